@@ -1,0 +1,2 @@
+// Watchers of this domain; its routines register here as the domain is built.
+export function* concertsWatchers(): Generator {}

@@ -1,0 +1,3 @@
+export const HomeActions = {
+  RESET_HOMESCREEN_LAYOUT: 'RESET_HOMESCREEN_LAYOUT',
+} as const;

@@ -1,0 +1,3 @@
+import {placeholderHandler} from '../ui/Placeholder';
+
+export default placeholderHandler('ToastView');

@@ -1,0 +1,46 @@
+import {RootActions, type AppAction} from '../actionTypes';
+
+export type FlagsState = Record<string, any>;
+
+export const flagsDefault: FlagsState = {};
+
+export function isPlainRecord(value: unknown): value is Record<string, any> {
+  if (value === null || typeof value !== 'object') {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Deep merge used by the set-flags action: records merge field by field, lists element by element,
+ * anything else in the patch replaces what is stored. Returns new objects; never changes its inputs.
+ */
+export function deepMerge(target: any, patch: any): any {
+  if (Array.isArray(patch)) {
+    const base: any[] = Array.isArray(target) ? target.slice() : [];
+    patch.forEach((item, index) => {
+      base[index] = deepMerge(base[index], item);
+    });
+    return base;
+  }
+  if (isPlainRecord(patch)) {
+    const base: Record<string, any> = isPlainRecord(target) ? {...target} : {};
+    for (const key of Object.keys(patch)) {
+      base[key] = deepMerge(base[key], patch[key]);
+    }
+    return base;
+  }
+  return patch;
+}
+
+export function setFlags(data: Record<string, any>): AppAction {
+  return {type: RootActions.SET_FLAGS, data};
+}
+
+export function flagsReducer(state: FlagsState = flagsDefault, action: AppAction): FlagsState {
+  if (action.type === RootActions.SET_FLAGS && isPlainRecord(action.data)) {
+    return deepMerge(state, action.data);
+  }
+  return state;
+}

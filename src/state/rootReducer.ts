@@ -1,0 +1,131 @@
+import {combineReducers} from 'redux';
+import {environmentConfig} from '../config/environmentConfig';
+import {artistReducer} from '../data/artist/artistReducer';
+import {concertsReducer} from '../data/concerts/concertsReducer';
+import {eventReducer} from '../data/event/eventReducer';
+import {favoritesReducer} from '../data/favorites/favoritesReducer';
+import {filtersReducer} from '../data/filters/filtersReducer';
+import {goingReducer} from '../data/going/goingReducer';
+import {inboxReducer} from '../data/inbox/inboxReducer';
+import {locationReducer} from '../data/location/locationReducer';
+import {ticketReducer} from '../data/ticket/ticketReducer';
+import {userReducer} from '../data/user/userReducer';
+import {venueReducer} from '../data/venue/venueReducer';
+import {appetizeReducer} from '../features/atvenue/appetizeReducer';
+import {concertHistoryReducer} from '../features/concerthistory/concertHistoryReducer';
+import {appApiStateReducer} from '../features/home/appApiStateReducer';
+import {homeScreenReducer} from '../features/home/homeScreenReducer';
+import {searchReducer} from '../features/home/searchReducer';
+import {onboardingReducer} from '../features/onboarding/onboardingReducer';
+import {RootActions, type AppAction} from './actionTypes';
+import {appReducer} from './app/appReducer';
+import {servicesReducer} from './app/servicesReducer';
+import {errorReducer} from './error/errorReducer';
+import {flagsReducer, isPlainRecord} from './flags/flagsReducer';
+import {migrateConfig} from './migration/migrateConfig';
+import {networkReducer} from './network/networkReducer';
+import {connectivityReducer} from './shell/connectivityReducer';
+import {deeplinkReducer} from './shell/deeplinkReducer';
+import {navigationReducer} from './shell/navigationReducer';
+import {notificationReducer} from './shell/notificationReducer';
+import {overlayVideoPlayerReducer} from './shell/overlayVideoPlayerReducer';
+
+// Key order is the order in which the slice reducers run for every action.
+export const sliceReducers = {
+  app_ref: appReducer,
+  appetize: appetizeReducer,
+  concerts_ref: concertsReducer,
+  event_ref: eventReducer,
+  flags: flagsReducer,
+  artist_ref: artistReducer,
+  error_ref: errorReducer,
+  location_ref: locationReducer,
+  network_ref: networkReducer,
+  notification_ref: notificationReducer,
+  onboarding_ref: onboardingReducer,
+  services_ref: servicesReducer,
+  venue_ref: venueReducer,
+  user_ref: userReducer,
+  inbox_ref: inboxReducer,
+  favorites_ref: favoritesReducer,
+  ticket_ref: ticketReducer,
+  deeplink_ref: deeplinkReducer,
+  search_ref: searchReducer,
+  going_ref: goingReducer,
+  navigation_ref: navigationReducer,
+  connectivity_ref: connectivityReducer,
+  overlayVideoPlayer_ref: overlayVideoPlayerReducer,
+  filters_ref: filtersReducer,
+  homeScreen_ref: homeScreenReducer,
+  appApiState_ref: appApiStateReducer,
+  concertHistory_ref: concertHistoryReducer,
+};
+
+const combined = combineReducers(sliceReducers as any);
+
+export type RootState = {[K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>};
+
+/** Sets `value` at a dotted path inside `record`, copying every record on the way and creating missing ones. */
+export function setAtPath(record: any, path: string[], value: unknown): any {
+  if (path.length === 0) {
+    return value;
+  }
+  const [head, ...rest] = path;
+  const base = isPlainRecord(record) ? record : {};
+  return {...base, [head]: setAtPath(base[head], rest, value)};
+}
+
+function restoreReducers(state: RootState, payload: any): RootState {
+  const keys: string[] = Array.isArray(payload?.keys) ? payload.keys : [];
+  const saved = payload?.data;
+  if (saved === null || saved === undefined) {
+    return state;
+  }
+  const next: any = {...state};
+  for (const key of keys) {
+    if (key === 'flags' || !(key in next) || !isPlainRecord(saved[key])) {
+      continue;
+    }
+    next[key] = {...next[key], ...saved[key]};
+  }
+  // Every restore re-arms the check for today's event, saved app slice or not.
+  next.app_ref = {...next.app_ref, shouldCheckTodaysEvent: true};
+  return next;
+}
+
+function migrateDataItem(state: RootState, payload: any): RootState {
+  const slice: string | undefined = payload?.reducer?.[1];
+  const path: string = payload?.reducer?.[2] ?? '';
+  if (!slice) {
+    return state;
+  }
+  const parts = path.split('.').filter(Boolean);
+  const current = (state as any)[slice];
+  return {...state, [slice]: setAtPath(current, parts, payload.desiredValue)} as RootState;
+}
+
+function applyRootActions(state: RootState | undefined, action: AppAction): RootState | undefined {
+  if (state === undefined) {
+    return state;
+  }
+  switch (action.type) {
+    case RootActions.RESTORE_FLAGS:
+      return isPlainRecord(action.data) ? {...state, flags: {...action.data}} : state;
+    case RootActions.RESTORE_REDUCERS:
+      return restoreReducers(state, action.data);
+    case RootActions.CHECK_LOCAL_CONFIG:
+      return migrateConfig(state);
+    case RootActions.MIGRATE_DATA_ITEM:
+      return migrateDataItem(state, action.data);
+    case RootActions.RESTORE_DEFAULT_CONFIG:
+      // Only the flags (with the chosen environment) survive; every other slice falls back to its default.
+      return {flags: state.flags, services_ref: environmentConfig.services} as unknown as RootState;
+    // "DELETE_REDUX_CACHE" removes stored keys in a routine; the state stays as it is.
+    default:
+      return state;
+  }
+}
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return combined(applyRootActions(state, action) as any, action as any) as unknown as RootState;
+}

@@ -1,0 +1,25 @@
+import {applyMiddleware, createStore, type Store} from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import type {AppAction} from './actionTypes';
+import {rootReducer, type RootState} from './rootReducer';
+import {rootSaga} from './rootSaga';
+
+export type {RootState} from './rootReducer';
+export type AppStore = Store<RootState, AppAction> & {dispatch: (action: AppAction) => AppAction};
+export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * A store with every slice and the root routine running. The app uses the one `store` below;
+ * tests may build their own so that each starts from the defaults.
+ */
+export function createAppStore(preloaded?: Partial<RootState>): AppStore {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: error => console.error('Unhandled routine error:', error?.message),
+  });
+  const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(sagaMiddleware)) as AppStore;
+  sagaMiddleware.run(rootSaga);
+  return created;
+}
+
+// Built while the code loads, so every watcher is registered before the first dispatch.
+export const store: AppStore = createAppStore();
