@@ -5,6 +5,8 @@ import App from './App';
 import {launchTypeControl} from '../platform/launchType';
 import {remoteConfigControl} from '../platform/remoteConfig';
 import {nativeSplash} from '../platform/nativeSplash';
+import {permissions} from '../platform/permissions';
+import {Analytics} from '../services/analytics/Analytics';
 
 describe('App', () => {
   beforeEach(() => {
@@ -25,6 +27,29 @@ describe('App', () => {
     remoteConfigControl.failNext('fetchAndActivate');
     render(<App />);
     expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  });
+
+  it('on a return from "inactive" asks the launch type again, replays page views and checks notifications', async () => {
+    let listener: ((state: string) => void) | undefined;
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, handler: any) => {
+      listener = handler;
+      return {remove: jest.fn()} as any;
+    });
+    const replay = jest.spyOn(Analytics, 'executeBGPageViewCalls');
+    const launch = jest.spyOn(Analytics, 'logAppLaunch');
+    const notifications = jest.spyOn(permissions, 'checkNotifications');
+    render(<App />);
+    await screen.findByTestId('placeholder-SplashScreen');
+    launchTypeControl.queue({type: 'deeplink', payload: {url: 'orvantaapp://event/1'}});
+    const checksBefore = notifications.mock.calls.length;
+    act(() => listener?.('inactive'));
+    act(() => listener?.('active'));
+    expect(launch).toHaveBeenCalledWith('deeplink', {url: 'orvantaapp://event/1'});
+    expect(replay).toHaveBeenCalledTimes(1);
+    expect(notifications.mock.calls.length).toBe(checksBefore + 1);
+    act(() => listener?.('active'));
+    expect(replay).toHaveBeenCalledTimes(1);
+    [spy, replay, launch, notifications].forEach(s => s.mockRestore());
   });
 
   it('removes its app-state subscription when destroyed', async () => {

@@ -1,0 +1,33 @@
+// Starts every local back-end fake (devservers/*.server.js) on its port from ports.json.
+const fs = require('node:fs');
+const path = require('node:path');
+const ports = require('./ports.json');
+
+async function startAll(options = {}) {
+  const files = fs.readdirSync(__dirname).filter(file => file.endsWith('.server.js')).sort();
+  const started = [];
+  for (const file of files) {
+    const fake = require(path.join(__dirname, file));
+    const port = options.port0 ? 0 : ports[fake.name];
+    started.push({name: fake.name, ...(await fake.start(port))});
+  }
+  return started;
+}
+
+module.exports = {startAll};
+
+if (require.main === module) {
+  startAll()
+    .then(services => {
+      for (const service of services) {
+        console.log(`${service.name} fake on ${service.url}`);
+      }
+      if (services.length === 0) {
+        console.log('No fakes to start.');
+      }
+    })
+    .catch(error => {
+      console.error(error.message);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,50 @@
+// Browser tests of the served production build: builds it, starts the local fakes and a static server on
+// 127.0.0.1, then runs every e2e/*.e2e.js in headless Chromium. Prints "N passed, N failed".
+const fs = require('node:fs');
+const path = require('node:path');
+const {buildWeb} = require('../scripts/buildWeb');
+const {serveStatic} = require('../scripts/serveStatic');
+const {startAll} = require('../devservers/start');
+const {launchBrowser} = require('./browser');
+
+async function main() {
+  const dir = buildWeb();
+  const services = await startAll();
+  const {server, url} = await serveStatic(dir, Number(process.env.ORVANTA_E2E_PORT || 0));
+  const browser = await launchBrowser();
+  const tests = fs
+    .readdirSync(__dirname)
+    .filter(file => file.endsWith('.e2e.js'))
+    .sort()
+    .map(file => require(path.join(__dirname, file)));
+  let passed = 0;
+  let failed = 0;
+  for (const test of tests) {
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    const page = await context.newPage();
+    const consoleErrors = [];
+    page.on('console', message => message.type() === 'error' && consoleErrors.push(message.text()));
+    page.on('pageerror', error => consoleErrors.push(error.message));
+    try {
+      await test.run({page, url, consoleErrors});
+      passed += 1;
+      console.log(`ok - ${test.name}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`not ok - ${test.name}\n  ${error.message.split('\n').join('\n  ')}`);
+      fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
+      await page.screenshot({path: path.join(__dirname, 'artifacts', `${tests.indexOf(test)}.png`)}).catch(() => {});
+    }
+    await context.close();
+  }
+  await browser.close();
+  server.close();
+  await Promise.all(services.map(service => service.close()));
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

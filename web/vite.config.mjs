@@ -1,0 +1,35 @@
+import {defineConfig} from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+// Platform files: the web build takes `.web.*` first, then the default file.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const production = process.env.NODE_ENV !== 'development';
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(!production),
+    'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+    'process.env.JEST_WORKER_ID': 'undefined',
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}},
+  },
+  build: {
+    outDir: path.resolve(root, '../dist/web'),
+    emptyOutDir: true,
+    commonjsOptions: {transformMixedEsModules: true},
+  },
+  server: {host: '127.0.0.1'},
+  preview: {host: '127.0.0.1'},
+});
