@@ -29,6 +29,8 @@ export default defineConfig({
     outDir: path.resolve(root, '../dist/web'),
     emptyOutDir: true,
     commonjsOptions: {transformMixedEsModules: true},
+    // One bundle for the whole app is expected; the phone builds ship one too.
+    chunkSizeWarningLimit: 4000,
   },
   server: {host: '127.0.0.1'},
   preview: {host: '127.0.0.1'},
