@@ -34,7 +34,7 @@ export async function prepareRemoteConfig(environment: EnvironmentName): Promise
   );
 }
 
-export function checkNotificationPermission(): Promise<string> {
+export function checkNotificationPermission(): Promise<unknown> {
   return Platform.OS === 'ios' ? checkNotificationPermissionStatus() : checkAndroidNotificationPermission();
 }
 
