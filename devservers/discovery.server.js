@@ -1,0 +1,145 @@
+// Local fake of the discovery API: a GraphQL server (AppSync style, API-key mode) on 127.0.0.1.
+// POST /graphql with {query, operationName, variables} and the header "x-api-key"; pictures of the
+// fixtures under /images/. Used by the tests and by the app in the browser.
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const {buildSchema, graphql} = require('graphql');
+const {createResolvers} = require('./discovery/resolvers');
+const apiKeys = require('./discovery/apiKeys.json');
+
+const typeDefs = fs.readFileSync(path.join(__dirname, 'discovery', 'schema.graphql'), 'utf8');
+const schema = buildSchema(typeDefs);
+
+// A 1×1 grey PNG stands in for every picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNoaGgAAAMEAYFL09IQAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'content-type, x-api-key, accept',
+};
+
+function sendJson(res, status, body) {
+  res.writeHead(status, {...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8'});
+  res.end(JSON.stringify(body));
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function environmentOfKey(key, keys) {
+  return Object.keys(keys).find(environment => keys[environment] === key);
+}
+
+/**
+ * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
+ * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
+ * environment of every accepted request), `failNext({status, body})` (answer the next request so)
+ * and `dropNext()` (close the connection of the next request without an answer).
+ */
+function start(port, options = {}) {
+  const keys = options.apiKeys ?? apiKeys;
+  const requests = [];
+  const pending = [];
+  let resolvers = null;
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const {pathname} = new URL(req.url, 'http://127.0.0.1');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      if (req.method === 'GET' && pathname.startsWith('/images/')) {
+        res.writeHead(200, {...CORS_HEADERS, 'Content-Type': 'image/png'});
+        res.end(PICTURE);
+        return;
+      }
+      if (pathname !== '/graphql') {
+        sendJson(res, 404, {errors: [{errorType: 'NotFound', message: 'Not found'}]});
+        return;
+      }
+      if (req.method !== 'POST') {
+        sendJson(res, 405, {errors: [{errorType: 'MethodNotAllowed', message: 'Use POST'}]});
+        return;
+      }
+      const text = await readBody(req);
+      const planned = pending.shift();
+      if (planned?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (planned) {
+        res.writeHead(planned.status ?? 500, {...CORS_HEADERS, 'Content-Type': planned.contentType ?? 'text/plain'});
+        res.end(planned.body ?? '');
+        return;
+      }
+      const environment = environmentOfKey(req.headers['x-api-key'], keys);
+      if (!environment) {
+        sendJson(res, 401, {
+          errors: [{errorType: 'UnauthorizedException', message: 'You are not authorized to make this call.'}],
+        });
+        return;
+      }
+      let body;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = null;
+      }
+      if (!body || typeof body.query !== 'string') {
+        sendJson(res, 400, {errors: [{errorType: 'MalformedHttpRequestException', message: 'The body must be JSON with a query.'}]});
+        return;
+      }
+      requests.push({operationName: body.operationName ?? null, environment});
+      const result = await graphql({
+        schema,
+        source: body.query,
+        rootValue: resolvers,
+        variableValues: body.variables ?? {},
+        operationName: body.operationName ?? undefined,
+      });
+      sendJson(res, 200, result);
+    } catch (error) {
+      sendJson(res, 500, {errors: [{errorType: 'InternalFailure', message: 'The local discovery service failed.'}]});
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actualPort = server.address().port;
+      const url = `http://127.0.0.1:${actualPort}`;
+      resolvers = createResolvers(`${url}/images`);
+      resolve({
+        port: actualPort,
+        url,
+        requests,
+        failNext(answer = {}) {
+          pending.push({status: answer.status ?? 500, body: answer.body, contentType: answer.contentType});
+        },
+        dropNext() {
+          pending.push({drop: true});
+        },
+        close: () =>
+          new Promise(done => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = {name: 'discovery', start, typeDefs};

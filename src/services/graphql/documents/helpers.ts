@@ -1,0 +1,72 @@
+/** Compacts a document: no white space at either end, no indentation, no empty lines. */
+export function minimizeQuery(query: string): string {
+  return query.trim().replace(/\n\s+/g, '\n');
+}
+
+type JsonRecord = Record<string, unknown>;
+
+function isFilledRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+/**
+ * Puts a variables record into normal form: at every depth the fields of a record in ascending order
+ * (by code unit), fields without a value dropped, lists in their own order. The value passes through
+ * JSON text, so only JSON values survive (a date becomes its text).
+ */
+export function normalizeVariables<T extends object>(variables: T | null | undefined): JsonRecord {
+  if (variables === undefined || variables === null) {
+    return {};
+  }
+  return JSON.parse(JSON.stringify(variables), (_key, value: unknown) => {
+    if (!isFilledRecord(value)) {
+      return value;
+    }
+    const sorted: JsonRecord = {};
+    for (const field of Object.keys(value).sort()) {
+      if (value[field] !== undefined) {
+        sorted[field] = value[field];
+      }
+    }
+    return sorted;
+  });
+}
+
+export interface SelectableImage {
+  fallback?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** The first image that is not a fallback, else the first image present, else none. */
+export function selectImageFromList<T extends SelectableImage>(images: ReadonlyArray<T | null | undefined> | null | undefined): T | undefined {
+  if (!images) {
+    return undefined;
+  }
+  const preferred = images.find(image => image?.fallback === false);
+  if (preferred) {
+    return preferred;
+  }
+  return images.find((image): image is T => image !== null && image !== undefined);
+}
+
+export interface LocationLike {
+  address?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  [field: string]: unknown;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Display text of a location: "City, ST" (the country stands in for a missing state); empty when there is nothing to show. */
+export function getLocationText(location: LocationLike | null | undefined): string {
+  if (!location || typeof location !== 'object') {
+    return '';
+  }
+  const city = text(location.city);
+  const region = text(location.state) || text(location.country);
+  return [city, region].filter(Boolean).join(', ');
+}

@@ -1,0 +1,6 @@
+// The GraphQL documents package: documents, page sizes, the discovery API's enumerations and helpers.
+export * from './constants';
+export * from './enums';
+export * from './queries';
+export {getLocationText, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
+export type {LocationLike, SelectableImage} from './helpers';

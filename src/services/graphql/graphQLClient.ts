@@ -1,0 +1,73 @@
+import {EVENT_STATUS_CODE} from '../../config/appConstants';
+import type {EnvironmentName} from '../../config/environmentConfig';
+import {API, GraphQLRequestError, type GraphQLOperation, type GraphQLResult, type GraphQLVariables} from './appSyncClient';
+import {packageDocuments, PROMOTION_EVENTS_QUERY} from './documents/queries';
+import {normalizeVariables} from './documents/helpers';
+import {configureAWSAPIbyEnv} from './graphQLEndpoints';
+import {graphQLQueries} from './graphQLQueries';
+
+// Event lists leave out cancelled and postponed shows unless the caller says otherwise. Membership
+// goes by the document text, whatever name the caller found it under.
+const EVENT_LIST_DOCUMENTS: ReadonlySet<string> = new Set([
+  graphQLQueries.getEvents,
+  graphQLQueries.getEventsByIDs,
+  graphQLQueries.getFestivals,
+  graphQLQueries.getEventsByArtist,
+  graphQLQueries.getTopSelling,
+  PROMOTION_EVENTS_QUERY,
+]);
+
+function statusFilter(): {exclude_status_codes: string[]} {
+  return {exclude_status_codes: [EVENT_STATUS_CODE.CANCELLED, EVENT_STATUS_CODE.POSTPONED]};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The operation to send: the status filter added to event lists, the variables normalised. */
+export function graphqlOperation(query: string, variables?: GraphQLVariables | null): GraphQLOperation {
+  let prepared: GraphQLVariables = {...(variables ?? {})};
+  if (EVENT_LIST_DOCUMENTS.has(query)) {
+    if (isRecord(prepared.filter)) {
+      // The caller's own fields win, so a filter with its own exclude_status_codes keeps it.
+      prepared.filter = {...statusFilter(), ...prepared.filter};
+    } else if (prepared.filter === undefined || prepared.filter === null) {
+      prepared = {...statusFilter(), ...prepared};
+    }
+  }
+  return {query, variables: normalizeVariables(prepared)};
+}
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** The document of a catalogue query, else of a package document, else undefined. */
+export function findDocument(name: string): string | undefined {
+  if (hasOwn(graphQLQueries, name)) {
+    return graphQLQueries[name as keyof typeof graphQLQueries];
+  }
+  if (hasOwn(packageDocuments, name)) {
+    return packageDocuments[name as keyof typeof packageDocuments];
+  }
+  return undefined;
+}
+
+/**
+ * Sends a catalogue query or package document, by name, to an environment. Completes with the
+ * response or fails; a failure before sending (unknown environment or name) sends nothing.
+ * Configuring and issuing happen without a pause in between, so concurrent calls never mix.
+ */
+export async function graphQLCall<T = any>(
+  environment: EnvironmentName | string,
+  queryName: string,
+  variables?: GraphQLVariables | null,
+): Promise<GraphQLResult<T>> {
+  configureAWSAPIbyEnv(environment);
+  const document = findDocument(queryName);
+  if (document === undefined) {
+    throw new GraphQLRequestError(`No GraphQL document is named "${queryName}"`, {});
+  }
+  return API.graphql<T>(graphqlOperation(document, variables));
+}

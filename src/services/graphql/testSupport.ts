@@ -1,0 +1,25 @@
+// Test support: the local discovery fake (devservers/discovery.server.js) on this Jest worker's port.
+import {testPort} from '../../config/buildSettings';
+
+export interface DiscoveryFake {
+  port: number;
+  url: string;
+  /** Operation name and environment (told by the API key) of every accepted request. */
+  requests: Array<{operationName: string | null; environment: string}>;
+  failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
+  dropNext(): void;
+  close(): Promise<void>;
+}
+
+interface DiscoveryServerModule {
+  name: string;
+  typeDefs: string;
+  start(port: number, options?: {apiKeys?: Record<string, string>}): Promise<DiscoveryFake>;
+}
+
+// Plain Node JavaScript outside src/, so it is required rather than imported.
+export const discoveryServer: DiscoveryServerModule = require('../../../devservers/discovery.server.js');
+
+export function startDiscoveryFake(): Promise<DiscoveryFake> {
+  return discoveryServer.start(testPort('discovery'));
+}
