@@ -1,0 +1,98 @@
+// The user API's call function: one operation name, one path.
+import {encodePath, encodePathSegment} from './buildUriWithParams';
+import {fetchWrapper} from './fetchWrapper';
+import {mergeHeaders} from './httpRequest';
+import {storedSessionToken} from './serviceConfig';
+import type {ServiceCallOptions, ServiceCallResult} from './types';
+
+export type UserApiOperation =
+  | 'deviceRegister'
+  | 'authUserDevice'
+  | 'userMe'
+  | 'userRegisterDevice'
+  | 'userEventsGoing'
+  | 'userEventGoingEdit'
+  | 'getUserFavoriteArtists'
+  | 'getUserFavoriteVenues'
+  | 'editUserFavoriteArtist'
+  | 'editUserFavoriteVenue'
+  | 'deviceInfo'
+  | 'userLogout';
+
+// These act before the device has a session, so they never carry one.
+const WITHOUT_SESSION = new Set<string>(['deviceRegister', 'authUserDevice', 'userRegisterDevice']);
+
+/** "/" + discovery id (or nothing), with the id encoded. */
+function discoveryIdPath(suffix: unknown): string {
+  if (typeof suffix !== 'string' || suffix === '') {
+    return '';
+  }
+  return `/${encodePath(suffix.replace(/^\/+/, ''))}`;
+}
+
+function pathOf(operation: string, options: ServiceCallOptions): string | undefined {
+  switch (operation) {
+    case 'deviceRegister':
+      return '/device/register';
+    case 'authUserDevice':
+      return '/auth';
+    case 'userRegisterDevice':
+      return `/user/${encodePathSegment((options.body as any)?.hmac_id)}`;
+    case 'userEventsGoing':
+      return '/user/events';
+    case 'userEventGoingEdit':
+      return '/user/event';
+    case 'getUserFavoriteArtists':
+      return `/user/favorite/artists${discoveryIdPath(options.discovery_id_path)}`;
+    case 'getUserFavoriteVenues':
+      return `/user/favorite/venues${discoveryIdPath(options.discovery_id_path)}`;
+    case 'editUserFavoriteArtist':
+      return '/user/favorite/artist';
+    case 'editUserFavoriteVenue':
+      return '/user/favorite/venue';
+    case 'deviceInfo':
+      return '/device/info';
+    case 'userLogout':
+      return '/user/logout';
+    default:
+      return undefined;
+  }
+}
+
+/** The session header for the operations that act for the device or the user; the caller's own wins. */
+function withSession(operation: string, options: ServiceCallOptions): ServiceCallOptions {
+  const token = WITHOUT_SESSION.has(operation) ? undefined : storedSessionToken();
+  return token ? {...options, headers: mergeHeaders({Authorization: `Bearer ${token}`}, options.headers)} : options;
+}
+
+/** The user API client's answer to "userMe": the HTTP status and the user record. */
+export interface UserMeResponse {
+  status: number;
+  data: any;
+}
+
+/**
+ * Calls a user-API operation. Every operation but "userMe" gives its failures back as values; "userMe" is
+ * served by the user API client, whose failures arrive as exceptions for the caller to catch. An unknown
+ * operation sends nothing and gives back nothing.
+ */
+export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse>;
+export function callApi(
+  operation: Exclude<UserApiOperation, 'userMe'> | (string & {}),
+  options?: ServiceCallOptions,
+): Promise<ServiceCallResult | undefined>;
+export async function callApi(
+  operation: string,
+  options: ServiceCallOptions = {},
+): Promise<ServiceCallResult | UserMeResponse | undefined> {
+  if (operation === 'userMe') {
+    // Loaded on use: the client reaches the store, which reaches the services.
+    const {userMe} = require('../userApi/userAPIClient');
+    return userMe(options);
+  }
+  const path = pathOf(operation, options ?? {});
+  if (path === undefined) {
+    return undefined;
+  }
+  return fetchWrapper(path, withSession(operation, options ?? {}));
+}

@@ -1,0 +1,44 @@
+// Where each client finds its address: read at the moment of every call, so an environment switch takes
+// effect with the next request.
+import {environmentConfig} from '../../config/environmentConfig';
+import {getCurrentEnvironment} from '../../app/utils/environment';
+
+function currentState(): unknown {
+  // Read lazily: the store's modules reach the services, so a load-time import would be circular.
+  return require('../../state/store').store.getState();
+}
+
+export function currentEnvironment(): string {
+  return getCurrentEnvironment(currentState());
+}
+
+/**
+ * The current environment's address of a service of the `ov` block in the store's copy of the service
+ * table (`services_ref`, filled by the configuration merge).
+ */
+export function storedServiceAddress(service: string): {environment: string; address: string | undefined} {
+  const state: any = currentState();
+  const environment = getCurrentEnvironment(state);
+  const address = state?.services_ref?.ov?.[service]?.[environment];
+  return {environment, address: typeof address === 'string' && address !== '' ? address : undefined};
+}
+
+/** The user API's entry for the current environment, read on every call. */
+export function userApiEntry(): {environment: string; entry: {host: string; apiKey: string} | undefined} {
+  const environment = currentEnvironment();
+  const table: Record<string, {host: string; apiKey: string}> | undefined = (environmentConfig as any).services?.ov
+    ?.userAPI;
+  return {environment, entry: table?.[environment]};
+}
+
+/** The device or user session token of `sessionData` in `app_ref`, when one is stored. */
+export function storedSessionToken(): string | undefined {
+  const token = (currentState() as any)?.app_ref?.sessionData?.deviceSessionToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** The faults that stop a request being built are named without any key, token or address detail. */
+export function reportBuildFault(fault: string): undefined {
+  console.error('FETCH WRAPPER ERROR: ', fault);
+  return undefined;
+}
