@@ -9,6 +9,7 @@ import {Analytics} from '../services/analytics/Analytics';
 import {launchTypeControl} from '../platform/launchType';
 import {remoteConfig, remoteConfigControl} from '../platform/remoteConfig';
 import {resetSharedPreferences, sharedPreferences} from '../platform/sharedPreferences';
+import {ENVIRONMENT_PREFERENCE_KEY} from './utils/environment';
 
 describe('the environment and the minimum fetch interval', () => {
   beforeEach(() => resetSharedPreferences());
@@ -22,7 +23,7 @@ describe('the environment and the minimum fetch interval', () => {
     ['moon', 'production', 43200000],
   ])('stored %p gives %s and %d ms', async (stored, environment, interval) => {
     if (stored) {
-      await sharedPreferences.setItem('environment', stored);
+      await sharedPreferences.setItem(ENVIRONMENT_PREFERENCE_KEY, stored);
     }
     const found = await checkEnvironmentAtStartup();
     expect(found).toBe(environment);

@@ -1,30 +1,108 @@
-import ports from '../../devservers/ports.json';
+import type {EnvironmentName} from './environmentConfig';
+import {buildProfile} from './buildProfile';
 
-export type ServicePortName = keyof typeof ports;
+export {localHost, testPort, type ServicePortName} from './localPorts';
 
-// Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N.
-const jestWorker = Number(typeof process !== 'undefined' ? process.env?.JEST_WORKER_ID ?? 0 : 0) || 0;
-const portOffset = jestWorker * 100;
+type PerEnvironment<T> = Record<EnvironmentName, T>;
 
-/** The port of a local development service for this process (tests start their fakes on it). */
-export function testPort(name: ServicePortName): number {
-  return ports[name] + portOffset;
+/** A service with one host for production and one shared by dev, qa and staging. */
+export interface StagedHost {
+  production: string;
+  staging: string;
 }
 
-export function localHost(name: ServicePortName): string {
-  return `http://127.0.0.1:${testPort(name)}`;
+export interface PlatformKeys {
+  android: string;
+  ios: string;
 }
 
-export const buildSettings = {
+/**
+ * Every key, client id, application id, store identifier and host of the app. Code that needs one reads
+ * it from here; nothing else spells a value. The forms below are what each service expects.
+ */
+export interface BuildSettings {
   hosts: {
-    userApi: localHost('userApi'),
-    discovery: localHost('discovery'),
-    location: localHost('location'),
-    configBucket: localHost('configBucket'),
-    webGeo: localHost('webGeo'),
-    kestravaExchange: localHost('kestravaExchange'),
-    kestravaDiscovery: localHost('kestravaDiscovery'),
-    appetize: localHost('appetize'),
-    kestravaLocalization: localHost('kestravaLocalization'),
-  },
-};
+    /** User API base address, one per environment. */
+    userApi: PerEnvironment<string>;
+    /** GraphQL base address per environment (the endpoint adds "/graphql"). */
+    discovery: PerEnvironment<string>;
+    /** Company API host of the location service. */
+    location: StagedHost;
+    /** Company web site serving the web geo script. */
+    webGeo: StagedHost;
+    /** Company asset network (at-venue menu file). */
+    assets: StagedHost;
+    /** Company livestream web pages, one per environment. */
+    livestreamWeb: PerEnvironment<string>;
+    /** Configuration bucket (object storage). */
+    configBucket: string;
+    /** The company's tenant of the ordering service. */
+    appetize: string;
+    /** Kestrava app API host (the exchange API lives under it). */
+    kestravaExchange: string;
+    /** Kestrava public discovery service. */
+    kestravaDiscovery: string;
+    /** Kestrava public web host (localisation service). */
+    kestravaLocalization: string;
+    /** Kestrava identity service. */
+    kestravaIdentity: string;
+    /** Time-server function host. */
+    timeServer: string;
+    /** JW Player content host. */
+    jwPlayer: string;
+  };
+  /** User API keys: 40 letters and digits each. */
+  userApiKeys: PerEnvironment<string>;
+  /** GraphQL service keys: three-character vendor prefix, "-", 26 lower-case letters and digits. */
+  graphqlApiKeys: PerEnvironment<string>;
+  algolia: {
+    /** Search application id: 10 upper-case letters and digits, the same everywhere. */
+    appId: string;
+    /** Search keys: 32 lower-case hexadecimal digits. */
+    searchKeys: PerEnvironment<string>;
+  };
+  /** Set-list service key: 35 letters and digits and a final hyphen. */
+  setListApiKey: string;
+  /** JW Player sponsor playlist id: 8 characters. */
+  sponsorsPlaylistId: string;
+  /** Bot-check site key: 40 characters, a two-character vendor prefix first. */
+  reCaptchaSiteKey: string;
+  appsFlyer: {
+    /** Attribution SDK developer key: 22 letters and digits. */
+    devKey: string;
+    /** The app's store identifier: 9 digits. */
+    appId: string;
+  };
+  oneTrust: {
+    /** Consent SDK app keys, UUID form. */
+    appKeys: PlatformKeys;
+    /** Host name of the consent SDK's content network. */
+    cdnLocation: string;
+  };
+  kestrava: {
+    /** Exchange API access key: 32 letters and digits. */
+    exchangeAccessKey: string;
+    /** Discovery API keys: 32 letters and digits each. */
+    discoveryKeys: PlatformKeys;
+  };
+  /** Music-service client id: 32 lower-case hexadecimal digits. */
+  spotifyClientId: string;
+  /** Address of the company's API host that names the legacy secure-store entry of the device credentials. */
+  serverKey: string;
+  links: {
+    /** The company's .com web domain; links on it (or a sub-domain) are the app's own. */
+    webDomain: string;
+    /** Base address of the company's help site. */
+    helpSite: string;
+    /** Ticket-purchase web domains (ticketing platform US and CA, company concerts .com, .ca, .co). */
+    purchaseDomains: string[];
+  };
+  /** Ordering-service account the error handler signs in with again after a failed cart check. */
+  appetizeAccount: {email: string; password: string};
+}
+
+/**
+ * The settings of this build. The repository holds the local profile (every host on 127.0.0.1, dummy
+ * keys); a release build writes its own buildProfile.ts from the secret store before bundling.
+ */
+export const buildSettings: BuildSettings = buildProfile;

@@ -43,8 +43,9 @@ describe('rootReducer', () => {
 
   it('RESTORE_REDUCERS with no saved data changes nothing', () => {
     const before = initial();
-    const next = rootReducer(before, {type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref'], data: null}});
-    expect(next.app_ref).toBe(before.app_ref);
+    const next = rootReducer(before, {type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref', 'onboarding_ref'], data: null}});
+    expect(next.onboarding_ref).toBe(before.onboarding_ref);
+    expect((next.app_ref as any).shouldCheckTodaysEvent).toBe((before.app_ref as any).shouldCheckTodaysEvent);
   });
 
   it.each([

@@ -1,22 +1,28 @@
 import type {EnvironmentName} from '../../config/environmentConfig';
 import {sharedPreferences} from '../../platform/sharedPreferences';
 
-const KNOWN: EnvironmentName[] = ['production', 'staging', 'qa', 'dev'];
+/** Shared preference that holds the environment chosen on the developer screen. */
+export const ENVIRONMENT_PREFERENCE_KEY = 'OVMobileAppEnvironment';
+
+const NON_PRODUCTION: EnvironmentName[] = ['staging', 'qa', 'dev'];
+
+function currentState(): any {
+  // Loaded on demand: the store's own modules read the environment, so a static import would be circular.
+  return require('../../state/store').store.getState();
+}
 
 /** The current environment: the `environment` flag of the `config` group, "production" when missing or empty. */
 export function getCurrentEnvironment(state?: any): EnvironmentName {
-  const resolved = state ?? require('../../state/store').store.getState();
+  const resolved = state === undefined ? currentState() : state;
   const value = resolved?.flags?.config?.environment?.value;
-  return value ? (value as EnvironmentName) : 'production';
+  return typeof value === 'string' && value !== '' ? (value as EnvironmentName) : 'production';
 }
 
-/** The environment stored in shared preferences at start-up; "production" unless a known other one is stored. */
+/** The environment to start in: a stored "staging", "qa" or "dev", else "production" (also when the read fails). */
 export async function checkEnvironmentAtStartup(): Promise<EnvironmentName> {
   try {
-    const stored = await sharedPreferences.getItem('environment');
-    return stored && stored !== 'production' && KNOWN.includes(stored as EnvironmentName)
-      ? (stored as EnvironmentName)
-      : 'production';
+    const stored = await sharedPreferences.getItem(ENVIRONMENT_PREFERENCE_KEY);
+    return NON_PRODUCTION.find(name => name === stored) ?? 'production';
   } catch {
     return 'production';
   }

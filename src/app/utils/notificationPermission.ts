@@ -1,15 +1,60 @@
-import {permissions} from '../../platform/permissions';
+import {Platform} from 'react-native';
+import {permissions, type PermissionStatus} from '../../platform/permissions';
+import {AppActions} from '../../state/app/actionTypes';
 
-/** iOS: the notification permission status as the permission layer reports it. */
-export async function checkNotificationPermissionStatus(): Promise<string> {
+export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+// Android asks for the notification permission at run time from version 33 on.
+const RUNTIME_NOTIFICATION_PERMISSION_VERSION = 33;
+
+function store(): any {
+  // Loaded on demand: the store's own routines use these helpers.
+  return require('../../state/store').store;
+}
+
+/**
+ * Asks the platform for the notification permission. Once the app has recorded a notification
+ * permission, the answer is recorded again as `notificationsEnabled`; before that nothing is recorded.
+ */
+export async function checkNotificationPermissionStatus(): Promise<PermissionStatus | undefined> {
   try {
-    return (await permissions.checkNotifications()).status;
-  } catch {
-    return 'unavailable';
+    const {status} = await permissions.checkNotifications();
+    const appStore = store();
+    if (appStore.getState()?.app_ref?.permissions?.notifications != null) {
+      appStore.dispatch({
+        type: AppActions.SET_PERMISSIONS_STATUS,
+        data: {name: 'notifications', payload: {notificationsEnabled: status === 'granted'}},
+      });
+    }
+    return status;
+  } catch (error) {
+    console.log('***An error occurred: ', error);
+    return undefined;
   }
 }
 
-/** Android: the notification permission status. */
-export async function checkAndroidNotificationPermission(): Promise<string> {
-  return checkNotificationPermissionStatus();
+function platformVersion(): number {
+  return Number.parseInt(String(Platform.Version), 10);
+}
+
+/** True where no runtime notification permission exists (iOS, Android below 33), else the Android check. */
+export async function checkAndroidNotificationPermission(): Promise<boolean> {
+  if (!(platformVersion() >= RUNTIME_NOTIFICATION_PERMISSION_VERSION)) {
+    return true;
+  }
+  return (await permissions.check(POST_NOTIFICATIONS)) === 'granted';
+}
+
+/**
+ * Requests the Android notification permission when it is not granted yet and hands the answer to
+ * `onResult`; `onComplete` runs afterwards either way.
+ */
+export async function requestAndroidNotificationPermission(
+  onResult: (status: PermissionStatus) => void,
+  onComplete?: () => void,
+): Promise<void> {
+  if (!(await checkAndroidNotificationPermission())) {
+    onResult(await permissions.request(POST_NOTIFICATIONS));
+  }
+  onComplete?.();
 }

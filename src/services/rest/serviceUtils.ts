@@ -1,14 +1,13 @@
 // The services index: the one entry through which the app reaches the service clients and helpers.
 // Modules that themselves reach the services (checks, location, geofence, analytics, user checks) are
 // read on first use through getters, so loading this index never closes an import cycle.
+import {formatEvent_Date} from '../../app/utils/dates';
 import {
   checkNotificationPermissionStatus,
-  formatEvent_Date,
-  isStringNumeric,
-  notify,
-  reqTimedOut,
   requestAndroidNotificationPermission,
-} from '../../app/utils';
+} from '../../app/utils/notificationPermission';
+import {notify} from '../../app/utils/notify';
+import {isStringNumeric, reqTimedOut} from '../../app/utils/text';
 import {
   generateErrorObject,
   getErrorHandleCode,

@@ -1,0 +1,104 @@
+import {buildSettings} from '../../config/buildSettings';
+import {linkOpenerControl} from '../../platform/linkOpener';
+import {
+  extractKVIDFromUpsellUrl,
+  isInternalLink,
+  launchContact,
+  shouldHandledByDeeplinkHandler,
+  validPurchaseUrlMatch,
+} from './links';
+
+// The committed profile's domains: orvanta.com for the web site; kestrava.com/.ca and
+// concerts.orvanta.com/.ca/.co for ticket purchase.
+const LOOK_ALIKES = [
+  'https://orvanta.com.evil.example/event/1',
+  'https://notorvanta.com/event/1',
+  'https://evil.example/?next=https://www.orvanta.com',
+  'https://evil.example/www.orvanta.com/event/1',
+  'https://www.orvanta.com@evil.example/event/1',
+  'https://evil.example\\@www.orvanta.com/event/1',
+];
+
+describe('shouldHandledByDeeplinkHandler', () => {
+  it.each([
+    ['orvantaapp://event/123', true],
+    ['OrvantaApp://artist/9', true],
+    ['https://www.orvanta.com/event/123', true],
+    ['http://www.orvanta.com/event/123', true],
+    ['HTTPS://WWW.ORVANTA.COM/venue/5', true],
+    ['https://orvanta.com', true],
+    ['https://www.orvanta.com:443/event/1', true],
+    ['https://www.orvanta.com./event/1', true],
+    ['https://www.kestrava.com/event/1', false],
+    ['ftp://www.orvanta.com/event/1', false],
+    ['www.orvanta.com/event/1', false],
+    ['https:// www.orvanta.com/event/1', false],
+    ['', false],
+  ])('%p goes to the deep-link router: %p', (link, expected) => {
+    expect(shouldHandledByDeeplinkHandler(link)).toBe(expected);
+  });
+
+  it.each(LOOK_ALIKES)('does not take the look-alike %p for ours', link => {
+    expect(shouldHandledByDeeplinkHandler(link)).toBe(false);
+  });
+});
+
+describe('isInternalLink', () => {
+  it.each([
+    ['https://www.orvanta.com/help', true],
+    ['https://orvanta.com', true],
+    ['http://www.orvanta.com/help', false],
+    ['orvantaapp://event/1', false],
+    ['https://www.kestrava.com/', false],
+  ])('%p opens in the in-app browser: %p', (link, expected) => {
+    expect(isInternalLink(link)).toBe(expected);
+  });
+
+  it.each(LOOK_ALIKES)('keeps the look-alike %p outside', link => {
+    expect(isInternalLink(link)).toBe(false);
+  });
+});
+
+describe('validPurchaseUrlMatch', () => {
+  it.each([
+    ['https://www.kestrava.com/event/0A005', true],
+    ['https://www.kestrava.ca/event/0A005', true],
+    ['https://concerts.orvanta.com/buy/1', true],
+    ['https://concerts.orvanta.ca/buy/1', true],
+    ['https://concerts.orvanta.co/buy/1', true],
+    ['kestrava.com/event/1', true],
+    ['https://www.orvanta.com/event/1', false],
+    ['https://tickets.example/event/1', false],
+    ['https://kestrava.com.evil.example/event/1', false],
+    ['https://evil.example/?u=https://www.kestrava.com/event/1', false],
+    ['https://www.kestrava.com@evil.example/event/1', false],
+    ['https://fakekestrava.com/event/1', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is a purchase address: %p', (link, expected) => {
+    expect(validPurchaseUrlMatch(link)).toBe(expected);
+  });
+});
+
+describe('extractKVIDFromUpsellUrl', () => {
+  it.each([
+    ['https://www.kestrava.com/event/0A005F6B?upsell=true', '0A005F6B?upsell=true'],
+    ['https://www.kestrava.com/x/event/ABC/event/DEF', 'ABC'],
+    ['https://www.kestrava.com/events/ABC', null],
+    ['https://www.kestrava.com/event', null],
+    ['', null],
+    [null, null],
+  ])('%p gives %p', (link, expected) => {
+    expect(extractKVIDFromUpsellUrl(link)).toBe(expected);
+  });
+});
+
+describe('launchContact', () => {
+  it('opens the customer-service article of the help site', () => {
+    linkOpenerControl.reset();
+    launchContact();
+    expect(linkOpenerControl.opened()).toEqual([
+      `${buildSettings.links.helpSite}/s/article/How-do-I-contact-Customer-Service?language=en_US`,
+    ]);
+  });
+});

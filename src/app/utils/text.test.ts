@@ -1,0 +1,58 @@
+import {isStringNumeric, lowerCaseFirstLetter, reqTimedOut, stringReplaceLast} from './text';
+
+describe('isStringNumeric', () => {
+  it.each([
+    ['42', true],
+    ['-3', true],
+    ['0', true],
+    ['042', false],
+    ['4.2', false],
+    ['42a', false],
+    ['', false],
+    [' 42', false],
+    ['+42', false],
+    [42, false],
+    [undefined, false],
+  ])('%p is numeric: %p', (text, expected) => {
+    expect(isStringNumeric(text)).toBe(expected);
+  });
+});
+
+describe('lowerCaseFirstLetter', () => {
+  it.each([
+    ['Welcome back', 'welcome back'],
+    ['ABC', 'aBC'],
+    ['a', 'a'],
+    ['', ''],
+  ])('%p becomes %p', (text, expected) => {
+    expect(lowerCaseFirstLetter(text)).toBe(expected);
+  });
+});
+
+describe('stringReplaceLast', () => {
+  it.each([
+    ['https://cdn/icon.png', 'https://cdn/icon.svg'],
+    ['https://cdn/icon.png.png', 'https://cdn/icon.png.svg'],
+    ['https://cdn/icon.png?v=2', 'https://cdn/icon.png?v=2'],
+    ['https://cdn/icon.jpg', 'https://cdn/icon.jpg'],
+    ['', ''],
+  ])('%p becomes %p', (text, expected) => {
+    expect(stringReplaceLast(text, '.png', '.svg')).toBe(expected);
+  });
+
+  it('leaves the text alone without an ending', () => {
+    expect(stringReplaceLast('icon.png', '', '.svg')).toBe('icon.png');
+  });
+});
+
+describe('reqTimedOut', () => {
+  it.each([
+    [{code: 'reqTimeout'}, true],
+    [{code: 408}, false],
+    [new Error('reqTimeout'), false],
+    [null, false],
+    [undefined, false],
+  ])('%p timed out: %p', (error, expected) => {
+    expect(reqTimedOut(error)).toBe(expected);
+  });
+});

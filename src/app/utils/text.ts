@@ -1,0 +1,25 @@
+/** True when the text is exactly the decimal form of a whole number: "42" and "-3", not "042", "4.2", "42a" or "". */
+export function isStringNumeric(text: unknown): boolean {
+  return typeof text === 'string' && String(Number.parseInt(text, 10)) === text;
+}
+
+/** The text with its first character in lower case. */
+export function lowerCaseFirstLetter(text: string): string {
+  if (typeof text !== 'string' || text === '') {
+    return '';
+  }
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+/** Replaces `ending` with `replacement` when the text ends with it; otherwise the text unchanged. */
+export function stringReplaceLast(text: string, ending: string, replacement: string): string {
+  if (!text || !ending || !text.endsWith(ending)) {
+    return text;
+  }
+  return text.slice(0, text.length - ending.length) + replacement;
+}
+
+/** True when a failed request ran out of time. */
+export function reqTimedOut(error: unknown): boolean {
+  return (error as {code?: unknown} | null | undefined)?.code === 'reqTimeout';
+}

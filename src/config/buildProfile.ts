@@ -1,0 +1,77 @@
+import type {BuildSettings} from './buildSettings';
+import {localHost} from './localPorts';
+
+// The local profile, committed for running and testing on this machine: every service sits on
+// 127.0.0.1 behind its own port (a local fake can stand behind each), and every key is a dummy of
+// the form the service expects. No value here opens anything real.
+
+const userApi = localHost('userApi');
+const discovery = localHost('discovery');
+
+export const buildProfile: BuildSettings = {
+  hosts: {
+    userApi: {production: userApi, staging: userApi, qa: userApi, dev: userApi},
+    discovery: {production: discovery, staging: discovery, qa: discovery, dev: discovery},
+    location: {production: localHost('location'), staging: localHost('location')},
+    webGeo: {production: localHost('webGeo'), staging: localHost('webGeo')},
+    assets: {production: localHost('assets'), staging: localHost('assets')},
+    livestreamWeb: {
+      production: localHost('livestreamWeb'),
+      staging: localHost('livestreamWeb'),
+      qa: localHost('livestreamWeb'),
+      dev: localHost('livestreamWeb'),
+    },
+    configBucket: localHost('configBucket'),
+    appetize: localHost('appetize'),
+    kestravaExchange: localHost('kestravaExchange'),
+    kestravaDiscovery: localHost('kestravaDiscovery'),
+    kestravaLocalization: localHost('kestravaLocalization'),
+    kestravaIdentity: localHost('kestravaIdentity'),
+    timeServer: localHost('timeServer'),
+    jwPlayer: localHost('jwPlayer'),
+  },
+  // Distinct per environment, so a fake can tell which environment a call was made for.
+  userApiKeys: {
+    production: 'LocalDevUserApiKeyProduction000000000000',
+    staging: 'LocalDevUserApiKeyStaging000000000000000',
+    qa: 'LocalDevUserApiKeyQa00000000000000000000',
+    dev: 'LocalDevUserApiKeyDev0000000000000000000',
+  },
+  graphqlApiKeys: {
+    production: 'da2-localdevproduction00000000',
+    staging: 'da2-localdevstaging00000000000',
+    qa: 'da2-localdevqa0000000000000000',
+    dev: 'da2-localdevdev000000000000000',
+  },
+  algolia: {
+    appId: 'LOCALDEV00',
+    searchKeys: {
+      production: '00000000000000000000000000000001',
+      staging: '00000000000000000000000000000002',
+      qa: '00000000000000000000000000000003',
+      dev: '00000000000000000000000000000004',
+    },
+  },
+  setListApiKey: 'LocalDevSetListKey00000000000000000-',
+  sponsorsPlaylistId: 'LOCALPL0',
+  reCaptchaSiteKey: '6LlocalDevReCaptchaSiteKey00000000000000',
+  appsFlyer: {devKey: 'LocalDevAppsFlyerKey00', appId: '000000000'},
+  oneTrust: {
+    appKeys: {android: '00000000-0000-4000-8000-000000000001', ios: '00000000-0000-4000-8000-000000000002'},
+    cdnLocation: '127.0.0.1',
+  },
+  kestrava: {
+    exchangeAccessKey: 'LocalDevExchangeAccessKey0000000',
+    discoveryKeys: {android: 'LocalDevDiscoveryKeyAndroid00000', ios: 'LocalDevDiscoveryKeyIos000000000'},
+  },
+  spotifyClientId: '00000000000000000000000000000000',
+  // Only the name of a legacy secure-store entry, never contacted; fixed so it does not follow the
+  // Jest worker's port offset.
+  serverKey: 'http://127.0.0.1:4101',
+  links: {
+    webDomain: 'orvanta.com',
+    helpSite: localHost('web'),
+    purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
+  },
+  appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
+};
