@@ -1,8 +1,235 @@
-import type {AppAction} from '../actionTypes';
+import type {MigrationTarget} from '../../config/environmentConfig';
+import {DataActions} from '../../data/actionTypes';
+import {RootActions, type AppAction} from '../actionTypes';
+import {AppActions, DEFAULT_LOGIN_SCREEN} from './actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const appDefault: Record<string, any> = {initalization:{flagsRestored:false,dataRestored:false,localConfigChecked:false,dataMigrationStarted:false,dataMigrationComplete:false},shouldCheckTodaysEvent:false};
+export type SessionType = 'device' | 'user';
 
-export function appReducer(state: Record<string, any> = appDefault, _action: AppAction): Record<string, any> {
-  return state;
+/** The device session with the user API. */
+export interface SessionData {
+  seed: string | null;
+  deviceId: string | null;
+  deviceSessionToken: string | null;
+  type?: SessionType;
+  timestamp: number | null;
+}
+
+export interface Initalization {
+  flagsRestored: boolean;
+  dataRestored: boolean;
+  localConfigChecked: boolean;
+  dataMigrationStarted: boolean;
+  dataMigrationComplete: boolean;
+  notificationPermissionsCheckDone: boolean;
+  attPermissionsCheckDone: boolean;
+}
+
+export type {MigrationTarget};
+
+export interface DependancyRecord {
+  origin: string;
+  destination: string;
+  dependancy: string;
+  dependancyData: Record<string, string>;
+}
+
+export interface DataMigrationState {
+  timestamp: number | null;
+  targets: MigrationTarget[];
+  exclusions: unknown[];
+  history: MigrationTarget[];
+  dependancyTargets: DependancyRecord[];
+  dependancyHistory: DependancyRecord[];
+}
+
+export interface SearchHit {
+  discovery_id?: string;
+  objectID?: string;
+  [field: string]: unknown;
+}
+
+export interface AppState {
+  timestamp: number | null;
+  searchHistory: SearchHit[];
+  permissions: {notifications: Record<string, unknown> | null; [name: string]: Record<string, unknown> | null};
+  initalization: Initalization;
+  configTimestamp: number | null;
+  isDeveloper: boolean;
+  eventTabs: unknown[] | null;
+  sessionData: SessionData;
+  dataMigration: DataMigrationState;
+  resetDataTimestamp: number | null;
+  lastLoginScreen: string;
+  shouldCheckTodaysEvent: boolean;
+  userAPIUpdated: boolean;
+  hasSeenCHTutorial: boolean;
+}
+
+const SEARCH_HISTORY_LENGTH = 3;
+
+/** A fresh default every time, so no two states ever share a nested record by accident. */
+export function createAppDefault(): AppState {
+  return {
+    timestamp: null,
+    searchHistory: [],
+    permissions: {notifications: null},
+    initalization: {
+      flagsRestored: false,
+      dataRestored: false,
+      localConfigChecked: false,
+      dataMigrationStarted: false,
+      dataMigrationComplete: false,
+      notificationPermissionsCheckDone: false,
+      attPermissionsCheckDone: false,
+    },
+    configTimestamp: null,
+    isDeveloper: false,
+    eventTabs: null,
+    sessionData: {seed: null, deviceId: null, deviceSessionToken: null, timestamp: null},
+    dataMigration: {
+      timestamp: null,
+      targets: [],
+      exclusions: [],
+      history: [],
+      dependancyTargets: [],
+      dependancyHistory: [],
+    },
+    resetDataTimestamp: null,
+    lastLoginScreen: DEFAULT_LOGIN_SCREEN,
+    shouldCheckTodaysEvent: true,
+    userAPIUpdated: false,
+    hasSeenCHTutorial: false,
+  };
+}
+
+export const appDefault: AppState = createAppDefault();
+
+function hitId(hit: SearchHit | null | undefined): unknown {
+  return hit?.discovery_id ?? hit?.objectID;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function sameDependancy(a: Partial<DependancyRecord>, b: Partial<DependancyRecord>): boolean {
+  return a.origin === b.origin && a.destination === b.destination && a.dependancy === b.dependancy;
+}
+
+function withFlags(state: AppState, flags: Partial<Initalization>): AppState {
+  return {...state, initalization: {...state.initalization, ...flags}, timestamp: Date.now()};
+}
+
+function withSession(state: AppState, session: Partial<SessionData>): AppState {
+  const now = Date.now();
+  return {...state, sessionData: {...state.sessionData, ...session, timestamp: now}, timestamp: now};
+}
+
+function withMigration(state: AppState, migration: Partial<DataMigrationState>): AppState {
+  return {...state, dataMigration: {...state.dataMigration, ...migration}, timestamp: Date.now()};
+}
+
+export function appReducer(state: AppState = appDefault, action: AppAction): AppState {
+  switch (action.type) {
+    case AppActions.ADD_SEARCH_ITEM_TO_HISTORY: {
+      const hit = action.data as SearchHit;
+      const id = hitId(hit);
+      const earlier = state.searchHistory.filter(entry => hitId(entry) !== id);
+      return {...state, searchHistory: [hit, ...earlier].slice(0, SEARCH_HISTORY_LENGTH)};
+    }
+    case AppActions.NOTIFICATIONS_TOUCHED:
+      return {...state, permissions: {...state.permissions, notifications: {hasBeenTouched: true}}};
+    case AppActions.SET_PERMISSIONS_STATUS: {
+      const name = action.data?.name;
+      if (typeof name !== 'string') {
+        return state;
+      }
+      const payload = isRecord(action.data.payload) ? {...action.data.payload} : action.data.payload ?? null;
+      return {...state, permissions: {...state.permissions, [name]: payload}, timestamp: Date.now()};
+    }
+    case RootActions.RESTORE_FLAGS:
+      return withFlags(state, {flagsRestored: true});
+    case RootActions.RESTORE_REDUCERS:
+      return withFlags(state, {flagsRestored: true, dataRestored: true});
+    case RootActions.CHECK_LOCAL_CONFIG:
+      return withFlags(state, {localConfigChecked: true});
+    case AppActions.DATA_MIGRATION_START:
+      return withFlags(state, {dataMigrationStarted: true});
+    case AppActions.DATA_MIGRATION_COMPLETE: {
+      const handled = Array.isArray(action.data) ? action.data : null;
+      return {
+        ...withFlags(state, {dataMigrationComplete: true}),
+        dataMigration: {
+          ...state.dataMigration,
+          history: handled ? [...state.dataMigration.history, ...handled] : state.dataMigration.history,
+          timestamp: state.configTimestamp,
+        },
+      };
+    }
+    case AppActions.ADD_DATA_MIGRATION_DEPENDANCY: {
+      const data = action.data;
+      if (!isRecord(data)) {
+        return state;
+      }
+      const record: DependancyRecord = {
+        origin: data.origin,
+        destination: data.destination,
+        dependancy: data.dependancy,
+        dependancyData: data.dependancyData,
+      };
+      return withMigration(state, {dependancyTargets: [...state.dataMigration.dependancyTargets, record]});
+    }
+    case AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY: {
+      const wanted = isRecord(action.data) ? action.data : {};
+      const pending = state.dataMigration.dependancyTargets;
+      const index = pending.findIndex(record => sameDependancy(record, wanted));
+      if (index < 0) {
+        return {...state, timestamp: Date.now()};
+      }
+      return withMigration(state, {
+        dependancyTargets: [...pending.slice(0, index), ...pending.slice(index + 1)],
+        dependancyHistory: [...state.dataMigration.dependancyHistory, pending[index]],
+      });
+    }
+    case AppActions.ADD_SEED:
+      return withSession(state, {seed: action.data ?? null});
+    case AppActions.ADD_DEVICE_SESSION_TOKEN:
+      return withSession(state, {
+        deviceSessionToken: action.data?.deviceSessionToken ?? null,
+        type: action.data?.type,
+      });
+    case DataActions.DELETE_KV_DATA:
+      return {...state, sessionData: {...state.sessionData, deviceSessionToken: null}};
+    case AppActions.ENABLE_DEVELOPER_MODE:
+      return {...state, isDeveloper: true, timestamp: Date.now()};
+    case AppActions.SKIP_DATA_MIGRATION:
+      return withFlags(state, {
+        flagsRestored: true,
+        dataRestored: true,
+        localConfigChecked: true,
+        dataMigrationComplete: true,
+      });
+    case AppActions.RESET_DATA_SUCCESS: {
+      const now = Date.now();
+      return {...state, resetDataTimestamp: now, timestamp: now};
+    }
+    case RootActions.RESTORE_DEFAULT_CONFIG:
+      return createAppDefault();
+    case AppActions.SET_LOGIN_REQUEST_SCREEN:
+      return {...state, lastLoginScreen: action.data};
+    case AppActions.RESET_LOGIN_REQUEST_SCREEN:
+      return {...state, lastLoginScreen: DEFAULT_LOGIN_SCREEN};
+    case AppActions.SET_TODAYS_EVENT_CHECK:
+      return {...state, shouldCheckTodaysEvent: action.data};
+    case AppActions.SET_PUSH_NOTIFICATION_PERMISSIONS_CHECK_DONE:
+      return withFlags(state, {notificationPermissionsCheckDone: true});
+    case AppActions.SET_ATT_PERMISSIONS_CHECK_DONE:
+      return withFlags(state, {attPermissionsCheckDone: true});
+    case AppActions.SET_USER_API_UPDATE_DONE:
+      return {...state, userAPIUpdated: true};
+    case AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL:
+      return {...state, hasSeenCHTutorial: action.data};
+    default:
+      return state;
+  }
 }

@@ -1,8 +1,29 @@
 import type {AppAction} from '../actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const servicesDefault: Record<string, any> = {};
+/** Addresses of one service by environment name. */
+export type AddressByEnvironment = Record<string, any>;
 
-export function servicesReducer(state: Record<string, any> = servicesDefault, _action: AppAction): Record<string, any> {
+export interface ServicesState {
+  timestamp: number | null;
+  sessionToken: string | null;
+  refreshToken: string | null;
+  /** The company's services; after the configuration merge this is the configuration's `ov` block. */
+  ov: Record<string, AddressByEnvironment>;
+  [block: string]: unknown;
+}
+
+export const servicesDefault: ServicesState = {
+  timestamp: null,
+  sessionToken: null,
+  refreshToken: null,
+  ov: {
+    api: {staging: '', production: ''},
+    location: {staging: '', production: ''},
+    featuredEvent: {staging: '', production: ''},
+  },
+};
+
+// The slice is replaced as a whole by the root reducer (configuration merge, reset); no action of its own.
+export function servicesReducer(state: ServicesState = servicesDefault, _action: AppAction): ServicesState {
   return state;
 }

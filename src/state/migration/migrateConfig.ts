@@ -1,4 +1,124 @@
-// Placeholder: the local configuration merge.
-export function migrateConfig<S>(state: S): S {
-  return state;
+import {environmentConfig} from '../../config/environmentConfig';
+
+/** The parts of the built-in environment configuration that the merge reads. */
+export interface LocalConfigSource {
+  timestamp?: number | null;
+  flags?: Record<string, Record<string, any>>;
+  services?: Record<string, any>;
+  eventTabs?: unknown[];
+  dataMigration?: {targets?: unknown[]; exclusions?: unknown[]};
+}
+
+type StateShape = {app_ref: any; flags: any; services_ref: any};
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Deep copy of plain configuration data, so the store never shares records with the built-in constant. */
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.map(item => deepCopy(item)) as unknown as T;
+  }
+  if (isRecord(value)) {
+    const copy: Record<string, any> = {};
+    for (const key of Object.keys(value)) {
+      copy[key] = deepCopy(value[key]);
+    }
+    return copy as T;
+  }
+  return value;
+}
+
+/** A configuration part that is missing cannot be assigned; the caller logs it and stops assigning. */
+function requiredCopy<T>(value: T | undefined, part: string): T {
+  if (value === undefined) {
+    throw new Error(`configuration has no ${part}`);
+  }
+  return deepCopy(value);
+}
+
+/** Whether a flag still holds its default: a number and its decimal text count as the same value. */
+export function sameFlagValue(a: unknown, b: unknown): boolean {
+  if (a === b || (a == null && b == null)) {
+    return true;
+  }
+  if (typeof a === 'number' && typeof b === 'string') {
+    return b.trim() !== '' && Number(b) === a;
+  }
+  if (typeof a === 'string' && typeof b === 'number') {
+    return a.trim() !== '' && Number(a) === b;
+  }
+  return false;
+}
+
+/**
+ * Values the developer changed (a value that differs from the flag's own default) move into the fresh
+ * flags when the configuration still has a flag of that group and name; only `value` is carried.
+ * `fresh` is a private copy and may be changed here.
+ */
+function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void {
+  if (!isRecord(oldFlags)) {
+    return;
+  }
+  try {
+    for (const groupName of Object.keys(oldFlags)) {
+      const oldGroup = oldFlags[groupName];
+      if (!isRecord(oldGroup)) {
+        throw new Error(`flag group ${groupName} is not a record`);
+      }
+      for (const flagName of Object.keys(oldGroup)) {
+        const oldFlag = oldGroup[flagName];
+        if (!isRecord(oldFlag) || sameFlagValue(oldFlag.value, oldFlag.defaultValue)) {
+          continue;
+        }
+        const freshGroup = fresh[groupName];
+        if (isRecord(freshGroup) && isRecord(freshGroup[flagName])) {
+          freshGroup[flagName] = {...freshGroup[flagName], value: deepCopy(oldFlag.value)};
+        }
+      }
+    }
+  } catch (error) {
+    console.warn('Could not carry changed flag values over:', (error as Error).message);
+  }
+}
+
+/**
+ * "CHECK_LOCAL_CONFIG": brings the flags, the service addresses, the event tabs and the data-migration
+ * targets in line with the built-in configuration while keeping the flag values a developer changed.
+ * Returns a new state; the given one is left as it is. The trailing assignments repeat the ones the
+ * merge may have skipped after a failure, so the slices always end up following the configuration.
+ */
+export function migrateConfig<S extends StateShape>(
+  state: S,
+  config: LocalConfigSource = environmentConfig as unknown as LocalConfigSource,
+): S {
+  const oldFlags = state.flags;
+  const app = {...state.app_ref, dataMigration: {...state.app_ref?.dataMigration}};
+  let flags: Record<string, any> = oldFlags;
+  let services = state.services_ref;
+
+  console.log('Assigning new values from config!!!');
+  try {
+    app.configTimestamp = requiredCopy(config.timestamp, 'timestamp');
+    flags = requiredCopy(config.flags, 'flags');
+    services = requiredCopy(config.services, 'services');
+    app.eventTabs = requiredCopy(config.eventTabs, 'eventTabs');
+    app.dataMigration.targets = requiredCopy(config.dataMigration?.targets, 'dataMigration targets');
+    app.dataMigration.exclusions = requiredCopy(config.dataMigration?.exclusions, 'dataMigration exclusions');
+  } catch (error) {
+    console.warn('Local configuration merge:', (error as Error).message);
+  }
+
+  if (flags !== oldFlags) {
+    carryChangedValues(oldFlags, flags);
+  }
+
+  app.eventTabs = deepCopy(config.eventTabs ?? null);
+  app.dataMigration.targets = deepCopy(config.dataMigration?.targets ?? []);
+  app.dataMigration.exclusions = deepCopy(config.dataMigration?.exclusions ?? []);
+  app.configTimestamp = config.timestamp ?? null;
+  services = config.services === undefined ? services : deepCopy(config.services);
+
+  return {...state, app_ref: app, flags, services_ref: services};
 }

@@ -1,0 +1,69 @@
+// Cost per call of the network queue: the real store, network handler and runner, with a performer that
+// answers at once. Run with `node bench/networkQueue.js` (it starts Jest on this file only).
+import React from 'react';
+import {Provider} from 'react-redux';
+import {render} from '@testing-library/react-native';
+import {store} from '../src/state/store';
+import NetworkHandler from '../src/state/network/NetworkHandler';
+import {kit, queueTest, resetQueueState} from '../src/state/network/testKit';
+
+jest.mock('../src/state/rootSaga', () => {
+  const actual = jest.requireActual('../src/state/rootSaga');
+  const {all, fork} = jest.requireActual('redux-saga/effects');
+  const {queueTestWatchers} = jest.requireActual('../src/state/network/testKit');
+  return {
+    ...actual,
+    rootSaga: function* rootSagaWithStandIns() {
+      yield all([fork(actual.rootSaga), fork(queueTestWatchers)]);
+    },
+  };
+});
+
+type Scenario = 'stream' | 'burst';
+
+/**
+ * stream: each call is queued once the one before has finished (the history grows, the queue stays short);
+ * burst: every call is queued before data migration completes, then the queue drains at once.
+ */
+function run(scenario: Scenario, calls: number): number {
+  resetQueueState(store, {poolSize: 3, migrated: scenario === 'stream'});
+  kit.outcomes.clear();
+  const begin = process.hrtime.bigint();
+  for (let i = 0; i < calls; i += 1) {
+    store.dispatch(queueTest(`c${i}`));
+  }
+  if (scenario === 'burst') {
+    store.dispatch({type: 'SKIP_DATA_MIGRATION'});
+  }
+  const elapsed = Number(process.hrtime.bigint() - begin) / 1e3;
+  const {queue, history} = store.getState().network_ref;
+  if (queue.length !== 0 || history.length !== calls || kit.outcomes.size !== calls) {
+    throw new Error(`${scenario} ${calls}: ${queue.length} left, ${history.length} finished`);
+  }
+  return elapsed / calls;
+}
+
+it('keeps the cost per call at 10,000 calls within twice that at 1,000', () => {
+  kit.reset();
+  kit.recordActions = false;
+  const {unmount} = render(
+    <Provider store={store}>
+      <NetworkHandler />
+    </Provider>,
+  );
+  run('stream', 1000);
+  run('burst', 1000);
+  const lines: string[] = [];
+  const ratios: number[] = [];
+  for (const scenario of ['stream', 'burst'] as Scenario[]) {
+    const small = run(scenario, 1000);
+    const large = run(scenario, 10000);
+    ratios.push(large / small);
+    lines.push(
+      `${scenario.padEnd(6)}  1,000 calls: ${small.toFixed(1)} µs/call   10,000 calls: ${large.toFixed(1)} µs/call   ratio ${(large / small).toFixed(2)}`,
+    );
+  }
+  unmount();
+  process.stdout.write(`\nnetwork queue, immediately answering performer, pool of 3\n${lines.join('\n')}\n\n`);
+  ratios.forEach(ratio => expect(ratio).toBeLessThanOrEqual(2));
+});

@@ -1,0 +1,46 @@
+// Keys of the key-value store, and the secure-store entries that hold what the saved copies leave out.
+export const PersistKeys = {
+  FLAGS: 'flags',
+  APP: 'app_ref',
+  CONCERTS: 'concerts_ref',
+  LOCATION: 'location_ref',
+  ONBOARDING: 'onboarding_ref',
+  USER: 'user_ref',
+  HOME_SCREEN: 'homeScreen_ref',
+  CONCERT_HISTORY: 'concertHistory_ref',
+} as const;
+
+/** Slices read back at start, in this order. */
+export const RESTORE_KEYS = [
+  PersistKeys.APP,
+  PersistKeys.CONCERTS,
+  PersistKeys.LOCATION,
+  PersistKeys.ONBOARDING,
+  PersistKeys.USER,
+  PersistKeys.HOME_SCREEN,
+  PersistKeys.CONCERT_HISTORY,
+] as const;
+
+export type RestoreKey = (typeof RESTORE_KEYS)[number];
+
+/** Slices the persistent-storage component watches; a change of any of them runs a pass. */
+export const WATCHED_SLICES = [
+  'app_ref',
+  'flags',
+  'location_ref',
+  'onboarding_ref',
+  'user_ref',
+  'concerts_ref',
+  'homeScreen_ref',
+] as const;
+
+export type WatchedSlice = (typeof WATCHED_SLICES)[number];
+
+/**
+ * Tokens never go into a saved slice. They live in these secure-store entries (the token is the
+ * entry's password) and are put back into their slices at restore.
+ */
+export const SecureEntries = {
+  KESTRAVA_ACCESS_TOKEN: 'ovKestravaAccessToken',
+  DEVICE_SESSION_TOKEN: 'ovDeviceSessionToken',
+} as const;

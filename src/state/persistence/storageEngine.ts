@@ -1,0 +1,359 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {secureStore as defaultSecureStore, type SecureStore} from '../../platform/secureStore';
+import {Analytics} from '../../services/analytics/Analytics';
+import {RootActions, type AppAction} from '../actionTypes';
+import {AppActions} from '../app/actionTypes';
+import {reducerVersion} from '../checks';
+import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The watched slices as one render saw them. */
+export type StorageSnapshot = Record<WatchedSlice, any>;
+
+export interface StorageEngineOptions {
+  dispatch: (action: AppAction) => unknown;
+  getState: () => Record<string, any>;
+  storage?: KeyValueStore;
+  secure?: SecureStore;
+}
+
+type SecretKind = 'kestrava' | 'device';
+
+const SECRET_ENTRY: Record<SecretKind, string> = {
+  kestrava: SecureEntries.KESTRAVA_ACCESS_TOKEN,
+  device: SecureEntries.DEVICE_SESSION_TOKEN,
+};
+
+/** Marks a secret whose stored value is not known, so the next save writes it whatever it is. */
+const UNKNOWN = Symbol('unknown');
+const NO_PASS_YET = Symbol('no pass yet');
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) {
+    return false;
+  }
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(key => key in b && deepEqual(a[key], b[key]));
+}
+
+function messageOf(error: unknown): string {
+  return (error as Error)?.message ?? String(error);
+}
+
+function tokenOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** "flags" may hold JSON text of JSON text; it is then parsed once more. */
+export function parseSavedFlags(text: string | null): unknown {
+  if (text === null || text === undefined) {
+    return null;
+  }
+  const parsed = JSON.parse(text);
+  return typeof parsed === 'string' ? JSON.parse(parsed) : parsed;
+}
+
+/** The saved copy of `app_ref`: start-up flags cleared, the user-API token left out. */
+export function savedAppCopy(app: Record<string, any>): Record<string, any> {
+  const initalization: Record<string, boolean> = {};
+  for (const name of Object.keys(app.initalization ?? {})) {
+    initalization[name] = false;
+  }
+  const copy: Record<string, any> = {...app, initalization};
+  if (isRecord(app.sessionData)) {
+    const session = {...app.sessionData};
+    delete session.deviceSessionToken;
+    copy.sessionData = session;
+  }
+  return copy;
+}
+
+/** The saved copy of `concerts_ref`: the chosen categories and dates are not kept across starts. */
+export function savedConcertsCopy(concerts: Record<string, any>): Record<string, any> {
+  const config = concerts.filter?.config;
+  if (!isRecord(config)) {
+    return concerts;
+  }
+  return {
+    ...concerts,
+    filter: {
+      ...concerts.filter,
+      config: {...config, categories: null, dates: {...config.dates, start: null, end: null}},
+    },
+  };
+}
+
+/** The saved copy of `user_ref`: the Kestrava access token is left out. */
+export function savedUserCopy(user: Record<string, any>): Record<string, any> {
+  const copy = {...user};
+  delete copy.tokens;
+  return copy;
+}
+
+function versionAcceptable(saved: Record<string, any>, current: unknown): boolean {
+  const currentVersion = isRecord(current) ? current.version : undefined;
+  if (currentVersion === undefined || currentVersion === null) {
+    return true;
+  }
+  if (saved.version === undefined || saved.version === null) {
+    return false;
+  }
+  return !reducerVersion(String(saved.version), String(currentVersion));
+}
+
+/** What survives from a saved copy that is too old to be restored as it is. */
+function carriedOver(key: RestoreKey, current: any, saved: Record<string, any> | null): any {
+  if (!saved || !isRecord(current)) {
+    return current;
+  }
+  if (key === PersistKeys.ONBOARDING && 'completed' in saved) {
+    return {...current, completed: saved.completed};
+  }
+  if (key === PersistKeys.USER && isRecord(saved.marketData)) {
+    const {marketID, market_id} = saved.marketData;
+    if (marketID !== undefined && marketID !== null && (market_id === undefined || market_id === null)) {
+      return {...current, marketData: {...current.marketData, market_id: Number(marketID) === 52 ? 51 : marketID}};
+    }
+  }
+  return current;
+}
+
+/**
+ * Restore and save of the chosen slices, and the start-up chain that brings them back
+ * ("RESTORE_FLAGS", "RESTORE_REDUCERS", "CHECK_LOCAL_CONFIG", "$MIGRATE_DATA").
+ * `mount` runs once; `pass` runs after the first render and after every render in which a watched
+ * slice changed, on the slices as that render saw them.
+ */
+export function createStorageEngine({
+  dispatch,
+  getState,
+  storage = AsyncStorage,
+  secure = defaultSecureStore,
+}: StorageEngineOptions) {
+  const lastTimestamps: Record<string, number> = {};
+  // Text of the last write issued per key and not failed: an unchanged slice costs no storage I/O.
+  const lastText: Record<string, string | undefined> = {};
+  const serialised: Record<string, {slice: unknown; text: string}> = {};
+  const lastSecret: Record<SecretKind, string | null | typeof UNKNOWN> = {kestrava: UNKNOWN, device: UNKNOWN};
+  // Each link of the chain goes out once per start, even when passes overlap.
+  const issued = {restore: false, checkConfig: false, migrate: false};
+  let previousFlags: unknown = NO_PASS_YET;
+  let flagsRead: Promise<void> = Promise.resolve();
+  let mounted = false;
+
+  async function writeEntry(key: string, text: string): Promise<void> {
+    if (lastText[key] === text) {
+      return;
+    }
+    lastText[key] = text;
+    try {
+      await storage.setItem(key, text);
+    } catch (error) {
+      if (lastText[key] === text) {
+        lastText[key] = undefined;
+      }
+      console.warn(`Could not save "${key}":`, messageOf(error));
+    }
+  }
+
+  async function keepSecret(kind: SecretKind, value: unknown): Promise<void> {
+    const token = tokenOf(value);
+    if (lastSecret[kind] === token) {
+      return;
+    }
+    lastSecret[kind] = token;
+    try {
+      if (token) {
+        await secure.setInternetCredentials(SECRET_ENTRY[kind], kind, token);
+      } else {
+        await secure.resetInternetCredentials(SECRET_ENTRY[kind]);
+      }
+    } catch (error) {
+      if (lastSecret[kind] === token) {
+        lastSecret[kind] = UNKNOWN;
+      }
+      console.warn(`Could not keep the ${kind} token in the secure store:`, messageOf(error));
+    }
+  }
+
+  async function readSecret(kind: SecretKind): Promise<string | null> {
+    try {
+      const credentials = await secure.getInternetCredentials(SECRET_ENTRY[kind]);
+      const token = tokenOf(credentials?.password);
+      lastSecret[kind] = token;
+      return token;
+    } catch (error) {
+      // Unknown is treated as "unchanged": a failed read must not lead to the entry being cleared.
+      lastSecret[kind] = null;
+      console.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
+      return null;
+    }
+  }
+
+  /** Slices are never changed in place, so the same record always gives the same text. */
+  function textOf(key: string, slice: Record<string, any>, copy: (slice: Record<string, any>) => unknown): string {
+    const cached = serialised[key];
+    if (cached?.slice === slice) {
+      return cached.text;
+    }
+    const text = JSON.stringify(copy(slice));
+    serialised[key] = {slice, text};
+    return text;
+  }
+
+  function writeSlices(snapshot: StorageSnapshot): void {
+    for (const key of RESTORE_KEYS) {
+      const slice = (snapshot as Record<string, any>)[key];
+      if (key === PersistKeys.APP) {
+        if (isRecord(slice)) {
+          writeEntry(key, textOf(key, slice, savedAppCopy));
+        }
+      } else if (key === PersistKeys.CONCERTS) {
+        if (isRecord(slice)) {
+          writeEntry(key, textOf(key, slice, savedConcertsCopy));
+        }
+      } else if (isRecord(slice) && typeof slice.timestamp === 'number' && slice.timestamp > (lastTimestamps[key] ?? 0)) {
+        lastTimestamps[key] = slice.timestamp;
+        writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
+      }
+    }
+    keepSecret('kestrava', snapshot.user_ref?.tokens?.kestrava);
+    keepSecret('device', snapshot.app_ref?.sessionData?.deviceSessionToken);
+  }
+
+  async function readSlice(key: RestoreKey): Promise<Record<string, any> | null> {
+    try {
+      const text = await storage.getItem(key);
+      if (text === null || text === undefined) {
+        return null;
+      }
+      const parsed = JSON.parse(text);
+      if (parsed !== null && !isRecord(parsed)) {
+        throw new Error('saved value is not a record');
+      }
+      return parsed;
+    } catch (error) {
+      // A corrupt entry loses itself only; the other slices still come back.
+      console.warn(`Could not restore "${key}":`, messageOf(error));
+      return null;
+    }
+  }
+
+  async function restoreSlices(): Promise<Record<string, any>> {
+    const kestravaToken = await readSecret('kestrava');
+    const deviceToken = await readSecret('device');
+    const restored: Record<string, any> = {};
+    for (const key of RESTORE_KEYS) {
+      const current = getState()[key];
+      const saved = await readSlice(key);
+      let value: any;
+      if (saved !== null && versionAcceptable(saved, current)) {
+        value = saved;
+        if (key === PersistKeys.APP) {
+          value = {...saved, sessionData: {...(saved.sessionData ?? current?.sessionData), deviceSessionToken: deviceToken}};
+        } else if (key === PersistKeys.USER && kestravaToken) {
+          value = {...saved, tokens: {...current?.tokens, kestrava: kestravaToken}};
+        }
+      } else {
+        value = carriedOver(key, current, saved);
+      }
+      if (value === undefined || (key === PersistKeys.CONCERT_HISTORY && saved === null)) {
+        continue;
+      }
+      restored[key] = value;
+      if (isRecord(value) && typeof value.timestamp === 'number') {
+        lastTimestamps[key] = value.timestamp;
+      }
+    }
+    return restored;
+  }
+
+  function mount(): void {
+    if (mounted) {
+      return;
+    }
+    mounted = true;
+    for (const key of RESTORE_KEYS) {
+      lastTimestamps[key] = 0;
+    }
+    flagsRead = (async () => {
+      let saved: unknown = null;
+      try {
+        saved = parseSavedFlags(await storage.getItem(PersistKeys.FLAGS));
+      } catch (error) {
+        // Unreadable flags count as none saved, so the chain still advances.
+        saved = null;
+        console.warn('Could not restore the saved flags:', messageOf(error));
+      }
+      try {
+        Analytics.trackIsFirstTimeAppLaunch(saved === null);
+      } catch (error) {
+        console.warn('First-launch tracking failed:', messageOf(error));
+      }
+      dispatch({type: RootActions.RESTORE_FLAGS, data: saved});
+    })();
+  }
+
+  async function pass(snapshot: StorageSnapshot): Promise<void> {
+    const init = {...snapshot.app_ref?.initalization};
+    const flags = snapshot.flags;
+
+    if (init.dataMigrationComplete && flags?.config?.disablePersistentStorage?.value !== true) {
+      writeSlices(snapshot);
+    }
+
+    const flagsChanged = previousFlags === NO_PASS_YET || !deepEqual(previousFlags, flags);
+    previousFlags = flags;
+    if (flagsChanged) {
+      // Nothing is written under "flags" before the saved flags have been read.
+      await flagsRead;
+      await writeEntry(PersistKeys.FLAGS, JSON.stringify(flags));
+    }
+
+    if (init.flagsRestored && !init.dataRestored && !init.localConfigChecked && !init.dataMigrationComplete) {
+      if (!issued.restore) {
+        issued.restore = true;
+        const data = await restoreSlices();
+        dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
+      }
+    }
+
+    if (init.flagsRestored && init.dataRestored && !init.localConfigChecked && !init.dataMigrationComplete) {
+      if (!issued.checkConfig) {
+        issued.checkConfig = true;
+        dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
+      }
+    }
+
+    if (
+      init.flagsRestored &&
+      init.dataRestored &&
+      init.localConfigChecked &&
+      !init.dataMigrationStarted &&
+      !init.dataMigrationComplete
+    ) {
+      if (!issued.migrate) {
+        issued.migrate = true;
+        dispatch({type: AppActions.MIGRATE_DATA});
+      }
+    }
+  }
+
+  return {mount, pass};
+}
+
+export type StorageEngine = ReturnType<typeof createStorageEngine>;
