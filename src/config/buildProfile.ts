@@ -72,6 +72,7 @@ export const buildProfile: BuildSettings = {
     webDomain: 'orvanta.com',
     helpSite: localHost('web'),
     purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
+    dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
   },
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
 };

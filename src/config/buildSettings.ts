@@ -96,6 +96,8 @@ export interface BuildSettings {
     helpSite: string;
     /** Ticket-purchase web domains (ticketing platform US and CA, company concerts .com, .ca, .co). */
     purchaseDomains: string[];
+    /** The app's dynamic short-link domains (its own dynamic-link domain and the link-back domain). */
+    dynamicLinkDomains: string[];
   };
   /** Ordering-service account the error handler signs in with again after a failed cart check. */
   appetizeAccount: {email: string; password: string};

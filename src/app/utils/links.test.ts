@@ -4,6 +4,7 @@ import {
   extractKVIDFromUpsellUrl,
   isInternalLink,
   launchContact,
+  linkIsOnDomains,
   shouldHandledByDeeplinkHandler,
   validPurchaseUrlMatch,
 } from './links';
@@ -100,5 +101,18 @@ describe('launchContact', () => {
     expect(linkOpenerControl.opened()).toEqual([
       `${buildSettings.links.helpSite}/s/article/How-do-I-contact-Customer-Service?language=en_US`,
     ]);
+  });
+});
+
+describe('linkIsOnDomains', () => {
+  it.each([
+    ['https://orvanta.page.link/abc', true],
+    ['https://x.go.orvanta.com/y', true],
+    ['https://orvanta.page.link.evil.test/abc', false],
+    ['https://evil.test/?next=orvanta.page.link', false],
+    ['orvanta.page.link/abc', false],
+    [null, false],
+  ])('%p is a short link: %p', (link, expected) => {
+    expect(linkIsOnDomains(link, ['orvanta.page.link', 'go.orvanta.com'])).toBe(expected);
   });
 });

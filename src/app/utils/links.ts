@@ -29,6 +29,15 @@ function isOnDomain(host: string | null, domain: string): boolean {
   return host !== null && (host === wanted || host.endsWith(`.${wanted}`));
 }
 
+/** The link's host (a scheme is required) is one of the domains or a sub-domain of one. */
+export function linkIsOnDomains(link: string | null | undefined, domains: readonly string[]): boolean {
+  if (!link) {
+    return false;
+  }
+  const host = hostOf(link, true);
+  return domains.some(domain => isOnDomain(host, domain));
+}
+
 /** Opens the customer-service article of the help site in the phone's browser. */
 export function launchContact(): void {
   linkOpener.openURL(`${buildSettings.links.helpSite}${CONTACT_ARTICLE}`).catch(() => undefined);
