@@ -14,6 +14,7 @@ import {goingWatchers} from '../data/going/goingSagas';
 import {favoritesWatchers} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
 import {homeScreenWatchers} from '../features/home/homeScreenSagas';
+import {shellWatchers} from './shell/shellSagas';
 import {RootActions} from './actionTypes';
 import {SLICE_KEYS} from './sliceKeys';
 
@@ -47,5 +48,6 @@ export function* rootSaga(): Generator {
     fork(appetizeWatchers),
     fork(homeScreenWatchers),
     fork(storageWatchers),
+    fork(shellWatchers),
   ]);
 }

@@ -1,8 +1,17 @@
 import type {AppAction} from '../actionTypes';
+import {ShellActions} from './actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const connectivityDefault: Record<string, any> = {};
+export interface ConnectivityState {
+  timestamp: number | null;
+  /** As the platform reports it: null when it cannot tell, which counts as offline where it is tested. */
+  isOnline: boolean | null;
+}
 
-export function connectivityReducer(state: Record<string, any> = connectivityDefault, _action: AppAction): Record<string, any> {
+export const connectivityDefault: ConnectivityState = {timestamp: null, isOnline: true};
+
+export function connectivityReducer(state: ConnectivityState = connectivityDefault, action: AppAction): ConnectivityState {
+  if (action.type === ShellActions.NETWORK_STATUS_CHANGE) {
+    return {...state, isOnline: action.data, timestamp: Date.now()};
+  }
   return state;
 }

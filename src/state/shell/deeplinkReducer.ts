@@ -1,8 +1,96 @@
+import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
 import type {AppAction} from '../actionTypes';
+import {ShellActions} from './actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const deeplinkDefault: Record<string, any> = {appInit:false};
+export interface LastVisitedDetailPageIds {
+  vdp: string | number | null;
+  edp: string | number | null;
+  adp: string | number | null;
+}
 
-export function deeplinkReducer(state: Record<string, any> = deeplinkDefault, _action: AppAction): Record<string, any> {
-  return state;
+export interface DeeplinkState {
+  timestamp: number | null;
+  /** Start-up has finished and deep links may be routed. */
+  appInit: boolean;
+  deepLinkFound: boolean;
+  /** Data for the deep-link router; "deepLinkError" when a linked record failed to load. */
+  deepLinkData: unknown;
+  inVenue: boolean;
+  venueId: string | number | null;
+  inVenueTimestamp: number | null;
+  /**
+   * A link that a screen asked to open and that the app handles itself. The callback given with it is
+   * kept outside the store (see inAppUrl.ts), since the store holds data only.
+   */
+  inAppUrl: string | null;
+  lastVisitedDetailPageIds: LastVisitedDetailPageIds;
+}
+
+export const deeplinkDefault: DeeplinkState = {
+  timestamp: null,
+  appInit: false,
+  deepLinkFound: false,
+  deepLinkData: null,
+  inVenue: false,
+  venueId: null,
+  inVenueTimestamp: null,
+  inAppUrl: null,
+  lastVisitedDetailPageIds: {vdp: null, edp: null, adp: null},
+};
+
+const DETAIL_PAGE_KEYS = ['vdp', 'edp', 'adp'] as const;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** These actions carry their value as `data` of the payload record; a bare value is taken as it is. */
+function wrappedValue(payload: unknown): unknown {
+  return isRecord(payload) && 'data' in payload ? payload.data : payload;
+}
+
+function detailPageIds(current: LastVisitedDetailPageIds, update: unknown): LastVisitedDetailPageIds {
+  if (!isRecord(update)) {
+    return current;
+  }
+  const next = {...current};
+  for (const key of DETAIL_PAGE_KEYS) {
+    if (key in update) {
+      next[key] = update[key];
+    }
+  }
+  return next;
+}
+
+export function deeplinkReducer(state: DeeplinkState = deeplinkDefault, action: AppAction): DeeplinkState {
+  switch (action.type) {
+    case ShellActions.SET_APP_INIT_STATUS:
+      return {...state, appInit: Boolean(wrappedValue(action.data)), timestamp: Date.now()};
+    case ShellActions.DEEPLINK_FOUND:
+      return {...state, deepLinkFound: Boolean(wrappedValue(action.data)), timestamp: Date.now()};
+    case ShellActions.DEEPLINK_DATA:
+      return {...state, deepLinkData: wrappedValue(action.data) ?? null, timestamp: Date.now()};
+    case ShellActions.CLEAR_DEEPLINK_DATA:
+      return {...state, deepLinkData: null, timestamp: Date.now()};
+    case ShellActions.IN_VENUE:
+      return {
+        ...state,
+        inVenue: true,
+        venueId: action.data?.venueId ?? null,
+        inVenueTimestamp: action.data?.inVenueTimestamp ?? null,
+        timestamp: Date.now(),
+      };
+    case ShellActions.IN_APP_URL_HANDLING: {
+      const url = typeof action.data?.url === 'string' ? action.data.url : '';
+      // A link the app does not handle is opened outside by the shell routine; the slice stays as it is.
+      if (url && !shouldHandledByDeeplinkHandler(url)) {
+        return state;
+      }
+      return {...state, inAppUrl: url || null, timestamp: Date.now()};
+    }
+    case ShellActions.SET_LAST_DETAIL_PAGE_ID:
+      return {...state, lastVisitedDetailPageIds: detailPageIds(state.lastVisitedDetailPageIds, action.data)};
+    default:
+      return state;
+  }
 }

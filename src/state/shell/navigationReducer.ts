@@ -1,8 +1,23 @@
 import type {AppAction} from '../actionTypes';
+import {ShellActions} from './actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const navigationDefault: Record<string, any> = {};
+export interface NavigationState {
+  timestamp: number | null;
+  /** The screens from which detail pages were opened, most recent last. */
+  lastScreens: unknown[];
+}
 
-export function navigationReducer(state: Record<string, any> = navigationDefault, _action: AppAction): Record<string, any> {
-  return state;
+export const navigationDefault: NavigationState = {timestamp: null, lastScreens: []};
+
+export function navigationReducer(state: NavigationState = navigationDefault, action: AppAction): NavigationState {
+  switch (action.type) {
+    case ShellActions.PUSH_NAVIGATION_SCREEN:
+      return {...state, lastScreens: [...state.lastScreens, action.data], timestamp: Date.now()};
+    case ShellActions.POP_NAVIGATION_SCREEN:
+      return {...state, lastScreens: state.lastScreens.slice(0, -1), timestamp: Date.now()};
+    case ShellActions.RESET_NAVIGATION_SCREEN:
+      return {...state, lastScreens: [], timestamp: Date.now()};
+    default:
+      return state;
+  }
 }

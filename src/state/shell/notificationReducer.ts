@@ -1,8 +1,34 @@
+import type {NotificationObject} from '../../services/helpers/notificationObject';
 import type {AppAction} from '../actionTypes';
+import {ShellActions} from './actionTypes';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const notificationDefault: Record<string, any> = {};
+export interface NotificationState {
+  timestamp: number | null;
+  /** Notices waiting to be shown or still on screen, by id. */
+  notifications: Record<string, NotificationObject>;
+}
 
-export function notificationReducer(state: Record<string, any> = notificationDefault, _action: AppAction): Record<string, any> {
-  return state;
+export const notificationDefault: NotificationState = {timestamp: null, notifications: {}};
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function notificationReducer(state: NotificationState = notificationDefault, action: AppAction): NotificationState {
+  switch (action.type) {
+    case ShellActions.ADD_NOTIFICATION:
+      // A notice replaces an earlier one of the same id, so repeated banners do not pile up.
+      return {
+        ...state,
+        notifications: {...state.notifications, ...(isRecord(action.data) ? action.data : {})},
+        timestamp: Date.now(),
+      };
+    case ShellActions.REMOVE_NOTIFICATION: {
+      const notifications = {...state.notifications};
+      delete notifications[String(action.data)];
+      return {...state, notifications, timestamp: Date.now()};
+    }
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,281 @@
+import {Platform} from 'react-native';
+
+// The bridge to Kestrava's sign-in and purchase SDK, which lives on the phone's native side: the modules
+// `KvxHelpers` and `KVXIDHelper`, and the identity and purchase events. What runs here is a simulation of
+// that SDK, not the SDK: it never contacts Kestrava and holds no real credentials. It signs in a local
+// test member (so the browser build can be tried end to end) unless a test chose another outcome.
+
+export interface KvxError {
+  code?: string;
+  message: string;
+}
+
+/** Called when the sign-in ends: an error (or null) and the result text, "true" after a sign-in. */
+export type LoginCallback = (error: KvxError | null, result: string) => void;
+/** Gets an error and the member id text; either may be empty. */
+export type MemberIdCallback = (error: KvxError | null, memberId: string) => void;
+
+/** The member record of "IdentityEvent.onMemberUpdated". */
+export interface KestravaMember {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  displayName: string;
+  postalCode: string;
+  phones: unknown[];
+  pictureUrl: string | null;
+  hmacId: string;
+}
+
+/** The sign-in result of "IdentityEvent.onLoginSuccessful". */
+export interface KestravaLoginResult {
+  accessToken: string;
+  [field: string]: unknown;
+}
+
+/** Operations that sit on `KVXIDHelper` on iOS and on `KvxHelpers` on Android. */
+export interface KvxPlatformHelper {
+  checkMemberId(callback: MemberIdCallback): void;
+  checkPSDKTokens(): void;
+  /** Starts the native purchase flow for an event (discovery id, else Kestrava id); progress comes as purchase events. */
+  purchaseTicket(eventId: string): void;
+}
+
+export interface KvxHelpersModule extends KvxPlatformHelper {
+  /** Opens the native sign-in at once; the callback follows when it ends. */
+  showLogin(callback: LoginCallback): void;
+  showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
+  signOutKVX(): void;
+}
+
+export const IdentityEvents = {
+  onMemberUpdated: 'IdentityEvent.onMemberUpdated',
+  onLoginSuccessful: 'IdentityEvent.onLoginSuccessful',
+  onLogout: 'IdentityEvent.onLogout',
+} as const;
+
+export const PurchaseEvents = {
+  didBeginTicket: 'PurchaseEvent.didBeginTicket',
+  didAddToCart: 'PurchaseEvent.didAddToCart',
+  didMakePurchase: 'PurchaseEvent.didMakePurchase',
+  didEndTicketSelection: 'PurchaseEvent.didEndTicketSelection',
+  didEndCheckout: 'PurchaseEvent.didEndCheckout',
+} as const;
+
+export type IdentityEventName = (typeof IdentityEvents)[keyof typeof IdentityEvents];
+export type PurchaseEventName = (typeof PurchaseEvents)[keyof typeof PurchaseEvents];
+
+export interface EventSubscription {
+  remove(): void;
+}
+
+/**
+ * One channel per kind of event. On the phone it is the emitter over `IdentityEventEmitter` or
+ * `PurchaseEventEmitter` on iOS and the app-wide device event channel on Android.
+ */
+export interface KestravaEventChannel<Name extends string> {
+  addListener(event: Name, listener: (payload: any) => void): EventSubscription;
+  removeAllListeners(event: Name): void;
+}
+
+// --- the simulation ---------------------------------------------------------------------------
+
+type Listener = (payload: any) => void;
+
+function createChannel<Name extends string>() {
+  const listeners = new Map<string, Set<Listener>>();
+  const channel: KestravaEventChannel<Name> = {
+    addListener(event, listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      // A wrapper per subscription, so the same function subscribed twice is heard twice and removed once.
+      const entry: Listener = payload => listener(payload);
+      set.add(entry);
+      listeners.set(event, set);
+      return {remove: () => set.delete(entry)};
+    },
+    removeAllListeners(event) {
+      listeners.delete(event);
+    },
+  };
+  return {
+    channel,
+    emit(event: Name, payload: unknown) {
+      for (const listener of [...(listeners.get(event) ?? [])]) {
+        try {
+          listener(payload);
+        } catch (error) {
+          console.warn(`A listener of ${event} failed:`, (error as Error)?.message);
+        }
+      }
+    },
+    count: (event: Name) => listeners.get(event)?.size ?? 0,
+    clear: () => listeners.clear(),
+  };
+}
+
+const identity = createChannel<IdentityEventName>();
+const purchase = createChannel<PurchaseEventName>();
+
+export const identityEvents: KestravaEventChannel<IdentityEventName> = identity.channel;
+export const purchaseEvents: KestravaEventChannel<PurchaseEventName> = purchase.channel;
+
+/** The local member the simulation signs in; it matches the fixtures of the local user API. */
+const TEST_MEMBER: KestravaMember = Object.freeze({
+  id: '1000001',
+  email: 'test.member@localhost.test',
+  firstName: 'Test',
+  lastName: 'Member',
+  fullName: 'Test Member',
+  displayName: 'Test M.',
+  postalCode: '10001',
+  phones: [],
+  pictureUrl: null,
+  hmacId: 'hmac-local-0001',
+}) as KestravaMember;
+const TEST_ACCESS_TOKEN = 'local-simulated-access-token';
+
+export type LoginOutcome =
+  | {kind: 'success'; member: KestravaMember; accessToken: string}
+  | {kind: 'cancelled'}
+  | {kind: 'failed'; error: KvxError};
+
+export interface PurchaseEventStep {
+  event: PurchaseEventName;
+  payload?: unknown;
+}
+
+const DEFAULT_OUTCOME: LoginOutcome = {kind: 'success', member: TEST_MEMBER, accessToken: TEST_ACCESS_TOKEN};
+// The browser build has no purchase screens: the flow opens and the user closes it.
+const DEFAULT_PURCHASE_STEPS: PurchaseEventStep[] = [
+  {event: PurchaseEvents.didBeginTicket},
+  {event: PurchaseEvents.didEndTicketSelection, payload: {reason: 'userDismissedTicketSelection'}},
+];
+
+interface RecordedCall {
+  operation: keyof KvxHelpersModule;
+  args: unknown[];
+}
+
+let loginOutcome: LoginOutcome = DEFAULT_OUTCOME;
+let signedIn: KestravaMember | null = null;
+let memberIdAnswer: {error: KvxError | null; memberId: string} | null = null;
+let purchaseSteps: PurchaseEventStep[] = DEFAULT_PURCHASE_STEPS;
+let recorded: RecordedCall[] = [];
+
+/** The native side answers after the JavaScript call has returned. */
+function later(task: () => void): void {
+  Promise.resolve()
+    .then(task)
+    .catch(error => console.warn('A Kestrava bridge callback failed:', (error as Error)?.message));
+}
+
+function finishLogin(callback: LoginCallback): void {
+  const outcome = loginOutcome;
+  if (outcome.kind === 'success') {
+    signedIn = outcome.member;
+    identity.emit(IdentityEvents.onLoginSuccessful, {accessToken: outcome.accessToken});
+    identity.emit(IdentityEvents.onMemberUpdated, {...outcome.member});
+    callback(null, 'true');
+  } else if (outcome.kind === 'cancelled') {
+    callback(null, 'false');
+  } else {
+    callback({...outcome.error}, 'false');
+  }
+}
+
+async function runPurchase(steps: PurchaseEventStep[]): Promise<void> {
+  for (const step of steps) {
+    // One event per turn, as they would arrive from the native flow.
+    await Promise.resolve();
+    purchase.emit(step.event, step.payload ?? {});
+  }
+}
+
+const simulation: KvxHelpersModule = {
+  showLogin(callback) {
+    recorded.push({operation: 'showLogin', args: []});
+    later(() => finishLogin(callback));
+  },
+  showLoginWithPayload(payload, callback) {
+    recorded.push({operation: 'showLoginWithPayload', args: [payload]});
+    later(() => finishLogin(callback));
+  },
+  signOutKVX() {
+    recorded.push({operation: 'signOutKVX', args: []});
+    if (signedIn) {
+      signedIn = null;
+      later(() => identity.emit(IdentityEvents.onLogout, {}));
+    }
+  },
+  checkMemberId(callback) {
+    recorded.push({operation: 'checkMemberId', args: []});
+    const answer = memberIdAnswer ?? {error: null, memberId: signedIn ? signedIn.id : ''};
+    later(() => callback(answer.error, answer.memberId));
+  },
+  checkPSDKTokens() {
+    recorded.push({operation: 'checkPSDKTokens', args: []});
+  },
+  purchaseTicket(eventId) {
+    recorded.push({operation: 'purchaseTicket', args: [eventId]});
+    const steps = [...purchaseSteps];
+    runPurchase(steps).catch(error => console.warn('The purchase simulation failed:', (error as Error)?.message));
+  },
+};
+
+/** The sign-in and purchase module, on both platforms. */
+export const KvxHelpers: KvxHelpersModule = simulation;
+
+/** The iOS identity helper. */
+export const KVXIDHelper: KvxPlatformHelper = {
+  checkMemberId: callback => simulation.checkMemberId(callback),
+  checkPSDKTokens: () => simulation.checkPSDKTokens(),
+  purchaseTicket: eventId => simulation.purchaseTicket(eventId),
+};
+
+/** The module that holds the member checks and the purchase flow on this platform. */
+export function kvxPlatformHelper(): KvxPlatformHelper {
+  return Platform.OS === 'ios' ? KVXIDHelper : KvxHelpers;
+}
+
+/** Test control: choose the SDK's outcomes and read what the app asked of it. */
+export const kestravaControl = {
+  testMember: TEST_MEMBER,
+  /** How the next sign-ins end. */
+  setLoginOutcome(outcome: LoginOutcome) {
+    loginOutcome = outcome;
+  },
+  /** What `checkMemberId` answers; null goes back to the signed-in member's id (empty when none). */
+  setMemberIdAnswer(answer: {error?: KvxError | null; memberId?: string} | null) {
+    memberIdAnswer = answer ? {error: answer.error ?? null, memberId: answer.memberId ?? ''} : null;
+  },
+  /** The events, in order, that the next purchase flows send. */
+  setPurchaseEvents(steps: PurchaseEventStep[]) {
+    purchaseSteps = [...steps];
+  },
+  /** Signs a member in without the sign-in screens, as a session restored by the SDK would be. */
+  setSignedInMember(member: KestravaMember | null) {
+    signedIn = member;
+  },
+  signedInMember: () => signedIn,
+  /** Delivers an identity event now, as the native side would. */
+  emitIdentityEvent(event: IdentityEventName, payload: unknown = {}) {
+    identity.emit(event, payload);
+  },
+  emitPurchaseEvent(event: PurchaseEventName, payload: unknown = {}) {
+    purchase.emit(event, payload);
+  },
+  listenerCount: (event: IdentityEventName | PurchaseEventName) =>
+    identity.count(event as IdentityEventName) + purchase.count(event as PurchaseEventName),
+  calls: (operation?: keyof KvxHelpersModule) => recorded.filter(entry => !operation || entry.operation === operation).map(entry => ({...entry})),
+  reset() {
+    loginOutcome = DEFAULT_OUTCOME;
+    signedIn = null;
+    memberIdAnswer = null;
+    purchaseSteps = DEFAULT_PURCHASE_STEPS;
+    recorded = [];
+    identity.clear();
+    purchase.clear();
+  },
+};

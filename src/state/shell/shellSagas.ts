@@ -1,0 +1,36 @@
+import {call, takeEvery} from 'redux-saga/effects';
+import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
+import {linkOpener} from '../../platform/linkOpener';
+import type {AppAction} from '../actionTypes';
+import {ShellActions} from './actionTypes';
+import {setInAppUrlCallback, type OpenExternalFunc} from './inAppUrl';
+
+function callbackOf(payload: any): OpenExternalFunc | null {
+  return typeof payload?.openExternalFunc === 'function' ? payload.openExternalFunc : null;
+}
+
+/**
+ * "IN_APP_URL_HANDLING": a link the app does not handle opens outside it (with the caller's callback, else
+ * the platform's link opener); otherwise the reducer has stored the link and its callback is kept beside it.
+ */
+export function* handleInAppUrl(action: AppAction): Generator {
+  const url = typeof action.data?.url === 'string' ? action.data.url : '';
+  const openExternalFunc = callbackOf(action.data);
+  if (!url || shouldHandledByDeeplinkHandler(url)) {
+    setInAppUrlCallback(openExternalFunc);
+    return;
+  }
+  try {
+    if (openExternalFunc) {
+      yield call(openExternalFunc, url);
+    } else {
+      yield call([linkOpener, linkOpener.openURL], url);
+    }
+  } catch (error) {
+    console.warn('Could not open the link outside the app:', (error as Error)?.message);
+  }
+}
+
+export function* shellWatchers(): Generator {
+  yield takeEvery(ShellActions.IN_APP_URL_HANDLING, handleInAppUrl);
+}
