@@ -22,15 +22,16 @@ jest.mock('../src/state/rootSaga', () => {
 type Scenario = 'stream' | 'burst';
 
 /**
- * stream: each call is queued once the one before has finished (the history grows, the queue stays short);
- * burst: every call is queued before data migration completes, then the queue drains at once.
+ * stream: each call is queued by a waiting wrapper once the one before has finished (the history grows,
+ * the queue stays short); burst: every call is queued before data migration completes, then the queue
+ * drains at once (the queue is long; its wrappers do not wait, so the figure is the queue's own).
  */
 function run(scenario: Scenario, calls: number): number {
   resetQueueState(store, {poolSize: 3, migrated: scenario === 'stream'});
   kit.outcomes.clear();
   const begin = process.hrtime.bigint();
   for (let i = 0; i < calls; i += 1) {
-    store.dispatch(queueTest(`c${i}`));
+    store.dispatch(queueTest(`c${i}`, {wait: scenario === 'stream'}));
   }
   if (scenario === 'burst') {
     store.dispatch({type: 'SKIP_DATA_MIGRATION'});
@@ -51,13 +52,16 @@ it('keeps the cost per call at 10,000 calls within twice that at 1,000', () => {
       <NetworkHandler />
     </Provider>,
   );
-  run('stream', 1000);
-  run('burst', 1000);
+  // Warm-up, so the first measured size does not pay for the compiler.
+  run('stream', 3000);
+  run('burst', 3000);
   const lines: string[] = [];
   const ratios: number[] = [];
+  // Best of three, so a busy machine does not decide the figures.
+  const best = (scenario: Scenario, calls: number) => Math.min(...[0, 1, 2].map(() => run(scenario, calls)));
   for (const scenario of ['stream', 'burst'] as Scenario[]) {
-    const small = run(scenario, 1000);
-    const large = run(scenario, 10000);
+    const small = best(scenario, 1000);
+    const large = best(scenario, 10000);
     ratios.push(large / small);
     lines.push(
       `${scenario.padEnd(6)}  1,000 calls: ${small.toFixed(1)} µs/call   10,000 calls: ${large.toFixed(1)} µs/call   ratio ${(large / small).toFixed(2)}`,

@@ -1,8 +1,90 @@
-import type {AppAction} from '../actionTypes';
+import {uuidv4} from '../../platform/uuid';
+import {RootActions, type AppAction} from '../actionTypes';
+import {NetworkActions} from './actionTypes';
+import type {NetworkCall, NetworkHistoryEntry, NetworkState} from './types';
 
-// Placeholder: the default only, until this slice's own module is written.
-export const networkDefault: Record<string, any> = {queue:[],history:[]};
+export const networkDefault: NetworkState = {timestamp: null, queue: [], history: []};
 
-export function networkReducer(state: Record<string, any> = networkDefault, _action: AppAction): Record<string, any> {
-  return state;
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+// The history never holds a call's request, further fields or callbacks (card forms, passwords, tokens).
+function toHistoryEntry(call: NetworkCall): NetworkHistoryEntry {
+  const entry: NetworkHistoryEntry = {saga: call.saga, key: call.key, status: 'complete'};
+  if (call.blocking !== undefined) {
+    entry.blocking = call.blocking;
+  }
+  if (call.connectionPoolId !== undefined) {
+    entry.connectionPoolId = call.connectionPoolId;
+  }
+  if (call.error !== undefined) {
+    entry.error = call.error;
+  }
+  return entry;
+}
+
+function addCall(state: NetworkState, record: unknown): NetworkState {
+  if (!isRecord(record)) {
+    return state;
+  }
+  const key = typeof record.key === 'string' && record.key !== '' ? record.key : uuidv4();
+  const queue = state.queue.slice();
+  queue.push({...record, key} as NetworkCall);
+  return {...state, queue, timestamp: Date.now()};
+}
+
+function moveCall(state: NetworkState, key: unknown): NetworkState {
+  const index = state.queue.findIndex(call => call.key === key);
+  if (index === -1) {
+    return {...state, timestamp: Date.now()};
+  }
+  // One copy and one shift, no intermediate arrays.
+  const queue = state.queue.slice();
+  queue.splice(index, 1);
+  const history = state.history.concat([toHistoryEntry(state.queue[index])]);
+  return {...state, queue, history, timestamp: Date.now()};
+}
+
+function flagCall(state: NetworkState, fields: unknown): NetworkState {
+  if (state.queue.length === 0 || !isRecord(fields) || fields.key === undefined || fields.key === null || fields.key === '') {
+    return state;
+  }
+  const index = state.queue.findIndex(call => call.key === fields.key);
+  if (index === -1) {
+    return state;
+  }
+  const queue = state.queue.slice();
+  queue[index] = {...queue[index], ...fields} as NetworkCall;
+  return {...state, queue};
+}
+
+export function networkReducer(state: NetworkState = networkDefault, action: AppAction): NetworkState {
+  switch (action.type) {
+    case NetworkActions.ADD_NETWORK_CALL:
+      return addCall(state, action.data);
+    case NetworkActions.MOVE_NETWORK_CALL_TO_HISTORY:
+      return moveCall(state, action.data);
+    case NetworkActions.FLAG_NETWORK_CALL:
+      return flagCall(state, action.data);
+    case NetworkActions.RESET_NETWORK_CALLS:
+      return {...state, queue: [], timestamp: null};
+    case RootActions.RESTORE_DEFAULT_CONFIG:
+      return networkDefault;
+    default:
+      return state;
+  }
+}
+
+export const addNetworkCall = (call: Omit<NetworkCall, 'key'> & {key?: string}): AppAction => ({
+  type: NetworkActions.ADD_NETWORK_CALL,
+  data: call,
+});
+export const moveNetworkCallToHistory = (key: string): AppAction => ({
+  type: NetworkActions.MOVE_NETWORK_CALL_TO_HISTORY,
+  data: key,
+});
+export const flagNetworkCall = (fields: Partial<NetworkCall> & {key: string}): AppAction => ({
+  type: NetworkActions.FLAG_NETWORK_CALL,
+  data: fields,
+});
