@@ -26,7 +26,106 @@ function sessionOf(request, state) {
 }
 
 function newState() {
-  return {sessions: new Map(), devices: new Map(), going: new Map(), favorites: new Map()};
+  return {
+    sessions: new Map(),
+    devices: new Map(),
+    going: new Map(),
+    favorites: new Map(),
+    concerts: new Map(),
+    users: new Map(),
+    nextEntry: 1,
+    nextImage: 1,
+  };
+}
+
+const CONCERT_TYPES = ['kestrava', 'setlist', 'manual'];
+
+/** One page of a list, as the API's paged answers carry it. */
+function page(items, query) {
+  const offset = Math.max(0, Number.parseInt(query.get('offset') || '0', 10) || 0);
+  const limit = Number.parseInt(query.get('limit') || '', 10);
+  const end = Number.isFinite(limit) && limit > 0 ? offset + limit : undefined;
+  return {data: items.slice(offset, end), meta: {total: items.length}};
+}
+
+function nameMatches(item, query, field = 'name') {
+  const wanted = (query.get('name') || query.get('query') || '').toLowerCase();
+  return wanted === '' || String(item[field] || '').toLowerCase().includes(wanted);
+}
+
+function idsMatch(item, query) {
+  const ids = query.getAll('ids');
+  return ids.length === 0 || ids.includes(String(item.id));
+}
+
+/** Searches and the concert history of the signed-in user; undefined when the route is not one of them. */
+function concertHistoryRoute(request, reply, state, session) {
+  const {method, path, query} = request;
+  const body = request.body || {};
+  const history = listOf(state.concerts, session.subject);
+  if (method === 'GET' && path === '/user/concerts') {
+    reply.json(200, page(history, query));
+    return true;
+  }
+  if (method === 'POST' && path === '/user/concert') {
+    if (!CONCERT_TYPES.includes(body.type) || typeof body.date !== 'string') {
+      reply.json(400, {message: 'type and date are required', code: 400});
+      return true;
+    }
+    const entry = {...body, entry_id: `entry-${state.nextEntry++}`, status: 'new'};
+    history.push(entry);
+    reply.json(201, entry);
+    return true;
+  }
+  const concert = /^\/user\/concerts\/([^/]+)$/.exec(path);
+  if (concert && (method === 'GET' || method === 'DELETE')) {
+    const id = decodeURIComponent(concert[1]);
+    const index = history.findIndex(entry => entry.entry_id === id);
+    if (index < 0) {
+      reply.json(404, {message: 'Not found', code: 404});
+    } else if (method === 'GET') {
+      reply.json(200, history[index]);
+    } else {
+      history.splice(index, 1);
+      reply.json(200, {entry_id: id, deleted: true});
+    }
+    return true;
+  }
+  if (method === 'GET' && path === '/user/purchase-history') {
+    if (fixtures.purchaseHistory.length === 0) {
+      reply.json(404, {message: 'No purchase history', code: 404});
+    } else {
+      reply.json(200, page(fixtures.purchaseHistory, query));
+    }
+    return true;
+  }
+  if (method === 'POST' && path === '/images') {
+    if (!/^multipart\/form-data/.test(request.headers['content-type'] || '')) {
+      reply.json(415, {message: 'multipart/form-data expected', code: 415});
+      return true;
+    }
+    reply.json(201, {url: `http://127.0.0.1/images/${state.nextImage++}.jpeg`});
+    return true;
+  }
+  if (method !== 'GET') {
+    return false;
+  }
+  switch (path) {
+    case '/user/search/concert':
+      reply.json(200, page(fixtures.concertSearch.filter(item => nameMatches(item, query)), query));
+      return true;
+    case '/user/search/artist':
+      reply.json(200, page(fixtures.artists.filter(item => nameMatches(item, query)), query));
+      return true;
+    case '/user/search/location':
+      reply.json(200, page(fixtures.locations.filter(item => idsMatch(item, query) && nameMatches(item, query, 'city')), query));
+      return true;
+    case '/user/search/venue':
+      reply.json(200, page(fixtures.venues.filter(item => idsMatch(item, query) && nameMatches(item, query)), query));
+      return true;
+    default:
+      return false;
+  }
 }
 
 function listOf(map, key) {
@@ -43,7 +142,7 @@ function favoritesOf(state, subject) {
   return state.favorites.get(subject);
 }
 
-const OPEN_ROUTES = new Set(['POST /device/register', 'POST /auth']);
+const OPEN_ROUTES = new Set(['POST /device/register', 'POST /auth', 'GET /ping']);
 
 function handle(request, reply, state) {
   if (!API_KEY.test(request.headers['x-api-key'] || '')) {
@@ -70,6 +169,10 @@ function handle(request, reply, state) {
     const token = issueToken(body.client_id, body.client_type);
     state.sessions.set(token, {subject: body.client_id, type: body.client_type});
     reply.json(200, {access_token: token, token_type: 'Bearer', expires_in: TOKEN_LIFETIME_S});
+    return;
+  }
+  if (route === 'GET /ping') {
+    reply.json(200, {ok: true});
     return;
   }
   if (request.method === 'PUT' && /^\/user\/[^/]+$/.test(request.path) && request.path !== '/user/logout') {
@@ -111,10 +214,19 @@ function handle(request, reply, state) {
     reply.json(200, {discovery_id: body.discovery_id, favorite: request.method === 'POST'});
     return;
   }
+  if (concertHistoryRoute(request, reply, state, session)) {
+    return;
+  }
   switch (route) {
     case 'GET /user/me':
-      reply.json(200, {...fixtures.user, id: fixtures.user.id});
+      reply.json(200, {...fixtures.user, ...(state.users.get(session.subject) || {})});
       return;
+    case 'PATCH /user/me': {
+      const changes = {...(state.users.get(session.subject) || {}), ...body};
+      state.users.set(session.subject, changes);
+      reply.json(200, {...fixtures.user, ...changes});
+      return;
+    }
     case 'GET /user/events':
       reply.json(200, {data: listOf(state.going, session.subject)});
       return;

@@ -13,6 +13,7 @@ import {store} from '../store';
 import {ErrorActions} from './actionTypes';
 import ErrorHandler from './ErrorHandler';
 import {PAYMENT_DECLINED_TEXT, UNEXPECTED_ERROR_TEXT} from './errorHandling';
+import {notFoundRounds} from '../app/notFoundRounds';
 
 jest.mock('../rootSaga', () => {
   const actual = jest.requireActual('../rootSaga');
@@ -251,6 +252,23 @@ describe('special cases', () => {
     expect(banners(actions)).toEqual([]);
     expect(store.getState().error_ref.history).toEqual([error]);
     expect(repeatsOf('$FETCH_USER_ME', actions)).toHaveLength(1);
+  });
+
+  it('once the forced registrations are spent, a token 404 is shown and kept, and restarts nothing', () => {
+    mount();
+    while (notFoundRounds.take()) {
+      // spend the rounds
+    }
+    const mark = kit.log.length;
+    const error = errorOf(404, '$GENERATE_DEVICE_SESSION_TOKEN');
+    addError(error);
+    jest.advanceTimersByTime(60_000);
+    const actions = since(mark);
+    expect(actions.filter(a => a.type === '$INIT_REF_APPLICATION')).toEqual([]);
+    expect(repeatsOf('$GENERATE_DEVICE_SESSION_TOKEN', actions)).toEqual([]);
+    expect(banners(actions)).toEqual([STANDARD]);
+    expect(store.getState().error_ref.history).toEqual([error]);
+    notFoundRounds.reset();
   });
 
   it('records an empty error record and repeats nothing', () => {

@@ -11,6 +11,7 @@ import type {AppAction} from '../actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import type {NetworkCall} from '../network/types';
 import {ErrorActions} from './actionTypes';
+import {notFoundRounds} from '../app/notFoundRounds';
 
 // Routines of other areas that the handler starts.
 export const ErrorHandlerRequests = {
@@ -41,6 +42,8 @@ interface Row {
   /** Handle codes; undefined matches any. */
   handleCodes?: readonly string[];
   act?: (error: ErrorRecord, ctx: ErrorHandlingContext) => void;
+  /** An extra condition for the row to match. */
+  when?: () => boolean;
   record: boolean;
   repeat: boolean;
 }
@@ -126,6 +129,16 @@ const DECISION_TABLE: readonly Row[] = [
   {codes: ['401'], handleCodes: ORDERING_DATA_401, act: renewOrderingToken, record: true, repeat: true},
   {codes: ['401'], handleCodes: ['FETCH_APPETIZE_AUTH_TOKEN_401'], record: true, repeat: true},
   {codes: ['401'], act: renewSessionToken, record: true, repeat: true},
+  // Once the forced registrations are spent, the token 404 is an error like any other, shown and kept,
+  // and the device session waits for the next start-up instead of restarting at once, for ever.
+  {
+    codes: ['404'],
+    handleCodes: ['APP_GENERATE_DEVICE_SESSION_TOKEN_404'],
+    when: () => notFoundRounds.exhausted(),
+    act: standardBanner,
+    record: true,
+    repeat: false,
+  },
   {
     codes: ['404'],
     handleCodes: ['APP_GENERATE_DEVICE_SESSION_TOKEN_404'],
@@ -159,7 +172,8 @@ export function findRow(error: ErrorRecord, handleCode: string): Row {
   return DECISION_TABLE.find(
     row =>
       (row.codes === undefined || (code !== undefined && row.codes.includes(code))) &&
-      (row.handleCodes === undefined || row.handleCodes.includes(handleCode)),
+      (row.handleCodes === undefined || row.handleCodes.includes(handleCode)) &&
+      (row.when === undefined || row.when()),
   ) as Row;
 }
 

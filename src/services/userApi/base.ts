@@ -1,0 +1,64 @@
+import {fetchHttpClient, type HttpClient} from './httpClient';
+
+/** Only used by a client built without a `basePath`; the app always gives its environment's host. */
+export const BASE_PATH = 'https://user-api.invalid';
+
+export type CredentialSource = string | ((name: string) => string | Promise<string>);
+
+/** Options laid over a generated request; `headers` over its headers, any other field over its value. */
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  [option: string]: unknown;
+}
+
+export interface ConfigurationParameters {
+  /** Sent as "x-api-key" by the operations that take a key. */
+  apiKey?: CredentialSource;
+  /** Sent as "Authorization: Bearer …" by the operations that take a bearer token. */
+  accessToken?: string | (() => string | Promise<string>);
+  basePath?: string;
+  baseOptions?: RequestOptions;
+  /** True when a body of that media type is sent as JSON text. */
+  isJsonMime?: (mime: string) => boolean;
+}
+
+/** A client's configuration. Its fields are read by each operation when it is called. */
+export class Configuration implements ConfigurationParameters {
+  apiKey?: CredentialSource;
+  accessToken?: string | (() => string | Promise<string>);
+  basePath?: string;
+  baseOptions?: RequestOptions;
+  isJsonMime?: (mime: string) => boolean;
+
+  constructor(parameters: ConfigurationParameters = {}) {
+    this.apiKey = parameters.apiKey;
+    this.accessToken = parameters.accessToken;
+    this.basePath = parameters.basePath;
+    this.baseOptions = parameters.baseOptions;
+    this.isJsonMime = parameters.isJsonMime;
+  }
+}
+
+export class BaseAPI {
+  protected configuration: ConfigurationParameters | undefined;
+
+  constructor(
+    configuration?: ConfigurationParameters,
+    protected basePath: string = BASE_PATH,
+    protected httpClient: HttpClient = fetchHttpClient,
+  ) {
+    this.configuration = configuration;
+  }
+}
+
+/** An operation was called without one of its required parameters; nothing was sent. */
+export class RequiredError extends Error {
+  constructor(
+    public readonly field: string,
+    message?: string,
+  ) {
+    super(message);
+    this.name = 'RequiredError';
+  }
+}

@@ -1,0 +1,87 @@
+// The HTTP client the user API client sends through. An answer outside 200-299, or no answer at all,
+// rejects with `UserApiHttpError`; a caller reads `status` and `data` of an answer. No time limit and no
+// retry: what to do about a slow or failed call is the caller's decision.
+
+export interface HttpRequestConfig {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** Text, a multipart form, or nothing. */
+  data?: string | FormData;
+  [option: string]: unknown;
+}
+
+export interface HttpResponse<T = any> {
+  status: number;
+  /** The body decoded from JSON; a body that is not JSON stays text. */
+  data: T;
+  headers: Record<string, string>;
+}
+
+export interface HttpClient {
+  request<T = any>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+}
+
+/** A failed request: `response` is set when an answer came. The message names only the status. */
+export class UserApiHttpError extends Error {
+  readonly response?: HttpResponse;
+  readonly status?: number;
+
+  constructor(message: string, response?: HttpResponse) {
+    super(message);
+    this.name = 'UserApiHttpError';
+    this.response = response;
+    this.status = response?.status;
+  }
+}
+
+function decode(text: string): unknown {
+  if (text === '') {
+    return '';
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/** The platform's `fetch` behind the client interface. */
+export const fetchHttpClient: HttpClient = {
+  async request<T>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
+    let headers = config.headers;
+    if (isFormData(config.data)) {
+      // The runtime writes the multipart type itself, with the boundary the body needs.
+      headers = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+    }
+    let response: Response;
+    try {
+      response = await fetch(config.url, {method: config.method, headers, body: config.data});
+    } catch {
+      throw new UserApiHttpError('Network Error');
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw new UserApiHttpError('Network Error');
+    }
+    const answer: HttpResponse<T> = {status: response.status, data: decode(text) as T, headers: headersOf(response)};
+    if (response.status < 200 || response.status > 299) {
+      throw new UserApiHttpError(`Request failed with status code ${response.status}`, answer);
+    }
+    return answer;
+  },
+};

@@ -1,0 +1,163 @@
+import {environmentConfig, type EnvironmentName} from '../../config/environmentConfig';
+import {DataActions} from '../../data/actionTypes';
+import {deviceInfoControl} from '../../platform/deviceInfo';
+import {RootActions} from '../../state/actionTypes';
+import {AppActions} from '../../state/app/actionTypes';
+import {setFlags} from '../../state/flags/flagsReducer';
+import {store} from '../../state/store';
+import {startFake, type FakeServer} from '../rest/testFakes';
+import {UserApiHttpError} from './httpClient';
+import {ConcertHistoryAPI, EnvironmentChangedError, initiateAPI, userMe} from './userAPIClient';
+
+const userApi = environmentConfig.services.ov.userAPI;
+const userApiServer: {start(port: number): Promise<FakeServer>} = require('../../../devservers/userApi.server.js');
+const DEVICE_ID = 'device-unique-1';
+const MINUTE = 60000;
+
+let fake: FakeServer;
+
+/** A session token the fake accepts, expiring `minutes` from now. */
+function tokenExpiringIn(minutes: number, subject = DEVICE_ID): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor((Date.now() + minutes * MINUTE) / 1000);
+  const token = `${part({alg: 'HS256', typ: 'JWT'})}.${part({sub: subject, exp})}.sig-${minutes}`;
+  fake.state.sessions.set(token, {subject, type: 'device'});
+  return token;
+}
+
+function storeToken(token: string | null, type = 'device'): void {
+  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type}});
+}
+
+const session = () => store.getState().app_ref.sessionData;
+const setEnvironment = (value: EnvironmentName | '') => store.dispatch(setFlags({config: {environment: {value}}}));
+const routes = () => fake.requests.map(request => `${request.method} ${request.path}`);
+
+beforeAll(async () => {
+  fake = await startFake('userApi');
+});
+
+afterAll(() => fake.close());
+
+beforeEach(() => {
+  fake.reset();
+  deviceInfoControl.reset();
+  deviceInfoControl.setUniqueId(DEVICE_ID);
+  store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
+  setEnvironment('');
+});
+
+describe('ConcertHistoryAPI', () => {
+  it('is one object, kept when the shared client is rebuilt', () => {
+    const first = ConcertHistoryAPI.getInstance();
+    expect(ConcertHistoryAPI.getInstance()).toBe(first);
+    const wrapped = first.userAPIInstance;
+    expect(initiateAPI(true)).not.toBe(wrapped);
+    expect(ConcertHistoryAPI.getInstance().userAPIInstance).toBe(wrapped);
+  });
+
+  it('sends a token with 5 minutes left unchanged, with the production key when no environment is set', async () => {
+    const token = tokenExpiringIn(5);
+    storeToken(token);
+    await expect(ConcertHistoryAPI.getInstance().userConcertsGet(0, 10)).resolves.toMatchObject({status: 200});
+    expect(routes()).toEqual(['GET /user/concerts']);
+    expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(fake.lastRequest()!.headers['x-api-key']).toBe(userApi.production.apiKey);
+    expect(fake.lastRequest()!.url).toBe('/user/concerts?offset=0&limit=10');
+  });
+
+  it.each([
+    ['2 minutes left', 2],
+    ['expired an hour ago', -60],
+  ])('renews a token with %s before the call, for the device', async (_case, minutes) => {
+    storeToken(tokenExpiringIn(minutes));
+    await expect(ConcertHistoryAPI.getInstance().userMeGet()).resolves.toMatchObject({status: 200});
+    expect(routes()).toEqual(['POST /auth', 'GET /user/me']);
+    expect(fake.requests[0].body).toEqual({client_id: DEVICE_ID, client_type: 'device'});
+    expect(fake.requests[0].headers.authorization).toBeUndefined();
+    const renewed = session().deviceSessionToken;
+    expect(fake.requests[1].headers.authorization).toBe(`Bearer ${renewed}`);
+    expect(session().type).toBe('device');
+  });
+
+  it("renews a signed-in member's token as the member", async () => {
+    store.dispatch({type: DataActions.SET_KV_DATA, data: {id: '12345', hmacId: 'hmac-local-0001', email: 'a@b.test'}});
+    storeToken(tokenExpiringIn(1), 'user');
+    await ConcertHistoryAPI.getInstance().userSearchArtistGet('red', 0, 36);
+    expect(fake.requests[0].body).toEqual({client_id: 'hmac-local-0001', client_type: 'user'});
+    expect(session().type).toBe('user');
+    expect(fake.lastRequest()!.url).toBe('/user/search/artist?name=red&offset=0&limit=36');
+  });
+
+  it('fails the call when the renewal fails, sends nothing else and leaves the session as it was', async () => {
+    storeToken(tokenExpiringIn(2));
+    const before = session();
+    fake.script({status: 500, json: {message: 'down'}}, request => request.path === '/auth');
+    const failure = await ConcertHistoryAPI.getInstance().userConcertsIdDelete('entry-1').catch(error => error);
+    expect(failure).toBeInstanceOf(UserApiHttpError);
+    expect(failure.response.status).toBe(500);
+    expect(routes()).toEqual(['POST /auth']);
+    expect(session()).toBe(before);
+  });
+
+  it('lets the call go with an empty token when the renewal brings none, and stores nothing', async () => {
+    storeToken(tokenExpiringIn(2));
+    const before = session();
+    fake.script({status: 200, json: {}}, request => request.path === '/auth');
+    await ConcertHistoryAPI.getInstance().userMeGet().catch(() => undefined);
+    expect(routes()).toEqual(['POST /auth', 'GET /user/me']);
+    expect(fake.lastRequest()!.headers.authorization).toMatch(/^Bearer ?$/);
+    expect(session()).toBe(before);
+  });
+
+  it('never carries a renewal across an environment switch', async () => {
+    storeToken(tokenExpiringIn(2));
+    const before = session();
+    // The switch lands while the renewal is under way.
+    fake.script({status: 200, json: {access_token: 'production-token'}}, request => {
+      setEnvironment('qa');
+      return request.path === '/auth';
+    });
+    await expect(ConcertHistoryAPI.getInstance().userMeGet()).rejects.toBeInstanceOf(EnvironmentChangedError);
+    expect(routes()).toEqual(['POST /auth']);
+    expect(session()).toBe(before);
+  });
+});
+
+describe('the environment of each call', () => {
+  let qaFake: FakeServer;
+  const savedQa = userApi.qa;
+
+  beforeAll(async () => {
+    qaFake = await userApiServer.start(0);
+    userApi.qa = {...savedQa, host: qaFake.url};
+  });
+
+  afterAll(async () => {
+    userApi.qa = savedQa;
+    await qaFake.close();
+  });
+
+  beforeEach(() => qaFake.reset());
+
+  it('userMe goes to the qa host with the qa key after a switch and a rebuild, its token unchanged', async () => {
+    initiateAPI();
+    setEnvironment('qa');
+    initiateAPI(true);
+    const expired = tokenExpiringIn(-60);
+    await userMe({headers: {Authorization: `Bearer ${expired}`}, requestTTL: 4000, expiry: false}).catch(() => undefined);
+    expect(fake.requests).toHaveLength(0);
+    expect(qaFake.requests).toHaveLength(1);
+    expect(qaFake.lastRequest()!.headers).toMatchObject({'x-api-key': userApi.qa.apiKey, authorization: `Bearer ${expired}`});
+  });
+
+  it('the wrapper built earlier follows the switch, host and key', async () => {
+    ConcertHistoryAPI.getInstance();
+    setEnvironment('qa');
+    storeToken('not-a-jwt');
+    await ConcertHistoryAPI.getInstance().userPurchaseHistoryGet(0, 1).catch(() => undefined);
+    expect(fake.requests).toHaveLength(0);
+    expect(qaFake.lastRequest()!.url).toBe('/user/purchase-history?offset=0&limit=1');
+    expect(qaFake.lastRequest()!.headers).toMatchObject({'x-api-key': userApi.qa.apiKey, authorization: 'Bearer not-a-jwt'});
+  });
+});

@@ -1,0 +1,333 @@
+// The device session with the user API: the device seed, the registration, the session token (for the
+// device, or for the signed-in member), the device info, and the token renewal before a repeated call.
+// Registration and token requests run through the network queue as blocking calls, so every call queued
+// after them goes out with the new token.
+//
+// Nothing of the token, the seed or the member record is written to the log.
+import {Platform} from 'react-native';
+import {call, fork, put, select, take} from 'redux-saga/effects';
+import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
+import {FAVORITES_AT_LAUNCH, getRemoteConfigValue} from '../../config/remoteConfig';
+import {DataActions} from '../../data/actionTypes';
+import {initFavorites} from '../../data/favorites/favoritesSagas';
+import {initGoing} from '../../data/going/goingSagas';
+import {initInbox} from '../../data/inbox/inboxSagas';
+import type {UserInformation} from '../../data/user/userReducer';
+import {initUser} from '../../data/user/userSagas';
+import {KvxHelpers} from '../../platform/kestrava';
+import {sharedPreferences} from '../../platform/sharedPreferences';
+import {Analytics} from '../../services/analytics/Analytics';
+import {serviceUtils} from '../../services/rest/serviceUtils';
+import type {ServiceCallResult} from '../../services/rest/types';
+import {uniqueDeviceId} from '../../services/userApi/userAPIClient';
+import type {AppAction} from '../actionTypes';
+import {isTokenExpired} from '../checks';
+import {ErrorActions} from '../error/actionTypes';
+import {declareQueuedCall, queueNetworkCall, type CallAnswer, type NetworkCall} from '../network/queuedCall';
+import {AppActions} from './actionTypes';
+import {notFoundRounds} from './notFoundRounds';
+import type {SessionData} from './appReducer';
+import {SessionActions, type RegistrationRequest, type TokenRequest} from './sessionActions';
+
+/** Every user-API call of the session: no expiry, 4 s allowed. */
+const CALL_OPTIONS = {expiry: false, requestTTL: 4000} as const;
+
+/** Shared preference that holds the user's answer to the iOS tracking prompt. */
+export const ATT_CHOICE_PREFERENCE = 'OVMobileUserATTChoice';
+
+// Token requests answered 404 lead to a forced registration and a new token request, a bounded number of
+// times in a row; then the failure stands until the next "$INIT_REF_APPLICATION".
+export {MAX_NOT_FOUND_ROUNDS} from './notFoundRounds';
+
+const sessionOf = (state: any): SessionData => state.app_ref.sessionData;
+const memberOf = (state: any): Partial<UserInformation> => state.user_ref?.information ?? {};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown';
+}
+
+/** The HTTP status a user-API result carries: its own `code`, else that of its `error`. */
+function resultCode(result: ServiceCallResult | undefined): number | undefined {
+  const code = result?.code ?? result?.error?.code;
+  const value = typeof code === 'string' && code !== '' ? Number(code) : code;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+const isClientError = (code: number | undefined): boolean => code !== undefined && code >= 400 && code <= 499;
+
+/** A usable member id: a whole number other than 0. */
+const isMemberId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value !== 0;
+
+// --- seed -------------------------------------------------------------------------------------
+
+/**
+ * Puts "ADD_SEED" with the stored seed, else the device's unique id (the fallback id where there is no
+ * device information). Returns false, without putting anything, when the device information fails.
+ */
+export function* generateSeed(): Generator<any, boolean, any> {
+  try {
+    const stored = (yield select(sessionOf)).seed;
+    const seed = stored ? stored : ((yield call(uniqueDeviceId)) as string);
+    yield put({type: AppActions.ADD_SEED, data: seed});
+    return true;
+  } catch (error) {
+    console.warn('The device seed could not be worked out:', errorText(error));
+    return false;
+  }
+}
+
+// --- start-up ---------------------------------------------------------------------------------
+
+/** "$INIT_REF_APPLICATION": seed, a blocking registration, then the user's data. */
+export function* initRefApplication(action: AppAction): Generator<any, void, any> {
+  if (notFoundRounds.exhausted()) {
+    notFoundRounds.reset();
+  }
+  const seeded = yield call(generateSeed);
+  if (!seeded) {
+    // Nothing can be registered without a seed; a newer start replaces this one.
+    yield take(AppActions.ADD_SEED);
+  }
+  const skipValidation = action.data?.skipValidation ?? false;
+  const session: SessionData = yield select(sessionOf);
+  const member: Partial<UserInformation> = yield select(memberOf);
+  const outcome = yield* queueNetworkCall<RegistrationRequest>(
+    {saga: SessionActions.REGISTER_DEVICE, blocking: true, data: {...session, skipValidation, userData: member}},
+    {wait: true},
+  );
+  if (outcome.status === 'complete') {
+    if (member.hmacId) {
+      yield fork(initUser);
+    }
+    if (getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') === 'true') {
+      yield fork(initFavorites);
+      yield fork(initGoing);
+    }
+    yield fork(initInbox);
+  } else if (outcome.status === 'failure') {
+    yield put({type: ErrorActions.ADD_ERROR, data: outcome.error});
+  }
+}
+
+// --- registration -----------------------------------------------------------------------------
+
+/** "$REGISTER_DEVICE": registers the device unless a token exists, then asks for the token. */
+export function* registerDevice(record: NetworkCall<RegistrationRequest>, answer: CallAnswer): Generator<any, void, any> {
+  const request: RegistrationRequest = record.data ?? {};
+  const session: SessionData = yield select(sessionOf);
+  if (!request.forceRegister && session.deviceSessionToken) {
+    yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: request});
+    yield* answer.success();
+    return;
+  }
+  // A request without a seed (a repeat by the error handler, a forced round) registers the session's.
+  const seed = request.seed || session.seed;
+  const body = {device_identifier: seed, ...(session.deviceId ? {legacy_device_id: session.deviceId} : {})};
+  const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceRegister', {
+    method: 'POST',
+    body,
+    fetchData: {key: record.key, saga: {type: SessionActions.REGISTER_DEVICE}},
+    ...CALL_OPTIONS,
+  });
+  if (!result) {
+    throw new Error('The device registration gave no result');
+  }
+  const code = resultCode(result);
+  // A 4xx means the device is registered already.
+  if (code === 200 || code === 201 || isClientError(code)) {
+    yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: request});
+    yield* answer.success();
+    return;
+  }
+  yield* answer.failure(result.error);
+}
+
+// --- session token ----------------------------------------------------------------------------
+
+/** The member id to register: `kvId` when it is the text of a whole number, else the native one. */
+function* memberIdOf(kvId: unknown): Generator<any, number | undefined, any> {
+  const candidate =
+    typeof kvId === 'string' && serviceUtils.isStringNumeric(kvId)
+      ? Number.parseInt(kvId, 10)
+      : yield call(() => serviceUtils.getLoggedInUserMemberId());
+  return isMemberId(candidate) ? candidate : undefined;
+}
+
+/** A member without a member id cannot hold a member session: sign out and start again as a device. */
+function* signOutMember(): Generator<any, void, any> {
+  try {
+    KvxHelpers.signOutKVX();
+  } catch (error) {
+    console.warn('The ticketing sign-out failed:', errorText(error));
+  }
+  yield put({type: DataActions.DELETE_USER_DATA});
+  yield put({type: DataActions.DELETE_KV_DATA});
+  yield put({type: DataActions.DELETE_TICKETS});
+  yield put({type: DataActions.SET_KV_TOKENS_SYNCED});
+  yield put({type: DataActions.USER_LOGOUT});
+  yield put({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+}
+
+/** "$GENERATE_DEVICE_SESSION_TOKEN": a device or member token, unless the current one is still good. */
+export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: CallAnswer): Generator<any, void, any> {
+  const request: TokenRequest = record.data ?? {};
+  const session: SessionData = yield select(sessionOf);
+  const information: Partial<UserInformation> = yield select(memberOf);
+  const checkBefore = request.isTokenCheckBeforeAPI === true;
+  const token = checkBefore ? session.deviceSessionToken : request.deviceSessionToken;
+  // A request without a seed (only `skipValidation` or `logginUserDeviceInfo`) falls back to the session's.
+  const seed = (checkBefore ? session.seed : request.seed) || session.seed;
+  const member: Partial<UserInformation> = (checkBefore ? information : request.userData) ?? {};
+
+  if (!request.skipValidation && token && !isTokenExpired(token) && !request.logginUserDeviceInfo) {
+    yield* answer.success();
+    return;
+  }
+
+  let clientId: string = yield call(uniqueDeviceId);
+  let clientType: string = ACCESS_TOKEN_TYPE_DEVICE;
+  const hmacId = information.hmacId || member.hmacId;
+  if (!request.logginUserDeviceInfo && hmacId) {
+    clientId = hmacId;
+    clientType = ACCESS_TOKEN_TYPE_USER;
+  }
+
+  if (clientType === ACCESS_TOKEN_TYPE_USER) {
+    const merged: Partial<UserInformation> = {...information, ...member};
+    const memberId: number | undefined = yield* memberIdOf(merged.kvId);
+    if (memberId === undefined) {
+      yield* answer.failure();
+      yield* signOutMember();
+      return;
+    }
+    const registration: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'userRegisterDevice', {
+      method: 'PUT',
+      body: {
+        hmac_id: clientId,
+        first_name: merged.firstName,
+        last_name: merged.lastName,
+        member_id: memberId,
+        email: merged.email,
+        device_id: session.seed || seed,
+      },
+      ...CALL_OPTIONS,
+    });
+    if (resultCode(registration) === 404) {
+      // The API does not know the device: register it again and read its info with a device-only token.
+      yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
+      yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {logginUserDeviceInfo: true}});
+      yield* answer.failure(registration?.error);
+      return;
+    }
+  }
+
+  const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'authUserDevice', {
+    method: 'POST',
+    body: {client_id: clientId, client_type: clientType},
+    fetchData: {key: record.key, saga: {type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN}},
+    ...CALL_OPTIONS,
+  });
+  if (!result) {
+    throw new Error('The session-token request gave no result');
+  }
+  const accessToken = result.access_token;
+  if (typeof accessToken === 'string' && accessToken !== '') {
+    notFoundRounds.reset();
+    if (request.logginUserDeviceInfo) {
+      yield* answer.success();
+      yield put({type: SessionActions.GET_DEVICE_INFO, data: {deviceSessionToken: accessToken}});
+      return;
+    }
+    yield put({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: accessToken, type: clientType}});
+    yield* answer.success();
+    if (clientType === ACCESS_TOKEN_TYPE_DEVICE) {
+      yield put({type: SessionActions.GET_DEVICE_INFO});
+    }
+    return;
+  }
+  if (resultCode(result) === 404) {
+    if (notFoundRounds.take()) {
+      yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
+    } else {
+      console.warn('The user API does not know this client; registering again waits for the next start-up');
+    }
+  }
+  yield* answer.failure(result.error);
+}
+
+// --- device info ------------------------------------------------------------------------------
+
+function reportTrackingChoice(): void {
+  sharedPreferences
+    .getItem(ATT_CHOICE_PREFERENCE)
+    .then(value => {
+      if (value) {
+        Analytics.setProfileAttribute({name: 'ATT Prompt', value, scope: 'app'});
+      }
+    })
+    .catch(() => {});
+}
+
+/** "$GET_DEVICE_INFO": the device's analytics customer id. Every failure is swallowed. */
+export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
+  try {
+    const session: SessionData = yield select(sessionOf);
+    const token = action.data?.deviceSessionToken || session.deviceSessionToken;
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceInfo', {
+      method: 'GET',
+      ...(token ? {headers: {Authorization: `Bearer ${token}`}} : {}),
+      ...CALL_OPTIONS,
+    });
+    if (!result || result.error || !result.localytics_id) {
+      return;
+    }
+    const lcid = (yield select((state: any) => state.user_ref?.userData?.lcid)) as unknown;
+    if (lcid === undefined || lcid === null || lcid === '') {
+      Analytics.setCustomerId(result.localytics_id);
+      yield put({type: DataActions.SET_USER_DATA, data: {lcid: result.localytics_id}});
+    }
+    if (Platform.OS === 'ios') {
+      reportTrackingChoice();
+    }
+    Analytics.setCustomDimension({dimension: 0, value: 'false'});
+    yield put({type: AppActions.SET_USER_API_UPDATE_DONE});
+  } catch (error) {
+    console.warn('Reading the device info failed:', errorText(error));
+  }
+}
+
+// --- renewal before a repeat ------------------------------------------------------------------
+
+/** "$REFRESH_TOKEN_AND_RETRY": after a 4xx, a new token is queued ahead of one repeat of the action. */
+export function* refreshTokenAndRetry(action: AppAction): Generator<any, void, any> {
+  const {error, type, data} = action.data ?? {};
+  const code = resultCode(error ? {error} : undefined);
+  if (!error || !isClientError(code) || typeof type !== 'string' || data?.isRetry) {
+    return;
+  }
+  yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {skipValidation: true}});
+  yield put({type, data: {...(data ?? {}), isRetry: true}});
+}
+
+// --- watchers ---------------------------------------------------------------------------------
+
+// The wrappers wait for their call's outcome; nothing follows it.
+function* outcomeOnly(): Generator<any, void, any> {}
+
+export const registration = declareQueuedCall<RegistrationRequest>({
+  trigger: SessionActions.REGISTER_DEVICE_WRAPPER,
+  saga: SessionActions.REGISTER_DEVICE,
+  blocking: true,
+  triggers: 'latest',
+  afterOutcome: outcomeOnly,
+  perform: registerDevice,
+});
+
+export const sessionToken = declareQueuedCall<TokenRequest>({
+  trigger: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER,
+  saga: SessionActions.GENERATE_DEVICE_SESSION_TOKEN,
+  blocking: true,
+  triggers: 'latest',
+  afterOutcome: outcomeOnly,
+  perform: getUserDeviceToken,
+});
