@@ -9,16 +9,23 @@ import {permissions} from '../platform/permissions';
 import {Analytics} from '../services/analytics/Analytics';
 
 describe('App', () => {
+  // The live splash pulses and keeps an 8 s fallback: fake timers keep both inside the test.
   beforeEach(() => {
+    jest.useFakeTimers();
     remoteConfigControl.reset();
     launchTypeControl.reset();
     nativeSplash.reset();
   });
 
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   it('shows the splash image, then the first route of the root stack', async () => {
     render(<App />);
     expect(screen.getByTestId('app-splash')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByTestId('app-splash')).toBeNull();
     expect(nativeSplash.isHidden()).toBe(true);
   });
@@ -26,7 +33,7 @@ describe('App', () => {
   it('still starts when fetching the remote configuration fails', async () => {
     remoteConfigControl.failNext('fetchAndActivate');
     render(<App />);
-    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   });
 
   it('on a return from "inactive" asks the launch type again, replays page views and checks notifications', async () => {
@@ -39,7 +46,7 @@ describe('App', () => {
     const launch = jest.spyOn(Analytics, 'logAppLaunch');
     const notifications = jest.spyOn(permissions, 'checkNotifications');
     render(<App />);
-    await screen.findByTestId('placeholder-SplashScreen');
+    await screen.findByTestId('splash-screen');
     launchTypeControl.queue({type: 'deeplink', payload: {url: 'orvantaapp://event/1'}});
     const checksBefore = notifications.mock.calls.length;
     act(() => listener?.('inactive'));
@@ -56,7 +63,7 @@ describe('App', () => {
     const remove = jest.fn();
     const spy = jest.spyOn(AppState, 'addEventListener').mockReturnValue({remove} as any);
     const {unmount} = render(<App />);
-    await screen.findByTestId('placeholder-SplashScreen');
+    await screen.findByTestId('splash-screen');
     act(() => unmount());
     expect(remove).toHaveBeenCalledTimes(1);
     spy.mockRestore();

@@ -1,4 +1,290 @@
-import {placeholderScreen} from '../ui/Placeholder';
+// The first route of the root stack. It waits for the start-up chain, starts the device session and
+// decides where the app goes first: the force-upgrade screen, onboarding, the main app (at-venue or not)
+// or the offline screen.
+import React, {useEffect, useRef, useState} from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {getRemoteConfigValue} from '../config/remoteConfig';
+import {DataActions} from '../data/actionTypes';
+import {OnboardingActions} from '../features/onboarding/actionTypes';
+import {Routes, type AppNavigatorParams, type MainStackParamList} from '../navigation/routes';
+import {Analytics} from '../services/analytics/Analytics';
+import {setLocalyticsForAtVenue} from '../services/geofence/atLaunchLocalytics';
+import {getCurrentLocation} from '../services/location/locationService';
+import {AppActions} from '../state/app/actionTypes';
+import {forceUpgrade} from '../state/checks';
+import {SessionActions} from '../state/app/sessionActions';
+import {ShellActions} from '../state/shell/actionTypes';
+import type {AppDispatch, RootState} from '../state/store';
+import {theme} from '../ui/theme';
+import {readableAppVersion} from './splash/appVersion';
+import PulsingLogo from './splash/PulsingLogo';
+import {
+  chooseNextView,
+  fallbackDiagnostics,
+  isForceOnboarding,
+  isOnboardingCompleted,
+  isOnline,
+  pendingDependencies,
+  type SplashSlices,
+} from './splash/routing';
+import {splashStartup} from './splash/startupFlag';
 
-// Placeholder: the first route of the root stack until start-up routing is built.
-export default placeholderScreen('SplashScreen');
+/** After this long on the splash the app goes on to the main app whatever it is still waiting for. */
+export const SPLASH_FALLBACK_MS = 8000;
+
+export const MIN_VERSION_KEYS = {ios: 'min_version_ios', android: 'min_version_android'} as const;
+
+type Props = StackScreenProps<MainStackParamList, 'SplashScreen'>;
+
+function usePrevious<T>(value: T): T | undefined {
+  const ref = useRef<T | undefined>(undefined);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref.current;
+}
+
+function useSplashSlices(): SplashSlices {
+  return {
+    app_ref: useSelector((state: RootState) => state.app_ref),
+    concerts_ref: useSelector((state: RootState) => state.concerts_ref),
+    flags: useSelector((state: RootState) => state.flags),
+    location_ref: useSelector((state: RootState) => state.location_ref),
+    onboarding_ref: useSelector((state: RootState) => state.onboarding_ref),
+    ticket_ref: useSelector((state: RootState) => state.ticket_ref),
+    deeplink_ref: useSelector((state: RootState) => state.deeplink_ref),
+    going_ref: useSelector((state: RootState) => state.going_ref),
+    connectivity_ref: useSelector((state: RootState) => state.connectivity_ref),
+  };
+}
+
+/**
+ * How far the splash has gone. Once it has moved the app on it acts no more: late timers, answers and
+ * watch runs must not navigate from beneath the screen it opened (above all past a required upgrade).
+ */
+interface Departure {
+  /** It navigated to a route over itself (force upgrade, offline, at-venue). */
+  covered: boolean;
+  /** It replaced itself, or was removed. */
+  gone: boolean;
+}
+
+export default function SplashView({navigation}: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const appStore = useStore<RootState>();
+  const slices = useSplashSlices();
+  const [forceUpgradeShown, setForceUpgradeShown] = useState(false);
+
+  const app = slices.app_ref;
+  const dataMigrationComplete = app.initalization.dataMigrationComplete;
+  const previousDataMigrationComplete = usePrevious(dataMigrationComplete);
+  const {deviceId, deviceSessionToken} = app.sessionData;
+  const dependancyTargets = app.dataMigration.dependancyTargets;
+  const online = isOnline(slices);
+  const reportedOnline = slices.connectivity_ref.isOnline;
+
+  const departure = useRef<Departure>({covered: false, gone: false});
+  const fallbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopFallback = () => {
+    if (fallbackTimer.current !== null) {
+      clearTimeout(fallbackTimer.current);
+      fallbackTimer.current = null;
+    }
+  };
+
+  const setStartupStatus = (value: boolean) => dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: value}});
+
+  const navigateOver = (route: 'ForceUpgradeScreen' | 'NoConnectivityScreen' | 'AppNavigator', params?: AppNavigatorParams) => {
+    const state = departure.current;
+    // A required upgrade still goes over any screen the splash opened; nothing else does.
+    if (state.gone || (state.covered && route !== Routes.ForceUpgradeScreen)) {
+      return;
+    }
+    state.covered = true;
+    stopFallback();
+    if (route === Routes.AppNavigator) {
+      navigation.navigate(route, params);
+    } else {
+      navigation.navigate(route);
+    }
+  };
+
+  const replaceBy = (route: 'OnboardingNavigator' | 'AppNavigator') => {
+    const state = departure.current;
+    // The splash may ask more than once to leave; only the first request finds it there.
+    if (state.gone || state.covered) {
+      return;
+    }
+    state.gone = true;
+    stopFallback();
+    navigation.replace(route);
+  };
+
+  const hasLeft = () => departure.current.covered || departure.current.gone;
+
+  const checkForceUpgrade = (): boolean => {
+    const key = Platform.OS === 'ios' ? MIN_VERSION_KEYS.ios : MIN_VERSION_KEYS.android;
+    if (!forceUpgrade(readableAppVersion(), getRemoteConfigValue(key))) {
+      return false;
+    }
+    setForceUpgradeShown(true);
+    navigateOver(Routes.ForceUpgradeScreen);
+    return true;
+  };
+
+  const goToOnboardingScreen = () => {
+    dispatch({type: OnboardingActions.ONBOARDING_STARTED});
+    replaceBy(Routes.OnboardingNavigator);
+  };
+
+  const getLocationData = () => {
+    if (hasLeft()) {
+      return;
+    }
+    getCurrentLocation(false)
+      .catch(() => undefined)
+      .then(found => {
+        if (hasLeft()) {
+          return;
+        }
+        if (found) {
+          dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: found});
+        }
+        replaceBy(Routes.AppNavigator);
+      });
+  };
+
+  const init = () => {
+    dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+    if (hasLeft()) {
+      return;
+    }
+    if (isForceOnboarding(slices.flags)) {
+      dispatch({type: OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG});
+      goToOnboardingScreen();
+    } else if (isOnboardingCompleted(slices)) {
+      getLocationData();
+    }
+  };
+
+  const nextView = () => {
+    const decision = chooseNextView(slices);
+    if (decision.kind === 'wait') {
+      return;
+    }
+    if (decision.kind === 'onboarding') {
+      goToOnboardingScreen();
+      return;
+    }
+    if (decision.updateAtVenueAttributes) {
+      setLocalyticsForAtVenue(slices.going_ref.eventsGoing, slices.ticket_ref.list);
+    }
+    if (decision.kind === 'atVenue') {
+      setStartupStatus(true);
+      navigateOver(Routes.AppNavigator, {
+        eventData: decision.eventToday,
+        // The main app is told "no venue" with false, as the at-venue check answers.
+        geoLocatedInVenueId: decision.venue,
+        goToAtVenue: true,
+      });
+      return;
+    }
+    if (decision.releaseStartup) {
+      setStartupStatus(true);
+    }
+    Analytics.trackError('Splash', {scenario: decision.scenario});
+    replaceBy(Routes.AppNavigator);
+  };
+
+  const onFallback = () => {
+    fallbackTimer.current = null;
+    if (hasLeft()) {
+      return;
+    }
+    getLocationData();
+    dispatch({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
+    Analytics.trackError('Splash', fallbackDiagnostics(appStore.getState()));
+  };
+
+  // Mount steps, once per showing of the splash.
+  useEffect(() => {
+    setStartupStatus(false);
+    dispatch({type: DataActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    dispatch({type: DataActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
+    const state = departure.current;
+    if (!checkForceUpgrade()) {
+      if (dataMigrationComplete) {
+        splashStartup.markInitialised();
+        init();
+      }
+      if (!hasLeft()) {
+        fallbackTimer.current = setTimeout(onFallback, SPLASH_FALLBACK_MS);
+      }
+    }
+    return () => {
+      state.gone = true;
+      stopFallback();
+    };
+    // Runs once at mount by design; the watch below follows the changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The watch: reads the state of the render it follows.
+  useEffect(() => {
+    if (forceUpgradeShown) {
+      return;
+    }
+    // Having left, the splash only still starts the session once (below); it chooses no view.
+    if (!online && !hasLeft()) {
+      if (deviceId && deviceSessionToken) {
+        nextView();
+      } else {
+        navigateOver(Routes.NoConnectivityScreen);
+      }
+    }
+    if (dataMigrationComplete && !previousDataMigrationComplete && !splashStartup.isInitialised()) {
+      splashStartup.markInitialised();
+      checkForceUpgrade();
+      init();
+    } else if (dataMigrationComplete && previousDataMigrationComplete && deviceSessionToken && !hasLeft()) {
+      const pending = pendingDependencies(app);
+      if (pending.length === 0) {
+        nextView();
+        return;
+      }
+      for (const record of pending) {
+        dispatch({type: record.dependancy, data: record.dependancyData});
+        dispatch({type: AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY, data: record});
+      }
+    }
+    // The watch follows exactly these values; the rest is read as it stands in the same render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    forceUpgradeShown,
+    reportedOnline,
+    previousDataMigrationComplete,
+    dataMigrationComplete,
+    deviceSessionToken,
+    deviceId,
+    dependancyTargets,
+    slices.flags,
+  ]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <PulsingLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.splash.background,
+  },
+});

@@ -34,7 +34,8 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export type AppNavigatorParams =
   | {
       eventData?: unknown;
-      geoLocatedInVenueId?: string | number | null;
+      // false when the user stands at none of the company's venues
+      geoLocatedInVenueId?: string | number | false | null;
       goToAtVenue?: boolean;
     }
   | undefined;

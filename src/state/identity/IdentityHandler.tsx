@@ -1,3 +1,46 @@
-import {placeholderHandler} from '../../ui/Placeholder';
+// Turns the native sign-in SDK's identity events into store actions, and shortly after start asks the
+// native side to check its tokens. Renders nothing.
+import {useEffect} from 'react';
+import {useDispatch, useStore} from 'react-redux';
+import {DataActions} from '../../data/actionTypes';
+import {IdentityEvents, identityEvents, kvxPlatformHelper} from '../../platform/kestrava';
+import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {SessionActions} from '../app/sessionActions';
+import {resetLastLoginScreen} from '../loginActions';
+import type {AppDispatch, RootState} from '../store';
 
-export default placeholderHandler('IdentityHandler');
+/** How long after start the native side is asked to check its tokens. */
+export const TOKEN_CHECK_DELAY_MS = 3000;
+
+export default function IdentityHandler(): null {
+  const dispatch = useDispatch<AppDispatch>();
+  const appStore = useStore<RootState>();
+
+  useEffect(() => {
+    const memberUpdated = identityEvents.addListener(IdentityEvents.onMemberUpdated, member => {
+      dispatch({type: DataActions.SET_KV_DATA, data: member});
+      // The screen that asked for the sign-in, as it stands when the member arrives.
+      mParticleEvents.contextualScreenUserLoginEvent(appStore.getState().app_ref.lastLoginScreen);
+      // The member record now holds the member's hmac id: register again and ask for a member token.
+      dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+      dispatch(resetLastLoginScreen());
+      dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true});
+    });
+    const loginSuccessful = identityEvents.addListener(IdentityEvents.onLoginSuccessful, result => {
+      dispatch({type: DataActions.USER_LOGIN, data: result});
+    });
+    const logout = identityEvents.addListener(IdentityEvents.onLogout, () => {
+      dispatch({type: DataActions.DELETE_KV_DATA});
+      dispatch({type: DataActions.USER_LOGOUT});
+    });
+    // Deliberately not withdrawn when the bridge goes: the SDK should check its tokens once either way.
+    setTimeout(() => kvxPlatformHelper().checkPSDKTokens(), TOKEN_CHECK_DELAY_MS);
+    return () => {
+      memberUpdated.remove();
+      loginSuccessful.remove();
+      logout.remove();
+    };
+  }, [dispatch, appStore]);
+
+  return null;
+}
