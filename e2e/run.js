@@ -26,7 +26,7 @@ async function main() {
     page.on('console', message => message.type() === 'error' && consoleErrors.push(message.text()));
     page.on('pageerror', error => consoleErrors.push(error.message));
     try {
-      await test.run({page, url, consoleErrors});
+      await test.run({page, url, consoleErrors, services});
       passed += 1;
       console.log(`ok - ${test.name}`);
     } catch (error) {

@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 
 module.exports = {
   name: 'cold start goes from the splash to the first screen after it',
-  async run({page, url, consoleErrors}) {
+  async run({page, url, consoleErrors, services}) {
     await page.goto(url);
     await page.getByTestId('app-splash').waitFor({state: 'visible', timeout: 15000}).catch(() => {
       // The splash image may already have given way on a fast machine; the route checks below still hold.
@@ -18,5 +18,10 @@ module.exports = {
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash screen is gone');
     assert.equal(await page.getByTestId('app-splash').count(), 0, 'the splash image is gone');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+    // The route was reached through the real device session: registered, then given a session token.
+    const userApi = services.find(service => service.name === 'userApi');
+    const calls = userApi.requests.map(request => `${request.method} ${request.path}`);
+    assert.ok(calls.includes('POST /device/register'), `the device registered (${calls.join(', ')})`);
+    assert.ok(calls.includes('POST /auth'), 'a session token was requested');
   },
 };
