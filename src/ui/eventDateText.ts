@@ -1,4 +1,4 @@
-import {createDateTimeInZone} from '../app/utils/dates';
+import {createDateTimeInZone, dateTimeParts} from '../app/utils/dates';
 
 // The full (not day-only) date text of an event, as the checkout header shows it under the event name.
 // The day-only forms come with the UI kit's other date texts.
@@ -59,18 +59,7 @@ interface Parts {
 }
 
 function partsIn(date: Date, timeZone?: string): Parts {
-  const formatted = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-    timeZoneName: 'short',
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => formatted.find(entry => entry.type === type)?.value ?? '';
+  const part = dateTimeParts(date, timeZone);
   return {
     weekday: part('weekday'),
     month: part('month'),

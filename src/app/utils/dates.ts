@@ -82,6 +82,22 @@ export function createDateTimeInZone(
   }
 }
 
+/** A reader of the en-US parts (weekday, month, day, year, hour, minute, dayPeriod, timeZoneName) of an instant in a zone. */
+export function dateTimeParts(date: Date, timeZone?: string): (type: Intl.DateTimeFormatPartTypes) => string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+    timeZoneName: 'short',
+  }).formatToParts(date);
+  return type => parts.find(entry => entry.type === type)?.value ?? '';
+}
+
 /** "THU Jul 4, 2024, 7:30PM": the date-time in its own zone (a plain Date in the device's zone). */
 export function formatEvent_Date(dateTime: ZonedDateTime | Date | null | undefined): string {
   const date = dateTime instanceof Date ? dateTime : dateTime?.date;
@@ -90,17 +106,7 @@ export function formatEvent_Date(dateTime: ZonedDateTime | Date | null | undefin
   }
   const timeZone = dateTime instanceof Date ? undefined : dateTime?.timeZone;
   try {
-    const parts = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: true,
-    }).formatToParts(date);
-    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find(p => p.type === type)?.value ?? '';
+    const part = dateTimeParts(date, timeZone);
     const weekday = part('weekday').toUpperCase();
     const period = part('dayPeriod').toUpperCase();
     return `${weekday} ${part('month')} ${part('day')}, ${part('year')}, ${part('hour')}:${part('minute')}${period}`;

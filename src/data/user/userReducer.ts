@@ -1,5 +1,6 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
+import type {UserRecord} from '../../services/userApi/models';
 
 export interface UserInformation {
   hmacId: string | null;
@@ -14,18 +15,8 @@ export interface UserInformation {
   kvId: string | null;
 }
 
-export interface UserData {
-  id: string | number | null;
-  lcid: string | null;
-  hmac_id?: string | null;
-  identities?: unknown[];
-  concert_history_enabled?: boolean;
-  concert_history_onboarding_status?: string | null;
-  display_name?: string | null;
-  profile_image_url?: string | null;
-  localytics_id?: string | null;
-  [field: string]: unknown;
-}
+/** The user API's user record as GET /user/me answers it; `id` and `lcid` are null until it is known. */
+export type UserData = UserRecord & {id: string | number | null; lcid: string | null};
 
 export interface UserState {
   version: number;
