@@ -141,6 +141,18 @@ describe('offline', () => {
     expect(recorder.types()).not.toContain(DataActions.SET_ALL_LOCATION_DATA);
   });
 
+  it('takes the offline screen away once the app is back online with a session, and moves on', async () => {
+    restoreAndMigrate();
+    dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
+    await mount();
+    expect(routes()).toEqual(['SplashScreen', 'NoConnectivityScreen']);
+
+    dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
+    grantSession();
+    await settle(200);
+    expect(routes()).toEqual(['OnboardingNavigator']);
+  });
+
   it('with a device id and a token chooses the next view without waiting for the going events', async () => {
     restoreAndMigrate({app_ref: {sessionData: {seed: 's', deviceId: 'legacy-1', deviceSessionToken: 'tok'}}});
     dispatch({type: RootActions.SET_FLAGS, data: {features: {onboarding: {value: false}}}});

@@ -65,8 +65,13 @@ function useSplashSlices(): SplashSlices {
  * watch runs must not navigate from beneath the screen it opened (above all past a required upgrade).
  */
 interface Departure {
-  /** It navigated to a route over itself (force upgrade, offline, at-venue). */
+  /** It navigated to a route over itself (force upgrade, at-venue). */
   covered: boolean;
+  /**
+   * It opened the offline screen over itself. Its timers stay off, but the watch goes on: once the app is
+   * back online with a session it takes the offline screen away and chooses the next view.
+   */
+  offline: boolean;
   /** It replaced itself, or was removed. */
   gone: boolean;
 }
@@ -85,7 +90,7 @@ export default function SplashView({navigation}: Props) {
   const online = isOnline(slices);
   const reportedOnline = slices.connectivity_ref.isOnline;
 
-  const departure = useRef<Departure>({covered: false, gone: false});
+  const departure = useRef<Departure>({covered: false, offline: false, gone: false});
   const fallbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopFallback = () => {
@@ -99,12 +104,22 @@ export default function SplashView({navigation}: Props) {
 
   const navigateOver = (route: 'ForceUpgradeScreen' | 'NoConnectivityScreen' | 'AppNavigator', params?: AppNavigatorParams) => {
     const state = departure.current;
+    if (route === Routes.NoConnectivityScreen) {
+      if (state.gone || state.covered || state.offline) {
+        return;
+      }
+      state.offline = true;
+      stopFallback();
+      navigation.navigate(route);
+      return;
+    }
     // A required upgrade still goes over any screen the splash opened; nothing else does.
     if (state.gone || (state.covered && route !== Routes.ForceUpgradeScreen)) {
       return;
     }
     state.covered = true;
     stopFallback();
+    leaveOfflineScreen();
     if (route === Routes.AppNavigator) {
       navigation.navigate(route, params);
     } else {
@@ -120,10 +135,22 @@ export default function SplashView({navigation}: Props) {
     }
     state.gone = true;
     stopFallback();
+    leaveOfflineScreen();
     navigation.replace(route);
   };
 
-  const hasLeft = () => departure.current.covered || departure.current.gone;
+  /** Back online: the offline screen goes before the splash moves the app on. */
+  function leaveOfflineScreen(): void {
+    if (departure.current.offline) {
+      departure.current.offline = false;
+      navigation.popTo(Routes.SplashScreen);
+    }
+  }
+
+  /** Its timers and the location step stop once it has opened any screen. */
+  const hasLeft = () => departure.current.covered || departure.current.gone || departure.current.offline;
+  /** The watch still chooses a view beneath the offline screen. */
+  const isSettled = () => departure.current.covered || departure.current.gone;
 
   const checkForceUpgrade = (): boolean => {
     const key = Platform.OS === 'ios' ? MIN_VERSION_KEYS.ios : MIN_VERSION_KEYS.android;
@@ -238,7 +265,7 @@ export default function SplashView({navigation}: Props) {
       return;
     }
     // Having left, the splash only still starts the session once (below); it chooses no view.
-    if (!online && !hasLeft()) {
+    if (!online && !isSettled()) {
       if (deviceId && deviceSessionToken) {
         nextView();
       } else {
@@ -249,7 +276,14 @@ export default function SplashView({navigation}: Props) {
       splashStartup.markInitialised();
       checkForceUpgrade();
       init();
-    } else if (dataMigrationComplete && previousDataMigrationComplete && deviceSessionToken && !hasLeft()) {
+    } else if (
+      dataMigrationComplete &&
+      previousDataMigrationComplete &&
+      deviceSessionToken &&
+      !isSettled() &&
+      // Beneath the offline screen the splash waits until the app is online again.
+      !(departure.current.offline && !online)
+    ) {
       const pending = pendingDependencies(app);
       if (pending.length === 0) {
         nextView();

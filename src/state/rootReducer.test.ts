@@ -21,7 +21,8 @@ describe('rootReducer', () => {
   });
 
   it('RESTORE_REDUCERS lays saved fields over slices, never touches flags and re-arms the today check', () => {
-    const before = rootReducer(initial(), setFlags({config: {environment: {value: 'dev'}}}));
+    let before = rootReducer(initial(), setFlags({config: {environment: {value: 'dev'}}}));
+    before = {...before, app_ref: {...before.app_ref, shouldCheckTodaysEvent: false}};
     const next = rootReducer(before, {
       type: RootActions.RESTORE_REDUCERS,
       data: {
@@ -59,6 +60,8 @@ describe('rootReducer', () => {
     });
     const reached = path.split('.').reduce((node: any, key) => node?.[key], (next as any)[slice]);
     expect(reached).toBe(value);
+    // The slice's timestamp advances, so the migrated value gets saved.
+    expect((next as any)[slice].timestamp).toEqual(expect.any(Number));
     expect((before as any)[slice]).toEqual((initial() as any)[slice]); // the old state is untouched
   });
 

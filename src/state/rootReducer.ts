@@ -101,7 +101,13 @@ function migrateDataItem(state: RootState, payload: any): RootState {
   }
   const parts = path.split('.').filter(Boolean);
   const current = (state as any)[slice];
-  return {...state, [slice]: setAtPath(current, parts, payload.desiredValue)} as RootState;
+  let next = setAtPath(current, parts, payload.desiredValue);
+  // A slice is saved when its timestamp advances: a migrated value must advance it, or it is never saved
+  // and is lost at the next start, when the migration no longer runs.
+  if (isPlainRecord(next) && 'timestamp' in next && path !== 'timestamp') {
+    next = {...next, timestamp: Date.now()};
+  }
+  return {...state, [slice]: next} as RootState;
 }
 
 function applyRootActions(state: RootState | undefined, action: AppAction): RootState | undefined {

@@ -15,6 +15,7 @@ import {favoritesWatchers} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
 import {homeScreenWatchers} from '../features/home/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
+import {signOutTokenWatchers} from './persistence/signOutTokens';
 import {RootActions} from './actionTypes';
 import {SLICE_KEYS} from './sliceKeys';
 
@@ -49,5 +50,6 @@ export function* rootSaga(): Generator {
     fork(homeScreenWatchers),
     fork(storageWatchers),
     fork(shellWatchers),
+    fork(signOutTokenWatchers),
   ]);
 }

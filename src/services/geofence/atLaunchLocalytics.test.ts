@@ -64,12 +64,12 @@ describe('setLocalyticsForAtVenue', () => {
     expect(
       setLocalyticsForAtVenue(going(show('Summer Fest', 48, mesa)), tickets(show('Summer Fest Tix', 48, amphitheatre))),
     ).toBe(true);
-    expectAttributes('Has Tickets To', 'Summer Fest Tix at Lakeshore Pavilion', 'KvVen0001', 'ovVen0000001');
+    expectAttributes('Has Tickets To', 'Summer Fest Tix at Lakeshore Pavilion', 'KvVen0001', 'KvVen0001');
   });
 
   it('gives "Going" when the going show starts before the ticketed one', () => {
     setLocalyticsForAtVenue(going(show('Early Show', 24, mesa)), tickets(show('Later Show', 72, amphitheatre)));
-    expectAttributes('Going', 'Early Show at Red Mesa Amphitheatre', 'KvVen0002', 'ovVen0000002');
+    expectAttributes('Going', 'Early Show at Red Mesa Amphitheatre', 'KvVen0002', 'KvVen0002');
   });
 
   it.each([

@@ -10,8 +10,8 @@ import {Analytics} from '../analytics/Analytics';
  * - its venue is `venue`, else the first of `venues`;
  * - an owned amphitheatre is a venue whose `is_orvanta_owned` is true and whose `venue_type` is
  *   "amphitheater";
- * - "At Venue - Venue ID" is the venue's Kestrava id (`kv_id`), "At Venue - Venue ID - Disc" its
- *   discovery id (`discovery_id`).
+ * - "At Venue - Venue ID - Disc" is the venue's Kestrava id (`kv_id`), as that attribute has always
+ *   carried; the records hold no older ticketing id for "At Venue - Venue ID", so it carries the `kv_id` too.
  */
 
 export type AtVenueState = 'Going' | 'Has Tickets To' | 'None';
@@ -110,7 +110,7 @@ export function setLocalyticsForAtVenue(goingMap: unknown, ticketList: unknown):
       [AT_VENUE_ATTRIBUTES.state, state],
       [AT_VENUE_ATTRIBUTES.event, chosen ? `${text(chosen.record.name)} at ${text(chosen.venue.name)}` : ''],
       [AT_VENUE_ATTRIBUTES.venueId, chosen ? text(chosen.venue.kv_id) : ''],
-      [AT_VENUE_ATTRIBUTES.venueDiscId, chosen ? text(chosen.venue.discovery_id) : ''],
+      [AT_VENUE_ATTRIBUTES.venueDiscId, chosen ? text(chosen.venue.kv_id) : ''],
     ];
     for (const [name, value] of values) {
       Analytics.setProfileAttribute({name, value, scope: 'org'});

@@ -2,7 +2,12 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleSupportControl} from '../../platform/analytics/mParticleSupport';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {store} from '../../state/store';
-import {analyticsTrackingForPurchase, analyticsTrackingForPurchaseInit, analyticsTrackingForTicketed} from './purchaseAnalytics';
+import {
+  analyticsDate,
+  analyticsTrackingForPurchase,
+  analyticsTrackingForPurchaseInit,
+  analyticsTrackingForTicketed,
+} from './purchaseAnalytics';
 import {giveAnalyticsConsent, pavilionShow} from './testSupport';
 
 const NOW = new Date(2030, 4, 2, 12, 0, 0);
@@ -204,5 +209,13 @@ describe('analyticsTrackingForTicketed', () => {
     expect(localyticsControl.calls()).toEqual([]);
     expect(log).toHaveBeenCalledWith('Purchase - Localytics Parsing Error');
     log.mockRestore();
+  });
+});
+
+describe('analyticsDate', () => {
+  // `npm test` also runs these files with the phone west of UTC (TZ=America/Chicago), where reading a bare
+  // date as a time would give the day before.
+  it('keeps a bare show date as that calendar day', () => {
+    expect(analyticsDate('2030-06-12')).toBe('2030-06-12');
   });
 });

@@ -102,6 +102,21 @@ describe('"$RESET_TO_INITIAL_APP_STATE"', () => {
     expect(sessionKit.types().slice(1)).toEqual(STEPS);
     expect(initiateAPI()).not.toBe(before);
   });
+
+  it('a callback that throws does not stop the app\'s other routines', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch({
+      type: SessionActions.RESET_TO_INITIAL_APP_STATE,
+      data: () => {
+        throw new Error('restart failed');
+      },
+    });
+    await settle();
+    store.dispatch({type: SessionActions.UPDATE_FLAG, data: {features: {enableErrorNotifications: {value: true}}}});
+    await settle();
+    expect(store.getState().flags.features.enableErrorNotifications.value).toBe(true);
+    warn.mockRestore();
+  });
 });
 
 describe('"$SHOW_KEYCHAIN_VALUES"', () => {

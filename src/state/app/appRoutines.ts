@@ -58,9 +58,14 @@ export function* resetToInitialAppState(action: AppAction): Generator<any, void,
   }
   yield put({type: AppActions.RESET_DATA_SUCCESS, timestamp: Date.now()});
   yield put({type: DataActions.CLEAR_MARKET_DATA_HISTORY});
-  initiateAPI(true);
-  if (typeof action.data === 'function') {
-    yield call(action.data);
+  // A failing client rebuild or caller callback must not end the app's routines with it.
+  try {
+    initiateAPI(true);
+    if (typeof action.data === 'function') {
+      yield call(action.data);
+    }
+  } catch (error) {
+    console.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);
   }
 }
 

@@ -345,5 +345,19 @@ describe('PersistentStorage', () => {
     send(store, {type: AppActions.ENABLE_DEVELOPER_MODE});
     await waitFor(async () => expect((await savedEntry('app_ref')).isDeveloper).toBe(true));
     expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe('kept-token');
+
+    // A sign-out still removes it, although the saving side never learnt what the entry held.
+    send(store, {type: DataActions.DELETE_KV_DATA});
+    await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toBeNull());
+  });
+
+  it('never writes the empty flags of the first render over the saved flags', async () => {
+    await seed({flags: savedFlags({environment: 'qa'})});
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const {store} = await start();
+    const flagWrites = setItem.mock.calls.filter(([key]) => key === 'flags').map(([, text]) => JSON.parse(text as string));
+    expect(flagWrites.length).toBeGreaterThan(0);
+    expect(flagWrites.every(flags => flags.config?.environment?.value === 'qa')).toBe(true);
+    expect(store.getState().flags.config.environment.value).toBe('qa');
   });
 });

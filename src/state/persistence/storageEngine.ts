@@ -319,9 +319,10 @@ export function createStorageEngine({
     const flagsChanged = previousFlags === NO_PASS_YET || !deepEqual(previousFlags, flags);
     previousFlags = flags;
     if (flagsChanged) {
-      // Nothing is written under "flags" before the saved flags have been read.
+      // Nothing is written under "flags" before the saved flags have been read, and then the flags as they
+      // stand: this pass's copy may predate the restore and would overwrite the saved flags with {}.
       await flagsRead;
-      await writeEntry(PersistKeys.FLAGS, JSON.stringify(flags));
+      await writeEntry(PersistKeys.FLAGS, JSON.stringify(getState().flags));
     }
 
     if (init.flagsRestored && !init.dataRestored && !init.localConfigChecked && !init.dataMigrationComplete) {
