@@ -7,6 +7,8 @@ describe('buildUriWithParams', () => {
     ['a uri, no query', {uri: 'guest'}, '/guest'],
     ['an empty query writes nothing', {querry: []}, ''],
     ['a uri keeps its own slashes', {uri: 'venues/KV1001.json'}, '/venues/KV1001.json'],
+    ['a numeric uri is its text, 0 included', {uri: 0}, '/0'],
+    ['a numeric uri and a query', {uri: 501, querry: [{name: 'limit', data: 10}]}, '/501?limit=10'],
     ['pairs in order, blanks encoded', {querry: [{name: 'q', data: 'new york'}, {name: 'limit', data: 10}]}, '?q=new%20york&limit=10'],
     ['a uri and a query', {uri: '5.json', querry: [{name: 'orderIds[]', data: [1, 2]}, {name: 'tapOrderIds[]', data: [9]}, {name: 'tapEventIds[]', data: ''}]},
       '/5.json?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9&tapEventIds%5B%5D=null'],

@@ -36,8 +36,8 @@ function queryString(pairs: ReadonlyArray<QueryPair>): string {
   return pairs.map(pair => `${encodeURIComponent(String(pair?.name ?? ''))}=${queryValue(pair?.data)}`).join('&');
 }
 
-function hasUri(uri: unknown): uri is string | unknown[] {
-  return (typeof uri === 'string' && uri !== '') || (Array.isArray(uri) && uri.length > 0);
+function hasUri(uri: unknown): uri is string | number | unknown[] {
+  return (typeof uri === 'string' && uri !== '') || typeof uri === 'number' || (Array.isArray(uri) && uri.length > 0);
 }
 
 /** The text to put behind an operation's path: "/" + `uri`, then "?" + the query pairs, each only when given. */
@@ -45,7 +45,8 @@ export function buildUriWithParams(options?: Pick<ServiceCallOptions, 'params'> 
   const params = options?.params;
   let text = '';
   if (hasUri(params?.uri)) {
-    text += `/${encodePath(params.uri)}`;
+    // A number (a venue id) is its text.
+    text += `/${encodePath(typeof params.uri === 'number' ? String(params.uri) : params.uri)}`;
   }
   const pairs = params?.querry;
   if (Array.isArray(pairs) && pairs.length > 0) {

@@ -1,7 +1,7 @@
 // The user API's call function: one operation name, one path.
-import {encodePath, encodePathSegment} from './buildUriWithParams';
+import {encodePathSegment} from './buildUriWithParams';
 import {fetchWrapper} from './fetchWrapper';
-import {mergeHeaders} from './httpRequest';
+import {DEFAULT_REQUEST_TTL, mergeHeaders} from './httpRequest';
 import {storedSessionToken} from './serviceConfig';
 import type {ServiceCallOptions, ServiceCallResult} from './types';
 
@@ -22,12 +22,12 @@ export type UserApiOperation =
 // These act before the device has a session, so they never carry one.
 const WITHOUT_SESSION = new Set<string>(['deviceRegister', 'authUserDevice', 'userRegisterDevice']);
 
-/** "/" + discovery id (or nothing), with the id encoded. */
+/** "/" + discovery id (or nothing), with the id encoded as one segment: a "/" inside it stays data. */
 function discoveryIdPath(suffix: unknown): string {
   if (typeof suffix !== 'string' || suffix === '') {
     return '';
   }
-  return `/${encodePath(suffix.replace(/^\/+/, ''))}`;
+  return `/${encodePathSegment(suffix.replace(/^\//, ''))}`;
 }
 
 function pathOf(operation: string, options: ServiceCallOptions): string | undefined {
@@ -88,7 +88,8 @@ export async function callApi(
   if (operation === 'userMe') {
     // Loaded on use: the client reaches the store, which reaches the services.
     const {userMe} = require('../userApi/userAPIClient');
-    return userMe(options);
+    // A time limit as for every other call, so a hung request cannot hold its queued call.
+    return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL});
   }
   const path = pathOf(operation, options ?? {});
   if (path === undefined) {

@@ -236,9 +236,11 @@ describe('callApi operations on the wire', () => {
 
   it('ids from data cannot change the path', async () => {
     await callApi('getUserFavoriteArtists', {discovery_id_path: '/12?x=1#frag'});
+    await callApi('getUserFavoriteVenues', {discovery_id_path: '/12/../../../device/info'});
     await callApi('userRegisterDevice', {method: 'PUT', body: {hmac_id: '../me?admin=1'}});
     expect(fake.requests.map(request => request.url)).toEqual([
       '/user/favorite/artists/12%3Fx%3D1%23frag',
+      '/user/favorite/venues/12%2F..%2F..%2F..%2Fdevice%2Finfo',
       '/user/..%2Fme%3Fadmin%3D1',
     ]);
   });

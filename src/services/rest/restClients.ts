@@ -172,7 +172,9 @@ export function kestravaLocalizationBase(): string {
 /**
  * The Kestrava localisation service ("getMarketDMAFromKV": the market of a position). A 200 record comes
  * back unchanged; no answer gives 722; another JSON answer gives the body with its `error` completed
- * (added when the body has none); a body that does not parse gives the failure record {`fetchData`}.
+ * (added when the body has none); another answer whose body is no record gives `error` = {the status,
+ * "response code: " + the status, `fetchData`}; a 200 whose body is no record gives the failure record
+ * {`fetchData`}.
  */
 export async function callKestravaOpen(
   operation: string,
@@ -187,7 +189,8 @@ export async function callKestravaOpen(
   }
   const body = bodyOf(outcome);
   if (!isRecord(body)) {
-    return {fetchData: fetchDataOf(options)};
+    // A failed answer (a 500 HTML page) must still reach the error handler with its status.
+    return outcome.status === 200 ? {fetchData: fetchDataOf(options)} : {error: errorWithStatus(undefined, outcome.status, options)};
   }
   if (outcome.status === 200) {
     return body;

@@ -15,9 +15,9 @@ export interface QueryPair {
 export interface ServiceCallParams {
   /**
    * Put behind the operation's path after a "/". A text keeps its "/" as separators; a list gives one
-   * segment per element, so an element may hold any character.
+   * segment per element, so an element may hold any character. A number is its text.
    */
-  uri?: string | ReadonlyArray<string | number>;
+  uri?: string | number | ReadonlyArray<string | number>;
   /** Ordered pairs of the query string. */
   querry?: QueryPair[];
 }

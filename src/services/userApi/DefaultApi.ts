@@ -87,8 +87,10 @@ function pathText(spec: OperationSpec, args: readonly unknown[]): string {
 }
 
 export class DefaultApi extends BaseAPI {
+  // The configuration's `basePath` is read by each call, not here: reading it may fail (an environment
+  // without a user-API entry), and that must fail the call, not the building of the client.
   constructor(configuration?: ConfigurationParameters, basePath?: string, httpClient?: HttpClient) {
-    super(configuration, configuration?.basePath ?? basePath, httpClient);
+    super(configuration, basePath, httpClient);
   }
 
   /** Builds and sends one operation's request; `args` are its parameters in the table's order. */

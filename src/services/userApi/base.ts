@@ -9,6 +9,8 @@ export type CredentialSource = string | ((name: string) => string | Promise<stri
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
+  /** Milliseconds before the HTTP client gives the request up; no limit when absent. */
+  timeout?: number;
   [option: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 // The HTTP client the user API client sends through. An answer outside 200-299, or no answer at all,
-// rejects with `UserApiHttpError`; a caller reads `status` and `data` of an answer. No time limit and no
-// retry: what to do about a slow or failed call is the caller's decision.
+// rejects with `UserApiHttpError`; a caller reads `status` and `data` of an answer. A request given a
+// `timeout` is aborted when it is still unanswered (body included) after that many ms, so a hung request
+// cannot hold a queued call for ever; no retry: what to do about a failed call is the caller's decision.
 
 export interface HttpRequestConfig {
   url: string;
@@ -8,6 +9,8 @@ export interface HttpRequestConfig {
   headers: Record<string, string>;
   /** Text, a multipart form, or nothing. */
   data?: string | FormData;
+  /** Milliseconds before the request is given up; no limit when absent. */
+  timeout?: number;
   [option: string]: unknown;
 }
 
@@ -66,17 +69,32 @@ export const fetchHttpClient: HttpClient = {
       // The runtime writes the multipart type itself, with the boundary the body needs.
       headers = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
     }
+    const limit = config.timeout;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      typeof limit === 'number' && Number.isFinite(limit) && limit > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, limit)
+        : undefined;
+    const noAnswer = () => new UserApiHttpError(timedOut ? `Timeout of ${limit}ms exceeded` : 'Network Error');
     let response: Response;
-    try {
-      response = await fetch(config.url, {method: config.method, headers, body: config.data});
-    } catch {
-      throw new UserApiHttpError('Network Error');
-    }
     let text: string;
     try {
-      text = await response.text();
-    } catch {
-      throw new UserApiHttpError('Network Error');
+      try {
+        response = await fetch(config.url, {method: config.method, headers, body: config.data, signal: controller.signal});
+      } catch {
+        throw noAnswer();
+      }
+      try {
+        text = await response.text();
+      } catch {
+        throw noAnswer();
+      }
+    } finally {
+      clearTimeout(timer);
     }
     const answer: HttpResponse<T> = {status: response.status, data: decode(text) as T, headers: headersOf(response)};
     if (response.status < 200 || response.status > 299) {

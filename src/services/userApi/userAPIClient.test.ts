@@ -5,7 +5,8 @@ import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {store} from '../../state/store';
-import {startFake, type FakeServer} from '../rest/testFakes';
+import {callApi} from '../rest/callApi';
+import {startFake, type FakeServer, type RecordedRequest} from '../rest/testFakes';
 import {UserApiHttpError} from './httpClient';
 import {ConcertHistoryAPI, EnvironmentChangedError, initiateAPI, userMe} from './userAPIClient';
 
@@ -121,6 +122,67 @@ describe('ConcertHistoryAPI', () => {
     await expect(ConcertHistoryAPI.getInstance().userMeGet()).rejects.toBeInstanceOf(EnvironmentChangedError);
     expect(routes()).toEqual(['POST /auth']);
     expect(session()).toBe(before);
+  });
+});
+
+describe('a request still unanswered after its time limit', () => {
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+  afterEach(() => jest.useRealTimers());
+
+  const realTick = () => new Promise(resolve => setImmediate(resolve));
+  const hangs = (method: string, path: string) => (request: RecordedRequest) =>
+    request.method === method && request.path === path;
+
+  it.each<[string, string, () => Promise<unknown>, number, string[]]>([
+    ['callApi("userMe") with the caller\'s 4 s', 'GET /user/me',
+      () => callApi('userMe', {headers: {Authorization: 'Bearer t'}, requestTTL: 4000}), 4000, ['GET /user/me']],
+    ['callApi("userMe"), 30 s when the caller gives none', 'GET /user/me',
+      () => callApi('userMe', {headers: {Authorization: 'Bearer t'}}), 30000, ['GET /user/me']],
+    ['userMePatch through the wrapper', 'PATCH /user/me', () => {
+      storeToken(tokenExpiringIn(60));
+      return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
+    }, 30000, ['PATCH /user/me']],
+    ['the token renewal before a wrapped call, which is not sent', 'POST /auth', () => {
+      storeToken(tokenExpiringIn(2));
+      return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
+    }, 30000, ['POST /auth']],
+  ])('%s: aborted and failed', async (_case, route, call, limit, sent) => {
+    const [method, path] = route.split(' ');
+    fake.script({hang: true}, hangs(method, path));
+    let settled = false;
+    const pending = call().catch(error => error).finally(() => {
+      settled = true;
+    });
+    await fake.waitForRequests(1);
+    jest.advanceTimersByTime(limit - 1);
+    await realTick();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    const failure = (await pending) as UserApiHttpError;
+    expect(failure).toBeInstanceOf(UserApiHttpError);
+    expect(failure.response).toBeUndefined();
+    expect(routes()).toEqual(sent);
+  });
+});
+
+describe('an environment without a user-API entry', () => {
+  let savedInstance: ConcertHistoryAPI | undefined;
+  beforeEach(() => {
+    savedInstance = ConcertHistoryAPI.instance;
+  });
+  afterEach(() => {
+    ConcertHistoryAPI.instance = savedInstance;
+  });
+
+  it('still builds the client and the wrapper; each call fails and sends nothing', async () => {
+    setEnvironment('moon' as EnvironmentName);
+    expect(() => initiateAPI(true)).not.toThrow();
+    ConcertHistoryAPI.instance = undefined;
+    const wrapper = ConcertHistoryAPI.getInstance();
+    storeToken(tokenExpiringIn(60));
+    await expect(userMe({headers: {Authorization: 'Bearer t'}})).rejects.toThrow('moon');
+    await expect(wrapper.userConcertsGet(0, 10)).rejects.toThrow('moon');
+    expect(fake.requests).toHaveLength(0);
   });
 });
 

@@ -13,6 +13,7 @@ import {environmentConfig, type EnvironmentName} from '../../config/environmentC
 import {deviceInformation} from '../../platform/deviceInfo';
 import {AppActions} from '../../state/app/actionTypes';
 import {isTokenExpired} from '../../state/checks';
+import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
 import type {ConfigurationParameters, RequestOptions} from './base';
 import {DefaultApi, type UserApiOperations} from './DefaultApi';
 import type {HttpResponse} from './httpClient';
@@ -78,14 +79,26 @@ export function initiateAPI(force = false): DefaultApi {
 }
 
 /**
- * GET /user/me with the caller's headers (its token, unchanged). Only the headers of the options reach
- * the request. Completes with the answer (`status`, `data`) and fails with the HTTP client's error.
+ * GET /user/me with the caller's headers (its token, unchanged) and, when given, its `requestTTL` as the
+ * time limit; no other option reaches the request. Completes with the answer (`status`, `data`) and fails
+ * with the HTTP client's error, also when the time limit runs out.
  */
-export function userMe(options: {headers?: Record<string, string>; [option: string]: unknown} = {}): Promise<
+export function userMe(options: {headers?: Record<string, string>; requestTTL?: number; [option: string]: unknown} = {}): Promise<
   HttpResponse<UserRecord>
 > {
-  return initiateAPI().userMeGet(options?.headers ? {headers: options.headers} : undefined);
+  const requestOptions: RequestOptions = {};
+  if (options?.headers) {
+    requestOptions.headers = options.headers;
+  }
+  if (typeof options?.requestTTL === 'number') {
+    requestOptions.timeout = options.requestTTL;
+  }
+  return initiateAPI().userMeGet(Object.keys(requestOptions).length > 0 ? requestOptions : undefined);
 }
+
+// Calls that queued routines make through the wrapper: each gets a time limit, so a hung request cannot
+// hold the queue.
+const TIMED_OPERATIONS = new Set<string>(['userMePatch']);
 
 /** A call that began in one environment and would have ended in another; nothing more is sent. */
 export class EnvironmentChangedError extends Error {
@@ -108,7 +121,7 @@ async function refreshSessionToken(environment: EnvironmentName): Promise<string
   const clientType = hmacId ? ACCESS_TOKEN_TYPE_USER : ACCESS_TOKEN_TYPE_DEVICE;
   const clientId = hmacId ? String(hmacId) : await uniqueDeviceId();
   assertEnvironment(environment);
-  const answer = await client.authPost({client_id: clientId, client_type: clientType});
+  const answer = await client.authPost({client_id: clientId, client_type: clientType}, {timeout: DEFAULT_REQUEST_TTL});
   const token = answer?.data?.access_token;
   if (typeof token !== 'string' || token === '') {
     return '';
@@ -170,7 +183,8 @@ export class ConcertHistoryAPI {
         enumerable: true,
         value: async (...args: unknown[]) => {
           const environment = currentEnvironment();
-          const options = await sessionOptions(environment);
+          const session = await sessionOptions(environment);
+          const options = TIMED_OPERATIONS.has(name) ? {...session, timeout: DEFAULT_REQUEST_TTL} : session;
           assertEnvironment(environment);
           const parameters = Array.from({length: arity}, (_, index) => args[index]);
           return client[name].call(this.userAPIInstance, ...parameters, options);
