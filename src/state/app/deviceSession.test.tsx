@@ -283,6 +283,25 @@ describe('member session', () => {
     await waitFor(() => expect(session().type).toBe('user'));
     expect(session().deviceSessionToken).not.toBe(before);
   });
+
+  it(`a member the user API never knows is registered again at most ${MAX_NOT_FOUND_ROUNDS} times in a row, then the failure stands`, async () => {
+    signIn(MEMBER);
+    for (let answer = 0; answer < 4 * MAX_NOT_FOUND_ROUNDS; answer += 1) {
+      fake.script({status: 404, json: {message: 'Device not found', code: 404}}, request => request.method === 'PUT');
+    }
+    await startUp();
+    await waitFor(() => expect(requestsTo('PUT', '/user/hmac-local-0001')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 1));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    await waitFor(queueIsEmpty);
+    expect(requestsTo('PUT', '/user/hmac-local-0001')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 1);
+    expect(requestsTo('POST', '/device/register')).toHaveLength(MAX_NOT_FOUND_ROUNDS);
+    // The last member token request is answered as a failure and queues nothing after it.
+    const added = sessionKit.of('ADD_NETWORK_CALL');
+    const last = added.at(-1)!.data;
+    expect(last.saga).toBe(SessionActions.GENERATE_DEVICE_SESSION_TOKEN);
+    expect(sessionKit.types()).toContain(networkFailure(last.key));
+    expect(session().type).toBe('device');
+  });
 });
 
 describe('"$REFRESH_TOKEN_AND_RETRY"', () => {

@@ -213,9 +213,14 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
       ...CALL_OPTIONS,
     });
     if (resultCode(registration) === 404) {
-      // The API does not know the device: register it again and read its info with a device-only token.
-      yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
-      yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {logginUserDeviceInfo: true}});
+      // The API does not know the device: register it again and read its info with a device-only token,
+      // a bounded number of times in a row, as for a token request answered 404.
+      if (notFoundRounds.take()) {
+        yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
+        yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {logginUserDeviceInfo: true}});
+      } else {
+        console.warn('The user API does not know this device; registering again waits for the next start-up');
+      }
       yield* answer.failure(registration?.error);
       return;
     }
@@ -232,12 +237,13 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
   }
   const accessToken = result.access_token;
   if (typeof accessToken === 'string' && accessToken !== '') {
-    notFoundRounds.reset();
     if (request.logginUserDeviceInfo) {
+      // A token kept only to read the device info ends no run of 404s: the member is still unknown.
       yield* answer.success();
       yield put({type: SessionActions.GET_DEVICE_INFO, data: {deviceSessionToken: accessToken}});
       return;
     }
+    notFoundRounds.reset();
     yield put({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: accessToken, type: clientType}});
     yield* answer.success();
     if (clientType === ACCESS_TOKEN_TYPE_DEVICE) {

@@ -3,6 +3,7 @@ import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions} from '../actionTypes';
+import {SessionActions} from '../app/sessionActions';
 import {store} from '../store';
 import {NetworkActions, networkCancel, networkComplete, networkFailure, networkSuccess} from './actionTypes';
 import {waitingTypeCount} from './callWaiters';
@@ -179,6 +180,24 @@ describe('walking the queue', () => {
     expect(queued()[0].connectionPoolId).toBe(poolId);
     expect(network().timestamp).toBe(afterStart);
     expect(kit.log.filter(action => action.type === NetworkActions.MAKE_NETWORK_CALL)).toHaveLength(1);
+  });
+
+  it('frees the slot of a running call that a reset to the initial app state dropped from the queue', () => {
+    resetQueueState(store, {poolSize: 1});
+    mountHandler();
+    planByName({A: {answer: 'success', hold: true}});
+    store.dispatch(queueTest('A'));
+    const a = keyOf('A');
+    expect(started()).toEqual(['A']);
+
+    store.dispatch({type: SessionActions.RESET_TO_INITIAL_APP_STATE});
+    expect(queued()).toEqual([]);
+    store.dispatch(queueTest('B'));
+    store.dispatch(release(a));
+    const b = kit.outcomes.get('B');
+    expect(b).toEqual([{status: 'complete', key: expect.any(String)}]);
+    expect(network().history.map(entry => entry.key)).toEqual([b![0].key]);
+    expect(queued()).toEqual([]);
   });
 });
 

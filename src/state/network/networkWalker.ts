@@ -128,6 +128,7 @@ export class NetworkWalker {
       this.lastNetwork = network;
       changed = true;
       this.freeSlotsIfFinished(network.history);
+      this.freeSlotsOfDroppedCalls(network.queue);
     }
     if (changed && app?.initalization?.dataMigrationComplete === true) {
       this.walk(network.queue);
@@ -153,6 +154,25 @@ export class NetworkWalker {
     this.historySeen = history.length;
     if (finishedBusy) {
       this.busy = [];
+    }
+  }
+
+  // A reset empties the queue without moving its calls to the history, so their slots would stay busy for
+  // good. A busy slot is only held by a queued entry carrying its pool id; the running entries sit at the
+  // head of the queue, so the search ends early.
+  private freeSlotsOfDroppedCalls(queue: readonly NetworkCall[]): void {
+    if (this.busy.length === 0) {
+      return;
+    }
+    const missing = new Set(this.busy);
+    for (let i = 0; i < queue.length && missing.size > 0; i += 1) {
+      const id = queue[i].connectionPoolId;
+      if (id !== undefined) {
+        missing.delete(id);
+      }
+    }
+    if (missing.size > 0) {
+      this.busy = this.busy.filter(id => !missing.has(id));
     }
   }
 
