@@ -70,6 +70,7 @@ export const buildProfile: BuildSettings = {
   serverKey: 'http://127.0.0.1:4101',
   links: {
     webDomain: 'orvanta.com',
+    companyDomains: ['orvanta.com', 'orvanta.ca', 'orvanta.co'],
     helpSite: localHost('web'),
     purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],

@@ -92,6 +92,8 @@ export interface BuildSettings {
   links: {
     /** The company's .com web domain; links on it (or a sub-domain) are the app's own. */
     webDomain: string;
+    /** The company's own web domains; secure links on them (or a sub-domain) open in the in-app browser. */
+    companyDomains: string[];
     /** Base address of the company's help site. */
     helpSite: string;
     /** Ticket-purchase web domains (ticketing platform US and CA, company concerts .com, .ca, .co). */

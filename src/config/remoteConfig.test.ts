@@ -60,7 +60,7 @@ describe('getRemoteConfigValue', () => {
     expect(getRemoteConfigValue('awesome_new_feature')).toBeNull();
   });
 
-  it('hands switches over verbatim, so "TRUE" enables the purchase SDK (lower-cased) but not favourites at launch', () => {
+  it('hands switch texts over verbatim ("TRUE" stays "TRUE"; each reader decides how to compare)', () => {
     useEnvironment('staging');
     remoteConfigControl.activate({stg_use_purchasesdk: 'TRUE', stg_favorites_at_launch: 'TRUE'});
     expect(getRemoteConfigValue(USE_PURCHASESDK, 'false')?.toLowerCase() === 'true').toBe(true);

@@ -1,4 +1,4 @@
-import {createDateTimeInZone, formatEvent_Date, formatEvent_Date_YYYY_MM_DD} from './dates';
+import {createDateTimeInZone, formatEvent_Date, formatEvent_Date_YYYY_MM_DD, parseUtcDateTime} from './dates';
 
 describe('createDateTimeInZone', () => {
   it.each([
@@ -53,7 +53,23 @@ describe('formatEvent_Date_YYYY_MM_DD', () => {
     expect(formatEvent_Date_YYYY_MM_DD(local.toISOString())).toBe('2024-07-04');
   });
 
+  it('keeps a bare date as that calendar day (also west of UTC, see `npm run jest:west`)', () => {
+    expect(formatEvent_Date_YYYY_MM_DD('2024-03-05')).toBe('2024-03-05');
+  });
+
   it.each([[''], [null], [undefined], ['not a date']])('gives the empty text for %p', value => {
     expect(formatEvent_Date_YYYY_MM_DD(value)).toBe('');
+  });
+});
+
+describe('parseUtcDateTime', () => {
+  it.each([
+    ['2024-07-05T02:00:00', Date.UTC(2024, 6, 5, 2)],
+    ['2024-07-05T02:00:00Z', Date.UTC(2024, 6, 5, 2)],
+    ['2024-07-05T02:00:00-04:00', Date.UTC(2024, 6, 5, 6)],
+    ['2024-07-05', Number.NaN],
+    [42, Number.NaN],
+  ])('reads %p as %p', (value, expected) => {
+    expect(parseUtcDateTime(value)).toBe(expected);
   });
 });

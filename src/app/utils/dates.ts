@@ -119,10 +119,30 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The local calendar date as "YYYY-MM-DD" (a bare date text denotes midnight UTC). */
+const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The instant of a discovery "YYYY-MM-DDTHH:mm:ss" UTC time (written without a zone), in milliseconds;
+ * NaN for anything else. Read by `Date` as it stands, it would be taken as the device's local time.
+ */
+export function parseUtcDateTime(value: unknown): number {
+  if (typeof value !== 'string' || !UTC_DATE_TIME.test(value)) {
+    return Number.NaN;
+  }
+  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(value) ? value : `${value}Z`);
+}
+
+/**
+ * The local calendar date as "YYYY-MM-DD". A bare date text already is a calendar day and is kept: read
+ * as an instant it would be midnight UTC, the day before anywhere west of UTC.
+ */
 export function formatEvent_Date_YYYY_MM_DD(value: Date | number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') {
     return '';
+  }
+  if (typeof value === 'string' && BARE_DATE.test(value)) {
+    return value;
   }
   const date = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(date.getTime())) {

@@ -51,6 +51,9 @@ describe('isInternalLink', () => {
     ['http://www.orvanta.com/help', false],
     ['orvantaapp://event/1', false],
     ['https://www.kestrava.com/', false],
+    ['https://concerts.orvanta.ca/faq', true],
+    ['https://www.orvanta.co/help', true],
+    ['https://orvanta.company.example/help', false],
   ])('%p opens in the in-app browser: %p', (link, expected) => {
     expect(isInternalLink(link)).toBe(expected);
   });

@@ -58,13 +58,14 @@ export function shouldHandledByDeeplinkHandler(link: string | null | undefined):
   return isOnDomain(hostOf(lower, true), buildSettings.links.webDomain);
 }
 
-/** Secure links on the company's web domain open in the in-app browser. */
+/** Secure links on one of the company's own web domains (.com, .ca, .co) open in the in-app browser. */
 export function isInternalLink(link: string | null | undefined): boolean {
   if (typeof link !== 'string') {
     return false;
   }
   const lower = link.toLowerCase();
-  return lower.startsWith('https://') && isOnDomain(hostOf(lower, true), buildSettings.links.webDomain);
+  const host = hostOf(lower, true);
+  return lower.startsWith('https://') && buildSettings.links.companyDomains.some(domain => isOnDomain(host, domain));
 }
 
 /** Links on a ticket-purchase domain (the ticketing platform's or the company's concert sites). */

@@ -82,6 +82,17 @@ describe('Android notification permission', () => {
     expect(onComplete).toHaveBeenCalledTimes(2);
   });
 
+  it('completes even when the permission service fails', async () => {
+    setPlatformVersion(34);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const request = jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no service'));
+    const onComplete = jest.fn();
+    await expect(requestAndroidNotificationPermission(jest.fn(), onComplete)).resolves.toBeUndefined();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    request.mockRestore();
+    warn.mockRestore();
+  });
+
   it('never prompts below Android 33', async () => {
     setPlatformVersion(30);
     const onResult = jest.fn();

@@ -53,8 +53,14 @@ export async function requestAndroidNotificationPermission(
   onResult: (status: PermissionStatus) => void,
   onComplete?: () => void,
 ): Promise<void> {
-  if (!(await checkAndroidNotificationPermission())) {
-    onResult(await permissions.request(POST_NOTIFICATIONS));
+  try {
+    if (!(await checkAndroidNotificationPermission())) {
+      onResult(await permissions.request(POST_NOTIFICATIONS));
+    }
+  } catch (error) {
+    // A failing permission service must not leave the caller (an onboarding step) waiting.
+    console.warn('The notification permission could not be requested:', (error as Error)?.message);
+  } finally {
+    onComplete?.();
   }
-  onComplete?.();
 }

@@ -245,6 +245,12 @@ describe('with consent', () => {
         {$Label: 'Push notification', 'Campaign ID': '42'},
         {Action: 'Push notification', 'Campaign ID': '42'},
       ],
+      [
+        'push_notification',
+        {ll: {ca: 42}},
+        {$Label: 'Push notification', 'Campaign ID': '42'},
+        {Action: 'Push notification', 'Campaign ID': '42'},
+      ],
       ['push_notification', {ll: '{not json'}, {$Label: 'Push notification'}, {Action: 'Push notification'}],
       ['push_notification', {ll: {ca: ''}, message: ''}, {$Label: 'Push notification'}, {Action: 'Push notification'}],
       [

@@ -104,7 +104,7 @@ export function getCampaignIdAndSource(link: string | null | undefined): Attribu
 
 function campaignIdOf(ll: unknown): unknown {
   if (isRecord(ll)) {
-    return ll.ca === null || ll.ca === undefined || ll.ca === '' ? undefined : ll.ca;
+    return ll.ca === null || ll.ca === undefined || ll.ca === '' ? undefined : String(ll.ca);
   }
   if (typeof ll === 'string') {
     try {

@@ -254,6 +254,15 @@ describe('venue and event pages', () => {
     });
   });
 
+  it('reads a zone-less UTC start as an instant in the device zone, not as local time', () => {
+    const utc = '2024-07-05T02:00:00';
+    const instant = new Date(Date.UTC(2024, 6, 5, 2));
+    const local = `${instant.getFullYear()}-${String(instant.getMonth() + 1).padStart(2, '0')}-${String(instant.getDate()).padStart(2, '0')}`;
+    const weekday = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'][instant.getDay()];
+    mParticleEvents.logPreEDPBuyTickets(show('E1', {event_date: undefined, event_date_timestamp_utc: utc}));
+    expect(lastEvent().attributes).toMatchObject({'Day of Week': weekday, 'Event Date': local});
+  });
+
   it('the event screen block of logScreenViewForOrderCCP, and its console line when the event has no venue', () => {
     mParticleEvents.logScreenViewForOrderCCP(show('E1', {event_date: '2024-07-04', sales_start_date_time: ''}));
     expect(lastEvent()).toEqual({

@@ -1,4 +1,4 @@
-import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
+import {formatEvent_Date_YYYY_MM_DD, parseUtcDateTime} from '../../app/utils/dates';
 import {mParticle, MPEventType, type Attributes, type MPEventTypeValue} from '../../platform/analytics/mParticle';
 import {mParticleSupport, type CommerceEvent, type CommerceProduct} from '../../platform/analytics/mParticleSupport';
 import {OTFacade} from './OTFacade';
@@ -24,9 +24,6 @@ const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function dateText(value: unknown): string {
   if (value === null || value === undefined || value === '') {
     return '';
-  }
-  if (typeof value === 'string' && BARE_DATE.test(value)) {
-    return value;
   }
   return formatEvent_Date_YYYY_MM_DD(value as Date | number | string);
 }
@@ -93,11 +90,17 @@ function eventScreenBlock(event: Rec): Attributes {
   };
 }
 
+function utcInstant(value: unknown): Date | unknown {
+  const instant = parseUtcDateTime(value);
+  return Number.isNaN(instant) ? value : new Date(instant);
+}
+
 function preEdpBlock(event: Rec): Attributes {
   const venue = event.venue;
   const artists: Rec[] = Array.isArray(event.artists) ? event.artists : [];
   const first = artists[0];
-  const when = event.event_date ?? event.event_date_timestamp_utc;
+  // The UTC start is written without a zone; it is an instant, not the device's local time.
+  const when = event.event_date ?? utcInstant(event.event_date_timestamp_utc);
   return {
     'Event ID': event.tap_id ?? event.kv_id,
     'Event Status': text(event.event_status_code),

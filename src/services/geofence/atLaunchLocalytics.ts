@@ -1,3 +1,4 @@
+import {parseUtcDateTime} from '../../app/utils/dates';
 import {Analytics} from '../analytics/Analytics';
 
 /**
@@ -24,7 +25,6 @@ export const AT_VENUE_ATTRIBUTES = {
 } as const;
 
 const WINDOW_MS = 6 * 60 * 60 * 1000;
-const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 interface Candidate {
   record: Record<string, any>;
@@ -40,13 +40,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 }
 
 /** Milliseconds of a UTC date-time text; a text without a zone is UTC. NaN for anything else. */
-export function parseUtcStart(value: unknown): number {
-  if (typeof value !== 'string' || !UTC_DATE_TIME.test(value)) {
-    return Number.NaN;
-  }
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(value) ? value : `${value}Z`;
-  return Date.parse(zoned);
-}
+export const parseUtcStart = parseUtcDateTime;
 
 function venueOf(record: Record<string, any>): unknown {
   if (record.venue !== undefined && record.venue !== null) {

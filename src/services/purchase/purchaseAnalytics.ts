@@ -15,11 +15,6 @@ export function analyticsDate(value?: unknown): string {
   if (value === undefined || value === null) {
     return formatEvent_Date_YYYY_MM_DD(new Date());
   }
-  // A bare date is already the local calendar day of the show; read as a time it would be midnight UTC,
-  // the day before anywhere west of UTC.
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    return value;
-  }
   return formatEvent_Date_YYYY_MM_DD(value as string | number | Date);
 }
 
