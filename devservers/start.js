@@ -3,12 +3,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ports = require('./ports.json');
 
+// Moves every port, as src/config/localPorts.ts does for the app, so two checkouts can run side by side.
+const shift = Number(process.env.ORVANTA_PORT_SHIFT || 0);
+
 async function startAll(options = {}) {
   const files = fs.readdirSync(__dirname).filter(file => file.endsWith('.server.js')).sort();
   const started = [];
   for (const file of files) {
     const fake = require(path.join(__dirname, file));
-    const port = options.port0 ? 0 : ports[fake.name];
+    const port = options.port0 ? 0 : ports[fake.name] + shift;
     started.push({name: fake.name, ...(await fake.start(port))});
   }
   return started;

@@ -8,7 +8,7 @@ const {startAll} = require('../devservers/start');
 async function main() {
   const dir = buildWeb();
   const services = await startAll();
-  const port = Number(process.env.ORVANTA_WEB_PORT || ports.web);
+  const port = Number(process.env.ORVANTA_WEB_PORT || ports.web + Number(process.env.ORVANTA_PORT_SHIFT || 0));
   const {url} = await serveStatic(dir, port);
   for (const service of services) {
     console.log(`  ${service.name} fake on ${service.url}`);

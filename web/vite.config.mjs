@@ -16,6 +16,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     'process.env.JEST_WORKER_ID': 'undefined',
+    // The served build talks to the fakes on the ports they were started on.
+    'process.env.ORVANTA_PORT_SHIFT': JSON.stringify(process.env.ORVANTA_PORT_SHIFT || '0'),
     global: 'globalThis',
   },
   resolve: {

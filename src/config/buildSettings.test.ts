@@ -28,8 +28,8 @@ describe('the committed local profile', () => {
     expect(distinct.size).toBe(perService.length);
   });
 
-  it('places the fakes of devservers/ports.json on their ports plus the worker offset', () => {
-    const offset = Number(process.env.JEST_WORKER_ID ?? 0) * 100;
+  it('places the fakes of devservers/ports.json on their ports plus the worker offset and the shift', () => {
+    const offset = Number(process.env.ORVANTA_PORT_SHIFT ?? 0) + Number(process.env.JEST_WORKER_ID ?? 0) * 100;
     expect(testPort('userApi')).toBe(ports.userApi + offset);
     expect(buildSettings.hosts.userApi.qa).toBe(localHost('userApi'));
     expect(buildSettings.hosts.configBucket).toBe(`http://127.0.0.1:${ports.configBucket + offset}`);

@@ -14,13 +14,14 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-// Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N.
-function workerOffset(): number {
-  const worker = typeof process !== 'undefined' ? Number(process.env?.JEST_WORKER_ID ?? 0) : 0;
-  return (Number.isFinite(worker) ? worker : 0) * 100;
+function envNumber(name: 'JEST_WORKER_ID' | 'ORVANTA_PORT_SHIFT'): number {
+  const value = typeof process !== 'undefined' ? Number(process.env?.[name] ?? 0) : 0;
+  return Number.isFinite(value) ? value : 0;
 }
 
-const portOffset = workerOffset();
+// Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
+// moves the whole block, so two checkouts can run their tests on one machine at the same time.
+const portOffset = envNumber('ORVANTA_PORT_SHIFT') + envNumber('JEST_WORKER_ID') * 100;
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {
