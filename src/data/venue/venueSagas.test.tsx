@@ -2,6 +2,7 @@ import {NetworkActions, networkFailure, networkSuccess} from '../../state/networ
 import {store} from '../../state/store';
 import {recorded, settled, state, typesSince, storeForEachTest, withDiscoveryFake} from '../domainTestKit';
 import {VenueActions} from './actionTypes';
+import {defaultVenueState} from './venueReducer';
 
 jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 
@@ -93,6 +94,28 @@ describe('venue record', () => {
     expect(venues().ovVen0000005.data.events).toMatchObject({isFetching: false, hasMore: false});
     expect(venues().ovVen0000005.data.events.items).toHaveLength(3);
   });
+});
+
+describe('reserved ids', () => {
+  it.each(['timestamp', 'kvToDiscMap', 'closebyVenues', '__proto__', 'constructor'])(
+    'refuses %p as a venue id: failures answered, no slice field changed, nothing asked',
+    async venue_id => {
+      store.dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id}});
+      store.dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id, limit: 3}});
+      store.dispatch({type: VenueActions.FETCH_VENUE_ACTIVE_EVENT_GRAPHQL, data: {venue_id}});
+      await settled();
+
+      const sagas = [
+        VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL,
+        VenueActions.FETCH_VENUE_EVENTS_GRAPHQL_CALL,
+        VenueActions.FETCH_VENUE_ACTIVE_EVENT_GRAPHQL_CALL,
+      ];
+      expect(typesSince(0)).toEqual(expect.arrayContaining(sagas.map(saga => networkFailure(keysOf(saga)[0]))));
+      expect(venues()).toEqual(defaultVenueState);
+      expect(Object.getPrototypeOf(venues())).toBe(Object.prototype);
+      expect(discovery.fake().requests).toEqual([]);
+    },
+  );
 });
 
 describe('QR code', () => {
