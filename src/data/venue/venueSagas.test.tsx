@@ -1,4 +1,4 @@
-import {NetworkActions, networkFailure, networkSuccess} from '../../state/network/actionTypes';
+import {NetworkActions, networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
 import {store} from '../../state/store';
 import {recorded, settled, state, typesSince, storeForEachTest, withDiscoveryFake} from '../domainTestKit';
 import {VenueActions} from './actionTypes';
@@ -163,9 +163,9 @@ describe('venues by position', () => {
   });
 
   it.each([
-    ['a failed answer', {status: 500, body: 'down'}],
-    ['an answer that is no GraphQL response', {status: 200, body: '<html></html>', contentType: 'text/html'}],
-  ])('keeps the last venues and still calls back after %s', async (_case, answer) => {
+    ['an answer without data (failure)', {status: 200, body: '{"data":null}', contentType: 'application/json'}, networkFailure],
+    ['a failed request (cancel)', {status: 500, body: 'down'}, networkCancel],
+  ])('keeps the last venues and still calls back after %s', async (_case, answer, outcome) => {
     await run(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, {...AT_LAKESHORE, radius: 30000, sort_by: 'distance'});
     const before = venues().closebyVenues;
     expect(before.length).toBeGreaterThan(1);
@@ -174,6 +174,7 @@ describe('venues by position', () => {
     discovery.fake().failNext(answer);
     await run(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, {...AT_LAKESHORE, callback});
     expect(venues().closebyVenues).toBe(before);
+    expect(typesSince(0)).toContain(outcome(keysOf(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL_CALL)[1]));
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });
