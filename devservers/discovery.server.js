@@ -44,12 +44,14 @@ function environmentOfKey(key, keys) {
 /**
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
- * environment of every accepted request), `failNext({status, body})` (answer the next request so)
+ * environment of every accepted request), `received` (operation name and variables of each of them),
+ * `failNext({status, body})` (answer the next request so)
  * and `dropNext()` (close the connection of the next request without an answer).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
+  const received = [];
   const pending = [];
   let resolvers = null;
 
@@ -103,6 +105,7 @@ function start(port, options = {}) {
         return;
       }
       requests.push({operationName: body.operationName ?? null, environment});
+      received.push({operationName: body.operationName ?? null, variables: body.variables ?? {}});
       const result = await graphql({
         schema,
         source: body.query,
@@ -126,6 +129,7 @@ function start(port, options = {}) {
         port: actualPort,
         url,
         requests,
+        received,
         failNext(answer = {}) {
           pending.push({status: answer.status ?? 500, body: answer.body, contentType: answer.contentType});
         },

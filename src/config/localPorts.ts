@@ -4,7 +4,6 @@ import ports from '../../devservers/ports.json';
 // that no two services share an address in the local profile.
 const unservedPorts = {
   assets: 4110,
-  jwPlayer: 4111,
   timeServer: 4112,
   kestravaIdentity: 4113,
   livestreamWeb: 4114,
@@ -14,14 +13,21 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-function envNumber(name: 'JEST_WORKER_ID' | 'ORVANTA_PORT_SHIFT'): number {
-  const value = typeof process !== 'undefined' ? Number(process.env?.[name] ?? 0) : 0;
+function envNumber(read: () => string | undefined): number {
+  let value = 0;
+  try {
+    value = Number(read() ?? 0);
+  } catch {
+    // No `process` here (a browser build without the variable defined).
+  }
   return Number.isFinite(value) ? value : 0;
 }
 
 // Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
-// moves the whole block, so two checkouts can run their tests on one machine at the same time.
-const portOffset = envNumber('ORVANTA_PORT_SHIFT') + envNumber('JEST_WORKER_ID') * 100;
+// moves the whole block, so two checkouts can run their tests on one machine at the same time. Each
+// variable is spelled out in full: the browser build replaces exactly these texts with the build's values.
+const portOffset =
+  envNumber(() => process.env.ORVANTA_PORT_SHIFT) + envNumber(() => process.env.JEST_WORKER_ID) * 100;
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {

@@ -6,6 +6,8 @@ export interface DiscoveryFake {
   url: string;
   /** Operation name and environment (told by the API key) of every accepted request. */
   requests: Array<{operationName: string | null; environment: string}>;
+  /** Operation name and variables of the same requests. */
+  received: Array<{operationName: string | null; variables: Record<string, any>}>;
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
   close(): Promise<void>;
