@@ -46,13 +46,14 @@ const KEPT_FIELD: Record<string, (slice: any) => unknown> = {
 };
 
 // Per slice: a null field, a wrong primitive, a list for a record, a record for a list, and a record
-// missing a field the reducers read. (homeScreen_ref and concertHistory_ref have no typed fields.)
+// missing a field the reducers read (and a saved list whose items are not what the splash can act on). (homeScreen_ref and concertHistory_ref have no typed fields.)
 const FAULTS: Array<[string, string, Record<string, unknown>]> = [
   ['app_ref', 'a null record', {dataMigration: null}],
   ['app_ref', 'a wrong primitive', {lastLoginScreen: 3}],
   ['app_ref', 'a list for a record', {sessionData: []}],
   ['app_ref', 'a record for a list', {searchHistory: {}}],
   ['app_ref', 'a record missing its lists', {dataMigration: {}}],
+  ['app_ref', 'pending dependencies that are no records', {dataMigration: {dependancyTargets: [null, 5, {origin: 'o'}]}}],
   ['concerts_ref', 'a null record', {filter: null}],
   ['concerts_ref', 'a wrong primitive', {filter: 'x'}],
   ['concerts_ref', 'a list for a record', {filter: {config: []}}],
