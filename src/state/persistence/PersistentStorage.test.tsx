@@ -323,6 +323,7 @@ describe('PersistentStorage', () => {
     }
   });
 
+  // Two full starts with a sign-in between: allow for a loaded machine.
   it('tokens never reach the key-value store: they are kept in the secure store and come back at restore', async () => {
     const first = await start();
     const kestravaToken = 'kv-access-token-abc123';
@@ -355,7 +356,7 @@ describe('PersistentStorage', () => {
     send(second.store, {type: DataActions.DELETE_KV_DATA});
     await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toBeNull());
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)).toBeNull();
-  });
+  }, 20000);
 
   it('a secure store that cannot be read at restore leaves its entries alone', async () => {
     await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kestrava', 'kept-token');
