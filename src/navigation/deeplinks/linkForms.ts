@@ -37,6 +37,8 @@ const APP_PROTOCOL = 'orvantaapp:';
 const WEB_PROTOCOLS = ['https:', 'http:'];
 const CAMPAIGN_VALUE_LIMIT = 100;
 const SCHEME_PREFIX = /^[a-z][a-z0-9+.-]*:/i;
+// The authority as written, before the parser normalises away an empty user info (":@") or a default port.
+const RAW_AUTHORITY = /^\s*[a-z][a-z0-9+.-]*:[/\\]*([^/\\?#]*)/i;
 
 function parseUrl(text: string): URL | null {
   try {
@@ -75,6 +77,10 @@ function webKindOf(url: URL): LinkKind | null {
  */
 export function acceptLink(text: unknown): AcceptedLink | null {
   if (typeof text !== 'string' || text.trim() === '') {
+    return null;
+  }
+  const authority = RAW_AUTHORITY.exec(text)?.[1] ?? '';
+  if (authority.includes('@') || authority.includes(':')) {
     return null;
   }
   const url = parseUrl(text);
