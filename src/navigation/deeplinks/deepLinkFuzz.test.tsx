@@ -16,15 +16,12 @@ import {isCompanyWebLink} from './linkForms';
 const SEED = Number(process.env.ORVANTA_FUZZ_SEED ?? Date.now() % 2147483647);
 const LINKS_PER_RUN = 300;
 
-/** mulberry32: small, seeded, reproducible. */
+/** Park-Miller: small, seeded and reproducible. */
 function generator(seed: number): () => number {
-  let state = seed >>> 0;
+  let state = (Math.abs(Math.floor(seed)) % 2147483646) + 1;
   return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state * 48271) % 2147483647;
+    return (state - 1) / 2147483646;
   };
 }
 
