@@ -538,4 +538,16 @@ describe('intake', () => {
     expect(linkOpenerControl.opened()).toEqual([]);
     expect(m.typesOf(ShellActions.DEEPLINK_FOUND)).toHaveLength(0);
   });
+
+  it('an in-app link that waits for start-up keeps its opener, though the slot is emptied at once', async () => {
+    mounted = mountHandler();
+    const opener = jest.fn();
+    mounted.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'http://orvanta.com/help/page', openExternalFunc: opener}});
+    await settle(10);
+    expect(mounted.store.getState().deeplink_ref.inAppUrl).toBeNull();
+    expect(opener).not.toHaveBeenCalled();
+    mounted.finishStartup();
+    await settle(10);
+    expect(opener).toHaveBeenCalledWith('http://orvanta.com/help/page');
+  });
 });
