@@ -524,6 +524,12 @@ describe('intake', () => {
     expect(m.navigate.mock.calls.map(call => call[0])).toContain('EventsNavigator');
   });
 
+  it('a plain http address on a purchase host starts no purchase', async () => {
+    started();
+    await open(`http://www.kestrava.com/festivals/event/${kestravaEvent}`, 150);
+    expect(fakes.kestrava.requests).toHaveLength(0);
+  });
+
   it('in-app links: a company web link is routed with its opener, which opens what has no row', async () => {
     const m = started();
     const opener = jest.fn();

@@ -54,13 +54,16 @@ function PlaceholderEventsNavigator() {
 
 export default function PlaceholderTabNavigator() {
   return (
-    <Tabs.Navigator screenOptions={{headerShown: false}}>
-      <Tabs.Screen name={Routes.EventsNavigator} component={PlaceholderEventsNavigator} />
-    </Tabs.Navigator>
+    <View style={styles.tabs} testID="placeholder-MainTabNavigator">
+      <Tabs.Navigator screenOptions={{headerShown: false}}>
+        <Tabs.Screen name={Routes.EventsNavigator} component={PlaceholderEventsNavigator} />
+      </Tabs.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: {flex: 1},
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background},
   text: {color: theme.colors.text, fontSize: 14},
 });

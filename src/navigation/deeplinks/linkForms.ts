@@ -103,9 +103,9 @@ export function isCompanyWebLink(text: unknown): boolean {
   return accepted !== null && accepted.kind !== 'app' && hostIsOn(accepted.url, buildSettings.links.companyDomains);
 }
 
-/** A web link on a ticket-purchase site. */
+/** A checkout link: https on a ticket-purchase site, judged by the parsed host. */
 export function isPurchaseLink(accepted: AcceptedLink): boolean {
-  return accepted.kind !== 'app' && validPurchaseUrlMatch(`https://${accepted.url.hostname}`);
+  return accepted.kind !== 'app' && validPurchaseUrlMatch(`${accepted.url.protocol}//${accepted.url.hostname}/`);
 }
 
 /** The last "/"-separated piece of the link's path. */
