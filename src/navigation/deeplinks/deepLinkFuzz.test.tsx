@@ -158,28 +158,14 @@ function expectNothingDone(m: Mounted, allowOutside: (url: string) => boolean = 
   expect(consoleError).not.toHaveBeenCalled();
 }
 
-describe.each(PATHS)('fuzzed links through %s', (_name, send, takes, openedByInAppRule) => {
-  it('refused links do nothing at all', async () => {
+// All refused runs come first: the routing that accepted links start may still answer during a later test.
+describe.each(PATHS)('refused links through %s', (_name, send, takes, openedByInAppRule) => {
+  it('do nothing at all', async () => {
     const m = mountHandler();
     m.finishStartup();
-    const refused = samples.filter(sample => !takes(sample));
-    refused.forEach(sample => send(m, sample.link));
+    samples.filter(sample => !takes(sample)).forEach(sample => send(m, sample.link));
     await settle(150);
     expectNothingDone(m, openedByInAppRule);
-    m.unmount();
-  });
-
-  it('accepted links navigate only to routes of the table and open outside only company web links', async () => {
-    const m = mountHandler();
-    m.finishStartup();
-    samples.filter(takes).forEach(sample => send(m, sample.link));
-    await settle(600);
-    for (const [route] of m.navigate.mock.calls) {
-      expect(TABLE_ROUTES).toContain(route);
-    }
-    for (const url of linkOpenerControl.opened()) {
-      expect(isCompanyWebLink(url) || url.startsWith(buildSettings.links.helpSite) || openedByInAppRule(url)).toBe(true);
-    }
     m.unmount();
   });
 });
@@ -195,4 +181,20 @@ it('refused launch links do nothing and release the home calls', async () => {
     expect(m.store.getState().appApiState_ref.shouldStartHomePageCalls).toBe(true);
     m.unmount();
   }
+});
+
+describe.each(PATHS)('accepted links through %s', (_name, send, takes, openedByInAppRule) => {
+  it('navigate only to routes of the table and open outside only company web links', async () => {
+    const m = mountHandler();
+    m.finishStartup();
+    samples.filter(takes).forEach(sample => send(m, sample.link));
+    await settle(600);
+    for (const [route] of m.navigate.mock.calls) {
+      expect(TABLE_ROUTES).toContain(route);
+    }
+    for (const url of linkOpenerControl.opened()) {
+      expect(isCompanyWebLink(url) || url.startsWith(buildSettings.links.helpSite) || openedByInAppRule(url)).toBe(true);
+    }
+    m.unmount();
+  });
 });
