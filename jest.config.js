@@ -7,6 +7,7 @@ const transpiled = [
   'react-redux',
   'react-native-gesture-handler',
   'react-native-screens',
+  'react-native-url-polyfill',
   'react-native-safe-area-context',
   'redux-saga',
   '@redux-saga',

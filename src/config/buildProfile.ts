@@ -75,6 +75,8 @@ export const buildProfile: BuildSettings = {
     helpSite: localHost('web'),
     purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
+    appLinkDomains: ['app.orvanta.com'],
+    attributionLinkDomains: ['orvanta.onelink.me'],
   },
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
 };

@@ -102,6 +102,10 @@ export interface BuildSettings {
     purchaseDomains: string[];
     /** The app's dynamic short-link domains (its own dynamic-link domain and the link-back domain). */
     dynamicLinkDomains: string[];
+    /** The company's app-link domains: links on them open the app ("host/action/id" or "host/direct/action"). */
+    appLinkDomains: string[];
+    /** The company's attribution link domains; the attribution SDK delivers those links itself. */
+    attributionLinkDomains: string[];
   };
   /** Ordering-service account the error handler signs in with again after a failed cart check. */
   appetizeAccount: {email: string; password: string};

@@ -1,5 +1,6 @@
 // Action types of the shared domain slices (account, location, lists, tickets, going, favourites, inbox).
 export const DataActions = {
+  FETCH_EVENT_DATA_GRAPHQL: '$FETCH_EVENT_DATA_GRAPHQL',
   SET_KV_DATA: 'SET_KV_DATA',
   SET_USER_DATA: 'SET_USER_DATA',
   DELETE_USER_DATA: 'DELETE_USER_DATA',

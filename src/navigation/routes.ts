@@ -26,6 +26,25 @@ export const Routes = {
   AppetizeCartScreen: 'AppetizeCartScreen',
   BuyTicketsScreen: 'BuyTicketsScreen',
   ProfileDevelopmentScreen: 'ProfileDevelopmentScreen',
+  // screens of the tab stacks that links open
+  EventDetailsScreen: 'EventDetailsScreen',
+  ArtistDetailsScreen: 'ArtistDetailsScreen',
+  VenueDetailsScreen: 'VenueDetailsScreen',
+  Upgrade: 'Upgrade',
+  LandingScreen: 'LandingScreen',
+  PromotionLandingPage: 'PromotionLandingPage',
+  MultiModuleLandingScreen: 'MultiModuleLandingScreen',
+  VenueCategoryListScreen: 'VenueCategoryListScreen',
+  EventsCategoryScreen: 'EventsCategoryScreen',
+  FestivalsCategoryScreen: 'FestivalsCategoryScreen',
+  LivestreamListScreen: 'LivestreamListScreen',
+  TicketsScreen: 'TicketsScreen',
+  AtVenueMenuScreen: 'AtVenueMenuScreen',
+  ProfileLegalScreen: 'ProfileLegalScreen',
+  ProfileFavoritesScreen: 'ProfileFavoritesScreen',
+  ProfileAccountScreen: 'ProfileAccountScreen',
+  ProfileInboxScreen: 'ProfileInboxScreen',
+  ProfileInboxDetailScreen: 'ProfileInboxDetailScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -55,6 +74,63 @@ export type MainStackParamList = {
 export type AppStackParamList = {
   MainNavigator: undefined;
   AppetizeNavigator: {screen?: string; params?: Record<string, unknown>} | undefined;
+};
+
+/** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
+export type LinkQueryParams = Record<string, unknown> | undefined;
+
+/** Start tabs of the detail pages. */
+export type DetailTab = 'events' | 'artists_info' | 'info_tab';
+
+export type EventsStackParamList = {
+  HomeScreen: {queryParams?: LinkQueryParams} | undefined;
+  EventDetailsScreen: {eventData: {objectID: string; deeplink?: boolean; extra?: string[]}; currentTab: DetailTab};
+  ArtistDetailsScreen: {artistData: {objectID: string}; currentTab: DetailTab};
+  VenueDetailsScreen: {venueData: {objectID: string}; timestamp: number; extra: string[]; currentTab: DetailTab};
+  Upgrade: {venueData: {objectID: string}; referer: string; destinationName: string | null; eventId: string | null};
+  LandingScreen: {queryParams: LinkQueryParams; slug: string | undefined};
+  PromotionLandingPage: {queryParams: LinkQueryParams; slug: string | undefined};
+  MultiModuleLandingScreen: {queryParams: LinkQueryParams; slug: string | undefined};
+  VenueCategoryListScreen: {queryParams: LinkQueryParams};
+  EventsCategoryScreen: {currentTab: string | undefined; queryParams: LinkQueryParams};
+  FestivalsCategoryScreen: {queryParams: LinkQueryParams};
+};
+
+export type LivestreamsStackParamList = {
+  LivestreamListScreen: {queryParams: LinkQueryParams};
+};
+
+export type TicketsStackParamList = {
+  TicketsScreen: {queryParams: LinkQueryParams};
+};
+
+export type AtVenueStackParamList = {
+  AtVenueDefaultScreen: undefined;
+  AtVenueMenuScreen: {objectID: string; screenName: string | null; queryParams: LinkQueryParams};
+};
+
+export type ProfileStackParamList = {
+  ProfileLegalScreen: {queryParams: LinkQueryParams};
+  ProfileFavoritesScreen: {queryParams: LinkQueryParams};
+  ProfileAccountScreen: {queryParams: LinkQueryParams};
+  ProfileInboxScreen: {queryParams: LinkQueryParams};
+  ProfileInboxDetailScreen: {campaignId: string | number; queryParams: LinkQueryParams};
+};
+
+/** The tab stacks by route name, each with its screens' parameters. */
+export type TabStackParamLists = {
+  EventsNavigator: EventsStackParamList;
+  LivestreamsNavigator: LivestreamsStackParamList;
+  TicketsNavigator: TicketsStackParamList;
+  AtVenueNavigator: AtVenueStackParamList;
+  ProfileNavigator: ProfileStackParamList;
+};
+
+/** Parameters of a navigation to a tab stack: the screen inside it and, to put it above the first screen, `initial` false. */
+export type TabNavigationParams<Stack extends Record<string, object | undefined>, Screen extends keyof Stack> = {
+  screen: Screen;
+  params: Stack[Screen];
+  initial?: false;
 };
 
 /** Navigation from outside the screens (handlers, routines), through the root navigation container. */

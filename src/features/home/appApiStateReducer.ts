@@ -1,8 +1,16 @@
 import type {AppAction} from '../../state/actionTypes';
+import {HomeActions} from './actionTypes';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const appApiStateDefault: Record<string, any> = {};
+// Whether the home screen may start its data calls: held back while a launch link may lead elsewhere.
+export interface AppApiState {
+  shouldStartHomePageCalls: boolean;
+}
 
-export function appApiStateReducer(state: Record<string, any> = appApiStateDefault, _action: AppAction): Record<string, any> {
+export const appApiStateDefault: AppApiState = {shouldStartHomePageCalls: false};
+
+export function appApiStateReducer(state: AppApiState = appApiStateDefault, action: AppAction): AppApiState {
+  if (action.type === HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS) {
+    return {...state, shouldStartHomePageCalls: action.data === true};
+  }
   return state;
 }

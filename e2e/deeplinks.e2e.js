@@ -1,0 +1,79 @@
+// A cold start of the served build with a launch link (the page address's `link` parameter) by a user who
+// has been onboarded: a link to a fixture artist opens the artist page once start-up has finished; an
+// unknown id, a look-alike host and a failing discovery API leave the user on the home screen.
+const assert = require('node:assert/strict');
+
+const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
+
+async function coldStart(browser, url, link, saved = {}, failIdChecks = false) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  if (failIdChecks) {
+    // The discovery API fails the artist check; every other call goes through.
+    await context.route('**/graphql', route =>
+      (route.request().postData() ?? '').includes('GetArtist')
+        ? route.fulfill({status: 500, body: 'down'})
+        : route.continue(),
+    );
+  }
+  const entries = {onboarding_ref: ONBOARDED, ...saved};
+  await context.addInitScript(values => {
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(key, value);
+    }
+  }, entries);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(`${url}?link=${encodeURIComponent(link)}`);
+  return {page, context, errors};
+}
+
+async function artistChecks(discovery) {
+  return discovery.requests.filter(request => request.operationName === 'GetArtist').length;
+}
+
+async function staysHome(browser, url, discovery, link, {checked, failFirst = false, saved} = {}) {
+  const before = await artistChecks(discovery);
+  const {page, context, errors} = await coldStart(browser, url, link, saved, failFirst);
+  await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+  if (checked && !failFirst) {
+    const deadline = Date.now() + 10000;
+    while ((await artistChecks(discovery)) === before && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+  }
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('placeholder-ArtistDetailsScreen').count(), 0, `${link} opened no artist page`);
+  assert.ok(await page.getByTestId('placeholder-HomeScreen').isVisible(), `${link} left the user at home`);
+  assert.deepEqual(errors, [], `no page errors for ${link}`);
+  if (checked && !failFirst) {
+    assert.ok((await artistChecks(discovery)) > before, `the id of ${link} was checked`);
+  }
+  await context.close();
+}
+
+module.exports = {
+  name: 'a launch link opens its page after the id check, and nothing else does',
+  async run({page, url, services}) {
+    const browser = page.context().browser();
+    const discovery = services.find(service => service.name === 'discovery');
+
+    const opened = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001/info?utm_source=e2e');
+    await opened.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    const params = JSON.parse(await opened.page.getByTestId('placeholder-params').textContent());
+    assert.deepEqual(params, {artistData: {objectID: 'ovArt0000001'}, currentTab: 'artists_info'});
+    assert.deepEqual(opened.errors, []);
+    await opened.context.close();
+
+    // A saved slice of the wrong shape does not stop the link.
+    const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {app_ref: '"not a record"'});
+    await damaged.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    assert.deepEqual(damaged.errors, []);
+    await damaged.context.close();
+
+    await staysHome(browser, url, discovery, 'orvantaapp://artist/ovArtUnknown', {checked: true});
+    await staysHome(browser, url, discovery, 'https://orvanta.com.evil.example/artist/ovArt0000001');
+    await staysHome(browser, url, discovery, 'https://user@www.orvanta.com/artist/ovArt0000001');
+    await staysHome(browser, url, discovery, 'orvantaapp://artist/ovArt0000001', {checked: true, failFirst: true});
+  },
+};
