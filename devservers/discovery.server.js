@@ -45,13 +45,15 @@ function environmentOfKey(key, keys) {
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
  * environment of every accepted request), `failNext({status, body})` (answer the next request so)
- * and `dropNext()` (close the connection of the next request without an answer).
+ * `dropNext()` (close the connection of the next request without an answer) and `hangNext()` (never
+ * answer the next request).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
   const pending = [];
   let resolvers = null;
+  let received = 0;
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -75,10 +77,14 @@ function start(port, options = {}) {
         return;
       }
       const text = await readBody(req);
+      received += 1;
       const planned = pending.shift();
       if (planned?.drop) {
         req.socket.destroy();
         return;
+      }
+      if (planned?.hang) {
+        return; // never answered: the client's own time limit has to end it
       }
       if (planned) {
         res.writeHead(planned.status ?? 500, {...CORS_HEADERS, 'Content-Type': planned.contentType ?? 'text/plain'});
@@ -131,6 +137,11 @@ function start(port, options = {}) {
         },
         dropNext() {
           pending.push({drop: true});
+        },
+        /** How many GraphQL requests have arrived, answered or not. */
+        receivedCount: () => received,
+        hangNext() {
+          pending.push({hang: true});
         },
         close: () =>
           new Promise(done => {

@@ -73,6 +73,8 @@ function createResolvers(imagesBase) {
   const events = readFixture('events', imagesBase);
   const virtualEvents = readFixture('virtualEvents', imagesBase);
   const content = readFixture('content', imagesBase);
+  // Records only the single-event look-up finds (odd shapes the app must cope with); no list shows them.
+  const detailOnlyEvents = readFixture('detailOnlyEvents', imagesBase);
 
   const venueById = new Map(venues.map(venue => [venue.discovery_id, venue]));
   const artistById = new Map(artists.map(artist => [artist.discovery_id, artist]));
@@ -83,6 +85,9 @@ function createResolvers(imagesBase) {
   for (const event of events) {
     event.venue = venueById.get(event.venue_id) ?? null;
     event.artists = (event.artist_ids ?? []).map(id => artistById.get(id)).filter(Boolean);
+  }
+  for (const event of detailOnlyEvents) {
+    event.venue = venueById.get(event.venue_id) ?? null;
   }
   for (const artist of artists) {
     artist.event_ids = events.filter(event => event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
@@ -217,7 +222,11 @@ function createResolvers(imagesBase) {
       if (filter?.venue_id) {
         return events.find(event => event.venue_id === filter.venue_id && event.active_at_venue) ?? null;
       }
-      return withImages(events.find(event => event.discovery_id === event_id), image_identifier) ?? null;
+      // Found by either of its ids, as the real service does.
+      const found = [...events, ...detailOnlyEvents].find(
+        event => event.discovery_id === event_id || event.kv_id === event_id,
+      );
+      return withImages(found, image_identifier) ?? null;
     },
     getEvents: ({filter, ...paging}) =>
       sortAndPage(events.filter(event => matchEvent(event, filter ?? {})), paging).map(event =>

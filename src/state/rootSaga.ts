@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {all, call, fork, takeEvery} from 'redux-saga/effects';
 import {appWatchers} from './app/appSagas';
 import {artistWatchers} from '../data/artist/artistSagas';
-import {eventWatchers} from '../data/event/eventSagas';
+import {eventSagas} from '../data/event/eventSagas';
 import {userWatchers} from '../data/user/userSagas';
 import {locationWatchers} from '../data/location/locationSagas';
 import {concertsWatchers} from '../data/concerts/concertsSagas';
@@ -36,7 +36,7 @@ export function* rootSaga(): Generator {
   yield all([
     fork(appWatchers),
     fork(artistWatchers),
-    fork(eventWatchers),
+    fork(eventSagas),
     fork(userWatchers),
     fork(locationWatchers),
     fork(concertsWatchers),

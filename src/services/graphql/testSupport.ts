@@ -8,6 +8,8 @@ export interface DiscoveryFake {
   requests: Array<{operationName: string | null; environment: string}>;
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
+  hangNext(): void;
+  receivedCount(): number;
   close(): Promise<void>;
 }
 
