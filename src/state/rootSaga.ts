@@ -11,7 +11,7 @@ import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingWatchers} from '../data/going/goingSagas';
-import {favoritesWatchers} from '../data/favorites/favoritesSagas';
+import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
 import {homeScreenWatchers} from '../features/home/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
@@ -45,7 +45,7 @@ export function* rootSaga(): Generator {
     fork(networkWatchers),
     fork(migrationWatchers),
     fork(goingWatchers),
-    fork(favoritesWatchers),
+    fork(favoritesSagas),
     fork(appetizeWatchers),
     fork(homeScreenWatchers),
     fork(storageWatchers),

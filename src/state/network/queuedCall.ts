@@ -199,6 +199,8 @@ export interface QueuedCallDeclaration<Request> {
   calls?: 'every' | 'latest';
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
+  /** When given, the wrapper runs this first, then queues the call (a token check, a busy mark). */
+  before?: (action: AppAction) => Generator<any, void, any>;
   /** When given, the wrapper waits for the outcome and then runs this. */
   afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Generator<any, void, any>;
   perform: CallPerformer<Request>;
@@ -211,8 +213,11 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
 } {
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
-  const afterOutcome = declaration.afterOutcome;
+  const {before, afterOutcome} = declaration;
   function* wrapper(action: AppAction): Generator<any, void, any> {
+    if (before) {
+      yield call(before, action);
+    }
     const request = {...toRequest(action), saga, blocking: declaration.blocking === true};
     const outcome = yield* queueNetworkCall<Request>(request, {wait: afterOutcome !== undefined});
     if (afterOutcome) {
