@@ -119,7 +119,7 @@ function createResolvers(imagesBase) {
     if (given(filter.venue_id) && event.venue_id !== filter.venue_id) {
       return false;
     }
-    if (given(filter.artist_id) && !event.artist_ids.includes(filter.artist_id)) {
+    if (given(filter.artist_id) && !(event.artist_ids ?? []).includes(filter.artist_id)) {
       return false;
     }
     if (given(filter.market_id) && !inMarket(event.venue, filter.market_id)) {
@@ -140,7 +140,7 @@ function createResolvers(imagesBase) {
     if (given(filter.start_date_time) && event.event_date < String(filter.start_date_time).slice(0, 10)) {
       return false;
     }
-    if (given(filter.end_date_time) && event.event_date_timestamp_utc.slice(0, 19) > String(filter.end_date_time).slice(0, 19)) {
+    if (given(filter.end_date_time) && (event.event_date_timestamp_utc ?? '').slice(0, 19) > String(filter.end_date_time).slice(0, 19)) {
       return false;
     }
     if (given(filter.promotion_id) && !(event.promotion_ids ?? []).includes(filter.promotion_id)) {
@@ -228,8 +228,9 @@ function createResolvers(imagesBase) {
       );
       return withImages(found, image_identifier) ?? null;
     },
+    // Asked by ids, the service also finds the records no list shows.
     getEvents: ({filter, ...paging}) =>
-      sortAndPage(events.filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
+      sortAndPage((given(filter?.discovery_ids) ? [...events, ...detailOnlyEvents] : events).filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
         withImages(event, filter?.image_identifier),
       ),
     getSimilarEvents: ({event_id, ...paging}) => {

@@ -3,7 +3,7 @@ import {all, call, fork, takeEvery} from 'redux-saga/effects';
 import {appWatchers} from './app/appSagas';
 import {artistWatchers} from '../data/artist/artistSagas';
 import {eventSagas} from '../data/event/eventSagas';
-import {userWatchers} from '../data/user/userSagas';
+import {userSagas} from '../data/user/userSagas';
 import {locationWatchers} from '../data/location/locationSagas';
 import {concertsWatchers} from '../data/concerts/concertsSagas';
 import {venueWatchers} from '../data/venue/venueSagas';
@@ -37,7 +37,7 @@ export function* rootSaga(): Generator {
     fork(appWatchers),
     fork(artistWatchers),
     fork(eventSagas),
-    fork(userWatchers),
+    fork(userSagas),
     fork(locationWatchers),
     fork(concertsWatchers),
     fork(venueWatchers),

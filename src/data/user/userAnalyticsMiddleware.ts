@@ -1,9 +1,10 @@
-// The analytics reports that go with account actions. They run here, on the action, so the reducer stays
+// The analytics reports that go with account and ticket actions. They run here, on the action, so the reducer stays
 // a pure function; the sign-in report runs before the reducer, so it sees the account as it was.
 import type {Middleware} from 'redux';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../../state/actionTypes';
-import {DataActions} from '../actionTypes';
+import {DataActions, UserActions} from '../actionTypes';
+import {reportTicketList} from '../ticket/ticketReport';
 
 function required(value: unknown, name: string): string {
   if (value === undefined || value === null) {
@@ -45,6 +46,8 @@ export const userAnalyticsMiddleware: Middleware = api => next => action => {
       Analytics.setUserId(null);
     } else if (type === DataActions.SET_USER_DATA) {
       Analytics.setUserId(data?.id);
+    } else if (type === UserActions.TICKET_REPLACE_LIST) {
+      reportTicketList(data);
     }
   } catch (error) {
     console.warn('An account report failed:', (error as Error)?.message);

@@ -20,6 +20,10 @@ jest.mock('../../data/favorites/favoritesSagas', () => ({
   ...jest.requireActual('../../data/favorites/favoritesSagas'),
   favoritesSagas: function* favoritesStoodIn() {},
 }));
+jest.mock('../../data/user/userSagas', () => ({
+  ...jest.requireActual('../../data/user/userSagas'),
+  userSagas: function* userStoodIn() {},
+}));
 jest.mock('../rootSaga', () => {
   const actual = jest.requireActual('../rootSaga');
   const {all, fork} = jest.requireActual('redux-saga/effects');

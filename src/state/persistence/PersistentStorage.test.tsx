@@ -321,7 +321,7 @@ describe('PersistentStorage', () => {
       expect(text).not.toContain(deviceToken);
     }
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(kestravaToken);
-    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe(kestravaToken);
+    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: kestravaToken});
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)?.password).toBe(deviceToken);
     first.unmount();
 
