@@ -2,13 +2,15 @@
 // beside the real root routine, and the queue's handler mounted over the app's store.
 import React from 'react';
 import {Provider} from 'react-redux';
-import {render} from '@testing-library/react-native';
+import {render, waitFor} from '@testing-library/react-native';
 import {take} from 'redux-saga/effects';
 import type {AppAction} from '../state/actionTypes';
 import {NetworkActions, NetworkAnswerPrefixes} from '../state/network/actionTypes';
 import NetworkHandler from '../state/network/NetworkHandler';
 import {resetQueueState} from '../state/network/testKit';
 import type {AppStore} from '../state/store';
+import type {FakeServer} from '../services/rest/testFakes';
+import {AppActions} from '../state/app/actionTypes';
 
 export const dataKit = {
   /** Every action the store saw, in order. */
@@ -61,4 +63,38 @@ export function startQueue(store: AppStore, poolSize = 3): () => void {
       <NetworkHandler />
     </Provider>,
   ).unmount;
+}
+
+/**
+ * Gives the store a device session for `deviceId`: its seed and an hour-long token that the user-API fake
+ * accepts, or, with `known` false, one it answers 401.
+ */
+export function giveDeviceSession(
+  store: AppStore,
+  fake: FakeServer,
+  {deviceId, seed, known = true}: {deviceId: string; seed: string | null; known?: boolean},
+): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  const token = `${part({alg: 'HS256', typ: 'JWT'})}.${part({sub: deviceId, exp})}.local-${known}`;
+  if (known) {
+    fake.state.sessions.set(token, {subject: deviceId, type: 'device'});
+  }
+  if (seed !== null) {
+    store.dispatch({type: AppActions.ADD_SEED, data: seed});
+  }
+  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'device'}});
+  return token;
+}
+
+/** Waits until the queue is empty and stays so after the store's follow-ups have had a turn. */
+export async function queueSettled(store: AppStore): Promise<void> {
+  const empty = () => {
+    if (store.getState().network_ref.queue.length !== 0) {
+      throw new Error('calls still queued');
+    }
+  };
+  await waitFor(empty);
+  await new Promise(resolve => setTimeout(resolve, 20));
+  await waitFor(empty);
 }

@@ -8,11 +8,10 @@ import {permissionsControl} from '../../platform/permissions';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import {AppActions} from '../../state/app/actionTypes';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import {store} from '../../state/store';
 import {DataActions, FavoritesActions} from '../actionTypes';
-import {dataKit, startQueue} from '../testKit';
+import {dataKit, queueSettled, startQueue, giveDeviceSession} from '../testKit';
 
 jest.mock('../../state/rootSaga', () => {
   const actual = jest.requireActual('../../state/rootSaga');
@@ -35,24 +34,11 @@ let unmount: () => void;
 let unmountErrors: () => void;
 
 const favorites = () => store.getState().favorites_ref.favorites;
-const queueIsEmpty = () => expect(store.getState().network_ref.queue).toHaveLength(0);
 const requests = (method: string, path: string) =>
   userApi.requests.filter(request => request.method === method && request.path === path);
 
-/** A session token the fake accepts (or, with `known` false, one it refuses with 401). */
 function sessionToken(known = true): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 3600;
-  const token = `${part({alg: 'HS256', typ: 'JWT'})}.${part({sub: DEVICE_ID, exp})}.local-${known}`;
-  if (known) {
-    userApi.state.sessions.set(token, {subject: DEVICE_ID, type: 'device'});
-  }
-  return token;
-}
-
-function useSession(token: string): void {
-  store.dispatch({type: AppActions.ADD_SEED, data: SEED});
-  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'device'}});
+  return giveDeviceSession(store, userApi, {deviceId: DEVICE_ID, seed: SEED, known});
 }
 
 /** The fake's favourites of this device, replaced. */
@@ -61,11 +47,7 @@ function serverFavorites(list: 'artists' | 'venues', records: object[]): void {
   userApi.state.favorites.set(DEVICE_ID, {...own, [list]: records});
 }
 
-async function settled(): Promise<void> {
-  await waitFor(queueIsEmpty);
-  await new Promise(resolve => setTimeout(resolve, 20));
-  await waitFor(queueIsEmpty);
-}
+const settled = () => queueSettled(store);
 
 const answers = (saga: string) => dataKit.queued(saga).map(call => dataKit.answerOf(call.key)?.status);
 
@@ -93,7 +75,7 @@ beforeEach(() => {
       <ErrorHandler callNavigate={jest.fn()} />
     </Provider>,
   ).unmount;
-  useSession(sessionToken());
+  sessionToken();
 });
 
 afterEach(async () => {
@@ -107,7 +89,7 @@ const ARTIST = {discovery_id: 'ovArt0000002', kv_id: 'KvArt0002', name: 'The Nig
 
 describe('adding and removing an artist', () => {
   it('a 401 on the POST: the heart fills at once, one token request and one repeated POST follow, nothing rolls back', async () => {
-    useSession(sessionToken(false));
+    sessionToken(false);
     store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method: 'POST'}});
     await waitFor(() => expect(favorites().artists.ovArt0000002).toEqual(ARTIST));
     await waitFor(() => expect(requests('POST', '/user/favorite/artist')).toHaveLength(2));
@@ -123,7 +105,6 @@ describe('adding and removing an artist', () => {
 
   it('sends the body with the session header and names the trigger and payload in fetchData', async () => {
     const token = sessionToken();
-    useSession(token);
     userApi.script({status: 500, json: {message: 'boom', code: 500}});
     const payload = {artistData: ARTIST, method: 'POST'};
     store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: payload});

@@ -93,7 +93,8 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): G
       order: 'ascending',
       sort_by: 'start_date',
     });
-    const found: unknown[] = response.data.getEventsByIDs;
+    // The query by ids answers under the list's own field.
+    const found: unknown[] = response.data.getEvents;
     const ticketed = found
       .filter((event): event is Record<string, any> => isRecord(event) && idOf(event.discovery_id) !== '')
       .map((event): Record<string, any> => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
