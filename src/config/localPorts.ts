@@ -14,14 +14,32 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-function envNumber(name: 'JEST_WORKER_ID' | 'ORVANTA_PORT_SHIFT'): number {
-  const value = typeof process !== 'undefined' ? Number(process.env?.[name] ?? 0) : 0;
-  return Number.isFinite(value) ? value : 0;
+function asNumber(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+// Each setting is read by its literal name: the web build replaces exactly these texts with its own values,
+// and there is no `process` in the browser to look a name up in.
+function portShiftSetting(): unknown {
+  try {
+    return process.env.ORVANTA_PORT_SHIFT;
+  } catch {
+    return undefined;
+  }
+}
+
+function jestWorkerSetting(): unknown {
+  try {
+    return process.env.JEST_WORKER_ID;
+  } catch {
+    return undefined;
+  }
 }
 
 // Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
 // moves the whole block, so two checkouts can run their tests on one machine at the same time.
-const portOffset = envNumber('ORVANTA_PORT_SHIFT') + envNumber('JEST_WORKER_ID') * 100;
+const portOffset = asNumber(portShiftSetting()) + asNumber(jestWorkerSetting()) * 100;
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {
