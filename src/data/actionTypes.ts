@@ -27,6 +27,10 @@ export const DataActions = {
   SET_FETCHING_FAVORITES_FROM_TICKETS: 'SET_FETCHING_FAVORITES_FROM_TICKETS',
   CLEAR_LOCAL_PROFILE_IMAGE: 'CLEAR_LOCAL_PROFILE_IMAGE',
   CONCERT_HISTORY_SET_LOCAL_IMAGE: 'CONCERT_HISTORY_SET_LOCAL_IMAGE',
+  /** An onboarding step is done (the sign-in routine marks "kestravaLogin"). */
+  UPDATE_STEP_COMPLETED: 'UPDATE_STEP_COMPLETED',
+  /** The popular artists the onboarding favourite-artists step offers. */
+  SET_POPULAR_ARTISTS_DATA: 'SET_POPULAR_ARTISTS_DATA',
 } as const;
 
 // Action types of the account and ticket routines and of the ticket slice.

@@ -9,7 +9,6 @@ import {secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
 import {IOS_MEDIA_LIBRARY} from '../../services/helpers/permissions';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import {OnboardingActions} from '../../features/onboarding/actionTypes';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
 import {SecureEntries} from '../../state/persistence/keys';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
@@ -217,8 +216,8 @@ describe('sign-in and sign-out', () => {
     expect(
       types
         .slice(from)
-        .filter(type => [DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, OnboardingActions.UPDATE_STEP_COMPLETED].includes(type as any)),
-    ).toEqual([DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, OnboardingActions.UPDATE_STEP_COMPLETED]);
+        .filter(type => [DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, DataActions.UPDATE_STEP_COMPLETED].includes(type as any)),
+    ).toEqual([DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, DataActions.UPDATE_STEP_COMPLETED]);
     store.dispatch({type: DataActions.DELETE_KV_DATA});
   });
 

@@ -5,7 +5,6 @@ import {reportTrackingChoice} from '../../services/analytics/trackingChoice';
 import {getPermissionStatus, IOS_MEDIA_LIBRARY} from '../../services/helpers/permissions';
 import {callApi} from '../../services/rest/callApi';
 import {ConcertHistoryAPI, uniqueDeviceId} from '../../services/userApi/userAPIClient';
-import {OnboardingActions} from '../../features/onboarding/actionTypes';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {saveKestravaToken} from '../../state/persistence/kestravaToken';
@@ -124,7 +123,7 @@ function* userLogin(action: AppAction): Generator<any, void, any> {
       );
     }
     yield put({type: UserActions.FETCH_EVENTS_WITH_TICKETS});
-    yield put({type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: 'kestravaLogin', completed: true}});
+    yield put({type: DataActions.UPDATE_STEP_COMPLETED, data: {step: 'kestravaLogin', completed: true}});
   } catch (error) {
     console.warn('Recording the sign-in failed:', (error as Error)?.message);
   }
