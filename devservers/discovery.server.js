@@ -45,8 +45,9 @@ function environmentOfKey(key, keys) {
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
  * environment of every accepted request), `received` (operation name and variables of each of them),
- * `failNext({status, body})` (answer the next request so)
- * and `dropNext()` (close the connection of the next request without an answer).
+ * `receivedCount()` (requests that reached the server, answered or not), `failNext({status, body})`
+ * (answer the next request so), `dropNext()` (close the connection of the next request without an answer)
+ * and `hangNext()` (never answer the next request).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
@@ -54,6 +55,7 @@ function start(port, options = {}) {
   const received = [];
   const pending = [];
   let resolvers = null;
+  let receivedTotal = 0;
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -77,10 +79,14 @@ function start(port, options = {}) {
         return;
       }
       const text = await readBody(req);
+      receivedTotal += 1;
       const planned = pending.shift();
       if (planned?.drop) {
         req.socket.destroy();
         return;
+      }
+      if (planned?.hang) {
+        return; // never answered: the client's own time limit has to end it
       }
       if (planned) {
         res.writeHead(planned.status ?? 500, {...CORS_HEADERS, 'Content-Type': planned.contentType ?? 'text/plain'});
@@ -135,6 +141,11 @@ function start(port, options = {}) {
         },
         dropNext() {
           pending.push({drop: true});
+        },
+        /** How many GraphQL requests have arrived, answered or not. */
+        receivedCount: () => receivedTotal,
+        hangNext() {
+          pending.push({hang: true});
         },
         close: () =>
           new Promise(done => {

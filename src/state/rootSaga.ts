@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {all, call, fork, takeEvery} from 'redux-saga/effects';
 import {appWatchers} from './app/appSagas';
 import {artistSagas} from '../data/artist/artistSagas';
-import {eventWatchers} from '../data/event/eventSagas';
-import {userWatchers} from '../data/user/userSagas';
+import {eventSagas} from '../data/event/eventSagas';
+import {userSagas} from '../data/user/userSagas';
 import {locationWatchers} from '../data/location/locationSagas';
 import {concertsWatchers} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
@@ -11,7 +11,7 @@ import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingWatchers} from '../data/going/goingSagas';
-import {favoritesWatchers} from '../data/favorites/favoritesSagas';
+import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
 import {homeScreenWatchers} from '../features/home/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
@@ -36,8 +36,8 @@ export function* rootSaga(): Generator {
   yield all([
     fork(appWatchers),
     fork(artistSagas),
-    fork(eventWatchers),
-    fork(userWatchers),
+    fork(eventSagas),
+    fork(userSagas),
     fork(locationWatchers),
     fork(concertsWatchers),
     fork(venueSagas),
@@ -45,7 +45,7 @@ export function* rootSaga(): Generator {
     fork(networkWatchers),
     fork(migrationWatchers),
     fork(goingWatchers),
-    fork(favoritesWatchers),
+    fork(favoritesSagas),
     fork(appetizeWatchers),
     fork(homeScreenWatchers),
     fork(storageWatchers),

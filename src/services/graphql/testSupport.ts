@@ -10,6 +10,8 @@ export interface DiscoveryFake {
   received: Array<{operationName: string | null; variables: Record<string, any>}>;
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
+  hangNext(): void;
+  receivedCount(): number;
   close(): Promise<void>;
 }
 

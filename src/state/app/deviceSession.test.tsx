@@ -15,7 +15,15 @@ import {MAX_NOT_FOUND_ROUNDS} from './deviceSession';
 import {SessionActions} from './sessionActions';
 import {sessionKit, STAND_IN_SUFFIX, TEST_USER_ROUTINE} from './testKit';
 
-// The real root routine, plus stand-ins for the domain routines that the start-up puts.
+// The real root routine, with stand-ins in place of the domain routines that the start-up puts.
+jest.mock('../../data/favorites/favoritesSagas', () => ({
+  ...jest.requireActual('../../data/favorites/favoritesSagas'),
+  favoritesSagas: function* favoritesStoodIn() {},
+}));
+jest.mock('../../data/user/userSagas', () => ({
+  ...jest.requireActual('../../data/user/userSagas'),
+  userSagas: function* userStoodIn() {},
+}));
 jest.mock('../rootSaga', () => {
   const actual = jest.requireActual('../rootSaga');
   const {all, fork} = jest.requireActual('redux-saga/effects');

@@ -11,7 +11,7 @@ import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
-import {userDefault} from '../../data/user/userReducer';
+import {userDefaultState} from '../../data/user/userReducer';
 import {onboardingDefault} from '../../features/onboarding/onboardingReducer';
 import {createAppStore, type AppStore} from '../store';
 import {RESTORE_KEYS, SecureEntries} from './keys';
@@ -199,7 +199,7 @@ describe('PersistentStorage', () => {
   it('a stale user_ref restores as the default, with market 52 carried over as 51', async () => {
     await seed({user_ref: {marketData: {marketID: 52}, information: {email: 'old@example.com'}, timestamp: 3}});
     const {store} = await start();
-    expect(store.getState().user_ref).toEqual({...userDefault, marketData: {...userDefault.marketData, market_id: 51}});
+    expect(store.getState().user_ref).toEqual({...userDefaultState, marketData: {...userDefaultState.marketData, market_id: 51}});
   });
 
   it('an older onboarding_ref restores as the default with only `completed` carried over', async () => {
@@ -344,7 +344,7 @@ describe('PersistentStorage', () => {
       expect(text).not.toContain(deviceToken);
     }
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(kestravaToken);
-    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe(kestravaToken);
+    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: kestravaToken});
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)?.password).toBe(deviceToken);
     first.unmount();
 
