@@ -23,4 +23,8 @@ export const DataActions = {
   DELETE_FAVORITES: 'DELETE_FAVORITES',
   /** The artists the onboarding favourite-artists step offers, loaded by the artist domain. */
   SET_POPULAR_ARTISTS_DATA: 'SET_POPULAR_ARTISTS_DATA',
+  /** The user's market (user_ref). */
+  SET_MARKET_DATA: 'SET_MARKET_DATA',
+  /** Reports the device's place to the user API. */
+  SET_USER_LOCATION: '$SET_USER_LOCATION',
 } as const;
