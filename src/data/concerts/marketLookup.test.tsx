@@ -8,17 +8,7 @@ import {seen, store, setUpLookupFakes, waitForCalls} from '../location/lookupTes
 import {ConcertsActions} from './concertsActions';
 
 // The real root routine, plus a recorder of every action the store sees.
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
-  const {queueTestWatchers} = jest.requireActual('../../state/network/testKit');
-  return {
-    ...actual,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([fork(actual.rootSaga), fork(queueTestWatchers)]);
-    },
-  };
-});
+jest.mock('../../state/rootSaga', () => jest.requireActual('../location/recordingRootSaga').recordingRootSaga());
 
 const fakes = setUpLookupFakes();
 

@@ -5,17 +5,7 @@ import {LocationActions} from './locationActions';
 import {history, profileAttributes, seen, store, setUpLookupFakes, waitForCalls} from './lookupTestSupport';
 
 // The real root routine, plus a recorder of every action the store sees.
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
-  const {queueTestWatchers} = jest.requireActual('../../state/network/testKit');
-  return {
-    ...actual,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([fork(actual.rootSaga), fork(queueTestWatchers)]);
-    },
-  };
-});
+jest.mock('../../state/rootSaga', () => jest.requireActual('./recordingRootSaga').recordingRootSaga());
 
 const fakes = setUpLookupFakes();
 
@@ -153,4 +143,23 @@ it('a failed radius call keeps the radius the filter had', async () => {
   expect(radius).toMatchObject({saga: LocationActions.FETCH_LOCATION_RADIUS, error: true});
   expect(filter().radius).toBe(12);
   expect(location().deviceLocation.city).toBe('Chicago');
+});
+
+it('a newer lookup ends the waiting of an earlier one: its city call still runs, only the newer asks the radius', async () => {
+  lookUp(NEAR_CHICAGO);
+  lookUp({latitude: 41.87, longitude: -87.62});
+  await waitForCalls(4);
+  expect(sagas()).toEqual([
+    LocationActions.FETCH_LOCATION_LATLONG,
+    LocationActions.FETCH_LOCATION_LATLONG,
+    ConcertsActions.FETCH_MARKET_DMA_GRAPHQL_CALL,
+    LocationActions.FETCH_LOCATION_RADIUS,
+  ]);
+  expect(history().some(entry => entry.error)).toBe(false);
+  // The second city call found the city the first had just recorded: no second market lookup.
+  expect(seen(ConcertsActions.FETCH_MARKET_DMA)).toHaveLength(1);
+  expect(cityRequests().filter(([path]) => String(path).endsWith('/population'))).toEqual([
+    ['/locations/v1/cities/population', {latitude: '41.87', longitude: '-87.62'}],
+  ]);
+  expect(location().deviceLocation.coords).toEqual({latitude: 41.87, longitude: -87.62});
 });

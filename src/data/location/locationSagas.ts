@@ -37,13 +37,22 @@ function coordinatesOf(source: unknown, what: string): {latitude: number; longit
   return {latitude: source.latitude, longitude: source.longitude};
 }
 
-function locationOptions(record: NetworkCall, pairs: Array<{name: string; data: unknown}>): ServiceCallOptions {
-  return {
-    params: {querry: pairs},
+/** Asks the location service about a position, tagged with the call so a failure names its routine. */
+function askLocationService(
+  record: NetworkCall,
+  operation: 'citiesRadius' | 'citiesPopulation',
+  position: {latitude: number; longitude: number},
+  extra: Array<{name: string; data: unknown}> = [],
+) {
+  const options: ServiceCallOptions = {
+    params: {
+      querry: [{name: 'latitude', data: position.latitude}, {name: 'longitude', data: position.longitude}, ...extra],
+    },
     expiry: false,
     requestTTL: LOCATION_REQUEST_TTL,
     fetchData: {key: record.key, saga: {type: record.saga, data: record.data}},
   };
+  return call(callLocation, operation, options);
 }
 
 function radiusPosition(request: Record<string, any>, filter: any, device: any): RadiusRequest {
@@ -98,15 +107,7 @@ function* startMarketLookup(city: Record<string, any>): Generator<any, void, any
 export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, answer: CallAnswer): Generator<any, void, any> {
   const known = yield select(deviceLocation);
   const position = coordinatesOf(record.data, 'city lookup');
-  const result = yield call(
-    callLocation,
-    'citiesRadius',
-    locationOptions(record, [
-      {name: 'latitude', data: position.latitude},
-      {name: 'longitude', data: position.longitude},
-      {name: 'limit', data: '1'},
-    ]),
-  );
+  const result = yield askLocationService(record, 'citiesRadius', position, [{name: 'limit', data: '1'}]);
   if (!isRecord(result) || !result.response) {
     yield* answer.failure(isRecord(result) ? result.error : undefined);
     return;
@@ -140,14 +141,7 @@ export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, an
 /** "$FETCH_LOCATION_RADIUS": the filter's search radius for the position. */
 export function* fetchLocationRadius(record: NetworkCall<RadiusRequest>, answer: CallAnswer): Generator<any, void, any> {
   const position = coordinatesOf((record.data as RadiusRequest | undefined)?.coords, 'radius lookup');
-  const result = yield call(
-    callLocation,
-    'citiesPopulation',
-    locationOptions(record, [
-      {name: 'latitude', data: position.latitude},
-      {name: 'longitude', data: position.longitude},
-    ]),
-  );
+  const result = yield askLocationService(record, 'citiesPopulation', position);
   // An answer without a radius would wipe the one the filter has.
   const radius = isRecord(result) && isRecord(result.response) ? result.response.radius : undefined;
   if (radius === undefined || radius === null) {

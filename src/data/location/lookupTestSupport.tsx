@@ -1,7 +1,6 @@
 // Test support for the lookups that run through the queue (nothing in the app imports this): the real
 // store with the network handler mounted, the location and discovery fakes, and readers of what the
-// store saw. A test file adds the action recorder to the root routine with the jest.mock shown in
-// locationSagas.test.tsx.
+// store saw. A test file adds the action recorder to the root routine first (see recordingRootSaga.ts).
 import React from 'react';
 import {Provider} from 'react-redux';
 import {render, waitFor} from '@testing-library/react-native';
