@@ -109,6 +109,7 @@ describe('no market', () => {
   it.each([
     ['an empty list is a success without change', {data: {getMarkets: []}}, false, networkSuccess],
     ['a missing list is a success without change', {data: {}}, false, networkSuccess],
+    ['a first market without an id is a success without change', {data: {getMarkets: [{market_name: 'Nowhere'}]}}, false, networkSuccess],
     ['an answer without data is a failure', {data: null}, true, networkFailure],
   ])('%s', async (_case, body, failed, answer) => {
     answerMarkets(body);

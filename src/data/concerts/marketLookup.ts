@@ -7,7 +7,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
 import type {MarketLookupData} from '../filters/marketData';
-import {isRecord} from '../location/locationRecord';
+import {coordinatesOf, isRecord} from '../location/locationRecord';
 import {ConcertsActions} from './concertsActions';
 import {queryDiscovery} from './discoveryQuery';
 
@@ -34,18 +34,9 @@ interface Market {
 
 const MARKET_NAME_DIMENSION = 8;
 
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The country the discovery API finds markets in: the device's own, Canada or else the United States. */
 export function marketCountry(): 'CA' | 'US' {
   return getLocaleCountry() === 'CA' ? 'CA' : 'US';
-}
-
-function positionOf(request: unknown): {latitude: number; longitude: number} {
-  if (!isRecord(request) || !isCoordinate(request.latitude) || !isCoordinate(request.longitude)) {
-    throw new Error('A market lookup needs a latitude and a longitude');
-  }
-  return {latitude: request.latitude, longitude: request.longitude};
 }
 
 // Only the market's own fields, and only those the answer gives.
@@ -94,7 +85,7 @@ export function* fetchMarketDMAGraphQL(action: AppAction): Generator<any, void, 
 /** The market call: the first market for the position becomes the user's market. */
 export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Generator<any, void, any> {
   const request = record.data as MarketRequest;
-  const position = positionOf(request);
+  const position = coordinatesOf(request, 'market lookup');
   const state = yield select();
   const response = yield call(
     queryDiscovery,
@@ -109,7 +100,8 @@ export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, a
   }
   const markets = response.data.getMarkets;
   const first = Array.isArray(markets) ? markets[0] : undefined;
-  if (!isRecord(first)) {
+  // A market without its id would leave the user with a market nothing can be asked for.
+  if (!isRecord(first) || first.market_id === undefined || first.market_id === null) {
     yield* answer.success();
     return;
   }

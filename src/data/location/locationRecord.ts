@@ -23,6 +23,16 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The numeric position of a record; anything else fails, so only numbers reach a service's query. */
+export function coordinatesOf(source: unknown, what: string): {latitude: number; longitude: number} {
+  if (!isRecord(source) || !isCoordinate(source.latitude) || !isCoordinate(source.longitude)) {
+    throw new Error(`The ${what} needs a latitude and a longitude`);
+  }
+  return {latitude: source.latitude, longitude: source.longitude};
+}
+
 /**
  * The record with top-level coordinates moved into `coords`, or undefined when the action carries no
  * record at all. A record without top-level `latitude` is returned as it is.

@@ -10,7 +10,7 @@ import {deviceLocation, filterLocation} from '../../state/selectors';
 import {DataActions} from '../actionTypes';
 import {ConcertsActions} from '../concerts/concertsActions';
 import {LocationActions} from './locationActions';
-import {isRecord, type LocationRecord} from './locationRecord';
+import {coordinatesOf, isRecord, type LocationRecord} from './locationRecord';
 
 /** A position to look up; other fields travel with it. */
 export interface PositionRequest {
@@ -26,16 +26,6 @@ export interface RadiusRequest {
 }
 
 const LOCATION_REQUEST_TTL = 4000;
-
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-// Only numbers go into the service's query; anything else ends the call as a cancel.
-function coordinatesOf(source: unknown, what: string): {latitude: number; longitude: number} {
-  if (!isRecord(source) || !isCoordinate(source.latitude) || !isCoordinate(source.longitude)) {
-    throw new Error(`The ${what} needs a latitude and a longitude`);
-  }
-  return {latitude: source.latitude, longitude: source.longitude};
-}
 
 /** Asks the location service about a position, tagged with the call so a failure names its routine. */
 function askLocationService(
