@@ -13,7 +13,7 @@ const marketCalls = performQueuedCalls({
 });
 
 /** The concerts module's watchers: the featured genres and the market lookup. */
-export function* concertsWatchers(): Generator {
+export function* concertsSagas(): Generator {
   yield takeLatest(ConcertsActions.FETCH_FEATURE_GENRES, fetchFeaturedGenres);
   yield fork(marketCalls);
   yield takeLatest(ConcertsActions.FETCH_MARKET_DMA, fetchMarketDMAGraphQL);

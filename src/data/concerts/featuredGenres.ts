@@ -1,7 +1,6 @@
-import {call, put, select} from 'redux-saga/effects';
-import {graphQLQueries} from '../../services/graphql/graphQLQueries';
+import {put} from 'redux-saga/effects';
+import {queryDiscovery} from '../discoveryQuery';
 import {FiltersActions} from '../filters/filtersActions';
-import {queryDiscovery} from './discoveryQuery';
 
 /**
  * Loads the filter genres from the discovery API. It does not go through the network queue, and any
@@ -10,8 +9,7 @@ import {queryDiscovery} from './discoveryQuery';
 export function* fetchFeaturedGenres(): Generator<any, void, any> {
   let genres: unknown;
   try {
-    const state = yield select();
-    const response = yield call(queryDiscovery, state, graphQLQueries.getFeaturedGenres);
+    const response = yield* queryDiscovery('getFeaturedGenres', {});
     genres = response?.data?.getFeaturedGenres;
   } catch (error) {
     console.log('The featured genres could not be loaded:', error instanceof Error ? error.message : error);

@@ -2,13 +2,13 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
-import {kit} from '../../state/network/testKit';
+import {recorded} from '../domainTestKit';
 import {DataActions} from '../actionTypes';
 import {seen, store, setUpLookupFakes, waitForCalls} from '../location/lookupTestSupport';
 import {ConcertsActions} from './concertsActions';
 
 // The real root routine, plus a recorder of every action the store sees.
-jest.mock('../../state/rootSaga', () => jest.requireActual('../location/recordingRootSaga').recordingRootSaga());
+jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 
 const fakes = setUpLookupFakes();
 
@@ -26,7 +26,7 @@ function useLocale(locale: string) {
 }
 
 function answerMarkets(body: unknown) {
-  fakes.discovery.failNext({status: 200, contentType: 'application/json', body: JSON.stringify(body)});
+  fakes.discovery().failNext({status: 200, contentType: 'application/json', body: JSON.stringify(body)});
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +40,7 @@ describe('a market found', () => {
     expect(marketsSet()).toEqual([
       {...CHICAGO, coords: CHICAGO, market_id: 51, market_name: 'Chicago', dma_id: 602},
     ]);
-    const types = kit.log.map(action => action.type);
+    const types = recorded.map(action => action.type);
     expect(types.indexOf(networkSuccess(call.key))).toBe(types.indexOf(DataActions.SET_MARKET_DATA) + 1);
   });
 
@@ -90,7 +90,7 @@ it.each([
   store.dispatch(setFlags({config: {environment: {value: environment}}}));
   lookUp(CHICAGO);
   await waitForCalls(1);
-  expect(fakes.discovery.requests).toEqual([{operationName: 'GetMarkets', environment: asked}]);
+  expect(fakes.discovery().requests).toEqual([{operationName: 'GetMarkets', environment: asked}]);
 });
 
 it.each([
@@ -122,7 +122,7 @@ describe('no market', () => {
   });
 
   it('a rejected call or a payload without a position is cancelled, and the next call still runs', async () => {
-    fakes.discovery.dropNext();
+    fakes.discovery().dropNext();
     lookUp(CHICAGO);
     lookUp({name: 'Chicago'});
     lookUp(CHICAGO);

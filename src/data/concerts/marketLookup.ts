@@ -1,15 +1,14 @@
 // The market lookup: a position becomes the user's market, with its analytics, through the queue.
-import {call, put, select} from 'redux-saga/effects';
+import {put} from 'redux-saga/effects';
 import {getLocaleCountry} from '../../app/utils/locale';
 import {Analytics} from '../../services/analytics/Analytics';
-import {graphQLQueries} from '../../services/graphql/graphQLQueries';
 import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
+import {hasData, queryDiscovery} from '../discoveryQuery';
 import type {MarketLookupData} from '../filters/marketData';
 import {coordinatesOf, isRecord} from '../location/locationRecord';
 import {ConcertsActions} from './concertsActions';
-import {queryDiscovery} from './discoveryQuery';
 
 /** What a market lookup is asked with; only the position is required. */
 export interface MarketRequest {
@@ -86,15 +85,8 @@ export function* fetchMarketDMAGraphQL(action: AppAction): Generator<any, void, 
 export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Generator<any, void, any> {
   const request = record.data as MarketRequest;
   const position = coordinatesOf(request, 'market lookup');
-  const state = yield select();
-  const response = yield call(
-    queryDiscovery,
-    state,
-    graphQLQueries.getMarketData,
-    {country: marketCountry(), ...position},
-    true,
-  );
-  if (!isRecord(response) || response.data === undefined || response.data === null) {
+  const response = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, true);
+  if (!hasData(response)) {
     yield* answer.failure(response);
     return;
   }

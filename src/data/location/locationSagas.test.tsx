@@ -5,7 +5,7 @@ import {LocationActions} from './locationActions';
 import {history, profileAttributes, seen, store, setUpLookupFakes, waitForCalls} from './lookupTestSupport';
 
 // The real root routine, plus a recorder of every action the store sees.
-jest.mock('../../state/rootSaga', () => jest.requireActual('./recordingRootSaga').recordingRootSaga());
+jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 
 const fakes = setUpLookupFakes();
 
@@ -17,7 +17,7 @@ const lookUp = (position: object) => store.dispatch({type: LocationActions.FETCH
 const location = () => store.getState().location_ref;
 const filter = () => store.getState().concerts_ref.filter.config.location;
 const sagas = () => history().map(entry => entry.saga);
-const cityRequests = () => fakes.location.requests.map(request => [request.path, Object.fromEntries(request.query)]);
+const cityRequests = () => fakes.location().requests.map(request => [request.path, Object.fromEntries(request.query)]);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -55,7 +55,7 @@ describe('a position lookup for a new city', () => {
       ['/locations/v1/cities/radius', {latitude: '41.8625', longitude: '-87.6087', limit: '1'}],
       ['/locations/v1/cities/population', {latitude: '41.8625', longitude: '-87.6087'}],
     ]);
-    expect(fakes.discovery.requests).toEqual([{operationName: 'GetMarkets', environment: 'production'}]);
+    expect(fakes.discovery().requests).toEqual([{operationName: 'GetMarkets', environment: 'production'}]);
 
     // The market is asked for the city centre, and is asked before the place is applied.
     const order = seen(
@@ -107,7 +107,7 @@ it('the same city again gives neither the attribute nor a market call, but updat
   expect(sagas()).toEqual([LocationActions.FETCH_LOCATION_LATLONG, LocationActions.FETCH_LOCATION_RADIUS]);
   expect(seen(ConcertsActions.FETCH_MARKET_DMA)).toEqual([]);
   expect(profileAttributes('Last Browsed City')).toEqual([]);
-  expect(fakes.discovery.requests).toEqual([]);
+  expect(fakes.discovery().requests).toEqual([]);
   expect(seen(DataActions.SET_USER_LOCATION)).toHaveLength(1);
   expect(location().deviceLocation.coords).toEqual(NEAR_CHICAGO);
   expect(filter()).toMatchObject({coords: NEAR_CHICAGO, radius: 45});
@@ -117,7 +117,7 @@ describe('a city call that does not find a city ends the lookup', () => {
   it.each([
     ['an empty city list answers cancel', () => lookUp(OUT_AT_SEA), networkCancel],
     ['a failed call answers failure', () => {
-      fakes.location.script({status: 500, json: {message: 'down'}});
+      fakes.location().script({status: 500, json: {message: 'down'}});
       lookUp(NEAR_CHICAGO);
     }, networkFailure],
     ['a position that is not numbers answers cancel without asking', () => lookUp({latitude: '41.8&limit=99', longitude: -87.6}), networkCancel],
@@ -127,7 +127,7 @@ describe('a city call that does not find a city ends the lookup', () => {
     const [city] = await waitForCalls(1);
     expect(city).toMatchObject({saga: LocationActions.FETCH_LOCATION_LATLONG, error: true});
     expect(seen(answer(city.key))).toHaveLength(1);
-    expect(fakes.location.requests.filter(request => request.path.endsWith('/population'))).toEqual([]);
+    expect(fakes.location().requests.filter(request => request.path.endsWith('/population'))).toEqual([]);
     expect(seen(ConcertsActions.FETCH_MARKET_DMA, DataActions.SET_USER_LOCATION, LocationActions.SET_GPS_DATA)).toEqual([]);
     expect(location()).toBe(before.location);
     expect(store.getState().concerts_ref).toBe(before.concerts);
@@ -137,7 +137,7 @@ describe('a city call that does not find a city ends the lookup', () => {
 it('a failed radius call keeps the radius the filter had', async () => {
   store.dispatch({type: ConcertsActions.SET_LOCATION_RADIUS, data: 12});
   store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', coords: {latitude: 41.9, longitude: -87.7}}});
-  fakes.location.script({status: 503, json: {}}, request => request.path.endsWith('/population'));
+  fakes.location().script({status: 503, json: {}}, request => request.path.endsWith('/population'));
   lookUp(NEAR_CHICAGO);
   const [, radius] = await waitForCalls(2);
   expect(radius).toMatchObject({saga: LocationActions.FETCH_LOCATION_RADIUS, error: true});

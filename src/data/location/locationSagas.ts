@@ -157,7 +157,7 @@ const radiusCalls = performQueuedCalls({
 });
 
 /** The location module's watchers; for each type the latest trigger wins. */
-export function* locationWatchers(): Generator {
+export function* locationSagas(): Generator {
   yield takeLatest(LocationActions.FETCH_LOCATION, fetchLocationWrapper);
   yield fork(cityCalls);
   yield fork(radiusCalls);

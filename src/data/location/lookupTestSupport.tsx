@@ -1,59 +1,52 @@
-// Test support for the lookups that run through the queue (nothing in the app imports this): the real
-// store with the network handler mounted, the location and discovery fakes, and readers of what the
-// store saw. A test file adds the action recorder to the root routine first (see recordingRootSaga.ts).
-import React from 'react';
-import {Provider} from 'react-redux';
-import {render, waitFor} from '@testing-library/react-native';
+// Test support for the position and market lookups (nothing in the app imports this): the domain test
+// kit's store and discovery fake, plus the location fake and the analytics the lookups record. A test file
+// adds the action recorder to the root routine first:
+//   jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
+import {waitFor} from '@testing-library/react-native';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
+import type {DiscoveryFake} from '../../services/graphql/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import NetworkHandler from '../../state/network/NetworkHandler';
-import {kit, resetQueueState} from '../../state/network/testKit';
 import type {NetworkHistoryEntry} from '../../state/network/types';
 import {store} from '../../state/store';
+import {recorded, storeForEachTest, withDiscoveryFake} from '../domainTestKit';
 
 export interface LookupFakes {
-  location: FakeServer;
-  discovery: DiscoveryFake;
+  location: () => FakeServer;
+  discovery: () => DiscoveryFake;
 }
 
-/** Starts both fakes for the file and closes them after it; the handles fill in before the first test. */
+/** The fakes for the file, and for each test the default slices with the queue running. */
 export function setUpLookupFakes(): LookupFakes {
-  const fakes = {} as LookupFakes;
-  let unmount: (() => void) | undefined;
+  const {fake: discovery} = withDiscoveryFake();
+  let location: FakeServer | undefined;
   beforeAll(async () => {
-    fakes.location = await startFake('location');
-    fakes.discovery = await startDiscoveryFake();
+    location = await startFake('location');
     // The analytics calls of the lookups only reach the recording SDKs with consent.
     oneTrustControl.setConsent('C0002', 1);
   });
-  afterAll(async () => {
-    await Promise.all([fakes.location.close(), fakes.discovery.close()]);
-  });
+  afterAll(() => location?.close());
+  storeForEachTest();
   beforeEach(() => {
-    resetQueueState(store, {poolSize: 3});
-    fakes.location.reset();
-    fakes.discovery.requests.length = 0;
-    kit.reset();
+    location?.reset();
+    discovery().requests.length = 0;
     localyticsControl.reset();
     mParticleControl.reset();
-    unmount = render(
-      <Provider store={store}>
-        <NetworkHandler />
-      </Provider>,
-    ).unmount;
   });
-  afterEach(() => {
-    unmount?.();
-    unmount = undefined;
-  });
-  return fakes;
+  return {
+    location: () => {
+      if (!location) {
+        throw new Error('the location fake has not started');
+      }
+      return location;
+    },
+    discovery,
+  };
 }
 
 /** The actions of the given types the store saw since the test began, in order. */
-export const seen = (...types: string[]) => kit.log.filter(action => types.includes(action.type));
+export const seen = (...types: string[]) => recorded.filter(action => types.includes(action.type));
 
 export const history = (): NetworkHistoryEntry[] => store.getState().network_ref.history;
 
