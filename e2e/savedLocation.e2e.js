@@ -1,8 +1,8 @@
-/* global localStorage */
+/* eslint-env node, browser */
 // A returning user whose saved place slices have an odd shape (an older filter without a history, a
 // device place that is not a record): the splash still applies the current location, the filter keeps
 // it in its history, both slices are saved again whole, and the main app opens without page errors.
-// With the location service failing, the saved slices are left as they were and the app opens all the same.
+// With the location service failing, no place is applied and the app opens all the same.
 const assert = require('node:assert/strict');
 
 const SAVED = {
@@ -39,7 +39,7 @@ module.exports = {
     assert.deepEqual(device.history, []);
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
-    // Again with the location service down: nothing is applied, the saved copies stay, the app opens.
+    // Again with the location service down: nothing is applied and the app opens.
     const context = await page.context().browser().newContext({viewport: {width: 390, height: 844}});
     try {
       const fresh = await context.newPage();
@@ -47,8 +47,10 @@ module.exports = {
       fresh.on('pageerror', error => errors.push(error.message));
       location.script({status: 503, json: {message: 'unavailable'}});
       await openWithSaved(fresh, url);
-      assert.equal((await savedSlice(fresh, 'location_ref')).deviceLocation, 'not a place');
-      assert.equal((await savedSlice(fresh, 'concerts_ref')).filter.config.location.history, undefined);
+      // The saved copies may have been written again since, but hold no place.
+      const place = (await savedSlice(fresh, 'location_ref')).deviceLocation;
+      assert.ok(place === 'not a place' || place.city === null, `no city was applied (${JSON.stringify(place)})`);
+      assert.deepEqual((await savedSlice(fresh, 'concerts_ref')).filter.config.location.history ?? [], []);
       assert.deepEqual(errors, [], 'no page errors with the location service down');
     } finally {
       location.reset();

@@ -33,6 +33,8 @@ const SAVED: Record<string, any> = {
     filter: {
       config: {
         ...defaultConcertsState.filter.config,
+        // The saved copy always carries the categories as the empty list.
+        categories: [],
         location: {...defaultConcertsState.filter.config.location, coords: {latitude: 1, longitude: 2}},
       },
     },
