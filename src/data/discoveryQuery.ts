@@ -8,7 +8,7 @@ import {graphQLQueries, type GraphQLQueryName} from '../services/graphql/graphQL
 
 /**
  * Runs the query; a rejected request is thrown into the routine. With `stagingOutsideProduction`, every
- * environment but production is sent to staging (the market lookup's data lives only there and in production).
+ * environment but production is sent to staging, as the market lookup asks.
  */
 export function* queryDiscovery(
   name: GraphQLQueryName,
