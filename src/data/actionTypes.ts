@@ -32,6 +32,8 @@ export const DataActions = {
   UPDATE_STEP_COMPLETED: 'UPDATE_STEP_COMPLETED',
   /** The popular artists the onboarding favourite-artists step offers. */
   SET_POPULAR_ARTISTS_DATA: 'SET_POPULAR_ARTISTS_DATA',
+  /** Reports the device's place to the user API. */
+  SET_USER_LOCATION: '$SET_USER_LOCATION',
 } as const;
 
 // Action types of the account and ticket routines and of the ticket slice.
@@ -82,7 +84,7 @@ export const FavoritesActions = {
   SET_MULTIPLE_FAVORITES_ARTISTS: '$SET_MULTIPLE_FAVORITES_ARTISTS',
   SET_FAVORITES_ARTIST: '$SET_FAVORITES_ARTIST',
   SET_FAVORITES_ARTIST_CALL: '$SET_FAVORITES_ARTIST_CALL',
-  SET_USER_LOCATION: '$SET_USER_LOCATION',
+  SET_USER_LOCATION: DataActions.SET_USER_LOCATION,
   SET_USER_LOCATION_CALL: '$SET_USER_LOCATION_CALL',
   FETCH_USER_FAVORITE_VENUES: DataActions.FETCH_USER_FAVORITE_VENUES,
   FETCH_USER_FAVORITE_VENUES_CALL: '$FETCH_USER_FAVORITE_VENUES_CALL',

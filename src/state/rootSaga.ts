@@ -4,8 +4,8 @@ import {appWatchers} from './app/appSagas';
 import {artistSagas} from '../data/artist/artistSagas';
 import {eventSagas} from '../data/event/eventSagas';
 import {userSagas} from '../data/user/userSagas';
-import {locationWatchers} from '../data/location/locationSagas';
-import {concertsWatchers} from '../data/concerts/concertsSagas';
+import {locationSagas} from '../data/location/locationSagas';
+import {concertsSagas} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
 import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
@@ -38,8 +38,8 @@ export function* rootSaga(): Generator {
     fork(artistSagas),
     fork(eventSagas),
     fork(userSagas),
-    fork(locationWatchers),
-    fork(concertsWatchers),
+    fork(locationSagas),
+    fork(concertsSagas),
     fork(venueSagas),
     fork(inboxWatchers),
     fork(networkWatchers),

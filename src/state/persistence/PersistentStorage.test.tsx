@@ -11,6 +11,7 @@ import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
+import {defaultConcertsState} from '../../data/concerts/concertsReducer';
 import {userDefaultState} from '../../data/user/userReducer';
 import {onboardingDefault} from '../../features/onboarding/onboardingReducer';
 import {createAppStore, type AppStore} from '../store';
@@ -26,7 +27,18 @@ const SAVED: Record<string, any> = {
     initalization: {flagsRestored: false, dataRestored: false, localConfigChecked: false},
     isDeveloper: true,
   },
-  concerts_ref: {timestamp: 9, filter: {config: {categories: [], location: {coords: {latitude: 1, longitude: 2}, history: []}, dates: {start: null, end: null}}}},
+  concerts_ref: {
+    ...defaultConcertsState,
+    timestamp: 9,
+    filter: {
+      config: {
+        ...defaultConcertsState.filter.config,
+        // The saved copy always carries the categories as the empty list.
+        categories: [],
+        location: {...defaultConcertsState.filter.config.location, coords: {latitude: 1, longitude: 2}},
+      },
+    },
+  },
   location_ref: {version: '1.0', timestamp: 10, deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}}},
   onboarding_ref: {version: '1.0', timestamp: 11, completed: true},
   user_ref: {version: 2, timestamp: 12, marketData: {market_id: 77}},
