@@ -44,12 +44,15 @@ function environmentOfKey(key, keys) {
 /**
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
- * environment of every accepted request), `failNext({status, body})` (answer the next request so)
- * and `dropNext()` (close the connection of the next request without an answer).
+ * environment of every accepted request), `operations` (the same with the variables of each),
+ * `failNext({status, body})` (answer the next request so), `dropNext()` (close the connection of the
+ * next request without an answer) and `holdNext()` (answer the next request only once the returned
+ * `release()` is called; `arrived` resolves when that request comes in).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
+  const operations = [];
   const pending = [];
   let resolvers = null;
 
@@ -75,7 +78,12 @@ function start(port, options = {}) {
         return;
       }
       const text = await readBody(req);
-      const planned = pending.shift();
+      let planned = pending.shift();
+      if (planned?.held) {
+        planned.arrive();
+        await planned.held;
+        planned = undefined;
+      }
       if (planned?.drop) {
         req.socket.destroy();
         return;
@@ -103,6 +111,7 @@ function start(port, options = {}) {
         return;
       }
       requests.push({operationName: body.operationName ?? null, environment});
+      operations.push({operationName: body.operationName ?? null, environment, variables: body.variables ?? {}});
       const result = await graphql({
         schema,
         source: body.query,
@@ -126,11 +135,19 @@ function start(port, options = {}) {
         port: actualPort,
         url,
         requests,
+        operations,
         failNext(answer = {}) {
           pending.push({status: answer.status ?? 500, body: answer.body, contentType: answer.contentType});
         },
         dropNext() {
           pending.push({drop: true});
+        },
+        holdNext() {
+          let release = () => {};
+          let arrive = () => {};
+          const arrived = new Promise(done => (arrive = done));
+          pending.push({held: new Promise(done => (release = done)), arrive});
+          return {arrived, release: () => release()};
         },
         close: () =>
           new Promise(done => {

@@ -4,7 +4,6 @@ import ports from '../../devservers/ports.json';
 // that no two services share an address in the local profile.
 const unservedPorts = {
   assets: 4110,
-  jwPlayer: 4111,
   timeServer: 4112,
   kestravaIdentity: 4113,
   livestreamWeb: 4114,

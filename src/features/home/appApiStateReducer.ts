@@ -1,8 +1,20 @@
 import type {AppAction} from '../../state/actionTypes';
+import {HomeActions} from './actionTypes';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const appApiStateDefault: Record<string, any> = {};
+/** Whether the home screen may start its calls; not saved, no timestamp. */
+export interface AppApiState {
+  shouldStartHomePageCalls: boolean;
+}
 
-export function appApiStateReducer(state: Record<string, any> = appApiStateDefault, _action: AppAction): Record<string, any> {
+export const appApiDefaultState: AppApiState = {shouldStartHomePageCalls: false};
+
+export function appApiStateReducer(state: AppApiState = appApiDefaultState, action: AppAction): AppApiState {
+  if (action.type === HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS) {
+    // Only a real boolean replaces the field; anything else would read as "start" or "hold" by accident.
+    if (typeof action.data !== 'boolean' || action.data === state.shouldStartHomePageCalls) {
+      return state;
+    }
+    return {shouldStartHomePageCalls: action.data};
+  }
   return state;
 }

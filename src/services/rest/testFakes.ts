@@ -31,7 +31,14 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-export type RestFakeName = 'userApi' | 'location' | 'configBucket' | 'kestravaExchange' | 'kestravaLocalization' | 'appetize';
+export type RestFakeName =
+  | 'userApi'
+  | 'location'
+  | 'configBucket'
+  | 'kestravaExchange'
+  | 'kestravaLocalization'
+  | 'appetize'
+  | 'jwPlayer';
 
 const modules: Record<RestFakeName, () => {start(port: number): Promise<FakeServer>}> = {
   // Plain Node JavaScript outside src/, so they are required rather than imported.
@@ -41,6 +48,7 @@ const modules: Record<RestFakeName, () => {start(port: number): Promise<FakeServ
   kestravaExchange: () => require('../../../devservers/kestravaExchange.server.js'),
   kestravaLocalization: () => require('../../../devservers/kestravaLocalization.server.js'),
   appetize: () => require('../../../devservers/appetize.server.js'),
+  jwPlayer: () => require('../../../devservers/videoFeed.server.js'),
 };
 
 export function startFake(name: RestFakeName): Promise<FakeServer> {
