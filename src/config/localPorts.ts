@@ -13,14 +13,22 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-function envNumber(name: 'JEST_WORKER_ID' | 'ORVANTA_PORT_SHIFT'): number {
-  const value = typeof process !== 'undefined' ? Number(process.env?.[name] ?? 0) : 0;
+// Each variable is read by its literal name, which the web build replaces with the value it was built
+// with; a build without `process` reads nothing.
+function envNumber(read: () => string | undefined): number {
+  let value = 0;
+  try {
+    value = Number(read() ?? 0);
+  } catch {
+    return 0;
+  }
   return Number.isFinite(value) ? value : 0;
 }
 
 // Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
 // moves the whole block, so two checkouts can run their tests on one machine at the same time.
-const portOffset = envNumber('ORVANTA_PORT_SHIFT') + envNumber('JEST_WORKER_ID') * 100;
+const portOffset =
+  envNumber(() => process.env.ORVANTA_PORT_SHIFT) + envNumber(() => process.env.JEST_WORKER_ID) * 100;
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {

@@ -8,7 +8,7 @@ import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import type {AppAction} from '../../state/actionTypes';
-import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
+import {NetworkActions, NetworkAnswerPrefixes, networkCancel, networkComplete, networkFailure, networkSuccess} from '../../state/network/actionTypes';
 import NetworkHandler from '../../state/network/NetworkHandler';
 import {resetQueueState} from '../../state/network/testKit';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
@@ -47,7 +47,7 @@ const feedPaths = () => feed.requests.map(request => request.path);
 const queueIsEmpty = () => expect(network().queue).toHaveLength(0);
 const keysOf = (saga: string): string[] =>
   homeKit
-    .of('ADD_NETWORK_CALL')
+    .of(NetworkActions.ADD_NETWORK_CALL)
     .filter(action => action.data.saga === saga)
     .map(action => action.data.key);
 const historyOf = (key: string) => network().history.find(entry => entry.key === key);
@@ -83,8 +83,8 @@ function homeTrace(from: string): string[] {
   const types = homeKit.types();
   return homeKit.log
     .slice(types.indexOf(from))
-    .filter(action => action.type.startsWith('SET_') || action.type.startsWith('NETWORK_') || action.type.startsWith('$FETCH') || action.type === 'ADD_NETWORK_CALL')
-    .filter(action => !action.type.startsWith('NETWORK_SUCCESS_COMPLETE_'))
+    .filter(action => action.type.startsWith('SET_') || action.type.startsWith('NETWORK_') || action.type.startsWith('$FETCH') || action.type === NetworkActions.ADD_NETWORK_CALL)
+    .filter(action => !action.type.startsWith(NetworkAnswerPrefixes.COMPLETE))
     .map(action => {
       if (action.type === HomeActions.SET_FETCHING_LAYOUT) {
         return `${action.type} ${action.data}`;
@@ -163,7 +163,7 @@ describe('the layout call', () => {
 
     expect(homeTrace(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL)).toEqual([
       HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL,
-      'ADD_NETWORK_CALL',
+      NetworkActions.ADD_NETWORK_CALL,
       'SET_FETCHING_LAYOUT true',
       LAYOUT_CALL,
       HomeActions.SET_HOMEPAGE_LAYOUT,
@@ -317,7 +317,7 @@ describe('the rails', () => {
     send({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: market});
     await waitFor(queueIsEmpty);
-    await waitFor(() => expect(homeKit.of('NETWORK_SUCCESS_COMPLETE_' + keysOf(VENUE_CALL)[0])).toHaveLength(1));
+    await waitFor(() => expect(homeKit.of(networkComplete(keysOf(VENUE_CALL)[0]))).toHaveLength(1));
 
     const state = home();
     expect({
@@ -433,7 +433,7 @@ describe('the video feeds', () => {
     const poster = await fetch(home().sponsorships!.playlist[0].image);
     expect(poster.headers.get('content-type')).toBe('image/svg+xml');
     // Nothing of the feeds goes through the queue.
-    expect(homeKit.of('ADD_NETWORK_CALL')).toEqual([]);
+    expect(homeKit.of(NetworkActions.ADD_NETWORK_CALL)).toEqual([]);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export interface MarketingRailRequest {
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** An answer that lacks the field the routine stores counts as a failed call. */
 export class MissingResultError extends Error {
@@ -149,7 +149,7 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
       yield put({type: HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST, data: mediaIds});
     }
   } catch (error) {
-    console.warn('$FETCH_HOMEPAGE_LAYOUT_CALL ERROR', describe(error));
+    console.warn('$FETCH_HOMEPAGE_LAYOUT_CALL ERROR', errorText(error));
     if (!answer.answered) {
       yield put({type: HomeActions.SET_FETCHING_LAYOUT, data: false});
       yield* answer.cancel(error);
@@ -183,13 +183,22 @@ function railCall<Request>(rail: RailCall<Request>) {
       yield put({type: rail.store, data: resultField(data, rail.field)});
       yield* answer.success();
     } catch (error) {
-      console.warn(`${rail.logName} ERROR`, describe(error));
+      console.warn(`${rail.logName} ERROR`, errorText(error));
       yield* answer.cancel(error);
     }
   };
 }
 
 const marketOf = (request: MarketRequest | undefined) => request?.market_id;
+
+/** The first page of a rail list. */
+const railPage = (order: 'ascending' | 'descending', sortBy: string, filter: Variables): Variables => ({
+  limit: RAIL_LIMIT,
+  offset: 0,
+  order,
+  sort_by: sortBy,
+  filter,
+});
 
 /** A member id worth sending: a non-empty text. */
 const memberId = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -217,13 +226,7 @@ export const fetchVenueRailGraphQLCall = railCall<MarketRequest>({
   field: 'getVenues',
   store: HomeActions.SET_VENUE_RAIL,
   *variables(request) {
-    return {
-      limit: RAIL_LIMIT,
-      offset: 0,
-      order: 'descending',
-      sort_by: 'importance',
-      filter: {market_id: marketOf(request), is_orvanta_owned: true},
-    };
+    return railPage('descending', 'importance', {market_id: marketOf(request), is_orvanta_owned: true});
   },
 });
 
@@ -231,15 +234,9 @@ export const fetchVenueRailGraphQLCall = railCall<MarketRequest>({
 export function eventRailVariables(request: EventRailRequest | undefined): Variables {
   const signedIn = Boolean(request?.isLoggedIn);
   const common = {image_identifier: TOP_EVENTS_IMAGE, market_id: marketOf(request), event_types: [EVENT_TYPE]};
-  return {
-    limit: RAIL_LIMIT,
-    offset: 0,
-    order: 'ascending',
-    sort_by: signedIn ? 'start_date' : 'talvo_ranking',
-    filter: signedIn
-      ? {...common, dedup: true, foryou: true, hmac_id: memberId(request?.hmac_id)}
-      : {...common, top_selling: true},
-  };
+  return signedIn
+    ? railPage('ascending', 'start_date', {...common, dedup: true, foryou: true, hmac_id: memberId(request?.hmac_id)})
+    : railPage('ascending', 'talvo_ranking', {...common, top_selling: true});
 }
 
 export const fetchEventRailGraphQLCall = railCall<EventRailRequest>({
@@ -258,13 +255,7 @@ export const fetchLivestreamRailGraphQLCall = railCall<undefined>({
   field: 'getVirtualEvents',
   store: HomeActions.SET_LIVESTREAM_RAIL,
   *variables() {
-    return {
-      limit: RAIL_LIMIT,
-      offset: 0,
-      order: 'ascending',
-      sort_by: 'start_date',
-      filter: {event_status: 'PUBLISHED', image_identifier: RAIL_IMAGE},
-    };
+    return railPage('ascending', 'start_date', {event_status: 'PUBLISHED', image_identifier: RAIL_IMAGE});
   },
 });
 
@@ -274,20 +265,14 @@ export const fetchFestivalRailGraphQLCall = railCall<MarketRequest>({
   field: 'getFestivals',
   store: HomeActions.SET_FESTIVAL_RAIL,
   *variables(request) {
-    return {
-      limit: RAIL_LIMIT,
-      offset: 0,
-      order: 'ascending',
-      sort_by: 'start_date',
-      filter: {
-        dedup: true,
-        image_identifier: RAIL_IMAGE,
-        market_id: marketOf(request),
-        event_types: [FESTIVAL_TYPE],
-        prioritize_festivals: true,
-        ...getStandardEventDateRange(new Date(), true),
-      },
-    };
+    return railPage('ascending', 'start_date', {
+      dedup: true,
+      image_identifier: RAIL_IMAGE,
+      market_id: marketOf(request),
+      event_types: [FESTIVAL_TYPE],
+      prioritize_festivals: true,
+      ...getStandardEventDateRange(new Date(), true),
+    });
   },
 });
 
@@ -335,7 +320,7 @@ export function* fetchSponsorItems(): Generator<any, void, any> {
       yield put({type: HomeActions.SET_SPONSOR_ITEMS, data: result.feed});
     }
   } catch (error) {
-    console.warn('$FETCH_SPONSOR_ITEMS ERROR', describe(error));
+    console.warn('$FETCH_SPONSOR_ITEMS ERROR', errorText(error));
   }
 }
 
@@ -354,7 +339,7 @@ export function* fetchJWPlayerMedia(action: AppAction): Generator<any, void, any
       }
     }
   } catch (error) {
-    console.warn('$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST ERROR', describe(error));
+    console.warn('$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST ERROR', errorText(error));
   }
 }
 
