@@ -44,7 +44,7 @@ function environmentOfKey(key, keys) {
 /**
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
- * environment of every accepted request), `operations` (the same with the variables of each),
+ * environment of every accepted request), `received` (operation name and variables of each of them),
  * `failNext({status, body})` (answer the next request so), `dropNext()` (close the connection of the
  * next request without an answer) and `holdNext()` (answer the next request only once the returned
  * `release()` is called; `arrived` resolves when that request comes in).
@@ -52,7 +52,7 @@ function environmentOfKey(key, keys) {
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
-  const operations = [];
+  const received = [];
   const pending = [];
   let resolvers = null;
 
@@ -111,7 +111,7 @@ function start(port, options = {}) {
         return;
       }
       requests.push({operationName: body.operationName ?? null, environment});
-      operations.push({operationName: body.operationName ?? null, environment, variables: body.variables ?? {}});
+      received.push({operationName: body.operationName ?? null, variables: body.variables ?? {}});
       const result = await graphql({
         schema,
         source: body.query,
@@ -135,7 +135,7 @@ function start(port, options = {}) {
         port: actualPort,
         url,
         requests,
-        operations,
+        received,
         failNext(answer = {}) {
           pending.push({status: answer.status ?? 500, body: answer.body, contentType: answer.contentType});
         },

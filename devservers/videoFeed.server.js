@@ -53,7 +53,7 @@ function idAfter(pathname, prefix, suffix = '') {
 }
 
 function handle(request, reply) {
-  const notFound = () => reply.json(404, {message: 'Not found'});
+  const notFound = () => reply.json(404, {message: 'Not found', status_code: 404});
   if (request.method !== 'GET') {
     notFound();
     return;

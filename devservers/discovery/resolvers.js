@@ -76,6 +76,9 @@ function createResolvers(imagesBase) {
 
   const venueById = new Map(venues.map(venue => [venue.discovery_id, venue]));
   const artistById = new Map(artists.map(artist => [artist.discovery_id, artist]));
+  // Artists and venues are also found by their Kestrava id, as the service does.
+  const findArtist = id => artistById.get(id) ?? artists.find(artist => artist.kv_id === id);
+  const findVenue = id => venueById.get(id) ?? venues.find(venue => venue.kv_id === id);
 
   for (const venue of venues) {
     venue.location = venue.info?.location ?? null;
@@ -85,7 +88,7 @@ function createResolvers(imagesBase) {
     event.artists = (event.artist_ids ?? []).map(id => artistById.get(id)).filter(Boolean);
   }
   for (const artist of artists) {
-    artist.event_ids = events.filter(event => event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
+    artist.event_ids = events.filter(event => Boolean(artist.discovery_id) && event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
     artist.total_events = artist.event_ids.length;
   }
   for (const venue of venues) {
@@ -111,10 +114,10 @@ function createResolvers(imagesBase) {
     if (given(filter.discovery_ids) && !filter.discovery_ids.includes(event.discovery_id)) {
       return false;
     }
-    if (given(filter.venue_id) && event.venue_id !== filter.venue_id) {
+    if (given(filter.venue_id) && event.venue_id !== findVenue(filter.venue_id)?.discovery_id) {
       return false;
     }
-    if (given(filter.artist_id) && !event.artist_ids.includes(filter.artist_id)) {
+    if (given(filter.artist_id) && !event.artist_ids.includes(findArtist(filter.artist_id)?.discovery_id)) {
       return false;
     }
     if (given(filter.market_id) && !inMarket(event.venue, filter.market_id)) {
@@ -176,6 +179,9 @@ function createResolvers(imagesBase) {
   }
 
   function matchAttraction(artist, filter = {}) {
+    if (!given(artist.discovery_id)) {
+      return false;
+    }
     if (given(filter.discovery_ids) && !filter.discovery_ids.includes(artist.discovery_id)) {
       return false;
     }
@@ -251,11 +257,16 @@ function createResolvers(imagesBase) {
         ),
         paging,
       ),
-    getArtist: ({artist_id, image_identifier}) => withImages(artistById.get(artist_id), image_identifier) ?? null,
+    getArtist: ({artist_id, image_identifier}) => withImages(findArtist(artist_id), image_identifier) ?? null,
     getAttractions: ({filter, ...paging}) => sortAndPage(artists.filter(artist => matchAttraction(artist, filter ?? {})), paging),
     getPopularArtists: ({filter, ...paging}) =>
       sortAndPage(
-        artists.filter(artist => artist.type === 'REGULAR' && matchAttraction(artist, {market_id: filter?.market_id})),
+        artists.filter(
+          artist =>
+            artist.type === 'REGULAR' &&
+            ((artist.popular_market_ids ?? []).includes(filter?.market_id) ||
+              matchAttraction(artist, {market_id: filter?.market_id})),
+        ),
         paging,
       ).map(artist => withImages(artist, filter?.image_identifier)),
     getBlogPosts: ({filter, ...paging}) =>
@@ -267,7 +278,7 @@ function createResolvers(imagesBase) {
         ),
         paging,
       ),
-    getVenue: ({venue_id}) => venueById.get(venue_id) ?? null,
+    getVenue: ({venue_id}) => findVenue(venue_id) ?? null,
     getVenues: ({filter, ...paging}) => sortAndPage(listVenues(filter ?? {}), paging),
     getTotalVenues: ({filter}) => ({total: listVenues(filter ?? {}).length}),
     getQRCodeDetails: ({qr_code_id}) => content.qrCodes.find(code => code.qr_code_id === qr_code_id) ?? null,

@@ -29,6 +29,7 @@ export const buildProfile: BuildSettings = {
     kestravaIdentity: localHost('kestravaIdentity'),
     timeServer: localHost('timeServer'),
     jwPlayer: localHost('jwPlayer'),
+    setList: localHost('setList'),
   },
   // Distinct per environment, so a fake can tell which environment a call was made for.
   userApiKeys: {

@@ -48,8 +48,10 @@ export interface BuildSettings {
     kestravaIdentity: string;
     /** Time-server function host. */
     timeServer: string;
-    /** JW Player content host. */
+    /** JW Player content host (media documents and playlists; the same in every environment). */
     jwPlayer: string;
+    /** Set-list service host (the same in every environment). */
+    setList: string;
   };
   /** User API keys: 40 letters and digits each. */
   userApiKeys: PerEnvironment<string>;

@@ -13,20 +13,19 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-// Each variable is read by its literal name, which the web build replaces with the value it was built
-// with; a build without `process` reads nothing.
 function envNumber(read: () => string | undefined): number {
   let value = 0;
   try {
     value = Number(read() ?? 0);
   } catch {
-    return 0;
+    // No `process` here (a browser build without the variable defined).
   }
   return Number.isFinite(value) ? value : 0;
 }
 
 // Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
-// moves the whole block, so two checkouts can run their tests on one machine at the same time.
+// moves the whole block, so two checkouts can run their tests on one machine at the same time. Each
+// variable is spelled out in full: the browser build replaces exactly these texts with the build's values.
 const portOffset =
   envNumber(() => process.env.ORVANTA_PORT_SHIFT) + envNumber(() => process.env.JEST_WORKER_ID) * 100;
 

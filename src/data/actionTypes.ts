@@ -20,4 +20,6 @@ export const DataActions = {
   DELETE_TICKETS: 'DELETE_TICKETS',
   SET_FETCHING_FAVORITES: 'SET_FETCHING_FAVORITES',
   DELETE_FAVORITES: 'DELETE_FAVORITES',
+  /** The artists the onboarding favourite-artists step offers, loaded by the artist domain. */
+  SET_POPULAR_ARTISTS_DATA: 'SET_POPULAR_ARTISTS_DATA',
 } as const;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {all, call, fork, takeEvery} from 'redux-saga/effects';
 import {appWatchers} from './app/appSagas';
-import {artistWatchers} from '../data/artist/artistSagas';
+import {artistSagas} from '../data/artist/artistSagas';
 import {eventWatchers} from '../data/event/eventSagas';
 import {userWatchers} from '../data/user/userSagas';
 import {locationWatchers} from '../data/location/locationSagas';
 import {concertsWatchers} from '../data/concerts/concertsSagas';
-import {venueWatchers} from '../data/venue/venueSagas';
+import {venueSagas} from '../data/venue/venueSagas';
 import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
@@ -35,12 +35,12 @@ function* storageWatchers(): Generator {
 export function* rootSaga(): Generator {
   yield all([
     fork(appWatchers),
-    fork(artistWatchers),
+    fork(artistSagas),
     fork(eventWatchers),
     fork(userWatchers),
     fork(locationWatchers),
     fork(concertsWatchers),
-    fork(venueWatchers),
+    fork(venueSagas),
     fork(inboxWatchers),
     fork(networkWatchers),
     fork(migrationWatchers),

@@ -1,8 +1,103 @@
 import type {AppAction} from '../../state/actionTypes';
+import {RootActions} from '../../state/actionTypes';
+import {endEventsFetching, markEventsFetching, storeEventsPage, type EventsList} from '../eventPages';
+import {isRecord, recordKey} from '../recordEntries';
+import {ArtistActions} from './actionTypes';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const artistDefault: Record<string, any> = {kvToDiscMap: {}};
+export interface ArtistEntry {
+  timestamp: number;
+  /** The artist record as received (an empty record when the service had none), with its events list. */
+  data: Record<string, any> & {events?: EventsList};
+}
 
-export function artistReducer(state: Record<string, any> = artistDefault, _action: AppAction): Record<string, any> {
-  return state;
+export interface ArtistFields {
+  timestamp: number | null;
+  /** Kestrava id (and a discovery id that differs from its key) to the key of an artist entry. */
+  kvToDiscMap: Record<string, string>;
+  /** Featured set list per set-list-service artist id. */
+  setlistMap: Record<string, Record<string, any>>;
+  /** Video document per set-list-service artist id. */
+  jwplaylistMap: Record<string, Record<string, any>>;
+  /** Exclusive blog posts per artist discovery id. */
+  blogPostMap: Record<string, any[]>;
+}
+
+/** The fields above, and one entry per artist under the id it was asked by. */
+export type ArtistState = ArtistFields & Record<string, any>;
+
+export const defaultArtistState: ArtistState = {
+  timestamp: null,
+  kvToDiscMap: {},
+  setlistMap: {},
+  jwplaylistMap: {},
+  blogPostMap: {},
+};
+
+/** Names an outside id may not take as an entry key. */
+export const ARTIST_SLICE_FIELDS: readonly string[] = Object.keys(defaultArtistState);
+
+/** The one pair of a {key: value} payload, when its key may be used. */
+function onePair(payload: unknown, sliceFields: readonly string[]): [string, any] | null {
+  if (!isRecord(payload)) {
+    return null;
+  }
+  const [first] = Object.keys(payload);
+  const key = recordKey(first, sliceFields);
+  return key === null ? null : [key, payload[key]];
+}
+
+function mergeIntoMap(state: ArtistState, map: 'setlistMap' | 'jwplaylistMap' | 'blogPostMap', payload: unknown): ArtistState {
+  const pair = onePair(payload, []);
+  if (pair === null) {
+    return state;
+  }
+  return {...state, [map]: {...state[map], [pair[0]]: pair[1]}, timestamp: Date.now()};
+}
+
+function setArtistData(state: ArtistState, payload: unknown): ArtistState {
+  const pair = onePair(payload, ARTIST_SLICE_FIELDS);
+  if (pair === null || !isRecord(pair[1])) {
+    return state;
+  }
+  const [key, entry] = pair;
+  const data = isRecord(entry.data) ? entry.data : {};
+  const map = {...state.kvToDiscMap};
+  const kvId = recordKey(data.kv_id, []);
+  if (kvId !== null) {
+    map[kvId] = key;
+  }
+  // An artist asked for by its Kestrava id is paged by its discovery id: both must reach this entry.
+  const discoveryId = recordKey(data.discovery_id, []);
+  if (discoveryId !== null && discoveryId !== key) {
+    map[discoveryId] = key;
+  }
+  return {...state, [key]: {...entry, data}, kvToDiscMap: map, timestamp: Date.now()};
+}
+
+export function artistReducer(state: ArtistState = defaultArtistState, action: AppAction): ArtistState {
+  const payload = action.data;
+  switch (action.type) {
+    case ArtistActions.SET_ARTIST_DATA:
+      return setArtistData(state, payload);
+    case ArtistActions.SET_ARTIST_EVENTS_FETCHING:
+      return markEventsFetching(state, payload?.artist_id, ARTIST_SLICE_FIELDS);
+    case ArtistActions.SET_ARTIST_EVENTS:
+      return storeEventsPage(
+        state,
+        {id: payload?.artist_id, events: payload?.events, offset: payload?.offset, limit: payload?.limit},
+        ARTIST_SLICE_FIELDS,
+      );
+    case ArtistActions.END_ARTIST_EVENTS_FETCHING:
+      return endEventsFetching(state, payload?.artist_id, ARTIST_SLICE_FIELDS);
+    case ArtistActions.SET_SETLIST:
+      return mergeIntoMap(state, 'setlistMap', payload);
+    case ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST:
+      return mergeIntoMap(state, 'jwplaylistMap', payload);
+    case ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA:
+      return mergeIntoMap(state, 'blogPostMap', payload);
+    case RootActions.RESTORE_DEFAULT_CONFIG:
+      return {...defaultArtistState};
+    default:
+      return state;
+  }
 }

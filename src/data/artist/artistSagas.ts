@@ -1,2 +1,247 @@
-// Watchers of this domain; its routines register here as the domain is built.
-export function* artistWatchers(): Generator {}
+import {call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects';
+import {getDefaultMarketId} from '../../app/utils/locale';
+import {EVENT_ITEM_TYPE, EVENT_TYPE, FESTIVAL_TYPE, INTERNATIONAL_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
+import {getImageFromList} from '../../services/helpers/image';
+import {fetchArtistSetlists, setListApiKeyByStore} from '../../services/rest/setListClient';
+import {fetchMediaDocument} from '../../services/rest/videoFeedClient';
+import type {AppAction} from '../../state/actionTypes';
+import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
+import {DataActions} from '../actionTypes';
+import {hasData, queryDiscovery} from '../discoveryQuery';
+import {endSupersededPage} from '../eventPageRoutines';
+import {isRecord, recordKey} from '../recordEntries';
+import {ArtistActions} from './actionTypes';
+import {ARTIST_SLICE_FIELDS} from './artistReducer';
+import {getFeaturedSetlist} from './featuredSetlist';
+
+type AnyRecord = Record<string, any>;
+
+const ARTIST_EVENT_TYPES = [EVENT_TYPE, FESTIVAL_TYPE, LIVESTREAM_TYPE, INTERNATIONAL_TYPE];
+
+const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
+
+function noAnswer(what: string): Error {
+  return new Error(`The ${what} answer holds no data`);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// ---- artist record --------------------------------------------------------------------------------
+
+/** The id an artist is asked by and stored under: its discovery id, else `objectID`, else Kestrava id. */
+function requestedArtistId(payload: AnyRecord): unknown {
+  return [payload.discovery_id, payload.objectID, payload.kv_id].find(
+    id => (typeof id === 'string' && id !== '') || typeof id === 'number',
+  );
+}
+
+function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  const id = recordKey(requestedArtistId(recordOf(record.data)), ARTIST_SLICE_FIELDS);
+  if (id === null) {
+    yield* answer.failure({message: 'The artist request names no usable id'});
+    return;
+  }
+  const response = yield* queryDiscovery('getArtist', {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'});
+  if (!hasData(response)) {
+    yield* answer.failure((response as AnyRecord | undefined)?.error);
+    return;
+  }
+  const artist = {...recordOf(response.data.getArtist)};
+  yield put({type: ArtistActions.SET_ARTIST_DATA, data: {[id]: {timestamp: Date.now(), data: artist}}});
+  yield* answer.success();
+}
+
+// ---- events by artist -----------------------------------------------------------------------------
+
+function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  const {artist_id, offset, limit} = record as AnyRecord;
+  const emptyPage = {type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id, events: [], offset, limit}};
+  try {
+    if (recordKey(artist_id, ARTIST_SLICE_FIELDS) === null) {
+      yield* answer.failure({message: 'The artist events request names no usable artist id'});
+      return;
+    }
+    let events: unknown;
+    try {
+      const response = yield* queryDiscovery('getEventsByArtist', {
+        filter: {artist_id, image_identifier: 'ARTIST_PAGE_3_2', event_types: ARTIST_EVENT_TYPES},
+        limit,
+        offset,
+        order: 'ascending',
+        sort_by: 'start_date',
+      });
+      events = hasData(response) ? response.data.getEvents : undefined;
+      if (!Array.isArray(events)) {
+        throw noAnswer('artist events');
+      }
+    } catch (exception) {
+      // An empty page ends the list's loading mark; the list keeps what earlier pages brought.
+      yield put(emptyPage);
+      yield* answer.cancel(exception);
+      return;
+    }
+    const marked = (events as unknown[]).map(event => ({...recordOf(event), listItemType: EVENT_ITEM_TYPE}));
+    yield put({type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id, events: marked, offset, limit}});
+    yield* answer.success();
+  } finally {
+    if (yield cancelled()) {
+      yield* endSupersededPage({
+        saga: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL,
+        key: record.key,
+        id: artist_id,
+        idOf: other => other.artist_id,
+        sliceOf: state => state?.artist_ref,
+        sliceFields: ARTIST_SLICE_FIELDS,
+        end: {type: ArtistActions.END_ARTIST_EVENTS_FETCHING, idField: 'artist_id'},
+      });
+    }
+  }
+}
+
+// ---- popular artists (onboarding) -----------------------------------------------------------------
+
+function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  // The default market, not the user's: onboarding offers the same artists to everyone in the country.
+  const response = yield* queryDiscovery('getPopularArtists', {
+    limit: 100,
+    offset: 0,
+    filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: getDefaultMarketId()},
+  });
+  if (!hasData(response)) {
+    yield* answer.cancel(noAnswer('popular artists'));
+    return;
+  }
+  const list = response.data.getPopularArtists;
+  if (!Array.isArray(list)) {
+    yield* answer.failure(response);
+    return;
+  }
+  const artists = list
+    .filter(artist => isRecord(artist) && typeof artist.discovery_id === 'string' && artist.discovery_id !== '')
+    .map(artist => ({...artist, imageUrl: getImageFromList(artist.images).image_url}));
+  yield put({type: DataActions.SET_POPULAR_ARTISTS_DATA, data: artists});
+  yield* answer.success();
+}
+
+// ---- blog posts -----------------------------------------------------------------------------------
+
+function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  const artistId = recordKey(record.data, []);
+  if (artistId === null) {
+    yield* answer.failure({message: 'The blog posts request names no usable artist id'});
+    return;
+  }
+  const response = yield* queryDiscovery('getBlogPosts', {
+    filter: {type: 'EXCLUSIVES', artist_id: artistId},
+    offset: 0,
+    limit: 3,
+  });
+  if (!hasData(response)) {
+    yield* answer.cancel(noAnswer('blog posts'));
+    return;
+  }
+  const list = response.data.getBlogPosts;
+  if (!Array.isArray(list)) {
+    yield* answer.failure(response);
+    return;
+  }
+  const posts = list.filter(post => isRecord(post) && post.id !== undefined && post.id !== null);
+  yield put({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {[artistId]: posts}});
+  yield* answer.success();
+}
+
+// ---- set list and video (direct, not queued) ------------------------------------------------------
+
+function* fetchSetlistAPICall(action: AppAction): Generator<any, void, any> {
+  const mbid = recordKey(action.data, []);
+  if (mbid === null) {
+    console.warn('A set list was asked for without a usable artist id');
+    return;
+  }
+  try {
+    const apiKey = setListApiKeyByStore(yield select());
+    if (apiKey === undefined) {
+      console.warn('No set-list key is configured for this environment');
+      return;
+    }
+    const answer: unknown = yield call(fetchArtistSetlists, mbid, apiKey);
+    // Stored whatever came back, so the module waiting for it can stop waiting.
+    yield put({type: ArtistActions.SET_SETLIST, data: {[mbid]: getFeaturedSetlist(answer)}});
+  } catch (error) {
+    console.warn('Loading the set list failed:', errorText(error));
+  }
+}
+
+function mediaIdOf(value: unknown): string | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+}
+
+function* fetchJWPlayerList(action: AppAction): Generator<any, void, any> {
+  const {mbid, artistId, mediaId} = recordOf(action.data);
+  const key = recordKey(mbid, []);
+  if (key === null) {
+    return;
+  }
+  try {
+    let media = mediaIdOf(mediaId);
+    if (media === undefined) {
+      const response = yield* queryDiscovery('getArtist', {artist_id: artistId, image_identifier: 'RETINA_PORTRAIT_16_9'});
+      if (!hasData(response)) {
+        return;
+      }
+      media = mediaIdOf(response.data.getArtist?.media?.media_id);
+    }
+    const document = media === undefined ? undefined : yield call(fetchMediaDocument, media);
+    yield put({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[key]: document ?? {}}});
+  } catch (error) {
+    console.warn('Loading the artist video failed:', errorText(error));
+  }
+}
+
+// ---- watchers -------------------------------------------------------------------------------------
+
+/** The wrappers wait for their call to leave the queue and do nothing with the outcome. */
+function* outcomeTaken(): Generator<any, void, any> {}
+
+const latestWins = {triggers: 'latest', calls: 'latest', afterOutcome: outcomeTaken} as const;
+
+const artistRecordCall = declareQueuedCall({
+  trigger: ArtistActions.FETCH_ARTIST_DATA_GRAPHQL,
+  ...latestWins,
+  perform: fetchArtistDataGraphQLCall,
+});
+
+const eventsByArtistCall = declareQueuedCall({
+  trigger: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+  ...latestWins,
+  request: action => ({...recordOf(action.data)}),
+  *before(action) {
+    yield put({type: ArtistActions.SET_ARTIST_EVENTS_FETCHING, data: {artist_id: recordOf(action.data).artist_id}});
+  },
+  perform: fetchEventsByArtistGraphQLCall,
+});
+
+const popularArtistsCall = declareQueuedCall({
+  trigger: ArtistActions.FETCH_POPULAR_ARTISTS_DATA,
+  blocking: true,
+  ...latestWins,
+  perform: fetchPopularArtistDataCall,
+});
+
+const blogPostsCall = declareQueuedCall({
+  trigger: ArtistActions.FETCH_ARTIST_BLOG_POSTS,
+  blocking: true,
+  ...latestWins,
+  perform: fetchBlogPostsCall,
+});
+
+export function* artistSagas(): Generator {
+  yield fork(artistRecordCall.watchers);
+  yield fork(eventsByArtistCall.watchers);
+  yield fork(popularArtistsCall.watchers);
+  yield fork(blogPostsCall.watchers);
+  yield takeLatest(ArtistActions.FETCH_ARTIST_SETLIST, fetchSetlistAPICall);
+  yield takeLatest(ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, fetchJWPlayerList);
+}

@@ -42,7 +42,7 @@ let unmount: (() => void) | undefined;
 
 const home = () => store.getState().homeScreen_ref;
 const network = () => store.getState().network_ref;
-const operations = (name: string) => discovery.operations.filter(operation => operation.operationName === name);
+const operations = (name: string) => discovery.received.filter(operation => operation.operationName === name);
 const feedPaths = () => feed.requests.map(request => request.path);
 const queueIsEmpty = () => expect(network().queue).toHaveLength(0);
 const keysOf = (saga: string): string[] =>
@@ -108,7 +108,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   resetQueueState(store, {poolSize: 3});
   homeKit.reset();
-  discovery.operations.length = 0;
+  discovery.received.length = 0;
   webGeo.reset();
   feed.reset();
   useLocale('en-US');

@@ -10,7 +10,7 @@ import {EVENT_TYPE, FESTIVAL_TYPE, HOMESCREEN_MARKETING_RAIL_LIMIT} from '../../
 import {getStandardEventDateRange, PlatformType} from '../../services/graphql/documents';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
 import {getLocationUsingFastly} from '../../services/location/locationService';
-import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../services/videoFeed/videoFeedClient';
+import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../services/rest/videoFeedClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';

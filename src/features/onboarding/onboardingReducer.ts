@@ -1,3 +1,4 @@
+import {DataActions} from '../../data/actionTypes';
 import type {AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
 
@@ -11,10 +12,25 @@ export interface OnboardingState {
 
 export const onboardingDefault: OnboardingState = {version: '1.0', timestamp: null, completed: false};
 
+type AnyRecord = Record<string, any>;
+
+const recordOf = (value: unknown): AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+
+/** The popular artists go to the favourite-artists step, whose screen waits for them. */
+function withPopularArtists(state: OnboardingState, popularArtists: unknown[]): OnboardingState {
+  const steps = recordOf(state.steps);
+  const step = recordOf(steps.favoriteArtists);
+  const data = {...recordOf(step.data), popularArtists};
+  return {...state, steps: {...steps, favoriteArtists: {...step, data}}, timestamp: Date.now()};
+}
+
 export function onboardingReducer(state: OnboardingState = onboardingDefault, action: AppAction): OnboardingState {
   switch (action.type) {
     case OnboardingActions.ONBOARDING_STARTED:
       return {...state, completed: false, timestamp: Date.now()};
+    case DataActions.SET_POPULAR_ARTISTS_DATA:
+      return withPopularArtists(state, Array.isArray(action.data) ? action.data : []);
     case OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG:
       return onboardingDefault;
     default:

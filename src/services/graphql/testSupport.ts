@@ -6,8 +6,8 @@ export interface DiscoveryFake {
   url: string;
   /** Operation name and environment (told by the API key) of every accepted request. */
   requests: Array<{operationName: string | null; environment: string}>;
-  /** Every accepted request with its variables. */
-  operations: Array<{operationName: string | null; environment: string; variables: Record<string, any>}>;
+  /** Operation name and variables of the same requests. */
+  received: Array<{operationName: string | null; variables: Record<string, any>}>;
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
   /** The next request is answered (as usual) only once `release` is called; `arrived` tells it came in. */

@@ -38,6 +38,7 @@ export type RestFakeName =
   | 'kestravaExchange'
   | 'kestravaLocalization'
   | 'appetize'
+  | 'setList'
   | 'jwPlayer';
 
 const modules: Record<RestFakeName, () => {start(port: number): Promise<FakeServer>}> = {
@@ -48,6 +49,7 @@ const modules: Record<RestFakeName, () => {start(port: number): Promise<FakeServ
   kestravaExchange: () => require('../../../devservers/kestravaExchange.server.js'),
   kestravaLocalization: () => require('../../../devservers/kestravaLocalization.server.js'),
   appetize: () => require('../../../devservers/appetize.server.js'),
+  setList: () => require('../../../devservers/setList.server.js'),
   jwPlayer: () => require('../../../devservers/videoFeed.server.js'),
 };
 

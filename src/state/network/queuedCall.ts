@@ -199,6 +199,8 @@ export interface QueuedCallDeclaration<Request> {
   calls?: 'every' | 'latest';
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
+  /** Run by the wrapper right before it queues the call, such as a slice action that marks a load. */
+  before?: (action: AppAction) => Generator<any, void, any>;
   /** When given, the wrapper waits for the outcome and then runs this. */
   afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Generator<any, void, any>;
   perform: CallPerformer<Request>;
@@ -211,8 +213,11 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
 } {
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
-  const afterOutcome = declaration.afterOutcome;
+  const {afterOutcome, before} = declaration;
   function* wrapper(action: AppAction): Generator<any, void, any> {
+    if (before) {
+      yield call(before, action);
+    }
     const request = {...toRequest(action), saga, blocking: declaration.blocking === true};
     const outcome = yield* queueNetworkCall<Request>(request, {wait: afterOutcome !== undefined});
     if (afterOutcome) {
