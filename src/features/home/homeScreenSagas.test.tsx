@@ -5,7 +5,6 @@ import {act, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {testPort} from '../../config/buildSettings';
 import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import type {AppAction} from '../../state/actionTypes';
 import {NetworkActions, NetworkAnswerPrefixes, networkCancel, networkComplete, networkFailure, networkSuccess} from '../../state/network/actionTypes';
@@ -13,21 +12,12 @@ import NetworkHandler from '../../state/network/NetworkHandler';
 import {resetQueueState} from '../../state/network/testKit';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
 import {createAppStore, store, type AppStore} from '../../state/store';
+// After the store: the recorder that the mocked root routine adds is loaded with it.
+import {recorded, settled, storeForEachTest, withDiscoveryFake} from '../../data/domainTestKit';
 import {HomeActions} from './actionTypes';
-import {homeKit} from './testKit';
 
 // The real root routine, plus a recorder of every action the store sees.
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
-  const {homeTestWatchers} = jest.requireActual('./testKit');
-  return {
-    ...actual,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([fork(actual.rootSaga), fork(homeTestWatchers)]);
-    },
-  };
-});
+jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
 
 const webGeoServer = require('../../../devservers/webGeo.server.js');
 const content = require('../../../devservers/discovery/fixtures/content.json');
@@ -35,19 +25,18 @@ const content = require('../../../devservers/discovery/fixtures/content.json');
 const LAYOUT_CALL = `${HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL}_CALL`;
 const VENUE_CALL = `${HomeActions.FETCH_VENUE_RAIL_GRAPHQL}_CALL`;
 
-let discovery: DiscoveryFake;
+const discoveryFake = withDiscoveryFake();
 let webGeo: FakeServer;
 let feed: FakeServer;
-let unmount: (() => void) | undefined;
 
 const home = () => store.getState().homeScreen_ref;
+const recordedTypes = () => recorded.map(action => action.type);
+const recordedOf = (type: string) => recorded.filter(action => action.type === type);
 const network = () => store.getState().network_ref;
-const operations = (name: string) => discovery.received.filter(operation => operation.operationName === name);
+const operations = (name: string) => discoveryFake.fake().received.filter(operation => operation.operationName === name);
 const feedPaths = () => feed.requests.map(request => request.path);
-const queueIsEmpty = () => expect(network().queue).toHaveLength(0);
 const keysOf = (saga: string): string[] =>
-  homeKit
-    .of(NetworkActions.ADD_NETWORK_CALL)
+  recordedOf(NetworkActions.ADD_NETWORK_CALL)
     .filter(action => action.data.saga === saga)
     .map(action => action.data.key);
 const historyOf = (key: string) => network().history.find(entry => entry.key === key);
@@ -70,7 +59,7 @@ function geoAnswers(country: string | null): void {
 
 /** The next discovery request is answered with this `data`. */
 function discoveryAnswers(data: unknown): void {
-  discovery.failNext({status: 200, contentType: 'application/json', body: JSON.stringify({data})});
+  discoveryFake.fake().failNext({status: 200, contentType: 'application/json', body: JSON.stringify({data})});
 }
 
 const send = (action: AppAction) =>
@@ -80,9 +69,8 @@ const send = (action: AppAction) =>
 
 /** The home-relevant actions since the first action of `type`, as short labels. */
 function homeTrace(from: string): string[] {
-  const types = homeKit.types();
-  return homeKit.log
-    .slice(types.indexOf(from))
+  return recorded
+    .slice(recordedTypes().indexOf(from))
     .filter(action => action.type.startsWith('SET_') || action.type.startsWith('NETWORK_') || action.type.startsWith('$FETCH') || action.type === NetworkActions.ADD_NETWORK_CALL)
     .filter(action => !action.type.startsWith(NetworkAnswerPrefixes.COMPLETE))
     .map(action => {
@@ -94,39 +82,28 @@ function homeTrace(from: string): string[] {
 }
 
 beforeAll(async () => {
-  discovery = await startDiscoveryFake();
   webGeo = await webGeoServer.start(testPort('webGeo'));
   feed = await startFake('jwPlayer');
 });
 
 afterAll(async () => {
-  await Promise.all([discovery.close(), webGeo.close(), feed.close()]);
+  await Promise.all([webGeo.close(), feed.close()]);
 });
+
+storeForEachTest();
 
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  resetQueueState(store, {poolSize: 3});
-  homeKit.reset();
-  discovery.received.length = 0;
+  discoveryFake.fake().received.length = 0;
   webGeo.reset();
   feed.reset();
   useLocale('en-US');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  unmount = render(
-    <Provider store={store}>
-      <NetworkHandler />
-    </Provider>,
-  ).unmount;
 });
 
-afterEach(async () => {
-  await waitFor(queueIsEmpty);
-  unmount?.();
-  unmount = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the country of the home layout and of the marketing rail', () => {
   it.each([
@@ -138,7 +115,7 @@ describe('the country of the home layout and of the marketing rail', () => {
     geoAnswers(geo);
     send({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
     send({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL});
-    await waitFor(queueIsEmpty);
+    await settled();
 
     expect(operations('HOME').map(operation => operation.variables)).toEqual([{countryCode: layoutCountry, platform: 'APP'}]);
     // The marketing rail takes the country unchanged, the default limit, and no rail code.
@@ -149,7 +126,7 @@ describe('the country of the home layout and of the marketing rail', () => {
 
   it('asks the marketing rail a caller gives by its code and limit', async () => {
     send({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL, data: {limit: 2, railUniqueCode: 'home'}});
-    await waitFor(queueIsEmpty);
+    await settled();
     expect(operations('getMarketingRail')[0].variables).toEqual({country_code: 'US', limit: 2, rail_unique_code: 'home'});
     expect(home().marketingRail.items).toHaveLength(2);
   });
@@ -215,9 +192,9 @@ describe('the layout call', () => {
     });
     send({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
     await waitFor(() => expect(feed.requests).toHaveLength(3));
-    await waitFor(() => expect(homeKit.of(HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST)).toHaveLength(2));
+    await waitFor(() => expect(recordedOf(HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST)).toHaveLength(2));
 
-    expect(homeKit.of(HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST).map(action => action.data)).toEqual([
+    expect(recordedOf(HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST).map(action => action.data)).toEqual([
       ['LocVid01', 'NoSuchVideo', 'LocVid01'],
     ]);
     expect(feedPaths()).toEqual(['/v2/media/LocVid01', '/v2/media/NoSuchVideo', '/v2/media/LocVid01']);
@@ -228,9 +205,9 @@ describe('the layout call', () => {
   it('puts no media action for a carousel without video-feed cards', async () => {
     discoveryAnswers({getHomepageLayout: {items: []}, getHomepageCarousel: null});
     send({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
-    await waitFor(() => expect(homeKit.of(HomeActions.SET_HOMEPAGE_CAROUSEL)).toHaveLength(1));
+    await waitFor(() => expect(recordedOf(HomeActions.SET_HOMEPAGE_CAROUSEL)).toHaveLength(1));
     expect(home().homepageCarousel).toEqual({timestamp: expect.any(Number)});
-    expect(homeKit.of(HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST)).toEqual([]);
+    expect(recordedOf(HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST)).toEqual([]);
   });
 });
 
@@ -245,13 +222,13 @@ describe('a failed call answers a cancel and keeps what the slice held', () => {
       () => discoveryAnswers({getHomepageCarousel: {items: []}}),
       '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR',
     ],
-    ['a layout request the server refuses', {type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL}, () => discovery.failNext({status: 502}), '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR'],
-    ['a venues request that loses its connection', {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}}, () => discovery.dropNext(), '$FETCH_VENUE_RAIL_CALL ERROR'],
+    ['a layout request the server refuses', {type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL}, () => discoveryFake.fake().failNext({status: 502}), '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR'],
+    ['a venues request that loses its connection', {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}}, () => discoveryFake.fake().dropNext(), '$FETCH_VENUE_RAIL_CALL ERROR'],
     ['a venues answer without its result field', {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}}, () => discoveryAnswers({}), '$FETCH_VENUE_RAIL_CALL ERROR'],
     [
       'a venues answer with GraphQL errors',
       {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}},
-      () => discovery.failNext({status: 200, contentType: 'application/json', body: JSON.stringify({data: null, errors: [{message: 'boom'}]})}),
+      () => discoveryFake.fake().failNext({status: 200, contentType: 'application/json', body: JSON.stringify({data: null, errors: [{message: 'boom'}]})}),
       '$FETCH_VENUE_RAIL_CALL ERROR',
     ],
   ])('%s', async (_label, trigger, script, logLine) => {
@@ -259,10 +236,10 @@ describe('a failed call answers a cancel and keeps what the slice held', () => {
     send({type: HomeActions.SET_VENUE_RAIL, data: savedVenues});
     script();
     send(trigger);
-    await waitFor(queueIsEmpty);
+    await settled();
 
     const [key] = keysOf(`${trigger.type}_CALL`);
-    const types = homeKit.types();
+    const types = recordedTypes();
     expect(types).toContain(networkCancel(key));
     expect(types).not.toContain(networkFailure(key));
     expect(types).not.toContain(networkSuccess(key));
@@ -299,7 +276,7 @@ describe('the rails', () => {
     ['signed out: the top sellers of the market', {isLoggedIn: false, market_id: 51}, 'talvo_ranking', {top_selling: true}],
   ])('top events for %s', async (_label, payload, sortBy, flags) => {
     send({type: HomeActions.FETCH_EVENT_RAIL_GRAPHQL, data: payload});
-    await waitFor(queueIsEmpty);
+    await settled();
     const {limit, offset, order, ...filter} = common;
     expect(operations('events').map(operation => operation.variables)).toEqual([
       {limit, offset, order, sort_by: sortBy, filter: {...filter, ...flags}},
@@ -316,8 +293,8 @@ describe('the rails', () => {
     send({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL});
     send({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: market});
-    await waitFor(queueIsEmpty);
-    await waitFor(() => expect(homeKit.of(networkComplete(keysOf(VENUE_CALL)[0]))).toHaveLength(1));
+    await settled();
+    await waitFor(() => expect(recordedOf(networkComplete(keysOf(VENUE_CALL)[0]))).toHaveLength(1));
 
     const state = home();
     expect({
@@ -362,22 +339,22 @@ describe('the rails', () => {
 describe('the latest start of a kind wins', () => {
   it.each([1, 3])('with a pool of %p: a second venues start while the first waits ends the first with a cancel', async poolSize => {
     resetQueueState(store, {poolSize});
-    const held = discovery.holdNext();
+    const held = discoveryFake.fake().holdNext();
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 27}});
     await act(() => held.arrived);
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}});
-    await waitFor(queueIsEmpty);
+    await settled();
 
     const [first, second] = keysOf(VENUE_CALL);
     expect(historyOf(first)).toMatchObject({status: 'complete', error: true});
     expect(historyOf(second)).toMatchObject({status: 'complete'});
     expect(historyOf(second)?.error).toBeFalsy();
-    expect(homeKit.types()).toContain(networkCancel(first));
+    expect(recordedTypes()).toContain(networkCancel(first));
 
     // The first request's late answer reaches nothing.
     held.release();
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-    expect(homeKit.of(HomeActions.SET_VENUE_RAIL)).toHaveLength(1);
+    expect(recordedOf(HomeActions.SET_VENUE_RAIL)).toHaveLength(1);
     expect(home().venueRailItems.map(venue => venue.discovery_id)).toEqual(['ovVen0000001', 'ovVen0000003']);
 
     // No pool slot is left taken: a call of another kind runs afterwards.
@@ -387,7 +364,7 @@ describe('the latest start of a kind wins', () => {
 
   it('a superseded layout call leaves the loading state to the newer one', async () => {
     resetQueueState(store, {poolSize: 1});
-    const held = discovery.holdNext();
+    const held = discoveryFake.fake().holdNext();
     send({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
     await act(() => held.arrived);
     send({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
@@ -395,10 +372,10 @@ describe('the latest start of a kind wins', () => {
     await waitFor(() => expect(historyOf(first)).toBeDefined());
     expect(home().isFetchingLayout).toBe(true);
 
-    await waitFor(queueIsEmpty);
+    await settled();
     held.release();
     expect(home().isFetchingLayout).toBe(false);
-    expect(homeKit.log.filter(action => action.type === HomeActions.SET_FETCHING_LAYOUT).map(action => action.data)).toEqual([
+    expect(recorded.filter(action => action.type === HomeActions.SET_FETCHING_LAYOUT).map(action => action.data)).toEqual([
       true,
       true,
       false,
@@ -407,14 +384,14 @@ describe('the latest start of a kind wins', () => {
 
   it('a call already outdated when the queue starts it sends no request', async () => {
     resetQueueState(store, {poolSize: 1});
-    const held = discovery.holdNext();
+    const held = discoveryFake.fake().holdNext();
     send({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
     await act(() => held.arrived);
     // Both venues calls wait behind the merch call; only the later one goes out.
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 27}});
     send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}});
     held.release();
-    await waitFor(queueIsEmpty);
+    await settled();
 
     expect(operations('GetVenues').map(operation => operation.variables.filter.market_id)).toEqual([51]);
     expect(historyOf(keysOf(VENUE_CALL)[0])).toMatchObject({error: true});
@@ -433,7 +410,7 @@ describe('the video feeds', () => {
     const poster = await fetch(home().sponsorships!.playlist[0].image);
     expect(poster.headers.get('content-type')).toBe('image/svg+xml');
     // Nothing of the feeds goes through the queue.
-    expect(homeKit.of(NetworkActions.ADD_NETWORK_CALL)).toEqual([]);
+    expect(recordedOf(NetworkActions.ADD_NETWORK_CALL)).toEqual([]);
   });
 
   it.each([
@@ -448,7 +425,7 @@ describe('the video feeds', () => {
     await waitFor(() => expect(feed.requests).toHaveLength(1));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(home().sponsorships).toEqual(earlier);
-    expect(homeKit.of(HomeActions.SET_SPONSOR_ITEMS)).toHaveLength(1);
+    expect(recordedOf(HomeActions.SET_SPONSOR_ITEMS)).toHaveLength(1);
   });
 
   it('sends a media id as one path segment', async () => {
@@ -497,7 +474,7 @@ describe('after a restart', () => {
     const lastRun = await savedCopy();
     first.unmountApp();
 
-    const held = discovery.holdNext();
+    const held = discoveryFake.fake().holdNext();
     const second = await startApp();
     act(() => {
       second.app.dispatch({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
