@@ -53,7 +53,7 @@ const SAVED = {
     list: events,
     filter: {
       config: {
-        categories: null,
+        categories: [],
         location: {coords: {latitude: 41.88, longitude: -87.63}, history: events.slice(0, 10).map(e => e.venue)},
         dates: {start: null, end: null},
       },

@@ -1,20 +1,19 @@
-// The served web build starts like the phone app on a first start: the splash image, the splash screen,
-// then, once the device session is set up with the local user API, onboarding.
+// The served web build starts like the phone app on a first start: the splash screen, then, once the
+// device session is set up with the local user API, onboarding.
 const assert = require('node:assert/strict');
+const {recordScreens} = require('./screens');
 
 module.exports = {
   name: 'cold start goes from the splash to the first screen after it',
   async run({page, url, consoleErrors, services}) {
+    const screens = await recordScreens(page);
     await page.goto(url);
-    await page.getByTestId('app-splash').waitFor({state: 'visible', timeout: 15000}).catch(() => {
-      // The splash image may already have given way on a fast machine; the route checks below still hold.
-    });
-    await page.getByTestId('splash-screen').waitFor({state: 'visible', timeout: 20000}).catch(() => {
-      // The splash screen may have moved on already.
-    });
     // A fresh install has not been onboarded: the splash replaces itself by onboarding well before its
     // 8 s fallback would open the main app.
     await page.getByTestId('placeholder-OnboardingNavigator').waitFor({state: 'visible', timeout: 7000});
+    const seen = await screens.seen();
+    assert.ok(seen.indexOf('splash-screen') >= 0, `the splash screen was shown (${seen.join(', ')})`);
+    assert.ok(seen.indexOf('splash-screen') < seen.indexOf('placeholder-OnboardingNavigator'), 'before onboarding');
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash screen is gone');
     assert.equal(await page.getByTestId('app-splash').count(), 0, 'the splash image is gone');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');

@@ -7,7 +7,6 @@ import {Analytics} from '../services/analytics/Analytics';
 import {LOCATION_PERMISSION} from '../services/location/locationService';
 import {RootActions} from '../state/actionTypes';
 import {AppActions} from '../state/app/actionTypes';
-import {appDefault} from '../state/app/appReducer';
 import {ShellActions} from '../state/shell/actionTypes';
 import {SplashScenarios} from './splash/routing';
 import {
@@ -299,7 +298,12 @@ describe('the 8000 ms fallback', () => {
   });
 
   it('names an empty device id and a missing dependency list in its report', async () => {
-    restoreAndMigrate({app_ref: {dataMigration: {...appDefault.dataMigration, dependancyTargets: null}}});
+    restoreAndMigrate();
+    // The restore keeps the list's default, but a data-migration write can still empty it.
+    dispatch({
+      type: RootActions.MIGRATE_DATA_ITEM,
+      data: {reducer: ['redux', 'app_ref', 'dataMigration.dependancyTargets'], desiredValue: null},
+    });
     await mount();
     advance(8000);
     expect(splash.trackError()).toHaveBeenCalledWith('Splash', expect.objectContaining({deviceId: 'emtpy', dependancyTargets: 'empty'}));

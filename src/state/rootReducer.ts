@@ -23,6 +23,7 @@ import {servicesReducer} from './app/servicesReducer';
 import {errorReducer} from './error/errorReducer';
 import {flagsReducer, isPlainRecord} from './flags/flagsReducer';
 import {migrateConfig} from './migration/migrateConfig';
+import {mergeSavedShape} from './persistence/savedShape';
 import {networkReducer} from './network/networkReducer';
 import {connectivityReducer} from './shell/connectivityReducer';
 import {deeplinkReducer} from './shell/deeplinkReducer';
@@ -83,10 +84,17 @@ function restoreReducers(state: RootState, payload: any): RootState {
   }
   const next: any = {...state};
   for (const key of keys) {
-    if (key === 'flags' || !(key in next) || !isPlainRecord(saved[key])) {
+    if (key === 'flags' || !(key in next)) {
       continue;
     }
-    next[key] = {...next[key], ...saved[key]};
+    let savedSlice = saved[key];
+    if (key === 'app_ref' && isPlainRecord(savedSlice)) {
+      // The start-up flags describe this run of the chain, never an earlier one: a saved "complete" would
+      // skip the restore, the configuration merge and the migration.
+      savedSlice = {...savedSlice};
+      delete savedSlice.initalization;
+    }
+    next[key] = mergeSavedShape(key, next[key], savedSlice);
   }
   // Every restore re-arms the check for today's event, saved app slice or not.
   next.app_ref = {...next.app_ref, shouldCheckTodaysEvent: true};

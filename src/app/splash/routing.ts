@@ -120,7 +120,14 @@ export function pendingDependencies(app: SplashSlices['app_ref']): DependancyRec
   if (!Array.isArray(targets)) {
     return [];
   }
-  return targets.filter(record => !inMigrationDependancyHistory(app, record));
+  // Only a record naming its action can be put; anything else in a saved list is left alone.
+  return targets.filter(
+    record =>
+      isPlainRecord(record) &&
+      typeof record.dependancy === 'string' &&
+      record.dependancy !== '' &&
+      !inMigrationDependancyHistory(app, record),
+  );
 }
 
 // Only the names of a dependency: its collected data can hold credentials.

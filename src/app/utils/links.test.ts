@@ -3,8 +3,11 @@ import {linkOpenerControl} from '../../platform/linkOpener';
 import {
   extractKVIDFromUpsellUrl,
   isInternalLink,
+  isAllowedCheckoutUrl,
+  isAllowedOutsideUrl,
   launchContact,
   linkIsOnDomains,
+  outsideLinkKind,
   shouldHandledByDeeplinkHandler,
   validPurchaseUrlMatch,
 } from './links';
@@ -70,7 +73,13 @@ describe('validPurchaseUrlMatch', () => {
     ['https://concerts.orvanta.com/buy/1', true],
     ['https://concerts.orvanta.ca/buy/1', true],
     ['https://concerts.orvanta.co/buy/1', true],
-    ['kestrava.com/event/1', true],
+    // A checkout link needs its scheme: a bare host, or one behind another scheme, is not one.
+    ['kestrava.com/event/1', false],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['javascript://kestrava.com/%0Aalert(1)', false],
+    ['file://kestrava.com/etc/passwd', false],
+    ['intent://kestrava.com/event/1#Intent;scheme=http;end', false],
+    ['http://www.kestrava.com/event/1', false],
     ['https://www.orvanta.com/event/1', false],
     ['https://tickets.example/event/1', false],
     ['https://kestrava.com.evil.example/event/1', false],
@@ -81,6 +90,34 @@ describe('validPurchaseUrlMatch', () => {
     [undefined, false],
   ])('%p is a purchase address: %p', (link, expected) => {
     expect(validPurchaseUrlMatch(link)).toBe(expected);
+  });
+});
+
+describe('the scheme rule for addresses from outside data', () => {
+  it.each([
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['javascript:alert(1)', 'refused'],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['JaVaScRiPt:alert(document.cookie)', 'refused'],
+    ['  javascript:alert(1)', 'refused'],
+    ['java\tscript:alert(1)', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['vbscript:msgbox(1)', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['http://www.kestrava.com/event/1', 'refused'],
+    ['www.kestrava.com/event/1', 'refused'],
+    ['https://kestrava.com@evil.example/', 'refused'],
+    ['https://www.kestrava.com/event/0A005', 'checkout'],
+    ['HTTPS://CONCERTS.ORVANTA.CA/buy/1', 'checkout'],
+    ['https://tickets.example/event/1', 'outside'],
+    ['http://tickets.example/event/1', 'outside'],
+    ['orvantaapp://event/123', 'outside'],
+    ['', 'refused'],
+  ])('%p is %p', (link, kind) => {
+    expect(outsideLinkKind(link)).toBe(kind);
+    expect(isAllowedCheckoutUrl(link)).toBe(kind === 'checkout');
+    expect(isAllowedOutsideUrl(link)).toBe(kind !== 'refused');
   });
 });
 

@@ -68,13 +68,71 @@ export function isInternalLink(link: string | null | undefined): boolean {
   return lower.startsWith('https://') && buildSettings.links.companyDomains.some(domain => isOnDomain(host, domain));
 }
 
-/** Links on a ticket-purchase domain (the ticketing platform's or the company's concert sites). */
-export function validPurchaseUrlMatch(link: string | null | undefined): boolean {
-  if (typeof link !== 'string' || link === '') {
-    return false;
+// --- addresses from outside data -----------------------------------------------------------------
+//
+// Every address that comes from outside data (server records, links, web-view messages) passes this rule
+// before the app opens it or hands it to a web view. Anything but a plain web link or one of the app's own
+// links could run code or reach files: `javascript:`, `data:`, `file:`, `intent:` and the like.
+
+export type OutsideLinkKind = 'checkout' | 'outside' | 'refused';
+
+const WEB_LINK = /^(https?):\/\/([^/\\?#]*)/;
+
+/** What the app may do with an address from outside data: show it as a checkout, open it outside, or nothing. */
+export function outsideLinkKind(link: unknown): OutsideLinkKind {
+  if (typeof link !== 'string') {
+    return 'refused';
   }
-  const host = hostOf(link.trim(), false);
-  return buildSettings.links.purchaseDomains.some(domain => isOnDomain(host, domain));
+  const trimmed = link.trim();
+  // Browsers drop tabs and line breaks inside an address ("java\tscript:"), so any such character is refused.
+  // eslint-disable-next-line no-control-regex
+  if (trimmed === '' || /[\u0000-\u0020\u007f]/.test(trimmed)) {
+    return 'refused';
+  }
+  const lower = trimmed.toLowerCase();
+  if (lower.startsWith(APP_SCHEME)) {
+    return 'outside';
+  }
+  const web = WEB_LINK.exec(lower);
+  if (!web) {
+    return 'refused';
+  }
+  const [, scheme, authority] = web;
+  // User info in front of the host ("https://kestrava.com@evil.example/") only serves to disguise the host.
+  if (authority.includes('@')) {
+    return 'refused';
+  }
+  const host = authority.replace(/:\d*$/, '').replace(/\.$/, '');
+  if (!/^[a-z0-9.-]+$/.test(host)) {
+    return 'refused';
+  }
+  const onPurchaseHost = buildSettings.links.purchaseDomains.some(domain => isOnDomain(host, domain));
+  if (!onPurchaseHost) {
+    return 'outside';
+  }
+  // A purchase page is only ever served over https; a plain http one is not the ticketing platform's.
+  return scheme === 'https' ? 'checkout' : 'refused';
+}
+
+/** https on a ticket-purchase host (the ticketing platform's or the company's concert sites), by parsed host. */
+export function isAllowedCheckoutUrl(url: string): boolean {
+  return outsideLinkKind(url) === 'checkout';
+}
+
+/** An address the app may open outside itself: a web link (http or https) or one of the app's own links. */
+export function isAllowedOutsideUrl(url: string): boolean {
+  return outsideLinkKind(url) !== 'refused';
+}
+
+/** Logs a refused address by its scheme only: the rest of an address can carry a token. */
+export function warnRefusedLink(where: string, url: unknown): void {
+  const scheme = typeof url === 'string' ? /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() : undefined;
+  console.warn(`${where}: refused to open an address ${scheme ? `of scheme "${scheme}"` : 'without a known scheme'}`);
+}
+
+/** Checkout links: https on a ticket-purchase domain. */
+export function validPurchaseUrlMatch(link: string | null | undefined): boolean {
+  return typeof link === 'string' && isAllowedCheckoutUrl(link);
 }
 
 /** The ticketing platform's event id of an upsell link: the piece after the first "event" piece. */

@@ -76,6 +76,30 @@ describe('launchPurchaseFlow decision order', () => {
   });
 });
 
+describe('the outside address of an event from another seller', () => {
+  it.each([
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['javascript:alert(document.cookie)'],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['JaVaScRiPt:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///data/data/app/secrets'],
+    ['vbscript:msgbox(1)'],
+    ['http://www.kestrava.com/event/1'],
+  ])('%p is refused: nothing opens, nothing navigates, a warning names only the scheme', url => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    launchPurchaseFlow({...pavilionShow, url}, currentSlices(), navigate);
+    expect({opened: linkOpenerControl.opened(), purchased: purchasedIds(), routes: routes()}).toEqual({
+      opened: [],
+      purchased: [],
+      routes: [],
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).not.toContain(url.slice(url.indexOf(':') + 1));
+    warn.mockRestore();
+  });
+});
+
 describe('the checkout web screen', () => {
   it('gets the event with its objectID, the name, the date and venue, and no cancel button', () => {
     launchPurchaseFlow(pavilionShow, currentSlices(), navigate);

@@ -1,5 +1,5 @@
 import {notify} from '../../app/utils/notify';
-import {validPurchaseUrlMatch} from '../../app/utils/links';
+import {isAllowedCheckoutUrl, isAllowedOutsideUrl, validPurchaseUrlMatch, warnRefusedLink} from '../../app/utils/links';
 import {getRemoteConfigValue, USE_PURCHASESDK} from '../../config/remoteConfig';
 import {Routes, type CallNavigate} from '../../navigation/routes';
 import {kvxPlatformHelper, PurchaseEvents, purchaseEvents, type EventSubscription} from '../../platform/kestrava';
@@ -128,9 +128,9 @@ function usesNativeFlow(flags: PurchaseSlices['flags']): boolean {
   return (typeof remote === 'string' && remote.toLowerCase() === 'true') || !!flags?.development?.force_purchase_sdk?.value;
 }
 
-/** Only web links on a purchase domain may be shown in the checkout web screen. */
+/** Only https links on a purchase domain may be shown in the checkout web screen. */
 function isCheckoutAddress(url: unknown): boolean {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) && validPurchaseUrlMatch(url);
+  return typeof url === 'string' && isAllowedCheckoutUrl(url);
 }
 
 function checkoutParams(event: EventRecord): BuyTicketsParams {
@@ -157,7 +157,12 @@ export function launchPurchaseFlow(event: EventRecord, slices: PurchaseSlices, n
     return;
   }
   if (event.source !== KESTRAVA_SOURCE && isFilled(event.url) && !validPurchaseUrlMatch(event.url)) {
-    openLink(event.url);
+    // The address comes from the event record: only a web link (or one of the app's) is handed on.
+    if (typeof event.url === 'string' && isAllowedOutsideUrl(event.url)) {
+      openLink(event.url);
+    } else {
+      warnRefusedLink('Ticket purchase', event.url);
+    }
     return;
   }
   if (usesNativeFlow(flags)) {

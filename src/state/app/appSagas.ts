@@ -1,6 +1,14 @@
 import {fork, takeLatest} from 'redux-saga/effects';
 import {resetToInitialAppState, showKeychainVaules, updateFlag} from './appRoutines';
-import {getDeviceInfo, initRefApplication, refreshTokenAndRetry, registration, sessionToken} from './deviceSession';
+import {ShellActions} from '../shell/actionTypes';
+import {
+  getDeviceInfo,
+  initRefApplication,
+  refreshTokenAndRetry,
+  registration,
+  resumeSessionWhenOnline,
+  sessionToken,
+} from './deviceSession';
 import {SessionActions} from './sessionActions';
 
 /** The device session and the app-wide routines; each starts latest-only on its action. */
@@ -9,6 +17,7 @@ export function* appWatchers(): Generator {
   yield fork(sessionToken.watchers);
   yield takeLatest(SessionActions.INIT_REF_APPLICATION, initRefApplication);
   yield takeLatest(SessionActions.GET_DEVICE_INFO, getDeviceInfo);
+  yield takeLatest(ShellActions.NETWORK_STATUS_CHANGE, resumeSessionWhenOnline);
   yield takeLatest(SessionActions.REFRESH_TOKEN_AND_RETRY, refreshTokenAndRetry);
   yield takeLatest(SessionActions.UPDATE_FLAG, updateFlag);
   yield takeLatest(SessionActions.RESET_TO_INITIAL_APP_STATE, resetToInitialAppState);

@@ -163,14 +163,25 @@ describe('start-up', () => {
     expect(session().deviceSessionToken).not.toBe(token);
   });
 
-  it('a failed registration is recorded and starts nothing else', async () => {
+  it('a failed registration is recorded once and starts nothing else', async () => {
     fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/device/register');
     await startUp();
     expect(routes()).toEqual(['POST /device/register']);
     const errors = sessionKit.of(ErrorActions.ADD_ERROR).map(action => action.data);
-    expect(errors).toHaveLength(2);
-    expect(errors[1]).toMatchObject({code: 500, fetchData: {saga: {type: SessionActions.REGISTER_DEVICE}}});
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({code: 500, fetchData: {saga: {type: SessionActions.REGISTER_DEVICE}}});
     expect(history()).toEqual([SessionActions.REGISTER_DEVICE]);
+  });
+
+  it('a token answer 200 without a token is one failure, with its code and the routine to repeat', async () => {
+    fake.script({status: 200, json: {token_type: 'Bearer'}}, request => request.path === '/auth');
+    await startUp();
+    await waitFor(() => expect(sessionKit.of(ErrorActions.ADD_ERROR)).toHaveLength(1));
+    expect(sessionKit.of(ErrorActions.ADD_ERROR)[0].data).toMatchObject({
+      code: 200,
+      fetchData: {saga: {type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN}},
+    });
+    expect(session().deviceSessionToken).toBeNull();
   });
 
   it('registers as "testcase" where there is no device information, and not at all while it fails', async () => {

@@ -22,7 +22,9 @@ import type {ServiceCallResult} from '../../services/rest/types';
 import {uniqueDeviceId} from '../../services/userApi/userAPIClient';
 import type {AppAction} from '../actionTypes';
 import {isTokenExpired} from '../checks';
-import {ErrorActions} from '../error/actionTypes';
+import {networkComplete} from '../network/actionTypes';
+import {waitForActions} from '../network/callWaiters';
+import {networkQueue} from '../selectors';
 import {declareQueuedCall, queueNetworkCall, type CallAnswer, type NetworkCall} from '../network/queuedCall';
 import {AppActions} from './actionTypes';
 import {notFoundRounds} from './notFoundRounds';
@@ -104,9 +106,44 @@ export function* initRefApplication(action: AppAction): Generator<any, void, any
       yield fork(initGoing);
     }
     yield fork(initInbox);
-  } else if (outcome.status === 'failure') {
-    yield put({type: ErrorActions.ADD_ERROR, data: outcome.error});
   }
+  // A failure is recorded once, by the queue's runner: a second record here would use up the error
+  // handler's repeats twice as fast.
+}
+
+// --- back online ------------------------------------------------------------------------------
+
+const SESSION_CALLS: readonly string[] = [SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN];
+
+/**
+ * "NETWORK_STATUS_CHANGE" to online: a start-up whose registration or token request was lost to the
+ * dropped connection is started again, once. A session call still on its way is let finish first.
+ * A newer connection report ends the waiting (latest-only).
+ */
+export function* resumeSessionWhenOnline(action: AppAction): Generator<any, void, any> {
+  if (action.data !== true) {
+    return;
+  }
+  while (true) {
+    const state = yield select();
+    if (!state.app_ref?.initalization?.dataMigrationComplete || state.app_ref?.sessionData?.deviceSessionToken) {
+      return;
+    }
+    const pending = (networkQueue(state) ?? []).find((entry: NetworkCall) => SESSION_CALLS.includes(entry.saga));
+    if (!pending) {
+      break;
+    }
+    const waiter = waitForActions([networkComplete(pending.key)]);
+    try {
+      // The call may have completed between the reading of the queue and now.
+      if (networkQueue(yield select()).some((entry: NetworkCall) => entry.key === pending.key)) {
+        yield take(waiter.channel);
+      }
+    } finally {
+      waiter.release();
+    }
+  }
+  yield put({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
 }
 
 // --- registration -----------------------------------------------------------------------------
@@ -258,7 +295,15 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
       console.warn('The user API does not know this client; registering again waits for the next start-up');
     }
   }
-  yield* answer.failure(result.error);
+  // An answer that carries no token is a failure even when its status says success; it is recorded and
+  // repeated like any other, so it needs its code and routine tag.
+  yield* answer.failure(
+    result.error ?? {
+      code: resultCode(result),
+      message: 'The session-token answer carried no token',
+      fetchData: {key: record.key, saga: {type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN}},
+    },
+  );
 }
 
 // --- device info ------------------------------------------------------------------------------

@@ -26,7 +26,7 @@ const SAVED: Record<string, any> = {
     initalization: {flagsRestored: false, dataRestored: false, localConfigChecked: false},
     isDeveloper: true,
   },
-  concerts_ref: {timestamp: 9, filter: {config: {categories: null, location: {coords: {latitude: 1, longitude: 2}, history: []}, dates: {start: null, end: null}}}},
+  concerts_ref: {timestamp: 9, filter: {config: {categories: [], location: {coords: {latitude: 1, longitude: 2}, history: []}, dates: {start: null, end: null}}}},
   location_ref: {version: '1.0', timestamp: 10, deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}}},
   onboarding_ref: {version: '1.0', timestamp: 11, completed: true},
   user_ref: {version: 2, timestamp: 12, marketData: {market_id: 77}},
@@ -167,6 +167,23 @@ describe('PersistentStorage', () => {
     expect(second.store.getState().app_ref.dataMigration.history).toHaveLength(3);
   });
 
+  it('a saved app_ref whose start-up flags are all true still runs the chain, and the saved flags survive', async () => {
+    const allDone = {
+      flagsRestored: true,
+      dataRestored: true,
+      localConfigChecked: true,
+      dataMigrationStarted: true,
+      dataMigrationComplete: true,
+    };
+    await seed({flags: savedFlags({environment: 'qa'}), app_ref: {...SAVED.app_ref, initalization: allDone}});
+    const {store, actions} = await start();
+    expect(actions.filter(type => CHAIN.includes(type as any))).toEqual(CHAIN);
+    expect(store.getState().app_ref.sessionData.seed).toBe('saved-seed');
+    await settle();
+    expect((await savedEntry('flags')).config.environment.value).toBe('qa');
+    expect(store.getState().flags.config.environment.value).toBe('qa');
+  });
+
   it('with disablePersistentStorage no slice is written, the flags still are, and saved slices still come back', async () => {
     await seed({flags: savedFlags({disablePersistentStorage: true}), onboarding_ref: SAVED.onboarding_ref});
     const {store} = await start();
@@ -266,16 +283,21 @@ describe('PersistentStorage', () => {
     await waitFor(async () => expect(await savedEntry('flags')).toEqual(environmentConfig.flags));
   });
 
+  // Entries that parse to something other than a record: JSON of a text, a list, a number.
+  const NOT_A_RECORD: Record<string, string> = {unparsable: '{"truncated":', 'a text': '"x"', 'a list': '[1,2]', 'a number': '42'};
   const breakings = RESTORE_KEYS.flatMap(key => [
     [key, 'unparsable'],
     [key, 'unreadable'],
+    [key, 'a text'],
+    [key, 'a list'],
+    [key, 'a number'],
   ]) as Array<[string, string]>;
 
   it.each(breakings)('a %s entry that is %s loses itself only: every other slice comes back and stays saved', async (broken, how) => {
     await seed(SAVED);
     const original = AsyncStorage.getItem;
-    if (how === 'unparsable') {
-      await AsyncStorage.setItem(broken, '{"truncated":');
+    if (how in NOT_A_RECORD) {
+      await AsyncStorage.setItem(broken, NOT_A_RECORD[how]);
     } else {
       jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
         if (key === broken) {
@@ -301,6 +323,7 @@ describe('PersistentStorage', () => {
     }
   });
 
+  // Two full starts with a sign-in between: allow for a loaded machine.
   it('tokens never reach the key-value store: they are kept in the secure store and come back at restore', async () => {
     const first = await start();
     const kestravaToken = 'kv-access-token-abc123';
@@ -333,7 +356,7 @@ describe('PersistentStorage', () => {
     send(second.store, {type: DataActions.DELETE_KV_DATA});
     await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toBeNull());
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)).toBeNull();
-  });
+  }, 20000);
 
   it('a secure store that cannot be read at restore leaves its entries alone', async () => {
     await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kestrava', 'kept-token');

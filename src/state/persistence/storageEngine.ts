@@ -5,6 +5,7 @@ import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import {reducerVersion} from '../checks';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
+import {mergeSavedShape} from './savedShape';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -82,7 +83,10 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
   return copy;
 }
 
-/** The saved copy of `concerts_ref`: the chosen categories and dates are not kept across starts. */
+/**
+ * The saved copy of `concerts_ref`: the chosen categories and dates are not kept across starts. The
+ * categories go back to the empty list they start as, a kind the restore takes without a warning.
+ */
 export function savedConcertsCopy(concerts: Record<string, any>): Record<string, any> {
   const config = concerts.filter?.config;
   if (!isRecord(config)) {
@@ -92,7 +96,7 @@ export function savedConcertsCopy(concerts: Record<string, any>): Record<string,
     ...concerts,
     filter: {
       ...concerts.filter,
-      config: {...config, categories: null, dates: {...config.dates, start: null, end: null}},
+      config: {...config, categories: [], dates: {...config.dates, start: null, end: null}},
     },
   };
 }
@@ -262,11 +266,11 @@ export function createStorageEngine({
       const saved = await readSlice(key);
       let value: any;
       if (saved !== null && versionAcceptable(saved, current)) {
-        value = saved;
+        value = mergeSavedShape(key, current, saved);
         if (key === PersistKeys.APP) {
-          value = {...saved, sessionData: {...(saved.sessionData ?? current?.sessionData), deviceSessionToken: deviceToken}};
+          value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
         } else if (key === PersistKeys.USER && kestravaToken) {
-          value = {...saved, tokens: {...current?.tokens, kestrava: kestravaToken}};
+          value = {...value, tokens: {...value.tokens, kestrava: kestravaToken}};
         }
       } else {
         value = carriedOver(key, current, saved);

@@ -20,8 +20,13 @@ function mount() {
     </Provider>,
   );
   const listener = addEventListener.mock.calls[addEventListener.mock.calls.length - 1][0];
-  const report = (isConnected: boolean | null) => act(() => listener({isConnected}));
-  return {view, report, unsubscribe};
+  // Several reports can come in one moment; the notice is decided once they are all in.
+  const reports = (...states: Array<Record<string, unknown>>) =>
+    act(async () => {
+      states.forEach(state => listener(state));
+    });
+  const report = (isConnected: boolean | null) => reports({isConnected});
+  return {view, report, reports, unsubscribe};
 }
 
 const connectivity = () => store.getState().connectivity_ref;
@@ -39,10 +44,10 @@ afterEach(() => {
 });
 
 describe('ConnectivityHandler', () => {
-  it('going offline sets the state and shows the notice; a second offline report repeats only the notice', () => {
+  it('going offline sets the state and shows the notice; a second offline report repeats only the notice', async () => {
     const {report} = mount();
 
-    report(false);
+    await report(false);
     expect(connectivity()).toEqual({isOnline: false, timestamp: T0});
     expect(notice()).toMatchObject({
       id: 'connection',
@@ -53,41 +58,52 @@ describe('ConnectivityHandler', () => {
     });
 
     tick();
-    report(false);
+    await report(false);
     expect(connectivity().timestamp).toBe(T0); // no second state change
     expect(notice().expiry).toBe(T0 + 1000 + 5000); // the notice was shown again
     expect(Object.keys(store.getState().notification_ref.notifications)).toEqual(['connection']);
   });
 
-  it('coming back online sets the state and shows nothing', () => {
+  it('coming back online sets the state and shows nothing', async () => {
     const {report} = mount();
-    report(false);
+    await report(false);
     const shown = notice();
 
     tick();
-    report(true);
+    await report(true);
     expect(connectivity()).toEqual({isOnline: true, timestamp: T0 + 1000});
     expect(notice()).toBe(shown);
   });
 
-  it('an online report while online changes nothing', () => {
+  it('an offline report repeated in the moment the connection comes back shows no notice', async () => {
+    const {report, reports} = mount();
+    await report(false);
+    store.dispatch({type: 'REMOVE_NOTIFICATION', data: 'connection'});
+    tick();
+    // As the platform sends it: the reachability update on the old (offline) state, then the new state.
+    await reports({isConnected: false, isInternetReachable: null}, {isConnected: true, isInternetReachable: null});
+    expect(connectivity().isOnline).toBe(true);
+    expect(notice()).toBeUndefined();
+  });
+
+  it('an online report while online changes nothing', async () => {
     const {report} = mount();
     const before = store.getState();
-    report(true);
+    await report(true);
     expect(store.getState()).toBe(before);
   });
 
-  it('a report that cannot tell counts as offline: the state becomes empty and the notice shows', () => {
+  it('a report that cannot tell counts as offline: the state becomes empty and the notice shows', async () => {
     const {report} = mount();
-    report(null);
+    await report(null);
     expect(connectivity().isOnline).toBeNull();
     expect(notice()).toMatchObject({message: 'No network connection available'});
   });
 
-  it('replaces an error banner that shares the id "connection"', () => {
+  it('replaces an error banner that shares the id "connection"', async () => {
     const {report} = mount();
     store.dispatch({type: 'ADD_NOTIFICATION', data: {connection: {id: 'connection', type: 'error', message: 'Server error', expiry: 0}}});
-    report(false);
+    await report(false);
     expect(notice()).toMatchObject({type: 'primary', message: 'No network connection available'});
   });
 

@@ -14,13 +14,18 @@ interface ShellStore {
   dispatch(action: AppAction): unknown;
 }
 
-/** Applies one reachability report: records a changed state, and shows the offline notice whenever offline. */
-function handleReachabilityReport(store: ShellStore, report: Pick<NetInfoState, 'isConnected'>): void {
-  const {isConnected} = report;
-  if (isConnected !== undefined && isConnected !== store.getState().connectivity_ref.isOnline) {
-    store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: isConnected});
-  }
-  if (isConnected !== true) {
+/**
+ * Applies the reachability reports: records a changed state, and shows the offline notice whenever a
+ * report says offline. The platform can repeat its last offline report in the very moment it announces
+ * the connection (a reachability update sent with the old state), so the notice waits until the reports
+ * of that moment are in, and is shown only when the last of them still says offline.
+ */
+function createReachabilityHandler(store: ShellStore): (report: Pick<NetInfoState, 'isConnected'>) => void {
+  let latest: boolean | null | undefined;
+  const showNoticeIfStillOffline = () => {
+    if (latest === true) {
+      return;
+    }
     // Shares the id "connection" with the error banners, so the latest connection notice wins.
     store.dispatch({
       type: ShellActions.ADD_NOTIFICATION,
@@ -31,14 +36,24 @@ function handleReachabilityReport(store: ShellStore, report: Pick<NetInfoState, 
         notificationContainer: {top: scaleY(20)},
       }),
     });
-  }
+  };
+  return report => {
+    const {isConnected} = report;
+    latest = isConnected;
+    if (isConnected !== undefined && isConnected !== store.getState().connectivity_ref.isOnline) {
+      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: isConnected});
+    }
+    if (isConnected !== true) {
+      Promise.resolve().then(showNoticeIfStillOffline);
+    }
+  };
 }
 
 /** Keeps `connectivity_ref` in step with the platform's reachability reports; renders nothing. */
 export default function ConnectivityHandler(): null {
   const store = useStore() as unknown as ShellStore;
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener(report => handleReachabilityReport(store, report));
+    const unsubscribe = NetInfo.addEventListener(createReachabilityHandler(store));
     return () => unsubscribe?.();
   }, [store]);
   return null;

@@ -36,6 +36,21 @@ describe('"IN_APP_URL_HANDLING"', () => {
     },
   );
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;end',
+  ])('refuses %s: nothing opens, not even through the callback', url => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const openExternalFunc = jest.fn();
+    handle({url, openExternalFunc});
+    expect(linkOpenerControl.opened()).toEqual([]);
+    expect(openExternalFunc).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('opens an outside link with the given callback instead of the platform', () => {
     const openExternalFunc = jest.fn();
     handle({url: 'https://www.example.net/tour', openExternalFunc});

@@ -1,9 +1,14 @@
 import {call, takeEvery} from 'redux-saga/effects';
-import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
+import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} from '../../app/utils/links';
 import {linkOpener} from '../../platform/linkOpener';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 import {setInAppUrlCallback, type OpenExternalFunc} from './inAppUrl';
+
+// Screens also pass the mail and phone links the app writes itself through here; they run nothing.
+function isMailOrPhone(url: string): boolean {
+  return /^(mailto|tel):[^\s]/i.test(url);
+}
 
 function callbackOf(payload: any): OpenExternalFunc | null {
   return typeof payload?.openExternalFunc === 'function' ? payload.openExternalFunc : null;
@@ -18,6 +23,10 @@ export function* handleInAppUrl(action: AppAction): Generator {
   const openExternalFunc = callbackOf(action.data);
   if (!url || shouldHandledByDeeplinkHandler(url)) {
     setInAppUrlCallback(openExternalFunc);
+    return;
+  }
+  if (!isAllowedOutsideUrl(url) && !isMailOrPhone(url)) {
+    warnRefusedLink('In-app link', url);
     return;
   }
   try {
