@@ -46,8 +46,9 @@ function environmentOfKey(key, keys) {
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
  * environment of every accepted request), `received` (operation name and variables of each of them),
  * `receivedCount()` (requests that reached the server, answered or not), `failNext({status, body})`
- * (answer the next request so), `dropNext()` (close the connection of the next request without an answer)
- * and `hangNext()` (never answer the next request).
+ * (answer the next request so), `dropNext()` (close the connection of the next request without an answer),
+ * `hangNext()` (never answer the next request) and `holdNext()` (answer the next request only once the
+ * returned `release()` is called; `arrived` resolves when that request comes in).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
@@ -80,7 +81,12 @@ function start(port, options = {}) {
       }
       const text = await readBody(req);
       receivedTotal += 1;
-      const planned = pending.shift();
+      let planned = pending.shift();
+      if (planned?.held) {
+        planned.arrive();
+        await planned.held;
+        planned = undefined;
+      }
       if (planned?.drop) {
         req.socket.destroy();
         return;
@@ -146,6 +152,13 @@ function start(port, options = {}) {
         receivedCount: () => receivedTotal,
         hangNext() {
           pending.push({hang: true});
+        },
+        holdNext() {
+          let release = () => {};
+          let arrive = () => {};
+          const arrived = new Promise(done => (arrive = done));
+          pending.push({held: new Promise(done => (release = done)), arrive});
+          return {arrived, release: () => release()};
         },
         close: () =>
           new Promise(done => {

@@ -317,7 +317,9 @@ function createResolvers(imagesBase) {
     getPromotion: ({promotion_slug}) => content.promotions.find(promotion => promotion.slug === promotion_slug) ?? null,
     getCollection: ({slug}) => content.collections.find(collection => collection.slug === slug) ?? null,
     getHomepageLayout: () => content.homepageLayout,
-    getHomepageCarousel: () => content.homepageCarousel,
+    // The carousel of the country's region; none for a country without one.
+    getHomepageCarousel: ({countryCode}) =>
+      content.homepageCarousels.find(carousel => carousel.region === (countryCode ?? 'US')) ?? null,
     getMultiModuleLandingPage: ({slug}) => content.landingPages.find(page => page.slug === slug) ?? null,
   };
 }

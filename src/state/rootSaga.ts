@@ -13,7 +13,7 @@ import {migrationWatchers} from './migration/migrationSagas';
 import {goingWatchers} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
-import {homeScreenWatchers} from '../features/home/homeScreenSagas';
+import {homeScreenSagas} from '../features/home/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
 import {RootActions} from './actionTypes';
@@ -47,7 +47,7 @@ export function* rootSaga(): Generator {
     fork(goingWatchers),
     fork(favoritesSagas),
     fork(appetizeWatchers),
-    fork(homeScreenWatchers),
+    fork(homeScreenSagas),
     fork(storageWatchers),
     fork(shellWatchers),
     fork(signOutTokenWatchers),

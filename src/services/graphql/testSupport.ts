@@ -12,6 +12,8 @@ export interface DiscoveryFake {
   dropNext(): void;
   hangNext(): void;
   receivedCount(): number;
+  /** The next request is answered (as usual) only once `release` is called; `arrived` tells it came in. */
+  holdNext(): {arrived: Promise<void>; release(): void};
   close(): Promise<void>;
 }
 
