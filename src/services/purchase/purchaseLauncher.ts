@@ -6,7 +6,7 @@ import {kvxPlatformHelper, PurchaseEvents, purchaseEvents, type EventSubscriptio
 import {linkOpener} from '../../platform/linkOpener';
 import {Analytics} from '../analytics/Analytics';
 import {findOwnedVenue} from '../geofence/ownedVenues';
-import {getEventDateText} from '../../ui/eventDateText';
+import {getEventDateText} from '../../ui/dates/eventDates';
 import {getEventData, type DiscoveryRecord} from './kestravaDiscovery';
 import {
   analyticsDate,
