@@ -25,6 +25,11 @@ export const Routes = {
   ErrorAppetizeScreen: 'ErrorAppetizeScreen',
   AppetizeCartScreen: 'AppetizeCartScreen',
   BuyTicketsScreen: 'BuyTicketsScreen',
+  // the detail-screen group the shared rows open
+  EventDetailsScreen: 'EventDetailsScreen',
+  ArtistDetailsScreen: 'ArtistDetailsScreen',
+  VenueDetailsScreen: 'VenueDetailsScreen',
+  AtVenueMenuScreen: 'AtVenueMenuScreen',
   ProfileDevelopmentScreen: 'ProfileDevelopmentScreen',
 } as const;
 
@@ -56,6 +61,24 @@ export type AppStackParamList = {
   MainNavigator: undefined;
   AppetizeNavigator: {screen?: string; params?: Record<string, unknown>} | undefined;
 };
+
+/** The detail screens that the shared rows and heads open, with the parameters they are given. */
+export type DetailStackParamList = {
+  EventDetailsScreen: {eventData: {objectID: string; event_type?: string; [field: string]: unknown}; [param: string]: unknown};
+  ArtistDetailsScreen: {artistData: {objectID: string; [field: string]: unknown}};
+  VenueDetailsScreen: {
+    venueData: {objectID: string; id?: string; discovery_id?: string; kv_id?: string; tap_id?: string; [field: string]: unknown};
+    fromEvent?: boolean;
+    currentTab?: string;
+  };
+  AtVenueMenuScreen: {objectID: string; shouldGoBackToHomePage?: boolean};
+};
+
+/** The navigator operations the shared rows use; a screen hands its own `navigation` in. */
+export interface RowNavigation {
+  push(routeName: string, params?: object): void;
+  navigate(routeName: string, params?: object): void;
+}
 
 /** Navigation from outside the screens (handlers, routines), through the root navigation container. */
 export type CallNavigate = (routeName: string, params?: object) => void;

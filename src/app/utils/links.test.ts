@@ -2,6 +2,7 @@ import {buildSettings} from '../../config/buildSettings';
 import {linkOpenerControl} from '../../platform/linkOpener';
 import {
   extractKVIDFromUpsellUrl,
+  isAllowedOutsideUrl,
   isInternalLink,
   launchContact,
   linkIsOnDomains,
@@ -41,6 +42,22 @@ describe('shouldHandledByDeeplinkHandler', () => {
 
   it.each(LOOK_ALIKES)('does not take the look-alike %p for ours', link => {
     expect(shouldHandledByDeeplinkHandler(link)).toBe(false);
+  });
+});
+
+describe('isAllowedOutsideUrl', () => {
+  it.each([
+    ['https://tickets.example.net/e/1', true],
+    ['HTTP://example.net', true],
+    ['orvantaapp://event/ovEvt0000001', true],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['https://', false],
+    ['', false],
+  ])('%p: %p', (url, allowed) => {
+    expect(isAllowedOutsideUrl(url)).toBe(allowed);
   });
 });
 

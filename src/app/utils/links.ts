@@ -38,6 +38,15 @@ export function linkIsOnDomains(link: string | null | undefined, domains: readon
   return domains.some(domain => isOnDomain(host, domain));
 }
 
+/** Addresses the app may hand to the phone: web addresses (secure or not) and the app's own scheme. */
+export function isAllowedOutsideUrl(url: string): boolean {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  const lower = url.trim().toLowerCase();
+  return /^https?:\/\/[^/\s]/.test(lower) || lower.startsWith(APP_SCHEME);
+}
+
 /** Opens the customer-service article of the help site in the phone's browser. */
 export function launchContact(): void {
   linkOpener.openURL(`${buildSettings.links.helpSite}${CONTACT_ARTICLE}`).catch(() => undefined);

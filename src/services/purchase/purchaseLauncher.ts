@@ -1,5 +1,5 @@
 import {notify} from '../../app/utils/notify';
-import {validPurchaseUrlMatch} from '../../app/utils/links';
+import {isAllowedOutsideUrl, validPurchaseUrlMatch} from '../../app/utils/links';
 import {getRemoteConfigValue, USE_PURCHASESDK} from '../../config/remoteConfig';
 import {Routes, type CallNavigate} from '../../navigation/routes';
 import {kvxPlatformHelper, PurchaseEvents, purchaseEvents, type EventSubscription} from '../../platform/kestrava';
@@ -157,7 +157,12 @@ export function launchPurchaseFlow(event: EventRecord, slices: PurchaseSlices, n
     return;
   }
   if (event.source !== KESTRAVA_SOURCE && isFilled(event.url) && !validPurchaseUrlMatch(event.url)) {
-    openLink(event.url);
+    // Only web addresses and the app's own links leave the app; a script or file address is refused.
+    if (typeof event.url === 'string' && isAllowedOutsideUrl(event.url)) {
+      openLink(event.url);
+    } else {
+      notify({...PURCHASE_REFUSED});
+    }
     return;
   }
   if (usesNativeFlow(flags)) {

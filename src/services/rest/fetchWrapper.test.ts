@@ -203,7 +203,8 @@ describe('callApi operations on the wire', () => {
     ['userLogout', {method: 'PUT', body: {device_id: 'seed-1'}}, 'PUT', '/user/logout', {device_id: 'seed-1'}],
   ])('%s %j acts for the session', async (operation, options, method, path, body) => {
     const result = await callApi(operation, options);
-    expect(result).toEqual(expect.objectContaining({code: 200}));
+    // A going event added answers 201 Created.
+    expect(result).toEqual(expect.objectContaining({code: path === '/user/event' && method === 'POST' ? 201 : 200}));
     const request = fake.lastRequest()!;
     expect([request.method, request.url]).toEqual([method, path]);
     expect(request.body).toEqual(body);

@@ -197,6 +197,8 @@ export interface QueuedCallDeclaration<Request> {
   triggers?: 'every' | 'latest';
   /** How calls are performed; see PerformerOptions. */
   calls?: 'every' | 'latest';
+  /** Runs before the call is queued, such as a token check that enters the queue ahead of it. */
+  before?: (action: AppAction) => Generator<any, void, any>;
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
   /** When given, the wrapper waits for the outcome and then runs this. */
@@ -211,8 +213,11 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
 } {
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
-  const afterOutcome = declaration.afterOutcome;
+  const {afterOutcome, before} = declaration;
   function* wrapper(action: AppAction): Generator<any, void, any> {
+    if (before) {
+      yield call(before, action);
+    }
     const request = {...toRequest(action), saga, blocking: declaration.blocking === true};
     const outcome = yield* queueNetworkCall<Request>(request, {wait: afterOutcome !== undefined});
     if (afterOutcome) {

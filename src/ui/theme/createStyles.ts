@@ -7,7 +7,7 @@ type NamedStyles = Record<string, object>;
  * A component's style sheet: every atom of the base map, then the component's own styles; an own style
  * whose name the base also has replaces the atom whole. Call it once per module, never while drawing.
  */
-export function createStyles<T extends NamedStyles, B extends NamedStyles = BaseStyles>(
+export function createStyles<T extends StyleSheet.NamedStyles<T>, B extends NamedStyles = BaseStyles>(
   styles: T,
   base: B = baseStyles as unknown as B,
 ): Omit<B, keyof T> & T {
