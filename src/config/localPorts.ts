@@ -14,14 +14,31 @@ export type ServicePortName = keyof typeof ports | keyof typeof unservedPorts;
 
 const allPorts: Record<ServicePortName, number> = {...ports, ...unservedPorts};
 
-function envNumber(name: 'JEST_WORKER_ID' | 'ORVANTA_PORT_SHIFT'): number {
-  const value = typeof process !== 'undefined' ? Number(process.env?.[name] ?? 0) : 0;
-  return Number.isFinite(value) ? value : 0;
+function asNumber(value: string | undefined): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+// Read by their full names, so the browser build's define step replaces them with the build's values.
+function portShift(): string | undefined {
+  try {
+    return process.env.ORVANTA_PORT_SHIFT;
+  } catch {
+    return undefined;
+  }
+}
+
+function jestWorker(): string | undefined {
+  try {
+    return process.env.JEST_WORKER_ID;
+  } catch {
+    return undefined;
+  }
 }
 
 // Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
 // moves the whole block, so two checkouts can run their tests on one machine at the same time.
-const portOffset = envNumber('ORVANTA_PORT_SHIFT') + envNumber('JEST_WORKER_ID') * 100;
+const portOffset = asNumber(portShift()) + asNumber(jestWorker()) * 100;
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {
