@@ -15,6 +15,16 @@ const SECTIONS = [
   'Image',
   'KeyboardAwareFooter',
   'EventListItem',
+  'SelectionDrawerButton',
+  'LoginGate',
+  'ArtistListItem',
+  'VenueListItem',
+  'AvatarLWithHeart',
+  'OrvantaHeader',
+  'EventParallaxForeground',
+  'VenueParallaxForeground',
+  'HeaderBackImg',
+  'LeftButton',
 ];
 
 module.exports = {
@@ -53,6 +63,27 @@ module.exports = {
       logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')),
       `the row pushed the event page (${logged.join('; ')})`,
     );
+
+    // A selection sheet: the choice is reported after the slide.
+    await page.getByTestId('kit:sort-button').click();
+    await page.getByTestId('selection-drawer:item-2:selection-drawer:item-2').click();
+    await page.getByText('Sort: nameZA').waitFor({state: 'visible', timeout: 5000});
+
+    // The sign-in gate: the sheet opens, the simulated sign-in reports "true"; the action waits for the
+    // user session, which only the identity handler of the app brings, so it has not run here.
+    await page.getByTestId('onboarding:favorites-login:modal').first().click();
+    await page.getByText('LOG IN OR SIGN UP').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('drawer:main_button').click();
+    await page.getByText('LOG IN OR SIGN UP').waitFor({state: 'hidden', timeout: 5000});
+    assert.equal(await page.getByTestId('kit:gated-control').innerText(), 'Gated action ran 0');
+
+    // The rows and heads.
+    assert.equal(await page.getByTestId('kit:artist-ovArt0001:ARTIST-name').innerText(), 'Juniper Vale');
+    assert.equal(await page.getByTestId('kit:artist-ovArt0002:ARTIST-genre').count(), 0, 'an "Undefined" genre is hidden');
+    assert.equal(await page.getByTestId('venue-list-item:venue-location').innerText(), 'Chicago, IL');
+    assert.equal(await page.getByTestId('kit:edp:venue-name').innerText(), 'Lakeshore Pavilion');
+    assert.equal(await page.getByTestId('venue_detail:city-state').innerText(), 'Chicago, IL');
+    assert.equal(await page.getByTestId('venue_detail:at-venue-button').innerText(), 'XXX');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

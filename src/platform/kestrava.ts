@@ -41,11 +41,11 @@ export interface KvxPlatformHelper {
   checkPSDKTokens(): void;
   /** Starts the native purchase flow for an event (discovery id, else Kestrava id); progress comes as purchase events. */
   purchaseTicket(eventId: string): void;
+  /** Opens the native sign-in at once; the callback follows when it ends, with the result "true" after a sign-in. */
+  showLogin(callback: LoginCallback): void;
 }
 
 export interface KvxHelpersModule extends KvxPlatformHelper {
-  /** Opens the native sign-in at once; the callback follows when it ends. */
-  showLogin(callback: LoginCallback): void;
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
 }
@@ -232,6 +232,7 @@ export const KVXIDHelper: KvxPlatformHelper = {
   checkMemberId: callback => simulation.checkMemberId(callback),
   checkPSDKTokens: () => simulation.checkPSDKTokens(),
   purchaseTicket: eventId => simulation.purchaseTicket(eventId),
+  showLogin: callback => simulation.showLogin(callback),
 };
 
 /** The module that holds the member checks and the purchase flow on this platform. */

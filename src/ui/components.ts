@@ -22,6 +22,18 @@ import Tabs from './components/primitives/Tabs';
 import Image from './components/platformKit/Image';
 import KeyboardAwareFooter from './components/platformKit/KeyboardAwareFooter';
 import EventListItem from './components/rows/EventListItem';
+import ArtistListItem from './components/rows/ArtistListItem';
+import VenueListItem from './components/rows/VenueListItem';
+import AvatarLWithHeart from './components/rows/AvatarLWithHeart';
+import OrvantaHeader from './components/rows/OrvantaHeader';
+import SelectionDrawer from './components/sheets/SelectionDrawer';
+import SelectionDrawerButton from './components/sheets/SelectionDrawerButton';
+import Picker from './components/sheets/Picker';
+import LoginGate from './components/gate/LoginGate';
+import EventParallaxForeground from './components/heads/EventParallaxForeground';
+import VenueParallaxForeground from './components/heads/VenueParallaxForeground';
+import HeaderBackImg from './components/heads/HeaderBackImg';
+import LeftButton from './components/heads/LeftButton';
 
 export const components = {
   // app-wide handlers
@@ -45,8 +57,22 @@ export const components = {
   PlainButton,
   Spinner,
   Tabs,
+  // sheets and the sign-in gate
+  SelectionDrawer,
+  SelectionDrawerButton,
+  Picker,
+  LoginGate,
   // rows
   EventListItem,
+  ArtistListItem,
+  VenueListItem,
+  AvatarLWithHeart,
+  OrvantaHeader,
+  // page heads
+  EventParallaxForeground,
+  VenueParallaxForeground,
+  HeaderBackImg,
+  LeftButton,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -5,19 +5,42 @@ import {createAppStore} from '../../state/store';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {kitEvents, kitTabs} from './kitFixtures';
+import {kitArtists, kitEvents, kitSortChoices, kitTabs, kitVenue} from './kitFixtures';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
 
-const {AppText, Button, ConditionalRender, EventListItem, FlexPadding, Hr, Image, KeyboardAwareFooter, LoadingFragment, PlainButton, Spinner, Tabs} =
-  components;
+const {
+  AppText,
+  ArtistListItem,
+  AvatarLWithHeart,
+  Button,
+  ConditionalRender,
+  EventListItem,
+  EventParallaxForeground,
+  FlexPadding,
+  HeaderBackImg,
+  Hr,
+  Image,
+  KeyboardAwareFooter,
+  LeftButton,
+  LoadingFragment,
+  LoginGate,
+  OrvantaHeader,
+  PlainButton,
+  SelectionDrawerButton,
+  Spinner,
+  Tabs,
+  VenueListItem,
+  VenueParallaxForeground,
+} = components;
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
   section: {padding: 8},
   button: {padding: 8, backgroundColor: theme.colors.button.primary.background, borderRadius: 4},
   buttonText: {color: theme.colors.button.primary.text},
+  darkBox: {backgroundColor: theme.colors.grey, padding: 4},
 });
 
 function Section({name, children}: {name: string; children: React.ReactNode}) {
@@ -39,6 +62,8 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
   const [presses, setPresses] = useState(0);
   const [plainPresses, setPlainPresses] = useState(0);
   const [tab, setTab] = useState('events');
+  const [sort, setSort] = useState('nameAZ');
+  const [gatedRuns, setGatedRuns] = useState(0);
   return (
     <Provider store={store}>
       <ScrollView style={styles.page}>
@@ -101,6 +126,54 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
               accessibilityLabel={`kit:event-${key}:`}
             />
           ))}
+        </Section>
+        <Section name="SelectionDrawerButton">
+          <SelectionDrawerButton
+            accessibilityLabel="kit:sort-button"
+            style={styles.button}
+            drawerProps={{
+              drawerTitle: 'Sort by',
+              drawerHeight: 250,
+              items: kitSortChoices,
+              currentSelectedItem: sort,
+              getItemText: (item: string) => item,
+              onItemSelected: setSort,
+            }}>
+            <AppText style={styles.buttonText}>{`Sort: ${sort}`}</AppText>
+          </SelectionDrawerButton>
+        </Section>
+        <Section name="LoginGate">
+          <LoginGate delayedAction={() => setGatedRuns(count => count + 1)}>
+            <AppText testID="kit:gated-control">{`Gated action ran ${gatedRuns}`}</AppText>
+          </LoginGate>
+        </Section>
+        <Section name="ArtistListItem">
+          {kitArtists.map(artist => (
+            <ArtistListItem key={artist.discovery_id} data={artist} navigation={kitNavigation} showFavoriteIcon accessibilityLabel={`kit:artist-${artist.discovery_id}:`} />
+          ))}
+        </Section>
+        <Section name="VenueListItem">
+          <VenueListItem data={kitVenue} navigation={kitNavigation} showFavoriteIcon />
+        </Section>
+        <Section name="AvatarLWithHeart">
+          <AvatarLWithHeart imageSrc={{uri: ''}} isFavorited onHeartPress={() => undefined} />
+        </Section>
+        <Section name="OrvantaHeader">
+          <OrvantaHeader testID="kit" />
+        </Section>
+        <Section name="EventParallaxForeground">
+          <EventParallaxForeground data={kitEvents[0]} navigation={kitNavigation} accessibilityLabel="kit:edp:" />
+        </Section>
+        <Section name="VenueParallaxForeground">
+          <VenueParallaxForeground venue={kitVenue} navigation={kitNavigation} shouldShowAtVenueButton />
+        </Section>
+        <Section name="HeaderBackImg">
+          <View style={styles.darkBox}>
+            <HeaderBackImg />
+          </View>
+        </Section>
+        <Section name="LeftButton">
+          <LeftButton currentPage="kit" imageType="dark" onPress={() => console.info('back')} />
         </Section>
       </ScrollView>
     </Provider>

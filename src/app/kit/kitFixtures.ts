@@ -46,3 +46,19 @@ export const kitTabs = [
   {key: 'events', text: 'EVENTS'},
   {key: 'info', text: 'INFO'},
 ];
+
+export const kitArtists = [
+  {discovery_id: 'ovArt0001', kv_id: 'K8vZ9171', name: 'Juniper Vale', genre: 'Folk', image: ''},
+  {discovery_id: 'ovArt0002', kv_id: 'K8vZ9172', name: 'The Night Owls', genre: 'Undefined', images: [{fallback: false}, {fallback: true}]},
+];
+
+export const kitVenue = {
+  discovery_id: 'ovVen0001',
+  kv_id: 'KovZ917',
+  name: 'Lakeshore Pavilion',
+  is_orvanta_owned: true,
+  images: {venue_header_image: ''},
+  info: {location: {city: 'Chicago', state: 'IL', postalCode: '60605', country: 'US', latitude: 41.86, longitude: -87.61}},
+};
+
+export const kitSortChoices = ['closest', 'nameAZ', 'nameZA'];
