@@ -245,18 +245,27 @@ function handle(request, reply, state) {
       return;
     }
     case 'GET /user/events':
-      reply.json(200, {data: listOf(state.going, session.subject)});
+      reply.json(200, {events: listOf(state.going, session.subject)});
       return;
     case 'POST /user/event': {
-      const ids = Array.isArray(body.event_id) ? body.event_id : [];
+      // A list of ids to add.
+      if (!Array.isArray(body.event_id) || body.event_id.some(id => typeof id !== 'string' || id === '')) {
+        reply.json(400, {message: 'event_id must be a list of ids', code: 400});
+        return;
+      }
       const going = listOf(state.going, session.subject);
-      ids.filter(id => !going.includes(id)).forEach(id => going.push(id));
-      reply.json(200, {data: going});
+      body.event_id.filter(id => !going.includes(id)).forEach(id => going.push(id));
+      reply.json(201, {events: going});
       return;
     }
     case 'DELETE /user/event': {
+      // One id to remove.
+      if (typeof body.event_id !== 'string' || body.event_id === '') {
+        reply.json(400, {message: 'event_id must be one id', code: 400});
+        return;
+      }
       state.going.set(session.subject, listOf(state.going, session.subject).filter(id => id !== body.event_id));
-      reply.json(200, {data: state.going.get(session.subject)});
+      reply.json(200, {events: state.going.get(session.subject)});
       return;
     }
     case 'GET /device/info':

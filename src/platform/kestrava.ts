@@ -43,11 +43,11 @@ export interface KvxPlatformHelper {
   purchaseTicket(eventId: string): void;
   /** The signed-in member's current access token; rejects when nobody is signed in. */
   getAccessToken(): Promise<string>;
+  /** Opens the native sign-in at once; the callback follows when it ends, with the result "true" after a sign-in. */
+  showLogin(callback: LoginCallback): void;
 }
 
 export interface KvxHelpersModule extends KvxPlatformHelper {
-  /** Opens the native sign-in at once; the callback follows when it ends. */
-  showLogin(callback: LoginCallback): void;
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
 }
@@ -251,6 +251,7 @@ export const KVXIDHelper: KvxPlatformHelper = {
   checkPSDKTokens: () => simulation.checkPSDKTokens(),
   purchaseTicket: eventId => simulation.purchaseTicket(eventId),
   getAccessToken: () => simulation.getAccessToken(),
+  showLogin: callback => simulation.showLogin(callback),
 };
 
 /** The module that holds the member checks and the purchase flow on this platform. */

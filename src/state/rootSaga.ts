@@ -10,7 +10,7 @@ import {venueSagas} from '../data/venue/venueSagas';
 import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
-import {goingWatchers} from '../data/going/goingSagas';
+import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
 import {homeScreenSagas} from '../features/home/homeScreenSagas';
@@ -44,7 +44,7 @@ export function* rootSaga(): Generator {
     fork(inboxWatchers),
     fork(networkWatchers),
     fork(migrationWatchers),
-    fork(goingWatchers),
+    fork(goingSagas),
     fork(favoritesSagas),
     fork(appetizeWatchers),
     fork(homeScreenSagas),

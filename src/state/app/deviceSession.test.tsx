@@ -36,6 +36,12 @@ jest.mock('../rootSaga', () => {
   };
 });
 
+// The going list's own routine is left out: a stand-in answers its start-up load.
+jest.mock('../../data/going/goingSagas', () => ({
+  ...jest.requireActual('../../data/going/goingSagas'),
+  goingSagas: function* goingSagasLeftOut() {},
+}));
+
 const DEVICE_ID = 'device-unique-1';
 const SEED = 'seed-stored-1';
 const MEMBER = {
