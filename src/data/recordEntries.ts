@@ -1,6 +1,6 @@
 // Finding the entry of a record in a slice that keys records by discovery id and maps Kestrava ids to
 // those keys in `kvToDiscMap`. Only the slice's own members count, never what its prototype offers.
-import {isReservedRecordKey} from './reservedKeys';
+import {isReservedRecordKey} from '../services/appUtils/reservedKeys';
 
 type AnyRecord = Record<string, any>;
 

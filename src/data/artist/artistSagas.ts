@@ -1,5 +1,5 @@
 import {call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects';
-import {getDefaultMarketId} from '../../app/utils/locale';
+import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {EVENT_ITEM_TYPE, EVENT_TYPE, FESTIVAL_TYPE, INTERNATIONAL_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {getImageFromList} from '../../services/helpers/image';
 import {fetchArtistSetlists, setListApiKeyByStore} from '../../services/rest/setListClient';

@@ -1,6 +1,6 @@
 // The market lookup: a position becomes the user's market, with its analytics, through the queue.
 import {put} from 'redux-saga/effects';
-import {getLocaleCountry} from '../../app/utils/locale';
+import {getLocaleCountry} from '../../services/appUtils/locale';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';

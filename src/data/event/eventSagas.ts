@@ -1,5 +1,5 @@
 import {all, call, cancelled, fork, put, select} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {LIVESTREAM_TYPE} from '../../config/appConstants';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
 import type {AppAction} from '../../state/actionTypes';

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import {all, call, fork, put, select, takeEvery} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ARTIST_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {permissions} from '../../platform/permissions';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -14,7 +14,7 @@ import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef} from '../../state/selectors';
 import {DataActions, FavoritesActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
 
 const REQUEST_TTL = 4000;

@@ -1,5 +1,5 @@
 import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
@@ -9,7 +9,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;

@@ -1,6 +1,6 @@
 // Turns a failed service call into what the error handler acts on: the error record, its handle code,
 // the banner text and the error-screen details. Pure: reads only the arguments and the clock.
-import {Routes} from '../../navigation/routes';
+import {Routes} from '../../config/routeNames';
 import type {FetchData} from '../rest/types';
 
 /** The current error held in `error_ref`. */

@@ -6,7 +6,7 @@ import {
   type ErrorDetails,
 } from '../../services/errors/errorObjects';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {Routes, type CallNavigate} from '../../navigation/routes';
+import {Routes, type CallNavigate} from '../../config/routeNames';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import type {NetworkCall} from '../network/types';

@@ -3,7 +3,7 @@ import {secureStore as defaultSecureStore, type SecureStore} from '../../platfor
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
-import {reducerVersion} from '../checks';
+import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
