@@ -12,6 +12,7 @@ import type {AppAction} from '../actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import type {NetworkCall} from '../network/types';
 import {ErrorActions} from './actionTypes';
+import type {ErrorHistoryEntry} from './errorReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
 import {SessionActions} from '../app/sessionActions';
 
@@ -200,7 +201,7 @@ function isEmptyTag(fetchData: unknown): boolean {
   );
 }
 
-function scheduleRepeat(error: ErrorRecord, historyBefore: readonly unknown[], ctx: ErrorHandlingContext): void {
+function scheduleRepeat(error: ErrorRecord, historyBefore: readonly ErrorHistoryEntry[], ctx: ErrorHandlingContext): void {
   const fetchData = error.fetchData as unknown;
   if (isEmptyTag(fetchData)) {
     return;
@@ -216,7 +217,7 @@ function scheduleRepeat(error: ErrorRecord, historyBefore: readonly unknown[], c
   if (type === undefined) {
     throw new Error('Malformed routine tag');
   }
-  const earlier = historyBefore.filter(entry => routineType(entry) === type).length;
+  const earlier = historyBefore.filter(entry => entry.routine === type).length;
   const delay = repeatDelay(earlier);
   if (delay === undefined) {
     return;
@@ -231,7 +232,7 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
   try {
     const handleCode = getErrorHandleCode(error);
     const row = findRow(error, handleCode);
-    const historyBefore: readonly unknown[] = ctx.getState().error_ref?.history ?? [];
+    const historyBefore: readonly ErrorHistoryEntry[] = ctx.getState().error_ref?.history ?? [];
     row.act?.(error, ctx);
     if (row.record) {
       ctx.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {...error}});
