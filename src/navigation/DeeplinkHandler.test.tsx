@@ -285,6 +285,7 @@ describe('purchase ("ccp")', () => {
     await open('orvantaapp://ccp/ovEvtOther');
     const [load] = m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL);
     expect(load.data.event_id).toBe('ovEvtOther');
+    expect(m.actions.indexOf(load)).toBeLessThan(m.actions.lastIndexOf(m.typesOf(ShellActions.CLEAR_DEEPLINK_DATA).pop()!));
     load.data.callback({discovery_id: 'ovEvtOther', name: 'Other', source: 'kestrava'});
     expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'}));
   });
@@ -319,8 +320,19 @@ describe('the start-up gate and the error mark', () => {
     // The event routine answers the failed load with the mark.
     m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
     const before = fakes.discovery.requests.length;
+    const marks: unknown[] = [];
+    m.navigate.mockImplementation(() => marks.push(m.store.getState().deeplink_ref.deepLinkData));
+    const from = m.actions.length;
     await open(`orvantaapp://event/${event}`);
     const state = m.store.getState();
+    // The link data is cleared last, after the notice, the home calls and the navigation.
+    expect(m.actions.slice(from).map(action => action.type)).toEqual([
+      ShellActions.DEEPLINK_FOUND,
+      ShellActions.ADD_NOTIFICATION,
+      HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS,
+      ShellActions.CLEAR_DEEPLINK_DATA,
+    ]);
+    expect(marks).toEqual(['deepLinkError']);
     expect(state.notification_ref.notifications.deeplinkError).toMatchObject({type: 'error', message: 'Oops something went wrong.'});
     expect(state.appApiState_ref.shouldStartHomePageCalls).toBe(true);
     expect(m.navigate).toHaveBeenCalledWith('EventsNavigator', {screen: 'HomeScreen'});
@@ -361,6 +373,7 @@ describe('the developer’s environment switch', () => {
     const types = m.actions.map(action => action.type);
     expect(types).toEqual(expect.arrayContaining([SessionActions.UPDATE_FLAG, SessionActions.RESET_TO_INITIAL_APP_STATE]));
     expect(types.indexOf(SessionActions.UPDATE_FLAG)).toBeLessThan(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE));
+    expect(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE)).toBeLessThan(types.lastIndexOf(ShellActions.CLEAR_DEEPLINK_DATA));
     expect(m.store.getState().flags.config.environment.value).toBe('qa');
     jest.advanceTimersByTime(999);
     expect(appRestartControl.restarts()).toBe(0);

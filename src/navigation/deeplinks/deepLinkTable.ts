@@ -140,19 +140,26 @@ export class DeepLinkTable {
     const marked = this.store.getState().deeplink_ref?.deepLinkData === DEEPLINK_ERROR_MARK;
     const markIsOurs = marked && this.purchaseMarkLeft;
     this.purchaseMarkLeft = false;
-    // Cleared before the row runs, so that a mark left by this link's own load survives for the next one.
-    this.store.dispatch({type: ShellActions.CLEAR_DEEPLINK_DATA});
     if (markIsOurs) {
       this.store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({...ERROR_NOTICE})});
       this.setHomeCallsAllowed();
       this.callNavigate(Routes.EventsNavigator, {screen: Routes.HomeScreen});
+      this.clearLinkData();
       return;
     }
+    // The row's synchronous part (the purchase load, the switch's reset) comes first, then the link data is
+    // cleared; a load answers through the network queue, so a mark it leaves arrives after the clearing.
+    const running = this.runRow(link, origin);
+    this.clearLinkData();
     try {
-      await this.runRow(link, origin);
+      await running;
     } catch (error) {
       console.warn('A link could not be opened:', (error as Error)?.message);
     }
+  }
+
+  private clearLinkData(): void {
+    this.store.dispatch({type: ShellActions.CLEAR_DEEPLINK_DATA});
   }
 
   private setHomeCallsAllowed(): void {
