@@ -522,6 +522,21 @@ describe('intake', () => {
     expect(m.navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('links on our short-link and app-link hosts are not lost on the way: a resolved app link, an in-app short link', async () => {
+    dynamicLinksControl.register('https://orvanta.page.link/c', `https://app.orvanta.com/event/${event}`);
+    const m = started();
+    launchLinksControl.emitURL('https://orvanta.page.link/c');
+    await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(1));
+    expect(m.navigate.mock.calls[0][1]).toMatchObject({screen: 'EventDetailsScreen', params: {eventData: {objectID: event}}});
+
+    // A content block's short link has no row: it is opened with the screen's opener, which resolves it.
+    const opener = jest.fn();
+    m.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'https://go.orvanta.com/AbCd', openExternalFunc: opener}});
+    await settle(10);
+    expect(opener).toHaveBeenCalledWith('https://go.orvanta.com/AbCd');
+    expect(m.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('an app link routes its action and marks the link found', async () => {
     const m = started();
     await open('https://app.orvanta.com/direct/concerts');
