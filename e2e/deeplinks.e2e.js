@@ -65,6 +65,13 @@ module.exports = {
     assert.deepEqual(opened.errors, []);
     await opened.context.close();
 
+    // A tracking link marks no link as found, so the splash may leave without finishing start-up: the home
+    // screen finishes it, and the link still opens its page.
+    const tracked = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001?ampAction=open');
+    await tracked.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    assert.deepEqual(tracked.errors, []);
+    await tracked.context.close();
+
     // A saved slice of the wrong shape does not stop the link.
     const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {app_ref: '"not a record"'});
     await damaged.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
