@@ -78,6 +78,16 @@ module.exports = {
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();
 
+    // A developer's environment switch as the launch link waits for the saved developer mode, then resets
+    // and reloads the page on the chosen environment.
+    const developer = {app_ref: JSON.stringify({isDeveloper: true, timestamp: 1})};
+    const switched = await coldStart(browser, url, 'orvantaapp://ovEnvironmentSet/qa', developer);
+    await switched.page.waitForEvent('load', {timeout: 20000});
+    await switched.page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+    assert.equal(await switched.page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')), 'qa');
+    assert.deepEqual(switched.errors, []);
+    await switched.context.close();
+
     await staysHome(browser, url, discovery, 'orvantaapp://artist/ovArtUnknown', {checked: true});
     await staysHome(browser, url, discovery, 'https://orvanta.com.evil.example/artist/ovArt0000001');
     await staysHome(browser, url, discovery, 'https://user@www.orvanta.com/artist/ovArt0000001');

@@ -1,4 +1,4 @@
-import {waitFor} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {buildSettings} from '../config/buildSettings';
 import {DataActions} from '../data/actionTypes';
 import {HomeActions} from '../features/home/actionTypes';
@@ -11,6 +11,7 @@ import {attributionControl} from '../platform/attribution';
 import {kestravaControl} from '../platform/kestrava';
 import {launchLinksControl} from '../platform/linkEvents';
 import {linkOpenerControl} from '../platform/linkOpener';
+import {RootActions} from '../state/actionTypes';
 import {SessionActions} from '../state/app/sessionActions';
 import {ShellActions} from '../state/shell/actionTypes';
 import {userDefault} from '../data/user/userReducer';
@@ -395,6 +396,28 @@ describe('the developer’s environment switch', () => {
     expect(types).toContain(ShellActions.CLEAR_DEEPLINK_DATA);
     jest.advanceTimersByTime(2000);
     expect(appRestartControl.restarts()).toBe(0);
+  });
+
+  it.each([
+    ['saved developer mode honours it', true, ['qa']],
+    ['no saved developer mode drops it', false, []],
+  ])('a switch that comes before the saved state and the local configuration are back waits for them: %s', async (_name, isDeveloper, environments) => {
+    const m = started();
+    await arrive('orvantaapp://ovEnvironmentSet/qa');
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+    act(() => {
+      m.store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref'], data: {app_ref: {isDeveloper}}}});
+    });
+    // The environment options come with the local configuration, merged next.
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+    act(() => {
+      m.store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
+    });
+    await Promise.resolve();
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(environments.length);
+    jest.advanceTimersByTime(1000);
+    expect(appEmitterControl.environmentsSet()).toEqual(environments);
+    expect(appRestartControl.restarts()).toBe(environments.length);
   });
 
   it('without developer mode nothing happens but the arrival mark', async () => {
