@@ -42,6 +42,7 @@ describe('acceptLink', () => {
     'orvantaapp://:@event/1',
     'https:/:@orvanta.com/event/1',
     'https://orvanta.com:443/event/1',
+    'https://www.orvanta.com\\@evil.example/event/1',
     ['java', 'script:alert(1)'].join(''),
     'ftp://orvanta.com/event/1',
     'https://evil.example/?u=https://orvanta.com/event/1',
