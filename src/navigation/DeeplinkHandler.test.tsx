@@ -346,6 +346,20 @@ describe('the start-up gate and the error mark', () => {
     expect(m.navigate.mock.calls[0][1].screen).toBe('FestivalsCategoryScreen');
   });
 
+  it('a purchase load that fails at once keeps its mark for the next link', async () => {
+    const m = started();
+    m.store.subscribe(() => {
+      const last = m.actions[m.actions.length - 1];
+      if (last?.type === DataActions.FETCH_EVENT_DATA_GRAPHQL && m.store.getState().deeplink_ref.deepLinkData === null) {
+        m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
+      }
+    });
+    await open('orvantaapp://ccp/ovEvtMissing');
+    expect(m.store.getState().deeplink_ref.deepLinkData).toBe('deepLinkError');
+    await open('orvantaapp://festivals');
+    expect(m.navigate).toHaveBeenCalledWith('EventsNavigator', {screen: 'HomeScreen'});
+  });
+
   it('a mark left by a screen’s own load is cleared and the link routed', async () => {
     const m = started();
     m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});

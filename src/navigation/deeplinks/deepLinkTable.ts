@@ -168,9 +168,12 @@ export class DeepLinkTable {
       return;
     }
     // The row's synchronous part (the purchase load, the switch's reset) comes first, then the link data is
-    // cleared; a load answers through the network queue, so a mark it leaves arrives after the clearing.
+    // cleared; a load answers through the network queue, so a mark it leaves comes later. One that came at
+    // once is this link's own and is kept for the next link.
     const running = this.runRow(link, origin);
-    this.clearLinkData();
+    if (!this.purchaseMarkLeft) {
+      this.clearLinkData();
+    }
     try {
       await running;
     } catch (error) {
