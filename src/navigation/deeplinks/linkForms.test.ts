@@ -75,6 +75,10 @@ describe('app-scheme and web links', () => {
     ],
     ['orvantaapp://inbox', {actionName: 'inbox', url: 'orvantaapp://inbox'}],
     [
+      'orvantaapp://profile/inbox?campaign_id=42',
+      {actionName: 'inbox', deepLinkData: 42, queryParams: {campaign_id: '42'}, url: 'orvantaapp://profile/inbox?campaign_id=42'},
+    ],
+    [
       'https://www.orvanta.com/artist/55/info',
       {actionName: 'artist', deepLinkData: '55', extra: 'info', url: 'https://www.orvanta.com/artist/55/info'},
     ],

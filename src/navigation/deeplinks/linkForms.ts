@@ -189,7 +189,8 @@ export function parseAppOrWebLink(accepted: AcceptedLink): ParsedLink {
   if (segments.length === 0) {
     return {actionName: 'unknown', queryParams, url: text};
   }
-  if (first === 'inbox' && queryParams && 'campaign_id' in queryParams) {
+  // A campaign link of the inbox, also in its profile form "profile/inbox?campaign_id=..".
+  if (segments.includes('inbox') && queryParams && 'campaign_id' in queryParams) {
     const digits = /^\d+/.exec(queryParams.campaign_id);
     return {actionName: 'inbox', deepLinkData: digits ? Number(digits[0]) : undefined, queryParams, url: text};
   }
