@@ -534,14 +534,16 @@ describe('intake', () => {
 
   it('attribution: deep links and app opens are routed; the install conversion only on the first launch', async () => {
     const m = started();
-    attributionControl.emitDeepLink({data: {deep_link_value: '/venue/77/seatmaps', campaign: 'spring'}});
+    attributionControl.emitDeepLink({data: {deep_link_value: `/venue/${venue}/seatmaps`, campaign: 'spring'}});
     attributionControl.emitAppOpenAttribution({data: {deep_link_value: 'orvantaapp://festivals'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'false', af_status: 'Organic'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: '{bad', af_status: 'Organic'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'true', af_status: 'Other'}});
-    await settle(150);
-    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual(['FestivalsCategoryScreen']);
-    // venue 77 is not a venue of the fixtures: the check drops it.
+    await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(2));
+    await settle(100);
+    // The venue page waits for its id check, so the app open comes first.
+    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual(['FestivalsCategoryScreen', 'VenueDetailsScreen']);
+    expect(m.navigate.mock.calls[1][1].params).toMatchObject({venueData: {objectID: venue}, extra: ['seatmaps']});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: true, af_status: 'Non-organic', c: 'x'}});
     await settle();
     expect(m.navigate).toHaveBeenLastCalledWith(...tab('EventsNavigator', 'HomeScreen', {queryParams: {is_first_launch: true, af_status: 'Non-organic', c: 'x'}}));
