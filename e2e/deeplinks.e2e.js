@@ -1,6 +1,7 @@
 // A cold start of the served build with a launch link (the page address's `link` parameter) by a user who
-// has been onboarded: a link to a fixture artist opens the artist page once start-up has finished; an
-// unknown id, a look-alike host and a failing discovery API leave the user on the home screen.
+// has been onboarded: a link to a fixture artist opens the artist page once start-up has finished, also a
+// tracking link; a developer's environment switch reloads the page on that environment; an unknown id, a
+// look-alike host and a failing discovery API leave the user on the home screen.
 const assert = require('node:assert/strict');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
