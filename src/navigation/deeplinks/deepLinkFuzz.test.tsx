@@ -3,6 +3,7 @@
 // intake path. The seed is printed; ORVANTA_FUZZ_SEED repeats a run.
 import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import {buildSettings} from '../../config/buildSettings';
+import {DataActions} from '../../data/actionTypes';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {attributionControl} from '../../platform/attribution';
 import {kestravaControl} from '../../platform/kestrava';
@@ -154,7 +155,7 @@ function expectNothingDone(m: Mounted, allowOutside: (url: string) => boolean = 
   expect(kestravaControl.calls('purchaseTicket')).toEqual([]);
   expect(mParticleControl.userAttributeCalls()).toEqual([]);
   expect(m.typesOf(ShellActions.DEEPLINK_FOUND)).toEqual([]);
-  expect(m.typesOf('$FETCH_EVENT_DATA_GRAPHQL')).toEqual([]);
+  expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL)).toEqual([]);
   expect(consoleError).not.toHaveBeenCalled();
 }
 
