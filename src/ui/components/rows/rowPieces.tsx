@@ -29,13 +29,14 @@ export function detailObjectId(data: RowRecord): unknown {
   return data.discovery_id ?? data.objectID;
 }
 
-/** The row itself, or the whole row behind one sign-in gate whose pending action is the favourite. */
+/**
+ * The whole row behind one sign-in gate whose pending action is the favourite, or, when not gated, the row
+ * passed through. The gate stays mounted either way: signing in ends the gating, and a gate removed then
+ * would drop the favourite it is about to run.
+ */
 export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
-  if (!gated) {
-    return children;
-  }
   return (
-    <LoginGate delayedAction={action} disableLoginGate={disableLoginGate}>
+    <LoginGate delayedAction={action} disableLoginGate={!gated || disableLoginGate}>
       {children}
     </LoginGate>
   );
