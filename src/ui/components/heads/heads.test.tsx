@@ -53,6 +53,12 @@ describe('EventParallaxForeground', () => {
     expect(!!screen.queryByText('HEALTH CHECK')).toBe(mark);
   });
 
+  it('draws an empty head while the page has no record yet', () => {
+    head(null as unknown as object);
+    expect(screen.getByTestId('edp:event-name')).toBeTruthy();
+    expect(screen.queryByTestId('edp:venue-button')).toBeNull();
+  });
+
   it('shows no chip for status_code "none" even with a cancelled event_status_code', () => {
     head({...show, status_code: 'none', event_status_code: 'cancelled'});
     expect(chip()).toBeNull();

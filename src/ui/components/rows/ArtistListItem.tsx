@@ -127,4 +127,9 @@ function ArtistListItem(props: ArtistListItemProps) {
   );
 }
 
-export default React.memo(ArtistListItem);
+/** A list entry that is not a record (a null hit of a list) has nothing to show. */
+function ArtistListItemOrNothing(props: ArtistListItemProps) {
+  return props.data && typeof props.data === 'object' ? <ArtistListItem {...props} /> : null;
+}
+
+export default React.memo(ArtistListItemOrNothing);

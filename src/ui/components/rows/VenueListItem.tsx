@@ -133,4 +133,9 @@ function VenueListItem(props: VenueListItemProps) {
   );
 }
 
-export default React.memo(VenueListItem);
+/** A list entry that is not a record (a null hit of a list) has nothing to show. */
+function VenueListItemOrNothing(props: VenueListItemProps) {
+  return props.data && typeof props.data === 'object' ? <VenueListItem {...props} /> : null;
+}
+
+export default React.memo(VenueListItemOrNothing);

@@ -133,6 +133,13 @@ describe('ArtistListItem', () => {
     expect(favouriteActions()).toEqual([{type: '$SET_FAVORITES_ARTIST', data: {artistData: artist, method: 'POST'}}]);
   });
 
+  it.each([
+    ['artist', () => <ArtistListItem data={null as any} showFavoriteIcon />],
+    ['venue', () => <VenueListItem data={null as any} showFavoriteIcon />],
+  ])('draws nothing for a null %s entry of a list', (_kind, row) => {
+    expect(inStore(row()).toJSON()).toBeNull();
+  });
+
   it('offers sign-in on the heart of a signed-out user and changes nothing', () => {
     inStore(<ArtistListItem data={artist} showFavoriteIcon />);
     fireEvent.press(screen.getByLabelText('onboarding:favorites-login:modal'));
