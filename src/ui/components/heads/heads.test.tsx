@@ -121,6 +121,16 @@ describe('VenueParallaxForeground', () => {
   });
 
   it.each([
+    ['null', {latitude: null, longitude: null}, []],
+    ['empty', {latitude: '', longitude: ''}, []],
+    ['text', {latitude: '41.88', longitude: '-87.63'}, ['maps:0,0?q=41.88,-87.63']],
+  ])('opens the maps only at known coordinates (%s)', (_name, coordinates, opened) => {
+    inStore(<VenueParallaxForeground venue={{...venue, info: {location: {...venue.info.location, ...coordinates}}}} />);
+    fireEvent.press(screen.getByLabelText('venue_detail:title'));
+    expect(linkOpenerControl.opened()).toEqual(opened);
+  });
+
+  it.each([
     [{city: 'Chicago'}, 'Chicago'],
     [{address: {city: 'Evanston', state: 'IL'}}, 'Evanston, IL'],
     [{}, ''],
