@@ -1,7 +1,7 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {DataActions} from '../../../data/actionTypes';
+import {FavoritesActions} from '../../../data/actionTypes';
 import {ARTIST_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../navigation/routes';
 import {getImageFromList} from '../../../services/helpers/image';
@@ -71,7 +71,7 @@ function ArtistListItem(props: ArtistListItemProps) {
       onPressHeart(data);
       return;
     }
-    dispatch({type: DataActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+    dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
   };
   // The caller's heart handler first, then its row handler, then the favourite itself.
   const heartAction = () => {

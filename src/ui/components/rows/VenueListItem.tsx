@@ -1,7 +1,7 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {DataActions} from '../../../data/actionTypes';
+import {FavoritesActions} from '../../../data/actionTypes';
 import {Routes, type RowNavigation} from '../../../navigation/routes';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../services/location/locationService';
@@ -87,7 +87,7 @@ function VenueListItem(props: VenueListItemProps) {
     } else if (onPress) {
       onPress(data);
     } else {
-      dispatch({type: DataActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+      dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
     }
   };
   const rowPress = () => {
