@@ -94,7 +94,7 @@ function ArtistListItem(props: ArtistListItemProps) {
 
   const wholeRowGated = !!isOnboarding && !signedIn;
   return (
-    <GatedRow gated={wholeRowGated} action={favouriteAction} disableLoginGate={disableLoginGate}>
+    <GatedRow gated={!!isOnboarding} action={favouriteAction} disableLoginGate={disableLoginGate}>
       <Button
         style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
         onPress={rowPress}

@@ -101,10 +101,11 @@ function VenueListItem(props: VenueListItemProps) {
   };
 
   // A row press that changes a favourite goes through sign-in like the heart does.
-  const wholeRowGated = !signedIn && (!!isOnboarding || !!shouldFavoriteOnContainerPress);
+  const rowGated = !!isOnboarding || !!shouldFavoriteOnContainerPress;
+  const wholeRowGated = rowGated && !signedIn;
   const owned = !!data?.ovono || !!data?.is_orvanta_owned;
   return (
-    <GatedRow gated={wholeRowGated} action={heartAction}>
+    <GatedRow gated={rowGated} action={heartAction}>
       <Button
         style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
         onPress={rowPress}

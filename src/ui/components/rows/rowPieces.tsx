@@ -30,13 +30,16 @@ export function detailObjectId(data: RowRecord): unknown {
 }
 
 /**
- * The whole row behind one sign-in gate whose pending action is the favourite, or, when not gated, the row
- * passed through. The gate stays mounted either way: signing in ends the gating, and a gate removed then
- * would drop the favourite it is about to run.
+ * The whole row behind one sign-in gate whose pending action is the favourite, for a row that asks for it.
+ * The gate itself lets a signed-in user through; it stays mounted across the sign-in, so the favourite it
+ * is waiting to run is not dropped with it.
  */
 export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
+  if (!gated) {
+    return children;
+  }
   return (
-    <LoginGate delayedAction={action} disableLoginGate={!gated || disableLoginGate}>
+    <LoginGate delayedAction={action} disableLoginGate={disableLoginGate}>
       {children}
     </LoginGate>
   );
