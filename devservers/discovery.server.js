@@ -45,8 +45,10 @@ function environmentOfKey(key, keys) {
  * Starts the fake. `options.apiKeys` (environment → key) replaces the keys of the local profile.
  * Beside `port`, `url` and `close`, the handle offers, for tests: `requests` (operation name and
  * environment of every accepted request), `received` (operation name and variables of each of them),
- * `failNext({status, body})` (answer the next request so)
- * and `dropNext()` (close the connection of the next request without an answer).
+ * `receivedCount()` (requests that reached the server, answered or not), `failNext({status, body})`
+ * (answer the next request so), `dropNext()` (close the connection of the next request without an answer),
+ * `hangNext()` (never answer the next request) and `holdNext()` (answer the next request only once the
+ * returned `release()` is called; `arrived` resolves when that request comes in).
  */
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
@@ -54,6 +56,7 @@ function start(port, options = {}) {
   const received = [];
   const pending = [];
   let resolvers = null;
+  let receivedTotal = 0;
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -77,10 +80,19 @@ function start(port, options = {}) {
         return;
       }
       const text = await readBody(req);
-      const planned = pending.shift();
+      receivedTotal += 1;
+      let planned = pending.shift();
+      if (planned?.held) {
+        planned.arrive();
+        await planned.held;
+        planned = undefined;
+      }
       if (planned?.drop) {
         req.socket.destroy();
         return;
+      }
+      if (planned?.hang) {
+        return; // never answered: the client's own time limit has to end it
       }
       if (planned) {
         res.writeHead(planned.status ?? 500, {...CORS_HEADERS, 'Content-Type': planned.contentType ?? 'text/plain'});
@@ -135,6 +147,18 @@ function start(port, options = {}) {
         },
         dropNext() {
           pending.push({drop: true});
+        },
+        /** How many GraphQL requests have arrived, answered or not. */
+        receivedCount: () => receivedTotal,
+        hangNext() {
+          pending.push({hang: true});
+        },
+        holdNext() {
+          let release = () => {};
+          let arrive = () => {};
+          const arrived = new Promise(done => (arrive = done));
+          pending.push({held: new Promise(done => (release = done)), arrive});
+          return {arrived, release: () => release()};
         },
         close: () =>
           new Promise(done => {

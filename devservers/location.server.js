@@ -1,5 +1,7 @@
 // Local fake of the company's location service (base path "/locations/v1"): cities by name, the nearest
 // city to a position, and the search radius for a position. Answers wrap their data in `response`.
+// Far from every fixture city (out at sea, say) the city list is empty. The fixtures give the state
+// code as `state_code`, and one of them, as some answers of the real service do, as `stateCode`.
 const {createFake} = require('./httpFake');
 const cities = require('./fixtures/cities.json');
 
@@ -16,6 +18,9 @@ function position(query) {
     ? {latitude, longitude}
     : undefined;
 }
+
+// About 5 degrees: farther than this no fixture city counts as near the position.
+const NEAR_DISTANCE_SQUARED = 25;
 
 function limitOf(query, fallback) {
   const limit = Number.parseInt(query.get('limit') || '', 10);
@@ -49,7 +54,8 @@ function handle(request, reply) {
       (a, b) => distanceSquared(a, at.latitude, at.longitude) - distanceSquared(b, at.latitude, at.longitude),
     );
     if (route === '/cities/radius') {
-      reply.json(200, {response: nearest.slice(0, limitOf(query, 1)).map(publicCity)});
+      const near = nearest.filter(city => distanceSquared(city, at.latitude, at.longitude) <= NEAR_DISTANCE_SQUARED);
+      reply.json(200, {response: near.slice(0, limitOf(query, 1)).map(publicCity)});
     } else {
       reply.json(200, {response: {radius: nearest[0].radius}});
     }

@@ -135,11 +135,27 @@ function listOf(map, key) {
   return map.get(key);
 }
 
+// Kestrava ids of the discovery fake's records, so a favourite added by discovery id carries its kv_id.
+const KV_IDS = new Map(
+  ['artists', 'venues'].flatMap(list =>
+    require(`./discovery/fixtures/${list}.json`).map(record => [record.discovery_id, record.kv_id]),
+  ),
+);
+
+/** Each session starts with the fixture's favourites (a few of them in the older form). */
 function favoritesOf(state, subject) {
   if (!state.favorites.has(subject)) {
-    state.favorites.set(subject, {artists: [], venues: []});
+    state.favorites.set(subject, {
+      artists: fixtures.favorites.artists.map(record => ({...record})),
+      venues: fixtures.favorites.venues.map(record => ({...record})),
+    });
   }
   return state.favorites.get(subject);
+}
+
+/** The discovery id a stored favourite stands for, whatever its form. */
+function favoriteId(record) {
+  return record.tap_id !== undefined ? record.kv_id : record.discovery_id;
 }
 
 const OPEN_ROUTES = new Set(['POST /device/register', 'POST /auth', 'GET /ping']);
@@ -193,13 +209,13 @@ function handle(request, reply, state) {
   const favorites = favoritesOf(state, session.subject);
   const favoriteList = /^\/user\/favorite\/(artists|venues)(?:\/([^/]+))?$/.exec(request.path);
   if (request.method === 'GET' && favoriteList) {
-    const ids = favorites[favoriteList[1]];
+    const records = favorites[favoriteList[1]];
     if (favoriteList[2]) {
       const id = decodeURIComponent(favoriteList[2]);
-      reply.json(200, {discovery_id: id, favorite: ids.includes(id)});
+      reply.json(200, {discovery_id: id, status: records.some(record => favoriteId(record) === id)});
       return;
     }
-    reply.json(200, {data: ids.map(discoveryId => ({discovery_id: discoveryId}))});
+    reply.json(200, {favorites: records});
     return;
   }
   const favoriteEdit = /^\/user\/favorite\/(artist|venue)$/.exec(request.path);
@@ -208,10 +224,11 @@ function handle(request, reply, state) {
       reply.json(400, {message: 'discovery_id and source are required', code: 400});
       return;
     }
-    const ids = favorites[`${favoriteEdit[1]}s`];
-    const without = ids.filter(id => id !== body.discovery_id);
-    favorites[`${favoriteEdit[1]}s`] = request.method === 'POST' ? [...without, body.discovery_id] : without;
-    reply.json(200, {discovery_id: body.discovery_id, favorite: request.method === 'POST'});
+    const list = `${favoriteEdit[1]}s`;
+    const without = favorites[list].filter(record => favoriteId(record) !== body.discovery_id);
+    const added = {discovery_id: body.discovery_id, kv_id: KV_IDS.get(body.discovery_id) ?? null};
+    favorites[list] = request.method === 'POST' ? [...without, added] : without;
+    reply.json(201, {discovery_id: body.discovery_id, status: request.method === 'POST'});
     return;
   }
   if (concertHistoryRoute(request, reply, state, session)) {
@@ -228,18 +245,27 @@ function handle(request, reply, state) {
       return;
     }
     case 'GET /user/events':
-      reply.json(200, {data: listOf(state.going, session.subject)});
+      reply.json(200, {events: listOf(state.going, session.subject)});
       return;
     case 'POST /user/event': {
-      const ids = Array.isArray(body.event_id) ? body.event_id : [];
+      // A list of ids to add.
+      if (!Array.isArray(body.event_id) || body.event_id.some(id => typeof id !== 'string' || id === '')) {
+        reply.json(400, {message: 'event_id must be a list of ids', code: 400});
+        return;
+      }
       const going = listOf(state.going, session.subject);
-      ids.filter(id => !going.includes(id)).forEach(id => going.push(id));
-      reply.json(200, {data: going});
+      body.event_id.filter(id => !going.includes(id)).forEach(id => going.push(id));
+      reply.json(201, {events: going});
       return;
     }
     case 'DELETE /user/event': {
+      // One id to remove.
+      if (typeof body.event_id !== 'string' || body.event_id === '') {
+        reply.json(400, {message: 'event_id must be one id', code: 400});
+        return;
+      }
       state.going.set(session.subject, listOf(state.going, session.subject).filter(id => id !== body.event_id));
-      reply.json(200, {data: state.going.get(session.subject)});
+      reply.json(200, {events: state.going.get(session.subject)});
       return;
     }
     case 'GET /device/info':

@@ -8,6 +8,8 @@ const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('./browser');
 
 async function main() {
+  // The browser tests also drive the kit page of the shared components.
+  process.env.ORVANTA_WEB_KIT = '1';
   const dir = buildWeb();
   const services = await startAll();
   const {server, url} = await serveStatic(dir, Number(process.env.ORVANTA_E2E_PORT || 0));

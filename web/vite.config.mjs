@@ -7,6 +7,11 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 // Platform files: the web build takes `.web.*` first, then the default file.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const production = process.env.NODE_ENV !== 'development';
+// The test-only kit page is built beside the app only when asked for (the browser tests ask); it is never linked.
+const pages = {main: path.resolve(root, 'index.html')};
+if (process.env.ORVANTA_WEB_KIT === '1') {
+  pages.kit = path.resolve(root, 'kit.html');
+}
 
 export default defineConfig({
   root,
@@ -21,7 +26,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [{find: /^react-native$/, replacement: path.resolve(root, 'react-native.web.js')}],
     extensions,
   },
   optimizeDeps: {
@@ -31,6 +36,7 @@ export default defineConfig({
     outDir: path.resolve(root, '../dist/web'),
     emptyOutDir: true,
     commonjsOptions: {transformMixedEsModules: true},
+    rollupOptions: {input: pages},
     // One bundle for the whole app is expected; the phone builds ship one too.
     chunkSizeWarningLimit: 4000,
   },

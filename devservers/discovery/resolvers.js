@@ -73,6 +73,8 @@ function createResolvers(imagesBase) {
   const events = readFixture('events', imagesBase);
   const virtualEvents = readFixture('virtualEvents', imagesBase);
   const content = readFixture('content', imagesBase);
+  // Records only the single-event look-up finds (odd shapes the app must cope with); no list shows them.
+  const detailOnlyEvents = readFixture('detailOnlyEvents', imagesBase);
 
   const venueById = new Map(venues.map(venue => [venue.discovery_id, venue]));
   const artistById = new Map(artists.map(artist => [artist.discovery_id, artist]));
@@ -86,6 +88,9 @@ function createResolvers(imagesBase) {
   for (const event of events) {
     event.venue = venueById.get(event.venue_id) ?? null;
     event.artists = (event.artist_ids ?? []).map(id => artistById.get(id)).filter(Boolean);
+  }
+  for (const event of detailOnlyEvents) {
+    event.venue = venueById.get(event.venue_id) ?? null;
   }
   for (const artist of artists) {
     artist.event_ids = events.filter(event => Boolean(artist.discovery_id) && event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
@@ -117,7 +122,7 @@ function createResolvers(imagesBase) {
     if (given(filter.venue_id) && event.venue_id !== findVenue(filter.venue_id)?.discovery_id) {
       return false;
     }
-    if (given(filter.artist_id) && !event.artist_ids.includes(findArtist(filter.artist_id)?.discovery_id)) {
+    if (given(filter.artist_id) && !(event.artist_ids ?? []).includes(findArtist(filter.artist_id)?.discovery_id)) {
       return false;
     }
     if (given(filter.market_id) && !inMarket(event.venue, filter.market_id)) {
@@ -138,7 +143,7 @@ function createResolvers(imagesBase) {
     if (given(filter.start_date_time) && event.event_date < String(filter.start_date_time).slice(0, 10)) {
       return false;
     }
-    if (given(filter.end_date_time) && event.event_date_timestamp_utc.slice(0, 19) > String(filter.end_date_time).slice(0, 19)) {
+    if (given(filter.end_date_time) && (event.event_date_timestamp_utc ?? '').slice(0, 19) > String(filter.end_date_time).slice(0, 19)) {
       return false;
     }
     if (given(filter.promotion_id) && !(event.promotion_ids ?? []).includes(filter.promotion_id)) {
@@ -223,10 +228,15 @@ function createResolvers(imagesBase) {
       if (filter?.venue_id) {
         return events.find(event => event.venue_id === filter.venue_id && event.active_at_venue) ?? null;
       }
-      return withImages(events.find(event => event.discovery_id === event_id), image_identifier) ?? null;
+      // Found by either of its ids, as the real service does.
+      const found = [...events, ...detailOnlyEvents].find(
+        event => event.discovery_id === event_id || event.kv_id === event_id,
+      );
+      return withImages(found, image_identifier) ?? null;
     },
+    // Asked by ids, the service also finds the records no list shows.
     getEvents: ({filter, ...paging}) =>
-      sortAndPage(events.filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
+      sortAndPage((given(filter?.discovery_ids) ? [...events, ...detailOnlyEvents] : events).filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
         withImages(event, filter?.image_identifier),
       ),
     getSimilarEvents: ({event_id, ...paging}) => {
@@ -307,7 +317,9 @@ function createResolvers(imagesBase) {
     getPromotion: ({promotion_slug}) => content.promotions.find(promotion => promotion.slug === promotion_slug) ?? null,
     getCollection: ({slug}) => content.collections.find(collection => collection.slug === slug) ?? null,
     getHomepageLayout: () => content.homepageLayout,
-    getHomepageCarousel: () => content.homepageCarousel,
+    // The carousel of the country's region; none for a country without one.
+    getHomepageCarousel: ({countryCode}) =>
+      content.homepageCarousels.find(carousel => carousel.region === (countryCode ?? 'US')) ?? null,
     getMultiModuleLandingPage: ({slug}) => content.landingPages.find(page => page.slug === slug) ?? null,
   };
 }

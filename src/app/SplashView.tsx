@@ -17,7 +17,7 @@ import {forceUpgrade} from '../state/checks';
 import {SessionActions} from '../state/app/sessionActions';
 import {ShellActions} from '../state/shell/actionTypes';
 import type {AppDispatch, RootState} from '../state/store';
-import {theme} from '../ui/theme';
+import {theme} from '../ui/theme/theme';
 import {readableAppVersion} from './splash/appVersion';
 import PulsingLogo from './splash/PulsingLogo';
 import {

@@ -6,11 +6,18 @@ import {graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
 import {graphQLQueries, type GraphQLQueryName} from '../services/graphql/graphQLQueries';
 
-/** Runs the query; a rejected request is thrown into the routine. */
-export function* queryDiscovery(name: GraphQLQueryName, variables: GraphQLVariables): Generator<any, GraphQLResult, any> {
+/**
+ * Runs the query; a rejected request is thrown into the routine. With `stagingOutsideProduction`, every
+ * environment but production is sent to staging, as the market lookup asks.
+ */
+export function* queryDiscovery(
+  name: GraphQLQueryName,
+  variables: GraphQLVariables,
+  stagingOutsideProduction: boolean = false,
+): Generator<any, GraphQLResult, any> {
   const state: unknown = yield select();
   // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
-  configureAWSAPIbyStore(state);
+  configureAWSAPIbyStore(state, stagingOutsideProduction);
   return (yield call([API, API.graphql], graphqlOperation(graphQLQueries[name], variables))) as GraphQLResult;
 }
 

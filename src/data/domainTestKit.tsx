@@ -27,7 +27,10 @@ export function rootSagaWithRecorder() {
 
 function* recordActions(): Generator {
   while (true) {
-    recorded.push((yield take('*')) as AppAction);
+    // Taken before `recorded` is read: the routine starts with the store, which may be built while this
+    // module is still loading (a test that imports the kit before anything else that loads the store).
+    const action = (yield take('*')) as AppAction;
+    recorded.push(action);
   }
 }
 

@@ -1,10 +1,23 @@
-// Records of the event, artist and venue slices sit at the slice's top level under ids that come from
-// outside (links, search, the discovery API). An id equal to one of the slice's own fields, or to a name
-// that reaches the object's prototype, would overwrite state instead of adding a record.
+// Records from the back ends are stored under their own ids, beside a slice's fields. An id that names one
+// of those fields, or an object's prototype machinery, would overwrite the field or the prototype, so such
+// ids are never used as keys.
+const PROTOTYPE_NAMES: ReadonlySet<string> = new Set([
+  '__proto__',
+  'constructor',
+  'prototype',
+  '__defineGetter__',
+  '__defineSetter__',
+  '__lookupGetter__',
+  '__lookupSetter__',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+  'toLocaleString',
+  'toString',
+  'valueOf',
+]);
 
-const PROTOTYPE_NAMES: readonly string[] = ['__proto__', 'constructor', 'prototype'];
-
-/** True when `key` may not name a record: one of `sliceFields`, or a prototype name. */
+/** True when `key` may not key a record of a slice whose own fields are `sliceFields`. */
 export function isReservedRecordKey(key: string, sliceFields: readonly string[]): boolean {
-  return PROTOTYPE_NAMES.includes(key) || sliceFields.includes(key);
+  return PROTOTYPE_NAMES.has(key) || sliceFields.includes(key);
 }

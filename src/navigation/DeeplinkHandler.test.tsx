@@ -13,7 +13,7 @@ import {launchLinksControl} from '../platform/linkEvents';
 import {linkOpenerControl} from '../platform/linkOpener';
 import {SessionActions} from '../state/app/sessionActions';
 import {ShellActions} from '../state/shell/actionTypes';
-import {userDefault} from '../data/user/userReducer';
+import {userDefaultState} from '../data/user/userReducer';
 import {
   fixtures,
   mountHandler,
@@ -138,7 +138,7 @@ describe('the action table', () => {
   });
 
   it('Login while signed in opens the account screen above the profile menu', async () => {
-    const {navigate} = started({user_ref: {...userDefault, tokens: {kestrava: 'token'}}} as any);
+    const {navigate} = started({user_ref: {...userDefaultState, tokens: {kestrava: 'token'}}} as any);
     await open('orvantaapp://Login');
     expect(navigate).toHaveBeenCalledWith(...tab('ProfileNavigator', 'ProfileAccountScreen', {queryParams: undefined}, true));
     expect(kestravaControl.calls('showLogin')).toHaveLength(0);

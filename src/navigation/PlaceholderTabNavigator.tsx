@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import type {RootState} from '../state/rootReducer';
 import {ShellActions} from '../state/shell/actionTypes';
-import {theme} from '../ui/theme';
+import {theme} from '../ui/theme/theme';
 import {Routes} from './routes';
 
 // Stands in for the bottom tabs until they are built: the home tab's stack with the pages that links
@@ -65,5 +65,5 @@ export default function PlaceholderTabNavigator() {
 const styles = StyleSheet.create({
   tabs: {flex: 1},
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background},
-  text: {color: theme.colors.text, fontSize: 14},
+  text: {color: theme.colors.text.primary, fontSize: 14},
 });

@@ -133,5 +133,23 @@ export type TabNavigationParams<Stack extends Record<string, object | undefined>
   initial?: false;
 };
 
+/** The detail screens that the shared rows and heads open, with the parameters they are given. */
+export type DetailStackParamList = {
+  EventDetailsScreen: {eventData: {objectID: string; event_type?: string; [field: string]: unknown}; [param: string]: unknown};
+  ArtistDetailsScreen: {artistData: {objectID: string; [field: string]: unknown}};
+  VenueDetailsScreen: {
+    venueData: {objectID: string; id?: string; discovery_id?: string; kv_id?: string; tap_id?: string; [field: string]: unknown};
+    fromEvent?: boolean;
+    currentTab?: string;
+  };
+  AtVenueMenuScreen: {objectID: string; shouldGoBackToHomePage?: boolean};
+};
+
+/** The navigator operations the shared rows use; a screen hands its own `navigation` in. */
+export interface RowNavigation {
+  push(routeName: string, params?: object): void;
+  navigate(routeName: string, params?: object): void;
+}
+
 /** Navigation from outside the screens (handlers, routines), through the root navigation container. */
 export type CallNavigate = (routeName: string, params?: object) => void;

@@ -1,7 +1,27 @@
-// Device information: the device's unique id, which identifies the device to the user API. A phone build
-// reads the platform's own id here. In the browser the id is a random UUID kept in localStorage, so it
-// survives reloads; without localStorage (tests, server rendering) it lives in memory for the run.
+// Device information: the device's unique id, which identifies the device to the user API, and what the
+// style system and the date texts read of the device (window size, platform, notch, model name, time zone).
+// A phone build reads the platform's own answers here. In the browser the id is a random UUID kept in
+// localStorage, so it survives reloads; without localStorage (tests, server rendering) it lives in memory
+// for the run. The window and platform come from React Native, the time zone from the browser's own setting.
+import {Dimensions, Platform} from 'react-native';
 import {uuidv4} from './uuid';
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** What the style system and the date texts read of the device. */
+export interface DeviceTraits {
+  window: WindowSize;
+  platform: DevicePlatform;
+  hasNotch: boolean;
+  modelName: string;
+  /** The IANA name of the device's zone ("America/New_York"). */
+  timeZone: string;
+}
 
 export interface DeviceInformation {
   getUniqueId(): Promise<string>;
@@ -51,10 +71,78 @@ const webDeviceInformation: DeviceInformation = {
   },
 };
 
+let traitOverrides: Partial<DeviceTraits> = {};
+const traitListeners = new Set<() => void>();
+
+function platformOf(os: string): DevicePlatform {
+  return os === 'ios' || os === 'android' ? os : 'web';
+}
+
+function systemTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** The window size in screen points. */
+export function windowSize(): WindowSize {
+  if (traitOverrides.window) {
+    return {...traitOverrides.window};
+  }
+  const {width, height} = Dimensions.get('window');
+  return {width, height};
+}
+
+export function devicePlatform(): DevicePlatform {
+  return traitOverrides.platform ?? platformOf(Platform.OS);
+}
+
+/** Whether the platform reports a display notch; nothing here has one. */
+export function hasNotch(): boolean {
+  return traitOverrides.hasNotch ?? false;
+}
+
+/** The device's model name ("iPhone 14 Pro"); the browser has none. */
+export function deviceModelName(): string {
+  return traitOverrides.modelName ?? '';
+}
+
+/** The IANA name of the device's time zone, read afresh on every call. */
+export function deviceTimeZone(): string {
+  return traitOverrides.timeZone ?? systemTimeZone();
+}
+
+/** Called after a test changes the device's traits, so what was built from them is built again. */
+export function onDeviceTraitsChange(listener: () => void): () => void {
+  traitListeners.add(listener);
+  return () => traitListeners.delete(listener);
+}
+
+function traitsChanged(): void {
+  traitListeners.forEach(listener => listener());
+}
+
 /** The device information of this platform, or null where the platform offers none at all. */
 export function deviceInformation(): DeviceInformation | null {
   return unavailable ? null : webDeviceInformation;
 }
+
+/**
+ * Test control of the device's traits: set any of them (the rest keep the platform's answers) and the
+ * style system is built again from them; `reset` returns to the platform's answers.
+ */
+export const deviceTraitsControl = {
+  set(traits: Partial<DeviceTraits>): void {
+    traitOverrides = {...traitOverrides, ...traits};
+    traitsChanged();
+  },
+  reset(): void {
+    traitOverrides = {};
+    traitsChanged();
+  },
+};
 
 /** Test control: fix the id, make the lookups fail, or take the device information away. */
 export const deviceInfoControl = {

@@ -126,3 +126,14 @@ describe('purchase flow', () => {
     warn.mockRestore();
   });
 });
+
+describe('getAccessToken', () => {
+  it('gives the signed-in member\'s token and rejects once signed out', async () => {
+    await expect(kvxPlatformHelper().getAccessToken()).rejects.toThrow('No Kestrava member');
+    KvxHelpers.showLogin(() => {});
+    await settle();
+    await expect(kvxPlatformHelper().getAccessToken()).resolves.toBe(kestravaControl.testAccessToken);
+    KvxHelpers.signOutKVX();
+    await expect(kvxPlatformHelper().getAccessToken()).rejects.toThrow('No Kestrava member');
+  });
+});

@@ -41,11 +41,13 @@ export interface KvxPlatformHelper {
   checkPSDKTokens(): void;
   /** Starts the native purchase flow for an event (discovery id, else Kestrava id); progress comes as purchase events. */
   purchaseTicket(eventId: string): void;
+  /** The signed-in member's current access token; rejects when nobody is signed in. */
+  getAccessToken(): Promise<string>;
+  /** Opens the native sign-in at once; the callback follows when it ends, with the result "true" after a sign-in. */
+  showLogin(callback: LoginCallback): void;
 }
 
 export interface KvxHelpersModule extends KvxPlatformHelper {
-  /** Opens the native sign-in at once; the callback follows when it ends. */
-  showLogin(callback: LoginCallback): void;
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
 }
@@ -163,6 +165,8 @@ let signedIn: KestravaMember | null = null;
 let memberIdAnswer: {error: KvxError | null; memberId: string} | null = null;
 let purchaseSteps: PurchaseEventStep[] = DEFAULT_PURCHASE_STEPS;
 let recorded: RecordedCall[] = [];
+let accessToken: string | null = null;
+let accessTokenFailing = false;
 
 /** The native side answers after the JavaScript call has returned. */
 function later(task: () => void): void {
@@ -175,6 +179,7 @@ function finishLogin(callback: LoginCallback): void {
   const outcome = loginOutcome;
   if (outcome.kind === 'success') {
     signedIn = outcome.member;
+    accessToken = outcome.accessToken;
     identity.emit(IdentityEvents.onLoginSuccessful, {accessToken: outcome.accessToken});
     identity.emit(IdentityEvents.onMemberUpdated, {...outcome.member});
     callback(null, 'true');
@@ -206,6 +211,7 @@ const simulation: KvxHelpersModule = {
     recorded.push({operation: 'signOutKVX', args: []});
     if (signedIn) {
       signedIn = null;
+      accessToken = null;
       later(() => identity.emit(IdentityEvents.onLogout, {}));
     }
   },
@@ -222,6 +228,18 @@ const simulation: KvxHelpersModule = {
     const steps = [...purchaseSteps];
     runPurchase(steps).catch(error => console.warn('The purchase simulation failed:', (error as Error)?.message));
   },
+  getAccessToken() {
+    recorded.push({operation: 'getAccessToken', args: []});
+    return new Promise<string>((resolve, reject) =>
+      later(() => {
+        if (accessTokenFailing || !signedIn || !accessToken) {
+          reject(new Error('No Kestrava member is signed in'));
+        } else {
+          resolve(accessToken);
+        }
+      }),
+    );
+  },
 };
 
 /** The sign-in and purchase module, on both platforms. */
@@ -232,6 +250,8 @@ export const KVXIDHelper: KvxPlatformHelper = {
   checkMemberId: callback => simulation.checkMemberId(callback),
   checkPSDKTokens: () => simulation.checkPSDKTokens(),
   purchaseTicket: eventId => simulation.purchaseTicket(eventId),
+  getAccessToken: () => simulation.getAccessToken(),
+  showLogin: callback => simulation.showLogin(callback),
 };
 
 /** The module that holds the member checks and the purchase flow on this platform. */
@@ -257,6 +277,12 @@ export const kestravaControl = {
   /** Signs a member in without the sign-in screens, as a session restored by the SDK would be. */
   setSignedInMember(member: KestravaMember | null) {
     signedIn = member;
+    accessToken = member ? TEST_ACCESS_TOKEN : null;
+  },
+  testAccessToken: TEST_ACCESS_TOKEN,
+  /** Makes `getAccessToken` reject although a member is signed in. */
+  setAccessTokenFailing(failing: boolean) {
+    accessTokenFailing = failing;
   },
   signedInMember: () => signedIn,
   /** Delivers an identity event now, as the native side would. */
@@ -272,6 +298,8 @@ export const kestravaControl = {
   reset() {
     loginOutcome = DEFAULT_OUTCOME;
     signedIn = null;
+    accessToken = null;
+    accessTokenFailing = false;
     memberIdAnswer = null;
     purchaseSteps = DEFAULT_PURCHASE_STEPS;
     recorded = [];

@@ -9,6 +9,7 @@ export type PermissionName =
   | 'appTracking'
   | 'camera'
   | 'photoLibrary'
+  | 'ios.mediaLibrary'
   | (string & {});
 
 export interface Permissions {

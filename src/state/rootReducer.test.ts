@@ -37,7 +37,7 @@ describe('rootReducer', () => {
     });
     expect(next.flags).toBe(before.flags);
     expect(next.onboarding_ref).toMatchObject({completed: true, version: '1.0'});
-    expect(next.user_ref.marketData).toEqual({market_id: 52});
+    expect(next.user_ref.marketData).toMatchObject({market_id: 52}); // the default's other fields stay
     expect(next.location_ref).toEqual(before.location_ref); // not in the key list
     expect((next.app_ref as any).shouldCheckTodaysEvent).toBe(true);
   });

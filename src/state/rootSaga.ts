@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {all, call, fork, takeEvery} from 'redux-saga/effects';
 import {appWatchers} from './app/appSagas';
 import {artistSagas} from '../data/artist/artistSagas';
-import {eventWatchers} from '../data/event/eventSagas';
-import {userWatchers} from '../data/user/userSagas';
-import {locationWatchers} from '../data/location/locationSagas';
-import {concertsWatchers} from '../data/concerts/concertsSagas';
+import {eventSagas} from '../data/event/eventSagas';
+import {userSagas} from '../data/user/userSagas';
+import {locationSagas} from '../data/location/locationSagas';
+import {concertsSagas} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
 import {inboxWatchers} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
-import {goingWatchers} from '../data/going/goingSagas';
-import {favoritesWatchers} from '../data/favorites/favoritesSagas';
+import {goingSagas} from '../data/going/goingSagas';
+import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
-import {homeScreenWatchers} from '../features/home/homeScreenSagas';
+import {homeScreenSagas} from '../features/home/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
 import {RootActions} from './actionTypes';
@@ -36,18 +36,18 @@ export function* rootSaga(): Generator {
   yield all([
     fork(appWatchers),
     fork(artistSagas),
-    fork(eventWatchers),
-    fork(userWatchers),
-    fork(locationWatchers),
-    fork(concertsWatchers),
+    fork(eventSagas),
+    fork(userSagas),
+    fork(locationSagas),
+    fork(concertsSagas),
     fork(venueSagas),
     fork(inboxWatchers),
     fork(networkWatchers),
     fork(migrationWatchers),
-    fork(goingWatchers),
-    fork(favoritesWatchers),
+    fork(goingSagas),
+    fork(favoritesSagas),
     fork(appetizeWatchers),
-    fork(homeScreenWatchers),
+    fork(homeScreenSagas),
     fork(storageWatchers),
     fork(shellWatchers),
     fork(signOutTokenWatchers),

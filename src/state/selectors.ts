@@ -7,8 +7,9 @@ export const userRef = (state: RootState) => state.user_ref;
 export const userData = (state: RootState) => state.user_ref.userData;
 export const userInformation = (state: RootState) => state.user_ref.information;
 export const userAPIUpdated = (state: RootState) => state.app_ref.userAPIUpdated;
-/** The ticketing platform's tokens. */
-export const kestravaTokens = (state: RootState) => state.user_ref.tokens;
+/** The ticketing platform's tokens (`kestrava`: the access token while signed in). */
+export const tokens = (state: RootState) => state.user_ref.tokens;
+export const kestravaTokens = tokens;
 export const deviceLocation = (state: RootState) => state.location_ref.deviceLocation;
 export const filterLocation = (state: RootState) => state.concerts_ref.filter?.config?.location;
 export const favoriteArtists = (state: RootState) => state.favorites_ref.favorites?.artists;

@@ -1,5 +1,6 @@
 import {applyMiddleware, createStore, type Store} from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import {userAnalyticsMiddleware} from '../data/user/userAnalyticsMiddleware';
 import type {AppAction} from './actionTypes';
 import {rootReducer, type RootState} from './rootReducer';
 import {rootSaga} from './rootSaga';
@@ -16,7 +17,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const sagaMiddleware = createSagaMiddleware({
     onError: error => console.error('Unhandled routine error:', error?.message),
   });
-  const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(sagaMiddleware)) as AppStore;
+  const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
   sagaMiddleware.run(rootSaga);
   return created;
 }

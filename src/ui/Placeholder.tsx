@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {theme} from './theme';
+import {theme} from './theme/theme';
 
 /**
  * Stands in for a screen or handler whose feature is not built yet, so every route resolves.
@@ -29,5 +29,5 @@ export function placeholderHandler(name: string): React.ComponentType<any> {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background},
-  text: {color: theme.colors.text, fontSize: 18},
+  text: {color: theme.font.colors.primary, fontSize: 18},
 });

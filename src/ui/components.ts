@@ -9,8 +9,34 @@ import NetworkHandler from '../state/network/NetworkHandler';
 import IdentityHandler from '../state/identity/IdentityHandler';
 import ConnectivityHandler from '../state/shell/ConnectivityHandler';
 import OverlayVideoPlayer from '../features/home/OverlayVideoPlayer';
+import {mParticleEvents} from '../services/analytics/mParticleEvents';
+import AppText from './components/primitives/AppText';
+import Button from './components/primitives/Button';
+import ConditionalRender from './components/primitives/ConditionalRender';
+import FlexPadding from './components/primitives/FlexPadding';
+import Hr from './components/primitives/Hr';
+import LoadingFragment from './components/primitives/LoadingFragment';
+import PlainButton from './components/primitives/PlainButton';
+import Spinner from './components/primitives/Spinner';
+import Tabs from './components/primitives/Tabs';
+import Image from './components/platformKit/Image';
+import KeyboardAwareFooter from './components/platformKit/KeyboardAwareFooter';
+import EventListItem from './components/rows/EventListItem';
+import ArtistListItem from './components/rows/ArtistListItem';
+import VenueListItem from './components/rows/VenueListItem';
+import AvatarLWithHeart from './components/rows/AvatarLWithHeart';
+import OrvantaHeader from './components/rows/OrvantaHeader';
+import SelectionDrawer from './components/sheets/SelectionDrawer';
+import SelectionDrawerButton from './components/sheets/SelectionDrawerButton';
+import Picker from './components/sheets/Picker';
+import LoginGate from './components/gate/LoginGate';
+import EventParallaxForeground from './components/heads/EventParallaxForeground';
+import VenueParallaxForeground from './components/heads/VenueParallaxForeground';
+import HeaderBackImg from './components/heads/HeaderBackImg';
+import LeftButton from './components/heads/LeftButton';
 
 export const components = {
+  // app-wide handlers
   PersistentStorage,
   NotificationHandler,
   ToastView,
@@ -21,4 +47,35 @@ export const components = {
   IdentityHandler,
   ConnectivityHandler,
   OverlayVideoPlayer,
+  // primitives
+  AppText,
+  Button,
+  ConditionalRender,
+  FlexPadding,
+  Hr,
+  LoadingFragment,
+  PlainButton,
+  Spinner,
+  Tabs,
+  // sheets and the sign-in gate
+  SelectionDrawer,
+  SelectionDrawerButton,
+  Picker,
+  LoginGate,
+  // rows
+  EventListItem,
+  ArtistListItem,
+  VenueListItem,
+  AvatarLWithHeart,
+  OrvantaHeader,
+  // page heads
+  EventParallaxForeground,
+  VenueParallaxForeground,
+  HeaderBackImg,
+  LeftButton,
+  // the platform kit
+  Image,
+  KeyboardAwareFooter,
+  // the mParticle event loggers, whole
+  MParticles: mParticleEvents,
 };

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing} from 'react-native';
-import {scaleX, scaleY} from '../../ui/scale';
+import {scaleX, scaleY} from '../../ui/theme/metrics';
 
 /** Delay before the pulse starts, so the first frame shows the logo at rest. */
 const PULSE_DELAY_MS = 100;

@@ -1,3 +1,9 @@
+import {TZDate, tzName, tzOffset} from '@date-fns/tz';
+import {format} from 'date-fns';
+import {deviceTimeZone} from '../../platform/deviceInfo';
+
+// Zoned dates are read, converted and formatted in one way: date-fns with its time-zone dates.
+
 /** An instant together with the time zone it is shown in. */
 export interface ZonedDateTime {
   date: Date;
@@ -7,42 +13,22 @@ export interface ZonedDateTime {
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+/** The instant as a date-time of the zone (the device's when none is named); invalid for an unknown zone. */
+export function inZone(date: Date | number, timeZone?: string | null): TZDate {
+  return new TZDate(date instanceof Date ? date.getTime() : date, timeZone || deviceTimeZone());
 }
 
-function wallClockIn(instant: number, timeZone: string): WallClock {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instant));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find(p => p.type === type)?.value);
-  return {
-    year: part('year'),
-    month: part('month'),
-    day: part('day'),
-    hour: part('hour') % 24,
-    minute: part('minute'),
-    second: part('second'),
-  };
-}
-
-// How far the zone's wall clock is ahead of UTC at the instant, in ms.
-function zoneOffset(instant: number, timeZone: string): number {
-  const clock = wallClockIn(instant, timeZone);
-  const asUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
-  return asUtc - (instant - (((instant % 1000) + 1000) % 1000));
+/** A date-time text of an instant in the zone with date-fns tokens; `zzz` is the zone's abbreviation (EDT). */
+export function formatInZone(date: TZDate, pattern: string): string {
+  if (!pattern.includes('zzz')) {
+    return format(date, pattern);
+  }
+  // date-fns writes zzz as "GMT-4"; the time-zone database's own abbreviation is wanted.
+  const abbreviation = tzName(date.timeZone ?? deviceTimeZone(), date, 'short');
+  return pattern
+    .split('zzz')
+    .map(piece => (piece === '' ? '' : format(date, piece)))
+    .join(abbreviation);
 }
 
 /**
@@ -71,31 +57,34 @@ export function createDateTimeInZone(
     Number(time[3] ?? 0),
     Number((time[4] ?? '0').padEnd(3, '0')),
   );
-  try {
-    // Two passes settle the offset on either side of a daylight-saving change.
-    const first = wall - zoneOffset(wall, timeZone);
-    const instant = wall - zoneOffset(first, timeZone);
-    return Number.isNaN(instant) ? null : {date: new Date(instant), timeZone};
-  } catch {
-    // An unknown zone name.
-    return null;
-  }
+  // Two passes settle the offset on either side of a daylight-saving change, whatever zone the process
+  // runs in (the repeated autumn hour reads as its first pass).
+  const offsetMs = (instant: number) => tzOffset(timeZone, new Date(instant)) * 60000;
+  const instant = wall - offsetMs(wall - offsetMs(wall));
+  // An unknown zone name gives no offset.
+  return Number.isNaN(instant) ? null : {date: new Date(instant), timeZone};
 }
 
 /** A reader of the en-US parts (weekday, month, day, year, hour, minute, dayPeriod, timeZoneName) of an instant in a zone. */
 export function dateTimeParts(date: Date, timeZone?: string): (type: Intl.DateTimeFormatPartTypes) => string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-    timeZoneName: 'short',
-  }).formatToParts(date);
-  return type => parts.find(entry => entry.type === type)?.value ?? '';
+  const zoned = inZone(date, timeZone);
+  if (Number.isNaN(zoned.getTime())) {
+    throw new RangeError('Invalid time value');
+  }
+  const tokens: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
+    weekday: 'EEE',
+    month: 'MMM',
+    day: 'd',
+    year: 'yyyy',
+    hour: 'h',
+    minute: 'mm',
+    dayPeriod: 'a',
+    timeZoneName: 'zzz',
+  };
+  return type => {
+    const token = tokens[type];
+    return token ? formatInZone(zoned, token) : '';
+  };
 }
 
 /** "THU Jul 4, 2024, 7:30PM": the date-time in its own zone (a plain Date in the device's zone). */

@@ -47,6 +47,22 @@ describe('shouldHandledByDeeplinkHandler', () => {
   });
 });
 
+describe('isAllowedOutsideUrl', () => {
+  it.each([
+    ['https://tickets.example.net/e/1', true],
+    ['HTTP://example.net', true],
+    ['orvantaapp://event/ovEvt0000001', true],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['https://', false],
+    ['', false],
+  ])('%p: %p', (url, allowed) => {
+    expect(isAllowedOutsideUrl(url)).toBe(allowed);
+  });
+});
+
 describe('isInternalLink', () => {
   it.each([
     ['https://www.orvanta.com/help', true],

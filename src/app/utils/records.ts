@@ -1,21 +1,41 @@
+import {isReservedRecordKey} from '../../data/reservedKeys';
+
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The fields every slice with cached discovery records has beside its entries. */
+const CACHE_SLICE_FIELDS = ['timestamp', 'kvToDiscMap'] as const;
+
+/** The slice's own entry under `key`, never one of its fields or anything inherited. */
+function ownEntry(slice: Record<string, any>, key: string, sliceFields: readonly string[]): any {
+  if (isReservedRecordKey(key, sliceFields) || !Object.prototype.hasOwnProperty.call(slice, key)) {
+    return undefined;
+  }
+  return slice[key];
+}
+
 /**
  * The cached entry of a discovery record in the event, artist or venue slice, by discovery id or by
- * Kestrava id (through the slice's `kvToDiscMap`).
+ * Kestrava id (through the slice's `kvToDiscMap`). `sliceFields` names the slice's own fields beyond
+ * `timestamp` and `kvToDiscMap`, which are never taken for an entry.
  */
-export function getFetchedDataFromReducer(id: string | number | null | undefined, slice: any): any {
+export function getFetchedDataFromReducer(
+  id: string | number | null | undefined,
+  slice: any,
+  sliceFields: readonly string[] = [],
+): any {
   if (id === null || id === undefined || id === '' || !isRecord(slice) || !isRecord(slice.kvToDiscMap)) {
     return null;
   }
+  const fields = [...CACHE_SLICE_FIELDS, ...sliceFields];
   const key = String(id);
-  if (slice[key] !== undefined) {
-    return slice[key];
+  const direct = ownEntry(slice, key, fields);
+  if (direct !== undefined) {
+    return direct;
   }
-  const discoveryId = slice.kvToDiscMap[key];
-  return discoveryId !== undefined && discoveryId !== null ? slice[String(discoveryId)] : undefined;
+  const mapped = ownEntry(slice.kvToDiscMap, key, []);
+  return typeof mapped === 'string' || typeof mapped === 'number' ? ownEntry(slice, String(mapped), fields) : undefined;
 }
 
 /** The values of a record in key order, or `mapper(key, value)` for each; [] for anything but a record. */

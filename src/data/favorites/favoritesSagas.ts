@@ -1,13 +1,483 @@
-import {all, put} from 'redux-saga/effects';
-import {DataActions} from '../actionTypes';
+import {Platform} from 'react-native';
+import {all, call, fork, put, select, takeEvery} from 'redux-saga/effects';
+import {getCurrentEnvironment} from '../../app/utils/environment';
+import {ARTIST_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
+import {permissions} from '../../platform/permissions';
+import {Analytics} from '../../services/analytics/Analytics';
+import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {getImageFromList} from '../../services/helpers/image';
+import {LOCATION_PERMISSION} from '../../services/location/locationService';
+import {callApi} from '../../services/rest/callApi';
+import type {ServiceCallResult} from '../../services/rest/types';
+import type {AppAction} from '../../state/actionTypes';
+import {SessionActions} from '../../state/app/sessionActions';
+import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
+import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef} from '../../state/selectors';
+import {DataActions, FavoritesActions} from '../actionTypes';
+import {isReservedRecordKey} from '../reservedKeys';
+import {copyOfMap, type FavoriteMap} from './favoritesReducer';
 
-// Watchers of this domain; its routines register here as the domain is built.
-export function* favoritesWatchers(): Generator {}
+const REQUEST_TTL = 4000;
+const VENUE_IMAGE = 'ARTIST_PAGE_3_2';
+const LATIN_LETTER = /[A-Za-z]/;
+
+type Payload = Record<string, any>;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idText(value: unknown): string | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** An id that can key a map of favourites. */
+function usableId(value: unknown): string | undefined {
+  const id = idText(value);
+  return id !== undefined && !isReservedRecordKey(id, []) ? id : undefined;
+}
+
+function has(map: FavoriteMap, key: string | undefined): key is string {
+  return key !== undefined && Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** The two ids a record may be found under in a map of favourites. */
+function idsOf(record: Payload): string[] {
+  return [usableId(record.discovery_id), usableId(record.kv_id)].filter((id): id is string => id !== undefined);
+}
+
+/** Removes whatever entry the record has in the map, under either of its ids. */
+function withoutRecord(map: FavoriteMap, record: Payload): FavoriteMap {
+  const copy = {...map};
+  idsOf(record).forEach(id => delete copy[id]);
+  return copy;
+}
+
+/** The entry the record already has in the map, under either of its ids. */
+function entryOf(map: FavoriteMap, record: Payload): any {
+  const found = idsOf(record).find(id => has(map, id));
+  return found === undefined ? undefined : map[found];
+}
+
+/** The queue's token check that every favourites call asks for first. */
+function* checkToken(): Generator {
+  yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
+}
+
+/** The options every favourites request of the user API shares; `fetchData` names the trigger to repeat. */
+function* requestOptions(key: string, trigger: string, payload: unknown): Generator<any, Record<string, any>, any> {
+  const session = yield select(sessionData);
+  return {
+    headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
+    expiry: false,
+    requestTTL: REQUEST_TTL,
+    fetchData: {key, saga: {type: trigger, data: payload}},
+  };
+}
+
+function* discovery(queryName: string, variables: Record<string, unknown>): Generator<any, any, any> {
+  const state = yield select();
+  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
+}
+
+function errorOf(result: ServiceCallResult | undefined): unknown {
+  return result?.error;
+}
+
+function addToProfileSets(kind: 'Artist' | 'Venue', entries: any[], kvIdOf: (entry: any) => unknown, discIdOf: (entry: any) => unknown) {
+  const set = (name: string, values: unknown[]) => Analytics.addProfileAttributesToSet({name, values, scope: 'org'});
+  set(`Favorite ${kind} - Name`, entries.map(entry => entry?.name));
+  set(`Favorite ${kind} - ID`, entries.map(kvIdOf));
+  set(`Favorite ${kind} - ID - Disc`, entries.map(discIdOf));
+}
+
+function removeFromProfileSets(kind: 'Artist' | 'Venue', name: unknown, kvId: unknown, discoveryId: unknown) {
+  const unset = (attribute: string, value: unknown) =>
+    Analytics.removeProfileAttributesFromSet({name: attribute, values: [value], scope: 'org'});
+  unset(`Favorite ${kind} - Name`, name);
+  unset(`Favorite ${kind} - ID`, kvId);
+  unset(`Favorite ${kind} - ID - Disc`, discoveryId);
+}
+
+// --- artists and festivals ----------------------------------------------------------------------
+
+/** The favourite artists and festivals among the given discovery ids, or null when the look-up fails. */
+export function* getArtistsAndFestivalsByIds(
+  discoveryIds: string[],
+): Generator<any, {artistsList: any; festivalsList: any} | null, any> {
+  try {
+    const response = yield* discovery('getArtistAndFestivalsAttractions', {
+      artistsFilter: {discovery_ids: discoveryIds, artist_types: ['REGULAR']},
+      festivalsFilter: {discovery_ids: discoveryIds, artist_types: ['FESTIVAL']},
+      limit: discoveryIds.length,
+      offset: 0,
+      order: 'ascending',
+      sort_by: 'name',
+    });
+    if (!isRecord(response?.data)) {
+      return null;
+    }
+    return {artistsList: response.data.getArtistsAttractions, festivalsList: response.data.getFestivalsAttractions};
+  } catch (error) {
+    console.warn('The favourite artists could not be looked up:', (error as Error)?.message);
+    return null;
+  }
+}
+
+function attractionMap(list: unknown): FavoriteMap {
+  const map: FavoriteMap = {};
+  for (const record of Array.isArray(list) ? list : []) {
+    const id = isRecord(record) ? usableId(record.discovery_id) : undefined;
+    if (id !== undefined) {
+      map[id] = {...(has(map, id) ? map[id] : {}), ...record, image: getImageFromList(record.images)};
+    }
+  }
+  return map;
+}
+
+function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  try {
+    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
+    const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
+    if (!Array.isArray(result?.favorites)) {
+      yield* answer.failure(errorOf(result));
+      return;
+    }
+    // A record in the older form keeps its discovery id in `kv_id`.
+    const ids = result.favorites
+      .filter(isRecord)
+      .map((favorite: Payload) => usableId(favorite.tap_id !== undefined ? favorite.kv_id : favorite.discovery_id))
+      .filter((id: string | undefined): id is string => id !== undefined);
+    let lists: {artistsList: any; festivalsList: any} | null = {artistsList: [], festivalsList: []};
+    if (ids.length > 0) {
+      lists = yield* getArtistsAndFestivalsByIds(ids);
+    }
+    if (lists === null) {
+      // The favourites shown stay as they were rather than vanish for a discovery outage.
+      yield* answer.failure();
+      return;
+    }
+    yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
+    yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+    yield* answer.success();
+  } catch (exception) {
+    yield* answer.cancel(exception);
+  } finally {
+    yield put({type: DataActions.SET_FETCHING_FAVORITES, data: false});
+  }
+}
+
+/** The map an artist change goes to: by `type`, else the festivals when the record is one of them. */
+function* chosenArtistMap(payload: Payload): Generator<any, {festival: boolean; map: FavoriteMap}, any> {
+  const artists = copyOfMap(yield select(favoriteArtists));
+  const festivals = copyOfMap(yield select(favoriteFestivals));
+  const record = payload.artistData;
+  const festival =
+    payload.type === FESTIVAL_TYPE || (payload.type !== ARTIST_TYPE && entryOf(festivals, record) !== undefined);
+  return {festival, map: festival ? festivals : artists};
+}
+
+/** The analytics id of an artist: its Kestrava id, unless that is no number (then the older id, or ""). */
+function analyticsArtistId(record: Payload): unknown {
+  const id = record.kv_id ?? record.discovery_id;
+  if (LATIN_LETTER.test(String(id ?? ''))) {
+    return 'tap_id' in record ? record.tap_id : '';
+  }
+  return id;
+}
+
+function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  const payload: Payload = isRecord(record.data) ? record.data : {};
+  const artist: Payload = isRecord(payload.artistData) ? payload.artistData : {};
+  const storeKey = usableId(artist.discovery_id) ?? usableId(artist.kv_id);
+  if (storeKey === undefined) {
+    yield* answer.failure();
+    return;
+  }
+  try {
+    const {festival, map} = yield* chosenArtistMap({...payload, artistData: artist});
+    let changed: FavoriteMap;
+    if (payload.method === 'DELETE') {
+      removeFromProfileSets('Artist', artist.name, analyticsArtistId(artist), artist.discovery_id);
+      changed = withoutRecord(map, artist);
+      const entries = Object.values(changed);
+      if (entries.length > 0) {
+        addToProfileSets('Artist', entries, entry => entry?.kv_id, entry => entry?.discovery_id ?? entry?.kv_id);
+      }
+    } else {
+      changed = {...withoutRecord(map, artist), [storeKey]: artist};
+      addToProfileSets(
+        'Artist',
+        Object.values(changed),
+        entry => (entry?.kv_id === undefined || entry?.kv_id === null || LATIN_LETTER.test(String(entry.kv_id)) ? '' : entry.kv_id),
+        entry => entry?.discovery_id,
+      );
+    }
+    // Shown at once and never rolled back: the next full fetch brings the server's list.
+    yield put({
+      type: festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+      data: changed,
+    });
+    const options = yield* requestOptions(record.key, FavoritesActions.SET_FAVORITES_ARTIST, payload);
+    const result: ServiceCallResult | undefined = yield call(callApi, 'editUserFavoriteArtist', {
+      ...options,
+      method: payload.method,
+      body: {discovery_id: storeKey, source: 'orvanta'},
+    });
+    if (result?.error || result === undefined) {
+      yield* answer.failure(errorOf(result));
+      return;
+    }
+    yield* answer.success();
+  } catch (exception) {
+    yield* answer.cancel(exception);
+  }
+}
+
+function* setFavoriteArtists(action: AppAction): Generator {
+  const chosen = action.data?.artistsChosen;
+  if (!Array.isArray(chosen) || chosen.length === 0) {
+    return;
+  }
+  for (const artistData of chosen) {
+    yield put({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData, method: action.data.method}});
+  }
+}
+
+/** The status check of one artist or venue: the slice action with the server's answer. */
+function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
+  return function* singleStatus(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+    try {
+      const id = isRecord(record.data) ? idText(record.data.discovery_id) : undefined;
+      if (id === undefined) {
+        yield* answer.failure();
+        return;
+      }
+      const options = yield* requestOptions(record.key, trigger, record.data);
+      const result: ServiceCallResult | undefined = yield call(callApi, operation, {...options, discovery_id_path: `/${id}`});
+      if (result?.error || result === undefined) {
+        yield* answer.failure(errorOf(result));
+        return;
+      }
+      yield put({type: sliceAction, data: {[field]: record.data, isFavorited: result.status}});
+      yield* answer.success();
+    } catch (exception) {
+      yield* answer.cancel(exception);
+    }
+  };
+}
+
+// --- venues -------------------------------------------------------------------------------------
+
+function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  try {
+    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
+    const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
+    if (result?.error || !Array.isArray(result?.favorites)) {
+      yield* answer.failure(errorOf(result));
+      return;
+    }
+    const venues: FavoriteMap = {};
+    for (const favorite of result.favorites.filter(isRecord)) {
+      if (usableId(favorite.discovery_id) === undefined) {
+        continue;
+      }
+      // The older form keeps the discovery id in `kv_id` and the Kestrava id in `tap_id`.
+      const rewritten = favorite.tap_id !== undefined ? {...favorite, discovery_id: favorite.kv_id, kv_id: favorite.tap_id} : favorite;
+      const id = usableId(rewritten.discovery_id);
+      if (id !== undefined) {
+        venues[id] = rewritten;
+      }
+    }
+    const ids = Object.keys(venues);
+    if (ids.length > 0) {
+      try {
+        const response = yield* discovery('getVenues', {
+          image_identifier: VENUE_IMAGE,
+          filter: {discovery_ids: ids},
+          limit: ids.length,
+          offset: 0,
+          order: 'ascending',
+          sort_by: 'name',
+        });
+        const found = isRecord(response?.data) && Array.isArray(response.data.getVenues) ? response.data.getVenues : [];
+        for (const venue of found.filter(isRecord)) {
+          const id = usableId(venue.discovery_id);
+          if (has(venues, id)) {
+            venues[id] = {...venues[id], ...venue};
+          }
+        }
+      } catch (error) {
+        // The user API's records are still worth showing.
+        console.warn('The favourite venues could not be looked up:', (error as Error)?.message);
+      }
+    }
+    yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: venues}});
+    yield* answer.success();
+  } catch (exception) {
+    yield* answer.cancel(exception);
+  }
+}
+
+function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  const payload: Payload = isRecord(record.data) ? record.data : {};
+  const venue: Payload = isRecord(payload.venueData) ? payload.venueData : {};
+  const id = usableId(venue.discovery_id) ?? usableId(venue.kv_id);
+  if (id === undefined) {
+    yield* answer.failure();
+    return;
+  }
+  try {
+    const map = copyOfMap(yield select(favoriteVenues));
+    let changed: FavoriteMap;
+    if (payload.method === 'DELETE') {
+      removeFromProfileSets('Venue', venue.name, venue.kv_id, venue.discovery_id);
+      changed = withoutRecord(map, venue);
+      const entries = Object.values(changed);
+      if (entries.length > 0) {
+        addToProfileSets('Venue', entries, entry => entry?.kv_id, entry => entry?.discovery_id);
+      }
+    } else {
+      changed = {...withoutRecord(map, venue), [id]: {...entryOf(map, venue), ...venue}};
+      addToProfileSets('Venue', Object.values(changed), entry => entry?.kv_id, entry => entry?.discovery_id);
+    }
+    yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});
+    const options = yield* requestOptions(record.key, FavoritesActions.SET_FAVORITES_VENUE, payload);
+    const result: ServiceCallResult | undefined = yield call(callApi, 'editUserFavoriteVenue', {
+      ...options,
+      method: payload.method,
+      body: {discovery_id: id, source: 'orvanta'},
+    });
+    if (result?.error || result === undefined) {
+      yield* answer.failure(errorOf(result));
+      return;
+    }
+    yield* answer.success();
+  } catch (exception) {
+    yield* answer.cancel(exception);
+  }
+}
+
+// --- the device's place -------------------------------------------------------------------------
+
+function* granted(permission: string): Generator<any, boolean, any> {
+  return (yield call(permissions.check, permission)) === 'granted';
+}
+
+/** The permission states the device information reports, as each platform has them. */
+function* permissionStates(): Generator<any, {push: boolean; location: boolean}, any> {
+  if (Platform.OS === 'ios') {
+    const notifications = yield call(permissions.checkNotifications);
+    return {push: notifications?.status === 'granted', location: yield* granted(LOCATION_PERMISSION.iosAlways)};
+  }
+  return {push: true, location: yield* granted(LOCATION_PERMISSION.androidFine)};
+}
+
+function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  try {
+    const payload: Payload = isRecord(record.data) ? record.data : {};
+    const session = yield select(sessionData);
+    const user = yield select(userRef);
+    const city = payload.city;
+    const marketId = payload.market_id ?? user?.marketData?.market_id;
+    Analytics.setProfileAttribute({name: 'Market Name', value: city, scope: 'org'});
+    Analytics.setProfileAttribute({name: 'Market ID', value: marketId, scope: 'org'});
+    const states = yield* permissionStates();
+    const body: Record<string, unknown> = {
+      market_id: marketId,
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      city_name: city,
+      push_status: states.push,
+      location_permission_status: states.location,
+    };
+    if (user?.information?.hmacId) {
+      body.device_id = session?.seed;
+    }
+    // No routine tag: a failed report is not repeated, the next one brings the place.
+    const result: ServiceCallResult | undefined = yield call(callApi, 'deviceInfo', {
+      headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
+      method: 'PUT',
+      body,
+      expiry: false,
+      requestTTL: REQUEST_TTL,
+    });
+    if (result?.error || result === undefined) {
+      yield* answer.failure(errorOf(result));
+      return;
+    }
+    yield* answer.success();
+  } catch (exception) {
+    yield* answer.cancel(exception);
+  }
+}
+
+// --- the watcher set ----------------------------------------------------------------------------
+
+const latest = {triggers: 'latest', calls: 'latest'} as const;
+
+// In the order of the favourites' watcher table. Add and remove run for every trigger: the ticket load
+// puts many at once, and a cancelled call would lose its answer's follow-up.
+const calls = [
+  declareQueuedCall({
+    trigger: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS,
+    *before() {
+      yield* checkToken();
+      yield put({type: DataActions.SET_FETCHING_FAVORITES, data: true});
+    },
+    request: action => ({data: action.data, source: action.data?.source ?? null}),
+    *afterOutcome() {},
+    perform: fetchUserFavoriteArtistsCall,
+  }),
+  declareQueuedCall({trigger: FavoritesActions.SET_FAVORITES_ARTIST, before: checkToken, perform: setFavoritesArtistCall}),
+  declareQueuedCall({trigger: FavoritesActions.SET_USER_LOCATION, ...latest, before: checkToken, perform: setUserLocationCall}),
+  declareQueuedCall({
+    trigger: FavoritesActions.FETCH_USER_FAVORITE_VENUES,
+    ...latest,
+    blocking: true,
+    before: checkToken,
+    perform: fetchUserVenueFavoritesCall,
+  }),
+  declareQueuedCall({trigger: FavoritesActions.SET_FAVORITES_VENUE, before: checkToken, perform: setFavoritesVenueCall}),
+  declareQueuedCall({
+    trigger: FavoritesActions.FETCH_SINGLE_FAVORITE_VENUE,
+    ...latest,
+    before: checkToken,
+    perform: singleStatusCall(
+      'getUserFavoriteVenues',
+      FavoritesActions.FETCH_SINGLE_FAVORITE_VENUE,
+      FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE,
+      'venueData',
+    ),
+  }),
+  declareQueuedCall({
+    trigger: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST,
+    ...latest,
+    before: checkToken,
+    perform: singleStatusCall(
+      'getUserFavoriteArtists',
+      FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST,
+      FavoritesActions.SET_USER_SINGLE_ARTIST_FAVORITE,
+      'artistData',
+    ),
+  }),
+];
+
+export function* favoritesSagas(): Generator {
+  yield all([
+    fork(calls[0].watchers),
+    takeEvery(FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS, setFavoriteArtists),
+    ...calls.slice(1).map(declared => fork(declared.watchers)),
+  ]);
+}
 
 /** Start-up: the favourite artists and venues, side by side. */
 export function* initFavorites(): Generator {
-  yield all([
-    put({type: DataActions.FETCH_USER_FAVORITE_ARTISTS}),
-    put({type: DataActions.FETCH_USER_FAVORITE_VENUES}),
-  ]);
+  try {
+    yield all([
+      put({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS}),
+      put({type: FavoritesActions.FETCH_USER_FAVORITE_VENUES}),
+    ]);
+  } catch (error) {
+    console.warn('Starting the favourites failed:', (error as Error)?.message);
+  }
 }

@@ -1,8 +1,54 @@
 import type {AppAction} from '../../state/actionTypes';
+import {FiltersActions} from './filtersActions';
+import {defaultGenres, type_all, type GenreRecord} from './genres';
+import {defaultMarketData, type DefaultMarketData, type MarketLookupData} from './marketData';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const filtersDefault: Record<string, any> = {};
+export interface FiltersState {
+  timestamp: number | null;
+  /** The genre choices, "All" first; null until loaded. */
+  featureGenres: GenreRecord[] | null;
+  location?: Record<string, unknown>;
+  marketData?: DefaultMarketData | MarketLookupData | Record<string, unknown>;
+  dates: Record<string, unknown>;
+  defaultGeoLocation: {timestamp: number};
+}
 
-export function filtersReducer(state: Record<string, any> = filtersDefault, _action: AppAction): Record<string, any> {
-  return state;
+export const defaultFiltersState: FiltersState = {
+  timestamp: null,
+  featureGenres: null,
+  location: {},
+  marketData: defaultMarketData(),
+  dates: {},
+  defaultGeoLocation: {timestamp: 0},
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function filtersReducer(state: FiltersState = defaultFiltersState, action: AppAction): FiltersState {
+  switch (action.type) {
+    case FiltersActions.SET_FEATURE_GENRES:
+      if (!Array.isArray(action.data)) {
+        return state;
+      }
+      return {...state, featureGenres: [type_all, ...action.data], timestamp: Date.now()};
+    case FiltersActions.SET_USE_DEFAULT_FEATURE_GENRES:
+      return {...state, featureGenres: [...defaultGenres], timestamp: Date.now()};
+    case FiltersActions.SET_FILTER_LOCATION_MAKET_DATA: {
+      const payload = isRecord(action.data) ? action.data : {};
+      // A field the payload leaves out is gone afterwards, not kept from before.
+      const next: FiltersState = {...state, timestamp: Date.now()};
+      delete next.location;
+      delete next.marketData;
+      if (payload.location !== undefined) {
+        next.location = payload.location as Record<string, unknown>;
+      }
+      if (payload.marketData !== undefined) {
+        next.marketData = payload.marketData as Record<string, unknown>;
+      }
+      return next;
+    }
+    default:
+      return state;
+  }
 }

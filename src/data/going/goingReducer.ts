@@ -4,19 +4,33 @@ import {DataActions} from '../actionTypes';
 export interface GoingState {
   eventsGoing: Record<string, any>;
   initalization: {eventsGoing: boolean};
+  /** True from start until a load has ended, and while a load runs. */
   isFetching: boolean;
   timestamp: number | null;
 }
 
-export const goingDefault: GoingState = {
+export const userDefaultState: GoingState = {
   eventsGoing: {},
   initalization: {eventsGoing: false},
-  isFetching: false,
+  isFetching: true,
   timestamp: null,
 };
 
-export function goingReducer(state: GoingState = goingDefault, action: AppAction): GoingState {
+/** The default under its domain's name, for readers outside the going module. */
+export const goingDefault = userDefaultState;
+
+export function goingReducer(state: GoingState = userDefaultState, action: AppAction): GoingState {
   switch (action.type) {
+    case DataActions.SET_GOING_FETCHING:
+      return {...state, isFetching: true};
+    case DataActions.UPDATE_USER_EVENTS_GOING:
+      return {
+        ...state,
+        eventsGoing: {...(action.data?.eventsGoing ?? {})},
+        initalization: {...state.initalization, eventsGoing: true},
+        isFetching: false,
+        timestamp: Date.now(),
+      };
     case DataActions.SET_GOING_EVENTS_INITIALIZED:
       return {...state, isFetching: false};
     case DataActions.USER_LOGOUT:

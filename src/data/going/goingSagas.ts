@@ -1,10 +1,227 @@
-import {put} from 'redux-saga/effects';
+// The events the user goes to: loaded from the user API with their records from the discovery API, and
+// changed at once in the slice when the user marks or unmarks one, then sent and reloaded.
+import {all, call, fork, put, select} from 'redux-saga/effects';
+import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
+import {getCurrentEnvironment} from '../../app/utils/environment';
+import {Analytics} from '../../services/analytics/Analytics';
+import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {createNotificationObject} from '../../services/helpers/notificationObject';
+import {serviceUtils} from '../../services/rest/serviceUtils';
+import type {ServiceCallResult} from '../../services/rest/types';
+import {SessionActions} from '../../state/app/sessionActions';
+import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
+import {eventsGoing as selectEventsGoing, sessionData} from '../../state/selectors';
+import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
 
-// Watchers of this domain; its routines register here as the domain is built.
-export function* goingWatchers(): Generator {}
+type EventRecord = Record<string, any>;
+
+export interface SetGoingRequest {
+  eventsGoingData: EventRecord;
+  method: 'POST' | 'DELETE' | string;
+}
+
+const REQUEST_TTL = 4000;
+const GOING_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
+const ATTRIBUTE_SCOPE = 'org';
+const NO_EVENT_ID_NOTICE = {type: 'error', message: 'This event cannot be saved right now. Please try again later.'} as const;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+type VenueSource = 'venue' | 'venueOrVenues';
+
+function venueOf(event: EventRecord, source: VenueSource): EventRecord {
+  if (event.venue && typeof event.venue === 'object') {
+    return event.venue;
+  }
+  if (source === 'venueOrVenues') {
+    const venues = Array.isArray(event.venues) ? event.venues[0] : event.venues;
+    return venues && typeof venues === 'object' ? venues : {};
+  }
+  return {};
+}
+
+// The seven "Going - " profile attribute sets and each event's value in them.
+const GOING_SETS: ReadonlyArray<[string, (event: EventRecord, venue: EventRecord) => string]> = [
+  ['Going - Event Name', event => text(event.name)],
+  ['Going - Event ID', event => text(event.kv_id)],
+  ['Going - Event ID - Disc', event => text(event.discovery_id)],
+  ['Going - Venue Name', (_event, venue) => text(venue.name)],
+  ['Going - Venue ID', (_event, venue) => text(venue.kv_id)],
+  ['Going - Venue ID - Disc', (_event, venue) => text(venue.discovery_id)],
+  ['Going - Event Date', event => formatEvent_Date_YYYY_MM_DD(event.event_date)],
+];
+
+function reportGoingSets(change: 'add' | 'remove', events: EventRecord[], source: VenueSource): void {
+  const report = change === 'add' ? Analytics.addProfileAttributesToSet : Analytics.removeProfileAttributesFromSet;
+  for (const [name, valueOf] of GOING_SETS) {
+    report({name, values: events.map(event => valueOf(event, venueOf(event, source))), scope: ATTRIBUTE_SCOPE});
+  }
+}
+
+/** The key an added event is kept under: a Kestrava id with lower-case letters, else the discovery id. */
+export function goingKeyOf(event: EventRecord): string | null {
+  const kvId = text(event.kv_id);
+  if (/[a-z]/.test(kvId)) {
+    return kvId;
+  }
+  if (isFilled(event.discovery_id)) {
+    return text(event.discovery_id);
+  }
+  return kvId === '' ? null : kvId;
+}
+
+function removeFrom(map: EventRecord, event: EventRecord): void {
+  const kvId = text(event.kv_id);
+  if (kvId !== '' && kvId in map) {
+    delete map[kvId];
+  } else if (isFilled(event.discovery_id)) {
+    delete map[text(event.discovery_id)];
+  }
+}
+
+function bearer(session: {deviceSessionToken?: string | null} | undefined): Record<string, string> {
+  return {Authorization: `Bearer ${session?.deviceSessionToken ?? ''}`};
+}
+
+function isSuccess(result: ServiceCallResult | undefined): boolean {
+  const code = Number((result as EventRecord | undefined)?.code);
+  return !!result && !(result as EventRecord).error && code >= 200 && code < 300;
+}
+
+// A token check enters the queue ahead of each call.
+function* checkTokenFirst(): Generator<any, void, any> {
+  yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
+}
+
+function* loadEventRecords(ids: string[]): Generator<any, EventRecord, any> {
+  const map: EventRecord = {};
+  if (ids.length === 0) {
+    return map;
+  }
+  const environment = getCurrentEnvironment(yield select());
+  const response = yield call(graphQLCall, environment, 'getEvents', {
+    filter: {discovery_ids: ids, image_identifier: GOING_IMAGES},
+    limit: ids.length,
+    offset: 0,
+    order: 'ascending',
+    sort_by: 'start_date',
+  });
+  if (!response?.data) {
+    throw new Error('The discovery API answered without data');
+  }
+  const events: unknown = response.data.getEvents;
+  for (const event of Array.isArray(events) ? events : []) {
+    if (event && isFilled(event.discovery_id)) {
+      map[text(event.discovery_id)] = event;
+    }
+  }
+  return map;
+}
+
+function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAnswer): Generator<any, void, any> {
+  try {
+    const session = yield select(sessionData);
+    const [result]: [ServiceCallResult | undefined] = yield all([
+      call(serviceUtils.callApi, 'userEventsGoing', {
+        headers: bearer(session),
+        expiry: false,
+        requestTTL: REQUEST_TTL,
+        fetchData: {key: record.key, saga: {type: DataActions.FETCH_GOING_EVENTS_GOING, data: record.data}},
+      }),
+      put({type: DataActions.SET_GOING_FETCHING}),
+    ]);
+    const ids = (result as EventRecord | undefined)?.events;
+    if (!result || result.error || !Array.isArray(ids)) {
+      yield put({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
+      yield* answer.failure(result?.error);
+      return;
+    }
+    const going = yield* loadEventRecords(ids.filter(isFilled).map(text));
+    yield put({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: going}});
+    yield* answer.success();
+  } catch (exception) {
+    yield put({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
+    yield* answer.cancel(exception);
+  }
+}
+
+function* setGoingEventsGoingCall(record: NetworkCall<SetGoingRequest>, answer: CallAnswer): Generator<any, void, any> {
+  const event: EventRecord = record.data?.eventsGoingData ?? {};
+  const removing = record.data?.method === 'DELETE';
+  const session = yield select(sessionData);
+  const going: EventRecord = {...((yield select(selectEventsGoing)) ?? {})};
+  if (removing) {
+    reportGoingSets('remove', Object.values(going), 'venueOrVenues');
+    removeFrom(going, event);
+    const remaining = Object.values(going);
+    if (remaining.length > 0) {
+      reportGoingSets('add', remaining, 'venueOrVenues');
+    }
+  } else {
+    const key = goingKeyOf(event);
+    if (key === null) {
+      // Without any id the event could not be told apart from others, nor sent.
+      yield put({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({...NO_EVENT_ID_NOTICE})});
+      yield* answer.failure({message: 'The event has no id'});
+      return;
+    }
+    going[key] = event;
+    reportGoingSets('add', Object.values(going), 'venue');
+  }
+  yield put({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: going}});
+
+  const id = isFilled(event.discovery_id) ? event.discovery_id : event.kv_id;
+  const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'userEventGoingEdit', {
+    method: removing ? 'DELETE' : 'POST',
+    headers: bearer(session),
+    body: removing ? {event_id: id} : {event_id: [id]},
+    expiry: false,
+    requestTTL: REQUEST_TTL,
+    fetchData: {key: record.key, saga: {type: DataActions.SET_GOING_EVENTS_GOING, data: record.data}},
+  });
+  if (isSuccess(result)) {
+    yield* answer.success();
+  } else {
+    yield* answer.failure(result?.error);
+  }
+  // The server's list replaces the change on show, also one it refused.
+  yield put({type: DataActions.FETCH_GOING_EVENTS_GOING});
+}
+
+const fetchGoing = declareQueuedCall<unknown>({
+  trigger: DataActions.FETCH_GOING_EVENTS_GOING,
+  triggers: 'latest',
+  calls: 'latest',
+  before: checkTokenFirst,
+  perform: fetchGoingEventsGoingCall,
+});
+
+const setGoing = declareQueuedCall<SetGoingRequest>({
+  trigger: DataActions.SET_GOING_EVENTS_GOING,
+  triggers: 'latest',
+  calls: 'latest',
+  before: checkTokenFirst,
+  perform: setGoingEventsGoingCall,
+});
+
+/** The going module's watchers: the two wrappers and their queued calls. */
+export function* goingSagas(): Generator {
+  yield fork(fetchGoing.watchers);
+  yield fork(setGoing.watchers);
+}
 
 /** Start-up: the events the user goes to. */
 export function* initGoing(): Generator {
-  yield put({type: DataActions.FETCH_GOING_EVENTS_GOING});
+  try {
+    yield put({type: DataActions.FETCH_GOING_EVENTS_GOING});
+  } catch {
+    // A failed start is not reported; the next start loads again.
+  }
 }

@@ -1,10 +1,14 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
+import {LocationActions} from './locationActions';
+import {isRecord, normalizeLocationRecord, type Coordinates, type LocationRecord} from './locationRecord';
 
+/** The device's last known place. */
 export interface DeviceLocation {
-  coords: {latitude: number | null; longitude: number | null};
+  coords: Coordinates;
   city: string | null;
-  state: string | null;
+  /** The state code of the last place applied; absent when that place gave none. */
+  state?: string | null;
   stateCode: string | null;
   history: unknown[];
   [field: string]: unknown;
@@ -12,35 +16,81 @@ export interface DeviceLocation {
 
 export interface LocationState {
   version: string;
+  shouldOverride: boolean;
+  override: string;
   timestamp: number | null;
   deviceLocation: DeviceLocation;
+  searchResults: unknown[];
+  locationHasBeenEnabled: boolean;
+  /** The coordinates of the last place applied. */
+  coords?: Partial<Coordinates>;
+  /** The last city a position lookup found, and its record. */
+  city?: string;
+  gpsLocation?: LocationRecord;
 }
 
-export const locationDefault: LocationState = {
+export const defaultState: LocationState = {
   version: '1.0',
+  shouldOverride: false,
+  override: 'working',
   timestamp: null,
   deviceLocation: {
-    coords: {latitude: null, longitude: null},
+    coords: {latitude: 0, longitude: 0},
     city: null,
     state: null,
     stateCode: null,
     history: [],
   },
+  searchResults: [],
+  locationHasBeenEnabled: false,
 };
 
-export function locationReducer(state: LocationState = locationDefault, action: AppAction): LocationState {
-  if (action.type === DataActions.SET_ALL_LOCATION_DATA && action.data) {
-    const place = action.data;
-    return {
-      ...state,
-      deviceLocation: {
-        ...state.deviceLocation,
-        ...place,
-        state: place.state_code ?? place.state ?? state.deviceLocation.state,
-        coords: place.coords ? {...place.coords} : state.deviceLocation.coords,
-      },
-      timestamp: Date.now(),
-    };
+// A restored copy may hold anything under `deviceLocation`; a change starts from the default then.
+function currentDeviceLocation(state: LocationState): DeviceLocation {
+  return isRecord(state.deviceLocation) ? state.deviceLocation : defaultState.deviceLocation;
+}
+
+function applyPlace(state: LocationState, place: LocationRecord): LocationState {
+  const previous = currentDeviceLocation(state);
+  const deviceLocation: DeviceLocation = {...previous, ...place};
+  delete deviceLocation.state;
+  // Coordinates that are not a record would leave the device without a position.
+  deviceLocation.coords = isRecord(place.coords) ? {...place.coords} : previous.coords;
+  const stateCode = place.state_code ?? place.state;
+  if (stateCode !== undefined) {
+    deviceLocation.state = stateCode;
   }
-  return state;
+  return {
+    ...state,
+    coords: isRecord(place.coords) ? {...place.coords} : {},
+    deviceLocation,
+    timestamp: Date.now(),
+  };
+}
+
+function applyCity(state: LocationState, city: LocationRecord): LocationState {
+  const deviceLocation = {...currentDeviceLocation(state)};
+  delete deviceLocation.name;
+  const cityName = (city.city ?? city.name ?? undefined) as string | undefined;
+  return {
+    ...state,
+    city: cityName,
+    // The city's own name wins; a record that only has `city` keeps that.
+    gpsLocation: {...city, city: city.name ?? city.city},
+    locationHasBeenEnabled: true,
+    deviceLocation,
+  };
+}
+
+export function locationReducer(state: LocationState = defaultState, action: AppAction): LocationState {
+  switch (action.type) {
+    case DataActions.SET_ALL_LOCATION_DATA: {
+      const place = normalizeLocationRecord(action.data);
+      return place ? applyPlace(state, place) : state;
+    }
+    case LocationActions.SET_GPS_DATA:
+      return isRecord(action.data) ? applyCity(state, action.data) : state;
+    default:
+      return state;
+  }
 }

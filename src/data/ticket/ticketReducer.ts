@@ -1,21 +1,50 @@
 import type {AppAction} from '../../state/actionTypes';
-import {DataActions} from '../actionTypes';
+import {DataActions, UserActions} from '../actionTypes';
 
 export interface TicketState {
-  list: {items: any[]};
-  initalization: {tickets: boolean};
   timestamp: number | null;
+  initalization: {tickets: boolean};
+  /** `items` is absent after a sign-out and after a verification that found nothing to show. */
+  list: {items?: any[]};
+  isTicketsVerified: boolean;
+  isFetching: boolean;
 }
 
 export const ticketDefault: TicketState = {
-  list: {items: []},
-  initalization: {tickets: false},
   timestamp: null,
+  initalization: {tickets: false},
+  list: {items: []},
+  isTicketsVerified: false,
+  isFetching: false,
 };
 
+const listOf = (value: unknown): any[] | undefined => (Array.isArray(value) ? [...value] : undefined);
+
 export function ticketReducer(state: TicketState = ticketDefault, action: AppAction): TicketState {
-  if (action.type === DataActions.DELETE_TICKETS) {
-    return {...state, list: {items: []}, initalization: {tickets: false}, timestamp: Date.now()};
+  switch (action.type) {
+    case UserActions.SET_TICKETS_FETCHING:
+      // A verified list on show stays, without a busy state, until the new one arrives.
+      if (state.isTicketsVerified && (state.list.items?.length ?? 0) > 0) {
+        return state;
+      }
+      return {...state, isTicketsVerified: false, isFetching: true};
+    case UserActions.TICKET_REPLACE_LIST:
+      return {
+        ...state,
+        list: {...state.list, items: listOf(action.data) ?? []},
+        initalization: {...state.initalization, tickets: true},
+        isFetching: false,
+        timestamp: Date.now(),
+      };
+    case UserActions.SET_TICKETS_INITALIZED:
+      return {...state, initalization: {...state.initalization, tickets: true}, isFetching: false, timestamp: Date.now()};
+    case DataActions.DELETE_TICKETS:
+      return {...state, list: {}, initalization: {...state.initalization, tickets: false}, isFetching: false, timestamp: Date.now()};
+    case UserActions.SET_VERIFIED_TICKETS: {
+      const items = listOf(action.data);
+      return {...state, list: items ? {items} : {}, isTicketsVerified: true, timestamp: Date.now()};
+    }
+    default:
+      return state;
   }
-  return state;
 }

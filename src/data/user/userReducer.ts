@@ -1,109 +1,174 @@
+import {getDefaultMarketId} from '../../app/utils/locale';
+import {isStringNumeric} from '../../app/utils/text';
+import type {UserRecord} from '../../services/userApi/models';
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
-import type {UserRecord} from '../../services/userApi/models';
 
+/** The Kestrava member profile. No user name or password is ever kept here. */
 export interface UserInformation {
-  hmacId: string | null;
   email: string | null;
   firstName: string | null;
   lastName: string | null;
-  fullName?: string | null;
-  displayName?: string | null;
-  postalCode?: string | null;
-  phones?: unknown;
-  pictureUrl?: string | null;
   kvId: string | null;
+  hmacId: string | null;
 }
 
-/** The user API's user record as GET /user/me answers it; `id` and `lcid` are null until it is known. */
-export type UserData = UserRecord & {id: string | number | null; lcid: string | null};
+/** The user API's account as GET /user/me answers it, plus the analytics ids the app adds. */
+export type UserData = UserRecord & {
+  id: string | number | null;
+  lcid: string | null;
+  hmac_id?: string | null;
+  display_name?: string;
+  profile_image_url?: string | null;
+  timestamp?: number;
+};
+
+/** The market as the default gives it. */
+export interface DefaultMarketData {
+  market_id: number;
+  market_name: string;
+  dmaId: number;
+  description: string;
+  latitude: number;
+  longitude: number;
+  name: string;
+}
+
+/** The market as the discovery API's market look-up gives it. */
+export interface LookedUpMarketData {
+  market_id: number;
+  market_name?: string;
+  dma_id?: string;
+  latitude?: number;
+  longitude?: number;
+  coords?: {latitude: number; longitude: number};
+}
+
+/** The market as a place picked in the location picker gives it. */
+export interface PlaceMarketData {
+  market_id: number;
+  city?: string;
+  name?: string;
+  state?: string;
+  state_code?: string;
+  coords?: {latitude: number | null; longitude: number | null};
+  [field: string]: unknown;
+}
+
+/** Each writer replaces the whole record with its own form; readers rely on `market_id`. */
+export type MarketData = DefaultMarketData | LookedUpMarketData | PlaceMarketData;
 
 export interface UserState {
   version: number;
   timestamp: number | null;
-  marketData: {market_id: number; market_name?: string; dmaId?: number | string; [field: string]: unknown};
-  information: UserInformation;
-  userData: UserData;
+  accounts: Record<string, boolean>;
   tokens: {kestrava: string | null};
-  kvTokensSynced: boolean | undefined;
-  lastLoginTime: number | null;
-  [field: string]: unknown;
+  information: UserInformation;
+  kvTokensSynced: boolean;
+  userData: UserData;
+  isFetchingFavoritesFromTickets: boolean;
+  marketData: MarketData;
 }
 
 const informationDefault: UserInformation = {
-  hmacId: null,
   email: null,
   firstName: null,
   lastName: null,
   kvId: null,
+  hmacId: null,
 };
 
 const userDataDefault: UserData = {
   id: null,
   lcid: null,
+  hmac_id: null,
   identities: [],
   concert_history_enabled: false,
   concert_history_onboarding_status: null,
 };
 
-export const userDefault: UserState = {
-  version: 2,
-  timestamp: null,
-  marketData: {market_id: 51},
-  information: informationDefault,
-  userData: userDataDefault,
-  tokens: {kestrava: null},
-  kvTokensSynced: false,
-  lastLoginTime: null,
+// Decided once, when the app starts: a later change of the device's locale does not move the default.
+const marketDataDefault: DefaultMarketData = {
+  market_id: getDefaultMarketId(),
+  market_name: '',
+  dmaId: 0,
+  description: '',
+  latitude: 0,
+  longitude: 0,
+  name: '',
 };
 
-const WHOLE_NUMBER = /^\d+$/;
+export const userDefaultState: UserState = {
+  version: 2,
+  timestamp: null,
+  accounts: {},
+  tokens: {kestrava: null},
+  information: informationDefault,
+  kvTokensSynced: false,
+  userData: userDataDefault,
+  isFetchingFavoritesFromTickets: false,
+  marketData: marketDataDefault,
+};
 
-export function userReducer(state: UserState = userDefault, action: AppAction): UserState {
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The member profile's fields the slice keeps; everything else of the payload stays out. */
+function memberInformation(current: UserInformation, member: Record<string, any>): UserInformation {
+  return {
+    ...current,
+    email: textOrNull(member.email),
+    firstName: textOrNull(member.firstName),
+    lastName: textOrNull(member.lastName),
+    hmacId: textOrNull(member.hmacId),
+    // Only a plain decimal text is a member id: "345", not "0345", "12a", "" or the number 345.
+    kvId: isStringNumeric(member.id) ? member.id : current.kvId,
+  };
+}
+
+function signedOut(state: UserState, now: number): UserState {
+  return {
+    ...state,
+    information: informationDefault,
+    tokens: {...state.tokens, kestrava: null},
+    userData: {...userDataDefault, timestamp: now},
+    timestamp: now,
+  };
+}
+
+export function userReducer(state: UserState = userDefaultState, action: AppAction): UserState {
   switch (action.type) {
-    case DataActions.SET_KV_DATA: {
-      const member = action.data ?? {};
-      const id = member.id != null ? String(member.id) : '';
+    case DataActions.SET_MARKET_DATA:
+      return isRecord(action.data) ? {...state, marketData: {...action.data} as MarketData, timestamp: Date.now()} : state;
+    case DataActions.SET_KV_DATA:
       return {
         ...state,
-        information: {
-          ...state.information,
-          email: member.email ?? null,
-          firstName: member.firstName ?? null,
-          lastName: member.lastName ?? null,
-          fullName: member.fullName ?? null,
-          displayName: member.displayName ?? null,
-          postalCode: member.postalCode ?? null,
-          phones: member.phones,
-          pictureUrl: member.pictureUrl ?? null,
-          hmacId: member.hmacId ?? null,
-          kvId: WHOLE_NUMBER.test(id) ? id : state.information.kvId,
-        },
-        lastLoginTime: Date.now(),
+        information: memberInformation(state.information, isRecord(action.data) ? action.data : {}),
         timestamp: Date.now(),
       };
-    }
-    case DataActions.SET_USER_DATA:
-      return {...state, userData: {...state.userData, ...(action.data ?? {})}, timestamp: Date.now()};
-    case DataActions.DELETE_USER_DATA:
-      return {
-        ...state,
-        information: informationDefault,
-        tokens: userDefault.tokens,
-        userData: {...userDataDefault, id: null, lcid: null},
-        timestamp: Date.now(),
-      };
+    case DataActions.SET_KV_TOKENS:
+      return {...state, tokens: {...state.tokens, kestrava: textOrNull(action.data?.accessToken)}, timestamp: Date.now()};
+    case DataActions.SET_DISPLAY_NAME:
+      // Not stamped: the name reaches the saved copy with the next stamped change.
+      return {...state, userData: {...state.userData, display_name: action.data}};
     case DataActions.DELETE_KV_DATA:
-      return {
-        ...state,
-        information: informationDefault,
-        tokens: userDefault.tokens,
-        userData: userDataDefault,
-        lastLoginTime: null,
-        timestamp: Date.now(),
-      };
+      return signedOut(state, Date.now());
+    case DataActions.DELETE_USER_DATA:
+      return {...signedOut(state, Date.now()), isFetchingFavoritesFromTickets: false};
+    case DataActions.SET_USER_ACCOUNT:
+      return isRecord(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
+    case DataActions.SET_USER_DATA: {
+      const now = Date.now();
+      const changes = isRecord(action.data) ? action.data : {};
+      return {...state, userData: {...state.userData, ...changes, timestamp: now}, timestamp: now};
+    }
     case DataActions.SET_KV_TOKENS_SYNCED:
-      return {...state, kvTokensSynced: action.data, timestamp: Date.now()};
+      return {...state, kvTokensSynced: action.data === true, timestamp: Date.now()};
+    case DataActions.SET_FETCHING_FAVORITES_FROM_TICKETS:
+      return {...state, isFetchingFavoritesFromTickets: action.data === true};
     default:
       return state;
   }

@@ -1,16 +1,20 @@
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions} from './actionTypes';
 
-// Whether the home screen may start its data calls: held back while a launch link may lead elsewhere.
+/** Whether the home screen may start its calls; not saved, no timestamp. */
 export interface AppApiState {
   shouldStartHomePageCalls: boolean;
 }
 
-export const appApiStateDefault: AppApiState = {shouldStartHomePageCalls: false};
+export const appApiDefaultState: AppApiState = {shouldStartHomePageCalls: false};
 
-export function appApiStateReducer(state: AppApiState = appApiStateDefault, action: AppAction): AppApiState {
+export function appApiStateReducer(state: AppApiState = appApiDefaultState, action: AppAction): AppApiState {
   if (action.type === HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS) {
-    return {...state, shouldStartHomePageCalls: action.data === true};
+    // Only a real boolean replaces the field; anything else would read as "start" or "hold" by accident.
+    if (typeof action.data !== 'boolean' || action.data === state.shouldStartHomePageCalls) {
+      return state;
+    }
+    return {shouldStartHomePageCalls: action.data};
   }
   return state;
 }

@@ -1,38 +1,73 @@
-import {DataActions} from '../../data/actionTypes';
+import {isReservedRecordKey} from '../../data/reservedKeys';
 import type {AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
+
+export interface OnboardingStep {
+  completed: boolean;
+  data?: Record<string, unknown>;
+}
 
 export interface OnboardingState {
   version: string;
   timestamp: number | null;
   /** false, true, or a non-empty text left by data migration (which also counts as completed). */
   completed: boolean | string;
+  userSkippedOnboarding: boolean;
+  steps: Record<string, OnboardingStep>;
   [field: string]: unknown;
 }
 
-export const onboardingDefault: OnboardingState = {version: '1.0', timestamp: null, completed: false};
+export const onboardingDefault: OnboardingState = {
+  version: '1.0',
+  timestamp: null,
+  completed: false,
+  userSkippedOnboarding: false,
+  steps: {
+    kestravaLogin: {completed: false},
+    favoriteArtists: {completed: false, data: {popularArtists: []}},
+  },
+};
 
-type AnyRecord = Record<string, any>;
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
-
-/** The popular artists go to the favourite-artists step, whose screen waits for them. */
-function withPopularArtists(state: OnboardingState, popularArtists: unknown[]): OnboardingState {
-  const steps = recordOf(state.steps);
-  const step = recordOf(steps.favoriteArtists);
-  const data = {...recordOf(step.data), popularArtists};
-  return {...state, steps: {...steps, favoriteArtists: {...step, data}}, timestamp: Date.now()};
+function stepsOf(state: OnboardingState): Record<string, OnboardingStep> {
+  // A copy saved before the steps existed restores without them.
+  return isRecord(state.steps) ? state.steps : onboardingDefault.steps;
 }
 
 export function onboardingReducer(state: OnboardingState = onboardingDefault, action: AppAction): OnboardingState {
   switch (action.type) {
     case OnboardingActions.ONBOARDING_STARTED:
       return {...state, completed: false, timestamp: Date.now()};
-    case DataActions.SET_POPULAR_ARTISTS_DATA:
-      return withPopularArtists(state, Array.isArray(action.data) ? action.data : []);
     case OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG:
       return onboardingDefault;
+    case OnboardingActions.UPDATE_STEP_COMPLETED: {
+      const step = action.data?.step;
+      if (typeof step !== 'string' || step === '' || isReservedRecordKey(step, [])) {
+        return state;
+      }
+      const steps = stepsOf(state);
+      const current = Object.prototype.hasOwnProperty.call(steps, step) ? steps[step] : {completed: false};
+      return {
+        ...state,
+        steps: {...steps, [step]: {...current, completed: action.data.completed === true}},
+        timestamp: Date.now(),
+      };
+    }
+    case OnboardingActions.SET_POPULAR_ARTISTS_DATA: {
+      const steps = stepsOf(state);
+      const favoriteArtists = steps.favoriteArtists ?? onboardingDefault.steps.favoriteArtists;
+      const popularArtists = Array.isArray(action.data) ? [...action.data] : [];
+      return {
+        ...state,
+        steps: {...steps, favoriteArtists: {...favoriteArtists, data: {...favoriteArtists.data, popularArtists}}},
+        timestamp: Date.now(),
+      };
+    }
+    case OnboardingActions.SET_USER_SKIPPED_ONBOARDING:
+      return {...state, userSkippedOnboarding: action.data?.skipped === true, timestamp: Date.now()};
     default:
       return state;
   }

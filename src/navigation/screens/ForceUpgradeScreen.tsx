@@ -1,7 +1,7 @@
 import React from 'react';
 import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import {linkOpener} from '../../platform/linkOpener';
-import {theme} from '../../ui/theme';
+import {theme} from '../../ui/theme/theme';
 
 /** The store page of the app; filled from the build settings once the configuration carries it. */
 export let appStorePageUrl = '';
@@ -35,8 +35,8 @@ export default function ForceUpgradeScreen() {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background, padding: 24},
-  title: {color: theme.colors.text, fontSize: 22, fontWeight: 'bold', marginBottom: 12},
-  text: {color: theme.colors.text, fontSize: 14, textAlign: 'center', marginBottom: 24},
+  title: {color: theme.font.colors.primary, fontSize: 22, fontWeight: 'bold', marginBottom: 12},
+  text: {color: theme.font.colors.primary, fontSize: 14, textAlign: 'center', marginBottom: 24},
   button: {backgroundColor: theme.colors.error, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4},
-  buttonText: {color: theme.colors.text, fontWeight: 'bold'},
+  buttonText: {color: theme.font.colors.primary, fontWeight: 'bold'},
 });

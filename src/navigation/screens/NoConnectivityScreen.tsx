@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {theme} from '../../ui/theme';
+import {theme} from '../../ui/theme/theme';
 
 export default function NoConnectivityScreen() {
   return (
@@ -15,6 +15,6 @@ export default function NoConnectivityScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background, padding: 24},
   logo: {width: 200, height: 50, marginBottom: 24},
-  title: {color: theme.colors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 8},
-  text: {color: theme.colors.text, fontSize: 14, textAlign: 'center'},
+  title: {color: theme.font.colors.primary, fontSize: 20, fontWeight: 'bold', marginBottom: 8},
+  text: {color: theme.font.colors.primary, fontSize: 14, textAlign: 'center'},
 });

@@ -1,4 +1,5 @@
 import {getOperationAST, parse} from 'graphql';
+import {sendRequest} from '../rest/httpRequest';
 
 /**
  * The app's one GraphQL client for the discovery API (AppSync in API-key mode): a POST of
@@ -75,9 +76,9 @@ function isErrorList(value: unknown): value is GraphQLErrorEntry[] {
   return Array.isArray(value) && value.length > 0;
 }
 
-async function readBody(response: Response): Promise<any> {
+function readBody(text: string): any {
   try {
-    return JSON.parse(await response.text());
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
@@ -100,22 +101,23 @@ async function send<T>(operation: GraphQLOperation): Promise<GraphQLResult<T>> {
   }
   const body = JSON.stringify({query: operation.query, operationName, variables: operation.variables ?? {}});
 
-  let response: Response;
-  try {
-    response = await fetch(config.aws_appsync_graphqlEndpoint, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json; charset=UTF-8',
-        'x-api-key': config.aws_appsync_apiKey,
-      },
-      body,
-    });
-  } catch (error) {
-    throw new GraphQLRequestError('The GraphQL request got no response', {transportError: error});
+  // The same time limit as every REST request: a hung discovery call would hold its queued call, and a
+  // blocking one the whole queue.
+  const outcome = await sendRequest({
+    url: config.aws_appsync_graphqlEndpoint,
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=UTF-8',
+      'x-api-key': config.aws_appsync_apiKey,
+    },
+    body,
+  });
+  if (!outcome.answered) {
+    throw new GraphQLRequestError('The GraphQL request got no response', {transportError: outcome.reason});
   }
-
-  const payload = await readBody(response);
+  const response = {ok: outcome.status >= 200 && outcome.status <= 299, status: outcome.status};
+  const payload = readBody(outcome.text);
   if (payload && typeof payload === 'object' && isErrorList(payload.errors)) {
     throw new GraphQLRequestError('The GraphQL request failed', {data: payload.data, errors: payload.errors});
   }

@@ -175,6 +175,33 @@ describe('graphQLCall', () => {
     expect(failure).not.toHaveProperty('code');
   });
 
+  describe('a request still unanswered after the time limit', () => {
+    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+    afterEach(() => jest.useRealTimers());
+
+    it('is given up after 30 s, with the transport error and no code', async () => {
+      fake.hangNext();
+      const before = fake.receivedCount();
+      let settled = false;
+      const pending = graphQLCall('dev', 'getFeaturedGenres', {})
+        .catch(error => error)
+        .finally(() => {
+          settled = true;
+        });
+      while (fake.receivedCount() === before) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      jest.advanceTimersByTime(29999);
+      await new Promise(resolve => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const failure = await pending;
+      expect(failure).toBeInstanceOf(GraphQLRequestError);
+      expect(failure.transportError).toBe('timeout');
+      expect(failure).not.toHaveProperty('code');
+    });
+  });
+
   it('fails when the key is refused', async () => {
     API.configure({...API.getConfiguration()!, aws_appsync_apiKey: 'da2-notakeyofthelocalprofile00'});
     const failure = await API.graphql(graphqlOperation(graphQLQueries.getFeaturedGenres)).catch(error => error);

@@ -10,6 +10,10 @@ export interface DiscoveryFake {
   received: Array<{operationName: string | null; variables: Record<string, any>}>;
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
+  hangNext(): void;
+  receivedCount(): number;
+  /** The next request is answered (as usual) only once `release` is called; `arrived` tells it came in. */
+  holdNext(): {arrived: Promise<void>; release(): void};
   close(): Promise<void>;
 }
 

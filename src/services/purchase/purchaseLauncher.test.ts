@@ -41,6 +41,9 @@ describe('launchPurchaseFlow decision order', () => {
       {opened: ['orvantaapp://ppv/KvEvt0001'], purchased: [], routes: []}],
     ['an outside address without source opens that address, even with remote "true"', outsideShop, 'true', false,
       {opened: ['https://tickets.example.net/juniper-vale'], purchased: [], routes: []}],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
+    ['an outside script address is not opened', {...pavilionShow, url: 'javascript:alert(1)'}, '', false,
+      {opened: [], purchased: [], routes: []}],
     ['an outside address from the ticketing platform is not opened outside', {...outsideShop, source: 'kestrava'}, '', false,
       {opened: [], purchased: [], routes: ['BuyTicketsScreen']}],
     ['an address on a purchase domain goes on to the checkout', {...pavilionShow, url: 'https://concerts.orvanta.ca/e/1'}, '', false,

@@ -6,7 +6,7 @@ import {kvxPlatformHelper, PurchaseEvents, purchaseEvents, type EventSubscriptio
 import {linkOpener} from '../../platform/linkOpener';
 import {Analytics} from '../analytics/Analytics';
 import {findOwnedVenue} from '../geofence/ownedVenues';
-import {getEventDateText} from '../../ui/eventDateText';
+import {getEventDateText} from '../../ui/dates/eventDates';
 import {getEventData, type DiscoveryRecord} from './kestravaDiscovery';
 import {
   analyticsDate,
@@ -157,11 +157,12 @@ export function launchPurchaseFlow(event: EventRecord, slices: PurchaseSlices, n
     return;
   }
   if (event.source !== KESTRAVA_SOURCE && isFilled(event.url) && !validPurchaseUrlMatch(event.url)) {
-    // The address comes from the event record: only a web link (or one of the app's) is handed on.
+    // The address comes from the event record: only a web link (or one of the app's) leaves the app.
     if (typeof event.url === 'string' && isAllowedOutsideUrl(event.url)) {
       openLink(event.url);
     } else {
       warnRefusedLink('Ticket purchase', event.url);
+      notify({...PURCHASE_REFUSED});
     }
     return;
   }

@@ -203,7 +203,9 @@ describe('callApi operations on the wire', () => {
     ['userLogout', {method: 'PUT', body: {device_id: 'seed-1'}}, 'PUT', '/user/logout', {device_id: 'seed-1'}],
   ])('%s %j acts for the session', async (operation, options, method, path, body) => {
     const result = await callApi(operation, options);
-    expect(result).toEqual(expect.objectContaining({code: 200}));
+    // Favourite changes and a going event added are answered "201 Created".
+    const created = operation.startsWith('editUserFavorite') || (path === '/user/event' && method === 'POST');
+    expect(result).toEqual(expect.objectContaining({code: created ? 201 : 200}));
     const request = fake.lastRequest()!;
     expect([request.method, request.url]).toEqual([method, path]);
     expect(request.body).toEqual(body);

@@ -125,7 +125,7 @@ describe('callS3', () => {
 describe('callKestrava', () => {
   it("gets the member's events with orders", async () => {
     const result = await callKestrava('eventsWithOrderDetails', {headers: memberHeaders, isGetTicketList: true, requestTTL: 40000, fetchData});
-    expect(result?.events.map((event: any) => event.event_id)).toEqual(['5', '7']);
+    expect(result?.events.map((event: any) => event.event_id)).toEqual(['ovEvt0000001', '5', 'ovEvt0000003', 'ovEvt0000004', 'ovEvt0000007', 'ovEvt0000904']);
     expect(fakes.kestravaExchange.lastRequest()!.url).toBe('/kvx-prod/v1/events.json');
   });
 

@@ -127,6 +127,12 @@ const KESTRAVA_PATHS: Record<string, string> = {
   eventsTickets: '/events',
 };
 
+/** An event's ticket address names one event: a "/", "?" or "#" inside its id stays part of the id. */
+function asOneSegment(operation: string, options: ServiceCallOptions): ServiceCallOptions {
+  const uri = options.params?.uri;
+  return operation === 'eventsTickets' && typeof uri === 'string' ? {...options, params: {...options.params, uri: [uri]}} : options;
+}
+
 /**
  * The Kestrava exchange: a member's events with orders ("eventsWithOrderDetails") and one event's tickets
  * ("eventsTickets", `uri` = event id + ".json"). A 200 record comes back unchanged; no answer gives 722;
@@ -143,7 +149,7 @@ export async function callKestrava(
   if (typeof base !== 'string' || base === '') {
     return reportBuildFault('no Kestrava exchange address');
   }
-  const outcome = await send(base + KESTRAVA_PATHS[operation], JSON_UTF8, options);
+  const outcome = await send(base + KESTRAVA_PATHS[operation], JSON_UTF8, asOneSegment(operation, options));
   if (!outcome.answered) {
     return noResponseError(options);
   }

@@ -15,7 +15,15 @@ import {MAX_NOT_FOUND_ROUNDS} from './deviceSession';
 import {SessionActions} from './sessionActions';
 import {sessionKit, STAND_IN_SUFFIX, TEST_USER_ROUTINE} from './testKit';
 
-// The real root routine, plus stand-ins for the domain routines that the start-up puts.
+// The real root routine, with stand-ins in place of the domain routines that the start-up puts.
+jest.mock('../../data/favorites/favoritesSagas', () => ({
+  ...jest.requireActual('../../data/favorites/favoritesSagas'),
+  favoritesSagas: function* favoritesStoodIn() {},
+}));
+jest.mock('../../data/user/userSagas', () => ({
+  ...jest.requireActual('../../data/user/userSagas'),
+  userSagas: function* userStoodIn() {},
+}));
 jest.mock('../rootSaga', () => {
   const actual = jest.requireActual('../rootSaga');
   const {all, fork} = jest.requireActual('redux-saga/effects');
@@ -27,6 +35,12 @@ jest.mock('../rootSaga', () => {
     },
   };
 });
+
+// The going list's own routine is left out: a stand-in answers its start-up load.
+jest.mock('../../data/going/goingSagas', () => ({
+  ...jest.requireActual('../../data/going/goingSagas'),
+  goingSagas: function* goingSagasLeftOut() {},
+}));
 
 const DEVICE_ID = 'device-unique-1';
 const SEED = 'seed-stored-1';

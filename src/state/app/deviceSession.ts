@@ -15,8 +15,8 @@ import {initInbox} from '../../data/inbox/inboxSagas';
 import type {UserInformation} from '../../data/user/userReducer';
 import {initUser} from '../../data/user/userSagas';
 import {KvxHelpers} from '../../platform/kestrava';
-import {sharedPreferences} from '../../platform/sharedPreferences';
 import {Analytics} from '../../services/analytics/Analytics';
+import {reportTrackingChoice} from '../../services/analytics/trackingChoice';
 import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
 import {uniqueDeviceId} from '../../services/userApi/userAPIClient';
@@ -34,8 +34,7 @@ import {SessionActions, type RegistrationRequest, type TokenRequest} from './ses
 /** Every user-API call of the session: no expiry, 4 s allowed. */
 const CALL_OPTIONS = {expiry: false, requestTTL: 4000} as const;
 
-/** Shared preference that holds the user's answer to the iOS tracking prompt. */
-export const ATT_CHOICE_PREFERENCE = 'OVMobileUserATTChoice';
+export {ATT_CHOICE_PREFERENCE} from '../../services/analytics/trackingChoice';
 
 // Token requests answered 404 lead to a forced registration and a new token request, a bounded number of
 // times in a row; then the failure stands until the next "$INIT_REF_APPLICATION".
@@ -307,17 +306,6 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
 }
 
 // --- device info ------------------------------------------------------------------------------
-
-function reportTrackingChoice(): void {
-  sharedPreferences
-    .getItem(ATT_CHOICE_PREFERENCE)
-    .then(value => {
-      if (value) {
-        Analytics.setProfileAttribute({name: 'ATT Prompt', value, scope: 'app'});
-      }
-    })
-    .catch(() => {});
-}
 
 /** "$GET_DEVICE_INFO": the device's analytics customer id. Every failure is swallowed. */
 export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {

@@ -145,7 +145,10 @@ describe.each([true, false])('with error notifications %s', notifications => {
     const actions = since(mark);
 
     expect(banners(actions)).toEqual(notifications && banner ? [banner] : []);
-    const requests = actions.filter(a => a.type.startsWith('$') && a.type !== routine);
+    // A repeated routine's own token check before its call is not a request of the handler.
+    const requests = actions.filter(
+      a => a.type.startsWith('$') && a.type !== routine && !(a.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER' && a.data?.isTokenCheckBeforeAPI),
+    );
     if (request?.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER') {
       expect(requests).toEqual([{type: request.type, data: {...session, skipValidation: true}}]);
     } else {

@@ -1,5 +1,5 @@
 import {kestravaControl} from '../../platform/kestrava';
-import {userDefault} from '../../data/user/userReducer';
+import {userDefaultState} from '../../data/user/userReducer';
 import {getLoggedInUserMemberId, isUserLoggedIn} from './userChecks';
 
 describe('isUserLoggedIn', () => {
@@ -8,8 +8,8 @@ describe('isUserLoggedIn', () => {
     ['null', null, false],
     ['a record without tokens', {information: {}}, false],
     ['a damaged slice whose tokens are null', {tokens: null}, false],
-    ['the default slice (signed out)', userDefault, false],
-    ['a Kestrava token', {...userDefault, tokens: {kestrava: 'kv-token'}}, true],
+    ['the default slice (signed out)', userDefaultState, false],
+    ['a Kestrava token', {...userDefaultState, tokens: {kestrava: 'kv-token'}}, true],
     ['a tokens record without the Kestrava field', {tokens: {}}, true],
   ])('%s: %p', (_case, user, expected) => {
     expect(isUserLoggedIn(user as any)).toBe(expected);

@@ -199,7 +199,7 @@ export interface QueuedCallDeclaration<Request> {
   calls?: 'every' | 'latest';
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
-  /** Run by the wrapper right before it queues the call, such as a slice action that marks a load. */
+  /** When given, the wrapper runs this first, then queues the call (a token check, a busy mark). */
   before?: (action: AppAction) => Generator<any, void, any>;
   /** When given, the wrapper waits for the outcome and then runs this. */
   afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Generator<any, void, any>;
@@ -213,7 +213,7 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
 } {
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
-  const {afterOutcome, before} = declaration;
+  const {before, afterOutcome} = declaration;
   function* wrapper(action: AppAction): Generator<any, void, any> {
     if (before) {
       yield call(before, action);

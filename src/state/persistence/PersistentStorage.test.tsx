@@ -11,7 +11,8 @@ import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
-import {userDefault} from '../../data/user/userReducer';
+import {defaultConcertsState} from '../../data/concerts/concertsReducer';
+import {userDefaultState} from '../../data/user/userReducer';
 import {onboardingDefault} from '../../features/onboarding/onboardingReducer';
 import {createAppStore, type AppStore} from '../store';
 import {RESTORE_KEYS, SecureEntries} from './keys';
@@ -26,7 +27,18 @@ const SAVED: Record<string, any> = {
     initalization: {flagsRestored: false, dataRestored: false, localConfigChecked: false},
     isDeveloper: true,
   },
-  concerts_ref: {timestamp: 9, filter: {config: {categories: [], location: {coords: {latitude: 1, longitude: 2}, history: []}, dates: {start: null, end: null}}}},
+  concerts_ref: {
+    ...defaultConcertsState,
+    timestamp: 9,
+    filter: {
+      config: {
+        ...defaultConcertsState.filter.config,
+        // The saved copy always carries the categories as the empty list.
+        categories: [],
+        location: {...defaultConcertsState.filter.config.location, coords: {latitude: 1, longitude: 2}},
+      },
+    },
+  },
   location_ref: {version: '1.0', timestamp: 10, deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}}},
   onboarding_ref: {version: '1.0', timestamp: 11, completed: true},
   user_ref: {version: 2, timestamp: 12, marketData: {market_id: 77}},
@@ -199,7 +211,7 @@ describe('PersistentStorage', () => {
   it('a stale user_ref restores as the default, with market 52 carried over as 51', async () => {
     await seed({user_ref: {marketData: {marketID: 52}, information: {email: 'old@example.com'}, timestamp: 3}});
     const {store} = await start();
-    expect(store.getState().user_ref).toEqual({...userDefault, marketData: {...userDefault.marketData, market_id: 51}});
+    expect(store.getState().user_ref).toEqual({...userDefaultState, marketData: {...userDefaultState.marketData, market_id: 51}});
   });
 
   it('an older onboarding_ref restores as the default with only `completed` carried over', async () => {
@@ -344,7 +356,7 @@ describe('PersistentStorage', () => {
       expect(text).not.toContain(deviceToken);
     }
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(kestravaToken);
-    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe(kestravaToken);
+    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: kestravaToken});
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)?.password).toBe(deviceToken);
     first.unmount();
 

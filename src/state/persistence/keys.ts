@@ -41,6 +41,7 @@ export type WatchedSlice = (typeof WATCHED_SLICES)[number];
  * entry's password) and are put back into their slices at restore.
  */
 export const SecureEntries = {
-  KESTRAVA_ACCESS_TOKEN: 'ovKestravaAccessToken',
+  /** The Kestrava access token, under the account "kvr" (the sign-in writes it, the restore reads it). */
+  KESTRAVA_ACCESS_TOKEN: 'kvRefreshToken',
   DEVICE_SESSION_TOKEN: 'ovDeviceSessionToken',
 } as const;

@@ -67,9 +67,9 @@ describe('restore of saved slices of the wrong shape', () => {
   it('a restored slice of the wrong shape no longer breaks the reducers that read it', () => {
     const store = restored({app_ref: {dataMigration: {}}, concerts_ref: {filter: {config: {}}}});
     store.dispatch({type: AppActions.DATA_MIGRATION_COMPLETE, data: [{origin: 'a', destination: 'b'}]});
-    store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago'}});
+    store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', state: 'IL'}});
     expect(store.getState().app_ref.dataMigration.history).toEqual([{origin: 'a', destination: 'b'}]);
-    expect(store.getState().concerts_ref.filter.config.location.history).toEqual([{city: 'Chicago'}]);
+    expect(store.getState().concerts_ref.filter.config.location.history).toEqual([{city: 'Chicago', state: 'IL'}]);
   });
 
   it.each([['a text', 'x'], ['a list', [1, 2]], ['a number', 42]])('a saved slice that is %s leaves the slice as it was', (_case, saved) => {

@@ -4,6 +4,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import {reducerVersion} from '../checks';
+import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
 
@@ -181,7 +182,9 @@ export function createStorageEngine({
     }
     lastSecret[kind] = token;
     try {
-      if (token) {
+      if (token && kind === 'kestrava') {
+        await saveKestravaToken(token, secure);
+      } else if (token) {
         await secure.setInternetCredentials(SECRET_ENTRY[kind], kind, token);
       } else {
         await secure.resetInternetCredentials(SECRET_ENTRY[kind]);

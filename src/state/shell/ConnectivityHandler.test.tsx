@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
-import {scaleY} from '../../ui/scale';
+import {scaleY} from '../../ui/theme/metrics';
 import {createAppStore, type AppStore} from '../store';
 import ConnectivityHandler from './ConnectivityHandler';
 

@@ -2,7 +2,7 @@ import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
 import {useEffect} from 'react';
 import {useStore} from 'react-redux';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {scaleY} from '../../ui/scale';
+import {scaleY} from '../../ui/theme/metrics';
 import type {AppAction} from '../actionTypes';
 import type {RootState} from '../rootReducer';
 import {ShellActions} from './actionTypes';

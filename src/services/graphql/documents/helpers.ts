@@ -1,3 +1,5 @@
+import {formatEvent_Date_YYYY_MM_DD} from '../../../app/utils/dates';
+
 /** Compacts a document: no white space at either end, no indentation, no empty lines. */
 export function minimizeQuery(query: string): string {
   return query.trim().replace(/\n\s+/g, '\n');
@@ -69,4 +71,23 @@ export function getLocationText(location: LocationLike | null | undefined): stri
   const city = text(location.city);
   const region = text(location.state) || text(location.country);
   return [city, region].filter(Boolean).join(', ');
+}
+
+export interface EventDateRange {
+  start_date_time: string;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The date fields an upcoming-events filter merges in: shows from the given moment on, in the device's
+ * local time. With `wholeDay` the range starts at that day ("YYYY-MM-DD"), so tonight's shows that have
+ * already begun still count; otherwise at that very second ("YYYY-MM-DDTHH:mm:ss").
+ */
+export function getStandardEventDateRange(date: Date, wholeDay: boolean): EventDateRange {
+  const day = formatEvent_Date_YYYY_MM_DD(date);
+  if (wholeDay) {
+    return {start_date_time: day};
+  }
+  return {start_date_time: `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`};
 }

@@ -2,5 +2,5 @@
 export * from './constants';
 export * from './enums';
 export * from './queries';
-export {getLocationText, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
-export type {LocationLike, SelectableImage} from './helpers';
+export {getLocationText, getStandardEventDateRange, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
+export type {EventDateRange, LocationLike, SelectableImage} from './helpers';

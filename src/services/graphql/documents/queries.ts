@@ -170,18 +170,20 @@ export const VCP_QUERY = minimizeQuery(`
   }
 `);
 
-// The home layout: one rail per item in display order, and the carousel above it.
+// The home layout: one rail per item in display order, and the carousel of the country's region above it.
 export const HOME_QUERY = minimizeQuery(`
   query HOME($countryCode: String, $platform: PlatformType) {
     getHomepageLayout(countryCode: $countryCode, platform: $platform) {
       items { name type }
     }
     getHomepageCarousel(countryCode: $countryCode, platform: $platform) {
+      name
+      region
       items {
         title
         subtitle
         type
-        image { image_url }
+        image { image_url width height }
         destination_link
         app_destination_link
         video_link

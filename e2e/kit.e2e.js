@@ -1,0 +1,89 @@
+// The kit page of the served build draws every shared component under react-native-web, finds each by its
+// test id, and logs no console error.
+const assert = require('node:assert/strict');
+
+const SECTIONS = [
+  'AppText',
+  'Button',
+  'PlainButton',
+  'ConditionalRender',
+  'FlexPadding',
+  'Hr',
+  'Spinner',
+  'LoadingFragment',
+  'Tabs',
+  'Image',
+  'KeyboardAwareFooter',
+  'EventListItem',
+  'SelectionDrawerButton',
+  'LoginGate',
+  'ArtistListItem',
+  'VenueListItem',
+  'AvatarLWithHeart',
+  'OrvantaHeader',
+  'EventParallaxForeground',
+  'VenueParallaxForeground',
+  'HeaderBackImg',
+  'LeftButton',
+];
+
+module.exports = {
+  name: 'the kit page shows each shared component by its test id',
+  async run({page, url, consoleErrors}) {
+    const logged = [];
+    page.on('console', message => message.type() === 'info' && logged.push(message.text()));
+    await page.goto(new URL('kit.html', url).href);
+    for (const section of SECTIONS) {
+      await page.getByTestId(`kit:${section}`).waitFor({state: 'visible', timeout: 10000});
+    }
+
+    // The press lock: a double tap counts once; the disabled button takes none.
+    await page.getByTestId('kit:button-press').dblclick();
+    await page.getByTestId('kit:button-disabled').click({force: true});
+    assert.equal(await page.getByTestId('kit:button-press').innerText(), 'Pressed 1');
+    await page.getByTestId('kit:plain-press').dblclick();
+    assert.equal(await page.getByTestId('kit:plain-press').innerText(), 'Plain 2');
+
+    await page.getByTestId('tabs:INFO').click();
+    assert.equal(await page.getByTestId('kit:tab-selected').innerText(), 'info');
+
+    // The vector picture is drawn as an SVG.
+    await page.locator('[data-testid="kit:vector-picture"] svg').waitFor({state: 'attached', timeout: 10000});
+
+    // The event rows: date, nearby, status and venue line, and a press that opens the event page.
+    const regular = prefix => page.getByTestId(`kit:event-regular:${prefix}`);
+    assert.equal(await regular('event-name').innerText(), 'Juniper Vale: Open Roads Tour');
+    assert.equal(await regular('similar-event-nearby').innerText(), '2+ NEARBY');
+    assert.equal(await regular('site').innerText(), 'Lakeshore Pavilion | Chicago, IL');
+    assert.equal(await page.getByTestId('kit:event-postponed:event-status').innerText(), 'DATE TBA');
+    assert.equal(await page.getByTestId('kit:event-livestream:site').innerText(), 'Livestream');
+    await regular('button').click();
+    await page.waitForTimeout(100);
+    assert.ok(
+      logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')),
+      `the row pushed the event page (${logged.join('; ')})`,
+    );
+
+    // A selection sheet: the choice is reported after the slide.
+    await page.getByTestId('kit:sort-button').click();
+    await page.getByTestId('selection-drawer:item-2:selection-drawer:item-2').click();
+    await page.getByText('Sort: nameZA').waitFor({state: 'visible', timeout: 5000});
+
+    // The sign-in gate: the sheet opens, the simulated sign-in reports "true"; the action waits for the
+    // user session, which only the identity handler of the app brings, so it has not run here.
+    await page.getByTestId('onboarding:favorites-login:modal').first().click();
+    await page.getByText('LOG IN OR SIGN UP').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('drawer:main_button').click();
+    await page.getByText('LOG IN OR SIGN UP').waitFor({state: 'hidden', timeout: 5000});
+    assert.equal(await page.getByTestId('kit:gated-control').innerText(), 'Gated action ran 0');
+
+    // The rows and heads.
+    assert.equal(await page.getByTestId('kit:artist-ovArt0001:ARTIST-name').innerText(), 'Juniper Vale');
+    assert.equal(await page.getByTestId('kit:artist-ovArt0002:ARTIST-genre').count(), 0, 'an "Undefined" genre is hidden');
+    assert.equal(await page.getByTestId('venue-list-item:venue-location').innerText(), 'Chicago, IL');
+    assert.equal(await page.getByTestId('kit:edp:venue-name').innerText(), 'Lakeshore Pavilion');
+    assert.equal(await page.getByTestId('venue_detail:city-state').innerText(), 'Chicago, IL');
+    assert.equal(await page.getByTestId('venue_detail:at-venue-button').innerText(), 'XXX');
+    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+  },
+};

@@ -1,0 +1,64 @@
+// Small records the kit page draws its components from.
+export const kitEvents = [
+  {
+    key: 'regular',
+    discovery_id: 'ovEvt0000001',
+    kv_id: 'KvEvt0001',
+    name: 'Juniper Vale: Open Roads Tour',
+    event_date_timestamp_utc: '2030-06-13T00:30:00Z',
+    event_timezone: 'America/Chicago',
+    event_type: 'REGULAR',
+    similar_event_count: 3,
+    healthcheck_type: 'vaccination',
+    venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}},
+  },
+  {
+    key: 'postponed',
+    discovery_id: 'ovEvt0000002',
+    name: 'The Night Owls Live',
+    event_date_timestamp_utc: '2030-05-02T00:00:00Z',
+    event_timezone: 'America/New_York',
+    event_status_code: 'postponed',
+    venueName: 'Pier Stage',
+    venueLocation: 'Boston',
+    venueCountry: 'US',
+  },
+  {
+    key: 'livestream',
+    discovery_id: '42',
+    name: 'Studio Session',
+    start_date_time: '2030-07-01T01:00:00Z',
+    is_virtual: true,
+    links: [{platform: 'Twitch', link: 'https://www.twitch.tv/example'}],
+  },
+  {
+    key: 'international',
+    discovery_id: 'ovEvt0000009',
+    name: 'Harbour Lights Abroad',
+    event_date: '2030-08-08',
+    event_type: 'INTERNATIONAL',
+    url: 'https://tickets.example.net/harbour-lights',
+    venue: {name: 'Quay Hall'},
+  },
+];
+
+export const kitTabs = [
+  {key: 'events', text: 'EVENTS'},
+  {key: 'info', text: 'INFO'},
+];
+
+export const kitArtists = [
+  {discovery_id: 'ovArt0001', kv_id: 'K8vZ9171', name: 'Juniper Vale', genre: 'Folk', image: ''},
+  {discovery_id: 'ovArt0002', kv_id: 'K8vZ9172', name: 'The Night Owls', genre: 'Undefined', images: [{fallback: false}, {fallback: true}]},
+];
+
+export const kitVenue = {
+  discovery_id: 'ovVen0001',
+  kv_id: 'KovZ917',
+  name: 'Lakeshore Pavilion',
+  is_orvanta_owned: true,
+  images: {venue_header_image: ''},
+  info: {location: {city: 'Chicago', state: 'IL', postalCode: '60605', country: 'US', latitude: 41.86, longitude: -87.61}},
+};
+
+export const kitSortChoices = ['closest', 'nameAZ', 'nameZA'];

@@ -1,0 +1,130 @@
+import React, {useMemo} from 'react';
+import {View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {DataActions} from '../../../data/actionTypes';
+import {ARTIST_TYPE} from '../../../config/appConstants';
+import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {getImageFromList} from '../../../services/helpers/image';
+import {createStyles} from '../../theme/createStyles';
+import {theme} from '../../theme/theme';
+import Image from '../platformKit/Image';
+import AppText from '../primitives/AppText';
+import Button from '../primitives/Button';
+import {setTestIDByUsingParentPrefix} from '../testIds';
+import {makeIsFavoriteArtist} from './favoriteSelectors';
+import {listImageSizes} from './listImageSizes';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
+
+interface ArtistListItemProps {
+  data: RowRecord;
+  navigation?: RowNavigation;
+  onPress?: (data: RowRecord) => void;
+  onPressHeart?: (data: RowRecord) => void;
+  addToHistory?: () => void;
+  shouldFavoriteOnContainerPress?: boolean;
+  showFavoriteIcon?: boolean;
+  isOnboarding?: boolean;
+  disableLoginGate?: boolean;
+  containerStyles?: RowContainerStyles;
+  /** Names the record kind in the test labels. */
+  type?: string;
+  accessibilityLabel?: string;
+}
+
+const styles = createStyles({
+  row: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12, paddingLeft: 16, paddingRight: 16},
+  name: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
+  genre: {fontSize: 13, fontFamily: theme.font.family.primary, color: theme.colors.text.secondary},
+});
+
+/** The picture address: `imageUrl`, else the picked image of `images`, else `image`; anything not a text draws an empty picture. */
+function pictureOf(data: RowRecord): string {
+  let address: unknown;
+  if (data.imageUrl) {
+    address = data.imageUrl;
+  } else if (Array.isArray(data.images) && data.images.length > 0) {
+    address = getImageFromList(data.images).image_url;
+  } else {
+    address = data.image ?? '';
+  }
+  return typeof address === 'string' ? address : '';
+}
+
+function genreOf(data: RowRecord): string | null {
+  const genre = data.genre ?? data.artistGenre;
+  return typeof genre === 'string' && genre !== '' && genre.toLowerCase() !== 'undefined' ? genre : null;
+}
+
+/** One artist or festival with its favourite heart. */
+function ArtistListItem(props: ArtistListItemProps) {
+  const {data, navigation, onPress, onPressHeart, addToHistory, shouldFavoriteOnContainerPress, showFavoriteIcon, isOnboarding, disableLoginGate, containerStyles} =
+    props;
+  const type = props.type ?? ARTIST_TYPE;
+  const prefix = `${type}-list-item:`;
+  const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix);
+  const dispatch = useDispatch();
+  const signedIn = useSignedIn();
+  const isFavorite = useSelector(useMemo(() => makeIsFavoriteArtist([data?.kv_id, data?.discovery_id]), [data?.kv_id, data?.discovery_id]));
+
+  const favouriteAction = () => {
+    if (onPressHeart) {
+      onPressHeart(data);
+      return;
+    }
+    dispatch({type: DataActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+  };
+  // The caller's heart handler first, then its row handler, then the favourite itself.
+  const heartAction = () => {
+    if (onPressHeart) {
+      onPressHeart(data);
+    } else if (onPress) {
+      onPress(data);
+    } else {
+      favouriteAction();
+    }
+  };
+  const rowPress = () => {
+    onPress?.(data);
+    if (signedIn && shouldFavoriteOnContainerPress) {
+      favouriteAction();
+    }
+    addToHistory?.();
+    navigation?.push(Routes.ArtistDetailsScreen, {artistData: {objectID: detailObjectId(data)}});
+  };
+
+  const wholeRowGated = !!isOnboarding && !signedIn;
+  return (
+    <GatedRow gated={wholeRowGated} action={favouriteAction} disableLoginGate={disableLoginGate}>
+      <Button
+        style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
+        onPress={rowPress}
+        {...ids('button')}>
+        <Image
+          source={{uri: pictureOf(data)}}
+          width={listImageSizes.listImage.width}
+          height={listImageSizes.listImage.height}
+          resizeMode="cover"
+          style={rowStyles.picture}
+          {...ids(`${type}-image`)}
+        />
+        <View style={rowStyles.area}>
+          <View style={rowStyles.texts}>
+            <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...ids(`${type}-name`)}>
+              {data?.name}
+            </AppText>
+            {genreOf(data) ? (
+              <AppText style={styles.genre} numberOfLines={1} ellipsizeMode="tail" {...ids(`${type}-genre`)}>
+                {genreOf(data)}
+              </AppText>
+            ) : null}
+          </View>
+          {showFavoriteIcon ? (
+            <RowHeart selected={isFavorite} onPress={heartAction} pendingAction={favouriteAction} disableLoginGate={disableLoginGate || wholeRowGated} testId={ids('fav-button')} />
+          ) : null}
+        </View>
+      </Button>
+    </GatedRow>
+  );
+}
+
+export default React.memo(ArtistListItem);

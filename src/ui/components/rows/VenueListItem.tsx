@@ -1,0 +1,136 @@
+import React, {useMemo} from 'react';
+import {View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {DataActions} from '../../../data/actionTypes';
+import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {getFastlyImageWithWidth} from '../../../services/helpers/image';
+import {getVenueLocationString} from '../../../services/location/locationService';
+import {createStyles} from '../../theme/createStyles';
+import {theme} from '../../theme/theme';
+import Image from '../platformKit/Image';
+import AppText from '../primitives/AppText';
+import Button from '../primitives/Button';
+import {setTestIDByUsingParentPrefix} from '../testIds';
+import {makeIsFavoriteVenue} from './favoriteSelectors';
+import {listImageSizes} from './listImageSizes';
+import OrvantaHeader from './OrvantaHeader';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
+
+interface VenueListItemProps {
+  data: RowRecord;
+  navigation?: RowNavigation;
+  onPress?: (data: RowRecord) => void;
+  onPressHeart?: (data: RowRecord) => void;
+  /** The caller's analytics, made first on every heart action. */
+  trackClick?: () => void;
+  addToHistory?: () => void;
+  shouldFavoriteOnContainerPress?: boolean;
+  showFavoriteIcon?: boolean;
+  isOnboarding?: boolean;
+  containerStyles?: RowContainerStyles;
+  useWideImage?: boolean;
+  accessibilityLabel?: string;
+}
+
+const PREFIX = 'venue-list-item:';
+
+const styles = createStyles({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  badge: {alignItems: 'flex-start', marginBottom: 2},
+  name: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
+  location: {fontSize: 12, fontFamily: theme.font.family.primary, color: '#474747'},
+});
+
+function pictureOf(data: RowRecord, width: number): string {
+  const images = data.images;
+  let address: unknown;
+  if (images && !Array.isArray(images) && images.venue_header_image) {
+    address = images.venue_header_image;
+  } else if (Array.isArray(images) && images.length > 0) {
+    address = images[0]?.url;
+  } else {
+    address = data.image;
+  }
+  return typeof address === 'string' && address !== '' ? getFastlyImageWithWidth(address, width) : '';
+}
+
+function locationOf(data: RowRecord): string {
+  const text = getVenueLocationString(data.info ?? data);
+  if (text !== '') {
+    return text;
+  }
+  return typeof data.location === 'string' ? data.location : '';
+}
+
+/** One venue with its owned badge and favourite heart. */
+function VenueListItem(props: VenueListItemProps) {
+  const {data, navigation, onPress, onPressHeart, trackClick, addToHistory, shouldFavoriteOnContainerPress, showFavoriteIcon, isOnboarding, containerStyles} = props;
+  const size = props.useWideImage ? listImageSizes.listImageWide : listImageSizes.listImage;
+  const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
+  const dispatch = useDispatch();
+  const signedIn = useSignedIn();
+  const isFavorite = useSelector(useMemo(() => makeIsFavoriteVenue([data?.discovery_id, data?.kv_id]), [data?.discovery_id, data?.kv_id]));
+
+  const heartAction = () => {
+    trackClick?.();
+    if (onPressHeart) {
+      onPressHeart(data);
+    } else if (onPress) {
+      onPress(data);
+    } else {
+      dispatch({type: DataActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+    }
+  };
+  const rowPress = () => {
+    if (shouldFavoriteOnContainerPress) {
+      heartAction();
+    } else {
+      onPress?.(data);
+    }
+    addToHistory?.();
+    navigation?.push(Routes.VenueDetailsScreen, {venueData: {objectID: detailObjectId(data)}});
+  };
+
+  // A row press that changes a favourite goes through sign-in like the heart does.
+  const wholeRowGated = !signedIn && (!!isOnboarding || !!shouldFavoriteOnContainerPress);
+  const owned = !!data?.ovono || !!data?.is_orvanta_owned;
+  return (
+    <GatedRow gated={wholeRowGated} action={heartAction}>
+      <Button
+        style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
+        onPress={rowPress}
+        {...ids('button')}>
+        <Image source={{uri: pictureOf(data, size.width)}} width={size.width} height={size.height} resizeMode="cover" style={rowStyles.picture} {...ids('venue-image')} />
+        <View style={rowStyles.area}>
+          <View style={rowStyles.texts}>
+            {owned ? (
+              <View style={styles.badge} {...ids('ovoo-badge')}>
+                <OrvantaHeader strikeUnderLine={false} />
+              </View>
+            ) : null}
+            <AppText style={styles.name} numberOfLines={1} {...ids('venue-name')}>
+              {data?.name}
+            </AppText>
+            <AppText style={styles.location} numberOfLines={1} {...ids('venue-location')}>
+              {locationOf(data ?? {})}
+            </AppText>
+          </View>
+          {showFavoriteIcon ? (
+            <RowHeart selected={isFavorite} onPress={heartAction} pendingAction={heartAction} disableLoginGate={wholeRowGated} testId={ids('fav-button')} />
+          ) : null}
+        </View>
+      </Button>
+    </GatedRow>
+  );
+}
+
+export default React.memo(VenueListItem);

@@ -1,0 +1,85 @@
+// What the event row derives from the record it is given: its status, kind, venue line and glyph.
+import {getVenueLocationString} from '../../../services/location/locationService';
+
+type EventRecord = Record<string, any>;
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The caller's `eventStatus`, else `event_status_code`, else `status`. */
+export function eventStatusOf(event: EventRecord): string {
+  if (isFilled(event.eventStatus)) {
+    return String(event.eventStatus);
+  }
+  const status = isFilled(event.event_status_code) ? event.event_status_code : event.status;
+  return typeof status === 'string' ? status : '';
+}
+
+export function isVirtualEvent(event: EventRecord): boolean {
+  if (event.is_virtual !== undefined && event.is_virtual !== null) {
+    return !!event.is_virtual;
+  }
+  return event.type === 'livestream' || event.event_type === 'LIVESTREAM';
+}
+
+// Status colours; a chip shows only for cancelled and postponed events.
+const STATUS_COLORS: Record<string, string> = {postponed: '#c0942b', cancelled: '#9E2F36'};
+const OTHER_STATUS_COLOR = '#3a8148';
+
+export function statusChipOf(status: string): {text: string; color: string} | null {
+  const lower = status.toLowerCase();
+  if (lower !== 'cancelled' && lower !== 'postponed') {
+    return null;
+  }
+  return {text: status.toUpperCase(), color: STATUS_COLORS[lower] ?? OTHER_STATUS_COLOR};
+}
+
+/** The row's venue: the `venue` property when it has a name, else one made of the loose venue fields. */
+export function venueOf(event: EventRecord): EventRecord {
+  if (event.venue && typeof event.venue === 'object' && isFilled(event.venue.name)) {
+    return event.venue;
+  }
+  return {name: event.venueName, location: {city: event.venueLocation, state: undefined, country: event.venueCountry}};
+}
+
+/** The venue line: name and location, or on a venue's own page the genre (and the other venue). */
+export function venueLineOf(event: EventRecord, showCityState: boolean): string {
+  const venue = venueOf(event);
+  const name = isFilled(venue.name) ? String(venue.name) : '';
+  const location = showCityState ? getVenueLocationString(venue) : '';
+  const {referenceVenue, genre} = event;
+  if (name === '') {
+    return location;
+  }
+  if (location !== '') {
+    return `${name} | ${location}`;
+  }
+  if (!showCityState) {
+    if (referenceVenue === name) {
+      return typeof genre === 'string' ? genre : '';
+    }
+    return isFilled(referenceVenue) && typeof genre === 'string' ? `${genre} | ${name}` : name;
+  }
+  // Without location text the name stands alone.
+  return name;
+}
+
+const PLATFORM_GLYPHS: Record<string, string> = {
+  facebook: '\ue910',
+  instagram: '\ue911',
+  twitch: '\ue95d',
+  twitter: '\ue90f',
+  zevro: '\ue969',
+  youtube: '\ue912',
+};
+const DEFAULT_PLATFORM_GLYPH = '\ue984';
+
+/** The icon-font glyph of the platform of the first link. */
+export function platformGlyphOf(links: unknown): string {
+  const first = Array.isArray(links) ? links[0] : undefined;
+  const platform = typeof first?.platform === 'string' ? first.platform.toLowerCase() : '';
+  return PLATFORM_GLYPHS[platform] ?? DEFAULT_PLATFORM_GLYPH;
+}
+
+export const HEALTH_CHECK_GLYPH = '\ue9f2';

@@ -1,0 +1,72 @@
+import React from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {useSelector} from 'react-redux';
+import {isUserLoggedIn} from '../../../state/identity/userChecks';
+import type {RootState} from '../../../state/rootReducer';
+import LoginGate from '../gate/LoginGate';
+import Button from '../primitives/Button';
+import type {TestIdRecord} from '../testIds';
+import {createStyles} from '../../theme/createStyles';
+import {scaleX} from '../../theme/metrics';
+import HeartIcon from './HeartIcon';
+
+export type RowRecord = Record<string, any>;
+
+export interface RowContainerStyles {
+  selected?: StyleProp<ViewStyle>;
+  unselected?: StyleProp<ViewStyle>;
+}
+
+const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
+
+/** Whether a member is signed in; the rows redraw only when that changes. */
+export function useSignedIn(): boolean {
+  return useSelector(signedInOf);
+}
+
+/** The route parameter a detail page loads its record by: the discovery id, else a search hit's id. */
+export function detailObjectId(data: RowRecord): unknown {
+  return data.discovery_id ?? data.objectID;
+}
+
+/** The row itself, or the whole row behind one sign-in gate whose pending action is the favourite. */
+export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
+  if (!gated) {
+    return children;
+  }
+  return (
+    <LoginGate delayedAction={action} disableLoginGate={disableLoginGate}>
+      {children}
+    </LoginGate>
+  );
+}
+
+/** The favourite heart of a row: a shared button behind a sign-in gate whose pending action is the favourite. */
+export function RowHeart({
+  selected,
+  onPress,
+  pendingAction,
+  disableLoginGate,
+  testId,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  pendingAction: () => void;
+  disableLoginGate?: boolean;
+  testId: TestIdRecord;
+}) {
+  return (
+    <LoginGate delayedAction={pendingAction} disableLoginGate={disableLoginGate}>
+      <Button onPress={onPress} {...testId}>
+        <HeartIcon selected={selected} />
+      </Button>
+    </LoginGate>
+  );
+}
+
+/** The layout the artist and venue rows share: picture, then the text column with the heart at its right. */
+export const rowStyles = createStyles({
+  picture: {borderRadius: 4},
+  area: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(5)},
+  texts: {flex: 1, paddingLeft: 12},
+});

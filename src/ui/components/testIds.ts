@@ -1,0 +1,14 @@
+import {devicePlatform} from '../../platform/deviceInfo';
+import {labelRecord, prefixedIdentifier, prefixedRecord, type TestIdProps, type TestIdRecord} from './testIdRules';
+
+export type {TestIdProps, TestIdRecord} from './testIdRules';
+
+/** The identifier record of an element labelled by the caller. */
+export function setTestID(label: string): TestIdRecord {
+  return labelRecord(devicePlatform() === 'ios' ? 'ios' : 'android', label);
+}
+
+/** The identifier record of an inner element of a component, prefixed by the caller's label or the fallback. */
+export function setTestIDByUsingParentPrefix(props: TestIdProps | null | undefined, suffix = '', fallbackPrefix = ''): TestIdRecord {
+  return prefixedRecord(devicePlatform() === 'ios' ? 'ios' : 'android', prefixedIdentifier(props, suffix, fallbackPrefix));
+}

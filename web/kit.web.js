@@ -1,0 +1,12 @@
+// The test-only kit page: the shared components drawn from small fixtures, for the browser tests.
+import React from 'react';
+import {AppRegistry} from 'react-native';
+import KitPage from '../src/app/kit/KitPage';
+import starUrl from './kit-star.svg?no-inline';
+
+AppRegistry.registerComponent('OrvantaKit', () =>
+  function Kit() {
+    return React.createElement(KitPage, {vectorPictureUrl: new URL(starUrl, document.baseURI).href});
+  },
+);
+AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')});

@@ -1,0 +1,16 @@
+// The browser build's `react-native`: react-native-web, plus empty stand-ins for the native-only names that
+// libraries import at load time (react-native-svg reads both) and never use in the browser.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: () => null,
+};
+
+export const PermissionsAndroid = {
+  PERMISSIONS: {},
+  RESULTS: {},
+  check: async () => false,
+  request: async () => 'denied',
+  requestMultiple: async () => ({}),
+};
