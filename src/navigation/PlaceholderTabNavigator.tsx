@@ -5,7 +5,7 @@ import {createStackNavigator, type StackScreenProps} from '@react-navigation/sta
 import type {RootState} from '../state/rootReducer';
 import {ShellActions} from '../state/shell/actionTypes';
 import {theme} from '../ui/theme/theme';
-import {Routes} from './routes';
+import {Routes} from '../config/routeNames';
 
 // Stands in for the bottom tabs until they are built: the home tab's stack with the pages that links
 // open, so that a link's route resolves in the browser build. Search for `Placeholder` to find it.

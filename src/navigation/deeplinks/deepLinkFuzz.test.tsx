@@ -1,7 +1,7 @@
 // Links built at random from schemes, our own and look-alike hosts, user info, ports, bad escapes,
 // separators and long texts, each labelled accepted or refused by how it was built, sent through every
 // intake path. The seed is printed; ORVANTA_FUZZ_SEED repeats a run.
-import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
+import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import {buildSettings} from '../../config/buildSettings';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {attributionControl} from '../../platform/attribution';
@@ -9,7 +9,7 @@ import {kestravaControl} from '../../platform/kestrava';
 import {launchLinksControl} from '../../platform/linkEvents';
 import {linkOpenerControl} from '../../platform/linkOpener';
 import {ShellActions} from '../../state/shell/actionTypes';
-import {Routes} from '../routes';
+import {Routes} from '../../config/routeNames';
 import {mountHandler, resetPlatform, settle, startFakes, stopFakes, type Fakes, type Mounted} from './deepLinkTestKit';
 import {isCompanyWebLink} from './linkForms';
 

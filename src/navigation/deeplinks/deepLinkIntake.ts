@@ -11,7 +11,7 @@ import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {launchUpSellPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {getInAppUrlCallback} from '../../state/shell/inAppUrl';
-import type {CallNavigate} from '../routes';
+import type {CallNavigate} from '../../config/routeNames';
 import type {DeepLinkStore, DeepLinkTable, LinkOrigin} from './deepLinkTable';
 import {
   acceptLink,

@@ -1,9 +1,9 @@
 // The action table: one parsed link becomes a screen or an operation, after its id check, once
 // start-up has finished.
 import {Platform} from 'react-native';
-import {launchContact} from '../../app/utils/links';
-import {getCurrentEnvironment} from '../../app/utils/environment';
-import {getFetchedDataFromReducer} from '../../app/utils/records';
+import {launchContact} from '../../services/appUtils/links';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
 import {HomeActions} from '../../features/home/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
@@ -15,18 +15,12 @@ import {createNotificationObject} from '../../services/helpers/notificationObjec
 import {launchPurchaseFlow, launchUpSellPurchaseFlow, type PurchaseSlices} from '../../services/purchase/purchaseLauncher';
 import {SessionActions} from '../../state/app/sessionActions';
 import type {AppAction} from '../../state/actionTypes';
-import {isUserLoggedIn} from '../../state/identity/userChecks';
+import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {OpenExternalFunc} from '../../state/shell/inAppUrl';
-import {
-  Routes,
-  type CallNavigate,
-  type DetailTab,
-  type LinkQueryParams,
-  type TabNavigationParams,
-  type TabStackParamLists,
-} from '../routes';
+import {Routes, type CallNavigate} from '../../config/routeNames';
+import type {DetailTab, LinkQueryParams, TabNavigationParams, TabStackParamLists} from '../routes';
 import {LinkActions, VENUE_SECTION_ACTIONS} from './linkActions';
 import {isCompanyWebLink, type DeepLinkId, type ParsedLink} from './linkForms';
 import {verifyArtist, verifyEvent, verifyVenue} from './verifyIds';

@@ -3,7 +3,7 @@
 // with an empty host and the path "/", while Jest and the browser read it correctly, so only this
 // import behaves the same on the phones, in the browser and under Jest.
 import {URL} from 'react-native-url-polyfill';
-import {linkIsOnDomains, validPurchaseUrlMatch} from '../../app/utils/links';
+import {linkIsOnDomains, validPurchaseUrlMatch} from '../../services/appUtils/links';
 import {utmKeys} from '../../config/appConstants';
 import {buildSettings} from '../../config/buildSettings';
 import type {LinkQueryParams} from '../routes';

@@ -1,6 +1,6 @@
 // The outside set-list service: an artist's set lists by the service's own artist id (`mbid`). One
 // fixed host for every environment; only the key differs by environment.
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildSettings} from '../../config/buildSettings';
 import {environmentConfig} from '../../config/environmentConfig';
 import {encodePathSegment} from './buildUriWithParams';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Keyboard, View, type StyleProp, type ViewStyle} from 'react-native';
 import {INFO_TAB_TYPE, LARGE_HITSLOP} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../services/location/locationService';
-import {getEventDateText} from '../../dates/eventDates';
+import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {scaleX, scaleY, screenMetrics} from '../../theme/metrics';
 import {theme} from '../../theme/theme';

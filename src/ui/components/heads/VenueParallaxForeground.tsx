@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../../../config/remoteConfig';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {mapsAddress} from '../../../platform/mapsLink';
 import {Analytics} from '../../../services/analytics/Analytics';

@@ -3,7 +3,7 @@ import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {DataActions} from '../../../data/actionTypes';
 import {ARTIST_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getImageFromList} from '../../../services/helpers/image';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';

@@ -2,7 +2,7 @@ import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {DataActions} from '../../../data/actionTypes';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../services/location/locationService';
 import {createStyles} from '../../theme/createStyles';

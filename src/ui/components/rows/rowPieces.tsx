@@ -1,7 +1,7 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {useSelector} from 'react-redux';
-import {isUserLoggedIn} from '../../../state/identity/userChecks';
+import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import LoginGate from '../gate/LoginGate';
 import Button from '../primitives/Button';
