@@ -8,6 +8,38 @@ module.exports = {
   },
   overrides: [
     {
+      // Domain data and the UI kit are typed through: `any` only where outside JSON enters, narrowed by a check.
+      files: ['src/data/**/*.ts', 'src/data/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+      // Tests and their kits build fixtures of any shape on purpose.
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*TestKit.ts',
+        '**/*TestKit.tsx',
+        '**/testKit.ts',
+        '**/testKit.tsx',
+        // Modules whose records are still typed loosely: narrow them, then take them off this list.
+        'src/data/event/eventReducer.ts',
+        'src/data/event/eventSagas.ts',
+        'src/data/favorites/favoritesReducer.ts',
+        'src/data/favorites/favoritesSagas.ts',
+        'src/data/going/goingSagas.ts',
+        'src/data/location/locationRecord.ts',
+        'src/data/location/locationSagas.ts',
+        'src/data/ticket/ticketReport.ts',
+        'src/data/ticket/ticketSagas.ts',
+        'src/data/user/userAnalyticsMiddleware.ts',
+        'src/data/user/userReducer.ts',
+        'src/data/user/userSagas.ts',
+        'src/ui/components/heads/EventParallaxForeground.tsx',
+        'src/ui/components/heads/VenueParallaxForeground.tsx',
+        'src/ui/components/rows/EventListItem.tsx',
+        'src/ui/components/rows/eventRowTexts.ts',
+        'src/ui/components/rows/rowPieces.tsx',
+      ],
+      rules: {'@typescript-eslint/no-explicit-any': 'error'},
+    },
+    {
       files: ['devservers/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', 'web/**/*.mjs', '*.config.js', '.eslintrc.js', 'jest.setup.js', 'jest.after-env.js'],
       env: {node: true},
     },

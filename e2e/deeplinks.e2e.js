@@ -1,6 +1,7 @@
 // A cold start of the served build with a launch link (the page address's `link` parameter) by a user who
-// has been onboarded: a link to a fixture artist opens the artist page once start-up has finished; an
-// unknown id, a look-alike host and a failing discovery API leave the user on the home screen.
+// has been onboarded: a link to a fixture artist opens the artist page once start-up has finished, also a
+// tracking link; a developer's environment switch reloads the page on that environment; an unknown id, a
+// look-alike host and a failing discovery API leave the user on the home screen.
 const assert = require('node:assert/strict');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
@@ -65,11 +66,28 @@ module.exports = {
     assert.deepEqual(opened.errors, []);
     await opened.context.close();
 
+    // A tracking link marks no link as found, so the splash may leave without finishing start-up: the home
+    // screen finishes it, and the link still opens its page.
+    const tracked = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001?ampAction=open');
+    await tracked.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    assert.deepEqual(tracked.errors, []);
+    await tracked.context.close();
+
     // A saved slice of the wrong shape does not stop the link.
     const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {app_ref: '"not a record"'});
     await damaged.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();
+
+    // A developer's environment switch as the launch link waits for the saved developer mode, then resets
+    // and reloads the page on the chosen environment.
+    const developer = {app_ref: JSON.stringify({isDeveloper: true, timestamp: 1})};
+    const switched = await coldStart(browser, url, 'orvantaapp://ovEnvironmentSet/qa', developer);
+    await switched.page.waitForEvent('load', {timeout: 20000});
+    await switched.page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+    assert.equal(await switched.page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')), 'qa');
+    assert.deepEqual(switched.errors, []);
+    await switched.context.close();
 
     await staysHome(browser, url, discovery, 'orvantaapp://artist/ovArtUnknown', {checked: true});
     await staysHome(browser, url, discovery, 'https://orvanta.com.evil.example/artist/ovArt0000001');

@@ -12,9 +12,9 @@ import MainNavigator from './MainNavigator';
 import {Analytics} from '../services/analytics/Analytics';
 import {orientation} from '../platform/orientation';
 import {nativeSplash} from '../platform/nativeSplash';
-import {checkEnvironmentAtStartup} from './utils/environment';
+import {checkEnvironmentAtStartup} from '../config/currentEnvironment';
 import {checkNotificationPermission, isReturnToForeground, LaunchReporter, prepareRemoteConfig} from './startup';
-import type {CallNavigate} from '../navigation/routes';
+import type {CallNavigate} from '../config/routeNames';
 
 export const navigationRef = createNavigationContainerRef();
 

@@ -12,7 +12,8 @@ import {
   ConcertHistoryTimelineScreen,
 } from '../features/concerthistory/screens';
 import {withConcertHistoryRemoteConfig} from '../features/concerthistory/withConcertHistoryRemoteConfig';
-import {Routes, type MainStackParamList} from '../navigation/routes';
+import {Routes} from '../config/routeNames';
+import type {MainStackParamList} from '../navigation/routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 const ConcertHistoryInfo = withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen);

@@ -183,7 +183,8 @@ describe('the next view once going events and tickets are fetched', () => {
     expect(paramsOf('AppNavigator')).toBeUndefined();
     expect(splash.trackError()).toHaveBeenCalledWith('Splash', {scenario: SplashScenarios.noUsableLocation});
     expect(attributes).not.toHaveBeenCalled();
-    expect(appInit()).toBe(false);
+    // The splash leaves start-up unmarked on this path; the home screen marks it when it is created.
+    expect(appInit()).toBe(true);
   });
 
   it.each([

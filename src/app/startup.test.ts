@@ -4,12 +4,12 @@ import {
   minimumFetchIntervalFor,
   prepareRemoteConfig,
 } from './startup';
-import {checkEnvironmentAtStartup} from './utils/environment';
+import {checkEnvironmentAtStartup} from '../config/currentEnvironment';
 import {Analytics} from '../services/analytics/Analytics';
 import {launchTypeControl} from '../platform/launchType';
 import {remoteConfig, remoteConfigControl} from '../platform/remoteConfig';
 import {resetSharedPreferences, sharedPreferences} from '../platform/sharedPreferences';
-import {ENVIRONMENT_PREFERENCE_KEY} from './utils/environment';
+import {ENVIRONMENT_PREFERENCE_KEY} from '../config/currentEnvironment';
 
 describe('the environment and the minimum fetch interval', () => {
   beforeEach(() => resetSharedPreferences());

@@ -5,8 +5,8 @@ import {getAppLaunchTypeHelper, type LaunchType} from '../platform/launchType';
 import {
   checkAndroidNotificationPermission,
   checkNotificationPermissionStatus,
-} from './utils/notificationPermission';
-import type {EnvironmentName} from '../config/environmentConfig';
+} from '../services/appUtils/notificationPermission';
+import type {EnvironmentName} from '../config/configTypes';
 
 // Production fetches at most every 12 hours; other environments every 90 s so changes show up while testing.
 export const PRODUCTION_FETCH_INTERVAL_MS = 43200000;

@@ -1,4 +1,4 @@
-import type {BuildSettings} from './buildSettings';
+import type {BuildSettings} from './configTypes';
 import {localHost} from './localPorts';
 
 // The local profile, committed for running and testing on this machine: every service sits on

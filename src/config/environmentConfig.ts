@@ -1,11 +1,7 @@
-import {buildSettings, type StagedHost} from './buildSettings';
-
-export type EnvironmentName = 'production' | 'staging' | 'qa' | 'dev';
+import {buildSettings} from './buildSettings';
+import type {EnvironmentName, PerEnvironment, StagedHost} from './configTypes';
 
 export const ENVIRONMENTS: EnvironmentName[] = ['production', 'staging', 'qa', 'dev'];
-
-/** A table with one entry for each environment. */
-export type PerEnvironment<T> = Record<EnvironmentName, T>;
 
 export type FlagGroupName = 'config' | 'features' | 'development';
 

@@ -1,4 +1,4 @@
-import {getCurrentEnvironment} from '../app/utils/environment';
+import {getCurrentEnvironment} from './currentEnvironment';
 import {remoteConfig} from '../platform/remoteConfig';
 
 // Remote keys without their family prefix; the lookup adds "prod_" or "stg_" for the current environment.

@@ -1,5 +1,6 @@
 // The one step every discovery routine of the domain slices takes: point the GraphQL client at the
 // environment of the store's current state, then run a catalogue query.
+import type {Routine} from '../state/routine';
 import {call, select} from 'redux-saga/effects';
 import {API, type GraphQLResult, type GraphQLVariables} from '../services/graphql/appSyncClient';
 import {graphqlOperation} from '../services/graphql/graphQLClient';
@@ -14,7 +15,7 @@ export function* queryDiscovery(
   name: GraphQLQueryName,
   variables: GraphQLVariables,
   stagingOutsideProduction: boolean = false,
-): Generator<any, GraphQLResult, any> {
+): Routine<GraphQLResult> {
   const state: unknown = yield select();
   // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
   configureAWSAPIbyStore(state, stagingOutsideProduction);

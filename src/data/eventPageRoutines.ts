@@ -1,4 +1,5 @@
 // What an events-page call routine of the artist and venue domains does when a newer call supersedes it.
+import type {Routine} from '../state/routine';
 import {put, select} from 'redux-saga/effects';
 import type {NetworkCall} from '../state/network/types';
 import {resolveEntryKey} from './recordEntries';
@@ -10,7 +11,7 @@ export interface SupersededPage {
   /** The id the page was asked for, and where another queued call carries its id. */
   id: unknown;
   idOf: (call: NetworkCall) => unknown;
-  sliceOf: (state: any) => unknown;
+  sliceOf: (state: Record<string, unknown> | undefined) => unknown;
   sliceFields: readonly string[];
   /** The action that ends the list's loading mark, with the id under `idField`. */
   end: {type: string; idField: string};
@@ -20,7 +21,7 @@ export interface SupersededPage {
  * Ends the loading mark of the superseded page's list, unless another queued page call is loading the
  * same list: that one ends it when it lands.
  */
-export function* endSupersededPage(page: SupersededPage): Generator<any, void, any> {
+export function* endSupersededPage(page: SupersededPage): Routine<void> {
   const state = yield select();
   const slice = page.sliceOf(state);
   const own = resolveEntryKey(slice, page.id, page.sliceFields);

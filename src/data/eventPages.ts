@@ -2,7 +2,7 @@
 import {hasOwn, isRecord, resolveEntryKey} from './recordEntries';
 
 export interface EventsList {
-  items: any[];
+  items: unknown[];
   /** True while a page is being loaded. */
   isFetching: boolean;
   /** Time of the list's last change, in ms. */
@@ -19,7 +19,7 @@ export interface EventsPage {
   limit?: unknown;
 }
 
-type Slice = Record<string, any>;
+type Slice = Record<string, unknown>;
 
 function listOf(entry: unknown): Partial<EventsList> | undefined {
   const events = isRecord(entry) && isRecord(entry.data) ? entry.data.events : undefined;

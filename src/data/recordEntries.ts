@@ -1,8 +1,8 @@
 // Finding the entry of a record in a slice that keys records by discovery id and maps Kestrava ids to
 // those keys in `kvToDiscMap`. Only the slice's own members count, never what its prototype offers.
-import {isReservedRecordKey} from './reservedKeys';
+import {isReservedRecordKey} from '../services/appUtils/reservedKeys';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,6 +32,6 @@ export function resolveEntryKey(slice: unknown, id: unknown, sliceFields: readon
     return key;
   }
   const map = (slice as AnyRecord | undefined)?.kvToDiscMap;
-  const mapped = hasOwn(map, key) ? recordKey(map[key], sliceFields) : null;
+  const mapped = isRecord(map) && hasOwn(map, key) ? recordKey(map[key], sliceFields) : null;
   return mapped !== null && hasOwn(slice, mapped) ? mapped : key;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import {Routes, type AppStackParamList} from './routes';
+import {Routes} from '../config/routeNames';
+import type {AppStackParamList} from './routes';
 import {placeholderScreen} from '../ui/Placeholder';
 import PlaceholderTabNavigator from './PlaceholderTabNavigator';
 

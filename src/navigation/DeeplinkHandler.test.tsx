@@ -1,4 +1,4 @@
-import {waitFor} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {buildSettings} from '../config/buildSettings';
 import {DataActions} from '../data/actionTypes';
 import {HomeActions} from '../features/home/actionTypes';
@@ -11,6 +11,7 @@ import {attributionControl} from '../platform/attribution';
 import {kestravaControl} from '../platform/kestrava';
 import {launchLinksControl} from '../platform/linkEvents';
 import {linkOpenerControl} from '../platform/linkOpener';
+import {RootActions} from '../state/actionTypes';
 import {SessionActions} from '../state/app/sessionActions';
 import {ShellActions} from '../state/shell/actionTypes';
 import {userDefaultState} from '../data/user/userReducer';
@@ -285,6 +286,7 @@ describe('purchase ("ccp")', () => {
     await open('orvantaapp://ccp/ovEvtOther');
     const [load] = m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL);
     expect(load.data.event_id).toBe('ovEvtOther');
+    expect(m.actions.indexOf(load)).toBeLessThan(m.actions.lastIndexOf(m.typesOf(ShellActions.CLEAR_DEEPLINK_DATA).pop()!));
     load.data.callback({discovery_id: 'ovEvtOther', name: 'Other', source: 'kestrava'});
     expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'}));
   });
@@ -319,8 +321,19 @@ describe('the start-up gate and the error mark', () => {
     // The event routine answers the failed load with the mark.
     m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
     const before = fakes.discovery.requests.length;
+    const marks: unknown[] = [];
+    m.navigate.mockImplementation(() => marks.push(m.store.getState().deeplink_ref.deepLinkData));
+    const from = m.actions.length;
     await open(`orvantaapp://event/${event}`);
     const state = m.store.getState();
+    // The link data is cleared last, after the notice, the home calls and the navigation.
+    expect(m.actions.slice(from).map(action => action.type)).toEqual([
+      ShellActions.DEEPLINK_FOUND,
+      ShellActions.ADD_NOTIFICATION,
+      HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS,
+      ShellActions.CLEAR_DEEPLINK_DATA,
+    ]);
+    expect(marks).toEqual(['deepLinkError']);
     expect(state.notification_ref.notifications.deeplinkError).toMatchObject({type: 'error', message: 'Oops something went wrong.'});
     expect(state.appApiState_ref.shouldStartHomePageCalls).toBe(true);
     expect(m.navigate).toHaveBeenCalledWith('EventsNavigator', {screen: 'HomeScreen'});
@@ -331,6 +344,20 @@ describe('the start-up gate and the error mark', () => {
     m.navigate.mockClear();
     await open('orvantaapp://festivals');
     expect(m.navigate.mock.calls[0][1].screen).toBe('FestivalsCategoryScreen');
+  });
+
+  it('a purchase load that fails at once keeps its mark for the next link', async () => {
+    const m = started();
+    m.store.subscribe(() => {
+      const last = m.actions[m.actions.length - 1];
+      if (last?.type === DataActions.FETCH_EVENT_DATA_GRAPHQL && m.store.getState().deeplink_ref.deepLinkData === null) {
+        m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
+      }
+    });
+    await open('orvantaapp://ccp/ovEvtMissing');
+    expect(m.store.getState().deeplink_ref.deepLinkData).toBe('deepLinkError');
+    await open('orvantaapp://festivals');
+    expect(m.navigate).toHaveBeenCalledWith('EventsNavigator', {screen: 'HomeScreen'});
   });
 
   it('a mark left by a screen’s own load is cleared and the link routed', async () => {
@@ -361,6 +388,7 @@ describe('the developer’s environment switch', () => {
     const types = m.actions.map(action => action.type);
     expect(types).toEqual(expect.arrayContaining([SessionActions.UPDATE_FLAG, SessionActions.RESET_TO_INITIAL_APP_STATE]));
     expect(types.indexOf(SessionActions.UPDATE_FLAG)).toBeLessThan(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE));
+    expect(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE)).toBeLessThan(types.lastIndexOf(ShellActions.CLEAR_DEEPLINK_DATA));
     expect(m.store.getState().flags.config.environment.value).toBe('qa');
     jest.advanceTimersByTime(999);
     expect(appRestartControl.restarts()).toBe(0);
@@ -382,6 +410,28 @@ describe('the developer’s environment switch', () => {
     expect(types).toContain(ShellActions.CLEAR_DEEPLINK_DATA);
     jest.advanceTimersByTime(2000);
     expect(appRestartControl.restarts()).toBe(0);
+  });
+
+  it.each([
+    ['saved developer mode honours it', true, ['qa']],
+    ['no saved developer mode drops it', false, []],
+  ])('a switch that comes before the saved state and the local configuration are back waits for them: %s', async (_name, isDeveloper, environments) => {
+    const m = started();
+    await arrive('orvantaapp://ovEnvironmentSet/qa');
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+    act(() => {
+      m.store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref'], data: {app_ref: {isDeveloper}}}});
+    });
+    // The environment options come with the local configuration, merged next.
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+    act(() => {
+      m.store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
+    });
+    await Promise.resolve();
+    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(environments.length);
+    jest.advanceTimersByTime(1000);
+    expect(appEmitterControl.environmentsSet()).toEqual(environments);
+    expect(appRestartControl.restarts()).toBe(environments.length);
   });
 
   it('without developer mode nothing happens but the arrival mark', async () => {
@@ -484,14 +534,16 @@ describe('intake', () => {
 
   it('attribution: deep links and app opens are routed; the install conversion only on the first launch', async () => {
     const m = started();
-    attributionControl.emitDeepLink({data: {deep_link_value: '/venue/77/seatmaps', campaign: 'spring'}});
+    attributionControl.emitDeepLink({data: {deep_link_value: `/venue/${venue}/seatmaps`, campaign: 'spring'}});
     attributionControl.emitAppOpenAttribution({data: {deep_link_value: 'orvantaapp://festivals'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'false', af_status: 'Organic'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: '{bad', af_status: 'Organic'}});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'true', af_status: 'Other'}});
-    await settle(150);
-    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual(['FestivalsCategoryScreen']);
-    // venue 77 is not a venue of the fixtures: the check drops it.
+    await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(2));
+    await settle(100);
+    // The venue page waits for its id check, so the app open comes first.
+    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual(['FestivalsCategoryScreen', 'VenueDetailsScreen']);
+    expect(m.navigate.mock.calls[1][1].params).toMatchObject({venueData: {objectID: venue}, extra: ['seatmaps']});
     attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: true, af_status: 'Non-organic', c: 'x'}});
     await settle();
     expect(m.navigate).toHaveBeenLastCalledWith(...tab('EventsNavigator', 'HomeScreen', {queryParams: {is_first_launch: true, af_status: 'Non-organic', c: 'x'}}));
@@ -506,6 +558,21 @@ describe('intake', () => {
     await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(1));
     expect(m.navigate).toHaveBeenCalledWith(...tab('EventsNavigator', 'ArtistDetailsScreen', {artistData: {objectID: artist}, currentTab: 'artists_info'}));
     await settle();
+    expect(m.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('links on our short-link and app-link hosts are not lost on the way: a resolved app link, an in-app short link', async () => {
+    dynamicLinksControl.register('https://orvanta.page.link/c', `https://app.orvanta.com/event/${event}`);
+    const m = started();
+    launchLinksControl.emitURL('https://orvanta.page.link/c');
+    await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(1));
+    expect(m.navigate.mock.calls[0][1]).toMatchObject({screen: 'EventDetailsScreen', params: {eventData: {objectID: event}}});
+
+    // A content block's short link has no row: it is opened with the screen's opener, which resolves it.
+    const opener = jest.fn();
+    m.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'https://go.orvanta.com/AbCd', openExternalFunc: opener}});
+    await settle(10);
+    expect(opener).toHaveBeenCalledWith('https://go.orvanta.com/AbCd');
     expect(m.navigate).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useStore} from 'react-redux';
-import type {CallNavigate} from './routes';
+import type {CallNavigate} from '../config/routeNames';
 import {DeepLinkIntake} from './deeplinks/deepLinkIntake';
 import {DeepLinkTable, type DeepLinkStore} from './deeplinks/deepLinkTable';
 

@@ -1,27 +1,29 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import type {RootState} from '../state/rootReducer';
 import {ShellActions} from '../state/shell/actionTypes';
 import {theme} from '../ui/theme/theme';
-import {Routes} from './routes';
+import {Routes} from '../config/routeNames';
 
 // Stands in for the bottom tabs until they are built: the home tab's stack with the pages that links
 // open, so that a link's route resolves in the browser build. Search for `Placeholder` to find it.
 const Tabs = createStackNavigator();
 const Events = createStackNavigator();
 
-/** After a start by a link the home screen, not the splash, marks start-up as finished: waiting links go through. */
+/**
+ * Created while start-up is not marked finished (after a start by a link, or when the splash left on its
+ * location path), the home screen marks it: waiting links go through.
+ */
 function PlaceholderHomeScreen() {
   const dispatch = useDispatch();
-  const deepLinkFound = useSelector((state: RootState) => state.deeplink_ref.deepLinkFound);
-  const appInit = useSelector((state: RootState) => state.deeplink_ref.appInit);
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (deepLinkFound && !appInit) {
+    if (store.getState().deeplink_ref.appInit !== true) {
       dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
     }
-  }, [dispatch, deepLinkFound, appInit]);
+  }, [dispatch, store]);
   return (
     <View style={styles.screen} testID="placeholder-HomeScreen">
       <Text style={styles.text}>{Routes.HomeScreen}</Text>

@@ -1,53 +1,4 @@
-// Every route name of the app, spelled once. Navigators, handlers and the splash screen import them from here.
-export const Routes = {
-  // root stack
-  MainNavigator: 'MainNavigator',
-  OnboardingNavigator: 'OnboardingNavigator',
-  SplashScreen: 'SplashScreen',
-  AppNavigator: 'AppNavigator',
-  NoConnectivityScreen: 'NoConnectivityScreen',
-  ForceUpgradeScreen: 'ForceUpgradeScreen',
-  ModalConcertHistoryInfoScreen: 'ModalConcertHistoryInfoScreen',
-  ModalConcertHistoryTimelineScreen: 'ModalConcertHistoryTimelineScreen',
-  ModalConcertHistoryProfileScreen: 'ModalConcertHistoryProfileScreen',
-  ModalConcertHistoryAddConcertsScreen: 'ModalConcertHistoryAddConcertsScreen',
-  // below the root stack
-  MainTabNavigator: 'MainNavigator', // the tab navigator is registered in AppNavigator under this name
-  AppetizeNavigator: 'AppetizeNavigator',
-  AtVenueNavigator: 'AtVenueNavigator',
-  AtVenueDefaultScreen: 'AtVenueDefaultScreen',
-  EventsNavigator: 'EventsNavigator',
-  TicketsNavigator: 'TicketsNavigator',
-  LivestreamsNavigator: 'LivestreamsNavigator',
-  ProfileNavigator: 'ProfileNavigator',
-  HomeScreen: 'HomeScreen',
-  ErrorConcertsScreen: 'ErrorConcertsScreen',
-  ErrorAppetizeScreen: 'ErrorAppetizeScreen',
-  AppetizeCartScreen: 'AppetizeCartScreen',
-  BuyTicketsScreen: 'BuyTicketsScreen',
-  ProfileDevelopmentScreen: 'ProfileDevelopmentScreen',
-  // screens of the tab stacks that links open
-  EventDetailsScreen: 'EventDetailsScreen',
-  ArtistDetailsScreen: 'ArtistDetailsScreen',
-  VenueDetailsScreen: 'VenueDetailsScreen',
-  Upgrade: 'Upgrade',
-  LandingScreen: 'LandingScreen',
-  PromotionLandingPage: 'PromotionLandingPage',
-  MultiModuleLandingScreen: 'MultiModuleLandingScreen',
-  VenueCategoryListScreen: 'VenueCategoryListScreen',
-  EventsCategoryScreen: 'EventsCategoryScreen',
-  FestivalsCategoryScreen: 'FestivalsCategoryScreen',
-  LivestreamListScreen: 'LivestreamListScreen',
-  TicketsScreen: 'TicketsScreen',
-  AtVenueMenuScreen: 'AtVenueMenuScreen',
-  ProfileLegalScreen: 'ProfileLegalScreen',
-  ProfileFavoritesScreen: 'ProfileFavoritesScreen',
-  ProfileAccountScreen: 'ProfileAccountScreen',
-  ProfileInboxScreen: 'ProfileInboxScreen',
-  ProfileInboxDetailScreen: 'ProfileInboxDetailScreen',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+// The parameters each navigator's routes take; the route names themselves are in src/config/routeNames.ts.
 
 /** Parameters the splash screen may hand to the main app; the app navigator does not read them. */
 export type AppNavigatorParams =
@@ -144,12 +95,3 @@ export type DetailStackParamList = {
   };
   AtVenueMenuScreen: {objectID: string; shouldGoBackToHomePage?: boolean};
 };
-
-/** The navigator operations the shared rows use; a screen hands its own `navigation` in. */
-export interface RowNavigation {
-  push(routeName: string, params?: object): void;
-  navigate(routeName: string, params?: object): void;
-}
-
-/** Navigation from outside the screens (handlers, routines), through the root navigation container. */
-export type CallNavigate = (routeName: string, params?: object) => void;

@@ -11,9 +11,29 @@ export const RootActions = {
 
 export type RootActionType = (typeof RootActions)[keyof typeof RootActions];
 
-/** The loose action shape every reducer and routine of the app receives. */
+/**
+ * One typed action: its `type` and, when it carries one, its payload under `data`. A slice names what it
+ * takes as a union of these, for example `Action<typeof DataActions.SET_USER_DATA, Partial<UserData>>`,
+ * and its reducer reads the incoming action as that union (see `asSliceAction`).
+ */
+export type Action<Type extends string = string, Data = undefined> = [Data] extends [undefined]
+  ? {type: Type; data?: undefined}
+  : {type: Type; data: Data};
+
+/**
+ * The loose action shape every reducer and routine of the app receives: a combined reducer sees every
+ * action of the app, of any type, so slices narrow it to their own union by its `type`.
+ */
 export interface AppAction {
   type: string;
   data?: any;
   [extra: string]: any;
+}
+
+/**
+ * Reads an incoming action as one of a slice's typed actions. Only the `type` is trusted: a reducer's
+ * `switch` on it then gives each case its payload type, and any other type falls to the default.
+ */
+export function asSliceAction<SliceAction extends {type: string; data?: unknown}>(action: AppAction): SliceAction {
+  return action as SliceAction;
 }

@@ -30,8 +30,10 @@ import {deeplinkReducer} from './shell/deeplinkReducer';
 import {navigationReducer} from './shell/navigationReducer';
 import {notificationReducer} from './shell/notificationReducer';
 import {overlayVideoPlayerReducer} from './shell/overlayVideoPlayerReducer';
+import type {SliceKey} from './sliceKeys';
 
-// Key order is the order in which the slice reducers run for every action.
+// Key order is the order in which the slice reducers run for every action. The map holds exactly the slices
+// of SLICE_KEYS (the compiler checks both ways), so persistence and the cache reset cannot miss a new one.
 export const sliceReducers = {
   app_ref: appReducer,
   appetize: appetizeReducer,
@@ -60,7 +62,7 @@ export const sliceReducers = {
   homeScreen_ref: homeScreenReducer,
   appApiState_ref: appApiStateReducer,
   concertHistory_ref: concertHistoryReducer,
-};
+} satisfies Record<SliceKey, (state: never, action: AppAction) => unknown>;
 
 const combined = combineReducers(sliceReducers as any);
 

@@ -1,4 +1,5 @@
-// The 27 slices of the store, in the order the combined reducer runs them.
+// The 27 slices of the store, in the order the combined reducer runs them. The root reducer's map must
+// hold exactly these (the compiler checks it); persistence and the cache reset name slices by this type.
 export const SLICE_KEYS = [
   'app_ref',
   'appetize',

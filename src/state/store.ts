@@ -1,5 +1,6 @@
 import {applyMiddleware, createStore, type Store} from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import {registerStore} from '../config/activeStore';
 import {userAnalyticsMiddleware} from '../data/user/userAnalyticsMiddleware';
 import type {AppAction} from './actionTypes';
 import {rootReducer, type RootState} from './rootReducer';
@@ -10,14 +11,17 @@ export type AppStore = Store<RootState, AppAction> & {dispatch: (action: AppActi
 export type AppDispatch = AppStore['dispatch'];
 
 /**
- * A store with every slice and the root routine running. The app uses the one `store` below;
- * tests may build their own so that each starts from the defaults.
+ * A store with every slice and the root routine running, registered as the store the services see
+ * (the last one built wins). The app uses the one `store` below; tests may build their own so that each
+ * starts from the defaults.
  */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const sagaMiddleware = createSagaMiddleware({
     onError: error => console.error('Unhandled routine error:', error?.message),
   });
   const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
+  // Registered before the routines start, so a routine's first service call already sees this store.
+  registerStore(created);
   sagaMiddleware.run(rootSaga);
   return created;
 }

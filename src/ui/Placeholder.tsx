@@ -6,7 +6,7 @@ import {theme} from './theme/theme';
  * Stands in for a screen or handler whose feature is not built yet, so every route resolves.
  * Search for `Placeholder` to find what is still to be built.
  */
-export function placeholderScreen(name: string): React.ComponentType<any> {
+export function placeholderScreen(name: string): React.ComponentType<Record<string, unknown>> {
   function PlaceholderScreen() {
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
@@ -19,7 +19,7 @@ export function placeholderScreen(name: string): React.ComponentType<any> {
 }
 
 /** A handler that renders nothing until its feature is built. */
-export function placeholderHandler(name: string): React.ComponentType<any> {
+export function placeholderHandler(name: string): React.ComponentType<Record<string, unknown>> {
   function PlaceholderHandler() {
     return null;
   }

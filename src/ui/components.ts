@@ -7,7 +7,7 @@ import ErrorHandler from '../state/error/ErrorHandler';
 import TodaysEventHandler from '../features/atvenue/TodaysEventHandler';
 import NetworkHandler from '../state/network/NetworkHandler';
 import IdentityHandler from '../state/identity/IdentityHandler';
-import ConnectivityHandler from '../state/shell/ConnectivityHandler';
+import ConnectivityHandler from '../navigation/ConnectivityHandler';
 import OverlayVideoPlayer from '../features/home/OverlayVideoPlayer';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';

@@ -1,7 +1,7 @@
 // The splash screen's decisions, read from the slices it watches. Nothing here dispatches or navigates;
 // SplashView carries the decisions out.
 import {isPlainRecord} from '../../state/flags/flagsReducer';
-import {inMigrationDependancyHistory, isLocationFresh, isUserEventToday} from '../../state/checks';
+import {inMigrationDependancyHistory, isLocationFresh, isUserEventToday} from '../../services/appUtils/checks';
 import {isAtVenue} from '../../services/geofence/atVenue';
 import type {RootState} from '../../state/store';
 import type {DependancyRecord} from '../../state/app/appReducer';

@@ -7,7 +7,7 @@ import {ArtistActions} from './actionTypes';
 export interface ArtistEntry {
   timestamp: number;
   /** The artist record as received (an empty record when the service had none), with its events list. */
-  data: Record<string, any> & {events?: EventsList};
+  data: Record<string, unknown> & {events?: EventsList};
 }
 
 export interface ArtistFields {
@@ -15,15 +15,15 @@ export interface ArtistFields {
   /** Kestrava id (and a discovery id that differs from its key) to the key of an artist entry. */
   kvToDiscMap: Record<string, string>;
   /** Featured set list per set-list-service artist id. */
-  setlistMap: Record<string, Record<string, any>>;
+  setlistMap: Record<string, Record<string, unknown>>;
   /** Video document per set-list-service artist id. */
-  jwplaylistMap: Record<string, Record<string, any>>;
+  jwplaylistMap: Record<string, Record<string, unknown>>;
   /** Exclusive blog posts per artist discovery id. */
-  blogPostMap: Record<string, any[]>;
+  blogPostMap: Record<string, unknown[]>;
 }
 
 /** The fields above, and one entry per artist under the id it was asked by. */
-export type ArtistState = ArtistFields & Record<string, any>;
+export type ArtistState = ArtistFields & Record<string, unknown>;
 
 export const defaultArtistState: ArtistState = {
   timestamp: null,
@@ -37,7 +37,7 @@ export const defaultArtistState: ArtistState = {
 export const ARTIST_SLICE_FIELDS: readonly string[] = Object.keys(defaultArtistState);
 
 /** The one pair of a {key: value} payload, when its key may be used. */
-function onePair(payload: unknown, sliceFields: readonly string[]): [string, any] | null {
+function onePair(payload: unknown, sliceFields: readonly string[]): [string, unknown] | null {
   if (!isRecord(payload)) {
     return null;
   }

@@ -199,6 +199,9 @@ describe('set list and video, loaded directly', () => {
   it.each([
     ['an id holding a slash and a space, sent as one segment', 'a/b c', '/rest/1.0/artist/a%2Fb%20c/setlists'],
     ['a 500 error page that is not JSON', setListFixture.errorPageMbid, `/rest/1.0/artist/${setListFixture.errorPageMbid}/setlists`],
+    // A bare dot segment would be resolved away by the URL parser and climb out of the artist's path.
+    ['the id "..", kept inside the artist path', '..', '/rest/1.0/artist/%252E%252E/setlists'],
+    ['the id ".", kept inside the artist path', '.', '/rest/1.0/artist/%252E/setlists'],
   ])('stores {} for %s', async (_case, mbid, path) => {
     store.dispatch({type: ArtistActions.FETCH_ARTIST_SETLIST, data: mbid});
     await waitFor(() => expect(artists().setlistMap[mbid]).toEqual({}));
@@ -212,10 +215,13 @@ describe('set list and video, loaded directly', () => {
     expect(videoFeed.lastRequest()?.path).toBe('/v2/media/LocMed01');
   });
 
-  it('sends a given media id as one segment and stores {} when the feed has no such media', async () => {
-    store.dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {mbid: MBID, artistId: 'ovArt0000001', mediaId: 'Loc/Med 01'}});
+  it.each([
+    ['Loc/Med 01', '/v2/media/Loc%2FMed%2001'],
+    ['..', '/v2/media/%252E%252E'],
+  ])('sends the given media id %p as one segment and stores {} when the feed has no such media', async (mediaId, path) => {
+    store.dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {mbid: MBID, artistId: 'ovArt0000001', mediaId}});
     await waitFor(() => expect(artists().jwplaylistMap[MBID]).toEqual({}));
-    expect(videoFeed.lastRequest()?.path).toBe('/v2/media/Loc%2FMed%2001');
+    expect(videoFeed.lastRequest()?.path).toBe(path);
     expect(discovery.fake().requests).toEqual([]);
   });
 

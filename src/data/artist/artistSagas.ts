@@ -1,5 +1,6 @@
+import type {Routine} from '../../state/routine';
 import {call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects';
-import {getDefaultMarketId} from '../../app/utils/locale';
+import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {EVENT_ITEM_TYPE, EVENT_TYPE, FESTIVAL_TYPE, INTERNATIONAL_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {getImageFromList} from '../../services/helpers/image';
 import {fetchArtistSetlists, setListApiKeyByStore} from '../../services/rest/setListClient';
@@ -14,7 +15,7 @@ import {ArtistActions} from './actionTypes';
 import {ARTIST_SLICE_FIELDS} from './artistReducer';
 import {getFeaturedSetlist} from './featuredSetlist';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 const ARTIST_EVENT_TYPES = [EVENT_TYPE, FESTIVAL_TYPE, LIVESTREAM_TYPE, INTERNATIONAL_TYPE];
 
@@ -37,7 +38,7 @@ function requestedArtistId(payload: AnyRecord): unknown {
   );
 }
 
-function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const id = recordKey(requestedArtistId(recordOf(record.data)), ARTIST_SLICE_FIELDS);
   if (id === null) {
     yield* answer.failure({message: 'The artist request names no usable id'});
@@ -55,7 +56,7 @@ function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): G
 
 // ---- events by artist -----------------------------------------------------------------------------
 
-function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const {artist_id, offset, limit} = record as AnyRecord;
   const emptyPage = {type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id, events: [], offset, limit}};
   try {
@@ -102,7 +103,7 @@ function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer
 
 // ---- popular artists (onboarding) -----------------------------------------------------------------
 
-function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): Routine<void> {
   // The default market, not the user's: onboarding offers the same artists to everyone in the country.
   const response = yield* queryDiscovery('getPopularArtists', {
     limit: 100,
@@ -127,7 +128,7 @@ function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): 
 
 // ---- blog posts -----------------------------------------------------------------------------------
 
-function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const artistId = recordKey(record.data, []);
   if (artistId === null) {
     yield* answer.failure({message: 'The blog posts request names no usable artist id'});
@@ -154,7 +155,7 @@ function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Generator
 
 // ---- set list and video (direct, not queued) ------------------------------------------------------
 
-function* fetchSetlistAPICall(action: AppAction): Generator<any, void, any> {
+function* fetchSetlistAPICall(action: AppAction): Routine<void> {
   const mbid = recordKey(action.data, []);
   if (mbid === null) {
     console.warn('A set list was asked for without a usable artist id');
@@ -178,7 +179,7 @@ function mediaIdOf(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
 }
 
-function* fetchJWPlayerList(action: AppAction): Generator<any, void, any> {
+function* fetchJWPlayerList(action: AppAction): Routine<void> {
   const {mbid, artistId, mediaId} = recordOf(action.data);
   const key = recordKey(mbid, []);
   if (key === null) {
@@ -203,7 +204,7 @@ function* fetchJWPlayerList(action: AppAction): Generator<any, void, any> {
 // ---- watchers -------------------------------------------------------------------------------------
 
 /** The wrappers wait for their call to leave the queue and do nothing with the outcome. */
-function* outcomeTaken(): Generator<any, void, any> {}
+function* outcomeTaken(): Routine<void> {}
 
 const latestWins = {triggers: 'latest', calls: 'latest', afterOutcome: outcomeTaken} as const;
 

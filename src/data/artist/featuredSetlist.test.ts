@@ -25,6 +25,8 @@ describe('getFeaturedSetlist', () => {
     ['an update not readable as a date is not recent', NOW, [setlist('a', [{song: named(5)}], 'last spring')], undefined],
     ['no lastUpdated is recent', NOW, [setlist('a', [{song: named(5)}])], 'a'],
     ['a "+0000" suffix is read', NOW, [setlist('a', [{song: named(5)}], '2024-06-01T08:00:00.000+0000')], 'a'],
+    // Node reads "+0000" by itself, not every engine does; "+00" shows the suffix is rewritten as UTC.
+    ['a "+00" suffix is read as UTC', NOW, [setlist('a', [{song: named(5)}], afterCutOff(NOW, 1).replace('+0000', '+00'))], 'a'],
     ['fewer than five songs do not qualify', NOW, [setlist('a', [{song: named(4)}])], undefined],
     ['five songs without a name do not qualify', NOW, [setlist('a', [{song: [{}, {name: ''}, {name: ' '}, {}, {}]}])], undefined],
     ['the first qualifying list wins', NOW, [setlist('a', [{song: named(3)}]), setlist('b', [{song: named(6)}]), setlist('c', [{song: named(7)}])], 'b'],

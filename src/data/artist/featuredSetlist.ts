@@ -2,7 +2,7 @@
 // cleaned of the songs that have no name.
 import {isRecord} from '../recordEntries';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 /** A set is worth showing with at least this many songs, one of them named. */
 const MIN_SONGS = 5;
@@ -50,7 +50,7 @@ function cleaned(setlist: AnyRecord): AnyRecord {
   const set = setsOf(setlist)
     .filter(entry => songsOf(entry).some(isNamed))
     .map(entry => ({...(entry as AnyRecord), song: songsOf(entry).filter(isNamed)}));
-  return {...setlist, sets: {...setlist.sets, set}};
+  return {...setlist, sets: {...(isRecord(setlist.sets) ? setlist.sets : {}), set}};
 }
 
 /** The featured set list of a set-list answer, or an empty record when none qualifies. */

@@ -1,3 +1,4 @@
+import type {Routine} from '../../state/routine';
 import {put} from 'redux-saga/effects';
 import {queryDiscovery} from '../discoveryQuery';
 import {FiltersActions} from '../filters/filtersActions';
@@ -6,7 +7,7 @@ import {FiltersActions} from '../filters/filtersActions';
  * Loads the filter genres from the discovery API. It does not go through the network queue, and any
  * failure only means the built-in list is offered: nothing is shown to the user.
  */
-export function* fetchFeaturedGenres(): Generator<any, void, any> {
+export function* fetchFeaturedGenres(): Routine<void> {
   let genres: unknown;
   try {
     const response = yield* queryDiscovery('getFeaturedGenres', {});

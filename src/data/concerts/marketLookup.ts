@@ -1,6 +1,7 @@
 // The market lookup: a position becomes the user's market, with its analytics, through the queue.
+import type {Routine} from '../../state/routine';
 import {put} from 'redux-saga/effects';
-import {getLocaleCountry} from '../../app/utils/locale';
+import {getLocaleCountry} from '../../services/appUtils/locale';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -73,7 +74,7 @@ function recordMarketChange(request: MarketRequest, market: Market): void {
 }
 
 /** The wrapper of both triggers: queues the blocking market call and ends; nobody waits for it. */
-export function* fetchMarketDMAGraphQL(action: AppAction): Generator<any, void, any> {
+export function* fetchMarketDMAGraphQL(action: AppAction): Routine<void> {
   yield* queueNetworkCall<MarketRequest>({
     saga: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL_CALL,
     data: action.data,
@@ -82,7 +83,7 @@ export function* fetchMarketDMAGraphQL(action: AppAction): Generator<any, void, 
 }
 
 /** The market call: the first market for the position becomes the user's market. */
-export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Generator<any, void, any> {
+export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Routine<void> {
   const request = record.data as MarketRequest;
   const position = coordinatesOf(request, 'market lookup');
   const response = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, true);

@@ -1,6 +1,6 @@
 import type {AppAction} from '../../state/actionTypes';
 import {EventActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 
 /** One cached record: the discovery API's record and when it was stored. */
 export interface EventEntry {

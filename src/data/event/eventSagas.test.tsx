@@ -1,5 +1,5 @@
 import {waitFor} from '@testing-library/react-native';
-import {getFetchedDataFromReducer} from '../../app/utils/records';
+import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {RootActions} from '../../state/actionTypes';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';

@@ -1,5 +1,6 @@
+import type {Routine} from '../../state/routine';
 import {all, call, cancelled, fork, put, select} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {LIVESTREAM_TYPE} from '../../config/appConstants';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
 import type {AppAction} from '../../state/actionTypes';
@@ -38,7 +39,7 @@ function firstImageUrl(images: unknown): string | undefined {
 }
 
 /** Runs a discovery query against the environment of the store's current state. */
-function* discovery(queryName: string, variables: Record<string, unknown>): Generator<any, any, any> {
+function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
   const state = yield select();
   return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
 }
@@ -57,7 +58,7 @@ function withImages(event: Record<string, any>): Record<string, any> {
   };
 }
 
-function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   let response: unknown;
   try {
     response = yield* discovery('getEvent', {event_id: request.event_id, image_identifier: EVENT_IMAGE});
@@ -104,8 +105,8 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Gen
 function* withFetchingMark(
   event: any,
   virtual: boolean,
-  load: () => Generator<any, void, any>,
-): Generator<any, void, any> {
+  load: () => Routine<void>,
+): Routine<void> {
   const mark = (isFetching: boolean) => put({type: EventActions.SET_FETCHING_SIMILAR_EVENTS, data: {event, virtual, isFetching}});
   yield mark(true);
   try {
@@ -117,7 +118,7 @@ function* withFetchingMark(
   }
 }
 
-function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
   const store = (similarEvents: any[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, false, function* load() {
@@ -160,7 +161,7 @@ function livestreamRecord(record: Record<string, any>): Record<string, any> {
   };
 }
 
-function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   let response: unknown;
   try {
     response = yield* discovery('getVirtualEvent', {id: request.event_id, image_identifier: LIVESTREAM_IMAGES});
@@ -193,7 +194,7 @@ function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswe
   yield* answer.success();
 }
 
-function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
   const store = (similarEvents: any[]) =>
     put({type: EventActions.SET_SIMILAR_VIRTUAL_EVENTS, data: {event, similarEvents}});
@@ -230,7 +231,7 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
   });
 }
 
-function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAnswer): Routine<void> {
   let response: unknown;
   try {
     response = yield* discovery('getConcertHistoryFAQ', {code: FAQ_CODE});

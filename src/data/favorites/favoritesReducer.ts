@@ -1,6 +1,6 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions, FavoritesActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 
 export type FavoriteMap = Record<string, any>;
 

@@ -1,6 +1,7 @@
+import type {Routine} from '../../state/routine';
 import {Platform} from 'react-native';
 import {all, call, fork, put, select, takeEvery} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ARTIST_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {permissions} from '../../platform/permissions';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -14,7 +15,7 @@ import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef} from '../../state/selectors';
 import {DataActions, FavoritesActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
 
 const REQUEST_TTL = 4000;
@@ -87,7 +88,7 @@ function* checkToken(): Generator {
 }
 
 /** The options every favourites request of the user API shares; `fetchData` names the trigger to repeat. */
-function* requestOptions(key: string, trigger: string, payload: unknown): Generator<any, Record<string, any>, any> {
+function* requestOptions(key: string, trigger: string, payload: unknown): Routine<Record<string, any>> {
   const session = yield select(sessionData);
   return {
     headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
@@ -97,7 +98,7 @@ function* requestOptions(key: string, trigger: string, payload: unknown): Genera
   };
 }
 
-function* discovery(queryName: string, variables: Record<string, unknown>): Generator<any, any, any> {
+function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
   const state = yield select();
   return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
 }
@@ -126,7 +127,7 @@ function removeFromProfileSets(kind: 'Artist' | 'Venue', name: unknown, kvId: un
 /** The favourite artists and festivals among the given discovery ids, or null when the look-up fails. */
 export function* getArtistsAndFestivalsByIds(
   discoveryIds: string[],
-): Generator<any, {artistsList: any; festivalsList: any} | null, any> {
+): Routine<{artistsList: any; festivalsList: any} | null> {
   try {
     const response = yield* discovery('getArtistAndFestivalsAttractions', {
       artistsFilter: {discovery_ids: discoveryIds, artist_types: ['REGULAR']},
@@ -157,7 +158,7 @@ function attractionMap(list: unknown): FavoriteMap {
   return map;
 }
 
-function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
@@ -190,7 +191,7 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer):
 }
 
 /** The map an artist change goes to: by `type`, else the festivals when the record is one of them. */
-function* chosenArtistMap(payload: Payload): Generator<any, {festival: boolean; map: FavoriteMap}, any> {
+function* chosenArtistMap(payload: Payload): Routine<{festival: boolean; map: FavoriteMap}> {
   const artists = copyOfMap(yield select(favoriteArtists));
   const festivals = copyOfMap(yield select(favoriteFestivals));
   const record = payload.artistData;
@@ -208,7 +209,7 @@ function analyticsArtistId(record: Payload): unknown {
   return id;
 }
 
-function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const payload: Payload = isRecord(record.data) ? record.data : {};
   const artist: Payload = isRecord(payload.artistData) ? payload.artistData : {};
   const storeKey = usableId(artist.discovery_id) ?? usableId(artist.kv_id);
@@ -268,7 +269,7 @@ function* setFavoriteArtists(action: AppAction): Generator {
 
 /** The status check of one artist or venue: the slice action with the server's answer. */
 function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
-  return function* singleStatus(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+  return function* singleStatus(record: NetworkCall, answer: CallAnswer): Routine<void> {
     try {
       const id = isRecord(record.data) ? idText(record.data.discovery_id) : undefined;
       if (id === undefined) {
@@ -291,7 +292,7 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
 
 // --- venues -------------------------------------------------------------------------------------
 
-function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
@@ -341,7 +342,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
   }
 }
 
-function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const payload: Payload = isRecord(record.data) ? record.data : {};
   const venue: Payload = isRecord(payload.venueData) ? payload.venueData : {};
   const id = usableId(venue.discovery_id) ?? usableId(venue.kv_id);
@@ -382,12 +383,12 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Genera
 
 // --- the device's place -------------------------------------------------------------------------
 
-function* granted(permission: string): Generator<any, boolean, any> {
+function* granted(permission: string): Routine<boolean> {
   return (yield call(permissions.check, permission)) === 'granted';
 }
 
 /** The permission states the device information reports, as each platform has them. */
-function* permissionStates(): Generator<any, {push: boolean; location: boolean}, any> {
+function* permissionStates(): Routine<{push: boolean; location: boolean}> {
   if (Platform.OS === 'ios') {
     const notifications = yield call(permissions.checkNotifications);
     return {push: notifications?.status === 'granted', location: yield* granted(LOCATION_PERMISSION.iosAlways)};
@@ -395,7 +396,7 @@ function* permissionStates(): Generator<any, {push: boolean; location: boolean},
   return {push: true, location: yield* granted(LOCATION_PERMISSION.androidFine)};
 }
 
-function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const payload: Payload = isRecord(record.data) ? record.data : {};
     const session = yield select(sessionData);

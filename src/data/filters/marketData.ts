@@ -1,5 +1,5 @@
 // The user's market: the record a market lookup writes, and the default a new install starts with.
-import {getDefaultMarketId} from '../../app/utils/locale';
+import {getDefaultMarketId} from '../../services/appUtils/locale';
 
 /** The market record a user starts with, before any lookup or pick. */
 export interface DefaultMarketData {

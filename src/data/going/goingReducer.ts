@@ -1,8 +1,8 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 
 export interface GoingState {
-  eventsGoing: Record<string, any>;
+  eventsGoing: Record<string, unknown>;
   initalization: {eventsGoing: boolean};
   /** True from start until a load has ended, and while a load runs. */
   isFetching: boolean;
@@ -19,7 +19,14 @@ export const userDefaultState: GoingState = {
 /** The default under its domain's name, for readers outside the going module. */
 export const goingDefault = userDefaultState;
 
-export function goingReducer(state: GoingState = userDefaultState, action: AppAction): GoingState {
+export type GoingAction =
+  | Action<typeof DataActions.SET_GOING_FETCHING>
+  | Action<typeof DataActions.UPDATE_USER_EVENTS_GOING, {eventsGoing?: Record<string, unknown>} | null | undefined>
+  | Action<typeof DataActions.SET_GOING_EVENTS_INITIALIZED>
+  | Action<typeof DataActions.USER_LOGOUT>;
+
+export function goingReducer(state: GoingState = userDefaultState, incoming: AppAction): GoingState {
+  const action = asSliceAction<GoingAction>(incoming);
   switch (action.type) {
     case DataActions.SET_GOING_FETCHING:
       return {...state, isFetching: true};

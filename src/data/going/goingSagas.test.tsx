@@ -42,7 +42,7 @@ let userApi: FakeServer;
 let discovery: DiscoveryFake;
 let unmount: (() => void) | undefined;
 
-const going = () => store.getState().going_ref;
+const going = () => store.getState().going_ref as {eventsGoing: Record<string, any>} & ReturnType<typeof store.getState>['going_ref'];
 const requestsTo = (method: string, path = '/user/event'): RecordedRequest[] =>
   userApi.requests.filter(request => request.method === method && request.path === path);
 const typesOf = (type: string) => mockLog.filter(action => action.type === type);

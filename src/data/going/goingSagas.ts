@@ -1,8 +1,8 @@
 // The events the user goes to: loaded from the user API with their records from the discovery API, and
 // changed at once in the slice when the user marks or unmarks one, then sent and reloaded.
 import {all, call, fork, put, select} from 'redux-saga/effects';
-import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {Analytics} from '../../services/analytics/Analytics';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
 import {createNotificationObject} from '../../services/helpers/notificationObject';

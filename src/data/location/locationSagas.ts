@@ -1,5 +1,6 @@
 // The position lookup: a position becomes the device's city, the user's market (when the city changed),
 // the reported user location and the filter's search radius, through three blocking queued calls.
+import type {Routine} from '../../state/routine';
 import {call, fork, put, select, takeLatest} from 'redux-saga/effects';
 import {Analytics} from '../../services/analytics/Analytics';
 import {callLocation} from '../../services/rest/restClients';
@@ -58,7 +59,7 @@ function radiusPosition(request: Record<string, any>, filter: any, device: any):
 }
 
 /** "$FETCH_LOCATION": the city call, then, when it succeeded, the radius call. */
-export function* fetchLocationWrapper(action: AppAction): Generator<any, void, any> {
+export function* fetchLocationWrapper(action: AppAction): Routine<void> {
   const request = action.data;
   const city = yield* queueNetworkCall(
     {saga: LocationActions.FETCH_LOCATION_LATLONG, data: request, blocking: true},
@@ -75,7 +76,7 @@ export function* fetchLocationWrapper(action: AppAction): Generator<any, void, a
 
 // A new city gets its own market; the analytics and the market request are extras that must not end
 // the lookup when they fail.
-function* startMarketLookup(city: Record<string, any>): Generator<any, void, any> {
+function* startMarketLookup(city: Record<string, any>): Routine<void> {
   try {
     Analytics.setProfileAttribute({name: 'Last Browsed City', value: city.name, scope: 'org'});
     yield put({
@@ -94,7 +95,7 @@ function* startMarketLookup(city: Record<string, any>): Generator<any, void, any
 }
 
 /** "$FETCH_LOCATION_LATLONG": the nearest city to the position becomes the device's place. */
-export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, answer: CallAnswer): Generator<any, void, any> {
+export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, answer: CallAnswer): Routine<void> {
   const known = yield select(deviceLocation);
   const position = coordinatesOf(record.data, 'city lookup');
   const result = yield askLocationService(record, 'citiesRadius', position, [{name: 'limit', data: '1'}]);
@@ -129,7 +130,7 @@ export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, an
 }
 
 /** "$FETCH_LOCATION_RADIUS": the filter's search radius for the position. */
-export function* fetchLocationRadius(record: NetworkCall<RadiusRequest>, answer: CallAnswer): Generator<any, void, any> {
+export function* fetchLocationRadius(record: NetworkCall<RadiusRequest>, answer: CallAnswer): Routine<void> {
   const position = coordinatesOf((record.data as RadiusRequest | undefined)?.coords, 'radius lookup');
   const result = yield askLocationService(record, 'citiesPopulation', position);
   // An answer without a radius would wipe the one the filter has.

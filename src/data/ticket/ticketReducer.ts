@@ -5,7 +5,7 @@ export interface TicketState {
   timestamp: number | null;
   initalization: {tickets: boolean};
   /** `items` is absent after a sign-out and after a verification that found nothing to show. */
-  list: {items?: any[]};
+  list: {items?: unknown[]};
   isTicketsVerified: boolean;
   isFetching: boolean;
 }
@@ -18,7 +18,7 @@ export const ticketDefault: TicketState = {
   isFetching: false,
 };
 
-const listOf = (value: unknown): any[] | undefined => (Array.isArray(value) ? [...value] : undefined);
+const listOf = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? [...value] : undefined);
 
 export function ticketReducer(state: TicketState = ticketDefault, action: AppAction): TicketState {
   switch (action.type) {

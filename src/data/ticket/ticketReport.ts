@@ -1,6 +1,6 @@
 // The analytics report of a new ticket list: the next ticket at one of the company's amphitheatres and
 // the sets of ticketed events and venues, as profile attributes.
-import {parseUtcDateTime} from '../../app/utils/dates';
+import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
 

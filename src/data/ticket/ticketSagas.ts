@@ -1,5 +1,6 @@
+import type {Routine} from '../../state/routine';
 import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {graphQLCall} from '../../services/graphql/graphQLClient';
@@ -9,7 +10,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
-import {isReservedRecordKey} from '../reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
@@ -24,7 +25,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The member's current Kestrava access token from the sign-in SDK; fails when there is none. */
-function* accessToken(): Generator<any, string, any> {
+function* accessToken(): Routine<string> {
   const helper = kvxPlatformHelper();
   const token = yield call([helper, helper.getAccessToken]);
   if (typeof token !== 'string' || token === '') {
@@ -34,7 +35,7 @@ function* accessToken(): Generator<any, string, any> {
 }
 
 /** The member headers of the exchange calls; the access key never leaves the request. */
-function* memberHeaders(): Generator<any, Record<string, string>, any> {
+function* memberHeaders(): Routine<Record<string, string>> {
   const information = yield select(userInformation);
   const token = yield* accessToken();
   return {
@@ -47,14 +48,14 @@ function* memberHeaders(): Generator<any, Record<string, string>, any> {
   };
 }
 
-function* discovery(queryName: string, variables: Record<string, unknown>): Generator<any, any, any> {
+function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
   const state = yield select();
   return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
 }
 
 // --- the list ------------------------------------------------------------------------------------
 
-function* fetchEventsWithTicketsListWrapper(action: AppAction): Generator<any, void, any> {
+function* fetchEventsWithTicketsListWrapper(action: AppAction): Routine<void> {
   const tokens = yield select(kestravaTokens);
   if (!tokens?.kestrava) {
     yield put({type: UserActions.SET_TICKETS_INITALIZED});
@@ -65,7 +66,7 @@ function* fetchEventsWithTicketsListWrapper(action: AppAction): Generator<any, v
   yield put({type: UserActions.SET_TICKETS_FETCHING});
 }
 
-function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const headers = yield* memberHeaders();
     const result: ServiceCallResult | undefined = yield call(callKestrava, 'eventsWithOrderDetails', {
@@ -155,7 +156,7 @@ function tapOrderIds(orders: unknown): unknown[] {
 type Verdict = 'tickets' | 'none' | 'unknown';
 
 /** Whether the exchange holds tickets of one event; a failed call cannot tell. */
-function* ticketsOf(item: Summary, headers: Record<string, string>): Generator<any, Verdict, any> {
+function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Verdict> {
   try {
     const result: ServiceCallResult | undefined = yield call(callKestrava, 'eventsTickets', {
       headers: {...headers, 'x-ssl-cert-uid': buildConfig.kvxApi.accessKey},
@@ -179,7 +180,7 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Generator<a
   }
 }
 
-function* fetchVerifyTickets(action: AppAction): Generator<any, void, any> {
+function* fetchVerifyTickets(action: AppAction): Routine<void> {
   const items: Summary[] = Array.isArray(action.data?.items) ? action.data.items.filter(isRecord) : [];
   const eventMap: Record<string, any> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
   const known = items.filter(item => Object.prototype.hasOwnProperty.call(eventMap, idOf(item.event_id)));

@@ -199,8 +199,8 @@ describe('the default market', () => {
   it('follows the locale the app started with, not a later one', () => {
     let country = 'CA';
     jest.isolateModules(() => {
-      jest.doMock('../../app/utils/locale', () => ({
-        ...jest.requireActual('../../app/utils/locale'),
+      jest.doMock('../../services/appUtils/locale', () => ({
+        ...jest.requireActual('../../services/appUtils/locale'),
         getDefaultMarketId: () => (country === 'CA' ? 101 : 51),
       }));
       const {userReducer} = require('./userReducer');

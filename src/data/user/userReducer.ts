@@ -1,5 +1,5 @@
-import {getDefaultMarketId} from '../../app/utils/locale';
-import {isStringNumeric} from '../../app/utils/text';
+import {getDefaultMarketId} from '../../services/appUtils/locale';
+import {isStringNumeric} from '../../services/appUtils/text';
 import type {UserRecord} from '../../services/userApi/models';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';

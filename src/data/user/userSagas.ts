@@ -1,3 +1,4 @@
+import type {Routine} from '../../state/routine';
 import {Platform} from 'react-native';
 import {all, call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -17,7 +18,7 @@ const REQUEST_TTL = 4000;
 type Callback = () => void;
 const nothing: Callback = () => {};
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -46,7 +47,7 @@ async function mediaLibraryStatus(): Promise<string | undefined> {
   }
 }
 
-function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const session = yield select(sessionData);
     const [result, mediaLibrary] = yield all([
@@ -80,7 +81,7 @@ function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Generator<an
   }
 }
 
-function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   let saved = false;
   let errorTold = false;
   const tellError = () => {
@@ -112,7 +113,7 @@ function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Generator<a
   }
 }
 
-function* userLogin(action: AppAction): Generator<any, void, any> {
+function* userLogin(action: AppAction): Routine<void> {
   try {
     yield put({type: DataActions.SET_KV_TOKENS, data: action.data});
     const token = action.data?.accessToken;
@@ -129,7 +130,7 @@ function* userLogin(action: AppAction): Generator<any, void, any> {
   }
 }
 
-function* userLogoutCall(): Generator<any, void, any> {
+function* userLogoutCall(): Routine<void> {
   try {
     const session = yield select(sessionData);
     const deviceId = session?.seed || (yield call(uniqueDeviceId));

@@ -8,7 +8,7 @@ export interface VenueEntry {
   timestamp?: number;
   items?: unknown[];
   /** The venue record as received, with its events list and the event on now. */
-  data: Record<string, any> & {events?: EventsList; activeEvent?: Record<string, any>};
+  data: Record<string, unknown> & {events?: EventsList; activeEvent?: Record<string, unknown>};
 }
 
 export interface VenueFields {
@@ -16,17 +16,17 @@ export interface VenueFields {
   /** Kestrava id to the key of a venue entry. */
   kvToDiscMap: Record<string, string>;
   /** The venue the device was found in, with the time it was stored (null: not found during this run). */
-  geoLocatedInVenueData: Record<string, any> & {timestamp: number | null};
+  geoLocatedInVenueData: Record<string, unknown> & {timestamp: number | null};
   /** The venues of the last search by position. */
-  closebyVenues: any[];
+  closebyVenues: unknown[];
   /** QR-code details per venue id, and the time of the last change. */
-  atVenueQRCodeOverride: Record<string, any>;
+  atVenueQRCodeOverride: Record<string, unknown>;
   /** Food-and-beverage sections; the single placeholder means the slice holds none of its own. */
   sections: Array<{item_type: string; description: string; image: {image_url: string}}>;
 }
 
 /** The fields above, and one entry per venue under its discovery id. */
-export type VenueState = VenueFields & Record<string, any>;
+export type VenueState = VenueFields & Record<string, unknown>;
 
 export const defaultVenueState: VenueState = {
   timestamp: null,
@@ -40,7 +40,7 @@ export const defaultVenueState: VenueState = {
 /** Names an outside id may not take as an entry key. */
 export const VENUE_SLICE_FIELDS: readonly string[] = Object.keys(defaultVenueState);
 
-type AnyPayload = Record<string, any> | undefined;
+type AnyPayload = Record<string, unknown> | undefined;
 
 /** `atVenueQRCodeOverride` keeps its own `timestamp` beside the venue ids. */
 const QR_CODE_MAP_FIELDS: readonly string[] = ['timestamp'];

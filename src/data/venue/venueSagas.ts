@@ -1,3 +1,4 @@
+import type {Routine} from '../../state/routine';
 import {call, cancelled, fork, put} from 'redux-saga/effects';
 import {EVENT_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -7,7 +8,7 @@ import {isRecord, recordKey} from '../recordEntries';
 import {VenueActions} from './actionTypes';
 import {VENUE_SLICE_FIELDS} from './venueReducer';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 const payloadOf = (record: NetworkCall): AnyRecord => recordOf(record.data);
@@ -24,7 +25,7 @@ function freshEvents() {
 
 // ---- venue record ---------------------------------------------------------------------------------
 
-function* fetchVenueDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVenueDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const {venue_id, inVenue} = payloadOf(record);
   if (recordKey(venue_id, VENUE_SLICE_FIELDS) === null) {
     yield* answer.failure({message: 'The venue request names no usable venue id'});
@@ -56,7 +57,7 @@ function* fetchVenueDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Ge
 
 // ---- venues by position ---------------------------------------------------------------------------
 
-function* callBack(callback: unknown): Generator<any, void, any> {
+function* callBack(callback: unknown): Routine<void> {
   if (typeof callback !== 'function') {
     return;
   }
@@ -67,7 +68,7 @@ function* callBack(callback: unknown): Generator<any, void, any> {
   }
 }
 
-function* fetchVenuesDataByLatLongGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVenuesDataByLatLongGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const payload = payloadOf(record);
   const {latitude, longitude, callback} = payload;
   try {
@@ -106,7 +107,7 @@ function qrCodeNumber(value: unknown): unknown {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 }
 
-function* fetchVenueQrCodeGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVenueQrCodeGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const {venue_id, qrcode_id} = payloadOf(record);
   if (qrcode_id === undefined || qrcode_id === null || qrcode_id === '') {
     yield* answer.failure({message: 'The QR code request names no QR code'});
@@ -127,7 +128,7 @@ function* fetchVenueQrCodeGraphQLCall(record: NetworkCall, answer: CallAnswer): 
 
 // ---- event on now ---------------------------------------------------------------------------------
 
-function* fetchVenueActiveEventGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVenueActiveEventGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const {venue_id} = payloadOf(record);
   if (recordKey(venue_id, VENUE_SLICE_FIELDS) === null) {
     yield* answer.failure({message: 'The active event request names no usable venue id'});
@@ -154,7 +155,7 @@ function* fetchVenueActiveEventGraphQLCall(record: NetworkCall, answer: CallAnsw
 
 // ---- venue events ---------------------------------------------------------------------------------
 
-function* fetchVenueEventsGraphQLCall(record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+function* fetchVenueEventsGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const {venue_id, limit = 10, offset = 0} = payloadOf(record);
   const emptyPage = {type: VenueActions.SET_VENUE_EVENTS_DATA, data: {venue_id, events: [], offset, limit}};
   try {

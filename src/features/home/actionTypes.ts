@@ -1,4 +1,6 @@
 // Action types of the home slices and routines, spelled once.
+import {AppActions} from '../../state/app/actionTypes';
+
 export const HomeActions = {
   // Start actions: each queues its call, or fetches a video feed directly.
   FETCH_HOMEPAGE_LAYOUT_GRAPHQL: '$FETCH_HOMEPAGE_LAYOUT_GRAPHQL',
@@ -13,7 +15,7 @@ export const HomeActions = {
   FETCH_HOMEPAGE_JWPLAYER_PLAYLIST: '$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST',
 
   // Slice actions of `homeScreen_ref`.
-  RESET_HOMESCREEN_LAYOUT: 'RESET_HOMESCREEN_LAYOUT',
+  RESET_HOMESCREEN_LAYOUT: AppActions.RESET_HOMESCREEN_LAYOUT,
   TRIGGER_SCROLL_TO_TOP: 'TRIGGER_SCROLL_TO_TOP',
   SET_HOMEPAGE_LAYOUT: 'SET_HOMEPAGE_LAYOUT',
   SET_SPONSOR_ITEMS: 'SET_SPONSOR_ITEMS',

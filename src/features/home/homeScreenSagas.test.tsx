@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {act, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {testPort} from '../../config/buildSettings';
-import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
+import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import type {AppAction} from '../../state/actionTypes';
 import {NetworkActions, NetworkAnswerPrefixes, networkCancel, networkComplete, networkFailure, networkSuccess} from '../../state/network/actionTypes';

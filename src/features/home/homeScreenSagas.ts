@@ -4,8 +4,8 @@
 // the older call of that kind, running or still queued, with a cancel answer, so its pool slot is freed
 // at once (also with a pool of one) and only the latest answer is stored.
 import {call, fork, put, race, select, take, takeLatest} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../app/utils/environment';
-import {getLocaleCountry} from '../../app/utils/locale';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {getLocaleCountry} from '../../services/appUtils/locale';
 import {EVENT_TYPE, FESTIVAL_TYPE, HOMESCREEN_MARKETING_RAIL_LIMIT} from '../../config/appConstants';
 import {getStandardEventDateRange, PlatformType} from '../../services/graphql/documents';
 import {graphQLCall} from '../../services/graphql/graphQLClient';

@@ -1,4 +1,4 @@
-import {isReservedRecordKey} from '../../data/reservedKeys';
+import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import type {AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
 

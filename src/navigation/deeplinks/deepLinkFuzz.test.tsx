@@ -1,15 +1,16 @@
 // Links built at random from schemes, our own and look-alike hosts, user info, ports, bad escapes,
 // separators and long texts, each labelled accepted or refused by how it was built, sent through every
 // intake path. The seed is printed; ORVANTA_FUZZ_SEED repeats a run.
-import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
+import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import {buildSettings} from '../../config/buildSettings';
+import {DataActions} from '../../data/actionTypes';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {attributionControl} from '../../platform/attribution';
 import {kestravaControl} from '../../platform/kestrava';
 import {launchLinksControl} from '../../platform/linkEvents';
 import {linkOpenerControl} from '../../platform/linkOpener';
 import {ShellActions} from '../../state/shell/actionTypes';
-import {Routes} from '../routes';
+import {Routes} from '../../config/routeNames';
 import {mountHandler, resetPlatform, settle, startFakes, stopFakes, type Fakes, type Mounted} from './deepLinkTestKit';
 import {isCompanyWebLink} from './linkForms';
 
@@ -154,7 +155,7 @@ function expectNothingDone(m: Mounted, allowOutside: (url: string) => boolean = 
   expect(kestravaControl.calls('purchaseTicket')).toEqual([]);
   expect(mParticleControl.userAttributeCalls()).toEqual([]);
   expect(m.typesOf(ShellActions.DEEPLINK_FOUND)).toEqual([]);
-  expect(m.typesOf('$FETCH_EVENT_DATA_GRAPHQL')).toEqual([]);
+  expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL)).toEqual([]);
   expect(consoleError).not.toHaveBeenCalled();
 }
 

@@ -11,7 +11,7 @@ import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {launchUpSellPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {getInAppUrlCallback} from '../../state/shell/inAppUrl';
-import type {CallNavigate} from '../routes';
+import type {CallNavigate} from '../../config/routeNames';
 import type {DeepLinkStore, DeepLinkTable, LinkOrigin} from './deepLinkTable';
 import {
   acceptLink,
@@ -106,18 +106,20 @@ export class DeepLinkIntake {
       console.warn('A dynamic link could not be resolved:', (error as Error)?.message);
       return;
     }
-    // The resolved link is checked again: it must itself be an app-scheme or web link of ours.
-    const again = acceptLink(resolved);
-    if (!again || (again.kind !== 'app' && again.kind !== 'web')) {
+    // The resolved link is checked again: it must itself be a link of ours.
+    if (!acceptLink(resolved)) {
       return dropped('a dynamic link resolved to no link of the app');
     }
     return this.handleOrvantaappDeepLink(resolved);
   }
 
-  /** An app-scheme or web link: a purchase address starts the upsell first; then it is routed by its path. */
+  /**
+   * An app-scheme or web link: a purchase address starts the upsell first; then it is routed by its path.
+   * A link on any host of ours counts as a web link here, the short-link and app-link hosts included.
+   */
   async handleOrvantaappDeepLink(text: string, origin?: LinkOrigin): Promise<void> {
     const accepted = acceptLink(text);
-    if (!accepted || accepted.kind === 'dynamic' || accepted.kind === 'attribution') {
+    if (!accepted) {
       return dropped('not an app-scheme or web link of the app');
     }
     if (isPurchaseLink(accepted)) {

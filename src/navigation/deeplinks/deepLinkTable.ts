@@ -1,9 +1,9 @@
 // The action table: one parsed link becomes a screen or an operation, after its id check, once
 // start-up has finished.
 import {Platform} from 'react-native';
-import {launchContact} from '../../app/utils/links';
-import {getCurrentEnvironment} from '../../app/utils/environment';
-import {getFetchedDataFromReducer} from '../../app/utils/records';
+import {launchContact} from '../../services/appUtils/links';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
 import {HomeActions} from '../../features/home/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
@@ -15,18 +15,12 @@ import {createNotificationObject} from '../../services/helpers/notificationObjec
 import {launchPurchaseFlow, launchUpSellPurchaseFlow, type PurchaseSlices} from '../../services/purchase/purchaseLauncher';
 import {SessionActions} from '../../state/app/sessionActions';
 import type {AppAction} from '../../state/actionTypes';
-import {isUserLoggedIn} from '../../state/identity/userChecks';
+import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {OpenExternalFunc} from '../../state/shell/inAppUrl';
-import {
-  Routes,
-  type CallNavigate,
-  type DetailTab,
-  type LinkQueryParams,
-  type TabNavigationParams,
-  type TabStackParamLists,
-} from '../routes';
+import {Routes, type CallNavigate} from '../../config/routeNames';
+import type {DetailTab, LinkQueryParams, TabNavigationParams, TabStackParamLists} from '../routes';
 import {LinkActions, VENUE_SECTION_ACTIONS} from './linkActions';
 import {isCompanyWebLink, type DeepLinkId, type ParsedLink} from './linkForms';
 import {verifyArtist, verifyEvent, verifyVenue} from './verifyIds';
@@ -75,6 +69,8 @@ const lower = (value: string | undefined) => (typeof value === 'string' ? value.
 
 export class DeepLinkTable {
   private pending: PendingLink | null = null;
+  // The developer's switch that came before the saved state and the local configuration were back.
+  private pendingSwitch: PendingLink | null = null;
   // The error mark counts only when this table's own purchase load left it (see `routeLink`).
   private purchaseLoadPending = false;
   private purchaseMarkLeft = false;
@@ -94,6 +90,8 @@ export class DeepLinkTable {
     this.ticketWaits.clear();
     this.pending?.done();
     this.pending = null;
+    this.pendingSwitch?.done();
+    this.pendingSwitch = null;
   }
 
   /**
@@ -112,7 +110,18 @@ export class DeepLinkTable {
     const state = this.store.getState();
     if (lower(actionName) === LinkActions.ovEnvironmentSet) {
       // Only for developers, and without waiting for start-up.
-      return state.app_ref?.isDeveloper === true ? this.routeLink(link, origin) : Promise.resolve();
+      if (state.app_ref?.isDeveloper === true) {
+        return this.routeLink(link, origin);
+      }
+      if (state.app_ref?.initalization?.localConfigChecked === true) {
+        return Promise.resolve();
+      }
+      // Developer mode is saved and the environment options come with the local configuration: a launch
+      // link can come before either is back, so it waits for both.
+      this.pendingSwitch?.done();
+      return new Promise(resolve => {
+        this.pendingSwitch = {link, origin, done: resolve};
+      });
     }
     if (state.deeplink_ref?.appInit !== true) {
       this.pending?.done();
@@ -124,7 +133,12 @@ export class DeepLinkTable {
   }
 
   private onStoreChange(): void {
-    const deeplink = this.store.getState().deeplink_ref;
+    const {deeplink_ref: deeplink, app_ref: app} = this.store.getState();
+    if (this.pendingSwitch && app?.initalization?.localConfigChecked === true) {
+      const {link, origin, done} = this.pendingSwitch;
+      this.pendingSwitch = null;
+      (app.isDeveloper === true ? this.routeLink(link, origin) : Promise.resolve()).then(done, done);
+    }
     if (this.purchaseLoadPending && deeplink?.deepLinkData === DEEPLINK_ERROR_MARK) {
       this.purchaseLoadPending = false;
       this.purchaseMarkLeft = true;
@@ -140,19 +154,29 @@ export class DeepLinkTable {
     const marked = this.store.getState().deeplink_ref?.deepLinkData === DEEPLINK_ERROR_MARK;
     const markIsOurs = marked && this.purchaseMarkLeft;
     this.purchaseMarkLeft = false;
-    // Cleared before the row runs, so that a mark left by this link's own load survives for the next one.
-    this.store.dispatch({type: ShellActions.CLEAR_DEEPLINK_DATA});
     if (markIsOurs) {
       this.store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({...ERROR_NOTICE})});
       this.setHomeCallsAllowed();
       this.callNavigate(Routes.EventsNavigator, {screen: Routes.HomeScreen});
+      this.clearLinkData();
       return;
     }
+    // The row's synchronous part (the purchase load, the switch's reset) comes first, then the link data is
+    // cleared; a load answers through the network queue, so a mark it leaves comes later. One that came at
+    // once is this link's own and is kept for the next link.
+    const running = this.runRow(link, origin);
+    if (!this.purchaseMarkLeft) {
+      this.clearLinkData();
+    }
     try {
-      await this.runRow(link, origin);
+      await running;
     } catch (error) {
       console.warn('A link could not be opened:', (error as Error)?.message);
     }
+  }
+
+  private clearLinkData(): void {
+    this.store.dispatch({type: ShellActions.CLEAR_DEEPLINK_DATA});
   }
 
   private setHomeCallsAllowed(): void {

@@ -42,6 +42,7 @@ describe('acceptLink', () => {
     'orvantaapp://:@event/1',
     'https:/:@orvanta.com/event/1',
     'https://orvanta.com:443/event/1',
+    'https://www.orvanta.com\\@evil.example/event/1',
     ['java', 'script:alert(1)'].join(''),
     'ftp://orvanta.com/event/1',
     'https://evil.example/?u=https://orvanta.com/event/1',
@@ -73,6 +74,10 @@ describe('app-scheme and web links', () => {
       {actionName: 'inbox', deepLinkData: 42, queryParams: {campaign_id: '42'}, url: 'orvantaapp://inbox?campaign_id=42'},
     ],
     ['orvantaapp://inbox', {actionName: 'inbox', url: 'orvantaapp://inbox'}],
+    [
+      'orvantaapp://profile/inbox?campaign_id=42',
+      {actionName: 'inbox', deepLinkData: 42, queryParams: {campaign_id: '42'}, url: 'orvantaapp://profile/inbox?campaign_id=42'},
+    ],
     [
       'https://www.orvanta.com/artist/55/info',
       {actionName: 'artist', deepLinkData: '55', extra: 'info', url: 'https://www.orvanta.com/artist/55/info'},

@@ -3,7 +3,7 @@
 // with an empty host and the path "/", while Jest and the browser read it correctly, so only this
 // import behaves the same on the phones, in the browser and under Jest.
 import {URL} from 'react-native-url-polyfill';
-import {linkIsOnDomains, validPurchaseUrlMatch} from '../../app/utils/links';
+import {linkIsOnDomains, validPurchaseUrlMatch} from '../../services/appUtils/links';
 import {utmKeys} from '../../config/appConstants';
 import {buildSettings} from '../../config/buildSettings';
 import type {LinkQueryParams} from '../routes';
@@ -38,7 +38,9 @@ const WEB_PROTOCOLS = ['https:', 'http:'];
 const CAMPAIGN_VALUE_LIMIT = 100;
 const SCHEME_PREFIX = /^[a-z][a-z0-9+.-]*:/i;
 // The authority as written, before the parser normalises away an empty user info (":@") or a default port.
-const RAW_AUTHORITY = /^\s*[a-z][a-z0-9+.-]*:[/\\]*([^/\\?#]*)/i;
+// It runs to the first "/", "?" or "#": a backslash ends the host for the URL parser but not for every
+// parser a phone hands the link to, so "host\@elsewhere" counts as user info.
+const RAW_AUTHORITY = /^\s*[a-z][a-z0-9+.-]*:[/\\]*([^/?#]*)/i;
 
 function parseUrl(text: string): URL | null {
   try {
@@ -80,7 +82,7 @@ export function acceptLink(text: unknown): AcceptedLink | null {
     return null;
   }
   const authority = RAW_AUTHORITY.exec(text)?.[1] ?? '';
-  if (authority.includes('@') || authority.includes(':')) {
+  if (authority.includes('@') || authority.includes(':') || authority.includes('\\')) {
     return null;
   }
   const url = parseUrl(text);
@@ -187,7 +189,8 @@ export function parseAppOrWebLink(accepted: AcceptedLink): ParsedLink {
   if (segments.length === 0) {
     return {actionName: 'unknown', queryParams, url: text};
   }
-  if (first === 'inbox' && queryParams && 'campaign_id' in queryParams) {
+  // A campaign link of the inbox, also in its profile form "profile/inbox?campaign_id=..".
+  if (segments.includes('inbox') && queryParams && 'campaign_id' in queryParams) {
     const digits = /^\d+/.exec(queryParams.campaign_id);
     return {actionName: 'inbox', deepLinkData: digits ? Number(digits[0]) : undefined, queryParams, url: text};
   }

@@ -13,7 +13,7 @@ import {dynamicLinks} from '../../platform/analytics/dynamicLinks';
 import {mParticleEvents, type PurchaseRecord} from './mParticleEvents';
 import {OTFacade} from './OTFacade';
 import {buildSettings} from '../../config/buildSettings';
-import {linkIsOnDomains} from '../../app/utils/links';
+import {linkIsOnDomains} from '../appUtils/links';
 
 export {MPEventType} from '../../platform/analytics/mParticle';
 export type {Attributes, MPEventTypeValue} from '../../platform/analytics/mParticle';

@@ -1,4 +1,4 @@
-import {formatEvent_Date_YYYY_MM_DD, parseUtcDateTime} from '../../app/utils/dates';
+import {formatEvent_Date_YYYY_MM_DD, parseUtcDateTime} from '../appUtils/dates';
 import {mParticle, MPEventType, type Attributes, type MPEventTypeValue} from '../../platform/analytics/mParticle';
 import {mParticleSupport, type CommerceEvent, type CommerceProduct} from '../../platform/analytics/mParticleSupport';
 import {OTFacade} from './OTFacade';

@@ -1,4 +1,11 @@
-import {generateErrorObject, getErrorHandleCode, getErrorMessage, getErrorScreenDetails} from './errorObjects';
+import {
+  generateErrorObject,
+  getErrorHandleCode,
+  getErrorMessage,
+  getErrorScreenDetails,
+  HANDLE_CODE_PREFIXES,
+  HandleCodes,
+} from './errorObjects';
 
 const tag = {key: 'k-1', saga: {type: '$FETCH_USER_ME', data: {id: 1}}};
 
@@ -45,6 +52,16 @@ describe('getErrorHandleCode', () => {
     ['no record', undefined, ''],
   ])('%s', (_case, record, expected) => {
     expect(getErrorHandleCode(record)).toBe(expected);
+  });
+});
+
+describe('HandleCodes', () => {
+  // A handle code the error handler waits for but no failed routine can produce would never match.
+  it.each(Object.values(HandleCodes))('%s is what a failure of its routine gives', handleCode => {
+    const prefix = handleCode.slice(0, -3);
+    const routine = Object.keys(HANDLE_CODE_PREFIXES).find(type => HANDLE_CODE_PREFIXES[type] === prefix);
+    expect(routine).toBeDefined();
+    expect(getErrorHandleCode({code: Number(handleCode.slice(-3)), fetchData: {saga: {type: routine}}})).toBe(handleCode);
   });
 });
 

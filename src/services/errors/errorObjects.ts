@@ -1,6 +1,6 @@
 // Turns a failed service call into what the error handler acts on: the error record, its handle code,
 // the banner text and the error-screen details. Pure: reads only the arguments and the clock.
-import {Routes} from '../../navigation/routes';
+import {Routes} from '../../config/routeNames';
 import type {FetchData} from '../rest/types';
 
 /** The current error held in `error_ref`. */
@@ -57,7 +57,7 @@ export function generateErrorObject(category: unknown, failure: unknown): ErrorD
 }
 
 // The error handler's decision table is keyed by these prefixes followed by the code.
-const HANDLE_CODE_PREFIXES: Readonly<Record<string, string>> = {
+export const HANDLE_CODE_PREFIXES: Readonly<Record<string, string>> = {
   $ESTABLISH_APP_SESSION: 'APP_ESTABLISH_APP_SESSSION_',
   $FETCH_ARTIST_DATA: 'ARTIST_FETCH_ARTIST_DATA_',
   $FETCH_POPULAR_ARTISTS_DATA: 'ARTIST_FETCH_POPULAR_ARTISTS_DATA_',
@@ -92,6 +92,27 @@ const HANDLE_CODE_PREFIXES: Readonly<Record<string, string>> = {
   $FETCH_VENUE_META_DATA: 'FETCH_VENUE_META_DATA_',
   $FETCH_APPETIZE_VENUE_VENDORS: 'FETCH_APPETIZE_VENUE_VENDORS_',
 };
+
+/** The handle codes the error handler tells apart: each is its routine's prefix above and a status. */
+export const HandleCodes = {
+  VALIDATE_APPETIZE_CART_400: 'VALIDATE_APPETIZE_CART_400',
+  LOGIN_APPETIZE_USER_400: 'LOGIN_APPETIZE_USER_400',
+  PROCESS_VENDOR_CHECKOUT_400: 'PROCESS_VENDOR_CHECKOUT_400',
+  APP_GENERATE_DEVICE_SESSION_TOKEN_401: 'APP_GENERATE_DEVICE_SESSION_TOKEN_401',
+  FETCH_APPETIZE_VENDOR_DATA_BY_ROW_401: 'FETCH_APPETIZE_VENDOR_DATA_BY_ROW_401',
+  FETCH_APPETIZE_VENDOR_DATA_401: 'FETCH_APPETIZE_VENDOR_DATA_401',
+  FETCH_APPETIZE_VENUE_SEAT_DATA_401: 'FETCH_APPETIZE_VENUE_SEAT_DATA_401',
+  FETCH_APPETIZE_VENUE_VENDORS_401: 'FETCH_APPETIZE_VENUE_VENDORS_401',
+  FETCH_VENUE_META_DATA_401: 'FETCH_VENUE_META_DATA_401',
+  VALIDATE_APPETIZE_CART_401: 'VALIDATE_APPETIZE_CART_401',
+  LOGIN_APPETIZE_USER_401: 'LOGIN_APPETIZE_USER_401',
+  FETCH_APPETIZE_AUTH_TOKEN_401: 'FETCH_APPETIZE_AUTH_TOKEN_401',
+  APP_GENERATE_DEVICE_SESSION_TOKEN_404: 'APP_GENERATE_DEVICE_SESSION_TOKEN_404',
+  PROCESS_VENDOR_CHECKOUT_404: 'PROCESS_VENDOR_CHECKOUT_404',
+  PROCESS_VENDOR_CHECKOUT_500: 'PROCESS_VENDOR_CHECKOUT_500',
+  VALIDATE_APPETIZE_CART_500: 'VALIDATE_APPETIZE_CART_500',
+  FETCH_APPETIZE_VENDOR_DATA_500: 'FETCH_APPETIZE_VENDOR_DATA_500',
+} as const;
 
 function codeText(code: unknown): string {
   return code === undefined || code === null ? '' : String(code);

@@ -1,4 +1,4 @@
-import {parseUtcDateTime} from '../../app/utils/dates';
+import {parseUtcDateTime} from '../appUtils/dates';
 import {Analytics} from '../analytics/Analytics';
 
 /**

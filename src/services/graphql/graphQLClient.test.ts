@@ -1,5 +1,6 @@
 import {parse} from 'graphql';
-import {environmentConfig, type EnvironmentName} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
+import {environmentConfig} from '../../config/environmentConfig';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {createAppStore} from '../../state/store';
 import {API, GraphQLRequestError} from './appSyncClient';

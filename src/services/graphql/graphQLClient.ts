@@ -1,5 +1,5 @@
 import {EVENT_STATUS_CODE} from '../../config/appConstants';
-import type {EnvironmentName} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
 import {API, GraphQLRequestError, type GraphQLOperation, type GraphQLResult, type GraphQLVariables} from './appSyncClient';
 import {packageDocuments, PROMOTION_EVENTS_QUERY} from './documents/queries';
 import {normalizeVariables} from './documents/helpers';

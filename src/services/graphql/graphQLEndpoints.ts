@@ -1,5 +1,6 @@
-import {getCurrentEnvironment} from '../../app/utils/environment';
-import {environmentConfig, type EnvironmentName} from '../../config/environmentConfig';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import type {EnvironmentName} from '../../config/configTypes';
+import {environmentConfig} from '../../config/environmentConfig';
 import {API} from './appSyncClient';
 
 /** Where and how to reach the discovery API of one environment. */

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
-import {getCurrentEnvironment} from '../../app/utils/environment';
-import {getLocaleCountry} from '../../app/utils/locale';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {getLocaleCountry} from '../appUtils/locale';
 import {environmentConfig} from '../../config/environmentConfig';
 import {systemAlert} from '../../platform/alert';
 import {geolocation, type GeoPosition} from '../../platform/geolocation';

@@ -1,4 +1,4 @@
-import {formatEvent_Date_YYYY_MM_DD} from '../../app/utils/dates';
+import {formatEvent_Date_YYYY_MM_DD} from '../appUtils/dates';
 import {Analytics, MPEventType} from '../analytics/Analytics';
 import type {PurchaseRecord} from '../analytics/mParticleEvents';
 

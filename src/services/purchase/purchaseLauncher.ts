@@ -1,12 +1,12 @@
-import {notify} from '../../app/utils/notify';
-import {isAllowedCheckoutUrl, isAllowedOutsideUrl, validPurchaseUrlMatch, warnRefusedLink} from '../../app/utils/links';
+import {notify} from '../appUtils/notify';
+import {isAllowedCheckoutUrl, isAllowedOutsideUrl, validPurchaseUrlMatch, warnRefusedLink} from '../appUtils/links';
 import {getRemoteConfigValue, USE_PURCHASESDK} from '../../config/remoteConfig';
-import {Routes, type CallNavigate} from '../../navigation/routes';
+import {Routes, type CallNavigate} from '../../config/routeNames';
 import {kvxPlatformHelper, PurchaseEvents, purchaseEvents, type EventSubscription} from '../../platform/kestrava';
 import {linkOpener} from '../../platform/linkOpener';
 import {Analytics} from '../analytics/Analytics';
 import {findOwnedVenue} from '../geofence/ownedVenues';
-import {getEventDateText} from '../../ui/dates/eventDates';
+import {getEventDateText} from '../appUtils/eventDates';
 import {getEventData, type DiscoveryRecord} from './kestravaDiscovery';
 import {
   analyticsDate,

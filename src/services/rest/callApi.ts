@@ -1,4 +1,5 @@
 // The user API's call function: one operation name, one path.
+import {userMe} from '../userApi/userAPIClient';
 import {encodePathSegment} from './buildUriWithParams';
 import {fetchWrapper} from './fetchWrapper';
 import {DEFAULT_REQUEST_TTL, mergeHeaders} from './httpRequest';
@@ -86,8 +87,6 @@ export async function callApi(
   options: ServiceCallOptions = {},
 ): Promise<ServiceCallResult | UserMeResponse | undefined> {
   if (operation === 'userMe') {
-    // Loaded on use: the client reaches the store, which reaches the services.
-    const {userMe} = require('../userApi/userAPIClient');
     // A time limit as for every other call, so a hung request cannot hold its queued call.
     return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL});
   }

@@ -1,12 +1,11 @@
 // Where each client finds its address: read at the moment of every call, so an environment switch takes
 // effect with the next request.
+import {activeState} from '../../config/activeStore';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {environmentConfig} from '../../config/environmentConfig';
-import {getCurrentEnvironment} from '../../app/utils/environment';
 
-function currentState(): unknown {
-  // Read lazily: the store's modules reach the services, so a load-time import would be circular.
-  return require('../../state/store').store.getState();
-}
+// The registered store's state (a test's own store included), read on every call.
+const currentState = activeState;
 
 export function currentEnvironment(): string {
   return getCurrentEnvironment(currentState());

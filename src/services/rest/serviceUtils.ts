@@ -1,23 +1,27 @@
 // The services index: the one entry through which the app reaches the service clients and helpers.
-// Modules that themselves reach the services (checks, location, geofence, analytics, user checks) are
-// read on first use through getters, so loading this index never closes an import cycle.
-import {formatEvent_Date} from '../../app/utils/dates';
+import {Analytics} from '../analytics/Analytics';
+import * as valid from '../appUtils/checks';
+import {formatEvent_Date} from '../appUtils/dates';
 import {
   checkNotificationPermissionStatus,
   requestAndroidNotificationPermission,
-} from '../../app/utils/notificationPermission';
-import {notify} from '../../app/utils/notify';
-import {isStringNumeric, reqTimedOut} from '../../app/utils/text';
+} from '../appUtils/notificationPermission';
+import {notify} from '../appUtils/notify';
+import {isStringNumeric, reqTimedOut} from '../appUtils/text';
+import {getLoggedInUserMemberId, isDifferenUser, isUserInitalized, isUserLoggedIn} from '../appUtils/userChecks';
 import {
   generateErrorObject,
   getErrorHandleCode,
   getErrorMessage,
   getErrorScreenDetails,
 } from '../errors/errorObjects';
+import {atlaunchlocalytics} from '../geofence/atLaunchLocalytics';
+import {atVenue} from '../geofence/atVenue';
 import {getImageFromList, image} from '../helpers/image';
 import {notification} from '../helpers/notificationObject';
 import {permissions} from '../helpers/permissions';
 import {defaultPreferenceHelper} from '../helpers/preferences';
+import {location} from '../location/locationService';
 import {buildUriWithParams} from './buildUriWithParams';
 import {callApi} from './callApi';
 import {callAppetize, callKestrava, callKestravaOpen, callLocation, callS3} from './restClients';
@@ -47,36 +51,18 @@ export const serviceUtils = {
   requestAndroidNotificationPermission,
 
   /** The validity checks. */
-  get valid() {
-    return require('../../state/checks');
-  },
+  valid,
   /** The location service. */
-  get location() {
-    return require('../location/locationService').location;
-  },
+  location,
   /** The geofence of the company's venues: `isAtVenue`, `getVenueDistance`. */
-  get atVenue() {
-    return require('../geofence/atVenue').atVenue;
-  },
+  atVenue,
   /** The at-venue analytics attributes: `setLocalyticsForAtVenue`. */
-  get atlaunchlocalytics() {
-    return require('../geofence/atVenue').atlaunchlocalytics;
-  },
-  get Analytics() {
-    return require('../analytics/Analytics').Analytics;
-  },
-  get isUserInitalized() {
-    return require('../../state/identity/userChecks').isUserInitalized;
-  },
-  get isUserLoggedIn() {
-    return require('../../state/identity/userChecks').isUserLoggedIn;
-  },
-  get isDifferenUser() {
-    return require('../../state/identity/userChecks').isDifferenUser;
-  },
-  get getLoggedInUserMemberId() {
-    return require('../../state/identity/userChecks').getLoggedInUserMemberId;
-  },
+  atlaunchlocalytics,
+  Analytics,
+  isUserInitalized,
+  isUserLoggedIn,
+  isDifferenUser,
+  getLoggedInUserMemberId,
 };
 
 export type ServiceUtils = typeof serviceUtils;

@@ -1,8 +1,9 @@
 // The outside set-list service: an artist's set lists by the service's own artist id (`mbid`). One
 // fixed host for every environment; only the key differs by environment.
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildSettings} from '../../config/buildSettings';
 import {environmentConfig} from '../../config/environmentConfig';
+import {encodePathSegment} from './buildUriWithParams';
 import {parseJson, sendRequest} from './httpRequest';
 
 /** The set-list key of the state's environment; undefined when the configuration has none for it. */
@@ -19,7 +20,7 @@ export function setListApiKeyByStore(state: unknown): string | undefined {
  */
 export async function fetchArtistSetlists(mbid: string, apiKey: string): Promise<unknown> {
   const outcome = await sendRequest({
-    url: `${buildSettings.hosts.setList}/rest/1.0/artist/${encodeURIComponent(mbid)}/setlists`,
+    url: `${buildSettings.hosts.setList}/rest/1.0/artist/${encodePathSegment(mbid)}/setlists`,
     method: 'GET',
     headers: {accept: 'application/json', 'x-api-key': apiKey, 'accept-language': 'en'},
   });

@@ -2,6 +2,7 @@
 // playlist. Each is one GET of a JSON document; failures come back as values, never thrown.
 import {buildSettings} from '../../config/buildSettings';
 import {environmentConfig} from '../../config/environmentConfig';
+import {encodePathSegment} from './buildUriWithParams';
 import {isRecord, parseJson, sendRequest} from './httpRequest';
 
 export type FeedResult =
@@ -32,7 +33,7 @@ function entryOf<T>(table: Record<string, T> | undefined, environment: string): 
 
 /** The parsed media document of a successful answer from the feed host; undefined for any other answer or none. */
 export async function fetchMediaDocument(mediaId: string): Promise<Record<string, any> | undefined> {
-  const result = await getFeed(`${buildSettings.hosts.jwPlayer}/v2/media/${encodeURIComponent(mediaId)}`);
+  const result = await getFeed(`${buildSettings.hosts.jwPlayer}/v2/media/${encodePathSegment(mediaId)}`);
   return result.ok ? result.feed : undefined;
 }
 
@@ -42,7 +43,7 @@ export function fetchMediaFeed(environment: string, mediaId: string): Promise<Fe
   if (!prefix || typeof mediaId !== 'string' || mediaId === '') {
     return Promise.resolve({ok: false, reason: 'no-address'});
   }
-  return getFeed(prefix + encodeURIComponent(mediaId));
+  return getFeed(prefix + encodePathSegment(mediaId));
 }
 
 /** The sponsors playlist feed of the environment. */

@@ -1,4 +1,5 @@
-import {environmentConfig, type EnvironmentName} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
+import {environmentConfig} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
 import {deviceInfoControl} from '../../platform/deviceInfo';
 import {RootActions} from '../../state/actionTypes';

@@ -7,13 +7,15 @@
 //
 // Host and key are those of the environment that is current when a request is built, so an environment
 // switch never sends one environment's token to another's host, also for a wrapper built earlier.
-import {getCurrentEnvironment} from '../../app/utils/environment';
+import {activeState, dispatchToActiveStore} from '../../config/activeStore';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
-import {environmentConfig, type EnvironmentName} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
+import {environmentConfig} from '../../config/environmentConfig';
 import {deviceInformation} from '../../platform/deviceInfo';
-import {AppActions} from '../../state/app/actionTypes';
-import {isTokenExpired} from '../../state/checks';
+import {isTokenExpired} from '../appUtils/checks';
 import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
+import {ServiceActions} from '../serviceActions';
 import type {ConfigurationParameters, RequestOptions} from './base';
 import {DefaultApi, type UserApiOperations} from './DefaultApi';
 import type {HttpResponse} from './httpClient';
@@ -23,18 +25,13 @@ import {isOperationName, OPERATIONS, type OperationName} from './operations';
 /** The client id of a device whose platform offers no device information at all. */
 export const DEVICE_ID_FALLBACK = 'testcase';
 
-interface StoreLike {
-  getState(): any;
-  dispatch(action: {type: string; data?: unknown}): unknown;
-}
-
-function appStore(): StoreLike {
-  // Loaded on use: the store's routines reach this module.
-  return require('../../state/store').store;
+// The registered store's state (a test's own store included), read on every call.
+function currentState(): any {
+  return activeState();
 }
 
 function currentEnvironment(): EnvironmentName {
-  return getCurrentEnvironment(appStore().getState());
+  return getCurrentEnvironment(currentState());
 }
 
 function userApiEntry(): {host: string; apiKey: string} {
@@ -117,7 +114,7 @@ function assertEnvironment(environment: EnvironmentName): void {
 /** Asks the user API for a fresh session token and stores it; the empty text when none came. */
 async function refreshSessionToken(environment: EnvironmentName): Promise<string> {
   const client = initiateAPI();
-  const hmacId = appStore().getState().user_ref?.information?.hmacId;
+  const hmacId = currentState()?.user_ref?.information?.hmacId;
   const clientType = hmacId ? ACCESS_TOKEN_TYPE_USER : ACCESS_TOKEN_TYPE_DEVICE;
   const clientId = hmacId ? String(hmacId) : await uniqueDeviceId();
   assertEnvironment(environment);
@@ -128,7 +125,7 @@ async function refreshSessionToken(environment: EnvironmentName): Promise<string
   }
   assertEnvironment(environment);
   try {
-    appStore().dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: clientType}});
+    dispatchToActiveStore({type: ServiceActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: clientType}});
   } catch {
     // The token still serves this call; the next call asks again.
   }
@@ -137,7 +134,7 @@ async function refreshSessionToken(environment: EnvironmentName): Promise<string
 
 /** The per-call options of one wrapped call: the stored token, renewed first when it is about to expire. */
 async function sessionOptions(environment: EnvironmentName): Promise<RequestOptions> {
-  const stored = appStore().getState().app_ref?.sessionData?.deviceSessionToken;
+  const stored = currentState()?.app_ref?.sessionData?.deviceSessionToken;
   let token = typeof stored === 'string' ? stored : '';
   if (isTokenExpired(stored)) {
     token = await refreshSessionToken(environment);

@@ -1,4 +1,4 @@
-import {ENVIRONMENT_PREFERENCE_KEY} from '../../app/utils/environment';
+import {ENVIRONMENT_PREFERENCE_KEY} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {DataActions} from '../../data/actionTypes';
 import {HomeActions} from '../../features/home/actionTypes';

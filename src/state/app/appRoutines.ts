@@ -1,10 +1,9 @@
 // App-wide routines that act on the whole store: flag changes, the reset before an environment switch,
 // and the diagnostic notice about the legacy secure-store entries.
 import {call, put} from 'redux-saga/effects';
-import {ENVIRONMENT_PREFERENCE_KEY} from '../../app/utils/environment';
+import {ENVIRONMENT_PREFERENCE_KEY} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {DataActions} from '../../data/actionTypes';
-import {HomeActions} from '../../features/home/actionTypes';
 import {secureStore} from '../../platform/secureStore';
 import {sharedPreferences} from '../../platform/sharedPreferences';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
@@ -42,7 +41,7 @@ export function* updateFlag(action: AppAction): Generator<any, void, any> {
 
 // In this order: each is taken by the store before the next is put.
 const RESET_STEPS = [
-  HomeActions.RESET_HOMESCREEN_LAYOUT,
+  AppActions.RESET_HOMESCREEN_LAYOUT,
   NetworkActions.RESET_NETWORK_CALLS,
   ErrorActions.RESET_ERROR_HANDLER,
   RootActions.RESTORE_DEFAULT_CONFIG,

@@ -21,7 +21,7 @@ import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
 import {uniqueDeviceId} from '../../services/userApi/userAPIClient';
 import type {AppAction} from '../actionTypes';
-import {isTokenExpired} from '../checks';
+import {isTokenExpired} from '../../services/appUtils/checks';
 import {networkComplete} from '../network/actionTypes';
 import {waitForActions} from '../network/callWaiters';
 import {networkQueue} from '../selectors';

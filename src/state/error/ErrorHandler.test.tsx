@@ -13,6 +13,7 @@ import {store} from '../store';
 import {ErrorActions} from './actionTypes';
 import ErrorHandler from './ErrorHandler';
 import {PAYMENT_DECLINED_TEXT, UNEXPECTED_ERROR_TEXT} from './errorHandling';
+import {toErrorHistoryEntry} from './errorReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
 
 jest.mock('../rootSaga', () => {
@@ -165,7 +166,7 @@ describe.each([true, false])('with error notifications %s', notifications => {
       expect(navigate).not.toHaveBeenCalled();
     }
     const {details, history} = store.getState().error_ref;
-    expect(history).toEqual(recorded ? [error] : []);
+    expect(history).toEqual(recorded ? [toErrorHistoryEntry(error)] : []);
     expect(details).toEqual(recorded ? null : error);
     // A first error of a routine is repeated at once, with the routine's own data.
     expect(repeatsOf(routine, actions)).toEqual(repeated ? [{type: routine, data: {q: 1}}] : []);
@@ -253,7 +254,7 @@ describe('special cases', () => {
     const actions = since(mark);
     expect(actions.filter(a => a.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER')).toEqual([]);
     expect(banners(actions)).toEqual([]);
-    expect(store.getState().error_ref.history).toEqual([error]);
+    expect(store.getState().error_ref.history).toEqual([toErrorHistoryEntry(error)]);
     expect(repeatsOf('$FETCH_USER_ME', actions)).toHaveLength(1);
   });
 
@@ -270,7 +271,7 @@ describe('special cases', () => {
     expect(actions.filter(a => a.type === '$INIT_REF_APPLICATION')).toEqual([]);
     expect(repeatsOf('$GENERATE_DEVICE_SESSION_TOKEN', actions)).toEqual([]);
     expect(banners(actions)).toEqual([STANDARD]);
-    expect(store.getState().error_ref.history).toEqual([error]);
+    expect(store.getState().error_ref.history).toEqual([toErrorHistoryEntry(error)]);
     notFoundRounds.reset();
   });
 
@@ -292,7 +293,7 @@ describe('special cases', () => {
     jest.advanceTimersByTime(0);
     const actions = since(mark);
     expect(banners(actions).pop()).toBe(UNEXPECTED_ERROR_TEXT);
-    expect(store.getState().error_ref.history).toEqual([error]);
+    expect(store.getState().error_ref.history).toEqual([toErrorHistoryEntry(error)]);
     expect(actions.filter(a => a.type === 'oops')).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Error handling failed:', 'Malformed routine tag');
     warn.mockRestore();
@@ -311,7 +312,7 @@ describe('special cases', () => {
     });
     addError(first);
     jest.advanceTimersByTime(0);
-    expect(store.getState().error_ref.history).toEqual([first, second]);
+    expect(store.getState().error_ref.history).toEqual([first, second].map(toErrorHistoryEntry));
     expect(banners(kit.log)).toEqual([STANDARD, STANDARD]);
   });
 });

@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useStore} from 'react-redux';
-import type {CallNavigate} from '../../navigation/routes';
+import type {CallNavigate} from '../../config/routeNames';
 import {watchErrors} from './errorHandling';
 
 interface Props {

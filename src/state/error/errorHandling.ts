@@ -3,21 +3,25 @@ import {
   getErrorHandleCode,
   getErrorMessage,
   getErrorScreenDetails,
+  HandleCodes,
   type ErrorDetails,
 } from '../../services/errors/errorObjects';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {Routes, type CallNavigate} from '../../navigation/routes';
+import {Routes, type CallNavigate} from '../../config/routeNames';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import type {NetworkCall} from '../network/types';
 import {ErrorActions} from './actionTypes';
+import type {ErrorHistoryEntry} from './errorReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
+import {SessionActions} from '../app/sessionActions';
 
-// Routines of other areas that the handler starts.
+// Routines of other areas that the handler starts. The ordering routines are not built yet; their slice
+// takes these two names from here.
 export const ErrorHandlerRequests = {
-  GENERATE_DEVICE_SESSION_TOKEN: '$GENERATE_DEVICE_SESSION_TOKEN',
-  GENERATE_DEVICE_SESSION_TOKEN_WRAPPER: '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER',
-  INIT_REF_APPLICATION: '$INIT_REF_APPLICATION',
+  GENERATE_DEVICE_SESSION_TOKEN: SessionActions.GENERATE_DEVICE_SESSION_TOKEN,
+  GENERATE_DEVICE_SESSION_TOKEN_WRAPPER: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER,
+  INIT_REF_APPLICATION: SessionActions.INIT_REF_APPLICATION,
   FETCH_APPETIZE_AUTH_TOKEN: '$FETCH_APPETIZE_AUTH_TOKEN',
   LOGIN_APPETIZE_USER: '$LOGIN_APPETIZE_USER',
 } as const;
@@ -99,41 +103,41 @@ function loginOrderingUser(_error: ErrorRecord, ctx: ErrorHandlingContext): void
 }
 
 const ORDERING_DATA_401 = [
-  'FETCH_APPETIZE_VENDOR_DATA_BY_ROW_401',
-  'FETCH_APPETIZE_VENDOR_DATA_401',
-  'FETCH_APPETIZE_VENUE_SEAT_DATA_401',
-  'FETCH_APPETIZE_VENUE_VENDORS_401',
-  'FETCH_VENUE_META_DATA_401',
-  'VALIDATE_APPETIZE_CART_401',
-  'LOGIN_APPETIZE_USER_401',
+  HandleCodes.FETCH_APPETIZE_VENDOR_DATA_BY_ROW_401,
+  HandleCodes.FETCH_APPETIZE_VENDOR_DATA_401,
+  HandleCodes.FETCH_APPETIZE_VENUE_SEAT_DATA_401,
+  HandleCodes.FETCH_APPETIZE_VENUE_VENDORS_401,
+  HandleCodes.FETCH_VENUE_META_DATA_401,
+  HandleCodes.VALIDATE_APPETIZE_CART_401,
+  HandleCodes.LOGIN_APPETIZE_USER_401,
 ];
 
 // First matching row wins.
 const DECISION_TABLE: readonly Row[] = [
   {
     codes: ['400'],
-    handleCodes: ['VALIDATE_APPETIZE_CART_400', 'LOGIN_APPETIZE_USER_400'],
+    handleCodes: [HandleCodes.VALIDATE_APPETIZE_CART_400, HandleCodes.LOGIN_APPETIZE_USER_400],
     act: openOrderingErrorScreen,
     record: true,
     repeat: false,
   },
   {
     codes: ['400'],
-    handleCodes: ['PROCESS_VENDOR_CHECKOUT_400'],
+    handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_400],
     act: (error, ctx) => showBanner(ctx, error.message),
     record: true,
     repeat: false,
   },
   {codes: ['400'], act: standardBanner, record: true, repeat: true},
-  {codes: ['401'], handleCodes: ['APP_GENERATE_DEVICE_SESSION_TOKEN_401'], record: false, repeat: false},
+  {codes: ['401'], handleCodes: [HandleCodes.APP_GENERATE_DEVICE_SESSION_TOKEN_401], record: false, repeat: false},
   {codes: ['401'], handleCodes: ORDERING_DATA_401, act: renewOrderingToken, record: true, repeat: true},
-  {codes: ['401'], handleCodes: ['FETCH_APPETIZE_AUTH_TOKEN_401'], record: true, repeat: true},
+  {codes: ['401'], handleCodes: [HandleCodes.FETCH_APPETIZE_AUTH_TOKEN_401], record: true, repeat: true},
   {codes: ['401'], act: renewSessionToken, record: true, repeat: true},
   // Once the forced registrations are spent, the token 404 is an error like any other, shown and kept,
   // and the device session waits for the next start-up instead of restarting at once, for ever.
   {
     codes: ['404'],
-    handleCodes: ['APP_GENERATE_DEVICE_SESSION_TOKEN_404'],
+    handleCodes: [HandleCodes.APP_GENERATE_DEVICE_SESSION_TOKEN_404],
     when: () => notFoundRounds.exhausted(),
     act: standardBanner,
     record: true,
@@ -141,23 +145,23 @@ const DECISION_TABLE: readonly Row[] = [
   },
   {
     codes: ['404'],
-    handleCodes: ['APP_GENERATE_DEVICE_SESSION_TOKEN_404'],
+    handleCodes: [HandleCodes.APP_GENERATE_DEVICE_SESSION_TOKEN_404],
     act: restartDeviceSession,
     record: false,
     repeat: false,
   },
-  {codes: ['404'], handleCodes: ['PROCESS_VENDOR_CHECKOUT_404'], act: standardBanner, record: true, repeat: false},
+  {codes: ['404'], handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_404], act: standardBanner, record: true, repeat: false},
   {codes: ['404'], act: standardBanner, record: true, repeat: true},
   {codes: ['412', '423', '424'], act: standardBanner, record: true, repeat: true},
   {
     codes: ['500'],
-    handleCodes: ['PROCESS_VENDOR_CHECKOUT_500'],
+    handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_500],
     act: (_error, ctx) => showBanner(ctx, PAYMENT_DECLINED_TEXT),
     record: true,
     repeat: false,
   },
-  {codes: ['500'], handleCodes: ['VALIDATE_APPETIZE_CART_500'], act: loginOrderingUser, record: true, repeat: true},
-  {codes: ['500'], handleCodes: ['FETCH_APPETIZE_VENDOR_DATA_500'], act: standardBanner, record: true, repeat: false},
+  {codes: ['500'], handleCodes: [HandleCodes.VALIDATE_APPETIZE_CART_500], act: loginOrderingUser, record: true, repeat: true},
+  {codes: ['500'], handleCodes: [HandleCodes.FETCH_APPETIZE_VENDOR_DATA_500], act: standardBanner, record: true, repeat: false},
   {codes: ['500'], act: standardBanner, record: true, repeat: true},
   {codes: ['722'], act: standardBanner, record: true, repeat: false},
   {record: true, repeat: true},
@@ -197,7 +201,7 @@ function isEmptyTag(fetchData: unknown): boolean {
   );
 }
 
-function scheduleRepeat(error: ErrorRecord, historyBefore: readonly unknown[], ctx: ErrorHandlingContext): void {
+function scheduleRepeat(error: ErrorRecord, historyBefore: readonly ErrorHistoryEntry[], ctx: ErrorHandlingContext): void {
   const fetchData = error.fetchData as unknown;
   if (isEmptyTag(fetchData)) {
     return;
@@ -213,7 +217,7 @@ function scheduleRepeat(error: ErrorRecord, historyBefore: readonly unknown[], c
   if (type === undefined) {
     throw new Error('Malformed routine tag');
   }
-  const earlier = historyBefore.filter(entry => routineType(entry) === type).length;
+  const earlier = historyBefore.filter(entry => entry.routine === type).length;
   const delay = repeatDelay(earlier);
   if (delay === undefined) {
     return;
@@ -228,7 +232,7 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
   try {
     const handleCode = getErrorHandleCode(error);
     const row = findRow(error, handleCode);
-    const historyBefore: readonly unknown[] = ctx.getState().error_ref?.history ?? [];
+    const historyBefore: readonly ErrorHistoryEntry[] = ctx.getState().error_ref?.history ?? [];
     row.act?.(error, ctx);
     if (row.record) {
       ctx.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {...error}});

@@ -1,4 +1,4 @@
-import type {ErrorDetails} from '../../services/errors/errorObjects';
+import {getErrorHandleCode, type ErrorDetails} from '../../services/errors/errorObjects';
 import {RootActions, type AppAction} from '../actionTypes';
 import {ErrorActions} from './actionTypes';
 
@@ -7,7 +7,25 @@ export interface ErrorState {
   /** The current error, not yet handled; an empty record when "ADD_ERROR" came without one. */
   details: ErrorDetails | Record<string, never> | null;
   /** Handled errors, oldest first. */
-  history: ErrorDetails[];
+  history: ErrorHistoryEntry[];
+}
+
+/**
+ * What the history keeps of a handled error: what identifies the failure and what the handler counts.
+ * Not the failed routine's payload (`fetchData.saga.data`): it may carry a password or a token, and
+ * nothing reads it back from here.
+ */
+export interface ErrorHistoryEntry {
+  /** The failed routine's action type, when the call named one. */
+  routine?: string;
+  /** The key of the failed call. */
+  key?: string;
+  /** The status or failure code. */
+  code?: number | string;
+  handleCode: string;
+  message?: number | string;
+  category?: string;
+  timestamp?: number;
 }
 
 export const errorDefault: ErrorState = {timestamp: null, details: null, history: []};
@@ -16,12 +34,42 @@ function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isCode = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
+
+/** The history entry of an error record; fields the record lacks are left out. */
+export function toErrorHistoryEntry(error: unknown): ErrorHistoryEntry {
+  const record = isRecord(error) ? error : {};
+  const fetchData = isRecord(record.fetchData) ? record.fetchData : {};
+  const saga = isRecord(fetchData.saga) ? fetchData.saga : {};
+  const entry: ErrorHistoryEntry = {handleCode: getErrorHandleCode(record)};
+  if (isText(saga.type)) {
+    entry.routine = saga.type;
+  }
+  if (isText(fetchData.key)) {
+    entry.key = fetchData.key;
+  }
+  if (isCode(record.code)) {
+    entry.code = record.code;
+  }
+  if (isCode(record.message)) {
+    entry.message = record.message;
+  }
+  if (isText(record.category)) {
+    entry.category = record.category;
+  }
+  if (typeof record.timestamp === 'number') {
+    entry.timestamp = record.timestamp;
+  }
+  return entry;
+}
+
 export function errorReducer(state: ErrorState = errorDefault, action: AppAction): ErrorState {
   switch (action.type) {
     case ErrorActions.ADD_ERROR:
       return {...state, details: isRecord(action.data) ? ({...action.data} as ErrorDetails) : {}, timestamp: Date.now()};
     case ErrorActions.ADD_ERROR_TO_HISTORY:
-      return {...state, history: [...state.history, action.data as ErrorDetails], details: null, timestamp: Date.now()};
+      return {...state, history: [...state.history, toErrorHistoryEntry(action.data)], details: null, timestamp: Date.now()};
     case ErrorActions.RESET_ERROR_HANDLER:
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return errorDefault;

@@ -5,7 +5,7 @@ import {secureStore, type InternetCredentials} from '../../platform/secureStore'
 import {RootActions} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import type {AppState, MigrationTarget} from '../app/appReducer';
-import {hasMigrationTargets, inMigrationHistory, isMigrationValid} from '../checks';
+import {hasMigrationTargets, inMigrationHistory, isMigrationValid} from '../../services/appUtils/checks';
 
 /** Source kind of an origin item that reads the secure store. */
 const KEYCHAIN_SOURCE = 'keychain';

@@ -245,6 +245,20 @@ describe('PersistentStorage', () => {
     expect(await savedEntry('location_ref')).toBeNull();
   });
 
+  it('saves a change stamped in the same millisecond as the change saved before it', async () => {
+    const {store} = await start();
+    const sendAt = (time: number, action: AppAction) => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(time);
+      send(store, action);
+      now.mockRestore();
+    };
+    const savedCity = async () => (await savedEntry('location_ref'))?.deviceLocation.city;
+    sendAt(50_000, {type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Springfield'}});
+    await waitFor(async () => expect(await savedCity()).toBe('Springfield'));
+    sendAt(50_000, {type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Shelbyville'}});
+    await waitFor(async () => expect(await savedCity()).toBe('Shelbyville'));
+  });
+
   it('skips a write whose text equals the last one written, and retries a key whose write failed', async () => {
     const {store} = await start();
     await waitFor(async () => expect(await savedEntry('concerts_ref')).not.toBeNull());

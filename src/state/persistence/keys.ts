@@ -1,4 +1,6 @@
 // Keys of the key-value store, and the secure-store entries that hold what the saved copies leave out.
+import type {SliceKey} from '../sliceKeys';
+
 export const PersistKeys = {
   FLAGS: 'flags',
   APP: 'app_ref',
@@ -8,7 +10,7 @@ export const PersistKeys = {
   USER: 'user_ref',
   HOME_SCREEN: 'homeScreen_ref',
   CONCERT_HISTORY: 'concertHistory_ref',
-} as const;
+} as const satisfies Record<string, SliceKey>;
 
 /** Slices read back at start, in this order. */
 export const RESTORE_KEYS = [
@@ -25,13 +27,13 @@ export type RestoreKey = (typeof RESTORE_KEYS)[number];
 
 /** Slices the persistent-storage component watches; a change of any of them runs a pass. */
 export const WATCHED_SLICES = [
-  'app_ref',
-  'flags',
-  'location_ref',
-  'onboarding_ref',
-  'user_ref',
-  'concerts_ref',
-  'homeScreen_ref',
+  PersistKeys.APP,
+  PersistKeys.FLAGS,
+  PersistKeys.LOCATION,
+  PersistKeys.ONBOARDING,
+  PersistKeys.USER,
+  PersistKeys.CONCERTS,
+  PersistKeys.HOME_SCREEN,
 ] as const;
 
 export type WatchedSlice = (typeof WATCHED_SLICES)[number];

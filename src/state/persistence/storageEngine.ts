@@ -3,7 +3,7 @@ import {secureStore as defaultSecureStore, type SecureStore} from '../../platfor
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
-import {reducerVersion} from '../checks';
+import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
@@ -150,6 +150,14 @@ export function createStorageEngine({
   secure = defaultSecureStore,
 }: StorageEngineOptions) {
   const lastTimestamps: Record<string, number> = {};
+  // The slice record last written per key. Two changes within one millisecond carry the same timestamp,
+  // so a record other than the one written, stamped with the written timestamp, is saved as well.
+  const lastWritten: Record<string, unknown> = {};
+
+  function isNewer(key: string, slice: Record<string, any>): boolean {
+    const last = lastTimestamps[key] ?? 0;
+    return slice.timestamp > last || (slice.timestamp === last && lastWritten[key] !== undefined && lastWritten[key] !== slice);
+  }
   // Text of the last write issued per key and not failed: an unchanged slice costs no storage I/O.
   const lastText: Record<string, string | undefined> = {};
   const serialised: Record<string, {slice: unknown; text: string}> = {};
@@ -233,8 +241,9 @@ export function createStorageEngine({
         if (isRecord(slice)) {
           writeEntry(key, textOf(key, slice, savedConcertsCopy));
         }
-      } else if (isRecord(slice) && typeof slice.timestamp === 'number' && slice.timestamp > (lastTimestamps[key] ?? 0)) {
+      } else if (isRecord(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
         lastTimestamps[key] = slice.timestamp;
+        lastWritten[key] = slice;
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
       }
     }
@@ -284,6 +293,7 @@ export function createStorageEngine({
       restored[key] = value;
       if (isRecord(value) && typeof value.timestamp === 'number') {
         lastTimestamps[key] = value.timestamp;
+        delete lastWritten[key];
       }
     }
     return restored;
@@ -296,6 +306,7 @@ export function createStorageEngine({
     mounted = true;
     for (const key of RESTORE_KEYS) {
       lastTimestamps[key] = 0;
+      delete lastWritten[key];
     }
     flagsRead = (async () => {
       let saved: unknown = null;

@@ -1,7 +1,9 @@
 // Actions of the app-shell slices: notices, deep-link state, the screen trail, the connection state
 // and the overlay video player.
+import {ServiceActions} from '../../services/serviceActions';
+
 export const ShellActions = {
-  ADD_NOTIFICATION: 'ADD_NOTIFICATION',
+  ADD_NOTIFICATION: ServiceActions.ADD_NOTIFICATION,
   REMOVE_NOTIFICATION: 'REMOVE_NOTIFICATION',
   SET_APP_INIT_STATUS: 'SET_APP_INIT_STATUS',
   DEEPLINK_FOUND: 'DEEPLINK_FOUND',

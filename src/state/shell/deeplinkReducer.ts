@@ -1,4 +1,4 @@
-import {shouldHandledByDeeplinkHandler} from '../../app/utils/links';
+import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 

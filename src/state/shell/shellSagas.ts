@@ -1,5 +1,5 @@
 import {call, takeEvery} from 'redux-saga/effects';
-import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} from '../../app/utils/links';
+import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} from '../../services/appUtils/links';
 import {linkOpener} from '../../platform/linkOpener';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';

@@ -1,4 +1,4 @@
-import {formatEvent_Date_YYYY_MM_DD} from '../../../app/utils/dates';
+import {formatEvent_Date_YYYY_MM_DD} from '../../appUtils/dates';
 
 /** Compacts a document: no white space at either end, no indentation, no empty lines. */
 export function minimizeQuery(query: string): string {

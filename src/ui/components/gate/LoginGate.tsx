@@ -3,7 +3,7 @@ import {TouchableOpacity, View, type Insets} from 'react-native';
 import {useSelector} from 'react-redux';
 import {ACCESS_TOKEN_TYPE_USER} from '../../../config/appConstants';
 import {kvxPlatformHelper} from '../../../platform/kestrava';
-import {isUserLoggedIn} from '../../../state/identity/userChecks';
+import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import Drawer from '../sheets/Drawer';
 import {setTestID} from '../testIds';

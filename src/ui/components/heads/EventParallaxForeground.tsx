@@ -1,10 +1,10 @@
 import React from 'react';
 import {Keyboard, View, type StyleProp, type ViewStyle} from 'react-native';
 import {INFO_TAB_TYPE, LARGE_HITSLOP} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../services/location/locationService';
-import {getEventDateText} from '../../dates/eventDates';
+import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {scaleX, scaleY, screenMetrics} from '../../theme/metrics';
 import {theme} from '../../theme/theme';
@@ -17,7 +17,7 @@ import {setTestIDByUsingParentPrefix} from '../testIds';
 type EventRecord = Record<string, any>;
 
 interface EventParallaxForegroundProps {
-  data: EventRecord;
+  data: EventRecord | null | undefined;
   event_type?: string;
   hideImage?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -72,7 +72,9 @@ function pictureOf(data: EventRecord): string {
 
 /** The head of the event page: picture, name, venue (opening the venue page), place, date and marks. */
 export default function EventParallaxForeground(props: EventParallaxForegroundProps) {
-  const {data = {}, event_type, hideImage, style, navigation} = props;
+  const {event_type, hideImage, style, navigation} = props;
+  // The page hands over its record as loaded: possibly not there yet (null).
+  const data: EventRecord = props.data && typeof props.data === 'object' ? props.data : {};
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
   const venue: EventRecord | null | undefined = data.venue ?? (Array.isArray(data.venues) ? data.venues[0] : undefined);
   const venueUnavailable = !data.venue && 'venues' in data && data.venues === null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../../../config/remoteConfig';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {mapsAddress} from '../../../platform/mapsLink';
 import {Analytics} from '../../../services/analytics/Analytics';
@@ -32,6 +32,12 @@ function placeText(location: VenueRecord | undefined): string {
   return join(location) || join(location?.address);
 }
 
+/** A coordinate given as a number or a numeric text; null for a missing one (null and "" are not 0). */
+function coordinateOf(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
 /** The head of the venue page: picture with heart, owned badge, name and city (opening the maps), and the at-venue button. */
 export default function VenueParallaxForeground({venue, isFavorited, onHeartPress, personFavouriteVenue, shouldShowAtVenueButton, navigation}: VenueParallaxForegroundProps) {
   const location: VenueRecord = venue?.info?.location ?? {};
@@ -44,9 +50,9 @@ export default function VenueParallaxForeground({venue, isFavorited, onHeartPres
     }
   };
   const openMaps = () => {
-    const latitude = Number(location.latitude);
-    const longitude = Number(location.longitude);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude) && location.latitude !== undefined && location.longitude !== undefined) {
+    const latitude = coordinateOf(location.latitude);
+    const longitude = coordinateOf(location.longitude);
+    if (latitude !== null && longitude !== null) {
       linkOpener.openURL(mapsAddress(latitude, longitude)).catch(() => undefined);
     }
   };

@@ -53,6 +53,12 @@ describe('EventParallaxForeground', () => {
     expect(!!screen.queryByText('HEALTH CHECK')).toBe(mark);
   });
 
+  it('draws an empty head while the page has no record yet', () => {
+    head(null as unknown as object);
+    expect(screen.getByTestId('edp:event-name')).toBeTruthy();
+    expect(screen.queryByTestId('edp:venue-button')).toBeNull();
+  });
+
   it('shows no chip for status_code "none" even with a cancelled event_status_code', () => {
     head({...show, status_code: 'none', event_status_code: 'cancelled'});
     expect(chip()).toBeNull();
@@ -112,6 +118,16 @@ describe('VenueParallaxForeground', () => {
     expect(screen.getByLabelText('venue_detail:ov-badge')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('venue_detail:title'));
     expect(linkOpenerControl.opened()).toEqual(['maps:0,0?q=41.88,-87.63']);
+  });
+
+  it.each([
+    ['null', {latitude: null, longitude: null}, []],
+    ['empty', {latitude: '', longitude: ''}, []],
+    ['text', {latitude: '41.88', longitude: '-87.63'}, ['maps:0,0?q=41.88,-87.63']],
+  ])('opens the maps only at known coordinates (%s)', (_name, coordinates, opened) => {
+    inStore(<VenueParallaxForeground venue={{...venue, info: {location: {...venue.info.location, ...coordinates}}}} />);
+    fireEvent.press(screen.getByLabelText('venue_detail:title'));
+    expect(linkOpenerControl.opened()).toEqual(opened);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {DataActions} from '../../../data/actionTypes';
+import {FavoritesActions} from '../../../data/actionTypes';
 import {ARTIST_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getImageFromList} from '../../../services/helpers/image';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
@@ -71,7 +71,7 @@ function ArtistListItem(props: ArtistListItemProps) {
       onPressHeart(data);
       return;
     }
-    dispatch({type: DataActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+    dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
   };
   // The caller's heart handler first, then its row handler, then the favourite itself.
   const heartAction = () => {
@@ -94,7 +94,7 @@ function ArtistListItem(props: ArtistListItemProps) {
 
   const wholeRowGated = !!isOnboarding && !signedIn;
   return (
-    <GatedRow gated={wholeRowGated} action={favouriteAction} disableLoginGate={disableLoginGate}>
+    <GatedRow gated={!!isOnboarding} action={favouriteAction} disableLoginGate={disableLoginGate}>
       <Button
         style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
         onPress={rowPress}
@@ -127,4 +127,9 @@ function ArtistListItem(props: ArtistListItemProps) {
   );
 }
 
-export default React.memo(ArtistListItem);
+/** A list entry that is not a record (a null hit of a list) has nothing to show. */
+function ArtistListItemOrNothing(props: ArtistListItemProps) {
+  return props.data && typeof props.data === 'object' ? <ArtistListItem {...props} /> : null;
+}
+
+export default React.memo(ArtistListItemOrNothing);

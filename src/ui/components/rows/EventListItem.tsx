@@ -1,14 +1,14 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {useStore} from 'react-redux';
-import {isAllowedOutsideUrl} from '../../../app/utils/links';
+import {isAllowedOutsideUrl} from '../../../services/appUtils/links';
 import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
 import {launchPurchaseFlow} from '../../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../../state/rootReducer';
-import {getEventDateText} from '../../dates/eventDates';
+import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
 import Image from '../platformKit/Image';

@@ -1,8 +1,8 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {DataActions} from '../../../data/actionTypes';
-import {Routes, type RowNavigation} from '../../../navigation/routes';
+import {FavoritesActions} from '../../../data/actionTypes';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../services/location/locationService';
 import {createStyles} from '../../theme/createStyles';
@@ -87,7 +87,7 @@ function VenueListItem(props: VenueListItemProps) {
     } else if (onPress) {
       onPress(data);
     } else {
-      dispatch({type: DataActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+      dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
     }
   };
   const rowPress = () => {
@@ -101,10 +101,11 @@ function VenueListItem(props: VenueListItemProps) {
   };
 
   // A row press that changes a favourite goes through sign-in like the heart does.
-  const wholeRowGated = !signedIn && (!!isOnboarding || !!shouldFavoriteOnContainerPress);
+  const rowGated = !!isOnboarding || !!shouldFavoriteOnContainerPress;
+  const wholeRowGated = rowGated && !signedIn;
   const owned = !!data?.ovono || !!data?.is_orvanta_owned;
   return (
-    <GatedRow gated={wholeRowGated} action={heartAction}>
+    <GatedRow gated={rowGated} action={heartAction}>
       <Button
         style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
         onPress={rowPress}
@@ -133,4 +134,9 @@ function VenueListItem(props: VenueListItemProps) {
   );
 }
 
-export default React.memo(VenueListItem);
+/** A list entry that is not a record (a null hit of a list) has nothing to show. */
+function VenueListItemOrNothing(props: VenueListItemProps) {
+  return props.data && typeof props.data === 'object' ? <VenueListItem {...props} /> : null;
+}
+
+export default React.memo(VenueListItemOrNothing);

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {useSelector} from 'react-redux';
-import {isUserLoggedIn} from '../../../state/identity/userChecks';
+import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import LoginGate from '../gate/LoginGate';
 import Button from '../primitives/Button';
@@ -29,7 +29,11 @@ export function detailObjectId(data: RowRecord): unknown {
   return data.discovery_id ?? data.objectID;
 }
 
-/** The row itself, or the whole row behind one sign-in gate whose pending action is the favourite. */
+/**
+ * The whole row behind one sign-in gate whose pending action is the favourite, for a row that asks for it.
+ * The gate itself lets a signed-in user through; it stays mounted across the sign-in, so the favourite it
+ * is waiting to run is not dropped with it.
+ */
 export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
   if (!gated) {
     return children;

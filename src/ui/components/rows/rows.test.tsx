@@ -3,6 +3,8 @@ import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RootActions, type AppAction} from '../../../state/actionTypes';
+import {AppActions} from '../../../state/app/actionTypes';
+import {kestravaControl} from '../../../platform/kestrava';
 import {createAppStore, type AppStore} from '../../../state/store';
 import ArtistListItem from './ArtistListItem';
 import VenueListItem from './VenueListItem';
@@ -34,6 +36,21 @@ const signedIn = () => restore({user_ref: {tokens: {kestrava: 'member-token'}}})
 const favourites = (favorites: object) => restore({favorites_ref: {favorites}});
 const favouriteActions = () => sent.filter(action => action.type.startsWith('$SET_FAVORITES_'));
 const inStore = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
+/** Signs in from the open sheet: the bridge answers, the member's token arrives, then the user session. */
+async function signInFromSheet(): Promise<void> {
+  fireEvent.press(screen.getByTestId('drawer:main_button'));
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  act(() => {
+    store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+  });
+  act(() => {
+    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+  });
+}
 const heartColour = () => StyleSheet.flatten(screen.getByLabelText('heart-icon').props.style).backgroundColor;
 
 const artist = {discovery_id: 'ovArt1', kv_id: 'K8vZ1', name: 'Juniper Vale', genre: 'Folk', images: [{image_url: 'https://img.example/a.jpg', fallback: false}]};
@@ -105,6 +122,24 @@ describe('ArtistListItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the heart', {showFavoriteIcon: true}],
+    ['the onboarding row', {isOnboarding: true, showFavoriteIcon: true}],
+  ])('changes the favourite once after a sign-in started from %s', async (_name, extra) => {
+    kestravaControl.reset();
+    inStore(<ArtistListItem data={artist} {...extra} />);
+    fireEvent.press(screen.getAllByLabelText('onboarding:favorites-login:modal')[0]);
+    await signInFromSheet();
+    expect(favouriteActions()).toEqual([{type: '$SET_FAVORITES_ARTIST', data: {artistData: artist, method: 'POST'}}]);
+  });
+
+  it.each([
+    ['artist', () => <ArtistListItem data={null as any} showFavoriteIcon />],
+    ['venue', () => <VenueListItem data={null as any} showFavoriteIcon />],
+  ])('draws nothing for a null %s entry of a list', (_kind, row) => {
+    expect(inStore(row()).toJSON()).toBeNull();
+  });
+
   it('offers sign-in on the heart of a signed-out user and changes nothing', () => {
     inStore(<ArtistListItem data={artist} showFavoriteIcon />);
     fireEvent.press(screen.getByLabelText('onboarding:favorites-login:modal'));
@@ -147,6 +182,17 @@ describe('VenueListItem', () => {
     fireEvent.press(screen.getByLabelText('onboarding:favorites-login:modal'));
     expect(screen.getByText('Add to Favorites')).toBeTruthy();
     expect(favouriteActions()).toEqual([]);
+  });
+
+  it.each([
+    ['the onboarding row', {isOnboarding: true}],
+    ['a row press that favourites', {shouldFavoriteOnContainerPress: true}],
+  ])('changes the favourite once after a sign-in started from %s', async (_name, extra) => {
+    kestravaControl.reset();
+    inStore(<VenueListItem data={venue} showFavoriteIcon {...extra} />);
+    fireEvent.press(screen.getAllByLabelText('onboarding:favorites-login:modal')[0]);
+    await signInFromSheet();
+    expect(favouriteActions()).toEqual([{type: '$SET_FAVORITES_VENUE', data: {venueData: venue, method: 'POST'}}]);
   });
 
   it('toggles a favourite venue off through the favourite action', () => {

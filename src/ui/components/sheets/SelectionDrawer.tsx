@@ -14,7 +14,7 @@ import {useSheetSlide} from './sheetSlide';
 export {defaultDrawerHeight} from './Drawer';
 
 /** What a caller gives a selection sheet (and, in part, the sign-in gate). */
-export interface DrawerProps<Item = any> {
+export interface DrawerProps<Item = unknown> {
   drawerTitle?: string;
   renderTitle?: () => React.ReactElement;
   items?: Item[];

@@ -10,6 +10,6 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
   const bKeys = Object.keys(b);
   return (
     aKeys.length === bKeys.length &&
-    aKeys.every(key => Object.prototype.hasOwnProperty.call(b, key) && isDeepEqual((a as any)[key], (b as any)[key]))
+    aKeys.every(key => Object.prototype.hasOwnProperty.call(b, key) && isDeepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
   );
 }

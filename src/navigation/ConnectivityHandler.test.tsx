@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
-import {scaleY} from '../../ui/theme/metrics';
-import {createAppStore, type AppStore} from '../store';
+import {scaleY} from '../ui/theme/metrics';
+import {createAppStore, type AppStore} from '../state/store';
 import ConnectivityHandler from './ConnectivityHandler';
 
 const T0 = Date.UTC(2024, 5, 15, 12, 0, 0);

@@ -11,7 +11,7 @@ import {
   isUserEventToday,
   reducerVersion,
 } from './checks';
-import {appDefault} from './app/appReducer';
+import {appDefault} from '../../state/app/appReducer';
 
 const NOW = Date.UTC(2024, 5, 15, 18, 0, 0);
 const SECOND = 1000;

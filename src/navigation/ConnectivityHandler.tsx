@@ -1,11 +1,11 @@
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
 import {useEffect} from 'react';
 import {useStore} from 'react-redux';
-import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {scaleY} from '../../ui/theme/metrics';
-import type {AppAction} from '../actionTypes';
-import type {RootState} from '../rootReducer';
-import {ShellActions} from './actionTypes';
+import {createNotificationObject} from '../services/helpers/notificationObject';
+import {scaleY} from '../ui/theme/metrics';
+import type {AppAction} from '../state/actionTypes';
+import type {RootState} from '../state/rootReducer';
+import {ShellActions} from '../state/shell/actionTypes';
 
 export const OFFLINE_MESSAGE = 'No network connection available';
 

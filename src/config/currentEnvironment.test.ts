@@ -1,7 +1,7 @@
-import {sharedPreferences} from '../../platform/sharedPreferences';
-import {setFlags} from '../../state/flags/flagsReducer';
-import {store} from '../../state/store';
-import {checkEnvironmentAtStartup, ENVIRONMENT_PREFERENCE_KEY, getCurrentEnvironment} from './environment';
+import {sharedPreferences} from '../platform/sharedPreferences';
+import {setFlags} from '../state/flags/flagsReducer';
+import {store} from '../state/store';
+import {checkEnvironmentAtStartup, ENVIRONMENT_PREFERENCE_KEY, getCurrentEnvironment} from './currentEnvironment';
 
 describe('getCurrentEnvironment', () => {
   it.each([

@@ -1,4 +1,4 @@
-import {isReservedRecordKey} from '../../data/reservedKeys';
+import {isReservedRecordKey} from './reservedKeys';
 
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

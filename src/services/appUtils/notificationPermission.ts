@@ -1,16 +1,12 @@
 import {Platform} from 'react-native';
 import {permissions, type PermissionStatus} from '../../platform/permissions';
-import {AppActions} from '../../state/app/actionTypes';
+import {activeState, dispatchToActiveStore} from '../../config/activeStore';
+import {ServiceActions} from '../serviceActions';
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
 // Android asks for the notification permission at run time from version 33 on.
 const RUNTIME_NOTIFICATION_PERMISSION_VERSION = 33;
-
-function store(): any {
-  // Loaded on demand: the store's own routines use these helpers.
-  return require('../../state/store').store;
-}
 
 /**
  * Asks the platform for the notification permission. Once the app has recorded a notification
@@ -19,10 +15,9 @@ function store(): any {
 export async function checkNotificationPermissionStatus(): Promise<PermissionStatus | undefined> {
   try {
     const {status} = await permissions.checkNotifications();
-    const appStore = store();
-    if (appStore.getState()?.app_ref?.permissions?.notifications != null) {
-      appStore.dispatch({
-        type: AppActions.SET_PERMISSIONS_STATUS,
+    if ((activeState() as any)?.app_ref?.permissions?.notifications != null) {
+      dispatchToActiveStore({
+        type: ServiceActions.SET_PERMISSIONS_STATUS,
         data: {name: 'notifications', payload: {notificationsEnabled: status === 'granted'}},
       });
     }

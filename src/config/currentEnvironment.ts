@@ -1,19 +1,18 @@
-import type {EnvironmentName} from '../../config/environmentConfig';
-import {sharedPreferences} from '../../platform/sharedPreferences';
+import {sharedPreferences} from '../platform/sharedPreferences';
+import {activeState} from './activeStore';
+import type {EnvironmentName} from './configTypes';
 
 /** Shared preference that holds the environment chosen on the developer screen. */
 export const ENVIRONMENT_PREFERENCE_KEY = 'OVMobileAppEnvironment';
 
 const NON_PRODUCTION: EnvironmentName[] = ['staging', 'qa', 'dev'];
 
-function currentState(): any {
-  // Loaded on demand: the store's own modules read the environment, so a static import would be circular.
-  return require('../../state/store').store.getState();
-}
-
-/** The current environment: the `environment` flag of the `config` group, "production" when missing or empty. */
+/**
+ * The current environment: the `environment` flag of the `config` group of the given state, or of the
+ * registered store's state when none is given; "production" when missing or empty.
+ */
 export function getCurrentEnvironment(state?: any): EnvironmentName {
-  const resolved = state === undefined ? currentState() : state;
+  const resolved = state === undefined ? activeState() : state;
   const value = resolved?.flags?.config?.environment?.value;
   return typeof value === 'string' && value !== '' ? (value as EnvironmentName) : 'production';
 }

@@ -3,7 +3,7 @@
 // for postponed events and placeholder dates. Pure functions of their input, the clock and the device's zone.
 import {TZDate} from '@date-fns/tz';
 import {addDays} from 'date-fns';
-import {createDateTimeInZone, formatInZone, inZone} from '../../app/utils/dates';
+import {createDateTimeInZone, formatInZone, inZone} from './dates';
 import {deviceTimeZone} from '../../platform/deviceInfo';
 
 type DateRecord = Record<string, any>;

@@ -1,0 +1,113 @@
+// The shapes of the build settings and the environment names, in a module of their own so that the
+// settings, the committed profile and the environment table can all import them without a cycle.
+
+export type EnvironmentName = 'production' | 'staging' | 'qa' | 'dev';
+
+/** A table with one entry for each environment. */
+export type PerEnvironment<T> = Record<EnvironmentName, T>;
+
+/** A service with one host for production and one shared by dev, qa and staging. */
+export interface StagedHost {
+  production: string;
+  staging: string;
+}
+
+export interface PlatformKeys {
+  android: string;
+  ios: string;
+}
+
+/**
+ * Every key, client id, application id, store identifier and host of the app. Code that needs one reads
+ * it from here; nothing else spells a value. The forms below are what each service expects.
+ */
+export interface BuildSettings {
+  hosts: {
+    /** User API base address, one per environment. */
+    userApi: PerEnvironment<string>;
+    /** GraphQL base address per environment (the endpoint adds "/graphql"). */
+    discovery: PerEnvironment<string>;
+    /** Company API host of the location service. */
+    location: StagedHost;
+    /** Company web site serving the web geo script. */
+    webGeo: StagedHost;
+    /** Company asset network (at-venue menu file). */
+    assets: StagedHost;
+    /** Company livestream web pages, one per environment. */
+    livestreamWeb: PerEnvironment<string>;
+    /** Configuration bucket (object storage). */
+    configBucket: string;
+    /** The company's tenant of the ordering service. */
+    appetize: string;
+    /** Kestrava app API host (the exchange API lives under it). */
+    kestravaExchange: string;
+    /** Kestrava public discovery service. */
+    kestravaDiscovery: string;
+    /** Kestrava public web host (localisation service). */
+    kestravaLocalization: string;
+    /** Kestrava identity service. */
+    kestravaIdentity: string;
+    /** Time-server function host. */
+    timeServer: string;
+    /** JW Player content host (media documents and playlists; the same in every environment). */
+    jwPlayer: string;
+    /** Set-list service host (the same in every environment). */
+    setList: string;
+  };
+  /** User API keys: 40 letters and digits each. */
+  userApiKeys: PerEnvironment<string>;
+  /** GraphQL service keys: three-character vendor prefix, "-", 26 lower-case letters and digits. */
+  graphqlApiKeys: PerEnvironment<string>;
+  algolia: {
+    /** Search application id: 10 upper-case letters and digits, the same everywhere. */
+    appId: string;
+    /** Search keys: 32 lower-case hexadecimal digits. */
+    searchKeys: PerEnvironment<string>;
+  };
+  /** Set-list service key: 35 letters and digits and a final hyphen. */
+  setListApiKey: string;
+  /** JW Player sponsor playlist id: 8 characters. */
+  sponsorsPlaylistId: string;
+  /** Bot-check site key: 40 characters, a two-character vendor prefix first. */
+  reCaptchaSiteKey: string;
+  appsFlyer: {
+    /** Attribution SDK developer key: 22 letters and digits. */
+    devKey: string;
+    /** The app's store identifier: 9 digits. */
+    appId: string;
+  };
+  oneTrust: {
+    /** Consent SDK app keys, UUID form. */
+    appKeys: PlatformKeys;
+    /** Host name of the consent SDK's content network. */
+    cdnLocation: string;
+  };
+  kestrava: {
+    /** Exchange API access key: 32 letters and digits. */
+    exchangeAccessKey: string;
+    /** Discovery API keys: 32 letters and digits each. */
+    discoveryKeys: PlatformKeys;
+  };
+  /** Music-service client id: 32 lower-case hexadecimal digits. */
+  spotifyClientId: string;
+  /** Address of the company's API host that names the legacy secure-store entry of the device credentials. */
+  serverKey: string;
+  links: {
+    /** The company's .com web domain; links on it (or a sub-domain) are the app's own. */
+    webDomain: string;
+    /** The company's own web domains; secure links on them (or a sub-domain) open in the in-app browser. */
+    companyDomains: string[];
+    /** Base address of the company's help site. */
+    helpSite: string;
+    /** Ticket-purchase web domains (ticketing platform US and CA, company concerts .com, .ca, .co). */
+    purchaseDomains: string[];
+    /** The app's dynamic short-link domains (its own dynamic-link domain and the link-back domain). */
+    dynamicLinkDomains: string[];
+    /** The company's app-link domains: links on them open the app ("host/action/id" or "host/direct/action"). */
+    appLinkDomains: string[];
+    /** The company's attribution link domains; the attribution SDK delivers those links itself. */
+    attributionLinkDomains: string[];
+  };
+  /** Ordering-service account the error handler signs in with again after a failed cart check. */
+  appetizeAccount: {email: string; password: string};
+}

@@ -1,0 +1,60 @@
+// Every route name of the app, spelled once. Navigators, handlers, routines, the error objects and the
+// splash screen import them from here; the navigators' parameter lists live in src/navigation/routes.ts.
+export const Routes = {
+  // root stack
+  MainNavigator: 'MainNavigator',
+  OnboardingNavigator: 'OnboardingNavigator',
+  SplashScreen: 'SplashScreen',
+  AppNavigator: 'AppNavigator',
+  NoConnectivityScreen: 'NoConnectivityScreen',
+  ForceUpgradeScreen: 'ForceUpgradeScreen',
+  ModalConcertHistoryInfoScreen: 'ModalConcertHistoryInfoScreen',
+  ModalConcertHistoryTimelineScreen: 'ModalConcertHistoryTimelineScreen',
+  ModalConcertHistoryProfileScreen: 'ModalConcertHistoryProfileScreen',
+  ModalConcertHistoryAddConcertsScreen: 'ModalConcertHistoryAddConcertsScreen',
+  // below the root stack
+  MainTabNavigator: 'MainNavigator', // the tab navigator is registered in AppNavigator under this name
+  AppetizeNavigator: 'AppetizeNavigator',
+  AtVenueNavigator: 'AtVenueNavigator',
+  AtVenueDefaultScreen: 'AtVenueDefaultScreen',
+  EventsNavigator: 'EventsNavigator',
+  TicketsNavigator: 'TicketsNavigator',
+  LivestreamsNavigator: 'LivestreamsNavigator',
+  ProfileNavigator: 'ProfileNavigator',
+  HomeScreen: 'HomeScreen',
+  ErrorConcertsScreen: 'ErrorConcertsScreen',
+  ErrorAppetizeScreen: 'ErrorAppetizeScreen',
+  AppetizeCartScreen: 'AppetizeCartScreen',
+  BuyTicketsScreen: 'BuyTicketsScreen',
+  ProfileDevelopmentScreen: 'ProfileDevelopmentScreen',
+  // screens of the tab stacks that links open
+  EventDetailsScreen: 'EventDetailsScreen',
+  ArtistDetailsScreen: 'ArtistDetailsScreen',
+  VenueDetailsScreen: 'VenueDetailsScreen',
+  Upgrade: 'Upgrade',
+  LandingScreen: 'LandingScreen',
+  PromotionLandingPage: 'PromotionLandingPage',
+  MultiModuleLandingScreen: 'MultiModuleLandingScreen',
+  VenueCategoryListScreen: 'VenueCategoryListScreen',
+  EventsCategoryScreen: 'EventsCategoryScreen',
+  FestivalsCategoryScreen: 'FestivalsCategoryScreen',
+  LivestreamListScreen: 'LivestreamListScreen',
+  TicketsScreen: 'TicketsScreen',
+  AtVenueMenuScreen: 'AtVenueMenuScreen',
+  ProfileLegalScreen: 'ProfileLegalScreen',
+  ProfileFavoritesScreen: 'ProfileFavoritesScreen',
+  ProfileAccountScreen: 'ProfileAccountScreen',
+  ProfileInboxScreen: 'ProfileInboxScreen',
+  ProfileInboxDetailScreen: 'ProfileInboxDetailScreen',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Navigation from outside the screens (handlers, routines), through the root navigation container. */
+export type CallNavigate = (routeName: string, params?: object) => void;
+
+/** The navigator operations the shared rows use; a screen hands its own `navigation` in. */
+export interface RowNavigation {
+  push(routeName: string, params?: object): void;
+  navigate(routeName: string, params?: object): void;
+}
