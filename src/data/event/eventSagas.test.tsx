@@ -122,7 +122,7 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
     const key = await load(EventActions.FETCH_EVENT_DATA_GRAPHQL, {event_id: 'ovEvt0000003', callback: second});
     const firstKey = dataKit.of('ADD_NETWORK_CALL')[0].data.key;
 
-    expect(dataKit.answerOf(firstKey)?.status).toBe('cancel');
+    expect(dataKit.answerOf(firstKey)).toEqual({status: 'cancel', data: undefined});
     expect(dataKit.answerOf(key)?.status).toBe('success');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

@@ -154,6 +154,20 @@ describe('adding and removing an artist', () => {
     expect(dataKit.of(FavoritesActions.SET_USER_FAVORITE_ARTISTS)).toHaveLength(0);
   });
 
+  it('hearting a stored artist again replaces its entry in place, so the list keeps its order', async () => {
+    const other = {discovery_id: 'ovArt0000001', kv_id: '1001', name: 'Other'};
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {ovArt0000002: ARTIST, ovArt0000001: other}});
+    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: {...ARTIST, name: 'Renamed'}, method: 'POST'}});
+    await settled();
+    expect(Object.keys(favorites().artists)).toEqual(['ovArt0000002', 'ovArt0000001']);
+    expect(favorites().artists.ovArt0000002.name).toBe('Renamed');
+    expect(localyticsControl.callsOf('addProfileAttributesToSet')[0]).toEqual({
+      name: 'Favorite Artist - Name',
+      values: ['Renamed', 'Other'],
+      scope: 'org',
+    });
+  });
+
   it('an artist without discovery id is stored under its Kestrava id and sent by it', async () => {
     const artist = {kv_id: 'KvArt0099', name: 'No Disc'};
     store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: artist, method: 'POST'}});
@@ -250,12 +264,18 @@ describe('venues', () => {
     });
   });
 
-  it('adding merges over the stored venue; removing the last makes only the three removal calls', async () => {
+  it('adding merges over the stored venue in its place; removing the last makes only the three removal calls', async () => {
     const venue = {discovery_id: 'ovVen0000003', kv_id: 'KvVen0003', name: 'The Copper Room'};
-    store.dispatch({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: {ovVen0000003: {...venue, extra: 1}}}});
+    const other = {discovery_id: 'ovVen0000001', kv_id: 'KvVen0001', name: 'Lakeshore Pavilion'};
+    store.dispatch({
+      type: FavoritesActions.UPDATE_FAVORITES_VENUE,
+      data: {favoriteVenues: {ovVen0000003: {...venue, extra: 1}, ovVen0000001: other}},
+    });
     store.dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: {...venue, name: 'Renamed'}, method: 'POST'}});
     await settled();
     expect(favorites().venues.ovVen0000003).toEqual({...venue, name: 'Renamed', extra: 1});
+    expect(Object.keys(favorites().venues)).toEqual(['ovVen0000003', 'ovVen0000001']);
+    store.dispatch({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: {ovVen0000003: venue}}});
     localyticsControl.reset();
 
     store.dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: venue, method: 'DELETE'}});

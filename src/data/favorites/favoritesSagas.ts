@@ -54,6 +54,28 @@ function withoutRecord(map: FavoriteMap, record: Payload): FavoriteMap {
   return copy;
 }
 
+/**
+ * The map with `value` under `key` for the record, in the place of the entry the record already has
+ * (under either id), else at the end; another entry of the record under its other id is dropped.
+ */
+function withEntry(map: FavoriteMap, record: Payload, key: string, value: unknown): FavoriteMap {
+  const ids = [key, ...idsOf(record)];
+  const copy: FavoriteMap = {};
+  let placed = false;
+  for (const name of Object.keys(map)) {
+    if (!ids.includes(name)) {
+      copy[name] = map[name];
+    } else if (!placed) {
+      copy[key] = value;
+      placed = true;
+    }
+  }
+  if (!placed) {
+    copy[key] = value;
+  }
+  return copy;
+}
+
 /** The entry the record already has in the map, under either of its ids. */
 function entryOf(map: FavoriteMap, record: Payload): any {
   const found = idsOf(record).find(id => has(map, id));
@@ -206,7 +228,7 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
         addToProfileSets('Artist', entries, entry => entry?.kv_id, entry => entry?.discovery_id ?? entry?.kv_id);
       }
     } else {
-      changed = {...withoutRecord(map, artist), [storeKey]: artist};
+      changed = withEntry(map, artist, storeKey, artist);
       addToProfileSets(
         'Artist',
         Object.values(changed),
@@ -339,7 +361,7 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
         addToProfileSets('Venue', entries, entry => entry?.kv_id, entry => entry?.discovery_id);
       }
     } else {
-      changed = {...withoutRecord(map, venue), [id]: {...entryOf(map, venue), ...venue}};
+      changed = withEntry(map, venue, id, {...entryOf(map, venue), ...venue});
       addToProfileSets('Venue', Object.values(changed), entry => entry?.kv_id, entry => entry?.discovery_id);
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});

@@ -1,5 +1,6 @@
 // The analytics report of a new ticket list: the next ticket at one of the company's amphitheatres and
 // the sets of ticketed events and venues, as profile attributes.
+import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
 
@@ -29,9 +30,9 @@ function eventDay(value: unknown): string {
   return match ? match[1] : '';
 }
 
+/** The start in UTC; the discovery API writes it without a zone, which `Date` would take as local time. */
 function startOf(event: Record<string, any>): number {
-  const start = Date.parse(text(event.event_date_timestamp_utc));
-  return Number.isFinite(start) ? start : Number.NaN;
+  return parseUtcDateTime(event.event_date_timestamp_utc);
 }
 
 /** The owned amphitheatre show with the earliest start that began less than 6 hours ago, if any. */

@@ -239,4 +239,29 @@ describe('the saved copy', () => {
     expect(JSON.stringify(user())).not.toMatch(/pa55-secret|member-login/);
     view.unmount();
   });
+
+  it('drops credentials that an older saved copy carries, from the slice and from the key-value store', async () => {
+    const credentials = {kestravaUsername: 'member-login', kestravaPassword: 'pa55-secret'};
+    await AsyncStorage.setItem(
+      'user_ref',
+      JSON.stringify({
+        ...userDefaultState,
+        ...credentials,
+        timestamp: 5,
+        information: {...userDefaultState.information, email: MEMBER.email, ...credentials},
+        userData: {...userDefaultState.userData, ...credentials},
+      }),
+    );
+    const view = render(
+      <Provider store={store}>
+        <PersistentStorage />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().app_ref.initalization.dataMigrationComplete).toBe(true));
+    expect(user().information.email).toBe(MEMBER.email);
+    expect(JSON.stringify(user())).not.toMatch(/pa55-secret|member-login/);
+    await waitFor(async () => expect(await AsyncStorage.getItem('user_ref')).not.toMatch(/pa55-secret|member-login/));
+    expect(JSON.parse((await AsyncStorage.getItem('user_ref')) ?? '{}').information?.email).toBe(MEMBER.email);
+    view.unmount();
+  });
 });

@@ -1,7 +1,7 @@
 import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {isStringNumeric} from '../../services/appUtils/text';
 import type {UserRecord} from '../../services/userApi/models';
-import type {AppAction} from '../../state/actionTypes';
+import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 
 /** The Kestrava member profile. No user name or password is ever kept here. */
@@ -129,6 +129,32 @@ function memberInformation(current: UserInformation, member: Record<string, any>
   };
 }
 
+// Kestrava sign-in credentials never belong in the slice: it is saved in the clear.
+const CREDENTIAL_FIELDS = ['kestravaUsername', 'kestravaPassword'] as const;
+
+function withoutCredentialFields<T>(record: T): {record: T; removed: boolean} {
+  if (!isRecord(record) || !CREDENTIAL_FIELDS.some(field => field in record)) {
+    return {record, removed: false};
+  }
+  const copy: Record<string, any> = {...record};
+  CREDENTIAL_FIELDS.forEach(field => delete copy[field]);
+  return {record: copy as T, removed: true};
+}
+
+/**
+ * The slice without credentials, which an older saved copy may still carry. Stamped when any were found,
+ * so the clear-text copy in the key-value store is written over at once.
+ */
+function withoutCredentials(state: UserState): UserState {
+  const top = withoutCredentialFields(state);
+  const information = withoutCredentialFields(state.information);
+  const userData = withoutCredentialFields(state.userData);
+  if (!top.removed && !information.removed && !userData.removed) {
+    return state;
+  }
+  return {...top.record, information: information.record, userData: userData.record, timestamp: Date.now()};
+}
+
 function signedOut(state: UserState, now: number): UserState {
   return {
     ...state,
@@ -162,11 +188,13 @@ export function userReducer(state: UserState = userDefaultState, action: AppActi
       return isRecord(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
     case DataActions.SET_USER_DATA: {
       const now = Date.now();
-      const changes = isRecord(action.data) ? action.data : {};
+      const changes = isRecord(action.data) ? withoutCredentialFields(action.data).record : {};
       return {...state, userData: {...state.userData, ...changes, timestamp: now}, timestamp: now};
     }
     case DataActions.SET_KV_TOKENS_SYNCED:
       return {...state, kvTokensSynced: action.data === true, timestamp: Date.now()};
+    case RootActions.RESTORE_REDUCERS:
+      return withoutCredentials(state);
     case DataActions.SET_FETCHING_FAVORITES_FROM_TICKETS:
       return {...state, isFetchingFavoritesFromTickets: action.data === true};
     default:

@@ -394,7 +394,7 @@ describe('the queuing helper', () => {
     const first = keyOf('first');
     store.dispatch(queueTest('second', {saga: TestCalls.LATEST_CALL}));
     expect(kit.outcomes.get('first')).toEqual([
-      {status: 'cancel', key: first, error: expect.objectContaining({message: expect.stringContaining('superseded')})},
+      {status: 'cancel', key: first, error: undefined},
     ]);
     expect(historyFor(first)).toEqual([expect.objectContaining({error: true})]);
     await jest.advanceTimersByTimeAsync(5);

@@ -27,7 +27,7 @@
 //
 // Guarantees: every performed call is answered exactly once. A performer that throws answers
 // "NETWORK_CANCEL_" with the exception; one that is cancelled (a newer call of a latest-only performer)
-// answers "NETWORK_CANCEL_" as it ends; one that returns without answering is answered with a cancel too.
+// answers "NETWORK_CANCEL_" without data as it ends; one that returns without answering is answered with a cancel too.
 // The performing action put without a call record (a repeat by the error handler) queues a fresh call
 // through the wrapper instead of calling the service, and never ends the run of a queued call.
 import type {Task} from 'redux-saga';
@@ -144,7 +144,8 @@ function* runPerformer(saga: string, perform: CallPerformer<any>, record: Networ
     }
   } finally {
     if ((yield cancelled()) && !answer.answered) {
-      yield* answer.cancel(new Error(`${saga} was superseded by a newer call`));
+      // Without data: being superseded is no error for the handler to look at.
+      yield* answer.cancel();
     }
   }
 }
