@@ -290,6 +290,13 @@ describe('purchase ("ccp")', () => {
     load.data.callback({discovery_id: 'ovEvtOther', name: 'Other', source: 'kestrava'});
     expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'}));
   });
+
+  it.each(['virtualEventsMap', 'concertHistoryFAQ'])('an id naming the slice field %p is loaded like any unknown id', async field => {
+    const m = started({event_ref: {kvToDiscMap: {}, [field]: {name: 'not an event'}}} as any);
+    await open(`orvantaapp://ccp/${field}`);
+    expect(m.navigate).not.toHaveBeenCalledWith('BuyTicketsScreen', expect.anything());
+    expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL).map(action => action.data.event_id)).toEqual([field]);
+  });
 });
 
 describe('the start-up gate and the error mark', () => {

@@ -5,6 +5,7 @@ import {launchContact} from '../../services/appUtils/links';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
+import {EVENT_SLICE_FIELDS} from '../../data/event/eventReducer';
 import {HomeActions} from '../../features/home/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
@@ -374,7 +375,8 @@ export class DeepLinkTable {
     if (id === undefined || id === '') {
       return;
     }
-    const found = getFetchedDataFromReducer(id, this.store.getState().event_ref);
+    // An id that names one of the slice's own fields is no stored event.
+    const found = getFetchedDataFromReducer(id, this.store.getState().event_ref, EVENT_SLICE_FIELDS);
     if (found === null || found === undefined) {
       this.purchaseLoadPending = true;
       this.store.dispatch({
