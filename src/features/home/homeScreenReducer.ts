@@ -1,3 +1,4 @@
+import {MAX_PRESALES} from '../../services/graphql/documents/constants';
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 
@@ -95,8 +96,6 @@ export const homeScreenDefaultState: HomeScreenState = {
   livestreamRailItems: [],
 };
 
-/** The presales rail shows at most this many events. */
-export const MAX_PRESALES_RAIL_ITEMS = 10;
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -163,7 +162,7 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_MERCH_RAIL:
       return changed(state, {merchModuleData: isRecord(data) ? data : null});
     case HomeActions.SET_PRESALES_RAIL:
-      return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES_RAIL_ITEMS)});
+      return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES)});
     default:
       return state;
   }
