@@ -7,8 +7,8 @@ import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
 import {hasData, queryDiscovery} from '../discoveryQuery';
-import type {MarketLookupData} from '../filters/marketData';
 import {coordinatesOf, isRecord} from '../location/locationRecord';
+import type {LookedUpMarketData} from '../user/marketData';
 import {ConcertsActions} from './concertsActions';
 
 /** What a market lookup is asked with; only the position is required. */
@@ -26,11 +26,8 @@ export interface MarketRequest {
   [field: string]: unknown;
 }
 
-interface Market {
-  market_id?: number;
-  market_name?: string;
-  dma_id?: string | number;
-}
+/** The market's own fields, in the form the user's market keeps them. */
+type Market = Pick<LookedUpMarketData, 'market_id' | 'market_name' | 'dma_id'>;
 
 const MARKET_NAME_DIMENSION = 8;
 
@@ -109,7 +106,7 @@ export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, a
     }
     yield put({type: ConcertsActions.SET_MARKET_DATA_HISTORY, data: {...market, ...position, ...place}});
   }
-  const marketData: MarketLookupData = {...position, coords: {...position}, ...market};
+  const marketData: LookedUpMarketData = {...position, coords: {...position}, ...market};
   yield put({type: DataActions.SET_MARKET_DATA, data: marketData});
   yield* answer.success();
 }

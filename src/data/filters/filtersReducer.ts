@@ -1,14 +1,14 @@
 import type {AppAction} from '../../state/actionTypes';
 import {FiltersActions} from './filtersActions';
 import {defaultGenres, type_all, type GenreRecord} from './genres';
-import {defaultMarketData, type DefaultMarketData, type MarketLookupData} from './marketData';
+import {defaultMarketData, type MarketData} from '../user/marketData';
 
 export interface FiltersState {
   timestamp: number | null;
   /** The genre choices, "All" first; null until loaded. */
   featureGenres: GenreRecord[] | null;
   location?: Record<string, unknown>;
-  marketData?: DefaultMarketData | MarketLookupData | Record<string, unknown>;
+  marketData?: MarketData | Record<string, unknown>;
   dates: Record<string, unknown>;
   defaultGeoLocation: {timestamp: number};
 }
@@ -17,7 +17,7 @@ export const defaultFiltersState: FiltersState = {
   timestamp: null,
   featureGenres: null,
   location: {},
-  marketData: defaultMarketData(),
+  marketData: defaultMarketData,
   dates: {},
   defaultGeoLocation: {timestamp: 0},
 };

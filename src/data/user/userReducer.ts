@@ -1,8 +1,8 @@
-import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {isStringNumeric} from '../../services/appUtils/text';
 import type {UserRecord} from '../../services/userApi/models';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
+import {defaultMarketData, type MarketData} from './marketData';
 
 /** The Kestrava member profile. No user name or password is ever kept here. */
 export interface UserInformation {
@@ -22,41 +22,6 @@ export type UserData = UserRecord & {
   profile_image_url?: string | null;
   timestamp?: number;
 };
-
-/** The market as the default gives it. */
-export interface DefaultMarketData {
-  market_id: number;
-  market_name: string;
-  dmaId: number;
-  description: string;
-  latitude: number;
-  longitude: number;
-  name: string;
-}
-
-/** The market as the discovery API's market look-up gives it. */
-export interface LookedUpMarketData {
-  market_id: number;
-  market_name?: string;
-  dma_id?: string;
-  latitude?: number;
-  longitude?: number;
-  coords?: {latitude: number; longitude: number};
-}
-
-/** The market as a place picked in the location picker gives it. */
-export interface PlaceMarketData {
-  market_id: number;
-  city?: string;
-  name?: string;
-  state?: string;
-  state_code?: string;
-  coords?: {latitude: number | null; longitude: number | null};
-  [field: string]: unknown;
-}
-
-/** Each writer replaces the whole record with its own form; readers rely on `market_id`. */
-export type MarketData = DefaultMarketData | LookedUpMarketData | PlaceMarketData;
 
 export interface UserState {
   version: number;
@@ -87,17 +52,6 @@ const userDataDefault: UserData = {
   concert_history_onboarding_status: null,
 };
 
-// Decided once, when the app starts: a later change of the device's locale does not move the default.
-const marketDataDefault: DefaultMarketData = {
-  market_id: getDefaultMarketId(),
-  market_name: '',
-  dmaId: 0,
-  description: '',
-  latitude: 0,
-  longitude: 0,
-  name: '',
-};
-
 export const userDefaultState: UserState = {
   version: 2,
   timestamp: null,
@@ -107,7 +61,7 @@ export const userDefaultState: UserState = {
   kvTokensSynced: false,
   userData: userDataDefault,
   isFetchingFavoritesFromTickets: false,
-  marketData: marketDataDefault,
+  marketData: defaultMarketData,
 };
 
 function isRecord(value: unknown): value is Record<string, any> {

@@ -99,8 +99,8 @@ describe('homeScreen_ref', () => {
     expect(homeScreenReducer({...reset, homepageCarousel: {timestamp: NOW}}, late)).toEqual({...reset, homepageCarousel: {timestamp: NOW}});
   });
 
-  it('leaves the slice as it is for an action of another slice', () => {
-    expect(homeScreenReducer(saved, {type: 'SET_MARKET_DATA', data: {market_id: 27}})).toBe(saved);
+  it.each(['SET_MARKET_DATA', 'constructor', 'toString', '__proto__'])('leaves the slice as it is for the action "%s"', type => {
+    expect(homeScreenReducer(saved, {type, data: [{market_id: 27}]})).toBe(saved);
   });
 });
 

@@ -1,3 +1,4 @@
+import {MAX_PRESALES} from '../../services/graphql/documents/constants';
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 
@@ -95,8 +96,6 @@ export const homeScreenDefaultState: HomeScreenState = {
   livestreamRailItems: [],
 };
 
-/** The presales rail shows at most this many events. */
-export const MAX_PRESALES_RAIL_ITEMS = 10;
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -104,13 +103,14 @@ const isRecord = (value: unknown): value is AnyRecord =>
 // A rail answer of null (or anything but a list) stores an empty list, so no row has to guard against it.
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-// Rails that take a list as it came: action type → field.
-const LIST_RAILS: Record<string, keyof HomeScreenState> = {
-  [HomeActions.SET_EVENT_RAIL]: 'eventRailItems',
-  [HomeActions.SET_VENUE_RAIL]: 'venueRailItems',
-  [HomeActions.SET_LIVESTREAM_RAIL]: 'livestreamRailItems',
-  [HomeActions.SET_FESTIVAL_RAIL]: 'festivalRailItems',
-};
+// Rails that take a list as it came: action type → field. A map, so that no action type finds a field
+// among the members every plain object has ("constructor", "toString").
+const LIST_RAILS = new Map<string, keyof HomeScreenState>([
+  [HomeActions.SET_EVENT_RAIL, 'eventRailItems'],
+  [HomeActions.SET_VENUE_RAIL, 'venueRailItems'],
+  [HomeActions.SET_LIVESTREAM_RAIL, 'livestreamRailItems'],
+  [HomeActions.SET_FESTIVAL_RAIL, 'festivalRailItems'],
+]);
 
 function withMedia(state: HomeScreenState, data: unknown): HomeScreenState {
   const carousel = state.homepageCarousel;
@@ -132,7 +132,7 @@ function changed(state: HomeScreenState, change: Partial<HomeScreenState>): Home
 
 export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultState, action: AppAction): HomeScreenState {
   const {data} = action;
-  const listField = LIST_RAILS[action.type];
+  const listField = LIST_RAILS.get(action.type);
   if (listField !== undefined) {
     return changed(state, {[listField]: listOf(data)});
   }
@@ -162,7 +162,7 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_MERCH_RAIL:
       return changed(state, {merchModuleData: isRecord(data) ? data : null});
     case HomeActions.SET_PRESALES_RAIL:
-      return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES_RAIL_ITEMS)});
+      return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES)});
     default:
       return state;
   }

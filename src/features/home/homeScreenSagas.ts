@@ -157,7 +157,8 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
   }
 }
 
-const homepageLayout = declareHomeCall(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, fetchHomepageLayoutGraphQLCall);
+// The queueing routine of the layout and its call routine.
+const fetchHomepageLayoutGraphQL = declareHomeCall(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, fetchHomepageLayoutGraphQLCall);
 
 // Runs after the queueing routine of the same trigger (registered after it), so the call is queued first.
 function* markLayoutFetching(): Generator<any, void, any> {
@@ -297,17 +298,14 @@ export const fetchPresalesRailGraphQLCall = railCall<MarketRequest>({
   },
 });
 
-const railDeclarations = (
-  [
-    [HomeActions.FETCH_MARKETING_RAIL_GRAPHQL, fetchMarketingRailGraphQLCall],
-    [HomeActions.FETCH_VENUE_RAIL_GRAPHQL, fetchVenueRailGraphQLCall],
-    [HomeActions.FETCH_EVENT_RAIL_GRAPHQL, fetchEventRailGraphQLCall],
-    [HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL, fetchLivestreamRailGraphQLCall],
-    [HomeActions.FETCH_FESTIVAL_RAIL_GRAPHQL, fetchFestivalRailGraphQLCall],
-    [HomeActions.FETCH_MERCH_RAIL_GRAPHQL, fetchMerchRailGraphQLCall],
-    [HomeActions.FETCH_PRESALES_RAIL_GRAPHQL, fetchPresalesRailGraphQLCall],
-  ] as const
-).map(([trigger, perform]) => declareHomeCall<any>(trigger, perform as CallPerformer<any>));
+// The queueing routine of each rail with its call routine.
+const fetchMarketingRailGraphQL = declareHomeCall(HomeActions.FETCH_MARKETING_RAIL_GRAPHQL, fetchMarketingRailGraphQLCall);
+const fetchVenueRail = declareHomeCall(HomeActions.FETCH_VENUE_RAIL_GRAPHQL, fetchVenueRailGraphQLCall);
+const fetchEventRail = declareHomeCall(HomeActions.FETCH_EVENT_RAIL_GRAPHQL, fetchEventRailGraphQLCall);
+const fetchLivestreamRail = declareHomeCall(HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL, fetchLivestreamRailGraphQLCall);
+const fetchFestivalRail = declareHomeCall(HomeActions.FETCH_FESTIVAL_RAIL_GRAPHQL, fetchFestivalRailGraphQLCall);
+const fetchMerchRail = declareHomeCall(HomeActions.FETCH_MERCH_RAIL_GRAPHQL, fetchMerchRailGraphQLCall);
+const fetchPresalesRailGraphQL = declareHomeCall(HomeActions.FETCH_PRESALES_RAIL_GRAPHQL, fetchPresalesRailGraphQLCall);
 
 // --- video feeds --------------------------------------------------------------------------------
 
@@ -346,9 +344,18 @@ export function* fetchJWPlayerMedia(action: AppAction): Generator<any, void, any
 // --- watchers -----------------------------------------------------------------------------------
 
 export function* homeScreenSagas(): Generator {
-  yield fork(homepageLayout.watchers);
+  yield fork(fetchHomepageLayoutGraphQL.watchers);
   yield takeLatest(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, markLayoutFetching);
-  for (const rail of railDeclarations) {
+  const rails = [
+    fetchMarketingRailGraphQL,
+    fetchVenueRail,
+    fetchEventRail,
+    fetchLivestreamRail,
+    fetchFestivalRail,
+    fetchMerchRail,
+    fetchPresalesRailGraphQL,
+  ];
+  for (const rail of rails) {
     yield fork(rail.watchers);
   }
   yield takeLatest(HomeActions.FETCH_SPONSOR_ITEMS, fetchSponsorItems);
