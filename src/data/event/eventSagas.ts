@@ -58,24 +58,43 @@ function withImages(event: Record<string, any>): Record<string, any> {
   };
 }
 
-function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
+/**
+ * Loads one detail record for a page. A rejected request, an answer without data or without the record marks
+ * the deep-link error and answers the call; the record is returned only when there is one.
+ */
+function* loadDetailRecord(
+  query: string,
+  variables: Record<string, unknown>,
+  field: string,
+  missing: string,
+  answer: CallAnswer,
+): Routine<Record<string, any> | undefined> {
   let response: unknown;
   try {
-    response = yield* discovery('getEvent', {event_id: request.event_id, image_identifier: EVENT_IMAGE});
+    response = yield* discovery(query, variables);
   } catch (exception) {
     yield* markDeepLinkError();
     yield* answer.cancel(exception);
-    return;
+    return undefined;
   }
   if (!hasData(response)) {
     yield* markDeepLinkError();
     yield* answer.failure((response as any)?.error);
-    return;
+    return undefined;
   }
-  const event = response.data.getEvent;
-  if (!isRecord(event)) {
+  const record = response.data[field];
+  if (!isRecord(record)) {
     yield* markDeepLinkError();
-    yield* answer.cancel(new Error('The discovery API holds no such event'));
+    yield* answer.cancel(new Error(missing));
+    return undefined;
+  }
+  return record;
+}
+
+function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
+  const variables = {event_id: request.event_id, image_identifier: EVENT_IMAGE};
+  const event = yield* loadDetailRecord('getEvent', variables, 'getEvent', 'The discovery API holds no such event', answer);
+  if (!event) {
     return;
   }
   const key = textOf(event.discovery_id) || textOf(request.event_id);
@@ -162,26 +181,13 @@ function livestreamRecord(record: Record<string, any>): Record<string, any> {
 }
 
 function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
-  let response: unknown;
-  try {
-    response = yield* discovery('getVirtualEvent', {id: request.event_id, image_identifier: LIVESTREAM_IMAGES});
-  } catch (exception) {
-    yield* markDeepLinkError();
-    yield* answer.cancel(exception);
+  const variables = {id: request.event_id, image_identifier: LIVESTREAM_IMAGES};
+  const missing = 'The discovery API holds no such livestream';
+  const record = yield* loadDetailRecord('getVirtualEvent', variables, 'getVirtualEvent', missing, answer);
+  if (!record) {
     return;
   }
-  if (!hasData(response)) {
-    yield* markDeepLinkError();
-    yield* answer.failure((response as any)?.error);
-    return;
-  }
-  const record = response.data.getVirtualEvent;
   const key = textOf(request.event_id);
-  if (!isRecord(record)) {
-    yield* markDeepLinkError();
-    yield* answer.cancel(new Error('The discovery API holds no such livestream'));
-    return;
-  }
   if (!isUsableEventKey(key)) {
     yield* markDeepLinkError();
     yield* answer.failure();
