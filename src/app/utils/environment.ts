@@ -1,5 +1,6 @@
 import type {EnvironmentName} from '../../config/environmentConfig';
 import {sharedPreferences} from '../../platform/sharedPreferences';
+import {environmentFlag} from '../../state/selectors';
 
 /** Shared preference that holds the environment chosen on the developer screen. */
 export const ENVIRONMENT_PREFERENCE_KEY = 'OVMobileAppEnvironment';
@@ -14,7 +15,7 @@ function currentState(): any {
 /** The current environment: the `environment` flag of the `config` group, "production" when missing or empty. */
 export function getCurrentEnvironment(state?: any): EnvironmentName {
   const resolved = state === undefined ? currentState() : state;
-  const value = resolved?.flags?.config?.environment?.value;
+  const value = resolved ? environmentFlag(resolved) : undefined;
   return typeof value === 'string' && value !== '' ? (value as EnvironmentName) : 'production';
 }
 
