@@ -11,6 +11,7 @@ const transpiled = [
   'react-native-safe-area-context',
   'redux-saga',
   '@redux-saga',
+  '@shopify/flash-list',
 ];
 
 module.exports = {

@@ -13,3 +13,6 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+
+// FlashList measures its own layout through the native side; its mock gives fixed sizes.
+require('@shopify/flash-list/jestSetup');

@@ -25,6 +25,8 @@ const SECTIONS = [
   'VenueParallaxForeground',
   'HeaderBackImg',
   'LeftButton',
+  'TabBarIcon',
+  'EndlessScrollList',
 ];
 
 module.exports = {
@@ -84,6 +86,21 @@ module.exports = {
     assert.equal(await page.getByTestId('kit:edp:venue-name').innerText(), 'Lakeshore Pavilion');
     assert.equal(await page.getByTestId('venue_detail:city-state').innerText(), 'Chicago, IL');
     assert.equal(await page.getByTestId('venue_detail:at-venue-button').innerText(), 'XXX');
+
+    // The tab icons of a signed-out user, and the endless list loading its second page on a scroll.
+    assert.equal(await page.getByTestId('tab:home:title').innerText(), 'Home');
+    assert.equal(await page.getByTestId('tab:more:title').innerText(), 'Sign In');
+    await page.getByTestId('kit:list:item-1').waitFor({state: 'visible', timeout: 10000});
+    assert.match(await page.getByTestId('kit:list:item-1').innerText(), /Kit Venue 1/);
+    const list = page.getByTestId('kit:list').first();
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    for (let turn = 0; turn < 20 && (await page.getByTestId('kit:list:item-8').count()) === 0; turn += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(1100);
+    }
+    await page.getByTestId('kit:list:item-8').waitFor({state: 'attached', timeout: 5000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -46,6 +46,48 @@ export const Routes = {
   ProfileAccountScreen: 'ProfileAccountScreen',
   ProfileInboxScreen: 'ProfileInboxScreen',
   ProfileInboxDetailScreen: 'ProfileInboxDetailScreen',
+  // the home stack
+  InAppWebView: 'InAppWebView',
+  MerchScreen: 'MerchScreen',
+  SearchScreen: 'SearchScreen',
+  SearchMoreResultsScreen: 'SearchMoreResultsScreen',
+  ErrorSearchScreen: 'ErrorSearchScreen',
+  CmsContainer: 'CmsContainer',
+  ApplePayWebViewScreen: 'ApplePayWebViewScreen',
+  PreConcertsScreen: 'PreConcertsScreen',
+  PromotionArtistDetailPage: 'PromotionArtistDetailPage',
+  PromotionVenueDetailPage: 'PromotionVenueDetailPage',
+  PromotionSearchScreen: 'PromotionSearchScreen',
+  // the detail-screen group, besides those above
+  KnowBeforeYouGoScreen: 'KnowBeforeYouGoScreen',
+  VenueAZScreen: 'VenueAZScreen',
+  AtVenueFoodAndBeverageScreen: 'AtVenueFoodAndBeverageScreen',
+  DayOfShowInfoScreen: 'DayOfShowInfoScreen',
+  PlanYourVisitMenu: 'PlanYourVisitMenu',
+  SeasonTickets: 'SeasonTickets',
+  SeatMaps: 'SeatMaps',
+  DetailApplePayWebView: 'DetailApplePayWebView',
+  CommonWebView: 'CommonWebView',
+  // the at-venue screen group, besides those above
+  VenueSeatMapScreen: 'VenueSeatMapScreen',
+  AtVenueNotDayOfShow: 'AtVenueNotDayOfShow',
+  AtVenueSearch: 'AtVenueSearch',
+  AtVenueNotDayOfShowNoUpcoming: 'AtVenueNotDayOfShowNoUpcoming',
+  // the tickets and profile stacks, besides those above
+  ModalLegalScreen: 'ModalLegalScreen',
+  ProfileMenuScreen: 'ProfileMenuScreen',
+  ProfilePrivacyPolicyScreen: 'ProfilePrivacyPolicyScreen',
+  ProfileTermsOfUseScreen: 'ProfileTermsOfUseScreen',
+  ProfileFavoritesSearchScreen: 'ProfileFavoritesSearchScreen',
+  ProfileCouponsScreen: 'ProfileCouponsScreen',
+  ProfileAdChoicesScreen: 'ProfileAdChoicesScreen',
+  FontTestScreen: 'FontTestScreen',
+  // the ordering stack, besides those above
+  AppetizeInSeatOrderingScreen: 'AppetizeInSeatOrderingScreen',
+  AppetizeTestScreen: 'AppetizeTestScreen',
+  AppetizeCheckoutScreen: 'AppetizeCheckoutScreen',
+  AppetizeConfirmationScreen: 'AppetizeConfirmationScreen',
+  AppetizeMenuScreen: 'AppetizeMenuScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

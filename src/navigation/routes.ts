@@ -1,4 +1,5 @@
 // The parameters each navigator's routes take; the route names themselves are in src/config/routeNames.ts.
+import {Routes} from '../config/routeNames';
 
 /** Parameters the splash screen may hand to the main app; the app navigator does not read them. */
 export type AppNavigatorParams =
@@ -23,9 +24,81 @@ export type MainStackParamList = {
 };
 
 export type AppStackParamList = {
-  MainNavigator: undefined;
+  MainNavigator: {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
   AppetizeNavigator: {screen?: string; params?: Record<string, unknown>} | undefined;
 };
+
+/** The parameters of a route whose screen is still to come: any record, or none. */
+export type PendingScreenParams = Record<string, unknown> | undefined;
+
+/** The parameters of a tab route: the screen to open inside its stack and whether it goes first. */
+export type TabRouteParams = {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
+
+export type MainTabParamList = {
+  EventsNavigator: TabRouteParams;
+  AtVenueNavigator: TabRouteParams;
+  TicketsNavigator: TabRouteParams;
+  LivestreamsNavigator: TabRouteParams;
+  ProfileNavigator: TabRouteParams;
+};
+
+/** The tab routes in the bar's order; the set is fixed. */
+export const TAB_ROUTES = [
+  Routes.EventsNavigator,
+  Routes.AtVenueNavigator,
+  Routes.TicketsNavigator,
+  Routes.LivestreamsNavigator,
+  Routes.ProfileNavigator,
+] as const;
+
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+
+/** The detail-screen group, in registration order; four tab stacks include it. */
+export const DETAIL_SCREEN_ROUTES = [
+  Routes.EventDetailsScreen,
+  Routes.KnowBeforeYouGoScreen,
+  Routes.VenueAZScreen,
+  Routes.ArtistDetailsScreen,
+  Routes.VenueDetailsScreen,
+  Routes.BuyTicketsScreen,
+  Routes.AtVenueFoodAndBeverageScreen,
+  Routes.DayOfShowInfoScreen,
+  Routes.PlanYourVisitMenu,
+  Routes.SeasonTickets,
+  Routes.SeatMaps,
+  Routes.Upgrade,
+  Routes.DetailApplePayWebView,
+  Routes.CommonWebView,
+  Routes.MultiModuleLandingScreen,
+] as const;
+
+/** The at-venue screen group, in registration order. */
+export const AT_VENUE_SCREEN_ROUTES = [
+  Routes.AtVenueDefaultScreen,
+  Routes.VenueSeatMapScreen,
+  Routes.AtVenueMenuScreen,
+  Routes.AtVenueNotDayOfShow,
+  Routes.AtVenueSearch,
+  Routes.AtVenueNotDayOfShowNoUpcoming,
+] as const;
+
+/** The search screen group of the home stack, in registration order. */
+export const SEARCH_SCREEN_ROUTES = [
+  Routes.SearchScreen,
+  Routes.SearchMoreResultsScreen,
+  Routes.ErrorSearchScreen,
+  Routes.NoConnectivityScreen,
+  Routes.CmsContainer,
+] as const;
+
+/** The promotion screens of the home stack, in registration order. */
+export const PROMOTION_SCREEN_ROUTES = [
+  Routes.PromotionLandingPage,
+  Routes.PromotionArtistDetailPage,
+  Routes.PromotionVenueDetailPage,
+  Routes.PromotionSearchScreen,
+  Routes.LandingScreen,
+] as const;
 
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;

@@ -21,6 +21,8 @@ export interface DeviceTraits {
   modelName: string;
   /** The IANA name of the device's zone ("America/New_York"). */
   timeZone: string;
+  /** Whether the device is a tablet; no browser counts as one. */
+  isTablet: boolean;
 }
 
 export interface DeviceInformation {
@@ -107,6 +109,11 @@ export function hasNotch(): boolean {
 /** The device's model name ("iPhone 14 Pro"); the browser has none. */
 export function deviceModelName(): string {
   return traitOverrides.modelName ?? '';
+}
+
+/** The device's tablet test: false in the browser. */
+export function isTablet(): boolean {
+  return traitOverrides.isTablet ?? false;
 }
 
 /** The IANA name of the device's time zone, read afresh on every call. */

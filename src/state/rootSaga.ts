@@ -7,7 +7,7 @@ import {userSagas} from '../data/user/userSagas';
 import {locationSagas} from '../data/location/locationSagas';
 import {concertsSagas} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
-import {inboxWatchers} from '../data/inbox/inboxSagas';
+import {inboxSagas} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
@@ -41,7 +41,7 @@ export function* rootSaga(): Generator {
     fork(locationSagas),
     fork(concertsSagas),
     fork(venueSagas),
-    fork(inboxWatchers),
+    fork(inboxSagas),
     fork(networkWatchers),
     fork(migrationWatchers),
     fork(goingSagas),

@@ -18,3 +18,5 @@ export const favoriteVenues = (state: RootState) => state.favorites_ref.favorite
 export const eventsGoing = (state: RootState) => state.going_ref.eventsGoing;
 export const networkQueue = (state: RootState) => state.network_ref.queue;
 export const appetize = (state: RootState) => state.appetize;
+/** The `environment` flag's value as stored; readers fall back to "production" when it is missing. */
+export const environmentFlag = (state: RootState): unknown => (state.flags as any)?.config?.environment?.value;

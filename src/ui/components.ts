@@ -34,6 +34,9 @@ import EventParallaxForeground from './components/heads/EventParallaxForeground'
 import VenueParallaxForeground from './components/heads/VenueParallaxForeground';
 import HeaderBackImg from './components/heads/HeaderBackImg';
 import LeftButton from './components/heads/LeftButton';
+import TabBarIcon from './components/tabs/TabBarIcon';
+import EndlessScrollList from './components/lists/EndlessScrollList';
+import ListItem from './components/lists/ListItem';
 
 export const components = {
   // app-wide handlers
@@ -73,6 +76,10 @@ export const components = {
   VenueParallaxForeground,
   HeaderBackImg,
   LeftButton,
+  // the tab bar and the endless list
+  TabBarIcon,
+  EndlessScrollList,
+  ListItem,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -3,9 +3,10 @@ import {ScrollView, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {createAppStore} from '../../state/store';
 import {components} from '../../ui/components';
+import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {kitArtists, kitEvents, kitSortChoices, kitTabs, kitVenue} from './kitFixtures';
+import {kitArtists, kitEvents, kitListPage, kitSortChoices, kitTabRoutes, kitTabs, kitVenue} from './kitFixtures';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -33,6 +34,8 @@ const {
   Tabs,
   VenueListItem,
   VenueParallaxForeground,
+  TabBarIcon,
+  EndlessScrollList,
 } = components;
 
 const styles = createStyles({
@@ -41,6 +44,9 @@ const styles = createStyles({
   button: {padding: 8, backgroundColor: theme.colors.button.primary.background, borderRadius: 4},
   buttonText: {color: theme.colors.button.primary.text},
   darkBox: {backgroundColor: theme.colors.grey, padding: 4},
+  tabBar: {flexDirection: 'row', justifyContent: 'space-around', backgroundColor: theme.colors.tab.background},
+  tab: {flex: 1},
+  listBox: {height: 360},
 });
 
 function Section({name, children}: {name: string; children: React.ReactNode}) {
@@ -174,6 +180,20 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
         </Section>
         <Section name="LeftButton">
           <LeftButton currentPage="kit" imageType="dark" onPress={() => console.info('back')} />
+        </Section>
+        <Section name="TabBarIcon">
+          <View style={styles.tabBar}>
+            {kitTabRoutes.map((routeName, index) => (
+              <View key={routeName} style={styles.tab}>
+                <TabBarIcon routeName={routeName} focused={index === 0} />
+              </View>
+            ))}
+          </View>
+        </Section>
+        <Section name="EndlessScrollList">
+          <View style={styles.listBox}>
+            <EndlessScrollList limitPerCall={5} customAPICall={kitListPage} subTextNumber={1} getItemSubText1={item => item.city} {...setTestID('kit:list')} />
+          </View>
         </Section>
       </ScrollView>
     </Provider>

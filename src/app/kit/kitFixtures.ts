@@ -1,4 +1,6 @@
 // Small records the kit page draws its components from.
+import {Routes} from '../../config/routeNames';
+
 export const kitEvents = [
   {
     key: 'regular',
@@ -62,3 +64,21 @@ export const kitVenue = {
 };
 
 export const kitSortChoices = ['closest', 'nameAZ', 'nameZA'];
+
+/** The five tabs of the bottom bar, in order. */
+export const kitTabRoutes = [
+  Routes.EventsNavigator,
+  Routes.AtVenueNavigator,
+  Routes.TicketsNavigator,
+  Routes.LivestreamsNavigator,
+  Routes.ProfileNavigator,
+];
+
+const KIT_LIST_SIZE = 12;
+
+/** Pages of a list of twelve venues, answered on the next turn like a server would. */
+export function kitListPage(_params: unknown, limit: number, offset: number): Promise<Array<Record<string, unknown>>> {
+  const count = Math.max(0, Math.min(limit, KIT_LIST_SIZE - offset));
+  const page = Array.from({length: count}, (_, i) => ({id: `kit-venue-${offset + i + 1}`, name: `Kit Venue ${offset + i + 1}`, city: 'Chicago, IL'}));
+  return new Promise(resolve => setTimeout(() => resolve(page), 50));
+}

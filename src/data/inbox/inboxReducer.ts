@@ -1,8 +1,31 @@
-import type {AppAction} from '../../state/actionTypes';
+import type {InboxCampaign} from '../../services/analytics/Analytics';
+import {RootActions, type AppAction} from '../../state/actionTypes';
+import {InboxActions} from '../actionTypes';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const inboxDefault: Record<string, unknown> = {campaigns: [], unreadCount: 0};
+export interface InboxState {
+  timestamp: number | null;
+  /** The campaigns as the analytics inbox returns them. */
+  inboxCampaignList: InboxCampaign[];
+  /** Null until first fetched. */
+  unreadMessageCount: number | null;
+}
 
-export function inboxReducer(state: Record<string, unknown> = inboxDefault, _action: AppAction): Record<string, unknown> {
-  return state;
+export const inboxDefault: InboxState = {timestamp: null, inboxCampaignList: [], unreadMessageCount: null};
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export function inboxReducer(state: InboxState = inboxDefault, action: AppAction): InboxState {
+  switch (action.type) {
+    case InboxActions.SET_INBOX_CAMPAIGNS:
+      // The screens map over the list: anything that is not a list (none without consent) is stored as empty.
+      return {...state, inboxCampaignList: Array.isArray(action.data) ? [...action.data] : [], timestamp: Date.now()};
+    case InboxActions.SET_UNREAD_MESSAGE_COUNT:
+      return isCount(action.data) ? {...state, unreadMessageCount: action.data, timestamp: Date.now()} : state;
+    case RootActions.RESTORE_DEFAULT_CONFIG:
+      return inboxDefault;
+    default:
+      return state;
+  }
 }

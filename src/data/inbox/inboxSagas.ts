@@ -1,13 +1,115 @@
-import {all, put} from 'redux-saga/effects';
-import {DataActions} from '../actionTypes';
+// The inbox of the analytics service: its campaign list, deletion and unread count (also a profile
+// attribute and the app badge), all run through the network queue like the back-end calls.
+import {all, call, fork, put, putResolve, takeLatest} from 'redux-saga/effects';
+import {reqTimedOut} from '../../services/appUtils/text';
+import {InboxHelpers} from '../../platform/inboxHelpers';
+import {Analytics} from '../../services/analytics/Analytics';
+import {generateErrorObject} from '../../services/errors/errorObjects';
+import {createNotificationObject} from '../../services/helpers/notificationObject';
+import type {AppAction} from '../../state/actionTypes';
+import {ErrorActions} from '../../state/error/actionTypes';
+import {declareQueuedCall, type CallAnswer, type NetworkCall, type QueuedCallOutcome} from '../../state/network/queuedCall';
+import {ShellActions} from '../../state/shell/actionTypes';
+import type {Routine} from '../../state/routine';
+import {InboxActions} from '../actionTypes';
 
-// Watchers of this domain; its routines register here as the domain is built.
-export function* inboxWatchers(): Generator {}
+const ERROR_CATEGORY = 'api_inbox';
+const TIMEOUT_NOTICE = {id: 'reqTimeout', message: 'Request timed out. Please try again.', type: 'error'} as const;
+
+/** Records the wrapper's own error for a failed or cancelled call. */
+function* recordInboxError(outcome: QueuedCallOutcome, action: AppAction): Routine<void> {
+  if (outcome.status === 'failure' || outcome.status === 'cancel') {
+    yield put({type: ErrorActions.ADD_ERROR, data: generateErrorObject(ERROR_CATEGORY, action.data)});
+  }
+}
+
+/** Runs an analytics step; an exception raises the time-out notice when it is one, then cancels the call. */
+function guarded<Request>(
+  step: (record: NetworkCall<Request>, answer: CallAnswer) => Routine<void>,
+): (record: NetworkCall<Request>, answer: CallAnswer) => Routine<void> {
+  return function* guardedStep(record, answer) {
+    try {
+      yield* step(record, answer);
+    } catch (error) {
+      if (reqTimedOut(error)) {
+        yield put({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject(TIMEOUT_NOTICE)});
+      }
+      yield* answer.cancel(error);
+    }
+  };
+}
+
+const inboxCall = {triggers: 'latest', calls: 'latest', afterOutcome: recordInboxError} as const;
+
+const refreshCampaigns = declareQueuedCall({
+  ...inboxCall,
+  trigger: InboxActions.REFRESH_INBOX_CAMPAIGNS,
+  saga: InboxActions.CALL_INBOX_CAMPAIGNS,
+  perform: guarded(function* refreshInboxCampaigns(_record, answer) {
+    const list = yield call(Analytics.refreshInboxCampaigns);
+    if (list === null) {
+      yield* answer.failure(list);
+      return;
+    }
+    yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: list});
+    yield* answer.success();
+  }),
+});
+
+const deleteCampaign = declareQueuedCall<{data?: number} | undefined>({
+  ...inboxCall,
+  trigger: InboxActions.DELETE_INBOX_CAMPAIGNS,
+  saga: InboxActions.CALL_DELETE_INBOX_CAMPAIGNS,
+  perform: guarded(function* deleteInboxCampaigns(record, answer) {
+    yield call(Analytics.deleteInboxCampaign, record.data?.data as number);
+    yield putResolve({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    yield putResolve({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
+    yield* answer.success();
+  }),
+});
+
+const unreadCount = declareQueuedCall({
+  ...inboxCall,
+  trigger: InboxActions.UNREAD_INBOX_MESSAGE_COUNT,
+  saga: InboxActions.CALL_UNREAD_INBOX_COUNT,
+  perform: guarded(function* unreadInboxMessageCount(_record, answer) {
+    const count = yield call(Analytics.getInboxCampaignsUnreadCount);
+    if (typeof count !== 'number') {
+      yield* answer.failure(count);
+      return;
+    }
+    yield call(Analytics.setProfileAttribute, {name: 'inbox_unread_count', value: String(count), scope: 'org'});
+    yield putResolve({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: count});
+    yield* answer.success();
+    yield call([InboxHelpers, InboxHelpers.inboxBadgeUpdate], count);
+  }),
+});
+
+export interface LaunchMsgDetailPayload {
+  data: number;
+  /** Opens the message page. */
+  navigate: () => void;
+}
+
+/** Opens a message, then refreshes the unread count it may have changed. */
+export function* launchMsgDetail(action: AppAction): Routine<void> {
+  const payload = action as unknown as Partial<LaunchMsgDetailPayload>;
+  if (typeof payload.navigate === 'function') {
+    yield call(payload.navigate);
+  }
+  yield put({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
+}
+
+export function* inboxSagas(): Generator {
+  yield all([
+    fork(refreshCampaigns.watchers),
+    fork(deleteCampaign.watchers),
+    takeLatest(InboxActions.LAUNCH_MSG_DETAIL, launchMsgDetail),
+    fork(unreadCount.watchers),
+  ]);
+}
 
 /** Start-up: the unread count and the campaign list, side by side. */
 export function* initInbox(): Generator {
-  yield all([
-    put({type: DataActions.UNREAD_INBOX_MESSAGE_COUNT}),
-    put({type: DataActions.REFRESH_INBOX_CAMPAIGNS}),
-  ]);
+  yield all([put({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT}), put({type: InboxActions.REFRESH_INBOX_CAMPAIGNS})]);
 }

@@ -37,6 +37,10 @@ jest.mock('../rootSaga', () => {
 });
 
 // The going list's own routine is left out: a stand-in answers its start-up load.
+jest.mock('../../data/inbox/inboxSagas', () => ({
+  ...jest.requireActual('../../data/inbox/inboxSagas'),
+  inboxSagas: function* inboxSagasLeftOut() {},
+}));
 jest.mock('../../data/going/goingSagas', () => ({
   ...jest.requireActual('../../data/going/goingSagas'),
   goingSagas: function* goingSagasLeftOut() {},

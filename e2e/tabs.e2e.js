@@ -1,0 +1,36 @@
+// A user who has finished onboarding starts the served build and lands on the five tabs, and moves
+// between them with the tab bar.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
+
+const TABS = [
+  ['home', 'Home', 'placeholder-HomeScreen'],
+  ['atvenue', 'At Venue', 'placeholder-AtVenueDefaultScreen'],
+  ['mytickets', 'My Tickets', 'placeholder-TicketsScreen'],
+  ['livestreams', 'Livestreams', 'placeholder-LivestreamListScreen'],
+  ['more', 'Sign In', 'placeholder-ProfileMenuScreen'],
+];
+
+module.exports = {
+  name: 'an onboarded user sees the five tabs and moves between them',
+  async run({page, url, consoleErrors}) {
+    await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
+    await page.goto(url);
+    await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+    for (const [suffix, title] of TABS) {
+      await page.getByTestId(`bottomtab:${suffix}`).waitFor({state: 'visible', timeout: 5000});
+      assert.equal(await page.getByTestId(`tab:${suffix}:title`).innerText(), title);
+    }
+    for (const [suffix, , screen] of [...TABS.slice(1), TABS[0]]) {
+      await page.getByTestId(`bottomtab:${suffix}`).click();
+      await page.getByTestId(screen).waitFor({state: 'visible', timeout: 5000});
+      await page.waitForTimeout(600); // the tab button's press lock
+    }
+    fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
+    await page.screenshot({path: path.join(__dirname, 'artifacts', 'tabs.png')});
+    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+  },
+};

@@ -1,0 +1,2 @@
+// The concert-history screens take the toasts through here.
+export {default, Toaster, showSuccessToast, showErrorToast, showShareToast, showRetryToast} from '../../navigation/ToastView';

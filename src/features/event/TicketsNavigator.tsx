@@ -1,0 +1,17 @@
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+import type {ParamListBase} from '@react-navigation/native';
+import {Routes} from '../../config/routeNames';
+import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/** The tickets tab: the ticket list, and the legal texts it links to. */
+export default function TicketsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.TicketsScreen} screenOptions={{headerShown: false}}>
+      <Stack.Screen name={Routes.TicketsScreen} component={PlaceholderRouteScreen} />
+      <Stack.Screen name={Routes.ModalLegalScreen} component={PlaceholderRouteScreen} options={{headerShown: true, title: ''}} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+import React, {useEffect} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useDispatch, useStore} from 'react-redux';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {createStackNavigator} from '@react-navigation/stack';
+import type {RootState} from '../state/rootReducer';
+import {ShellActions} from '../state/shell/actionTypes';
+import {theme} from '../ui/theme/theme';
+import {Routes} from '../config/routeNames';
+
+// Stand-ins for the screens that later features build, one per route name, so that every route
+// resolves and a browser test can tell which route opened and with what. Search for `Placeholder`.
+
+/** A route's stand-in: its name and the parameters it got. */
+export function PlaceholderRouteScreen({route}: {route: RouteProp<ParamListBase>}) {
+  return (
+    <View style={styles.screen} testID={`placeholder-${route.name}`}>
+      <Text style={styles.text}>{route.name}</Text>
+      <Text style={styles.text} testID="placeholder-params">
+        {JSON.stringify(route.params ?? {})}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The home screen marks start-up as finished whenever it is created before that (the splash's location path
+ * leaves it unmarked), so links that waited for start-up go through.
+ */
+export function PlaceholderHomeScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    if (store.getState().deeplink_ref.appInit !== true) {
+      dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
+    }
+  }, [dispatch, store]);
+  return (
+    <View style={styles.screen} testID="placeholder-HomeScreen">
+      <Text style={styles.text}>{Routes.HomeScreen}</Text>
+    </View>
+  );
+}
+
+type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+
+/** A group of stand-in routes for a stack, in the order given; their own screens bring their headers later. */
+export function placeholderGroup(Stack: AnyStack, routes: readonly string[], key: string) {
+  return (
+    <Stack.Group key={key} screenOptions={{headerShown: false}}>
+      {routes.map(name => (
+        <Stack.Screen key={name} name={name} component={PlaceholderRouteScreen} />
+      ))}
+    </Stack.Group>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background},
+  text: {color: theme.font.colors.primary, fontSize: 14},
+});

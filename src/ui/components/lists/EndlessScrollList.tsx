@@ -1,0 +1,337 @@
+import React, {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
+import {useSelector} from 'react-redux';
+import {environmentFlag} from '../../../state/selectors';
+import {createStyles} from '../../theme/createStyles';
+import {scaleX, scaleY} from '../../theme/metrics';
+import {presetStyles} from '../../theme/presetStyles';
+import {theme} from '../../theme/theme';
+import AppText from '../primitives/AppText';
+import Button from '../primitives/Button';
+import LoadingFragment from '../primitives/LoadingFragment';
+import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';
+import {isDeepEqual} from '../sheets/isDeepEqual';
+import {fetchItems} from './fetchItems';
+import ListItem, {type ListItemRowProps} from './ListItem';
+import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
+
+/** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
+export type customAPICall<Params = any> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
+
+export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
+const DEFAULT_SCROLL_THROTTLE_MS = 1000;
+
+export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
+  query?: string;
+  queryParams?: any;
+  customAPICall?: customAPICall;
+  limitPerCall: number;
+  firstPageLimit?: number;
+  onlyFirstPage?: boolean;
+  itemsPerRow?: number;
+  renderRowItem?: (item: any, index: number) => React.ReactNode;
+  renderHeroItem?: () => React.ReactNode;
+  renderFooterItem?: () => React.ReactNode;
+  renderFooterWhenEmpty?: boolean;
+  renderEmptyListComponent?: () => React.ReactNode;
+  getEmptyListText?: () => string;
+  onEditFilterPressed?: () => void;
+  hideEmptyListComponent?: boolean;
+  pullToRefresh?: boolean;
+  onReload?: () => void;
+  newItemsDataHandler?: (rows: ListRow[], page: ListEntry[]) => ListEntry[];
+  dataUpdate?: (rows: ListRow[]) => void;
+  onViewableItemsChanged?: (info: {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]}) => void;
+  stickyHeaderIndices?: number[];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollEventThrottle?: number;
+  scrollListRef?: (list: unknown) => void;
+  onItemPressed?: (item: any, index: number) => void;
+  testID?: string;
+  accessible?: boolean;
+}
+
+type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
+
+const HERO: Display = {kind: 'hero'};
+const LOADING: Display = {kind: 'loading'};
+const FOOTER: Display = {kind: 'footer'};
+
+interface Paging {
+  rows: ListRow[];
+  /** Items received so far, before grouping or marker rows. */
+  offset: number;
+  loading: boolean;
+  more: boolean;
+  /** Grows at every reset, so a page asked for before it is dropped. */
+  generation: number;
+  /** The rows as display entries; an unchanged row keeps its entry. */
+  entries: Display[];
+}
+
+const styles = createStyles({
+  list: {width: '100%', flex: 1},
+  content: {flexGrow: 0, width: '100%'},
+  cells: {flexDirection: 'row'},
+  cell: {flex: 1},
+  empty: {flexDirection: 'column', alignItems: 'center', paddingVertical: scaleY(40)},
+  emptyText: {fontFamily: theme.font.family.primary, fontSize: 20, textAlign: 'center', marginTop: scaleY(20)},
+  editButton: {
+    ...presetStyles.button.primary,
+    marginTop: scaleY(20),
+    paddingVertical: scaleY(10),
+    paddingHorizontal: scaleX(20),
+    marginLeft: scaleX(10),
+  },
+  editText: {...presetStyles.button.primaryText, fontSize: theme.font.sizes.xs, fontWeight: 'bold'},
+});
+
+function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
+  return rows.map((row, position) => {
+    const before = previous[position];
+    return before?.kind === 'row' && before.row === row ? before : {kind: 'row', row, index: position + 1};
+  });
+}
+
+function keyOf(entry: Display): string {
+  return entry.kind === 'row' ? `row-${entry.index}` : entry.kind;
+}
+
+function typeOf(entry: Display): string {
+  return entry.kind;
+}
+
+/** The endless list: pages from a discovery query or the screen's page function, loaded as the user scrolls. */
+export default function EndlessScrollList(props: EndlessScrollListProps) {
+  const environment = useSelector(environmentFlag);
+  const latest = useRef(props);
+  latest.current = props;
+  const environmentRef = useRef('production');
+  environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
+
+  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, generation: 0, entries: []});
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // The query and parameters of the previous display, compared by value.
+  const shown = useRef<{query?: string; queryParams?: unknown} | null>(null);
+
+  const reset = useCallback(() => {
+    const state = paging.current;
+    paging.current = {rows: [], offset: 0, loading: false, more: true, generation: state.generation + 1, entries: []};
+  }, []);
+
+  const addPage = useCallback((page: ListEntry[], limit: number) => {
+    const {itemsPerRow = 1, onlyFirstPage, newItemsDataHandler, dataUpdate} = latest.current;
+    const state = paging.current;
+    const more = page.length >= limit && !onlyFirstPage;
+    const added = newItemsDataHandler ? newItemsDataHandler(state.rows, page) : page;
+    const rows = appendEntries(state.rows, Array.isArray(added) ? added : [], itemsPerRow, state.offset);
+    dataUpdate?.(rows);
+    paging.current = {...state, rows, more, loading: false, offset: state.offset + page.length, entries: rowEntries(rows, state.entries)};
+  }, []);
+
+  /** Asks for the next page; true when a request went out. */
+  const requestPage = useCallback((): boolean => {
+    const {customAPICall: pageFunction, query, queryParams, firstPageLimit, limitPerCall, onlyFirstPage} = latest.current;
+    const state = paging.current;
+    if (state.loading || !state.more || (onlyFirstPage && state.offset > 0)) {
+      return false;
+    }
+    const limit = firstPageLimit !== undefined && state.offset === 0 && state.rows.length === 0 ? firstPageLimit : limitPerCall;
+    let source: Promise<unknown>;
+    if (pageFunction) {
+      try {
+        source = Promise.resolve(pageFunction(queryParams, limit, state.offset));
+      } catch (error) {
+        source = Promise.reject(error);
+      }
+    } else if (query && queryParams !== undefined && queryParams !== null) {
+      source = fetchItems(environmentRef.current, query, queryParams, limit, state.offset);
+    } else {
+      // Nothing to ask: the loading row stays.
+      return false;
+    }
+    const generation = state.generation;
+    paging.current = {...state, loading: true};
+    const stillCurrent = () =>
+      paging.current.generation === generation &&
+      latest.current.query === query &&
+      isDeepEqual(latest.current.queryParams, queryParams);
+    source.then(
+      page => {
+        if (!stillCurrent()) {
+          return;
+        }
+        if (Array.isArray(page)) {
+          addPage(page, limit);
+        } else {
+          paging.current = {...paging.current, loading: false, more: false};
+        }
+        redraw();
+      },
+      () => {
+        if (!stillCurrent()) {
+          return;
+        }
+        paging.current = {...paging.current, loading: false, more: false};
+        redraw();
+      },
+    );
+    return true;
+  }, [addPage]);
+
+  // Shown, or given a new query or new parameter values: the list starts again. Equal values are no change.
+  const previous = shown.current;
+  if (previous === null || previous.query !== props.query || !isDeepEqual(previous.queryParams, props.queryParams)) {
+    shown.current = {query: props.query, queryParams: props.queryParams};
+    reset();
+  }
+
+  useEffect(() => {
+    const state = paging.current;
+    if (state.rows.length === 0 && state.offset === 0 && !state.loading && state.more && requestPage()) {
+      redraw();
+    }
+  });
+
+  const onScroll = useCallback(
+    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
+      const bottom = contentOffset.y + layoutMeasurement.height;
+      if (bottom >= contentSize.height - layoutMeasurement.height / 10 && requestPage()) {
+        redraw();
+      }
+    },
+    [requestPage],
+  );
+
+  const onRefresh = useCallback(() => {
+    latest.current.onReload?.();
+    reset();
+    redraw();
+  }, [reset]);
+
+  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} />, []);
+
+  const {rows, more, loading, entries} = paging.current;
+  const data = useMemo(() => [HERO, ...entries, ...(more ? [LOADING] : []), FOOTER], [entries, more]);
+
+  const {pullToRefresh, hideEmptyListComponent, contentContainerStyle, stickyHeaderIndices, scrollListRef} = props;
+  const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+
+  if (rows.length === 0 && !more && !hideEmptyListComponent) {
+    return loading ? null : <EmptyView {...props} refreshControl={refreshControl} />;
+  }
+  return (
+    <FlashList
+      ref={scrollListRef as never}
+      style={styles.list}
+      accessible={false}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      contentContainerStyle={[styles.content, contentContainerStyle] as never}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      removeClippedSubviews={false}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={props.scrollEventThrottle ?? DEFAULT_SCROLL_THROTTLE_MS}
+      stickyHeaderIndices={stickyHeaderIndices}
+      onViewableItemsChanged={props.onViewableItemsChanged as never}
+      {...setTestIDByUsingParentPrefix(props)}
+    />
+  );
+}
+
+interface DisplayRowProps {
+  entry: Display;
+  owner: React.RefObject<EndlessScrollListProps>;
+}
+
+// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
+const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowProps) {
+  const props = owner.current;
+  switch (entry.kind) {
+    case 'hero':
+      return <>{props.renderHeroItem ? props.renderHeroItem() : <View />}</>;
+    case 'loading':
+      return (
+        <View {...setTestIDByUsingParentPrefix(props, ':loading', 'loading')}>
+          <LoadingFragment width="100%" height={scaleY(40)} backgroundColor={theme.colors.background} />
+        </View>
+      );
+    case 'footer':
+      return <>{props.renderFooterItem?.() ?? null}</>;
+    default:
+      return <ContentRow row={entry.row} index={entry.index} props={props} />;
+  }
+});
+
+function ContentRow({row, index, props}: {row: ListRow; index: number; props: EndlessScrollListProps}) {
+  const {renderRowItem, itemsPerRow = 1} = props;
+  if (Array.isArray(row)) {
+    return (
+      <View style={styles.cells}>
+        {row.map((cell, column) => (
+          <View key={column} style={styles.cell}>
+            {renderRowItem?.(cell, itemsPerRow * index + column)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (renderRowItem) {
+    return <>{renderRowItem(row, index)}</>;
+  }
+  return (
+    <ListItem
+      item={row}
+      index={index}
+      onPress={props.onItemPressed}
+      getItemImage={props.getItemImage}
+      subTextNumber={props.subTextNumber}
+      renderTitleComponent={props.renderTitleComponent}
+      renderSubText1Component={props.renderSubText1Component}
+      getItemSubText1={props.getItemSubText1}
+      renderSubText2Component={props.renderSubText2Component}
+      getItemSubText2={props.getItemSubText2}
+      renderDescriptionComponent={props.renderDescriptionComponent}
+      {...setTestIDByUsingParentPrefix(props, `:item-${index}`, `item-${index}`)}
+    />
+  );
+}
+
+function EmptyView(props: EndlessScrollListProps & {refreshControl?: React.ReactElement<any>}) {
+  const {renderEmptyListComponent, renderHeroItem, getEmptyListText, onEditFilterPressed, renderFooterWhenEmpty, renderFooterItem} = props;
+  if (renderEmptyListComponent) {
+    return <>{renderEmptyListComponent()}</>;
+  }
+  return (
+    <ScrollView refreshControl={props.refreshControl} {...setTestIDByUsingParentPrefix(props, ':empty', 'empty')}>
+      {renderHeroItem?.()}
+      <View style={styles.empty}>
+        <AppText style={styles.emptyText}>{getEmptyListText ? getEmptyListText() : DEFAULT_EMPTY_TEXT}</AppText>
+        {onEditFilterPressed ? (
+          <Button style={styles.editButton} onPress={onEditFilterPressed}>
+            <AppText style={styles.editText}>EDIT FILTERS</AppText>
+          </Button>
+        ) : null}
+      </View>
+      {renderFooterWhenEmpty ? renderFooterItem?.() : null}
+    </ScrollView>
+  );
+}
