@@ -76,7 +76,9 @@ export function isInternalLink(link: string | null | undefined): boolean {
 
 export type OutsideLinkKind = 'checkout' | 'outside' | 'refused';
 
-const WEB_LINK = /^(https?):\/\/([^/\\?#]*)/;
+// The authority runs to the first "/", "?" or "#": a backslash ends the host for a browser but not for every
+// parser a phone hands the address to, which reads "host\@elsewhere" as user info before another host.
+const WEB_LINK = /^(https?):\/\/([^/?#]*)/;
 
 /** What the app may do with an address from outside data: show it as a checkout, open it outside, or nothing. */
 export function outsideLinkKind(link: unknown): OutsideLinkKind {
@@ -99,7 +101,7 @@ export function outsideLinkKind(link: unknown): OutsideLinkKind {
   }
   const [, scheme, authority] = web;
   // User info in front of the host ("https://kestrava.com@evil.example/") only serves to disguise the host.
-  if (authority.includes('@')) {
+  if (authority.includes('@') || authority.includes('\\')) {
     return 'refused';
   }
   const host = authority.replace(/:\d*$/, '').replace(/\.$/, '');
