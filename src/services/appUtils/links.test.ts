@@ -118,6 +118,10 @@ describe('the scheme rule for addresses from outside data', () => {
     ['JaVaScRiPt:alert(document.cookie)', 'refused'],
     ['  javascript:alert(1)', 'refused'],
     ['java\tscript:alert(1)', 'refused'],
+    // Not stripped by URL parsers, so the address opened would not be the https one seen after it.
+    ['\u00a0https://www.kestrava.com/event/1', 'refused'],
+    ['\u3000https://tickets.example/event/1', 'refused'],
+    [' https://www.kestrava.com/event/1\n', 'checkout'],
     ['data:text/html,<script>alert(1)</script>', 'refused'],
     ['file:///etc/passwd', 'refused'],
     ['vbscript:msgbox(1)', 'refused'],

@@ -85,7 +85,10 @@ export function outsideLinkKind(link: unknown): OutsideLinkKind {
   if (typeof link !== 'string') {
     return 'refused';
   }
-  const trimmed = link.trim();
+  // Only what URL parsers themselves strip at the ends (controls and spaces): a leading no-break space,
+  // for one, stays part of the address that is opened, so it is judged with it.
+  // eslint-disable-next-line no-control-regex
+  const trimmed = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   // Browsers drop tabs and line breaks inside an address ("java\tscript:"), so any such character is refused.
   // eslint-disable-next-line no-control-regex
   if (trimmed === '' || /[\u0000-\u0020\u007f]/.test(trimmed)) {
