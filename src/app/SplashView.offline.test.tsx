@@ -83,3 +83,17 @@ describe('the connection lost during the registration', () => {
     expect(registrations()).toHaveLength(2);
   });
 });
+
+describe('the connection back before the splash has started the session', () => {
+  it('the splash starts it, once: one registration and one token', async () => {
+    restoreAndMigrate();
+    dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
+    dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
+    await settle();
+    await splash.mount();
+    await until(() => splash.routes()[0] === 'OnboardingNavigator', 'onboarding');
+    await settle();
+    expect(registrations()).toHaveLength(1);
+    expect(userApi.requests.filter(request => request.path === '/auth')).toHaveLength(1);
+  });
+});

@@ -46,7 +46,8 @@ const KEPT_FIELD: Record<string, (slice: any) => unknown> = {
 };
 
 // Per slice: a null field, a wrong primitive, a list for a record, a record for a list, and a record
-// missing a field the reducers read (and a saved list whose items are not what the splash can act on). (homeScreen_ref and concertHistory_ref have no typed fields.)
+// missing a field the reducers read (and a saved list whose items are not what the splash can act on).
+// (concertHistory_ref has no field whose default has a kind.)
 const FAULTS: Array<[string, string, Record<string, unknown>]> = [
   ['app_ref', 'a null record', {dataMigration: null}],
   ['app_ref', 'a wrong primitive', {lastLoginScreen: 3}],
@@ -74,6 +75,11 @@ const FAULTS: Array<[string, string, Record<string, unknown>]> = [
   ['user_ref', 'a list for a record', {information: []}],
   ['user_ref', 'a record for a list', {userData: {identities: {}}}],
   ['user_ref', 'a record missing the market', {marketData: {}}],
+  ['homeScreen_ref', 'a null list', {homepageLayout: null}],
+  ['homeScreen_ref', 'a wrong primitive', {scrollToTop: 'top'}],
+  ['homeScreen_ref', 'a list for a record', {marketingRail: []}],
+  ['homeScreen_ref', 'a record for a list', {venueRailItems: {}}],
+  ['homeScreen_ref', 'a record missing its items', {homepageRailItems: {}, marketingRail: {title: 'Merch'}}],
 ];
 
 const splash = setUpSplashTests(NOW);

@@ -76,14 +76,19 @@ export function isInternalLink(link: string | null | undefined): boolean {
 
 export type OutsideLinkKind = 'checkout' | 'outside' | 'refused';
 
-const WEB_LINK = /^(https?):\/\/([^/\\?#]*)/;
+// The authority runs to the first "/", "?" or "#": a backslash ends the host for a browser but not for every
+// parser a phone hands the address to, which reads "host\@elsewhere" as user info before another host.
+const WEB_LINK = /^(https?):\/\/([^/?#]*)/;
 
 /** What the app may do with an address from outside data: show it as a checkout, open it outside, or nothing. */
 export function outsideLinkKind(link: unknown): OutsideLinkKind {
   if (typeof link !== 'string') {
     return 'refused';
   }
-  const trimmed = link.trim();
+  // Only what URL parsers themselves strip at the ends (controls and spaces): a leading no-break space,
+  // for one, stays part of the address that is opened, so it is judged with it.
+  // eslint-disable-next-line no-control-regex
+  const trimmed = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   // Browsers drop tabs and line breaks inside an address ("java\tscript:"), so any such character is refused.
   // eslint-disable-next-line no-control-regex
   if (trimmed === '' || /[\u0000-\u0020\u007f]/.test(trimmed)) {
@@ -99,7 +104,7 @@ export function outsideLinkKind(link: unknown): OutsideLinkKind {
   }
   const [, scheme, authority] = web;
   // User info in front of the host ("https://kestrava.com@evil.example/") only serves to disguise the host.
-  if (authority.includes('@')) {
+  if (authority.includes('@') || authority.includes('\\')) {
     return 'refused';
   }
   const host = authority.replace(/:\d*$/, '').replace(/\.$/, '');

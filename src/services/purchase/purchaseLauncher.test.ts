@@ -132,9 +132,12 @@ describe('the checkout web screen', () => {
     ['a purchase domain only in the path', 'https://tickets.example.net/kestrava.com/event/KvEvt0001'],
     // eslint-disable-next-line no-script-url -- the address under test, never opened
     ['a script address', 'javascript:alert(1)//www.kestrava.com'],
-  ])('refuses an upsell address on %s with the error notice', (_name, url) => {
+  ])('refuses an upsell address on %s with the error notice and a warning', (_name, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     launchPurchaseFlow({kv_id: 'KvEvt0001', source: 'kestrava', isUpsell: true, url, artists: []}, currentSlices(), navigate);
     expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect(store.getState().notification_ref.notifications.purchaseError).toMatchObject({
       type: 'error',
       message: 'Oops something went wrong.',

@@ -172,6 +172,7 @@ export function launchPurchaseFlow(event: EventRecord, slices: PurchaseSlices, n
     return;
   }
   if (event.isUpsell && isFilled(event.url) && !isCheckoutAddress(event.url)) {
+    warnRefusedLink('Ticket purchase', event.url);
     notify({...PURCHASE_REFUSED});
     return;
   }

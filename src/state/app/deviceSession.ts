@@ -114,10 +114,14 @@ export function* initRefApplication(action: AppAction): Generator<any, void, any
 
 const SESSION_CALLS: readonly string[] = [SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN];
 
+const isSessionCall = (entry: NetworkCall): boolean => SESSION_CALLS.includes(entry.saga);
+
 /**
  * "NETWORK_STATUS_CHANGE" to online: a start-up whose registration or token request was lost to the
  * dropped connection is started again, once. A session call still on its way is let finish first.
- * A newer connection report ends the waiting (latest-only).
+ * Before any session call of this run the start-up has not begun the session yet and will, so nothing
+ * is started here (a second start would register twice). A newer connection report ends the waiting
+ * (latest-only).
  */
 export function* resumeSessionWhenOnline(action: AppAction): Generator<any, void, any> {
   if (action.data !== true) {
@@ -128,8 +132,11 @@ export function* resumeSessionWhenOnline(action: AppAction): Generator<any, void
     if (!state.app_ref?.initalization?.dataMigrationComplete || state.app_ref?.sessionData?.deviceSessionToken) {
       return;
     }
-    const pending = (networkQueue(state) ?? []).find((entry: NetworkCall) => SESSION_CALLS.includes(entry.saga));
+    const pending = (networkQueue(state) ?? []).find(isSessionCall);
     if (!pending) {
+      if (!(state.network_ref?.history ?? []).some(isSessionCall)) {
+        return;
+      }
       break;
     }
     const waiter = waitForActions([networkComplete(pending.key)]);

@@ -35,6 +35,8 @@ describe('restore of saved slices of the wrong shape', () => {
     ['user_ref', {marketData: {market_id: '52'}}, 'marketData.market_id'],
     ['location_ref', {deviceLocation: 'Chicago'}, 'deviceLocation'],
     ['onboarding_ref', {completed: null}, 'completed'],
+    ['homeScreen_ref', {homepageLayout: {}}, 'homepageLayout'],
+    ['homeScreen_ref', {marketingRail: 'Merch'}, 'marketingRail'],
   ])('%s saved as %j keeps the default in that field and warns once, naming it', (slice, saved, field) => {
     const defaults = createAppStore().getState() as any;
     const state = restored({[slice]: saved}).getState() as any;

@@ -141,12 +141,15 @@ describe('a press', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it('opens no script address of an international event', () => {
+  it('opens no script address of an international event, and says so by its scheme only', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // eslint-disable-next-line no-script-url -- the address under test, never opened
     row({event_type: 'INTERNATIONAL', url: 'javascript:alert(1)'});
     press();
     expect(linkOpenerControl.opened()).toEqual([]);
     expect(navigation.push).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(['Event row: refused to open an address of scheme "javascript"']);
+    warn.mockRestore();
   });
 
   it('starts the purchase for an upsell, and leaves the press to the caller without navigation', () => {

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {useStore} from 'react-redux';
-import {isAllowedOutsideUrl} from '../../../services/appUtils/links';
+import {isAllowedOutsideUrl, warnRefusedLink} from '../../../services/appUtils/links';
 import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
@@ -108,6 +108,8 @@ function EventListItem(props: EventListItemProps) {
     if (props.event_type === INTERNATIONAL_TYPE) {
       if (typeof props.url === 'string' && isAllowedOutsideUrl(props.url)) {
         linkOpener.openURL(props.url).catch(() => undefined);
+      } else {
+        warnRefusedLink('Event row', props.url);
       }
       return;
     }
