@@ -25,6 +25,21 @@ const SECTIONS = [
   'VenueParallaxForeground',
   'HeaderBackImg',
   'LeftButton',
+  'VenueInfoTab',
+  'EventInfo',
+  'EnterpriseBtn',
+  'HotelsNearByBtn',
+  'LatestShowInfoBtn',
+  'NoUpcomingEventsMessage',
+  'ShareBtn',
+  'CrossPlatformWebView',
+  'TextInput',
+  'AppTextInput',
+  'PromotionCoupon',
+  'ImageWithFallback',
+  'ProfileImage',
+  'ImageWithWidthBound',
+  'CountDownTimer',
 ];
 
 module.exports = {
@@ -84,6 +99,19 @@ module.exports = {
     assert.equal(await page.getByTestId('kit:edp:venue-name').innerText(), 'Lakeshore Pavilion');
     assert.equal(await page.getByTestId('venue_detail:city-state').innerText(), 'Chicago, IL');
     assert.equal(await page.getByTestId('venue_detail:at-venue-button').innerText(), 'XXX');
+
+    // Venue blocks, inputs and the countdown.
+    assert.equal(await page.getByTestId('kit:venue-info:venue-address').innerText(), 'Chicago, IL');
+    await page.getByText('Parking Info').click();
+    await page.waitForTimeout(100);
+    assert.ok(logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')), 'the parking row opens its content');
+    await page.getByTestId('kit:text-input').fill('abc');
+    await page.getByTestId('text-input:clear-button').click();
+    assert.equal(await page.getByTestId('kit:text-input').inputValue(), '');
+    assert.equal(await page.getByTestId('text-input:clear-button').count(), 0);
+    assert.equal(await page.getByTestId('countdown:days').innerText(), '01');
+    assert.equal(await page.getByTestId('countdown:hours').innerText(), '02');
+    assert.equal(await page.locator('iframe[data-testid="kit:web-view"]').getAttribute('src'), 'about:blank', 'an outside host is not loaded');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -77,6 +77,11 @@ export const buildProfile: BuildSettings = {
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
     appLinkDomains: ['app.orvanta.com'],
     attributionLinkDomains: ['orvanta.onelink.me'],
+    webSiteRoot: localHost('web'),
+    shortLinkPrefix: `${localHost('web')}/link`,
+    rideBookingLink: `${localHost('web')}/ride?%243p=a_custom_orvanta&~campaign=orvantainapp`,
+    googleMapsWeb: `${localHost('web')}/google-maps`,
+    appleMapsWeb: `${localHost('web')}/apple-maps`,
   },
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
 };

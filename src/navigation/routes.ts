@@ -45,6 +45,10 @@ export const Routes = {
   ProfileAccountScreen: 'ProfileAccountScreen',
   ProfileInboxScreen: 'ProfileInboxScreen',
   ProfileInboxDetailScreen: 'ProfileInboxDetailScreen',
+  ProfileCouponsScreen: 'ProfileCouponsScreen',
+  // generic screens
+  CmsContainer: 'CmsContainer',
+  ApplePayWebViewScreen: 'ApplePayWebViewScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -34,6 +34,21 @@ import EventParallaxForeground from './components/heads/EventParallaxForeground'
 import VenueParallaxForeground from './components/heads/VenueParallaxForeground';
 import HeaderBackImg from './components/heads/HeaderBackImg';
 import LeftButton from './components/heads/LeftButton';
+import VenueInfoTab from './components/venue/VenueInfoTab';
+import EventInfo from './components/venue/EventInfo';
+import EnterpriseBtn from './components/venue/EnterpriseBtn';
+import HotelsNearByBtn from './components/venue/HotelsNearByBtn';
+import LatestShowInfoBtn from './components/venue/LatestShowInfoBtn';
+import NoUpcomingEventsMessage from './components/venue/NoUpcomingEventsMessage';
+import ShareBtn from './components/outside/ShareBtn';
+import CrossPlatformWebView from './components/outside/CrossPlatformWebView';
+import TextInput from './components/inputs/TextInput';
+import AppTextInput from './components/inputs/AppTextInput';
+import PromotionCoupon from './components/inputs/PromotionCoupon';
+import ImageWithFallback from './components/images/ImageWithFallback';
+import ProfileImage from './components/images/ProfileImage';
+import ImageWithWidthBound from './components/images/ImageWithWidthBound';
+import CountDownTimer from './components/images/CountDownTimer';
 
 export const components = {
   // app-wide handlers
@@ -73,6 +88,25 @@ export const components = {
   VenueParallaxForeground,
   HeaderBackImg,
   LeftButton,
+  // venue information blocks
+  HotelsNearByBtn,
+  VenueInfoTab,
+  EventInfo,
+  LatestShowInfoBtn,
+  EnterpriseBtn,
+  NoUpcomingEventsMessage,
+  // sharing and web views
+  ShareBtn,
+  CrossPlatformWebView,
+  // inputs and the coupon card
+  AppTextInput,
+  TextInput,
+  PromotionCoupon,
+  // images and the countdown
+  ImageWithWidthBound,
+  ProfileImage,
+  ImageWithFallback,
+  CountDownTimer,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -62,3 +62,10 @@ export const kitVenue = {
 };
 
 export const kitSortChoices = ['closest', 'nameAZ', 'nameZA'];
+
+export const kitVenueInfo = {
+  parking: [{type: 'text', text: 'Lots open two hours before the show.'}],
+  boxoffice: '',
+  hours: {type: 'text', text: 'Noon to six on show days.'},
+  general: {type: 'text', text: 'No outside food.'},
+};

@@ -1,0 +1,51 @@
+import {Share} from 'react-native';
+
+// The phone's share sheet. Under Jest the sheet is scripted: each share is recorded and answered with the
+// result (or failure) a test set.
+export interface ShareContent {
+  message: string;
+  url?: string;
+  title?: string;
+}
+
+export interface ShareOptions {
+  subject?: string;
+}
+
+export interface ShareResult {
+  action: 'sharedAction' | 'dismissedAction' | 'copiedAction';
+  activityType?: string | null;
+}
+
+export interface ShareSheet {
+  share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
+}
+
+const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+const shared: Array<{content: ShareContent; options?: ShareOptions}> = [];
+let scripted: ShareResult | Error = {action: 'sharedAction', activityType: null};
+
+export const shareSheet: ShareSheet = {
+  async share(content, options) {
+    if (recording) {
+      shared.push({content, options});
+      if (scripted instanceof Error) {
+        throw scripted;
+      }
+      return scripted;
+    }
+    const result = await Share.share(content, options);
+    return {action: result.action as ShareResult['action'], activityType: result.activityType ?? null};
+  },
+};
+
+export const shareSheetControl = {
+  shared: () => [...shared],
+  answer(result: ShareResult | Error) {
+    scripted = result;
+  },
+  reset() {
+    shared.length = 0;
+    scripted = {action: 'sharedAction', activityType: null};
+  },
+};

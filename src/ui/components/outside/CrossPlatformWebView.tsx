@@ -1,0 +1,78 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {devicePlatform} from '../../../platform/deviceInfo';
+import {WebView, type WebViewNavigation, type WebViewProps} from '../../../platform/webView';
+import {isAllowedWebViewLoad} from './webViewHosts';
+
+const styles = StyleSheet.create({full: {flex: 1}});
+
+interface CrossPlatformWebViewProps {
+  source?: {url?: string};
+  reference?: React.Ref<unknown>;
+  onLoad?: WebViewProps['onLoad'];
+  onMessage?: WebViewProps['onMessage'];
+  onChange?: (event: unknown) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Decides each load; by default only http(s) on the company, purchase and identity hosts (or `allowedHosts`). */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  /** Hosts this web view may load instead of the default list (the music service's sign-in names its own). */
+  allowedHosts?: readonly string[];
+  isPPV?: boolean;
+  loginCheck?: boolean;
+  isSpotifyLogin?: boolean;
+  testID?: string;
+}
+
+/** The web view of checkout, shop, sign-out and music-service sign-in pages, picked per platform. */
+export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
+  const {reference, onLoad, onMessage, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
+  const url = props.source?.url ?? '';
+  const shouldStart =
+    props.onShouldStartLoadWithRequest ?? ((request: WebViewNavigation) => isAllowedWebViewLoad(request.url, allowedHosts));
+  // The first address is checked like every later load, so cookies never reach a host outside the list.
+  const startUrl = shouldStart({url} as WebViewNavigation) ? url : 'about:blank';
+  const ref = reference as React.Ref<never>;
+  const platform = devicePlatform();
+  if (platform === 'android') {
+    return (
+      <WebView
+        ref={ref}
+        testID={testID}
+        style={styles.full}
+        source={{uri: startUrl}}
+        onLoad={onLoad}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={shouldStart}
+        {...({onChange, isPPV} as object)}
+      />
+    );
+  }
+  if (isSpotifyLogin) {
+    return (
+      <WebView
+        ref={ref}
+        testID={testID}
+        sharedCookiesEnabled
+        onMessage={onMessage}
+        source={{uri: startUrl}}
+        onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoadWithRequest={shouldStart}
+      />
+    );
+  }
+  return (
+    <WebView
+      ref={ref}
+      testID={testID}
+      onLoad={onLoad}
+      sharedCookiesEnabled
+      onMessage={onMessage}
+      source={{uri: startUrl}}
+      onShouldStartLoadWithRequest={shouldStart}
+      domStorageEnabled
+      useWebKit
+      allowsInlineMediaPlayback
+      {...({loginCheck} as object)}
+    />
+  );
+}
