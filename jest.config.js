@@ -11,6 +11,11 @@ const transpiled = [
   'react-native-safe-area-context',
   'redux-saga',
   '@redux-saga',
+  'algoliasearch',
+  '@algolia',
+  'react-instantsearch-core',
+  'instantsearch.js',
+  'algoliasearch-helper',
 ];
 
 module.exports = {

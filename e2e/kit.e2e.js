@@ -40,6 +40,7 @@ const SECTIONS = [
   'ProfileImage',
   'ImageWithWidthBound',
   'CountDownTimer',
+  'AlgoliaSearchList',
 ];
 
 module.exports = {
@@ -112,6 +113,12 @@ module.exports = {
     assert.equal(await page.getByTestId('countdown:days').innerText(), '01');
     assert.equal(await page.getByTestId('countdown:hours').innerText(), '02');
     assert.equal(await page.locator('iframe[data-testid="kit:web-view"]').getAttribute('src'), 'about:blank', 'an outside host is not loaded');
+
+    // The search list asks the local search service once the text has two letters.
+    assert.equal(await page.getByText('Please enter a minimum of 2 characters to see search results.').count(), 1);
+    await page.getByTestId('kit:search-box:text_input').fill('jun');
+    await page.getByTestId('kit:search-hit-0').waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await page.getByTestId('kit:search-hit-0').innerText(), 'Juniper Vale');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

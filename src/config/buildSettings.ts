@@ -62,6 +62,8 @@ export interface BuildSettings {
     appId: string;
     /** Search keys: 32 lower-case hexadecimal digits. */
     searchKeys: PerEnvironment<string>;
+    /** The search service's host per environment ("http://host:port" or "https://host"), used instead of its own hosts. */
+    hosts: PerEnvironment<string>;
   };
   /** Set-list service key: 35 letters and digits and a final hyphen. */
   setListApiKey: string;

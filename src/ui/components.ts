@@ -49,6 +49,8 @@ import ImageWithFallback from './components/images/ImageWithFallback';
 import ProfileImage from './components/images/ProfileImage';
 import ImageWithWidthBound from './components/images/ImageWithWidthBound';
 import CountDownTimer from './components/images/CountDownTimer';
+import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
+import SearchBox from '../features/home/search/SearchBox';
 
 export const components = {
   // app-wide handlers
@@ -107,6 +109,9 @@ export const components = {
   ProfileImage,
   ImageWithFallback,
   CountDownTimer,
+  // search
+  AlgoliaSearchList,
+  SearchBox,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -2,6 +2,7 @@ import React, {useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {createAppStore} from '../../state/store';
+import {environmentConfig} from '../../config/environmentConfig';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -48,6 +49,8 @@ const {
   ProfileImage,
   ImageWithWidthBound,
   CountDownTimer,
+  AlgoliaSearchList,
+  SearchBox,
 } = components;
 
 const styles = createStyles({
@@ -56,6 +59,7 @@ const styles = createStyles({
   button: {padding: 8, backgroundColor: theme.colors.button.primary.background, borderRadius: 4},
   buttonText: {color: theme.colors.button.primary.text},
   webBox: {height: 80},
+  searchBox: {height: 260},
   picture: {width: 80, height: 80},
   darkBox: {backgroundColor: theme.colors.grey, padding: 4},
 });
@@ -239,6 +243,16 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
         </Section>
         <Section name="ImageWithWidthBound">
           <ImageWithWidthBound accessibilityLabel="kit:width-bound" source={{uri: ''}} />
+        </Section>
+        <Section name="AlgoliaSearchList">
+          <View style={styles.searchBox}>
+            <AlgoliaSearchList
+              searchIndex={environmentConfig.algoliaSearchIndex.production.artist}
+              configure={{hitsPerPage: 5}}
+              renderListItem={(hit, index) => <AppText testID={`kit:search-hit-${index}`}>{String(hit.name ?? '')}</AppText>}>
+              <SearchBox placeholder="Find Your Favorite Artists" accessibilityLabel="kit:search-box" />
+            </AlgoliaSearchList>
+          </View>
         </Section>
         <Section name="CountDownTimer">
           <CountDownTimer display dateTo={countdownTarget} />
