@@ -41,6 +41,7 @@ const SECTIONS = [
   'ImageWithWidthBound',
   'CountDownTimer',
   'AlgoliaSearchList',
+  'LocationOverlayView',
 ];
 
 module.exports = {
@@ -119,6 +120,18 @@ module.exports = {
     await page.getByTestId('kit:search-box:text_input').fill('jun');
     await page.getByTestId('kit:search-hit-0').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await page.getByTestId('kit:search-hit-0').innerText(), 'Juniper Vale');
+
+    // The city picker: a city typed is looked up and picked; CANCEL closes without a pick.
+    await page.getByTestId('kit:open-picker').click();
+    await page.getByTestId('location_search:search_header:text_input').fill('Chi');
+    const firstCity = page.locator('[aria-label="location_search:location_index_0"]');
+    await firstCity.waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await firstCity.innerText(), 'Chicago, IL');
+    await firstCity.click();
+    await page.getByText('Picked Chicago').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('kit:open-picker').click();
+    await page.getByTestId('location_search:search_header:cancel_button').click();
+    await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -3,6 +3,7 @@ import {ScrollView, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {createAppStore} from '../../state/store';
 import {environmentConfig} from '../../config/environmentConfig';
+import LocationOverlayView from '../../features/home/search/LocationOverlayView';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -86,6 +87,8 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
   const [sort, setSort] = useState('nameAZ');
   const [gatedRuns, setGatedRuns] = useState(0);
   const [typed, setTyped] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [picked, setPicked] = useState('none');
   const countdownTarget = useMemo(() => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(), []);
   return (
     <Provider store={store}>
@@ -253,6 +256,20 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
               <SearchBox placeholder="Find Your Favorite Artists" accessibilityLabel="kit:search-box" />
             </AlgoliaSearchList>
           </View>
+        </Section>
+        <Section name="LocationOverlayView">
+          <Button style={styles.button} onPress={() => setPickerOpen(true)} testID="kit:open-picker">
+            <AppText style={styles.buttonText}>{`Picked ${picked}`}</AppText>
+          </Button>
+          {pickerOpen ? (
+            <LocationOverlayView
+              showModalLocation
+              allLocationsEnabled
+              onLocationChanged={location => setPicked(String(location.city ?? 'all'))}
+              noActionDone={() => setPicked('nothing')}
+              closeModalLocation={() => setPickerOpen(false)}
+            />
+          ) : null}
         </Section>
         <Section name="CountDownTimer">
           <CountDownTimer display dateTo={countdownTarget} />
