@@ -31,44 +31,19 @@ export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
     props.onShouldStartLoadWithRequest ?? ((request: WebViewNavigation) => isAllowedWebViewLoad(request.url, allowedHosts));
   // The first address is checked like every later load, so cookies never reach a host outside the list.
   const startUrl = shouldStart({url} as WebViewNavigation) ? url : 'about:blank';
-  const ref = reference as React.Ref<never>;
-  const platform = devicePlatform();
-  if (platform === 'android') {
-    return (
-      <WebView
-        ref={ref}
-        testID={testID}
-        style={styles.full}
-        source={{uri: startUrl}}
-        onLoad={onLoad}
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={shouldStart}
-        {...({onChange, isPPV} as object)}
-      />
-    );
+  // What every platform's web view gets: the reference, the checked address, its messages and the load check.
+  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage, onShouldStartLoadWithRequest: shouldStart};
+  if (devicePlatform() === 'android') {
+    return <WebView {...common} style={styles.full} onLoad={onLoad} {...({onChange, isPPV} as object)} />;
   }
   if (isSpotifyLogin) {
-    return (
-      <WebView
-        ref={ref}
-        testID={testID}
-        sharedCookiesEnabled
-        onMessage={onMessage}
-        source={{uri: startUrl}}
-        onNavigationStateChange={onNavigationStateChange}
-        onShouldStartLoadWithRequest={shouldStart}
-      />
-    );
+    return <WebView {...common} sharedCookiesEnabled onNavigationStateChange={onNavigationStateChange} />;
   }
   return (
     <WebView
-      ref={ref}
-      testID={testID}
+      {...common}
       onLoad={onLoad}
       sharedCookiesEnabled
-      onMessage={onMessage}
-      source={{uri: startUrl}}
-      onShouldStartLoadWithRequest={shouldStart}
       domStorageEnabled
       useWebKit
       allowsInlineMediaPlayback

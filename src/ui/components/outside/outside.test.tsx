@@ -168,6 +168,17 @@ describe('web views', () => {
     expect(allow()({url})).toBe(allowed);
   });
 
+  it.each([
+    ['android', {}, {isPPV: false, domStorageEnabled: undefined, sharedCookiesEnabled: undefined}],
+    ['ios', {}, {isPPV: undefined, domStorageEnabled: true, sharedCookiesEnabled: true, loginCheck: false}],
+    ['ios', {isSpotifyLogin: true}, {domStorageEnabled: undefined, sharedCookiesEnabled: true, onLoad: undefined}],
+  ])('on %s with %p gives the platform web view its own settings', (platform, extra, expected) => {
+    deviceTraitsControl.set({platform: platform as 'ios'});
+    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onLoad={() => undefined} {...extra} />);
+    const props = screen.getByTestId('wv').props;
+    Object.entries(expected).forEach(([name, value]) => expect([name, props[name]]).toEqual([name, value]));
+  });
+
   it('does not start on an address outside its hosts; a caller may name its own', () => {
     const {rerender} = render(<CrossPlatformWebView testID="wv" source={{url: 'https://evil.example/'}} />);
     expect(screen.getByTestId('wv').props.source).toEqual({uri: 'about:blank'});

@@ -11,6 +11,7 @@ import {createAppStore} from '../../../state/store';
 import CMSContent from './CMSContent';
 import EnterpriseBtn from './EnterpriseBtn';
 import EventInfo from './EventInfo';
+import HotelsNearByBtn from './HotelsNearByBtn';
 import LatestShowInfoBtn from './LatestShowInfoBtn';
 import NoUpcomingEventsMessage from './NoUpcomingEventsMessage';
 import VenueInfoTab from './VenueInfoTab';
@@ -165,6 +166,17 @@ describe('LatestShowInfoBtn', () => {
     fireEvent.press(screen.getByText('Day of Show '));
     expect(linkOpenerControl.opened()).toEqual([]);
     expect(mParticleControl.events()[0].attributes).toMatchObject({'Event ID': 'Null', 'Artist ID': 'Null', 'Venue ID': 'KovZ1'});
+  });
+});
+
+describe('HotelsNearByBtn', () => {
+  it('records the hotel page view with the venue and the referring screen, and opens nothing', () => {
+    inStore(<HotelsNearByBtn data={venue} referringViewName="Venue Page" />);
+    fireEvent.press(screen.getByText('Want to crash post show? Check out Hilton'));
+    expect(mParticleControl.events()).toEqual([
+      expect.objectContaining({name: 'View Hilton Page', attributes: {'Venue ID': 'KovZ1', 'Venue ID - Disc': 'ovVen1', 'Venue Name': 'Harbor Amphitheater', $Label: 'Venue Page'}}),
+    ]);
+    expect(linkOpenerControl.opened()).toEqual([]);
   });
 });
 
