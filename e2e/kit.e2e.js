@@ -129,6 +129,9 @@ module.exports = {
     assert.equal(await firstCity.innerText(), 'Chicago, IL');
     await firstCity.click();
     await page.getByText('Picked Chicago').waitFor({state: 'visible', timeout: 5000});
+    // The picker slides away, and the button's press lock (500 ms) ends, before it opens the picker again.
+    await page.getByTestId('location_search:search_header:text_input').waitFor({state: 'detached', timeout: 5000});
+    await page.waitForTimeout(600);
     await page.getByTestId('kit:open-picker').click();
     await page.getByTestId('location_search:search_header:cancel_button').click();
     await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
