@@ -12,6 +12,11 @@ const transpiled = [
   'redux-saga',
   '@redux-saga',
   '@shopify/flash-list',
+  'algoliasearch',
+  '@algolia',
+  'react-instantsearch-core',
+  'instantsearch.js',
+  'algoliasearch-helper',
 ];
 
 module.exports = {

@@ -16,3 +16,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // FlashList measures its own layout through the native side; its mock gives fixed sizes.
 require('@shopify/flash-list/jestSetup');
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+
+// The web view's native half: a plain view that keeps every property, so tests can read what it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'web-view'}));
+  return {__esModule: true, WebView, default: WebView};
+});

@@ -27,6 +27,23 @@ const SECTIONS = [
   'LeftButton',
   'TabBarIcon',
   'EndlessScrollList',
+  'VenueInfoTab',
+  'EventInfo',
+  'EnterpriseBtn',
+  'HotelsNearByBtn',
+  'LatestShowInfoBtn',
+  'NoUpcomingEventsMessage',
+  'ShareBtn',
+  'CrossPlatformWebView',
+  'TextInput',
+  'AppTextInput',
+  'PromotionCoupon',
+  'ImageWithFallback',
+  'ProfileImage',
+  'ImageWithWidthBound',
+  'CountDownTimer',
+  'AlgoliaSearchList',
+  'LocationOverlayView',
 ];
 
 module.exports = {
@@ -101,6 +118,39 @@ module.exports = {
       await page.waitForTimeout(1100);
     }
     await page.getByTestId('kit:list:item-8').waitFor({state: 'attached', timeout: 5000});
+    // Venue blocks, inputs and the countdown.
+    assert.equal(await page.getByTestId('kit:venue-info:venue-address').innerText(), 'Chicago, IL');
+    await page.getByText('Parking Info').click();
+    await page.waitForTimeout(100);
+    assert.ok(logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')), 'the parking row opens its content');
+    await page.getByTestId('kit:text-input').fill('abc');
+    await page.getByTestId('text-input:clear-button').click();
+    assert.equal(await page.getByTestId('kit:text-input').inputValue(), '');
+    assert.equal(await page.getByTestId('text-input:clear-button').count(), 0);
+    assert.equal(await page.getByTestId('countdown:days').innerText(), '01');
+    assert.equal(await page.getByTestId('countdown:hours').innerText(), '02');
+    assert.equal(await page.locator('iframe[data-testid="kit:web-view"]').getAttribute('src'), 'about:blank', 'an outside host is not loaded');
+
+    // The search list asks the local search service once the text has two letters.
+    assert.equal(await page.getByText('Please enter a minimum of 2 characters to see search results.').count(), 1);
+    await page.getByTestId('kit:search-box:text_input').fill('jun');
+    await page.getByTestId('kit:search-hit-0').waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await page.getByTestId('kit:search-hit-0').innerText(), 'Juniper Vale');
+
+    // The city picker: a city typed is looked up and picked; CANCEL closes without a pick.
+    await page.getByTestId('kit:open-picker').click();
+    await page.getByTestId('location_search:search_header:text_input').fill('Chi');
+    const firstCity = page.locator('[aria-label="location_search:location_index_0"]');
+    await firstCity.waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await firstCity.innerText(), 'Chicago, IL');
+    await firstCity.click();
+    await page.getByText('Picked Chicago').waitFor({state: 'visible', timeout: 5000});
+    // The picker slides away, and the button's press lock (500 ms) ends, before it opens the picker again.
+    await page.getByTestId('location_search:search_header:text_input').waitFor({state: 'detached', timeout: 5000});
+    await page.waitForTimeout(600);
+    await page.getByTestId('kit:open-picker').click();
+    await page.getByTestId('location_search:search_header:cancel_button').click();
+    await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

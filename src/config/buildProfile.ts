@@ -7,6 +7,7 @@ import {localHost} from './localPorts';
 
 const userApi = localHost('userApi');
 const discovery = localHost('discovery');
+const search = localHost('search');
 
 export const buildProfile: BuildSettings = {
   hosts: {
@@ -45,6 +46,7 @@ export const buildProfile: BuildSettings = {
     dev: 'da2-localdevdev000000000000000',
   },
   algolia: {
+    hosts: {production: search, staging: search, qa: search, dev: search},
     appId: 'LOCALDEV00',
     searchKeys: {
       production: '00000000000000000000000000000001',
@@ -77,6 +79,11 @@ export const buildProfile: BuildSettings = {
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
     appLinkDomains: ['app.orvanta.com'],
     attributionLinkDomains: ['orvanta.onelink.me'],
+    webSiteRoot: localHost('web'),
+    shortLinkPrefix: `${localHost('web')}/link`,
+    rideBookingLink: `${localHost('web')}/ride?%243p=a_custom_orvanta&~campaign=orvantainapp`,
+    googleMapsWeb: `${localHost('web')}/google-maps`,
+    appleMapsWeb: `${localHost('web')}/apple-maps`,
   },
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
 };

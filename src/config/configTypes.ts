@@ -63,6 +63,8 @@ export interface BuildSettings {
     appId: string;
     /** Search keys: 32 lower-case hexadecimal digits. */
     searchKeys: PerEnvironment<string>;
+    /** The search service's host per environment ("http://host:port" or "https://host"), used instead of its own hosts. */
+    hosts: PerEnvironment<string>;
   };
   /** Set-list service key: 35 letters and digits and a final hyphen. */
   setListApiKey: string;
@@ -107,6 +109,16 @@ export interface BuildSettings {
     appLinkDomains: string[];
     /** The company's attribution link domains; the attribution SDK delivers those links itself. */
     attributionLinkDomains: string[];
+    /** Root address of the company's web site: share links and the stock fallback pictures live under it. */
+    webSiteRoot: string;
+    /** Address prefix of the app's short links (its dynamic-link domain). */
+    shortLinkPrefix: string;
+    /** The ride service's booking link, shown by the ride row when remote configuration names none. */
+    rideBookingLink: string;
+    /** Public web address of Google Maps (directions live under "/maps/dir/"). */
+    googleMapsWeb: string;
+    /** Public web address of Apple Maps (directions by query). */
+    appleMapsWeb: string;
   };
   /** Ordering-service account the error handler signs in with again after a failed cart check. */
   appetizeAccount: {email: string; password: string};

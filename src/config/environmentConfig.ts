@@ -66,7 +66,7 @@ export interface ServiceTable {
     jwPlayer: PerEnvironment<{media: string; playlist: string}>;
     setList: PerEnvironment<string>;
     graphql: PerEnvironment<GraphqlEndpoint>;
-    algolia: PerEnvironment<{apiKey: string; appId: string}>;
+    algolia: PerEnvironment<{apiKey: string; appId: string; host: string}>;
     fastlyLocationAPI: PerEnvironment<string>;
     userAPI: PerEnvironment<{host: string; apiKey: string}>;
   };
@@ -124,6 +124,7 @@ const services: ServiceTable = {
     algolia: byEnvironment(environment => ({
       apiKey: buildSettings.algolia.searchKeys[environment],
       appId: buildSettings.algolia.appId,
+      host: buildSettings.algolia.hosts[environment],
     })),
     fastlyLocationAPI: staged(hosts.webGeo, '/geo.js'),
     userAPI: byEnvironment(environment => ({

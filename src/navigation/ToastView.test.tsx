@@ -61,13 +61,15 @@ describe('with the app-wide container', () => {
     ['a dismissed sheet', {action: 'dismissedAction'}, 0],
     ['a completed share', {action: 'sharedAction', activityType: 'mail'}, 1],
   ])('after %s onShareSuccess is called %i time(s)', async (_name, answer, calls) => {
-    shareSheetControl.answer(answer);
+    shareSheetControl.answer(answer as never);
     const onShareSuccess = jest.fn();
     act(() => showShareToast('Your timeline', {message: 'My concerts', link: 'https://www.orvanta.com/x', subject: 'Concerts', onShareSuccess}));
     expect(screen.getByLabelText('toast:successShare')).toHaveTextContent(/Your timeline SHARE NOW/);
     fireEvent.press(screen.getByLabelText('toast:successShare'));
     await flush();
-    expect(shareSheetControl.opened()).toEqual([{message: 'My concerts', url: 'https://www.orvanta.com/x', subject: 'Concerts'}]);
+    expect(shareSheetControl.shared()).toEqual([
+      {content: {message: 'My concerts', url: 'https://www.orvanta.com/x', title: 'Concerts'}, options: {subject: 'Concerts'}},
+    ]);
     expect(onShareSuccess).toHaveBeenCalledTimes(calls);
     if (calls) {
       expect(onShareSuccess).toHaveBeenCalledWith(answer);

@@ -72,7 +72,7 @@ async function shareFromToast(data: ShareData | undefined): Promise<void> {
   }
   let result;
   try {
-    result = await shareSheet.open({message: data.message, url: data.link, subject: data.subject});
+    result = await shareSheet.share({message: data.message, url: data.link, title: data.subject}, {subject: data.subject});
   } catch (error) {
     console.warn('The share sheet failed:', error instanceof Error ? error.message : String(error));
     return;

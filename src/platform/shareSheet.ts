@@ -1,48 +1,51 @@
-// The system share sheet. Here React Native's own sheet answers; tests script the answer instead.
 import {Share} from 'react-native';
 
+// The phone's share sheet. Under Jest the sheet is scripted: each share is recorded and answered with the
+// result (or failure) a test set.
 export interface ShareContent {
   message: string;
   url?: string;
+  title?: string;
+}
+
+export interface ShareOptions {
   subject?: string;
 }
 
 export interface ShareResult {
-  /** "sharedAction" when the user shared, "dismissedAction" when the sheet was closed. */
-  action: string;
+  action: 'sharedAction' | 'dismissedAction' | 'copiedAction';
   activityType?: string | null;
 }
 
 export interface ShareSheet {
-  open(content: ShareContent): Promise<ShareResult>;
+  share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }
 
-type ScriptedAnswer = ShareResult | Error;
-
-let scripted: ScriptedAnswer | null = null;
-let opened: ShareContent[] = [];
+const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+const shared: Array<{content: ShareContent; options?: ShareOptions}> = [];
+let scripted: ShareResult | Error = {action: 'sharedAction', activityType: null};
 
 export const shareSheet: ShareSheet = {
-  async open(content) {
-    opened.push({...content});
-    if (scripted) {
+  async share(content, options) {
+    if (recording) {
+      shared.push({content, options});
       if (scripted instanceof Error) {
         throw scripted;
       }
-      return {...scripted};
+      return scripted;
     }
-    return Share.share({message: content.message, url: content.url, title: content.subject}, {subject: content.subject});
+    const result = await Share.share(content, options);
+    return {action: result.action as ShareResult['action'], activityType: result.activityType ?? null};
   },
 };
 
 export const shareSheetControl = {
-  /** What the sheet answers from now on: a result, or an error it fails with. */
-  answer(result: ScriptedAnswer | null) {
+  shared: () => [...shared],
+  answer(result: ShareResult | Error) {
     scripted = result;
   },
-  opened: (): ShareContent[] => opened.map(content => ({...content})),
   reset() {
-    scripted = null;
-    opened = [];
+    shared.length = 0;
+    scripted = {action: 'sharedAction', activityType: null};
   },
 };

@@ -37,6 +37,23 @@ import LeftButton from './components/heads/LeftButton';
 import TabBarIcon from './components/tabs/TabBarIcon';
 import EndlessScrollList from './components/lists/EndlessScrollList';
 import ListItem from './components/lists/ListItem';
+import VenueInfoTab from './components/venue/VenueInfoTab';
+import EventInfo from './components/venue/EventInfo';
+import EnterpriseBtn from './components/venue/EnterpriseBtn';
+import HotelsNearByBtn from './components/venue/HotelsNearByBtn';
+import LatestShowInfoBtn from './components/venue/LatestShowInfoBtn';
+import NoUpcomingEventsMessage from './components/venue/NoUpcomingEventsMessage';
+import ShareBtn from './components/outside/ShareBtn';
+import CrossPlatformWebView from './components/outside/CrossPlatformWebView';
+import TextInput from './components/inputs/TextInput';
+import AppTextInput from './components/inputs/AppTextInput';
+import PromotionCoupon from './components/inputs/PromotionCoupon';
+import ImageWithFallback from './components/images/ImageWithFallback';
+import ProfileImage from './components/images/ProfileImage';
+import ImageWithWidthBound from './components/images/ImageWithWidthBound';
+import CountDownTimer from './components/images/CountDownTimer';
+import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
+import SearchBox from '../features/home/search/SearchBox';
 
 export const components = {
   // app-wide handlers
@@ -80,6 +97,28 @@ export const components = {
   TabBarIcon,
   EndlessScrollList,
   ListItem,
+  // venue information blocks
+  HotelsNearByBtn,
+  VenueInfoTab,
+  EventInfo,
+  LatestShowInfoBtn,
+  EnterpriseBtn,
+  NoUpcomingEventsMessage,
+  // sharing and web views
+  ShareBtn,
+  CrossPlatformWebView,
+  // inputs and the coupon card
+  AppTextInput,
+  TextInput,
+  PromotionCoupon,
+  // images and the countdown
+  ImageWithWidthBound,
+  ProfileImage,
+  ImageWithFallback,
+  CountDownTimer,
+  // search
+  AlgoliaSearchList,
+  SearchBox,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -2,11 +2,13 @@ import React, {useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {createAppStore} from '../../state/store';
+import {environmentConfig} from '../../config/environmentConfig';
+import LocationOverlayView from '../../features/home/search/LocationOverlayView';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {kitArtists, kitEvents, kitListPage, kitSortChoices, kitTabRoutes, kitTabs, kitVenue} from './kitFixtures';
+import {kitArtists, kitEvents, kitListPage, kitSortChoices, kitTabRoutes, kitTabs, kitVenue, kitVenueInfo} from './kitFixtures';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -36,6 +38,23 @@ const {
   VenueParallaxForeground,
   TabBarIcon,
   EndlessScrollList,
+  VenueInfoTab,
+  EventInfo,
+  EnterpriseBtn,
+  HotelsNearByBtn,
+  LatestShowInfoBtn,
+  NoUpcomingEventsMessage,
+  ShareBtn,
+  CrossPlatformWebView,
+  TextInput,
+  AppTextInput,
+  PromotionCoupon,
+  ImageWithFallback,
+  ProfileImage,
+  ImageWithWidthBound,
+  CountDownTimer,
+  AlgoliaSearchList,
+  SearchBox,
 } = components;
 
 const styles = createStyles({
@@ -43,6 +62,9 @@ const styles = createStyles({
   section: {padding: 8},
   button: {padding: 8, backgroundColor: theme.colors.button.primary.background, borderRadius: 4},
   buttonText: {color: theme.colors.button.primary.text},
+  webBox: {height: 80},
+  searchBox: {height: 260},
+  picture: {width: 80, height: 80},
   darkBox: {backgroundColor: theme.colors.grey, padding: 4},
   tabBar: {flexDirection: 'row', justifyContent: 'space-around', backgroundColor: theme.colors.tab.background},
   tab: {flex: 1},
@@ -70,6 +92,10 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
   const [tab, setTab] = useState('events');
   const [sort, setSort] = useState('nameAZ');
   const [gatedRuns, setGatedRuns] = useState(0);
+  const [typed, setTyped] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [picked, setPicked] = useState('none');
+  const countdownTarget = useMemo(() => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(), []);
   return (
     <Provider store={store}>
       <ScrollView style={styles.page}>
@@ -194,6 +220,79 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
           <View style={styles.listBox}>
             <EndlessScrollList limitPerCall={5} customAPICall={kitListPage} subTextNumber={1} getItemSubText1={item => item.city} {...setTestID('kit:list')} />
           </View>
+        </Section>
+        <Section name="VenueInfoTab">
+          <VenueInfoTab data={kitVenue} navigation={kitNavigation} accessibilityLabel="kit:venue-info:" />
+        </Section>
+        <Section name="EventInfo">
+          <EventInfo info={kitVenueInfo} navigation={kitNavigation} />
+        </Section>
+        <Section name="EnterpriseBtn">
+          <EnterpriseBtn data={kitVenue} ctxScr="Kit" />
+        </Section>
+        <Section name="HotelsNearByBtn">
+          <HotelsNearByBtn data={kitVenue} referringViewName="Kit" />
+        </Section>
+        <Section name="LatestShowInfoBtn">
+          <LatestShowInfoBtn event={kitEvents[0]} isInfo="true" ctxLabel="Kit" />
+        </Section>
+        <Section name="NoUpcomingEventsMessage">
+          <NoUpcomingEventsMessage navigation={kitNavigation} messageBody="There are no events available right now" buttonText="discover more shows" />
+        </Section>
+        <Section name="ShareBtn">
+          <ShareBtn deepLinkPath={`venue/${kitVenue.discovery_id}`} share={{message: 'Check out what’s going on at Lakeshore Pavilion. ', title: 'Lakeshore Pavilion'}} sharedFrom="kit" tintColor="#191919" />
+        </Section>
+        <Section name="CrossPlatformWebView">
+          <View style={styles.webBox}>
+            {/* An address outside the web view's hosts: the frame stays blank. */}
+            <CrossPlatformWebView testID="kit:web-view" source={{url: 'https://outside.example/'}} />
+          </View>
+        </Section>
+        <Section name="TextInput">
+          <TextInput testID="kit:text-input" clearButtonMode="always" value={typed} onChangeText={setTyped} placeholder="Type here" />
+        </Section>
+        <Section name="AppTextInput">
+          <AppTextInput testID="kit:app-text-input" isValidationVisible isValid description="Looks good" placeholder="Your name" />
+        </Section>
+        <Section name="PromotionCoupon">
+          <PromotionCoupon promotion={{code: 'KIT-REWARD-2024', value: 25, expires: '2030-12-31T12:00:00'}} navigation={kitNavigation} />
+        </Section>
+        <Section name="ImageWithFallback">
+          {/* Venues have no stock picture, so nothing is fetched. */}
+          <ImageWithFallback testID="kit:fallback-image" fallbackType="venue" source={{uri: ''}} style={styles.picture} />
+        </Section>
+        <Section name="ProfileImage">
+          <ProfileImage self source={{uri: ''}} style={styles.picture} />
+        </Section>
+        <Section name="ImageWithWidthBound">
+          <ImageWithWidthBound accessibilityLabel="kit:width-bound" source={{uri: ''}} />
+        </Section>
+        <Section name="AlgoliaSearchList">
+          <View style={styles.searchBox}>
+            <AlgoliaSearchList
+              searchIndex={environmentConfig.algoliaSearchIndex.production.artist}
+              configure={{hitsPerPage: 5}}
+              renderListItem={(hit, index) => <AppText testID={`kit:search-hit-${index}`}>{String(hit.name ?? '')}</AppText>}>
+              <SearchBox placeholder="Find Your Favorite Artists" accessibilityLabel="kit:search-box" />
+            </AlgoliaSearchList>
+          </View>
+        </Section>
+        <Section name="LocationOverlayView">
+          <Button style={styles.button} onPress={() => setPickerOpen(true)} testID="kit:open-picker">
+            <AppText style={styles.buttonText}>{`Picked ${picked}`}</AppText>
+          </Button>
+          {pickerOpen ? (
+            <LocationOverlayView
+              showModalLocation
+              allLocationsEnabled
+              onLocationChanged={location => setPicked(String(location.city ?? 'all'))}
+              noActionDone={() => setPicked('nothing')}
+              closeModalLocation={() => setPickerOpen(false)}
+            />
+          ) : null}
+        </Section>
+        <Section name="CountDownTimer">
+          <CountDownTimer display dateTo={countdownTarget} />
         </Section>
       </ScrollView>
     </Provider>

@@ -82,3 +82,9 @@ export function kitListPage(_params: unknown, limit: number, offset: number): Pr
   const page = Array.from({length: count}, (_, i) => ({id: `kit-venue-${offset + i + 1}`, name: `Kit Venue ${offset + i + 1}`, city: 'Chicago, IL'}));
   return new Promise(resolve => setTimeout(() => resolve(page), 50));
 }
+export const kitVenueInfo = {
+  parking: [{type: 'text', text: 'Lots open two hours before the show.'}],
+  boxoffice: '',
+  hours: {type: 'text', text: 'Noon to six on show days.'},
+  general: {type: 'text', text: 'No outside food.'},
+};

@@ -1,8 +1,27 @@
 import type {AppAction} from '../../state/actionTypes';
+import {SearchSliceActions} from './search/searchActions';
 
-// Minimal slice until its own feature lands: the default and the actions the app core relies on.
-export const searchDefault: Record<string, any> = {};
+export interface SearchState {
+  timestamp: number | null;
+  searchResults: {artists: unknown[]; events: unknown[]; venues: unknown[]; isInitialized: boolean};
+  favoritesSearchResults: {items: unknown[]; isInitialized: boolean; [field: string]: unknown};
+}
 
-export function searchReducer(state: Record<string, any> = searchDefault, _action: AppAction): Record<string, any> {
-  return state;
+export const searchDefault: SearchState = {
+  timestamp: null,
+  searchResults: {artists: [], events: [], venues: [], isInitialized: false},
+  favoritesSearchResults: {items: [], isInitialized: false},
+};
+
+export function searchReducer(state: SearchState = searchDefault, action: AppAction): SearchState {
+  switch (action.type) {
+    case SearchSliceActions.RESET_SEARCH_FAVORITES_RESULTS:
+      return {
+        ...state,
+        favoritesSearchResults: {...state.favoritesSearchResults, items: [], isInitialized: false},
+        timestamp: Date.now(),
+      };
+    default:
+      return state;
+  }
 }

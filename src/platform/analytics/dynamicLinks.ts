@@ -34,3 +34,46 @@ export const dynamicLinksControl = {
     resolved.length = 0;
   },
 };
+
+// --- short links ----------------------------------------------------------------------------------
+
+export interface ShortLinkRequest {
+  /** The address the short link stands for. */
+  link: string;
+  /** The dynamic-link domain the short link is made on. */
+  domainUriPrefix: string;
+  social: {title: string; descriptionText: string; imageUrl: string};
+}
+
+/** Firebase's unguessable short-link kind (a long random suffix). */
+export const UNGUESSABLE = 'UNGUESSABLE';
+
+const madeShortLinks: Array<ShortLinkRequest & {kind: string}> = [];
+let shortLinkFailure: Error | null = null;
+let shortLinkCount = 0;
+
+/**
+ * Makes a short link on the dynamic-link domain. Here the link is made locally and registered, so it
+ * resolves again; tests can make the service fail.
+ */
+export async function buildShortLink(request: ShortLinkRequest, kind: string = UNGUESSABLE): Promise<string> {
+  madeShortLinks.push({...request, kind});
+  if (shortLinkFailure) {
+    throw shortLinkFailure;
+  }
+  shortLinkCount += 1;
+  const shortLink = `${request.domainUriPrefix}/s${String(shortLinkCount).padStart(17, '0')}`;
+  table.set(shortLink, request.link);
+  return shortLink;
+}
+
+export const shortLinkControl = {
+  made: () => [...madeShortLinks],
+  fail(error: Error | null) {
+    shortLinkFailure = error;
+  },
+  reset() {
+    madeShortLinks.length = 0;
+    shortLinkFailure = null;
+  },
+};

@@ -180,6 +180,7 @@ const FONT_NAMES = {
   alternateGotNo3D: ['AlternateGotNo3D', 'AlternateGotNo3D'],
   itcFranklinGothicStd: ['ITCFranklinGothicStd-DmCp', 'ITCFranklinGothicStd-DmCp'],
   iconFont: ['orvanta-icons', 'orvanta-icons'],
+  countdown: ['Oswald-Light', 'Oswald-Light'],
   chTicket: ['Ticketing', 'Ticketing'],
   orvanta: ['OrvantaSans-Regular', 'Orvanta-Regular'],
   orvantaBold: ['OrvantaSans-Bold', 'Orvanta-Bold'],

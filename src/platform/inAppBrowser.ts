@@ -1,0 +1,46 @@
+import {Linking} from 'react-native';
+
+// The in-app browser. No native browser SDK runs here, so a phone build hands the address to the system;
+// under Jest the openings are recorded with their settings.
+export interface InAppBrowserOptions {
+  dismissButtonStyle: 'cancel' | 'close' | 'done';
+  preferredBarTintColor: string;
+  preferredControlTintColor: string;
+  toolbarColor: string;
+  secondaryToolbarColor: string;
+  readerMode: boolean;
+  animated: boolean;
+  modalPresentationStyle: string;
+  modalTransitionStyle: string;
+  modalEnabled: boolean;
+  enableBarCollapsing: boolean;
+  enableUrlBarHiding: boolean;
+  showTitle: boolean;
+  enableDefaultShare: boolean;
+  forceCloseOnRedirection: boolean;
+  animations: {startEnter: string; startExit: string; endEnter: string; endExit: string};
+}
+
+export interface InAppBrowser {
+  open(url: string, options: InAppBrowserOptions): Promise<void>;
+}
+
+const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+const opened: Array<{url: string; options: InAppBrowserOptions}> = [];
+
+export const inAppBrowser: InAppBrowser = {
+  async open(url, options) {
+    if (recording) {
+      opened.push({url, options});
+      return;
+    }
+    await Linking.openURL(url);
+  },
+};
+
+export const inAppBrowserControl = {
+  opened: () => [...opened],
+  reset() {
+    opened.length = 0;
+  },
+};

@@ -1,0 +1,51 @@
+import {createFetchRequester} from '@algolia/requester-fetch';
+import {liteClient, type LiteClient} from 'algoliasearch/lite';
+import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../config/appConstants';
+import type {EnvironmentName} from '../../config/environmentConfig';
+import {environmentConfig} from '../../config/environmentConfig';
+
+/** One request of a search as the widget kit sends it. */
+export interface SearchRequest {
+  indexName: string;
+  params?: {query?: string; [name: string]: unknown};
+}
+
+/** The answer that stands in for one request that was not sent. */
+export const EMPTY_RESULT = {hits: [], nbHits: 0, nbPages: 0, page: 0, processingTimeMS: 0};
+
+export type SearchClient = Pick<LiteClient, 'search'> & Omit<LiteClient, 'search'>;
+
+/** The service's host from the build settings, in the client's form. */
+function hostOf(address: string) {
+  const parsed = /^(https?):\/\/([^/:]+)(?::(\d+))?/i.exec(address);
+  if (!parsed) {
+    throw new Error('the search host of the build settings is not an address');
+  }
+  const [, protocol, url, port] = parsed;
+  return {url, protocol: protocol.toLowerCase() as 'http' | 'https', port: port ? Number(port) : undefined, accept: 'readWrite' as const};
+}
+
+/** The service's own client for an environment, talking to the host of the build settings. */
+export function createServiceClient(environment: EnvironmentName): LiteClient {
+  const {appId, apiKey, host} = environmentConfig.services.ov.algolia[environment];
+  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: createFetchRequester()});
+}
+
+/**
+ * A client whose search answers a query shorter than the minimum locally, with one empty result per
+ * request, and passes any other search on unchanged. `onQuery` hears the query text of every search.
+ */
+export function createSearchClient(environment: EnvironmentName, onQuery?: (query: string) => void): LiteClient {
+  const client = createServiceClient(environment);
+  const search = ((requests: SearchRequest[], options?: unknown) => {
+    if (Array.isArray(requests) && requests.length > 0) {
+      const query = typeof requests[0].params?.query === 'string' ? requests[0].params.query : '';
+      onQuery?.(query);
+      if (query.length < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD) {
+        return Promise.resolve({results: requests.map(() => ({...EMPTY_RESULT}))});
+      }
+    }
+    return client.search(requests as never, options as never);
+  }) as LiteClient['search'];
+  return {...client, search};
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {devicePlatform} from '../../../platform/deviceInfo';
+import {WebView, type WebViewNavigation, type WebViewProps} from '../../../platform/webView';
+import {isAllowedWebViewLoad} from './webViewHosts';
+
+const styles = StyleSheet.create({full: {flex: 1}});
+
+interface CrossPlatformWebViewProps {
+  source?: {url?: string};
+  reference?: React.Ref<unknown>;
+  onLoad?: WebViewProps['onLoad'];
+  onMessage?: WebViewProps['onMessage'];
+  onChange?: (event: unknown) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Decides each load; by default only http(s) on the company, purchase and identity hosts (or `allowedHosts`). */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  /** Hosts this web view may load instead of the default list (the music service's sign-in names its own). */
+  allowedHosts?: readonly string[];
+  isPPV?: boolean;
+  loginCheck?: boolean;
+  isSpotifyLogin?: boolean;
+  testID?: string;
+}
+
+/** The web view of checkout, shop, sign-out and music-service sign-in pages, picked per platform. */
+export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
+  const {reference, onLoad, onMessage, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
+  const url = props.source?.url ?? '';
+  const shouldStart =
+    props.onShouldStartLoadWithRequest ?? ((request: WebViewNavigation) => isAllowedWebViewLoad(request.url, allowedHosts));
+  // The first address is checked like every later load, so cookies never reach a host outside the list.
+  const startUrl = shouldStart({url} as WebViewNavigation) ? url : 'about:blank';
+  // What every platform's web view gets: the reference, the checked address, its messages and the load check.
+  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage, onShouldStartLoadWithRequest: shouldStart};
+  if (devicePlatform() === 'android') {
+    return <WebView {...common} style={styles.full} onLoad={onLoad} {...({onChange, isPPV} as object)} />;
+  }
+  if (isSpotifyLogin) {
+    return <WebView {...common} sharedCookiesEnabled onNavigationStateChange={onNavigationStateChange} />;
+  }
+  return (
+    <WebView
+      {...common}
+      onLoad={onLoad}
+      sharedCookiesEnabled
+      domStorageEnabled
+      useWebKit
+      allowsInlineMediaPlayback
+      {...({loginCheck} as object)}
+    />
+  );
+}
