@@ -13,3 +13,14 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+
+// The native players cannot run under Jest; the app's video layer draws its own double there.
+jest.mock('react-native-video', () => {
+  const {View} = require('react-native');
+  return {__esModule: true, default: View};
+});
+
+jest.mock('react-native-webview', () => {
+  const {View} = require('react-native');
+  return {__esModule: true, WebView: View, default: View};
+});

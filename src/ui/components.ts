@@ -8,7 +8,8 @@ import TodaysEventHandler from '../features/atvenue/TodaysEventHandler';
 import NetworkHandler from '../state/network/NetworkHandler';
 import IdentityHandler from '../state/identity/IdentityHandler';
 import ConnectivityHandler from '../navigation/ConnectivityHandler';
-import OverlayVideoPlayer from '../features/home/OverlayVideoPlayer';
+import OverlayVideoPlayer from '../features/home/video/OverlayVideoPlayer';
+import VideoPlayer from '../features/home/video/VideoPlayer';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
@@ -73,6 +74,8 @@ export const components = {
   VenueParallaxForeground,
   HeaderBackImg,
   LeftButton,
+  // video
+  VideoPlayer,
   // the platform kit
   Image,
   KeyboardAwareFooter,
