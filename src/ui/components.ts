@@ -10,6 +10,8 @@ import IdentityHandler from '../state/identity/IdentityHandler';
 import ConnectivityHandler from '../navigation/ConnectivityHandler';
 import OverlayVideoPlayer from '../features/home/video/OverlayVideoPlayer';
 import VideoPlayer from '../features/home/video/VideoPlayer';
+import AppCarousel from '../features/home/media/AppCarousel';
+import SponsorModule from '../features/home/media/SponsorModule';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
@@ -74,8 +76,10 @@ export const components = {
   VenueParallaxForeground,
   HeaderBackImg,
   LeftButton,
-  // video
+  // video and the home media rows
   VideoPlayer,
+  AppCarousel,
+  SponsorModule,
   // the platform kit
   Image,
   KeyboardAwareFooter,
