@@ -25,6 +25,8 @@ const SECTIONS = [
   'VenueParallaxForeground',
   'HeaderBackImg',
   'LeftButton',
+  'AppCarousel',
+  'SponsorModule',
 ];
 
 module.exports = {

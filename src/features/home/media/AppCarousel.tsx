@@ -44,6 +44,8 @@ const firstEntry = (media: Media): Record<string, unknown> | null => {
   const first: unknown = Array.isArray(media?.playlist) ? media.playlist[0] : undefined;
   return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null;
 };
+const isCarouselItem = (value: unknown): value is CarouselItem => typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The card's picture: the media's poster, the YouTube still, else the item's own image resized. */
@@ -58,7 +60,8 @@ export function carouselImageOf(item: CarouselItem): string {
       return still;
     }
   }
-  return getFastlyImageWithWidth(item.image?.image_url, MEDIA_CARD_WIDTH, {x: 16, y: 9});
+  const own = item.image?.image_url;
+  return typeof own === 'string' ? getFastlyImageWithWidth(own, MEDIA_CARD_WIDTH, {x: 16, y: 9}) : '';
 }
 
 const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
@@ -70,7 +73,8 @@ export default function AppCarousel(props: AppCarouselProps) {
   const isOnline = useSelector(isOnlineOf);
   const [focused, setFocused] = useState(0);
   const list = useRef<FlatList<CarouselItem>>(null);
-  const items = Array.isArray(homepageCarousel?.items) ? homepageCarousel.items : [];
+  // A carousel saved by an older version may hold entries of another shape; those are left out.
+  const items = Array.isArray(homepageCarousel?.items) ? homepageCarousel.items.filter(isCarouselItem) : [];
 
   useEffect(() => {
     list.current?.scrollToOffset({offset: 0, animated: false});
@@ -151,10 +155,10 @@ export default function AppCarousel(props: AppCarouselProps) {
               {video ? <PlayMark ids={id(`${card}:play-icon`)} /> : null}
             </View>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, index === focused && styles.focusedTitle]} {...id(`${card}:title`)}>
-              {item.title ?? ''}
+              {textOf(item.title)}
             </AppText>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle} {...id(`${card}:subTitle`)}>
-              {item.subtitle ?? ''}
+              {textOf(item.subtitle)}
             </AppText>
           </Button>
         );

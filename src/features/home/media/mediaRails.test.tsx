@@ -156,6 +156,15 @@ describe('AppCarousel drawing', () => {
     expect(!!screen.queryByLabelText('app-carousel:item-0:play-icon')).toBe(item.type !== 'link');
   });
 
+  it('leaves out saved entries of another shape and draws only texts', () => {
+    mount();
+    setCarousel([null, 'card', {title: {text: 'x'}, subtitle: 7, type: 'link', image: {image_url: 12}, jwPlayerMedia: 'none'}] as unknown as CarouselItem[]);
+    expect(screen.getByLabelText('app-carousel:item-0:title').props.children).toBe('');
+    expect(screen.getByLabelText('app-carousel:item-0:subTitle').props.children).toBe('');
+    expect(screen.getByLabelText('app-carousel:item-0:image').props.source).toBeUndefined();
+    expect(screen.queryByLabelText('app-carousel:item-1')).toBeNull();
+  });
+
   it('gives the focus colour to the first wholly visible card', () => {
     mount();
     setCarousel(['A', 'B', 'C', 'D'].map(title => ({title, type: 'link'})));
