@@ -7,6 +7,7 @@ import {JW_PAUSED_STATE, JW_PLAYING_STATE, YOUTUBE_LISTENING_MESSAGE, youtubeEmb
 import {WebFrame} from './webFrame';
 import type {HtmlFrameProps, JWPlayerHandle, JWPlayerViewProps, YoutubeEmbedProps} from './videoTypes';
 import {entryFile} from './entryFile';
+import {escapeAttribute} from './htmlAttribute';
 
 const underTest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
@@ -54,7 +55,7 @@ function PhoneJWPlayerView({config, style, onReady, onFullScreen, onFullScreenEx
 }
 
 function youtubePage(videoId: string, play: boolean): string {
-  const url = youtubeEmbedUrl(videoId, play, 'https://www.youtube.com');
+  const url = escapeAttribute(youtubeEmbedUrl(videoId, play, 'https://www.youtube.com'));
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>
 <body style="margin:0;background:#000"><iframe id="player" src="${url}" style="border:0;width:100%;height:100vh" allow="autoplay; encrypted-media; fullscreen" allowfullscreen></iframe>
 <script>
@@ -75,6 +76,7 @@ function PhoneYoutubeEmbed({videoId, height, play, onChangeState}: YoutubeEmbedP
       html={youtubePage(videoId, play)}
       height={height}
       baseUrl="https://www.youtube.com"
+      inlineMedia
       originWhitelist={['https://www.youtube.com']}
       onMessage={data => {
         const state = youtubeStateFromMessage(data);

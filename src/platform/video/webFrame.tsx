@@ -10,12 +10,14 @@ export interface WebFrameProps {
   originWhitelist: string[];
   userAgent?: string;
   baseUrl?: string;
+  /** Plays video inside the page rather than in the phone's own full-screen player. */
+  inlineMedia?: boolean;
   onMessage?: (data: string) => void;
 }
 
 const styles = StyleSheet.create({frame: {backgroundColor: 'transparent'}});
 
-export function WebFrame({html, width, height, originWhitelist, userAgent, baseUrl, onMessage}: WebFrameProps) {
+export function WebFrame({html, width, height, originWhitelist, userAgent, baseUrl, inlineMedia = false, onMessage}: WebFrameProps) {
   return (
     <WebView
       source={{html, baseUrl}}
@@ -25,7 +27,7 @@ export function WebFrame({html, width, height, originWhitelist, userAgent, baseU
       javaScriptEnabled
       scrollEnabled={false}
       allowsFullscreenVideo
-      allowsInlineMediaPlayback={false}
+      allowsInlineMediaPlayback={inlineMedia}
       mediaPlaybackRequiresUserAction={false}
       automaticallyAdjustContentInsets={false}
       userAgent={userAgent}

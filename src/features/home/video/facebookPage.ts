@@ -1,10 +1,8 @@
 // The page that frames Facebook's video plugin. The video's address comes from outside data, so it only
 // ever enters as one percent-encoded query value inside a double-quoted, HTML-escaped attribute.
+import {escapeAttribute} from '../../../platform/video/htmlAttribute';
+
 export const FACEBOOK_PLUGIN_ORIGIN = 'https://www.facebook.com';
-
-const HTML_ESCAPES: Record<string, string> = {'&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;'};
-
-export const escapeAttribute = (text: string): string => text.replace(/[&"'<>]/g, character => HTML_ESCAPES[character]);
 
 /** The plugin's address for the video at `source`, played at once from the start. */
 export function facebookPluginUrl(source: string, width: number, height: number): string {
