@@ -27,3 +27,9 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'web-view'}));
   return {__esModule: true, WebView, default: WebView};
 });
+
+// The native players cannot run under Jest; the app's video layer draws its own double there.
+jest.mock('react-native-video', () => {
+  const {View} = require('react-native');
+  return {__esModule: true, default: View};
+});

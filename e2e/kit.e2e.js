@@ -44,6 +44,8 @@ const SECTIONS = [
   'CountDownTimer',
   'AlgoliaSearchList',
   'LocationOverlayView',
+  'AppCarousel',
+  'SponsorModule',
 ];
 
 module.exports = {

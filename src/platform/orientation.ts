@@ -1,4 +1,5 @@
-// Screen orientation lock. The app runs in portrait only; here the lock is only remembered.
+// Screen orientation lock. The app runs in portrait only, except a video in full screen, which may turn
+// with the phone; here the lock is only remembered.
 export type Orientation = 'portrait' | 'unlocked';
 
 let current: Orientation = 'unlocked';
@@ -6,6 +7,9 @@ let current: Orientation = 'unlocked';
 export const orientation = {
   lockToPortrait(): void {
     current = 'portrait';
+  },
+  unlockAllOrientations(): void {
+    current = 'unlocked';
   },
   current: () => current,
 };

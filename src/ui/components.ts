@@ -8,7 +8,10 @@ import TodaysEventHandler from '../features/atvenue/TodaysEventHandler';
 import NetworkHandler from '../state/network/NetworkHandler';
 import IdentityHandler from '../state/identity/IdentityHandler';
 import ConnectivityHandler from '../navigation/ConnectivityHandler';
-import OverlayVideoPlayer from '../features/home/OverlayVideoPlayer';
+import OverlayVideoPlayer from '../features/home/video/OverlayVideoPlayer';
+import VideoPlayer from '../features/home/video/VideoPlayer';
+import AppCarousel from '../features/home/media/AppCarousel';
+import SponsorModule from '../features/home/media/SponsorModule';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
@@ -119,6 +122,10 @@ export const components = {
   // search
   AlgoliaSearchList,
   SearchBox,
+  // video and the home media rows
+  VideoPlayer,
+  AppCarousel,
+  SponsorModule,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -1,6 +1,8 @@
-import React, {useMemo, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {Provider} from 'react-redux';
+import {Provider, useSelector} from 'react-redux';
+import {HomeActions} from '../../features/home/actionTypes';
+import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
 import {environmentConfig} from '../../config/environmentConfig';
 import LocationOverlayView from '../../features/home/search/LocationOverlayView';
@@ -8,12 +10,26 @@ import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {kitArtists, kitEvents, kitListPage, kitSortChoices, kitTabRoutes, kitTabs, kitVenue, kitVenueInfo} from './kitFixtures';
+import {
+  kitArtists,
+  kitCarousel,
+  kitEvents,
+  kitListPage,
+  kitSortChoices,
+  kitTabRoutes,
+  kitTabs,
+  kitVenue,
+  kitVenueInfo,
+} from './kitFixtures';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
 
 const {
+  AppCarousel,
+  ConnectivityHandler,
+  OverlayVideoPlayer,
+  SponsorModule,
   AppText,
   ArtistListItem,
   AvatarLWithHeart,
@@ -58,15 +74,24 @@ const {
 } = components;
 
 const styles = createStyles({
+  root: {flex: 1},
   page: {flex: 1, backgroundColor: theme.colors.background},
   section: {padding: 8},
-  button: {padding: 8, backgroundColor: theme.colors.button.primary.background, borderRadius: 4},
+  button: {
+    padding: 8,
+    backgroundColor: theme.colors.button.primary.background,
+    borderRadius: 4,
+  },
   buttonText: {color: theme.colors.button.primary.text},
   webBox: {height: 80},
   searchBox: {height: 260},
   picture: {width: 80, height: 80},
   darkBox: {backgroundColor: theme.colors.grey, padding: 4},
-  tabBar: {flexDirection: 'row', justifyContent: 'space-around', backgroundColor: theme.colors.tab.background},
+  tabBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: theme.colors.tab.background,
+  },
   tab: {flex: 1},
   listBox: {height: 360},
 });
@@ -81,11 +106,41 @@ function Section({name, children}: {name: string; children: React.ReactNode}) {
 
 /** Logs what a press would open, so the page never leaves itself. */
 const kitNavigation = {
-  push: (route: string, params?: object) => console.info('push', route, JSON.stringify(params)),
-  navigate: (route: string, params?: object) => console.info('navigate', route, JSON.stringify(params)),
+  push: (route: string, params?: object) =>
+    console.info('push', route, JSON.stringify(params)),
+  navigate: (route: string, params?: object) =>
+    console.info('navigate', route, JSON.stringify(params)),
 };
 
-export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string}) {
+/** The media rows fed from the local video feed, as the home screen feeds them from its slice. */
+function MediaRows() {
+  const carousel = useSelector(
+    (state: RootState) => state.homeScreen_ref.homepageCarousel,
+  );
+  const sponsors = useSelector(
+    (state: RootState) => state.homeScreen_ref.sponsorships,
+  );
+  const inAppUrl = useSelector(
+    (state: RootState) => state.deeplink_ref.inAppUrl,
+  );
+  return (
+    <>
+      <Section name="AppCarousel">
+        <AppCarousel homepageCarousel={carousel} />
+        <AppText testID="kit:in-app-url">{inAppUrl ?? 'none'}</AppText>
+      </Section>
+      <Section name="SponsorModule">
+        <SponsorModule data={sponsors} />
+      </Section>
+    </>
+  );
+}
+
+export default function KitPage({
+  vectorPictureUrl,
+}: {
+  vectorPictureUrl?: string;
+}) {
   const store = useMemo(() => createAppStore(), []);
   const [presses, setPresses] = useState(0);
   const [plainPresses, setPlainPresses] = useState(0);
@@ -95,206 +150,338 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
   const [typed, setTyped] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [picked, setPicked] = useState('none');
-  const countdownTarget = useMemo(() => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(), []);
+  useEffect(() => {
+    store.dispatch({
+      type: HomeActions.SET_HOMEPAGE_CAROUSEL,
+      data: kitCarousel,
+    });
+    store.dispatch({
+      type: HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST,
+      data: ['LocVid01'],
+    });
+    store.dispatch({type: HomeActions.FETCH_SPONSOR_ITEMS});
+  }, [store]);
+  const countdownTarget = useMemo(
+    () => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(),
+    [],
+  );
   return (
     <Provider store={store}>
-      <ScrollView style={styles.page}>
-        <Section name="AppText">
-          <AppText>The body text of the app</AppText>
-        </Section>
-        <Section name="Button">
-          <Button style={styles.button} onPress={() => setPresses(count => count + 1)} testID="kit:button-press">
-            <AppText style={styles.buttonText}>{`Pressed ${presses}`}</AppText>
-          </Button>
-          <Button style={styles.button} isDisabled onPress={() => setPresses(count => count + 100)} testID="kit:button-disabled">
-            <AppText style={styles.buttonText}>Disabled</AppText>
-          </Button>
-        </Section>
-        <Section name="PlainButton">
-          <PlainButton onPress={() => setPlainPresses(count => count + 1)} testID="kit:plain-press">
-            <AppText>{`Plain ${plainPresses}`}</AppText>
-          </PlainButton>
-        </Section>
-        <Section name="ConditionalRender">
-          <ConditionalRender when={presses % 2 === 0} elseCase={<AppText>odd</AppText>}>
-            <AppText>even</AppText>
-          </ConditionalRender>
-        </Section>
-        <Section name="FlexPadding">
-          <FlexPadding left={20} right={20}>
-            <AppText>Padded</AppText>
-          </FlexPadding>
-        </Section>
-        <Section name="Hr">
-          <Hr />
-        </Section>
-        <Section name="Spinner">
-          <Spinner />
-        </Section>
-        <Section name="LoadingFragment">
-          <LoadingFragment />
-        </Section>
-        <Section name="Tabs">
-          <Tabs options={kitTabs} initialTab="events" onTabChanged={setTab} />
-          <AppText testID="kit:tab-selected">{tab}</AppText>
-        </Section>
-        <Section name="Image">
-          <Image source={{uri: vectorPictureUrl}} width={24} height={24} testID="kit:vector-picture" />
-          <Image source={{uri: ''}} width={24} height={24} />
-        </Section>
-        <Section name="KeyboardAwareFooter">
-          <KeyboardAwareFooter>
-            <AppText>Footer</AppText>
-          </KeyboardAwareFooter>
-        </Section>
-        <Section name="EventListItem">
-          {kitEvents.map(({key, ...event}) => (
-            <EventListItem
-              key={key}
-              {...event}
-              navigation={kitNavigation}
-              showEventStatus
-              showPlatformIcon
-              accessibilityLabel={`kit:event-${key}:`}
+      <View style={styles.root}>
+        <ScrollView style={styles.page}>
+          <MediaRows />
+          <Section name="AppText">
+            <AppText>The body text of the app</AppText>
+          </Section>
+          <Section name="Button">
+            <Button
+              style={styles.button}
+              onPress={() => setPresses(count => count + 1)}
+              testID="kit:button-press">
+              <AppText
+                style={styles.buttonText}>{`Pressed ${presses}`}</AppText>
+            </Button>
+            <Button
+              style={styles.button}
+              isDisabled
+              onPress={() => setPresses(count => count + 100)}
+              testID="kit:button-disabled">
+              <AppText style={styles.buttonText}>Disabled</AppText>
+            </Button>
+          </Section>
+          <Section name="PlainButton">
+            <PlainButton
+              onPress={() => setPlainPresses(count => count + 1)}
+              testID="kit:plain-press">
+              <AppText>{`Plain ${plainPresses}`}</AppText>
+            </PlainButton>
+          </Section>
+          <Section name="ConditionalRender">
+            <ConditionalRender
+              when={presses % 2 === 0}
+              elseCase={<AppText>odd</AppText>}>
+              <AppText>even</AppText>
+            </ConditionalRender>
+          </Section>
+          <Section name="FlexPadding">
+            <FlexPadding left={20} right={20}>
+              <AppText>Padded</AppText>
+            </FlexPadding>
+          </Section>
+          <Section name="Hr">
+            <Hr />
+          </Section>
+          <Section name="Spinner">
+            <Spinner />
+          </Section>
+          <Section name="LoadingFragment">
+            <LoadingFragment />
+          </Section>
+          <Section name="Tabs">
+            <Tabs options={kitTabs} initialTab="events" onTabChanged={setTab} />
+            <AppText testID="kit:tab-selected">{tab}</AppText>
+          </Section>
+          <Section name="Image">
+            <Image
+              source={{uri: vectorPictureUrl}}
+              width={24}
+              height={24}
+              testID="kit:vector-picture"
             />
-          ))}
-        </Section>
-        <Section name="SelectionDrawerButton">
-          <SelectionDrawerButton
-            accessibilityLabel="kit:sort-button"
-            style={styles.button}
-            drawerProps={{
-              drawerTitle: 'Sort by',
-              drawerHeight: 250,
-              items: kitSortChoices,
-              currentSelectedItem: sort,
-              getItemText: (item: string) => item,
-              onItemSelected: setSort,
-            }}>
-            <AppText style={styles.buttonText}>{`Sort: ${sort}`}</AppText>
-          </SelectionDrawerButton>
-        </Section>
-        <Section name="LoginGate">
-          <LoginGate delayedAction={() => setGatedRuns(count => count + 1)}>
-            <AppText testID="kit:gated-control">{`Gated action ran ${gatedRuns}`}</AppText>
-          </LoginGate>
-        </Section>
-        <Section name="ArtistListItem">
-          {kitArtists.map(artist => (
-            <ArtistListItem key={artist.discovery_id} data={artist} navigation={kitNavigation} showFavoriteIcon accessibilityLabel={`kit:artist-${artist.discovery_id}:`} />
-          ))}
-        </Section>
-        <Section name="VenueListItem">
-          <VenueListItem data={kitVenue} navigation={kitNavigation} showFavoriteIcon />
-        </Section>
-        <Section name="AvatarLWithHeart">
-          <AvatarLWithHeart imageSrc={{uri: ''}} isFavorited onHeartPress={() => undefined} />
-        </Section>
-        <Section name="OrvantaHeader">
-          <OrvantaHeader testID="kit" />
-        </Section>
-        <Section name="EventParallaxForeground">
-          <EventParallaxForeground data={kitEvents[0]} navigation={kitNavigation} accessibilityLabel="kit:edp:" />
-        </Section>
-        <Section name="VenueParallaxForeground">
-          <VenueParallaxForeground venue={kitVenue} navigation={kitNavigation} shouldShowAtVenueButton />
-        </Section>
-        <Section name="HeaderBackImg">
-          <View style={styles.darkBox}>
-            <HeaderBackImg />
-          </View>
-        </Section>
-        <Section name="LeftButton">
-          <LeftButton currentPage="kit" imageType="dark" onPress={() => console.info('back')} />
-        </Section>
-        <Section name="TabBarIcon">
-          <View style={styles.tabBar}>
-            {kitTabRoutes.map((routeName, index) => (
-              <View key={routeName} style={styles.tab}>
-                <TabBarIcon routeName={routeName} focused={index === 0} />
-              </View>
+            <Image source={{uri: ''}} width={24} height={24} />
+          </Section>
+          <Section name="KeyboardAwareFooter">
+            <KeyboardAwareFooter>
+              <AppText>Footer</AppText>
+            </KeyboardAwareFooter>
+          </Section>
+          <Section name="EventListItem">
+            {kitEvents.map(({key, ...event}) => (
+              <EventListItem
+                key={key}
+                {...event}
+                navigation={kitNavigation}
+                showEventStatus
+                showPlatformIcon
+                accessibilityLabel={`kit:event-${key}:`}
+              />
             ))}
-          </View>
-        </Section>
-        <Section name="EndlessScrollList">
-          <View style={styles.listBox}>
-            <EndlessScrollList limitPerCall={5} customAPICall={kitListPage} subTextNumber={1} getItemSubText1={item => item.city} {...setTestID('kit:list')} />
-          </View>
-        </Section>
-        <Section name="VenueInfoTab">
-          <VenueInfoTab data={kitVenue} navigation={kitNavigation} accessibilityLabel="kit:venue-info:" />
-        </Section>
-        <Section name="EventInfo">
-          <EventInfo info={kitVenueInfo} navigation={kitNavigation} />
-        </Section>
-        <Section name="EnterpriseBtn">
-          <EnterpriseBtn data={kitVenue} ctxScr="Kit" />
-        </Section>
-        <Section name="HotelsNearByBtn">
-          <HotelsNearByBtn data={kitVenue} referringViewName="Kit" />
-        </Section>
-        <Section name="LatestShowInfoBtn">
-          <LatestShowInfoBtn event={kitEvents[0]} isInfo="true" ctxLabel="Kit" />
-        </Section>
-        <Section name="NoUpcomingEventsMessage">
-          <NoUpcomingEventsMessage navigation={kitNavigation} messageBody="There are no events available right now" buttonText="discover more shows" />
-        </Section>
-        <Section name="ShareBtn">
-          <ShareBtn deepLinkPath={`venue/${kitVenue.discovery_id}`} share={{message: 'Check out what’s going on at Lakeshore Pavilion. ', title: 'Lakeshore Pavilion'}} sharedFrom="kit" tintColor="#191919" />
-        </Section>
-        <Section name="CrossPlatformWebView">
-          <View style={styles.webBox}>
-            {/* An address outside the web view's hosts: the frame stays blank. */}
-            <CrossPlatformWebView testID="kit:web-view" source={{url: 'https://outside.example/'}} />
-          </View>
-        </Section>
-        <Section name="TextInput">
-          <TextInput testID="kit:text-input" clearButtonMode="always" value={typed} onChangeText={setTyped} placeholder="Type here" />
-        </Section>
-        <Section name="AppTextInput">
-          <AppTextInput testID="kit:app-text-input" isValidationVisible isValid description="Looks good" placeholder="Your name" />
-        </Section>
-        <Section name="PromotionCoupon">
-          <PromotionCoupon promotion={{code: 'KIT-REWARD-2024', value: 25, expires: '2030-12-31T12:00:00'}} navigation={kitNavigation} />
-        </Section>
-        <Section name="ImageWithFallback">
-          {/* Venues have no stock picture, so nothing is fetched. */}
-          <ImageWithFallback testID="kit:fallback-image" fallbackType="venue" source={{uri: ''}} style={styles.picture} />
-        </Section>
-        <Section name="ProfileImage">
-          <ProfileImage self source={{uri: ''}} style={styles.picture} />
-        </Section>
-        <Section name="ImageWithWidthBound">
-          <ImageWithWidthBound accessibilityLabel="kit:width-bound" source={{uri: ''}} />
-        </Section>
-        <Section name="AlgoliaSearchList">
-          <View style={styles.searchBox}>
-            <AlgoliaSearchList
-              searchIndex={environmentConfig.algoliaSearchIndex.production.artist}
-              configure={{hitsPerPage: 5}}
-              renderListItem={(hit, index) => <AppText testID={`kit:search-hit-${index}`}>{String(hit.name ?? '')}</AppText>}>
-              <SearchBox placeholder="Find Your Favorite Artists" accessibilityLabel="kit:search-box" />
-            </AlgoliaSearchList>
-          </View>
-        </Section>
-        <Section name="LocationOverlayView">
-          <Button style={styles.button} onPress={() => setPickerOpen(true)} testID="kit:open-picker">
-            <AppText style={styles.buttonText}>{`Picked ${picked}`}</AppText>
-          </Button>
-          {pickerOpen ? (
-            <LocationOverlayView
-              showModalLocation
-              allLocationsEnabled
-              onLocationChanged={location => setPicked(String(location.city ?? 'all'))}
-              noActionDone={() => setPicked('nothing')}
-              closeModalLocation={() => setPickerOpen(false)}
+          </Section>
+          <Section name="SelectionDrawerButton">
+            <SelectionDrawerButton
+              accessibilityLabel="kit:sort-button"
+              style={styles.button}
+              drawerProps={{
+                drawerTitle: 'Sort by',
+                drawerHeight: 250,
+                items: kitSortChoices,
+                currentSelectedItem: sort,
+                getItemText: (item: string) => item,
+                onItemSelected: setSort,
+              }}>
+              <AppText style={styles.buttonText}>{`Sort: ${sort}`}</AppText>
+            </SelectionDrawerButton>
+          </Section>
+          <Section name="LoginGate">
+            <LoginGate delayedAction={() => setGatedRuns(count => count + 1)}>
+              <AppText testID="kit:gated-control">{`Gated action ran ${gatedRuns}`}</AppText>
+            </LoginGate>
+          </Section>
+          <Section name="ArtistListItem">
+            {kitArtists.map(artist => (
+              <ArtistListItem
+                key={artist.discovery_id}
+                data={artist}
+                navigation={kitNavigation}
+                showFavoriteIcon
+                accessibilityLabel={`kit:artist-${artist.discovery_id}:`}
+              />
+            ))}
+          </Section>
+          <Section name="VenueListItem">
+            <VenueListItem
+              data={kitVenue}
+              navigation={kitNavigation}
+              showFavoriteIcon
             />
-          ) : null}
-        </Section>
-        <Section name="CountDownTimer">
-          <CountDownTimer display dateTo={countdownTarget} />
-        </Section>
-      </ScrollView>
+          </Section>
+          <Section name="AvatarLWithHeart">
+            <AvatarLWithHeart
+              imageSrc={{uri: ''}}
+              isFavorited
+              onHeartPress={() => undefined}
+            />
+          </Section>
+          <Section name="OrvantaHeader">
+            <OrvantaHeader testID="kit" />
+          </Section>
+          <Section name="EventParallaxForeground">
+            <EventParallaxForeground
+              data={kitEvents[0]}
+              navigation={kitNavigation}
+              accessibilityLabel="kit:edp:"
+            />
+          </Section>
+          <Section name="VenueParallaxForeground">
+            <VenueParallaxForeground
+              venue={kitVenue}
+              navigation={kitNavigation}
+              shouldShowAtVenueButton
+            />
+          </Section>
+          <Section name="HeaderBackImg">
+            <View style={styles.darkBox}>
+              <HeaderBackImg />
+            </View>
+          </Section>
+          <Section name="LeftButton">
+            <LeftButton
+              currentPage="kit"
+              imageType="dark"
+              onPress={() => console.info('back')}
+            />
+          </Section>
+          <Section name="TabBarIcon">
+            <View style={styles.tabBar}>
+              {kitTabRoutes.map((routeName, index) => (
+                <View key={routeName} style={styles.tab}>
+                  <TabBarIcon routeName={routeName} focused={index === 0} />
+                </View>
+              ))}
+            </View>
+          </Section>
+          <Section name="EndlessScrollList">
+            <View style={styles.listBox}>
+              <EndlessScrollList
+                limitPerCall={5}
+                customAPICall={kitListPage}
+                subTextNumber={1}
+                getItemSubText1={item => item.city}
+                {...setTestID('kit:list')}
+              />
+            </View>
+          </Section>
+          <Section name="VenueInfoTab">
+            <VenueInfoTab
+              data={kitVenue}
+              navigation={kitNavigation}
+              accessibilityLabel="kit:venue-info:"
+            />
+          </Section>
+          <Section name="EventInfo">
+            <EventInfo info={kitVenueInfo} navigation={kitNavigation} />
+          </Section>
+          <Section name="EnterpriseBtn">
+            <EnterpriseBtn data={kitVenue} ctxScr="Kit" />
+          </Section>
+          <Section name="HotelsNearByBtn">
+            <HotelsNearByBtn data={kitVenue} referringViewName="Kit" />
+          </Section>
+          <Section name="LatestShowInfoBtn">
+            <LatestShowInfoBtn
+              event={kitEvents[0]}
+              isInfo="true"
+              ctxLabel="Kit"
+            />
+          </Section>
+          <Section name="NoUpcomingEventsMessage">
+            <NoUpcomingEventsMessage
+              navigation={kitNavigation}
+              messageBody="There are no events available right now"
+              buttonText="discover more shows"
+            />
+          </Section>
+          <Section name="ShareBtn">
+            <ShareBtn
+              deepLinkPath={`venue/${kitVenue.discovery_id}`}
+              share={{
+                message: 'Check out what’s going on at Lakeshore Pavilion. ',
+                title: 'Lakeshore Pavilion',
+              }}
+              sharedFrom="kit"
+              tintColor="#191919"
+            />
+          </Section>
+          <Section name="CrossPlatformWebView">
+            <View style={styles.webBox}>
+              {/* An address outside the web view's hosts: the frame stays blank. */}
+              <CrossPlatformWebView
+                testID="kit:web-view"
+                source={{url: 'https://outside.example/'}}
+              />
+            </View>
+          </Section>
+          <Section name="TextInput">
+            <TextInput
+              testID="kit:text-input"
+              clearButtonMode="always"
+              value={typed}
+              onChangeText={setTyped}
+              placeholder="Type here"
+            />
+          </Section>
+          <Section name="AppTextInput">
+            <AppTextInput
+              testID="kit:app-text-input"
+              isValidationVisible
+              isValid
+              description="Looks good"
+              placeholder="Your name"
+            />
+          </Section>
+          <Section name="PromotionCoupon">
+            <PromotionCoupon
+              promotion={{
+                code: 'KIT-REWARD-2024',
+                value: 25,
+                expires: '2030-12-31T12:00:00',
+              }}
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="ImageWithFallback">
+            {/* Venues have no stock picture, so nothing is fetched. */}
+            <ImageWithFallback
+              testID="kit:fallback-image"
+              fallbackType="venue"
+              source={{uri: ''}}
+              style={styles.picture}
+            />
+          </Section>
+          <Section name="ProfileImage">
+            <ProfileImage self source={{uri: ''}} style={styles.picture} />
+          </Section>
+          <Section name="ImageWithWidthBound">
+            <ImageWithWidthBound
+              accessibilityLabel="kit:width-bound"
+              source={{uri: ''}}
+            />
+          </Section>
+          <Section name="AlgoliaSearchList">
+            <View style={styles.searchBox}>
+              <AlgoliaSearchList
+                searchIndex={
+                  environmentConfig.algoliaSearchIndex.production.artist
+                }
+                configure={{hitsPerPage: 5}}
+                renderListItem={(hit, index) => (
+                  <AppText testID={`kit:search-hit-${index}`}>
+                    {String(hit.name ?? '')}
+                  </AppText>
+                )}>
+                <SearchBox
+                  placeholder="Find Your Favorite Artists"
+                  accessibilityLabel="kit:search-box"
+                />
+              </AlgoliaSearchList>
+            </View>
+          </Section>
+          <Section name="LocationOverlayView">
+            <Button
+              style={styles.button}
+              onPress={() => setPickerOpen(true)}
+              testID="kit:open-picker">
+              <AppText style={styles.buttonText}>{`Picked ${picked}`}</AppText>
+            </Button>
+            {pickerOpen ? (
+              <LocationOverlayView
+                showModalLocation
+                allLocationsEnabled
+                onLocationChanged={location =>
+                  setPicked(String(location.city ?? 'all'))
+                }
+                noActionDone={() => setPicked('nothing')}
+                closeModalLocation={() => setPickerOpen(false)}
+              />
+            ) : null}
+          </Section>
+          <Section name="CountDownTimer">
+            <CountDownTimer display dateTo={countdownTarget} />
+          </Section>
+        </ScrollView>
+        <ConnectivityHandler />
+        <OverlayVideoPlayer />
+      </View>
     </Provider>
   );
 }

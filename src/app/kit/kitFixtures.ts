@@ -88,3 +88,13 @@ export const kitVenueInfo = {
   hours: {type: 'text', text: 'Noon to six on show days.'},
   general: {type: 'text', text: 'No outside food.'},
 };
+
+// The carousel: a video whose media come from the local video feed, a link into the app and one outside.
+export const kitCarousel = {
+  name: 'Kit',
+  items: [
+    {title: 'Harbor Nights', subtitle: 'The highlights', type: 'jwplayer', jwplayer_id: 'LocVid01', image: {image_url: ''}},
+    {title: 'Juniper Vale', subtitle: 'On tour this summer', type: 'link', app_destination_link: 'https://www.orvanta.com/artist/ovArt0001'},
+    {title: 'Partners', subtitle: 'Season offers', type: 'link', app_destination_link: ' ', destination_link: 'https://partner.example/offers'},
+  ],
+};

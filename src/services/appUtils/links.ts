@@ -135,6 +135,15 @@ export function warnRefusedLink(where: string, url: unknown): void {
   console.warn(`${where}: refused to open an address ${scheme ? `of scheme "${scheme}"` : 'without a known scheme'}`);
 }
 
+/** Opens an address from outside data with the phone's default handler, when the rule above allows it. */
+export function openOutsideLink(where: string, url: string): void {
+  if (!isAllowedOutsideUrl(url)) {
+    warnRefusedLink(where, url);
+    return;
+  }
+  linkOpener.openURL(url).catch(() => undefined);
+}
+
 /** Checkout links: https on a ticket-purchase domain. */
 export function validPurchaseUrlMatch(link: string | null | undefined): boolean {
   return typeof link === 'string' && isAllowedCheckoutUrl(link);

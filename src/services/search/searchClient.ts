@@ -1,7 +1,7 @@
 import {createFetchRequester} from '@algolia/requester-fetch';
 import {liteClient, type LiteClient} from 'algoliasearch/lite';
 import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../config/appConstants';
-import type {EnvironmentName} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
 import {environmentConfig} from '../../config/environmentConfig';
 
 /** One request of a search as the widget kit sends it. */

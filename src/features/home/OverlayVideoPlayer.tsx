@@ -1,3 +1,0 @@
-import {placeholderHandler} from '../../ui/Placeholder';
-
-export default placeholderHandler('OverlayVideoPlayer');

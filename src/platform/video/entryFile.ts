@@ -1,0 +1,13 @@
+/** The playable address of a feed entry: its `file`, else the `file` of its first source; "" when none. */
+export function entryFile(entry: Record<string, unknown> | undefined): string {
+  if (!entry) {
+    return '';
+  }
+  if (typeof entry.file === 'string' && entry.file !== '') {
+    return entry.file;
+  }
+  const sources = entry.sources;
+  const first: unknown = Array.isArray(sources) ? sources[0] : undefined;
+  const file = typeof first === 'object' && first !== null ? (first as {file?: unknown}).file : undefined;
+  return typeof file === 'string' ? file : '';
+}
