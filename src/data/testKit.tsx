@@ -54,6 +54,21 @@ export function* recordDataActions(): Generator {
   }
 }
 
+/**
+ * The real root routine plus the recorder of `dataKit.log`, for a test file's
+ * `jest.mock('../../state/rootSaga', () => require('../testKit').rootSagaWithDataRecorder())`.
+ */
+export function rootSagaWithDataRecorder() {
+  const actual = jest.requireActual('../state/rootSaga');
+  const {all, fork} = jest.requireActual('redux-saga/effects');
+  return {
+    ...actual,
+    rootSaga: function* rootSagaWithRecorder() {
+      yield all([fork(actual.rootSaga), fork(recordDataActions)]);
+    },
+  };
+}
+
 /** Default slices, migration done, the handler mounted with room for three calls; returns the unmount. */
 export function startQueue(store: AppStore, poolSize = 3): () => void {
   resetQueueState(store, {poolSize});

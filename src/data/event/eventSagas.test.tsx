@@ -9,17 +9,7 @@ import {EventActions} from '../actionTypes';
 import {dataKit, startQueue} from '../testKit';
 import {defaultEventState, EVENT_SLICE_FIELDS} from './eventReducer';
 
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
-  const {recordDataActions} = jest.requireActual('../testKit');
-  return {
-    ...actual,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([fork(actual.rootSaga), fork(recordDataActions)]);
-    },
-  };
-});
+jest.mock('../../state/rootSaga', () => require('../testKit').rootSagaWithDataRecorder());
 
 let fake: DiscoveryFake;
 let unmount: () => void;

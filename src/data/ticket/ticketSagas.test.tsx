@@ -8,17 +8,7 @@ import {store} from '../../state/store';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
 import {dataKit, queueSettled, startQueue, giveDeviceSession} from '../testKit';
 
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
-  const {recordDataActions} = jest.requireActual('../testKit');
-  return {
-    ...actual,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([fork(actual.rootSaga), fork(recordDataActions)]);
-    },
-  };
-});
+jest.mock('../../state/rootSaga', () => require('../testKit').rootSagaWithDataRecorder());
 
 const DEVICE_ID = 'device-tickets-1';
 const HOUR = 60 * 60 * 1000;
