@@ -107,6 +107,29 @@ function errorOf(result: ServiceCallResult | undefined): unknown {
   return result?.error;
 }
 
+/** Tells the user API of a favourite added or removed, and answers the call by its result. */
+function* tellUserApi(
+  operation: 'editUserFavoriteArtist' | 'editUserFavoriteVenue',
+  trigger: string,
+  key: string,
+  payload: {method?: string},
+  discoveryId: string,
+  answer: CallAnswer,
+): Generator<any, void, any> {
+  const options = yield* requestOptions(key, trigger, payload);
+  const result: ServiceCallResult | undefined = yield call(callApi, operation, {
+    ...options,
+    method: payload.method,
+    body: {discovery_id: discoveryId, source: 'orvanta'},
+  });
+  if (result?.error || result === undefined) {
+    yield* answer.failure(errorOf(result));
+    return;
+  }
+  yield* answer.success();
+}
+
+
 function addToProfileSets(kind: 'Artist' | 'Venue', entries: any[], kvIdOf: (entry: any) => unknown, discIdOf: (entry: any) => unknown) {
   const set = (name: string, values: unknown[]) => Analytics.addProfileAttributesToSet({name, values, scope: 'org'});
   set(`Favorite ${kind} - Name`, entries.map(entry => entry?.name));
@@ -241,17 +264,7 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
       type: festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS,
       data: changed,
     });
-    const options = yield* requestOptions(record.key, FavoritesActions.SET_FAVORITES_ARTIST, payload);
-    const result: ServiceCallResult | undefined = yield call(callApi, 'editUserFavoriteArtist', {
-      ...options,
-      method: payload.method,
-      body: {discovery_id: storeKey, source: 'orvanta'},
-    });
-    if (result?.error || result === undefined) {
-      yield* answer.failure(errorOf(result));
-      return;
-    }
-    yield* answer.success();
+    yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer);
   } catch (exception) {
     yield* answer.cancel(exception);
   }
@@ -365,17 +378,7 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
       addToProfileSets('Venue', Object.values(changed), entry => entry?.kv_id, entry => entry?.discovery_id);
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});
-    const options = yield* requestOptions(record.key, FavoritesActions.SET_FAVORITES_VENUE, payload);
-    const result: ServiceCallResult | undefined = yield call(callApi, 'editUserFavoriteVenue', {
-      ...options,
-      method: payload.method,
-      body: {discovery_id: id, source: 'orvanta'},
-    });
-    if (result?.error || result === undefined) {
-      yield* answer.failure(errorOf(result));
-      return;
-    }
-    yield* answer.success();
+    yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer);
   } catch (exception) {
     yield* answer.cancel(exception);
   }
