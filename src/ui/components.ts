@@ -9,6 +9,15 @@ import NetworkHandler from '../state/network/NetworkHandler';
 import IdentityHandler from '../state/identity/IdentityHandler';
 import ConnectivityHandler from '../navigation/ConnectivityHandler';
 import OverlayVideoPlayer from '../features/home/OverlayVideoPlayer';
+import Rail from '../features/home/rails/Rail';
+import RailItem from '../features/home/rails/RailItem';
+import MarketingRail from '../features/home/rails/MarketingRail';
+import ArtistsRail from '../features/home/rails/ArtistsRail';
+import TopPicksModule from '../features/home/modules/TopPicksModule';
+import FestivalsModule from '../features/home/modules/FestivalsModule';
+import LivestreamsModule from '../features/home/modules/LivestreamsModule';
+import PresalesModule from '../features/home/modules/PresalesModule';
+import VenuesModule from '../features/home/modules/VenuesModule';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
@@ -73,6 +82,16 @@ export const components = {
   VenueParallaxForeground,
   HeaderBackImg,
   LeftButton,
+  // home rails and modules
+  Rail,
+  RailItem,
+  MarketingRail,
+  ArtistsRail,
+  TopPicksModule,
+  FestivalsModule,
+  LivestreamsModule,
+  PresalesModule,
+  VenuesModule,
   // the platform kit
   Image,
   KeyboardAwareFooter,
