@@ -5,7 +5,18 @@ import {createAppStore} from '../../state/store';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {kitArtists, kitEvents, kitSortChoices, kitTabs, kitVenue} from './kitFixtures';
+import {
+  kitArtists,
+  kitEvents,
+  kitFestivals,
+  kitHomeVenues,
+  kitLivestreams,
+  kitMarketingRail,
+  kitPresales,
+  kitSortChoices,
+  kitTabs,
+  kitVenue,
+} from './kitFixtures';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -13,26 +24,34 @@ import {kitArtists, kitEvents, kitSortChoices, kitTabs, kitVenue} from './kitFix
 const {
   AppText,
   ArtistListItem,
+  ArtistsRail,
   AvatarLWithHeart,
   Button,
   ConditionalRender,
   EventListItem,
   EventParallaxForeground,
+  FestivalsModule,
   FlexPadding,
   HeaderBackImg,
   Hr,
   Image,
   KeyboardAwareFooter,
   LeftButton,
+  LivestreamsModule,
   LoadingFragment,
   LoginGate,
+  MarketingRail,
   OrvantaHeader,
   PlainButton,
+  PresalesModule,
+  Rail,
   SelectionDrawerButton,
   Spinner,
   Tabs,
+  TopPicksModule,
   VenueListItem,
   VenueParallaxForeground,
+  VenuesModule,
 } = components;
 
 const styles = createStyles({
@@ -174,6 +193,34 @@ export default function KitPage({vectorPictureUrl}: {vectorPictureUrl?: string})
         </Section>
         <Section name="LeftButton">
           <LeftButton currentPage="kit" imageType="dark" onPress={() => console.info('back')} />
+        </Section>
+        <Section name="Rail">
+          <Rail title="Too Short" type="short" slides={kitFestivals.slice(0, 3)} />
+          <Rail title="Failed" type="failed" slides={[{error: true}, ...kitFestivals]} />
+          <Rail title="Plain" type="plain" slides={kitFestivals} includeLocation />
+        </Section>
+        <Section name="FestivalsModule">
+          <FestivalsModule festivalRailItems={kitFestivals} title="Festivals" navigation={kitNavigation} />
+          <FestivalsModule festivalRailItems={null} title="No Festivals" navigation={kitNavigation} />
+        </Section>
+        <Section name="TopPicksModule">
+          <TopPicksModule eventRailItems={kitFestivals} title="Top Picks" navigation={kitNavigation} />
+        </Section>
+        <Section name="LivestreamsModule">
+          <LivestreamsModule livestreamRailItems={kitLivestreams} title="Livestreams" navigation={kitNavigation} />
+        </Section>
+        <Section name="PresalesModule">
+          <PresalesModule presalesRailItems={kitPresales} title="Presales" navigation={kitNavigation} />
+        </Section>
+        <Section name="MarketingRail">
+          <MarketingRail marketingRailData={kitMarketingRail} />
+          <MarketingRail marketingRailData={null} />
+        </Section>
+        <Section name="ArtistsRail">
+          <ArtistsRail items={[...kitArtists, ...kitArtists].map((artist, index) => ({...artist, discovery_id: `${artist.discovery_id}-${index}`}))} title="Artists" navigation={kitNavigation} />
+        </Section>
+        <Section name="VenuesModule">
+          <VenuesModule venues={kitHomeVenues} title="Venues" navigation={kitNavigation} onViewMorePressed={() => console.info('navigate VenueCategoryListScreen')} />
         </Section>
       </ScrollView>
     </Provider>
