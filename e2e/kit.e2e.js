@@ -46,6 +46,14 @@ const SECTIONS = [
   'LocationOverlayView',
   'AppCarousel',
   'SponsorModule',
+  'Rail',
+  'FestivalsModule',
+  'TopPicksModule',
+  'LivestreamsModule',
+  'PresalesModule',
+  'MarketingRail',
+  'ArtistsRail',
+  'VenuesModule',
 ];
 
 module.exports = {
@@ -153,6 +161,34 @@ module.exports = {
     await page.getByTestId('kit:open-picker').click();
     await page.getByTestId('location_search:search_header:cancel_button').click();
     await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
+    // The rails: short and failed rails draw nothing; cards, chips, location lines and the tiles do.
+    assert.equal(await page.getByTestId('app-carousel:rail-title:short').count(), 0);
+    assert.equal(await page.getByTestId('app-carousel:rail-title:failed').count(), 0);
+    assert.equal(await page.getByTestId('app-carousel:plain:rail-1-subtitle-cityState').innerText(), 'Lyon, FR');
+    assert.equal(await page.getByTestId('app-carousel:plain:rail-2-subtitle-cityState').innerText(), 'Munich, BY, DE');
+    assert.equal(await page.getByTestId('app-carousel:rail-title:festivals').count(), 1, 'a null list draws no second festivals row');
+    await page.getByTestId('rail:festivals:index:2:button').click();
+    await page.getByTestId('rail:index:Festivals:button').click();
+    await page.getByTestId('kit:PresalesModule').getByText('NOW').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('rail:presales:index:1:button').click();
+    assert.equal(await page.getByTestId('kit:LivestreamsModule').getByText('\ue912', {exact: false}).count(), 1);
+    await page.getByTestId('marketing_rail:marketing_rail:1:title').waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await page.locator('[data-testid="kit:MarketingRail"] svg').count() > 0, true, 'the title shade is drawn');
+    await page.getByTestId('venues-module:item-0:event-name:venues-module:item-0:event-name').click();
+    await page.getByTestId('rail:index:Venues:button').click();
+    await page.waitForTimeout(100);
+    for (const expected of [
+      ['navigate EventDetailsScreen', '"objectID":"ovFes0000003"'],
+      ['navigate FestivalsCategoryScreen', '"currentTab":"festivals"'],
+      ['navigate EventDetailsScreen', '"event_type":"PRESALES"'],
+      ['push EventDetailsScreen', '"objectID":"ovEvt0000001"'],
+      ['navigate VenueCategoryListScreen', ''],
+    ]) {
+      assert.ok(
+        logged.some(line => line.startsWith(expected[0]) && line.includes(expected[1])),
+        `${expected.join(' ')} was logged (${logged.join('; ')})`,
+      );
+    }
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -168,3 +168,6 @@ export type DetailStackParamList = {
   };
   AtVenueMenuScreen: {objectID: string; shouldGoBackToHomePage?: boolean};
 };
+
+/** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
+export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};

@@ -12,6 +12,15 @@ import OverlayVideoPlayer from '../features/home/video/OverlayVideoPlayer';
 import VideoPlayer from '../features/home/video/VideoPlayer';
 import AppCarousel from '../features/home/media/AppCarousel';
 import SponsorModule from '../features/home/media/SponsorModule';
+import Rail from '../features/home/rails/Rail';
+import RailItem from '../features/home/rails/RailItem';
+import MarketingRail from '../features/home/rails/MarketingRail';
+import ArtistsRail from '../features/home/rails/ArtistsRail';
+import TopPicksModule from '../features/home/modules/TopPicksModule';
+import FestivalsModule from '../features/home/modules/FestivalsModule';
+import LivestreamsModule from '../features/home/modules/LivestreamsModule';
+import PresalesModule from '../features/home/modules/PresalesModule';
+import VenuesModule from '../features/home/modules/VenuesModule';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
@@ -126,6 +135,16 @@ export const components = {
   VideoPlayer,
   AppCarousel,
   SponsorModule,
+  // home rails and modules
+  Rail,
+  RailItem,
+  MarketingRail,
+  ArtistsRail,
+  TopPicksModule,
+  FestivalsModule,
+  LivestreamsModule,
+  PresalesModule,
+  VenuesModule,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -14,7 +14,12 @@ import {
   kitArtists,
   kitCarousel,
   kitEvents,
+  kitFestivals,
+  kitHomeVenues,
   kitListPage,
+  kitLivestreams,
+  kitMarketingRail,
+  kitPresales,
   kitSortChoices,
   kitTabRoutes,
   kitTabs,
@@ -26,6 +31,14 @@ import {
 // section found by its test id "kit:<Component>".
 
 const {
+  ArtistsRail,
+  FestivalsModule,
+  LivestreamsModule,
+  MarketingRail,
+  PresalesModule,
+  Rail,
+  TopPicksModule,
+  VenuesModule,
   AppCarousel,
   ConnectivityHandler,
   OverlayVideoPlayer,
@@ -477,6 +490,81 @@ export default function KitPage({
           </Section>
           <Section name="CountDownTimer">
             <CountDownTimer display dateTo={countdownTarget} />
+          </Section>
+          <Section name="Rail">
+            <Rail
+              title="Too Short"
+              type="short"
+              slides={kitFestivals.slice(0, 3)}
+            />
+            <Rail
+              title="Failed"
+              type="failed"
+              slides={[{error: true}, ...kitFestivals]}
+            />
+            <Rail
+              title="Plain"
+              type="plain"
+              slides={kitFestivals}
+              includeLocation
+            />
+          </Section>
+          <Section name="FestivalsModule">
+            <FestivalsModule
+              festivalRailItems={kitFestivals}
+              title="Festivals"
+              navigation={kitNavigation}
+            />
+            <FestivalsModule
+              festivalRailItems={null}
+              title="No Festivals"
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="TopPicksModule">
+            <TopPicksModule
+              eventRailItems={kitFestivals}
+              title="Top Picks"
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="LivestreamsModule">
+            <LivestreamsModule
+              livestreamRailItems={kitLivestreams}
+              title="Livestreams"
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="PresalesModule">
+            <PresalesModule
+              presalesRailItems={kitPresales}
+              title="Presales"
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="MarketingRail">
+            <MarketingRail marketingRailData={kitMarketingRail} />
+            <MarketingRail marketingRailData={null} />
+          </Section>
+          <Section name="ArtistsRail">
+            <ArtistsRail
+              items={[...kitArtists, ...kitArtists].map((artist, index) => ({
+                ...artist,
+                discovery_id: `${artist.discovery_id}-${index}`,
+              }))}
+              title="Artists"
+              navigation={kitNavigation}
+            />
+          </Section>
+          <Section name="VenuesModule">
+            <VenuesModule
+              venues={kitHomeVenues}
+              title="Venues"
+              navigation={kitNavigation}
+              onViewMorePressed={() =>
+                console.info('navigate VenueCategoryListScreen')
+              }
+            />
           </Section>
         </ScrollView>
         <ConnectivityHandler />

@@ -98,3 +98,57 @@ export const kitCarousel = {
     {title: 'Partners', subtitle: 'Season offers', type: 'link', app_destination_link: ' ', destination_link: 'https://partner.example/offers'},
   ],
 };
+
+// Rails and home rows. Pictures are left empty so the page fetches nothing; one record of each list is
+// malformed (no images, no venue, no links) as saved data can be.
+const railVenue = (city: string, state: string, country: string) => ({
+  name: 'Lakeshore Pavilion',
+  discovery_id: 'ovVen0000001',
+  kv_id: 'KvVen0001',
+  is_orvanta_owned: true,
+  location: {city, state, country},
+});
+
+export const kitFestivals = [
+  {discovery_id: 'ovFes0000001', kv_id: 'KvFes0001', name: 'Harbor Lights Festival', event_date: '2030-07-04', event_timezone: 'America/Chicago', images: [{image_url: ''}], venue: railVenue('Austin', 'TX', 'US')},
+  {discovery_id: 'ovFes0000002', name: 'Fête du Lac', event_date: '2030-07-11', event_timezone: 'Europe/Paris', images: null, venue: railVenue('Lyon', '', 'FR')},
+  {discovery_id: 'ovFes0000003', name: 'Isar Open Air', event_date: '2030-07-18', event_timezone: 'Europe/Berlin', venue: railVenue('Munich', 'BY', 'DE')},
+  {discovery_id: 'ovFes0000004', name: 'No Venue Fest', event_date: 'infinity'},
+];
+
+export const kitLivestreams = [
+  {discovery_id: 'ovLiv0000001', name: 'Studio Session', start_date_time: '2030-07-01T01:00:00Z', links: [{platform: 'YouTube'}]},
+  {discovery_id: 'ovLiv0000002', name: 'Late Set', start_date_time: '2030-07-02T01:00:00Z', links: [{platform: 'other'}]},
+  {discovery_id: 'ovLiv0000003', name: 'Rooftop Live', start_date_time: '2030-07-03T01:00:00Z', links: []},
+  {discovery_id: 'ovLiv0000004', name: 'No Links Live', start_date_time: '2030-07-04T01:00:00Z', links: null},
+];
+
+export const kitPresales = [
+  {discovery_id: 'ovPre0000001', name: 'Open Presale', event_date: '2040-01-01', presales: [{start_date_time: '2020-01-01T00:00:00Z', end_date_time: '2040-01-01T00:00:00Z'}]},
+  {discovery_id: 'ovPre0000002', name: 'Coming Presale', event_date: '2040-01-01', presales: [{start_date_time: '2039-03-01T15:00:00Z', end_date_time: '2039-03-05T15:00:00Z'}]},
+  {discovery_id: 'ovPre0000003', name: 'Broken Presale', presales: [{start_date_time: 'soon', end_date_time: null}]},
+];
+
+export const kitMarketingRail = {
+  title: 'Picked for You',
+  link: 'https://www.orvanta.com/promotions',
+  items: [
+    {title: 'Summer Nights', link: 'https://www.orvanta.com/event/ovEvt0000001', image: {image_url: ''}},
+    {title: 'A Very Long Marketing Title That Runs On Past Two Lines Of The Card', link_url: 'orvantaapp://artist/ovArt0001', image: null},
+    {title: '', image: {image_url: ''}},
+    {title: 'No Link'},
+  ],
+};
+
+export const kitHomeVenues = [
+  {
+    discovery_id: 'ovVen0000001',
+    kv_id: 'KvVen0001',
+    name: 'Lakeshore Pavilion',
+    is_orvanta_owned: true,
+    images: {venue_header_image: ''},
+    upcoming_event: {discovery_id: 'ovEvt0000001', name: 'Juniper Vale: Open Roads Tour', event_date: '2030-06-12', event_time: '19:30:00', event_timezone: 'America/Chicago', images: [{image_url: ''}]},
+  },
+  {discovery_id: 'ovVen0000002', name: 'Pier Stage', images: null, upcoming_event: null},
+  null,
+];

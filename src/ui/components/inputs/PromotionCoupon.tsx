@@ -10,7 +10,10 @@ import {scaleX, scaleY, screenMetrics} from '../../theme/metrics';
 import BlockIcon from '../icons/BlockIcon';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
-import Gradient from './Gradient';
+import Gradient from '../Gradient';
+
+// Top left to bottom right.
+const DIAGONAL = {x: 1, y: 1};
 
 export interface PromotionRecord {
   code?: string;
@@ -62,7 +65,7 @@ export default function PromotionCoupon({promotion, containerStyles, navigation}
     clipboard.setString(code);
   };
   return (
-    <Gradient colors={MAROON} style={[styles.card, containerStyles]}>
+    <Gradient colors={MAROON} end={DIAGONAL} style={[styles.card, containerStyles]}>
       <View style={styles.column}>
         <View style={styles.row}>
           <BlockIcon kind="tickets" color="white" style={styles.ticketsIcon} />

@@ -65,7 +65,8 @@ export function venueLineOf(event: EventRecord, showCityState: boolean): string 
   return name;
 }
 
-const PLATFORM_GLYPHS: Record<string, string> = {
+/** The icon-font glyph of each livestream platform, by its name in lower case. */
+export const PLATFORM_GLYPHS: Readonly<Record<string, string>> = {
   facebook: '\ue910',
   instagram: '\ue911',
   twitch: '\ue95d',
@@ -75,11 +76,11 @@ const PLATFORM_GLYPHS: Record<string, string> = {
 };
 const DEFAULT_PLATFORM_GLYPH = '\ue984';
 
-/** The icon-font glyph of the platform of the first link. */
-export function platformGlyphOf(links: unknown): string {
+/** The icon-font glyph of the platform of the first link, from the table given (the row's own by default). */
+export function platformGlyphOf(links: unknown, glyphs: Readonly<Record<string, string>> = PLATFORM_GLYPHS): string {
   const first = Array.isArray(links) ? links[0] : undefined;
   const platform = typeof first?.platform === 'string' ? first.platform.toLowerCase() : '';
-  return PLATFORM_GLYPHS[platform] ?? DEFAULT_PLATFORM_GLYPH;
+  return Object.prototype.hasOwnProperty.call(glyphs, platform) ? glyphs[platform] : DEFAULT_PLATFORM_GLYPH;
 }
 
 export const HEALTH_CHECK_GLYPH = '\ue9f2';

@@ -1,0 +1,67 @@
+import React, {useCallback} from 'react';
+import {useStore} from 'react-redux';
+import {PRESALES_TYPE} from '../../../config/appConstants';
+import type {RowNavigation} from '../../../config/routeNames';
+import {getEventDateText} from '../../../services/appUtils/eventDates';
+import {launchPurchaseFlow} from '../../../services/purchase/purchaseLauncher';
+import type {RootState} from '../../../state/rootReducer';
+import Rail from '../rails/Rail';
+import RailChip from '../rails/RailChip';
+import type {RailRecord} from '../rails/railTypes';
+import {positionOf, recordStartDatedCard} from './moduleAnalytics';
+import {openEventPage} from './modulePages';
+import {presaleStatusOf, presaleWindowOf} from './presaleStatus';
+
+const EMPTY: RailRecord[] = [];
+
+export interface PresalesModuleProps {
+  presalesRailItems?: ReadonlyArray<RailRecord | null> | null;
+  title?: string;
+  navigation?: RowNavigation;
+}
+
+/** "NOW" while the presale runs, else the day the presale starts, in the device's zone. */
+export function presaleChipText(event: RailRecord): string {
+  if (presaleStatusOf(event) === 'current') {
+    return 'NOW';
+  }
+  const start = presaleWindowOf(event)?.start_date_time;
+  return getEventDateText({...event, event_date: start, start_date_time: start}, {dayOnly: true, useUserTimeZone: true});
+}
+
+const overlayOf = (event: RailRecord) => <RailChip text={presaleChipText(event)} />;
+
+/**
+ * The presales of the market. A press while the presale runs starts the purchase; otherwise it opens the
+ * event page. The status is worked out again on the press, so a presale that has just opened is bought.
+ */
+export default function PresalesModule({presalesRailItems, title, navigation}: PresalesModuleProps) {
+  const store = useStore<RootState>();
+  const items = Array.isArray(presalesRailItems) ? presalesRailItems : EMPTY;
+  const onItemPress = useCallback(
+    (event: RailRecord, index: number) => {
+      recordStartDatedCard(event, 'Presales Card', positionOf(items, event, index));
+      if (presaleStatusOf(event) === 'current') {
+        if (navigation) {
+          const {flags, going_ref} = store.getState();
+          launchPurchaseFlow(event, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
+        }
+        return;
+      }
+      openEventPage(navigation, {event_type: PRESALES_TYPE}, event);
+    },
+    [items, navigation, store],
+  );
+  return (
+    <Rail
+      slides={items}
+      type="presales"
+      minItems={3}
+      nbrOfLines={2}
+      title={title}
+      hideShowMore
+      getOverlayText={overlayOf}
+      onItemPress={onItemPress}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The press records of the home event and venue rows ("Click on Event Discovery"); every value is text.
+import {formatEvent_Date_YYYY_MM_DD} from '../../../services/appUtils/dates';
+import {Analytics} from '../../../services/analytics/Analytics';
+import {text} from '../../../services/analytics/mParticleEvents';
+import type {RailRecord} from '../rails/railTypes';
+
+export const CLICK_ON_EVENT_DISCOVERY = 'Click on Event Discovery';
+
+const HOMEPAGE_CLICK = {$Category: 'Homepage', $Action: 'Click'};
+
+/** The record's 1-based place in the list handed in, found by its discovery id, as text. */
+export function positionOf(list: ReadonlyArray<RailRecord | null> | null | undefined, record: RailRecord, index: number): string {
+  const found = Array.isArray(list) ? list.findIndex(entry => entry?.discovery_id === record.discovery_id) : -1;
+  return String((found >= 0 ? found : index) + 1);
+}
+
+/** The view-more press: the list's length plus one is the tile's place. */
+export function recordViewMore(label: string, list: ReadonlyArray<unknown> | null | undefined): void {
+  const count = Array.isArray(list) ? list.length : 0;
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(count + 1)});
+}
+
+const ownedText = (venue: RailRecord | null | undefined) => text(venue?.is_orvanta_owned);
+
+export function recordFestivalCard(event: RailRecord, position: string): void {
+  const venue = event.venue ?? {};
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    'Event Name': text(event.name),
+    'Event ID - Disc': text(event.discovery_id),
+    'Event ID': text(event.kv_id),
+    'Event Date': text(event.event_date),
+    'Venue Name': text(venue.name),
+    'Venue ID - Disc': text(venue.discovery_id),
+    'Venue ID': text(venue.kv_id),
+    'OV Venue': ownedText(venue),
+    ...HOMEPAGE_CLICK,
+    $Label: 'Festivals Card',
+    Position: position,
+  });
+}
+
+/** Livestream and presale cards: the name and the start day in local time (null without a start). */
+export function recordStartDatedCard(event: RailRecord, label: string, position: string): void {
+  const start = event.start_date_time;
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    'Event Name': text(event.name),
+    'Event Date': start === undefined || start === null || start === '' ? null : formatEvent_Date_YYYY_MM_DD(start),
+    ...HOMEPAGE_CLICK,
+    $Label: label,
+    Position: position,
+  });
+}
+
+export function recordVenueCard(venue: RailRecord, position: string): void {
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    'Venue Name': text(venue.name),
+    'Venue ID - Disc': text(venue.discovery_id),
+    'Venue ID': text(venue.kv_id),
+    'OV Venue': ownedText(venue),
+    ...HOMEPAGE_CLICK,
+    $Label: 'Venue Card',
+    Position: position,
+  });
+}

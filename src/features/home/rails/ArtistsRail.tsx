@@ -1,0 +1,42 @@
+import React, {useCallback} from 'react';
+import type {StyleProp, TextStyle} from 'react-native';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
+import type {DetailStackParamList} from '../../../navigation/routes';
+import Rail from './Rail';
+import type {RailRecord} from './railTypes';
+
+export interface ArtistsRailProps {
+  items?: ReadonlyArray<RailRecord | null> | null;
+  title?: string;
+  navigation?: RowNavigation;
+  type?: string;
+  minItems?: number;
+  onItemPressAnalytics?: (artist: RailRecord, index: number) => void;
+  titleTextStyle?: StyleProp<TextStyle>;
+}
+
+const EMPTY: RailRecord[] = [];
+
+/** A rail of artists whose cards open the artist pages. */
+export default function ArtistsRail({items, title, navigation, type = 'artists_rail', minItems = 4, onItemPressAnalytics, titleTextStyle}: ArtistsRailProps) {
+  const onItemPress = useCallback(
+    (artist: RailRecord, index: number) => {
+      const params: DetailStackParamList['ArtistDetailsScreen'] = {artistData: {objectID: String(artist.discovery_id ?? '')}};
+      navigation?.navigate(Routes.ArtistDetailsScreen, params);
+      onItemPressAnalytics?.(artist, index);
+    },
+    [navigation, onItemPressAnalytics],
+  );
+  return (
+    <Rail
+      slides={Array.isArray(items) ? items : EMPTY}
+      minItems={minItems}
+      type={type}
+      hideShowMore
+      nbrOfLines={2}
+      title={title}
+      titleTextStyle={titleTextStyle}
+      onItemPress={onItemPress}
+    />
+  );
+}
