@@ -29,6 +29,13 @@ describe('ImageWithFallback', () => {
     fireEvent(screen.getByTestId('img'), 'error', {nativeEvent: {error: 'gone'}});
     expect(shownUri('img')).toMatch(/artist\/default-1\.jpg$/);
   });
+
+  it('a picture address that is not text never reaches the image view', () => {
+    const {rerender} = render(<ImageWithFallback testID="img" fallbackType="venue" source={{uri: 42 as never}} />);
+    expect(shownUri('img')).toBeUndefined();
+    rerender(<ImageWithFallback testID="img" fallbackType="artist" source={{uri: 42 as never}} />);
+    expect(shownUri('img')).toMatch(/artist\/default-1\.jpg$/);
+  });
 });
 
 describe('ProfileImage', () => {
