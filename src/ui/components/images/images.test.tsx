@@ -77,6 +77,17 @@ describe('ImageWithWidthBound', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
   });
+
+  it('a new picture does not keep the height of the one before', async () => {
+    imageSizeControl.set('https://img.example/wide.jpg', 1000, 250);
+    const {rerender} = render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/wide.jpg'}} style={{height: 80}} />);
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
+    expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, {height: 75}]);
+    rerender(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/unknown.jpg'}} style={{height: 80}} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
+  });
 });
 
 describe('CountDownTimer', () => {
