@@ -33,8 +33,16 @@ export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
     (callerCheck ? callerCheck(request) : true) && isAllowedWebViewLoad(request.url, allowedHosts);
   // The first address is checked like every later load, so cookies never reach a host outside the list.
   const startUrl = shouldStart({url} as WebViewNavigation) ? url : 'about:blank';
+  // A message counts only when it comes from a page on the hosts: the page may have moved on by then.
+  const checkedMessage: WebViewProps['onMessage'] = onMessage
+    ? event => {
+        if (isAllowedWebViewLoad(event?.nativeEvent?.url, allowedHosts)) {
+          onMessage(event);
+        }
+      }
+    : undefined;
   // What every platform's web view gets: the reference, the checked address, its messages and the load check.
-  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage, onShouldStartLoadWithRequest: shouldStart};
+  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage: checkedMessage, onShouldStartLoadWithRequest: shouldStart};
   if (devicePlatform() === 'android') {
     return <WebView {...common} style={styles.full} onLoad={onLoad} {...({onChange, isPPV} as object)} />;
   }

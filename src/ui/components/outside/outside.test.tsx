@@ -200,6 +200,17 @@ describe('web views', () => {
     expect(own).toHaveBeenCalledWith({url: 'https://www.orvanta.com/done'});
   });
 
+  it('hands on only the messages of a page on its hosts', () => {
+    const onMessage = jest.fn();
+    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onMessage={onMessage} />);
+    const post = (url: string) => screen.getByTestId('wv').props.onMessage({nativeEvent: {url, data: 'paid'}});
+    post('https://evil.example/');
+    post('https://www.orvanta.com@evil.example/');
+    expect(onMessage).not.toHaveBeenCalled();
+    post('https://www.orvanta.com/checkout');
+    expect(onMessage).toHaveBeenCalledWith({nativeEvent: {url: 'https://www.orvanta.com/checkout', data: 'paid'}});
+  });
+
   it('the web-view screen header has a blank title without one and runs onBackButtonPress', () => {
     const goBack = jest.fn();
     const onBackButtonPress = jest.fn();
