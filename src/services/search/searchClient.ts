@@ -10,6 +10,12 @@ export interface SearchRequest {
   params?: {query?: string; [name: string]: unknown};
 }
 
+/** The length of a text in characters as typed: an emoji counts once, not as its two code units. */
+export const characterCount = (text: string): number => Array.from(text).length;
+
+/** A query this short is never sent to the service. */
+export const isBelowSearchMinimum = (text: string): boolean => characterCount(text) < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD;
+
 /** The answer that stands in for one request that was not sent. */
 export const EMPTY_RESULT = {hits: [], nbHits: 0, nbPages: 0, page: 0, processingTimeMS: 0};
 
@@ -41,7 +47,7 @@ export function createSearchClient(environment: EnvironmentName, onQuery?: (quer
     if (Array.isArray(requests) && requests.length > 0) {
       const query = typeof requests[0].params?.query === 'string' ? requests[0].params.query : '';
       onQuery?.(query);
-      if (query.length < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD) {
+      if (isBelowSearchMinimum(query)) {
         return Promise.resolve({results: requests.map(() => ({...EMPTY_RESULT}))});
       }
     }

@@ -2,8 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Configure, Index, InstantSearch} from 'react-instantsearch-core';
 import {useStore} from 'react-redux';
 import {getCurrentEnvironment} from '../../../config/currentEnvironment';
-import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../../config/appConstants';
-import {createSearchClient} from '../../../services/search/searchClient';
+import {createSearchClient, isBelowSearchMinimum} from '../../../services/search/searchClient';
 import SearchListHits, {NO_RESULTS_TEXT, type SearchListHitsProps} from './SearchListHits';
 
 export const MINIMUM_CHARACTERS_TEXT = 'Please enter a minimum of 2 characters to see search results.';
@@ -20,7 +19,7 @@ export default function AlgoliaSearchList({searchIndex, configure, renderListIte
   const query = useRef('');
   // The client is made once, for the environment of the moment the list is first shown.
   const [client] = useState(() => createSearchClient(getCurrentEnvironment(store.getState()), text => (query.current = text)));
-  const emptyText = () => (query.current.length < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD ? MINIMUM_CHARACTERS_TEXT : NO_RESULTS_TEXT);
+  const emptyText = () => (isBelowSearchMinimum(query.current) ? MINIMUM_CHARACTERS_TEXT : NO_RESULTS_TEXT);
   return (
     <InstantSearch searchClient={client} indexName={searchIndex} future={{preserveSharedStateOnUnmount: true}}>
       {children}

@@ -69,9 +69,9 @@ describe('the city look-up', () => {
     expect(discovery.received[0].variables).toEqual({city: 'Tor', country: 'CA'});
   });
 
-  it('makes no call for one character', async () => {
+  it.each(['C', '😀'])('makes no call for the one character %p', async character => {
     showPicker();
-    type('C');
+    type(character);
     await debounce();
     expect(discovery.requests).toEqual([]);
   });

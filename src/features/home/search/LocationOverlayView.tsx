@@ -1,9 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {FlatList, Modal, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../../config/appConstants';
 import {ConcertsActions} from '../../../data/concerts/concertsActions';
 import {getCurrentLocation} from '../../../services/location/locationService';
+import {characterCount, isBelowSearchMinimum} from '../../../services/search/searchClient';
 import type {RootState} from '../../../state/rootReducer';
 import ArrowIcon from '../../../ui/components/icons/ArrowIcon';
 import AppText from '../../../ui/components/primitives/AppText';
@@ -97,7 +97,7 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
 
   // Answers for an older text, or after the picker closed, are dropped.
   const searchLocations = (city: string) => {
-    if (city.length < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD) {
+    if (isBelowSearchMinimum(city)) {
       return;
     }
     lookUpCities(city)
@@ -159,7 +159,7 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
         </View>
       );
     }
-    if (data.length > 0 || searchQuerry.length <= 2) {
+    if (data.length > 0 || characterCount(searchQuerry) <= 2) {
       return <FlatList data={data as Place[]} renderItem={renderRow} keyExtractor={(_, index) => `city-${index}`} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" />;
     }
     return <AppText style={styles.empty}>No results found.</AppText>;

@@ -8,6 +8,7 @@ import Button from '../../../ui/components/primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
+import {cancelPendingSearch} from './searchDebounce';
 
 export const MAIN_SEARCH_PLACEHOLDER = 'Search Event, Artist or Venue';
 const SEARCH_GLYPH = '\ue91d';
@@ -98,6 +99,8 @@ export default function SearchHeader(props: SearchHeaderProps) {
   const onPressCancel = () => {
     const term = searchQuerry;
     if (props.handleGoBack) {
+      // A refine of the text typed just before would otherwise bring the cleared search back.
+      cancelPendingSearch();
       props.refine?.('');
       input.current?.clear();
       props.handleGoBack();

@@ -98,6 +98,23 @@ describe('SearchBox', () => {
     await wait(1000);
     expect(first.typedQueries()).toEqual([text]);
   });
+
+  it('a cancel that clears the search drops the refine still pending, so the old text does not come back', async () => {
+    const first = countingClient();
+    const handleGoBack = jest.fn();
+    render(
+      <InstantSearch searchClient={first.client as never} indexName="prod-attraction-index">
+        <SearchBox accessibilityLabel="first" handleGoBack={handleGoBack} />
+      </InstantSearch>,
+    );
+    await wait(300);
+    typeInto('first', 'abc');
+    await wait(50);
+    fireEvent.press(screen.getByTestId('first:cancel_button'));
+    await wait(1000);
+    expect(handleGoBack).toHaveBeenCalledTimes(1);
+    expect(first.typedQueries()).toEqual([]);
+  });
 });
 
 describe('SearchHeader cancel', () => {

@@ -23,11 +23,12 @@ const {artist: ARTISTS, venue: VENUES} = environmentConfig.algoliaSearchIndex.pr
 const sentQueries = () => fake.requests.flatMap((request: any) => request.body.requests.map((entry: any) => entry.params?.query ?? entry.query));
 
 describe('the search client', () => {
-  it('answers a query shorter than two characters itself, one empty result per request in order', async () => {
+  // A character is counted as typed: an emoji is one, though it takes two code units.
+  it.each(['a', '😀'])('answers the query %p itself, one empty result per request in order', async query => {
     const client = createSearchClient('production');
     const requests = [
-      {indexName: ARTISTS, params: {query: 'a'}},
-      {indexName: VENUES, params: {query: 'a'}},
+      {indexName: ARTISTS, params: {query}},
+      {indexName: VENUES, params: {query}},
     ];
     await expect(client.search(requests as never)).resolves.toEqual({results: [EMPTY_RESULT, EMPTY_RESULT]});
     await expect(client.search([{indexName: ARTISTS, params: {}}] as never)).resolves.toEqual({results: [EMPTY_RESULT]});

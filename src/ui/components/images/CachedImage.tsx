@@ -16,7 +16,8 @@ export interface CachedImageProps extends Omit<ImageProps, 'source'> {
 const CACHE_POLICY = {immutable: 'force-cache', web: 'default', cacheOnly: 'only-if-cached'} as const;
 
 function platformSource(source: CachedImageSource | null | undefined): ImageSourcePropType {
-  if (!source?.uri) {
+  // Addresses come from service data: anything but a non-empty text is no picture.
+  if (typeof source?.uri !== 'string' || source.uri === '') {
     return {};
   }
   return {uri: source.uri, cache: source.cache ? CACHE_POLICY[source.cache] : undefined};

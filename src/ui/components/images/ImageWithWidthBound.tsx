@@ -18,6 +18,8 @@ export default function ImageWithWidthBound({source, style, onLayout, accessibil
   const uri = source?.uri ?? '';
 
   useEffect(() => {
+    // The size of the picture before says nothing about this one.
+    setSize(null);
     if (!uri) {
       return;
     }

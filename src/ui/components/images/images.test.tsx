@@ -29,6 +29,13 @@ describe('ImageWithFallback', () => {
     fireEvent(screen.getByTestId('img'), 'error', {nativeEvent: {error: 'gone'}});
     expect(shownUri('img')).toMatch(/artist\/default-1\.jpg$/);
   });
+
+  it('a picture address that is not text never reaches the image view', () => {
+    const {rerender} = render(<ImageWithFallback testID="img" fallbackType="venue" source={{uri: 42 as never}} />);
+    expect(shownUri('img')).toBeUndefined();
+    rerender(<ImageWithFallback testID="img" fallbackType="artist" source={{uri: 42 as never}} />);
+    expect(shownUri('img')).toMatch(/artist\/default-1\.jpg$/);
+  });
 });
 
 describe('ProfileImage', () => {
@@ -67,6 +74,17 @@ describe('ImageWithWidthBound', () => {
   it('keeps the caller\'s style when the size cannot be read', async () => {
     render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/unknown.jpg'}} style={{height: 80}} />);
     fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
+    await act(async () => undefined);
+    expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
+  });
+
+  it('a new picture does not keep the height of the one before', async () => {
+    imageSizeControl.set('https://img.example/wide.jpg', 1000, 250);
+    const {rerender} = render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/wide.jpg'}} style={{height: 80}} />);
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
+    expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, {height: 75}]);
+    rerender(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/unknown.jpg'}} style={{height: 80}} />);
     await act(async () => undefined);
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
   });

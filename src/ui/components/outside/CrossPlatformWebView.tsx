@@ -13,7 +13,7 @@ interface CrossPlatformWebViewProps {
   onMessage?: WebViewProps['onMessage'];
   onChange?: (event: unknown) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
-  /** Decides each load; by default only http(s) on the company, purchase and identity hosts (or `allowedHosts`). */
+  /** May refuse further loads; only http(s) on the company, purchase and identity hosts (or `allowedHosts`) ever load. */
   onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
   /** Hosts this web view may load instead of the default list (the music service's sign-in names its own). */
   allowedHosts?: readonly string[];
@@ -27,12 +27,22 @@ interface CrossPlatformWebViewProps {
 export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
   const {reference, onLoad, onMessage, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
   const url = props.source?.url ?? '';
-  const shouldStart =
-    props.onShouldStartLoadWithRequest ?? ((request: WebViewNavigation) => isAllowedWebViewLoad(request.url, allowedHosts));
+  // A caller's own check may refuse more loads, but never lets a host outside the list have the cookies.
+  const callerCheck = props.onShouldStartLoadWithRequest;
+  const shouldStart = (request: WebViewNavigation) =>
+    (callerCheck ? callerCheck(request) : true) && isAllowedWebViewLoad(request.url, allowedHosts);
   // The first address is checked like every later load, so cookies never reach a host outside the list.
   const startUrl = shouldStart({url} as WebViewNavigation) ? url : 'about:blank';
+  // A message counts only when it comes from a page on the hosts: the page may have moved on by then.
+  const checkedMessage: WebViewProps['onMessage'] = onMessage
+    ? event => {
+        if (isAllowedWebViewLoad(event?.nativeEvent?.url, allowedHosts)) {
+          onMessage(event);
+        }
+      }
+    : undefined;
   // What every platform's web view gets: the reference, the checked address, its messages and the load check.
-  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage, onShouldStartLoadWithRequest: shouldStart};
+  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage: checkedMessage, onShouldStartLoadWithRequest: shouldStart};
   if (devicePlatform() === 'android') {
     return <WebView {...common} style={styles.full} onLoad={onLoad} {...({onChange, isPPV} as object)} />;
   }

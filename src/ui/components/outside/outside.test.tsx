@@ -160,6 +160,9 @@ describe('web views', () => {
     ['https://evil.example/', false],
     ['https://orvanta.com.evil.example/', false],
     ['https://kestrava.com@evil.example/', false],
+    // A phone's address parser escapes the backslash and then reads the company host as user info.
+    ['https://www.orvanta.com\\@evil.example/', false],
+    ['https://www.orvanta.com\t.evil.example/', false],
     // eslint-disable-next-line no-script-url -- the address under test, never opened
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
@@ -185,6 +188,27 @@ describe('web views', () => {
     rerender(<CrossPlatformWebView testID="wv" isSpotifyLogin allowedHosts={['accounts.music.example']} source={{url: 'https://accounts.music.example/authorize'}} />);
     expect(screen.getByTestId('wv').props.source).toEqual({uri: 'https://accounts.music.example/authorize'});
     expect(allow()({url: 'https://www.orvanta.com/'})).toBe(false);
+  });
+
+  it('a caller\'s own load check can refuse more, never let another host in', () => {
+    const own = jest.fn(() => true);
+    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onShouldStartLoadWithRequest={own} />);
+    expect(allow()({url: 'https://evil.example/'})).toBe(false);
+    expect(allow()({url: 'https://www.orvanta.com/done'})).toBe(true);
+    own.mockReturnValue(false);
+    expect(allow()({url: 'https://www.orvanta.com/done'})).toBe(false);
+    expect(own).toHaveBeenCalledWith({url: 'https://www.orvanta.com/done'});
+  });
+
+  it('hands on only the messages of a page on its hosts', () => {
+    const onMessage = jest.fn();
+    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onMessage={onMessage} />);
+    const post = (url: string) => screen.getByTestId('wv').props.onMessage({nativeEvent: {url, data: 'paid'}});
+    post('https://evil.example/');
+    post('https://www.orvanta.com@evil.example/');
+    expect(onMessage).not.toHaveBeenCalled();
+    post('https://www.orvanta.com/checkout');
+    expect(onMessage).toHaveBeenCalledWith({nativeEvent: {url: 'https://www.orvanta.com/checkout', data: 'paid'}});
   });
 
   it('the web-view screen header has a blank title without one and runs onBackButtonPress', () => {

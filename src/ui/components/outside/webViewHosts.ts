@@ -17,7 +17,8 @@ export function isAllowedWebViewLoad(url: unknown, hosts: readonly string[] = de
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) {
     return false;
   }
-  // User info in front of the host only serves to disguise it.
-  const authority = /^https?:\/\/([^/\\?#]*)/i.exec(url.trim())?.[1] ?? '';
-  return !authority.includes('@') && linkIsOnDomains(url.trim(), hosts);
+  // User info in front of the host only serves to disguise it. So does a backslash: the phone's address
+  // parser escapes it and then reads "host\@elsewhere" as user info before another host.
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(url.trim())?.[1] ?? '';
+  return !authority.includes('@') && !authority.includes('\\') && linkIsOnDomains(url.trim(), hosts);
 }
