@@ -1,7 +1,7 @@
 import React, {forwardRef} from 'react';
 import type {WebViewProps} from 'react-native-webview';
 
-export type {WebViewNavigation, WebViewProps} from 'react-native-webview';
+export type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-native-webview';
 
 // In a browser a web view is an inline frame. Navigations inside the frame cannot be watched, so only the
 // first address is checked with `onShouldStartLoadWithRequest`.

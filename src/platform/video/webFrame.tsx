@@ -1,7 +1,7 @@
-// The video layer's only use of the phone's web view: a transparent, unscrollable page made by the app.
+// The video layer's page in the app's one web view: transparent, unscrollable and made by the app.
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {WebView, type WebViewMessageEvent} from 'react-native-webview';
+import {WebView, type WebViewMessageEvent} from '../webView';
 
 export interface WebFrameProps {
   html: string;

@@ -35,6 +35,7 @@ export function playlistEntryFor(playlistItem: PlaylistItem | undefined, mediaId
 export function JWPlayerAdapter({playlistItem, mediaId, playerHeight, stopAutoPlay, allowPlayback}: JWPlayerAdapterProps) {
   const player = useRef<JWPlayerHandle | null>(null);
   const pausedByApp = useRef(false);
+  const inFullScreen = useRef(false);
   const config = useMemo<JWPlayerConfig>(
     () => ({
       autostart: !stopAutoPlay,
@@ -78,6 +79,10 @@ export function JWPlayerAdapter({playlistItem, mediaId, playerHeight, stopAutoPl
     () => () => {
       player.current?.stop();
       player.current = null;
+      // Closed while in full screen: the player's own exit never comes, and the app must not stay turnable.
+      if (inFullScreen.current) {
+        orientation.lockToPortrait();
+      }
     },
     [],
   );
@@ -90,8 +95,14 @@ export function JWPlayerAdapter({playlistItem, mediaId, playerHeight, stopAutoPl
         player.current = handle;
         handle.setControlsVisibility(false, HIDDEN_CONTROLS);
       }}
-      onFullScreen={() => orientation.unlockAllOrientations()}
-      onFullScreenExit={() => orientation.lockToPortrait()}
+      onFullScreen={() => {
+        inFullScreen.current = true;
+        orientation.unlockAllOrientations();
+      }}
+      onFullScreenExit={() => {
+        inFullScreen.current = false;
+        orientation.lockToPortrait();
+      }}
     />
   );
 }

@@ -204,6 +204,13 @@ describe('VideoPlayer with the JW Player adapter', () => {
     expect(orientation.current()).toBe('portrait');
   });
 
+  it('returns to portrait when the player is removed while in full screen', () => {
+    render(<VideoPlayer type="jwplayer" playlistItem={jwItem} />);
+    act(() => videoLayerControl.enterFullScreen());
+    screen.unmount();
+    expect(orientation.current()).toBe('portrait');
+  });
+
   it('draws no player for another type', () => {
     render(<VideoPlayer type="vimeo" source="https://example.com/v" />);
     expect(screen.queryByTestId(/video-double/)).toBeNull();

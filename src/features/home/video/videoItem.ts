@@ -1,5 +1,6 @@
 // The video item that "SHOW_OVERLAY_VIDEO_PLAYER" carries, and the player size shared by the overlay.
 import {windowSize} from '../../../platform/deviceInfo';
+import {firstSourceFile} from '../../../platform/video/entryFile';
 
 export const VIDEO_TYPES = {YOUTUBE: 'youtube', JWPLAYER: 'jwplayer', FACEBOOK: 'facebook'} as const;
 
@@ -21,10 +22,7 @@ export const isVideoType = (type: unknown): type is VideoType =>
 
 /** The feed entry copied whole, with its media id, the file of its first source and no text tracks. */
 export function playlistItemFrom(entry: Record<string, unknown>): PlaylistItem {
-  const sources = entry.sources;
-  const first: unknown = Array.isArray(sources) ? sources[0] : undefined;
-  const file = typeof first === 'object' && first !== null ? (first as {file?: unknown}).file : undefined;
-  return {...entry, mediaId: entry.mediaid, file: typeof file === 'string' ? file : '', tracks: []};
+  return {...entry, mediaId: entry.mediaid, file: firstSourceFile(entry), tracks: []};
 }
 
 /** The player's height: 16:9 on the window's width, taken once. */
