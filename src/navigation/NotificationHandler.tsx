@@ -59,7 +59,11 @@ const styles = createStyles({
 });
 
 function slide(value: Animated.Value, toValue: number, done?: () => void): void {
-  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(done);
+  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(({finished}) => {
+    if (finished) {
+      done?.();
+    }
+  });
 }
 
 function colourOf(type: unknown): string | undefined {
@@ -99,7 +103,12 @@ export default function NotificationHandler() {
             slide(staying.top, slotTop(index));
           }
         });
-      slide(entry.top, OFF_SCREEN_TOP, () => dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: id}));
+      // The same id added again meanwhile takes over the banner (and stops this slide): it is not removed.
+      slide(entry.top, OFF_SCREEN_TOP, () => {
+        if (shown.current.get(id) === entry) {
+          dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: id});
+        }
+      });
     },
     [dispatch],
   );
