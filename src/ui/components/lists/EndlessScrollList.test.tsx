@@ -230,3 +230,18 @@ describe('the default row', () => {
     expect(onItemPressed).toHaveBeenCalledWith({id: 9, name: 'Named only'}, 1);
   });
 });
+
+it('reports the visible rows themselves, with their list indexes', async () => {
+  const source = pages();
+  const seen = jest.fn();
+  list({customAPICall: source.fn, limitPerCall: 5, onViewableItemsChanged: seen});
+  await source.answer(0, items(1, 2));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 300));
+  });
+  const {viewableItems} = seen.mock.calls[seen.mock.calls.length - 1][0];
+  expect(viewableItems.map(({item, index}: {item: unknown; index: number}) => [index, item])).toEqual([
+    [1, items(1, 1)[0]],
+    [2, items(2, 1)[0]],
+  ]);
+});
