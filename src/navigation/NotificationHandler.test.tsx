@@ -110,3 +110,14 @@ it('a notice added again under its id while its banner slides out stays, and the
   await wait(5000);
   expect(removed).toEqual(['connection']);
 });
+
+it('a notice added again while it slides out takes its slot back, and the banners below it return to theirs', async () => {
+  await notify({id: 'connection', type: 'error', message: 'Offline'});
+  await notify({id: 'deeplinkError', type: 'info', message: 'Link not found'});
+  await wait(300);
+  fireEvent.press(screen.getByLabelText('notification:connection:close'));
+  await wait(100);
+  await notify({id: 'connection', type: 'error', message: 'Still offline'});
+  await wait(300);
+  expect([styleOf('connection').top, styleOf('deeplinkError').top]).toEqual([slotTop(0), slotTop(1)]);
+});

@@ -115,12 +115,14 @@ export default function NotificationHandler() {
 
   useEffect(() => {
     const ids = Object.keys(notifications);
+    let revived = false;
     ids.forEach((id, index) => {
       const notice = notifications[id];
       const before = shown.current.get(id);
       if (before && before.notice.expiry === notice.expiry) {
         return;
       }
+      revived = revived || before?.leaving === true;
       if (before?.timer) {
         clearTimeout(before.timer);
       }
@@ -131,6 +133,15 @@ export default function NotificationHandler() {
       shown.current.set(id, entry);
       slide(top, slotTop(index));
     });
+    if (revived) {
+      // Its leaving had moved the banners below it up; they go back below it.
+      ids.forEach((id, index) => {
+        const entry = shown.current.get(id);
+        if (entry && !entry.leaving) {
+          slide(entry.top, slotTop(index));
+        }
+      });
+    }
     [...shown.current.keys()]
       .filter(id => !(id in notifications))
       .forEach(id => {
