@@ -94,7 +94,7 @@ export default function EventsNavigator() {
       <Stack.Screen
         name={Routes.InAppWebView}
         component={PlaceholderRouteScreen}
-        options={{headerStyle: {backgroundColor: 'transparent', height: scaleY(40), borderBottomWidth: 0}}}
+        options={{headerStyle: {...FLAT, backgroundColor: 'transparent', height: scaleY(40)}}}
       />
       <Stack.Screen name={Routes.VenueCategoryListScreen} component={PlaceholderRouteScreen} options={listHeader('ORVANTA VENUES')} />
       <Stack.Screen name={Routes.EventsCategoryScreen} component={PlaceholderRouteScreen} options={listHeader('EVENTS')} />

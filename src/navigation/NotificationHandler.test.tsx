@@ -96,3 +96,28 @@ it.each([
 it('draws nothing without notices', () => {
   expect(screen.toJSON()).toBeNull();
 });
+
+it('a notice added again under its id while its banner slides out stays, and the old one removes nothing', async () => {
+  await notify({id: 'connection', type: 'error', message: 'Offline'});
+  await wait(300);
+  fireEvent.press(screen.getByLabelText('notification:connection:close'));
+  await wait(100);
+  await notify({id: 'connection', type: 'error', message: 'Still offline'});
+  await wait(300);
+  expect(removed).toEqual([]);
+  expect(screen.getByLabelText('notification:connection:message')).toHaveTextContent('Still offline');
+  expect(styleOf('connection').top).toBe(slotTop(0));
+  await wait(5000);
+  expect(removed).toEqual(['connection']);
+});
+
+it('a notice added again while it slides out takes its slot back, and the banners below it return to theirs', async () => {
+  await notify({id: 'connection', type: 'error', message: 'Offline'});
+  await notify({id: 'deeplinkError', type: 'info', message: 'Link not found'});
+  await wait(300);
+  fireEvent.press(screen.getByLabelText('notification:connection:close'));
+  await wait(100);
+  await notify({id: 'connection', type: 'error', message: 'Still offline'});
+  await wait(300);
+  expect([styleOf('connection').top, styleOf('deeplinkError').top]).toEqual([slotTop(0), slotTop(1)]);
+});

@@ -59,7 +59,11 @@ const styles = createStyles({
 });
 
 function slide(value: Animated.Value, toValue: number, done?: () => void): void {
-  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(done);
+  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(({finished}) => {
+    if (finished) {
+      done?.();
+    }
+  });
 }
 
 function colourOf(type: unknown): string | undefined {
@@ -99,19 +103,26 @@ export default function NotificationHandler() {
             slide(staying.top, slotTop(index));
           }
         });
-      slide(entry.top, OFF_SCREEN_TOP, () => dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: id}));
+      // The same id added again meanwhile takes over the banner (and stops this slide): it is not removed.
+      slide(entry.top, OFF_SCREEN_TOP, () => {
+        if (shown.current.get(id) === entry) {
+          dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: id});
+        }
+      });
     },
     [dispatch],
   );
 
   useEffect(() => {
     const ids = Object.keys(notifications);
+    let revived = false;
     ids.forEach((id, index) => {
       const notice = notifications[id];
       const before = shown.current.get(id);
       if (before && before.notice.expiry === notice.expiry) {
         return;
       }
+      revived = revived || before?.leaving === true;
       if (before?.timer) {
         clearTimeout(before.timer);
       }
@@ -122,6 +133,15 @@ export default function NotificationHandler() {
       shown.current.set(id, entry);
       slide(top, slotTop(index));
     });
+    if (revived) {
+      // Its leaving had moved the banners below it up; they go back below it.
+      ids.forEach((id, index) => {
+        const entry = shown.current.get(id);
+        if (entry && !entry.leaving) {
+          slide(entry.top, slotTop(index));
+        }
+      });
+    }
     [...shown.current.keys()]
       .filter(id => !(id in notifications))
       .forEach(id => {

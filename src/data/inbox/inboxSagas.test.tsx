@@ -135,7 +135,7 @@ it('opening a message navigates first and then asks for the count', async () => 
     order.push('count');
     return 0;
   });
-  store.dispatch({type: InboxActions.LAUNCH_MSG_DETAIL, data: 5, navigate: () => order.push('navigate')} as any);
+  store.dispatch({type: InboxActions.LAUNCH_MSG_DETAIL, data: {data: 5, navigate: () => order.push('navigate')}});
   await waitFor(() => expect(order).toEqual(['navigate', 'count']));
   await settled();
 });

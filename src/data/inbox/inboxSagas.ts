@@ -93,8 +93,8 @@ export interface LaunchMsgDetailPayload {
 
 /** Opens a message, then refreshes the unread count it may have changed. */
 export function* launchMsgDetail(action: AppAction): Routine<void> {
-  const payload = action as unknown as Partial<LaunchMsgDetailPayload>;
-  if (typeof payload.navigate === 'function') {
+  const payload = action.data as Partial<LaunchMsgDetailPayload> | null | undefined;
+  if (typeof payload?.navigate === 'function') {
     yield call(payload.navigate);
   }
   yield put({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});

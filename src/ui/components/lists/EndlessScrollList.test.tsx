@@ -155,6 +155,19 @@ describe('paging', () => {
     expect(rowTitles()).toEqual(['Item 7']);
   });
 
+  it('takes a parameter holding another date as changed, and the same date as equal', async () => {
+    const source = pages();
+    const view = list({customAPICall: source.fn, limitPerCall: 2, queryParams: {dates: {start: new Date(2026, 5, 1)}}});
+    await source.answer(0, items(1, 2));
+    view.update({queryParams: {dates: {start: new Date(2026, 5, 1)}}});
+    expect(source.calls).toHaveLength(1);
+    view.update({queryParams: {dates: {start: new Date(2026, 6, 1)}}});
+    expect(source.asked()).toEqual([
+      [2, 0],
+      [2, 0],
+    ]);
+  });
+
   it('a pull while a page loads empties the list, asks again from 0 and drops the late page', async () => {
     const source = pages();
     const onReload = jest.fn();
@@ -229,4 +242,19 @@ describe('the default row', () => {
     fireEvent.press(screen.getByLabelText(rowId));
     expect(onItemPressed).toHaveBeenCalledWith({id: 9, name: 'Named only'}, 1);
   });
+});
+
+it('reports the visible rows themselves, with their list indexes', async () => {
+  const source = pages();
+  const seen = jest.fn();
+  list({customAPICall: source.fn, limitPerCall: 5, onViewableItemsChanged: seen});
+  await source.answer(0, items(1, 2));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 300));
+  });
+  const {viewableItems} = seen.mock.calls[seen.mock.calls.length - 1][0];
+  expect(viewableItems.map(({item, index}: {item: unknown; index: number}) => [index, item])).toEqual([
+    [1, items(1, 1)[0]],
+    [2, items(2, 1)[0]],
+  ]);
 });

@@ -51,7 +51,7 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   onReload?: () => void;
   newItemsDataHandler?: (rows: ListRow[], page: ListEntry[]) => ListEntry[];
   dataUpdate?: (rows: ListRow[]) => void;
-  onViewableItemsChanged?: (info: {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]}) => void;
+  onViewableItemsChanged?: (info: ViewableRows) => void;
   stickyHeaderIndices?: number[];
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
@@ -101,6 +101,13 @@ function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
     const before = previous[position];
     return before?.kind === 'row' && before.row === row ? before : {kind: 'row', row, index: position + 1};
   });
+}
+
+type ViewableRows = {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]};
+
+// The screen sees its own rows with their list indexes, not the list's hero, loading and footer entries.
+function visibleRows(tokens: ViewToken<Display>[]): ViewToken<unknown>[] {
+  return tokens.flatMap(token => (token.item?.kind === 'row' ? [{...token, item: token.item.row}] : []));
 }
 
 function keyOf(entry: Display): string {
@@ -221,6 +228,10 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     redraw();
   }, [reset]);
 
+  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display>[]; changed: ViewToken<Display>[]}) => {
+    latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
+  }, []);
+
   const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} />, []);
 
   const {rows, more, loading, entries} = paging.current;
@@ -251,7 +262,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
       onScroll={onScroll}
       scrollEventThrottle={props.scrollEventThrottle ?? DEFAULT_SCROLL_THROTTLE_MS}
       stickyHeaderIndices={stickyHeaderIndices}
-      onViewableItemsChanged={props.onViewableItemsChanged as never}
+      onViewableItemsChanged={props.onViewableItemsChanged ? onViewableItemsChanged : undefined}
       {...setTestIDByUsingParentPrefix(props)}
     />
   );
