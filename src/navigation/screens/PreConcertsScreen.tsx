@@ -16,7 +16,7 @@ const {LoadingFragment} = components;
 type AnyRecord = Record<string, unknown>;
 
 interface PreConcertsScreenProps {
-  navigation: {navigate(name: string, params?: object): void};
+  navigation: {navigate(name: string, params: object | undefined, options: {pop: boolean}): void};
 }
 
 const record = (value: unknown): AnyRecord | undefined =>
@@ -69,15 +69,25 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
   const store = useStore<RootState>();
   const watched = useSelector(selectWatched, (a, b) => a.every((slice, i) => slice === b[i]));
   const mounted = useRef(false);
+  // Set once it has sent the user home: while it slides out of the stack, later updates must not navigate again.
+  const done = useRef(false);
   const lastRadiusTimestamp = useRef<unknown>(filterLocation(store.getState().concerts_ref)?.radiusTimestamp);
 
   useEffect(() => {
+    // Back to the home screen below, so this router leaves the stack once it has decided.
+    const goHome = (params?: object) => {
+      done.current = true;
+      navigation.navigate(Routes.HomeScreen, params, {pop: true});
+    };
+    if (done.current) {
+      return;
+    }
     const current = store.getState();
     const releaseStartup = () => dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
     if (!mounted.current) {
       mounted.current = true;
       if (record(current.connectivity_ref)?.isOnline === false) {
-        navigation.navigate(Routes.HomeScreen);
+        goHome();
         return;
       }
       const check = atVenueCheck(current);
@@ -87,10 +97,10 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
         releaseStartup();
       } else if (!deepLinkFound && (check.eventToday || check.venue)) {
         releaseStartup();
-        navigation.navigate(Routes.HomeScreen, atVenueParams(check));
+        goHome(atVenueParams(check));
       } else if (!deepLinkFound) {
         releaseStartup();
-        navigation.navigate(Routes.HomeScreen);
+        goHome();
       }
       return;
     }
@@ -98,7 +108,7 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
     const previous = lastRadiusTimestamp.current;
     lastRadiusTimestamp.current = location?.radiusTimestamp;
     if (!location?.radius || location.radiusTimestamp === previous) {
-      navigation.navigate(Routes.HomeScreen);
+      goHome();
       return;
     }
     const check = atVenueCheck(current);
@@ -106,7 +116,7 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
       const message = `latitude: ${check.latitude}, longitude: ${check.longitude} atVenue distance: ${getVenueDistance(check.latitude, check.longitude)}`;
       dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'primary', message})});
     }
-    navigation.navigate(Routes.HomeScreen, check.eventToday || check.venue ? atVenueParams(check) : undefined);
+    goHome(check.eventToday || check.venue ? atVenueParams(check) : undefined);
   }, [watched, store, dispatch, navigation]);
 
   return (
