@@ -113,6 +113,10 @@ export interface BuildSettings {
     webSiteRoot: string;
     /** Address prefix of the app's short links (its dynamic-link domain). */
     shortLinkPrefix: string;
+    /** The app's page on the App Store, opened by the update button on iOS. */
+    appStorePage: string;
+    /** The app's page on the Play Store, opened by the update button on Android. */
+    playStorePage: string;
     /** The ride service's booking link, shown by the ride row when remote configuration names none. */
     rideBookingLink: string;
     /** Public web address of Google Maps (directions live under "/maps/dir/"). */

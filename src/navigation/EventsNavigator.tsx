@@ -8,9 +8,15 @@ import {presetStyles} from '../ui/theme/presetStyles';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import CenterTransparentSearchButton from './CenterTransparentSearchButton';
-import {PlaceholderHomeScreen, PlaceholderRouteScreen, placeholderGroup} from './placeholders';
+import {PlaceholderHomeScreen, PlaceholderRouteScreen} from './placeholders';
+import {applePayWebViewScreenRoutes} from '../ui/components/outside/webViewRoutes';
+import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
+import {detailScreenGroup} from './detailScreenGroup';
+import {screenGroup, type ScreenRegistration} from './screenGroups';
+import InAppWebView from './screens/InAppWebView';
+import PreConcertsScreen from './screens/PreConcertsScreen';
 import {Routes} from '../config/routeNames';
-import {DETAIL_SCREEN_ROUTES, SEARCH_SCREEN_ROUTES} from './routes';
+import {SEARCH_SCREEN_ROUTES} from './routes';
 
 const {AppText, LeftButton} = components;
 const Stack = createStackNavigator<ParamListBase>();
@@ -76,6 +82,17 @@ function livestreamsHeader({navigation}: HeaderProps): StackNavigationOptions {
   };
 }
 
+// The search screens are still to come; the group's status and content screens are built.
+const searchRoutes: ScreenRegistration[] = SEARCH_SCREEN_ROUTES.map(
+  name => searchStatusRoutes[name] ?? {name, component: PlaceholderRouteScreen, options: {headerShown: false}},
+);
+
+// The shop web view brings its own title, in place of the stack's search bar.
+const shopRoutes: ScreenRegistration[] = applePayWebViewScreenRoutes.map(({name, component, options}) => ({
+  name,
+  component,
+  options: (props: Parameters<typeof options>[0]) => ({...options(props), headerTitle: undefined}),
+}));
 
 /** The home tab: the home screen, the lists and pages it opens, search, and the promotion pages. */
 export default function EventsNavigator() {
@@ -90,10 +107,10 @@ export default function EventsNavigator() {
           headerStyle: {backgroundColor: 'transparent', ...FLAT, height: 0},
         }}
       />
-      <Stack.Screen name={Routes.ErrorConcertsScreen} component={PlaceholderRouteScreen} options={{title: ' '}} />
+      {screenGroup(Stack, errorConcertsRoutes, 'error')}
       <Stack.Screen
         name={Routes.InAppWebView}
-        component={PlaceholderRouteScreen}
+        component={InAppWebView}
         options={{headerStyle: {...FLAT, backgroundColor: 'transparent', height: scaleY(40)}}}
       />
       <Stack.Screen name={Routes.VenueCategoryListScreen} component={PlaceholderRouteScreen} options={listHeader('ORVANTA VENUES')} />
@@ -109,10 +126,10 @@ export default function EventsNavigator() {
         component={PlaceholderRouteScreen}
         options={livestreamsHeader}
       />
-      {placeholderGroup(Stack, DETAIL_SCREEN_ROUTES, 'detail')}
-      {placeholderGroup(Stack, SEARCH_SCREEN_ROUTES, 'search')}
-      <Stack.Screen name={Routes.ApplePayWebViewScreen} component={PlaceholderRouteScreen} options={{headerShown: false}} />
-      <Stack.Screen name={Routes.PreConcertsScreen} component={PlaceholderRouteScreen} initialParams={{}} />
+      {screenGroup(Stack, detailScreenGroup, 'detail')}
+      {screenGroup(Stack, searchRoutes, 'search')}
+      {screenGroup(Stack, shopRoutes, 'shop')}
+      <Stack.Screen name={Routes.PreConcertsScreen} component={PreConcertsScreen} initialParams={{}} />
       {promotionScreens.map(({name, options}) => (
         <Stack.Screen key={name} name={name} component={PlaceholderRouteScreen} options={options} />
       ))}

@@ -53,25 +53,6 @@ export const TAB_ROUTES = [
 
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 
-/** The detail-screen group, in registration order; four tab stacks include it. */
-export const DETAIL_SCREEN_ROUTES = [
-  Routes.EventDetailsScreen,
-  Routes.KnowBeforeYouGoScreen,
-  Routes.VenueAZScreen,
-  Routes.ArtistDetailsScreen,
-  Routes.VenueDetailsScreen,
-  Routes.BuyTicketsScreen,
-  Routes.AtVenueFoodAndBeverageScreen,
-  Routes.DayOfShowInfoScreen,
-  Routes.PlanYourVisitMenu,
-  Routes.SeasonTickets,
-  Routes.SeatMaps,
-  Routes.Upgrade,
-  Routes.DetailApplePayWebView,
-  Routes.CommonWebView,
-  Routes.MultiModuleLandingScreen,
-] as const;
-
 /** The at-venue screen group, in registration order. */
 export const AT_VENUE_SCREEN_ROUTES = [
   Routes.AtVenueDefaultScreen,

@@ -1,13 +1,17 @@
-import React, {forwardRef} from 'react';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import type {WebViewProps} from 'react-native-webview';
 
 export type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-native-webview';
 
 // In a browser a web view is an inline frame. Navigations inside the frame cannot be watched, so only the
-// first address is checked with `onShouldStartLoadWithRequest`.
+// first address is checked with `onShouldStartLoadWithRequest`; a page of another origin cannot be scripted,
+// so `injectedJavaScript` is not run, and the page's messages arrive as the window's message events, each
+// with the origin of the frame that sent it.
 const FRAME_STYLE = {border: 0, flex: 1, width: '100%', height: '100%'};
 
-export const WebView = forwardRef<HTMLIFrameElement, WebViewProps>(function InlineFrameWebView(props, ref) {
+export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(function InlineFrameWebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useImperativeHandle(ref, () => frame.current as HTMLIFrameElement);
   const source = props.source as {uri?: string} | undefined;
   const uri = source?.uri ?? '';
   const allowed =
@@ -22,15 +26,41 @@ export const WebView = forwardRef<HTMLIFrameElement, WebViewProps>(function Inli
       navigationType: 'other',
       isTopFrame: true,
     } as never) ?? true);
+  const src = allowed ? uri : 'about:blank';
+  const {onMessage, onLoadStart} = props;
+
+  useEffect(() => {
+    onLoadStart?.({nativeEvent: {url: src}} as never);
+  }, [src, onLoadStart]);
+
+  useEffect(() => {
+    if (!onMessage) {
+      return undefined;
+    }
+    const listener = (event: MessageEvent) => {
+      // Only what this frame's own page posted; other frames and the app's window are not this view's page.
+      if (!frame.current || event.source !== frame.current.contentWindow) {
+        return;
+      }
+      const data = typeof event.data === 'string' ? event.data : '';
+      onMessage({nativeEvent: {data, url: event.origin}} as never);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
   return (
     <iframe
-      ref={ref}
+      ref={frame}
       title={props.testID ?? 'web view'}
       data-testid={props.testID}
-      src={allowed ? uri : 'about:blank'}
+      src={src}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       style={FRAME_STYLE}
-      onLoad={() => props.onLoad?.({} as never)}
+      onLoad={() => {
+        props.onLoad?.({nativeEvent: {url: src}} as never);
+        props.onLoadEnd?.({nativeEvent: {url: src}} as never);
+      }}
     />
   );
 });

@@ -3,6 +3,8 @@ import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {placeholderGroup} from '../../navigation/placeholders';
+import {errorAppetizeRoutes} from '../../navigation/contentRoutes';
+import {screenGroup} from '../../navigation/screenGroups';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -12,15 +14,15 @@ const ORDERING_ROUTES = [
   Routes.AppetizeTestScreen,
   Routes.AppetizeCheckoutScreen,
   Routes.AppetizeConfirmationScreen,
-  Routes.ErrorAppetizeScreen,
-  Routes.AppetizeMenuScreen,
-  Routes.AppetizeCartScreen,
 ];
+const ORDERING_ROUTES_AFTER_ERROR = [Routes.AppetizeMenuScreen, Routes.AppetizeCartScreen];
 
 export default function AppetizeNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AppetizeInSeatOrderingScreen} screenOptions={{headerShown: false}}>
       {placeholderGroup(Stack, ORDERING_ROUTES, 'ordering')}
+      {screenGroup(Stack, errorAppetizeRoutes, 'error')}
+      {placeholderGroup(Stack, ORDERING_ROUTES_AFTER_ERROR, 'cart')}
     </Stack.Navigator>
   );
 }

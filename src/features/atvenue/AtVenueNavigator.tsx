@@ -2,8 +2,12 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES, DETAIL_SCREEN_ROUTES} from '../../navigation/routes';
-import {placeholderGroup, PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {AT_VENUE_SCREEN_ROUTES} from '../../navigation/routes';
+import {placeholderGroup} from '../../navigation/placeholders';
+import {cmsContainerRoutes} from '../../navigation/contentRoutes';
+import {detailScreenGroup} from '../../navigation/detailScreenGroup';
+import {screenGroup} from '../../navigation/screenGroups';
+import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -12,8 +16,11 @@ export default function AtVenueNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AtVenueDefaultScreen} screenOptions={{headerShown: false}}>
       {placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue')}
-      {placeholderGroup(Stack, DETAIL_SCREEN_ROUTES, 'detail')}
-      <Stack.Screen name={Routes.ApplePayWebViewScreen} component={PlaceholderRouteScreen} />
+      <Stack.Group screenOptions={{headerShown: true}}>
+        {screenGroup(Stack, detailScreenGroup, 'detail')}
+        {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+        {screenGroup(Stack, cmsContainerRoutes, 'content')}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

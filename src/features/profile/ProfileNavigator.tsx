@@ -3,8 +3,12 @@ import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {BOTTOM_NAV_MERCH_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES, DETAIL_SCREEN_ROUTES} from '../../navigation/routes';
+import {AT_VENUE_SCREEN_ROUTES} from '../../navigation/routes';
 import {placeholderGroup} from '../../navigation/placeholders';
+import {cmsContainerRoutes} from '../../navigation/contentRoutes';
+import {detailScreenGroup} from '../../navigation/detailScreenGroup';
+import {screenGroup} from '../../navigation/screenGroups';
+import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -22,9 +26,6 @@ const PROFILE_ROUTES = [
   Routes.ProfileCouponsScreen,
   Routes.ProfileAdChoicesScreen,
   Routes.ModalLegalScreen,
-  Routes.CmsContainer,
-  Routes.FontTestScreen,
-  Routes.ApplePayWebViewScreen,
 ];
 
 // While the bottom bar's merch entry reads "Merch" (the default), the at-venue screens open from the profile tab.
@@ -36,7 +37,14 @@ export default function ProfileNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.ProfileMenuScreen} screenOptions={{headerShown: false}}>
       {placeholderGroup(Stack, PROFILE_ROUTES, 'profile')}
-      {placeholderGroup(Stack, DETAIL_SCREEN_ROUTES, 'detail')}
+      <Stack.Group screenOptions={{headerShown: true}}>
+        {screenGroup(Stack, cmsContainerRoutes, 'content')}
+      </Stack.Group>
+      {placeholderGroup(Stack, [Routes.FontTestScreen], 'fonts')}
+      <Stack.Group screenOptions={{headerShown: true}}>
+        {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+        {screenGroup(Stack, detailScreenGroup, 'detail')}
+      </Stack.Group>
       {withAtVenue ? placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue') : null}
     </Stack.Navigator>
   );

@@ -1,42 +1,52 @@
 import React from 'react';
-import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, View} from 'react-native';
+import {buildSettings} from '../../config/buildSettings';
+import {devicePlatform} from '../../platform/deviceInfo';
 import {linkOpener} from '../../platform/linkOpener';
+import {components} from '../../ui/components';
+import {createStyles} from '../../ui/theme/createStyles';
+import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 
-/** The store page of the app; filled from the build settings once the configuration carries it. */
-export let appStorePageUrl = '';
+const {AppText, Button} = components;
 
-export function setAppStorePageUrl(url: string): void {
-  appStorePageUrl = url;
+const LOGO_WIDTH = 210;
+
+/** The store that updates the app on this platform, and its page of the app. */
+export function upgradeStore(): {name: string; page: string} {
+  return devicePlatform() === 'ios'
+    ? {name: 'App Store', page: buildSettings.links.appStorePage}
+    : {name: 'Play Store', page: buildSettings.links.playStorePage};
 }
 
+/** Shown when the installed version is older than the minimum; its one control opens the store page. */
 export default function ForceUpgradeScreen() {
-  const store = Platform.OS === 'ios' ? 'the App Store' : 'Google Play';
+  const store = upgradeStore();
   return (
     <View style={styles.screen} testID="force-upgrade-screen">
-      <Text style={styles.title}>App Update Required</Text>
-      <Text style={styles.text}>
-        {`A new version of the app is available. Please update from ${store} to keep using it.`}
-      </Text>
-      <Pressable
+      <AppText style={styles.title}>App Update Required</AppText>
+      <AppText style={styles.text}>
+        {`The latest version of Orvanta includes important improvements and fixes. Please visit the ${store.name} to update.`}
+      </AppText>
+      <Button
         testID="force-upgrade-update"
         accessibilityRole="button"
-        style={styles.button}
+        style={[presetStyles.button.primary, styles.button]}
         onPress={() => {
-          if (appStorePageUrl) {
-            linkOpener.openURL(appStorePageUrl).catch(() => {});
-          }
+          linkOpener.openURL(store.page).catch(() => undefined);
         }}>
-        <Text style={styles.buttonText}>UPDATE</Text>
-      </Pressable>
+        <AppText style={[presetStyles.button.primaryText, styles.buttonText]}>UPDATE</AppText>
+      </Button>
+      <Image source={require('../../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background, padding: 24},
-  title: {color: theme.font.colors.primary, fontSize: 22, fontWeight: 'bold', marginBottom: 12},
-  text: {color: theme.font.colors.primary, fontSize: 14, textAlign: 'center', marginBottom: 24},
-  button: {backgroundColor: theme.colors.error, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4},
-  buttonText: {color: theme.font.colors.primary, fontWeight: 'bold'},
+const styles = createStyles({
+  screen: {flex: 1, alignItems: 'center', backgroundColor: theme.colors.background, paddingTop: 100},
+  title: {textAlign: 'center', color: theme.colors.text.primary, fontFamily: theme.font.family.primaryBold, fontSize: 24},
+  text: {textAlign: 'center', fontSize: 16, color: theme.colors.text.secondary, paddingTop: 16, paddingHorizontal: 20},
+  button: {alignSelf: 'stretch', marginHorizontal: 20, marginTop: 20, paddingVertical: 14, alignItems: 'center'},
+  buttonText: {textAlign: 'center'},
+  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4, marginTop: 20},
 });

@@ -1,20 +1,39 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, View} from 'react-native';
+import {components} from '../../ui/components';
+import {createStyles} from '../../ui/theme/createStyles';
+import {screenMetrics, scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 
+const {AppText} = components;
+
+const LOGO_WIDTH = 210;
+
+/** Shown when the app cannot reach its back ends; it stays until the user leaves it. */
 export default function NoConnectivityScreen() {
   return (
     <View style={styles.screen} testID="no-connectivity-screen">
-      <Image source={require('../../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.title}>CONNECTIVITY ISSUE</Text>
-      <Text style={styles.text}>Please check your network settings and try again.</Text>
+      <View style={styles.column}>
+        <AppText style={styles.title}>CONNECTIVITY ISSUE</AppText>
+        <AppText style={styles.text}>Please check your network settings and try again.</AppText>
+        <Image source={require('../../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+        <View style={styles.logo} />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background, padding: 24},
-  logo: {width: 200, height: 50, marginBottom: 24},
-  title: {color: theme.font.colors.primary, fontSize: 20, fontWeight: 'bold', marginBottom: 8},
-  text: {color: theme.font.colors.primary, fontSize: 14, textAlign: 'center'},
+const styles = createStyles({
+  screen: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
+  column: {
+    height: screenMetrics().height / 3,
+    paddingTop: scaleY(120),
+    paddingBottom: scaleY(60),
+    paddingHorizontal: scaleX(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {fontSize: theme.font.sizes.l, fontFamily: theme.font.family.primaryExtraBold, color: theme.colors.text.primary, textAlign: 'center'},
+  text: {color: theme.colors.text.primary, textAlign: 'center'},
+  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4},
 });

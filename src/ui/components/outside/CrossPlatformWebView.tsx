@@ -11,6 +11,10 @@ interface CrossPlatformWebViewProps {
   reference?: React.Ref<unknown>;
   onLoad?: WebViewProps['onLoad'];
   onMessage?: WebViewProps['onMessage'];
+  onLoadStart?: WebViewProps['onLoadStart'];
+  onLoadEnd?: WebViewProps['onLoadEnd'];
+  /** A script run in the page after each load (the phone's web views; a browser frame of another origin cannot run it). */
+  injectedJavaScript?: string;
   onChange?: (event: unknown) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   /** May refuse further loads; only http(s) on the company, purchase and identity hosts (or `allowedHosts`) ever load. */
@@ -25,7 +29,7 @@ interface CrossPlatformWebViewProps {
 
 /** The web view of checkout, shop, sign-out and music-service sign-in pages, picked per platform. */
 export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
-  const {reference, onLoad, onMessage, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
+  const {reference, onLoad, onMessage, onLoadStart, onLoadEnd, injectedJavaScript, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
   const url = props.source?.url ?? '';
   // A caller's own check may refuse more loads, but never lets a host outside the list have the cookies.
   const callerCheck = props.onShouldStartLoadWithRequest;
@@ -41,8 +45,17 @@ export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
         }
       }
     : undefined;
-  // What every platform's web view gets: the reference, the checked address, its messages and the load check.
-  const common = {ref: reference as React.Ref<never>, testID, source: {uri: startUrl}, onMessage: checkedMessage, onShouldStartLoadWithRequest: shouldStart};
+  // What every platform's web view gets: the reference, the checked address, its messages, load events and script, and the load check.
+  const common = {
+    ref: reference as React.Ref<never>,
+    testID,
+    source: {uri: startUrl},
+    onMessage: checkedMessage,
+    onLoadStart,
+    onLoadEnd,
+    injectedJavaScript,
+    onShouldStartLoadWithRequest: shouldStart,
+  };
   if (devicePlatform() === 'android') {
     return <WebView {...common} style={styles.full} onLoad={onLoad} {...({onChange, isPPV} as object)} />;
   }

@@ -1,0 +1,69 @@
+import {INFO_TAB_TYPE} from '../config/appConstants';
+
+export type SharedPage = 'event' | 'artist' | 'venue';
+
+/** What a page's share button is given: the link path, the record it reports and the share texts. */
+export interface PageShareProps {
+  sharedFrom: SharedPage;
+  deepLinkPath: string;
+  data: Record<string, unknown> | string;
+  share: {message: string; title: string; description: string; imageUrl: string};
+}
+
+type PageParams = Record<string, unknown> | undefined;
+
+// The venue page reports its information tab as "info_tab"; links and older pages call it "venueInfo".
+const VENUE_INFO_TABS = new Set<unknown>([INFO_TAB_TYPE, 'venueInfo']);
+const VENUE_INFO_ANCHOR = '#venue-info';
+// A line break and 14 spaces: the share sheet's preview puts the sentence's end on a line of its own.
+const VENUE_MESSAGE_BREAK = `\n${' '.repeat(14)}`;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+/** The share button's properties for a page, from the route parameters the page set once loaded. */
+export function pageShareProps(page: SharedPage, params: PageParams): PageShareProps {
+  const p = params ?? {};
+  const id = text(p.discovery_id);
+  if (page === 'event') {
+    const name = text(p.eventName);
+    return {
+      sharedFrom: 'event',
+      deepLinkPath: `event/${id}/${text(p.slug)}`,
+      data: record(p.eventProps) ?? '',
+      share: {
+        message: `Check out who\u2019s playing! ${name} is guaranteed to be awesome. `,
+        title: name,
+        description: 'Click to get your tickets',
+        imageUrl: text(p.eventImageUrl),
+      },
+    };
+  }
+  if (page === 'artist') {
+    const name = text(p.artistName);
+    return {
+      sharedFrom: 'artist',
+      deepLinkPath: `artist/${id}`,
+      data: record(p.artistProps) ?? '',
+      share: {
+        message: `Check out who\u2019s playing! ${name} is guaranteed to be awesome. `,
+        title: name,
+        description: `${name} - Upcoming show schedule`,
+        imageUrl: text(p.artistImageUrl),
+      },
+    };
+  }
+  const name = text(p.venueName);
+  return {
+    sharedFrom: 'venue',
+    deepLinkPath: `venue/${id}${VENUE_INFO_TABS.has(p.venueTabInfo) ? VENUE_INFO_ANCHOR : ''}`,
+    data: record(p.venueProps) ?? {},
+    share: {
+      message: `Check out what\u2019s going on at ${name}${VENUE_MESSAGE_BREAK}. I love seeing shows here! `,
+      title: name,
+      description: `${name} - Upcoming show schedule & venue information`,
+      imageUrl: text(p.venueImageUrl),
+    },
+  };
+}

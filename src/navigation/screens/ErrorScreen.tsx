@@ -1,0 +1,62 @@
+import React from 'react';
+import {View} from 'react-native';
+import {components} from '../../ui/components';
+import {createStyles} from '../../ui/theme/createStyles';
+import {scaleX, scaleY} from '../../ui/theme/metrics';
+import {theme} from '../../ui/theme/theme';
+
+const {AppText, Button} = components;
+
+export interface ErrorScreenParams {
+  title?: string;
+  text?: string;
+  button?: {text?: string; routeName?: string};
+  replace?: boolean;
+}
+
+interface ErrorScreenProps {
+  navigation: {navigate(name: string): void; replace(name: string): void};
+  route: {params?: ErrorScreenParams};
+}
+
+/** A record that cannot be found or an order step that failed: the parts it is given, and a way on. */
+export default function ErrorScreen({navigation, route}: ErrorScreenProps) {
+  const {title, text, button, replace} = route.params ?? {};
+  const target = typeof button?.routeName === 'string' && button.routeName !== '' ? button.routeName : undefined;
+  return (
+    <View style={styles.column} testID="error-screen">
+      {title ? <AppText style={styles.title}>{title}</AppText> : null}
+      {text ? <AppText>{text}</AppText> : null}
+      {button ? (
+        <Button
+          testID="error-screen:button"
+          style={styles.button}
+          onPress={() => {
+            if (!target) {
+              return;
+            }
+            if (replace) {
+              navigation.replace(target);
+            } else {
+              navigation.navigate(target);
+            }
+          }}>
+          <AppText style={styles.buttonText}>{button.text ?? ''}</AppText>
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  column: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  title: {fontSize: 20, fontFamily: theme.font.family.primaryBold, marginBottom: scaleY(10)},
+  button: {
+    backgroundColor: theme.colors.primary,
+    borderRadius: 2,
+    paddingVertical: scaleY(10),
+    paddingHorizontal: scaleX(20),
+    marginTop: scaleY(20),
+  },
+  buttonText: {fontSize: 12, fontFamily: theme.font.family.primaryBold},
+});
