@@ -90,7 +90,8 @@ const styles = createStyles({
   },
 });
 
-const isEmpty = (place: Place | undefined) => !place || Object.keys(place).length === 0;
+const isEmpty = (place: Place | undefined) =>
+  !place || Object.keys(place).length === 0;
 /** A device location that names no place yet (the store's starting one). */
 const namesNoPlace = (place: Place) => !place.city && !hasUsableCoords(place);
 const noop = () => undefined;
@@ -190,7 +191,14 @@ export default function FiltersButton({
       return computeFilterStatus(values, sections, deviceLocation);
     }
     return computeFilterStatus(
-      {...values, location: readLocation(values.location) ?? deviceLocation},
+      // Values without a place stand at the device location, or, when the device names none yet, at the
+      // looked-up default, which is no filter.
+      {
+        ...values,
+        location:
+          readLocation(values.location) ??
+          (namesNoPlace(deviceLocation) ? defaultLocation : deviceLocation),
+      },
       sections,
       defaultLocation,
     );

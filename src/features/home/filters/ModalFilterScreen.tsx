@@ -328,7 +328,13 @@ export default function ModalFilterScreen({
         <Button
           style={styles.wide}
           isDisabled={!wide.enabled}
-          onPress={!wide.enabled ? undefined : wide.title === 'CLEAR' ? clearAll : apply}
+          onPress={
+            !wide.enabled
+              ? undefined
+              : wide.title === 'CLEAR'
+                ? clearAll
+                : apply
+          }
           {...setTestID('filter_screen:apply_button')}>
           <AppText style={styles.wideText}>{wide.title}</AppText>
         </Button>
@@ -369,4 +375,3 @@ export default function ModalFilterScreen({
     </Modal>
   );
 }
-
