@@ -71,6 +71,7 @@ const {
   CountDownTimer,
   AlgoliaSearchList,
   SearchBox,
+  FiltersButton,
 } = components;
 
 const styles = createStyles({
@@ -474,6 +475,18 @@ export default function KitPage({
                 closeModalLocation={() => setPickerOpen(false)}
               />
             ) : null}
+          </Section>
+          <Section name="FiltersButton">
+            <FiltersButton
+              accessibilityLabel="kit:filters"
+              pageName="Kit"
+              allLocationsEnabled
+              useAllLocationsAsDefault
+              filtersData={{
+                filterCategries: ['location', 'dates', 'genres'],
+                filtersValues: {location: {}},
+              }}
+            />
           </Section>
           <Section name="CountDownTimer">
             <CountDownTimer display dateTo={countdownTarget} />

@@ -355,7 +355,8 @@ export function appliedRecord(
 ): FiltersValues {
   let location: Place = allLocationsMark ? {} : {...(choices.location ?? {})};
   if (
-    !allLocationsMark &&
+    // An empty location means all locations; a market would narrow it.
+    Object.keys(location).length > 0 &&
     !showClearLocationButton &&
     !('market_id' in location) &&
     marketData?.market_id !== undefined

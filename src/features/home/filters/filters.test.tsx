@@ -184,7 +184,7 @@ describe('the modal', () => {
     );
   });
 
-  it("adds the user's market to a location without one, unless the location may be cleared", () => {
+  it("adds the user's market to a place without one, unless the location may be cleared or is all locations", () => {
     act(() => {
       store.dispatch({
         type: DataActions.SET_MARKET_DATA,
@@ -210,6 +210,18 @@ describe('the modal', () => {
     press('filter_screen:genre_Rock');
     press('filter_screen:apply_button');
     expect(second.onFiltersChanged.mock.calls[0][0].location).toEqual(place);
+    screen.unmount();
+
+    // All locations stay all locations.
+    const third = drawBar({
+      useAllLocationsAsDefault: true,
+      ...valuesWith({location: {}}),
+    });
+    openModal();
+    press('filter_screen:genre_Rock');
+    press('filter_screen:apply_button');
+    expect(third.onFiltersChanged.mock.calls[0][0].location).toEqual({});
+    expect(count()).toBe(1);
   });
 
   it('CLEAR records its click, then in the next turn reports nothing chosen and closes', () => {
@@ -278,7 +290,9 @@ describe('the location picker', () => {
     openModal();
     press('filter_screen:location_button');
     press('location_search:search_header:cancel_button');
-    expect(screen.queryByLabelText('location_search:current_location')).toBeNull();
+    expect(
+      screen.queryByLabelText('location_search:current_location'),
+    ).toBeNull();
     expect(wideTitle()).toBe('APPLY');
     press('filter_screen:apply_button');
     expect(onFiltersChanged).toHaveBeenCalledWith({
