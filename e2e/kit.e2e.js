@@ -44,6 +44,7 @@ const SECTIONS = [
   'CountDownTimer',
   'AlgoliaSearchList',
   'LocationOverlayView',
+  'FiltersButton',
   'AppCarousel',
   'SponsorModule',
   'Rail',
@@ -189,6 +190,23 @@ module.exports = {
         `${expected.join(' ')} was logged (${logged.join('; ')})`,
       );
     }
+
+    // The filter bar: a genre from the local discovery fake, applied, is named and counted; CLEAR undoes it.
+    const genresText = page.getByTestId('kit:filters:filter-text-3');
+    assert.equal(await genresText.innerText(), 'All Genres');
+    await page.getByTestId('kit:filters').click();
+    await page.getByTestId('filter_screen:genre_Rock').click();
+    await page.getByTestId('filter_screen:apply_button').click();
+    await page.getByText('Rock', {exact: true}).first().waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await genresText.innerText(), 'Rock');
+    assert.equal(await page.getByTestId('kit:filters:filter-text-1').nth(1).innerText(), '1');
+    await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});
+    await page.waitForTimeout(600);
+    await page.getByTestId('kit:filters').click();
+    await page.getByTestId('filter_screen:apply_button').getByText('CLEAR').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('filter_screen:apply_button').click();
+    await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});
+    assert.equal(await genresText.innerText(), 'All Genres');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

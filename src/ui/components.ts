@@ -66,6 +66,7 @@ import ImageWithWidthBound from './components/images/ImageWithWidthBound';
 import CountDownTimer from './components/images/CountDownTimer';
 import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
 import SearchBox from '../features/home/search/SearchBox';
+import FiltersButton from '../features/home/filters/FiltersButton';
 
 export const components = {
   // app-wide handlers
@@ -131,6 +132,7 @@ export const components = {
   // search
   AlgoliaSearchList,
   SearchBox,
+  FiltersButton,
   // video and the home media rows
   VideoPlayer,
   AppCarousel,

@@ -84,6 +84,7 @@ const {
   CountDownTimer,
   AlgoliaSearchList,
   SearchBox,
+  FiltersButton,
 } = components;
 
 const styles = createStyles({
@@ -487,6 +488,18 @@ export default function KitPage({
                 closeModalLocation={() => setPickerOpen(false)}
               />
             ) : null}
+          </Section>
+          <Section name="FiltersButton">
+            <FiltersButton
+              accessibilityLabel="kit:filters"
+              pageName="Kit"
+              allLocationsEnabled
+              useAllLocationsAsDefault
+              filtersData={{
+                filterCategries: ['location', 'dates', 'genres'],
+                filtersValues: {location: {}},
+              }}
+            />
           </Section>
           <Section name="CountDownTimer">
             <CountDownTimer display dateTo={countdownTarget} />
