@@ -98,6 +98,15 @@ describe('what a card shows', () => {
     expect(screen.queryAllByText(/\S/).map(node => node.props.children)).toEqual(['A', 'B', 'C', 'D']);
   });
 
+  it('shows the stock picture of the rail fallback kind for a card without a picture, and after a failed load', () => {
+    const slides = [{name: 'No picture'}, ...shows(3)];
+    draw(<Rail type="events" slides={slides} fallbackType="event" />);
+    const image = (index: number) => screen.getByTestId(`rail:events:index:${index}:image`);
+    expect(image(0).props.source.uri).toMatch(/\/assets\/fallback\/event\/default-1\.jpg$/);
+    fireEvent(image(1), 'error', {nativeEvent: {error: 'not found'}});
+    expect(image(1).props.source.uri).toMatch(/\/assets\/fallback\/event\/default-1\.jpg$/);
+  });
+
   it.each([
     [{city: 'Austin', state: 'TX', country: 'US'}, 'Austin, TX'],
     [{city: 'Toronto', state: 'ON', country: 'CA'}, 'Toronto, ON'],
