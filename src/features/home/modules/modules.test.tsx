@@ -88,6 +88,13 @@ describe('the festivals row', () => {
     });
   });
 
+  it('records the place of a card without a discovery id as its own, not that of another such record', () => {
+    const list = festivals(4).map((entry, index) => (index > 0 ? {...entry, discovery_id: undefined} : entry));
+    draw(<FestivalsModule festivalRailItems={list} title="Festivals" navigation={navigation} />);
+    fireEvent.press(card('festivals', 2));
+    expect(lastAttributes()).toEqual(expect.objectContaining({'Event Name': 'Festival 3', Position: '3'}));
+  });
+
   it.each([
     [null, 0],
     [festivals(1), 0],
