@@ -173,6 +173,17 @@ describe('the marketing rail', () => {
     expect(screen.getByTestId('marketing_rail:marketing_rail:1:title').props.children).toBe('Outside');
   });
 
+  it('lays its card title over a shade from fully clear to opaque', () => {
+    const {UNSAFE_root} = draw(<MarketingRail marketingRailData={{items}} />);
+    const stops = UNSAFE_root.findAll(node => typeof node.props.stopColor === 'string' && typeof node.type !== 'string');
+    const alphaOf = (color: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+    expect(stops.length).toBeGreaterThan(0);
+    const first = stops.filter(stop => stop.props.offset === 0).map(stop => alphaOf(stop.props.stopColor));
+    const last = stops.filter(stop => stop.props.offset > 0).map(stop => alphaOf(stop.props.stopColor));
+    expect(new Set(first)).toEqual(new Set([0]));
+    expect(new Set(last)).toEqual(new Set([1]));
+  });
+
   it('keeps the picture enlarged while pressed and restores it on release', () => {
     draw(<MarketingRail marketingRailData={{items}} />);
     const button = screen.getByTestId('marketing_rail:marketing_rail:index:0:button');
