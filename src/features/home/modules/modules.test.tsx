@@ -300,6 +300,12 @@ describe('the venues row', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('VenueDetailsScreen', {venueData: {objectID: 'ovVen3'}});
   });
 
+  it('records a venue at its place in the list handed in, gaps included', () => {
+    draw(<VenuesModule venues={[venue(1), null, venue(2)]} title="Venues" navigation={navigation} />);
+    fireEvent.press(venueImage(1));
+    expect(lastAttributes()).toEqual(expect.objectContaining({'Venue Name': 'Venue 2', Position: '3'}));
+  });
+
   it('pushes a new event page for the upcoming event, with its picture, name and date', () => {
     draw(<VenuesModule venues={[venue(1), venue(2)]} title="Venues" navigation={navigation} />);
     const name = screen.getByTestId('venues-module:item-1:event-name:venues-module:item-1:event-name');
