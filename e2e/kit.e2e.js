@@ -176,6 +176,11 @@ module.exports = {
     await page.getByTestId('marketing_rail:marketing_rail:1:title').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await page.locator('[data-testid="kit:MarketingRail"] svg').count() > 0, true, 'the title shade is drawn');
     await page.getByTestId('venues-module:item-0:event-name:venues-module:item-0:event-name').click();
+    const tileBox = await page.getByTestId('rail:index:Venues:button').boundingBox();
+    const venueImageBox = await page.getByTestId(':venues-module:item-0:image:venues-module:item-0:image').boundingBox();
+    // The venue row's tile is as wide as a card and reaches down to the card's lower part.
+    assert.ok(Math.abs(tileBox.width - venueImageBox.width) < 1, `tile ${JSON.stringify(tileBox)} is as wide as a card ${JSON.stringify(venueImageBox)}`);
+    assert.ok(tileBox.height > venueImageBox.height + 20, `tile ${JSON.stringify(tileBox)} is as tall as a card, not only its picture ${JSON.stringify(venueImageBox)}`);
     await page.getByTestId('rail:index:Venues:button').click();
     await page.waitForTimeout(100);
     for (const expected of [

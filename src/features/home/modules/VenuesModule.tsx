@@ -89,7 +89,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
   // Every venue press is recorded; only one in 900 ms opens a page.
   const onVenuePress = useCallback(
     (venue: RailRecord, index: number) => {
-      recordVenueCard(venue, positionOf(list, venue, index));
+      recordVenueCard(venue, positionOf(venues, venue, index));
       if (guarded.current) {
         return;
       }
@@ -101,7 +101,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
       const params: DetailStackParamList['VenueDetailsScreen'] = {venueData: {objectID: text(venue.discovery_id)}};
       navigation?.navigate(Routes.VenueDetailsScreen, params);
     },
-    [list, navigation],
+    [venues, navigation],
   );
 
   const onEventPress = useCallback(

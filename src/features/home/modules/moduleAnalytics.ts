@@ -8,9 +8,14 @@ export const CLICK_ON_EVENT_DISCOVERY = 'Click on Event Discovery';
 
 const HOMEPAGE_CLICK = {$Category: 'Homepage', $Action: 'Click'};
 
-/** The record's 1-based place in the list handed in, found by its discovery id, as text. */
+/**
+ * The record's 1-based place in the list handed in, found by its discovery id, as text. A record without
+ * an id keeps its card's place: looking it up would match the first other record (or gap) without one.
+ */
 export function positionOf(list: ReadonlyArray<RailRecord | null> | null | undefined, record: RailRecord, index: number): string {
-  const found = Array.isArray(list) ? list.findIndex(entry => entry?.discovery_id === record.discovery_id) : -1;
+  const id = record.discovery_id;
+  const hasId = id !== undefined && id !== null && id !== '';
+  const found = hasId && Array.isArray(list) ? list.findIndex(entry => entry?.discovery_id === id) : -1;
   return String((found >= 0 ? found : index) + 1);
 }
 

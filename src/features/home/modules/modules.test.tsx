@@ -88,6 +88,13 @@ describe('the festivals row', () => {
     });
   });
 
+  it('records the place of a card without a discovery id as its own, not that of another such record', () => {
+    const list = festivals(4).map((entry, index) => (index > 0 ? {...entry, discovery_id: undefined} : entry));
+    draw(<FestivalsModule festivalRailItems={list} title="Festivals" navigation={navigation} />);
+    fireEvent.press(card('festivals', 2));
+    expect(lastAttributes()).toEqual(expect.objectContaining({'Event Name': 'Festival 3', Position: '3'}));
+  });
+
   it.each([
     [null, 0],
     [festivals(1), 0],
@@ -291,6 +298,12 @@ describe('the venues row', () => {
     act(() => jest.advanceTimersByTime(900));
     fireEvent.press(venueImage(2));
     expect(navigation.navigate).toHaveBeenLastCalledWith('VenueDetailsScreen', {venueData: {objectID: 'ovVen3'}});
+  });
+
+  it('records a venue at its place in the list handed in, gaps included', () => {
+    draw(<VenuesModule venues={[venue(1), null, venue(2)]} title="Venues" navigation={navigation} />);
+    fireEvent.press(venueImage(1));
+    expect(lastAttributes()).toEqual(expect.objectContaining({'Venue Name': 'Venue 2', Position: '3'}));
   });
 
   it('pushes a new event page for the upcoming event, with its picture, name and date', () => {

@@ -48,7 +48,7 @@ const styles = createStyles({
   },
 });
 
-const SHADE = ['rgba(17,17,17,0)', 'rgba(17,17,17,0.9)'];
+const SHADE = ['rgba(17,17,17,0)', 'rgba(17,17,17,1)'];
 const SHADE_STOPS = [0, 0.85];
 
 export interface MarketingRailItemProps {

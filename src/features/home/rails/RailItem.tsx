@@ -1,6 +1,6 @@
 import React, {type ReactElement} from 'react';
 import {View} from 'react-native';
-import Image from '../../../ui/components/platformKit/Image';
+import ImageWithFallback from '../../../ui/components/images/ImageWithFallback';
 import Button from '../../../ui/components/primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
@@ -39,7 +39,7 @@ function imageAddressOf(item: RailRecord, type: string | undefined, cardImageUrl
 
 /** One card of a rail: the picture with its overlay, the caption below, one press. */
 export default function RailItem(props: RailItemProps) {
-  const {item, index, type, overlayText, subTitle, handleRailClick, cardImageUrl, style, imageStyle, containerStyle} = props;
+  const {item, index, type, overlayText, subTitle, handleRailClick, cardImageUrl, style, imageStyle, containerStyle, fallbackType} = props;
   if (item === null || item === VIEW_MORE || typeof item !== 'object') {
     // The place-holder has no card of its own; the rail draws the tile for it when asked to.
     return null;
@@ -50,9 +50,10 @@ export default function RailItem(props: RailItemProps) {
     <View style={[styles.container, containerStyle]} {...testId('', '')}>
       <Button style={[merch ? styles.merchCard : styles.card, style]} onPress={handleRailClick} {...testId(':button', 'rail')}>
         <View>
-          <Image
-            source={{uri: imageAddressOf(item, type, cardImageUrl)}}
+          <ImageWithFallback
+            source={{uri: imageAddressOf(item, type, cardImageUrl), priority: 'normal'}}
             resizeMode="cover"
+            fallbackType={fallbackType}
             style={imageStyle ?? (merch ? styles.merchImage : styles.image)}
             {...testId(':image', 'rail')}
           />

@@ -98,6 +98,15 @@ describe('what a card shows', () => {
     expect(screen.queryAllByText(/\S/).map(node => node.props.children)).toEqual(['A', 'B', 'C', 'D']);
   });
 
+  it('shows the stock picture of the rail fallback kind for a card without a picture, and after a failed load', () => {
+    const slides = [{name: 'No picture'}, ...shows(3)];
+    draw(<Rail type="events" slides={slides} fallbackType="event" />);
+    const image = (index: number) => screen.getByTestId(`rail:events:index:${index}:image`);
+    expect(image(0).props.source.uri).toMatch(/\/assets\/fallback\/event\/default-1\.jpg$/);
+    fireEvent(image(1), 'error', {nativeEvent: {error: 'not found'}});
+    expect(image(1).props.source.uri).toMatch(/\/assets\/fallback\/event\/default-1\.jpg$/);
+  });
+
   it.each([
     [{city: 'Austin', state: 'TX', country: 'US'}, 'Austin, TX'],
     [{city: 'Toronto', state: 'ON', country: 'CA'}, 'Toronto, ON'],
@@ -162,6 +171,17 @@ describe('the marketing rail', () => {
     ]);
     expect(screen.queryByTestId('marketing_rail:marketing_rail:2:title')).toBeNull();
     expect(screen.getByTestId('marketing_rail:marketing_rail:1:title').props.children).toBe('Outside');
+  });
+
+  it('lays its card title over a shade from fully clear to opaque', () => {
+    const {UNSAFE_root} = draw(<MarketingRail marketingRailData={{items}} />);
+    const stops = UNSAFE_root.findAll(node => typeof node.props.stopColor === 'string' && typeof node.type !== 'string');
+    const alphaOf = (color: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+    expect(stops.length).toBeGreaterThan(0);
+    const first = stops.filter(stop => stop.props.offset === 0).map(stop => alphaOf(stop.props.stopColor));
+    const last = stops.filter(stop => stop.props.offset > 0).map(stop => alphaOf(stop.props.stopColor));
+    expect(new Set(first)).toEqual(new Set([0]));
+    expect(new Set(last)).toEqual(new Set([1]));
   });
 
   it('keeps the picture enlarged while pressed and restores it on release', () => {
