@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {DataActions} from '../../data/actionTypes';
+import {Analytics} from '../../services/analytics/Analytics';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
@@ -11,6 +12,7 @@ import {RootActions} from '../../state/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 import {getCurrentRouteName} from '../../navigation/tabBar';
+import {trackEventRowClick, trackLivestreamRowClick} from './categoryRowAnalytics';
 
 let discovery: DiscoveryFake;
 beforeAll(async () => {
@@ -152,5 +154,64 @@ describe('the livestreams tab', () => {
     fireEvent.press(screen.getAllByLabelText(/goback_btn/).pop()!);
     await settle();
     expect(leaf()).toBe(Routes.HomeScreen);
+  });
+
+  it('loads the next page of ten on scrolling past a full first page', async () => {
+    showApp();
+    fireEvent.press(screen.getByLabelText('bottomtab:livestreams'));
+    await until(() => screen.queryAllByLabelText(/^lcp-list-item-1:/).length > 0);
+    fireEvent.scroll(screen.getByLabelText('livestreams-list'), {
+      nativeEvent: {contentOffset: {x: 0, y: 1000}, contentSize: {width: 400, height: 1050}, layoutMeasurement: {width: 400, height: 800}},
+    });
+    await until(() => asked('getLivestreamEvents').length > 1);
+    expect(asked('getLivestreamEvents').map(({variables}) => [variables.limit, variables.offset])).toEqual([
+      [20, 0],
+      [10, 20],
+    ]);
+  });
+
+  it('a failing Localytics record is logged and the page still opens', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(Analytics, 'tagEvent').mockImplementation(() => {
+      throw new Error('tag failed');
+    });
+    showApp();
+    fireEvent.press(screen.getByLabelText('bottomtab:livestreams'));
+    await until(() => screen.queryAllByLabelText(/^lcp-list-item-1:/).length > 0);
+    fireEvent.press(screen.getByLabelText('lcp-list-item-1:button'));
+    await settle();
+    expect(log).toHaveBeenCalledWith('*** logLocalyticsLiveStreamEvent error: ', expect.any(Error));
+    expect(leaf()).toBe(Routes.EventDetailsScreen);
+  });
+});
+
+describe('row records of incomplete events', () => {
+  it('an events row without a venue records empty texts', () => {
+    trackEventRowClick({name: 'Show'}, 'upcoming', 3);
+    expect(events('Click on Events Category Page')[0].attributes).toEqual({
+      'Event Name': 'Show',
+      'Event ID - Disc': '',
+      'Event Date': '',
+      'Venue Name': '',
+      'Venue ID - Disc': '',
+      'OV Venue': '',
+      $Category: 'Events Category Page',
+      $Action: 'Click',
+      $Label: 'Event Card - upcoming',
+      Position: '3',
+    });
+  });
+
+  it('a livestream without artists or links records empty texts', () => {
+    trackLivestreamRowClick({name: 'Stream', event_date: '2031-01-05T20:00:00'}, 1);
+    expect(events('Livestream Clicked')[0].attributes).toEqual({
+      'Artist Name': '',
+      'Artist ID': '',
+      'Artist ID - Disc': '',
+      Platform: '',
+      'Link URL': '',
+      'Event Date': '2031-01-05',
+      'Event Time:': '20:00',
+    });
   });
 });
