@@ -10,7 +10,7 @@ const TABS = [
   ['home', 'Home', 'placeholder-HomeScreen'],
   ['atvenue', 'At Venue', 'placeholder-AtVenueDefaultScreen'],
   ['mytickets', 'My Tickets', 'placeholder-TicketsScreen'],
-  ['livestreams', 'Livestreams', 'placeholder-LivestreamListScreen'],
+  ['livestreams', 'Livestreams', 'livestreams-list:filter-button'],
   ['more', 'Sign In', 'placeholder-ProfileMenuScreen'],
 ];
 

@@ -2,6 +2,9 @@ import React from 'react';
 import {Platform} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
+import EventsCategoryScreen from '../features/home/EventsCategoryScreen';
+import FestivalsCategoryScreen from '../features/home/FestivalsCategoryScreen';
+import LivestreamListScreen from '../features/home/LivestreamListScreen';
 import {promotionScreens} from '../features/promotions/promotionScreens';
 import {components} from '../ui/components';
 import {presetStyles} from '../ui/theme/presetStyles';
@@ -114,8 +117,8 @@ export default function EventsNavigator() {
         options={{headerStyle: {...FLAT, backgroundColor: 'transparent', height: scaleY(40)}}}
       />
       <Stack.Screen name={Routes.VenueCategoryListScreen} component={PlaceholderRouteScreen} options={listHeader('ORVANTA VENUES')} />
-      <Stack.Screen name={Routes.EventsCategoryScreen} component={PlaceholderRouteScreen} options={listHeader('EVENTS')} />
-      <Stack.Screen name={Routes.FestivalsCategoryScreen} component={PlaceholderRouteScreen} options={listHeader('FESTIVALS')} />
+      <Stack.Screen name={Routes.EventsCategoryScreen} component={EventsCategoryScreen} options={listHeader('EVENTS')} />
+      <Stack.Screen name={Routes.FestivalsCategoryScreen} component={FestivalsCategoryScreen} options={listHeader('FESTIVALS')} />
       <Stack.Screen
         name={Routes.MerchScreen}
         component={PlaceholderRouteScreen}
@@ -123,7 +126,7 @@ export default function EventsNavigator() {
       />
       <Stack.Screen
         name={Routes.LivestreamListScreen}
-        component={PlaceholderRouteScreen}
+        component={LivestreamListScreen}
         options={livestreamsHeader}
       />
       {screenGroup(Stack, detailScreenGroup, 'detail')}
