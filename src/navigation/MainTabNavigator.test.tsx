@@ -88,7 +88,9 @@ describe('tab presses', () => {
     press(suffix);
     await nextFrame(); // the stack answers the press on the next frame
     expect(leaf()).toBe(root);
-    expect(dispatched).toEqual(actions);
+    // The pushed screen's own loads (its filter genres, say) are not the tab bar's business.
+    const tabBarActions: string[] = [HomeActions.TRIGGER_SCROLL_TO_TOP, ShellActions.RESET_NAVIGATION_SCREEN];
+    expect(dispatched.filter(type => tabBarActions.includes(type))).toEqual(actions);
   });
 
   it('a long press does nothing', () => {
