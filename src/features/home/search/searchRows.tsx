@@ -71,11 +71,12 @@ export function featureListItem(entry: SearchHit, key: string, {addToHistory}: H
 
 /** A recent search drawn by its own kind; an entry of an unknown kind is an empty row. */
 export function historyRow(entry: SearchHit, key: string, context: HistoryRowContext) {
-  const type = typeof entry.type === 'string' ? entry.type.toLowerCase() : '';
+  const type = typeof entry.type === 'string' ? entry.type : '';
   if (type === 'artist') {
     return artistsListItem(entry, key, context);
   }
-  if (EVENT_KINDS.has(type)) {
+  // The event kinds come in any case.
+  if (EVENT_KINDS.has(type.toLowerCase())) {
     return eventListItem(entry, key, context);
   }
   if (type === 'venue') {
