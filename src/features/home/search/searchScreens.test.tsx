@@ -214,7 +214,10 @@ describe('the more-results screen', () => {
     }
     const dispatched: any[] = [];
     const original = store.dispatch;
-    jest.spyOn(store, 'dispatch').mockImplementation(((action: any) => (dispatched.push(action), original(action))) as never);
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: any) => {
+      dispatched.push(action);
+      return original(action);
+    }) as never);
     openMore();
     fireEvent.press(screen.getByLabelText('search-more:tab:events'));
     await waitFor(() => expect(screen.getByText('Echo Parade at Echo Ridge')).toBeTruthy(), {timeout: 3000});
