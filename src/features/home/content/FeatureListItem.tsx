@@ -44,7 +44,10 @@ export default function FeatureListItem({image, name, url, onPress, accessibilit
       style={styles.row}
       onPress={() => {
         onPress?.();
-        dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url, openExternalFunc: openFeatureLink}});
+        // An entry without an address has nothing to open.
+        if (typeof url === 'string' && url !== '') {
+          dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url, openExternalFunc: openFeatureLink}});
+        }
       }}>
       <View>
         <Image {...setTestIDByUsingParentPrefix(ids, 'feature-image', 'feature-list-item:')} source={{uri: image}} width={48} height={48} resizeMode="cover" style={styles.image} />

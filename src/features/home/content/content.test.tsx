@@ -154,6 +154,14 @@ describe('FeatureListItem', () => {
     expect(urlActions()).toEqual([{type: 'IN_APP_URL_HANDLING', data: {url: 'https://example.com/s', openExternalFunc: openFeatureLink}}]);
     expect(screen.getByTestId('event-list-item:event-name')).toHaveTextContent('Summer');
   });
+
+  it('still calls onPress for an entry without an address, and hands nothing on', () => {
+    const onPress = jest.fn();
+    draw(<FeatureListItem name="No link" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('feature-list-item:button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(urlActions()).toEqual([]);
+  });
 });
 
 describe('SubSectionHeader', () => {

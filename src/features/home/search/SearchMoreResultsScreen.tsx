@@ -83,12 +83,12 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
     return params;
   }, [centre, searchIndex]);
 
-  const store_ = (hit: SearchHit) => dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit});
+  const remember = (hit: SearchHit) => dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit});
   const withDiscoveryId = (hit: SearchHit): SearchHit => ({...hit, discovery_id: hit.discovery_id ?? hit.objectID});
 
   const openEvent = (hit: SearchHit) => {
     mParticleEvents.logMainSearch(searchText, 'event');
-    store_(hit);
+    remember(hit);
     const id = hit.objectID;
     if (id && !(store.getState().event_ref as Record<string, unknown>)[id]) {
       dispatch({type: DataActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
@@ -107,7 +107,7 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
           accessibilityLabel={ROW_LABEL}
           data={hit}
           navigation={navigation}
-          addToHistory={() => hit.objectID && store_(withDiscoveryId(hit))}
+          addToHistory={() => hit.objectID && remember(withDiscoveryId(hit))}
         />
       );
     }
@@ -122,7 +122,7 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
           data={hit}
           navigation={navigation}
           addToHistory={() => {
-            store_(withDiscoveryId(hit));
+            remember(withDiscoveryId(hit));
             if (searchText !== '') {
               mParticleEvents.logMainSearch(searchText, 'venue');
             }
