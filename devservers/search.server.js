@@ -6,6 +6,7 @@ const {createFake} = require('./httpFake');
 const artists = require('./discovery/fixtures/artists.json');
 const venues = require('./discovery/fixtures/venues.json');
 const events = require('./discovery/fixtures/events.json');
+const searchOnly = require('./fixtures/search.json');
 
 const APP_ID = 'LOCALDEV00';
 // The dummy keys of the local profile, by environment.
@@ -54,6 +55,11 @@ const records = {
     {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues', query_terms: ['venues', 'amphitheatre'], importance: 15},
   ],
 };
+
+// Records that only the search knows, for a change of section order and a second page of more results.
+for (const kind of ['artist', 'venue', 'event', 'featured']) {
+  records[kind].push(...searchOnly[kind].map(record => ({...record, _geoloc: geo(record.location ?? record.venue?.location)})));
+}
 
 /** Which records an index name stands for, and the environment whose key it needs. */
 function indexOf(name) {

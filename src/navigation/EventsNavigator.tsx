@@ -20,6 +20,8 @@ import InAppWebView from './screens/InAppWebView';
 import PreConcertsScreen from './screens/PreConcertsScreen';
 import {Routes} from '../config/routeNames';
 import {SEARCH_SCREEN_ROUTES} from './routes';
+import AlgoliaSearchScreen from '../features/home/search/AlgoliaSearchScreen';
+import SearchMoreResultsScreen from '../features/home/search/SearchMoreResultsScreen';
 
 const {AppText, LeftButton} = components;
 const Stack = createStackNavigator<ParamListBase>();
@@ -85,10 +87,26 @@ function livestreamsHeader({navigation}: HeaderProps): StackNavigationOptions {
   };
 }
 
-// The search screens are still to come; the group's status and content screens are built.
-const searchRoutes: ScreenRegistration[] = SEARCH_SCREEN_ROUTES.map(
-  name => searchStatusRoutes[name] ?? {name, component: PlaceholderRouteScreen, options: {headerShown: false}},
-);
+// The search screens put a blank title in place of the stack's search bar, and have no back button.
+const searchScreens: Record<string, ScreenRegistration> = {
+  [Routes.SearchScreen]: {
+    name: Routes.SearchScreen,
+    component: AlgoliaSearchScreen,
+    options: {
+      title: ' ',
+      headerTitle: undefined,
+      headerLeft: noLeftButton,
+      headerTransparent: Platform.OS === 'android',
+      headerStyle: {...FLAT, height: scaleY(42)},
+    },
+  },
+  [Routes.SearchMoreResultsScreen]: {
+    name: Routes.SearchMoreResultsScreen,
+    component: SearchMoreResultsScreen,
+    options: {title: ' ', headerTitle: undefined, headerLeft: noLeftButton},
+  },
+};
+const searchRoutes: ScreenRegistration[] = SEARCH_SCREEN_ROUTES.map(name => searchScreens[name] ?? searchStatusRoutes[name]);
 
 // The shop web view brings its own title, in place of the stack's search bar.
 const shopRoutes: ScreenRegistration[] = applePayWebViewScreenRoutes.map(({name, component, options}) => ({

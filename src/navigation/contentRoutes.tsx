@@ -53,7 +53,8 @@ export const cmsContainerRoutes: readonly ScreenRegistration[] = [
   {name: Routes.CmsContainer, component: CmsContainer, options: cmsContainerOptions},
 ];
 
-const BLANK_NO_BACK: StackNavigationOptions = {title: ' ', headerLeft: () => null};
+// headerTitle is cleared so the blank title replaces the home stack's search bar.
+const BLANK_NO_BACK: StackNavigationOptions = {title: ' ', headerTitle: undefined, headerLeft: () => null};
 
 /** The error screen of the home stack, under the stack's default title area. */
 export const errorConcertsRoutes: readonly ScreenRegistration[] = [

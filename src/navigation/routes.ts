@@ -99,6 +99,8 @@ export type EventsStackParamList = {
   VenueCategoryListScreen: {queryParams: LinkQueryParams};
   EventsCategoryScreen: {currentTab: string | undefined; queryParams: LinkQueryParams};
   FestivalsCategoryScreen: {queryParams: LinkQueryParams};
+  SearchScreen: undefined;
+  SearchMoreResultsScreen: {searchQuery: string};
 };
 
 export type LivestreamsStackParamList = {

@@ -67,6 +67,10 @@ import CountDownTimer from './components/images/CountDownTimer';
 import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
 import SearchBox from '../features/home/search/SearchBox';
 import FiltersButton from '../features/home/filters/FiltersButton';
+import RichTextModule from '../features/home/content/RichTextModule';
+import TwoColumnsModule from '../features/home/content/TwoColumnsModule';
+import FeatureListItem from '../features/home/content/FeatureListItem';
+import SubSectionHeader from '../features/home/content/SubSectionHeader';
 
 export const components = {
   // app-wide handlers
@@ -147,6 +151,11 @@ export const components = {
   LivestreamsModule,
   PresalesModule,
   VenuesModule,
+  // content blocks
+  RichTextModule,
+  TwoColumnsModule,
+  FeatureListItem,
+  SubSectionHeader,
   // the platform kit
   Image,
   KeyboardAwareFooter,
