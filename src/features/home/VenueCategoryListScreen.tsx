@@ -73,14 +73,15 @@ export default function VenueCategoryListScreen({navigation}: VenueCategoryListS
     [sortKeys, filterType],
   );
 
+  // The list numbers its rows from 1.
   const renderRowItem = useCallback(
-    (venue: VenueRecord, index: number) => (
+    (venue: VenueRecord, position: number) => (
       <VenueListItem
         data={venue}
         navigation={navigation}
         useWideImage
-        accessibilityLabel={`vcp-list-item-${index + 1}:`}
-        onPress={() => recordRowClick(venue, index + 1)}
+        accessibilityLabel={`vcp-list-item-${position}:`}
+        onPress={() => recordRowClick(venue, position)}
       />
     ),
     [navigation],
