@@ -5,7 +5,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {localyticsControl} from '../../platform/analytics/localytics';
+import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
+import {inAppBrowserControl} from '../../platform/inAppBrowser';
 import {permissionsControl} from '../../platform/permissions';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
@@ -16,6 +18,7 @@ import {resetQueueState} from '../../state/network/testKit';
 import EventsNavigator from '../../navigation/EventsNavigator';
 import {HomeActions} from './actionTypes';
 import {HOME_PAGE, HOME_PAGE_NAME} from './homeAnalytics';
+import {resource} from './MerchScreen';
 
 // Rows that count their draws, to show that a change redraws only the row whose data changed.
 function mockCountingModule(path: string) {
@@ -289,6 +292,46 @@ describe('redraws', () => {
       store.dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: false}});
     });
     expect([festivalDraws.count, presaleDraws.count]).toEqual([1, 0]);
+    view.unmount();
+  });
+});
+
+describe('presses the screen handles', () => {
+  beforeEach(() => {
+    setFlag(false);
+    inAppBrowserControl.reset();
+  });
+
+  it('the search bar opens search and records the launch', async () => {
+    const view = await renderHome();
+    fireEvent.press(screen.getByLabelText('home-screen:searchbar'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.SearchScreen);
+    expect(mParticleControl.events()).toContainEqual(
+      expect.objectContaining({name: 'Click to Launch Search', attributes: {$Label: 'Search bar'}}),
+    );
+    view.unmount();
+  });
+
+  const merchItems = [0, 1, 2, 3, 4].map(i => ({id: `m${i}`, title: `Tee ${i}`, link: `https://www.orvanta.com/shop/${i}`}));
+
+  it.each([
+    ['its own link', 'https://www.orvanta.com/shop', 'https://www.orvanta.com/shop'],
+    ['no link', undefined, resource],
+  ])('merch cards and the view-more open in the in-app browser, full screen; a row with %s', async (_label, link, expected) => {
+    store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: [{type: 'merch', name: 'Merch'}]});
+    store.dispatch({type: HomeActions.SET_MERCH_RAIL, data: {title: 'Merch', link, more_merch_enabled: true, items: merchItems}});
+    const view = await renderHome();
+    localyticsControl.reset();
+    fireEvent.press(screen.getByText('Tee 1'));
+    fireEvent.press(screen.getAllByText('View More')[0]);
+    expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
+      ['https://www.orvanta.com/shop/1', 'fullScreen'],
+      [expected, 'fullScreen'],
+    ]);
+    expect(localyticsControl.events().map(entry => entry.attributes)).toEqual([
+      {$Category: 'Homepage', $Action: 'Click', $Label: 'Merch Card', Position: '2'},
+      {$Category: 'Homepage', $Action: 'Click', $Label: 'More Merch', Position: '6'},
+    ]);
     view.unmount();
   });
 });
