@@ -19,7 +19,6 @@ import {
   selectMarketingRail,
   selectMerchModule,
   selectPresalesRailItems,
-  selectSponsorPlaylist,
 } from './homeSelectors';
 import {resource} from './MerchScreen';
 import FestivalsModule from './modules/FestivalsModule';
@@ -111,8 +110,6 @@ function TopEventsRow({name, navigation}: {name?: string; navigation?: RowNaviga
 
 function SponsorshipRow() {
   const feed = useSelector(selectSponsorFeed);
-  // Subscribed so that a new playlist redraws this row only.
-  useSelector(selectSponsorPlaylist);
   return feed ? (
     <View style={styles.sponsors}>
       <SponsorModule data={feed} />
