@@ -36,7 +36,7 @@ async function artistChecks(discovery) {
 async function staysHome(browser, url, discovery, link, {checked, failFirst = false, saved} = {}) {
   const before = await artistChecks(discovery);
   const {page, context, errors} = await coldStart(browser, url, link, saved, failFirst);
-  await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+  await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
   if (checked && !failFirst) {
     const deadline = Date.now() + 10000;
     while ((await artistChecks(discovery)) === before && Date.now() < deadline) {
@@ -45,7 +45,7 @@ async function staysHome(browser, url, discovery, link, {checked, failFirst = fa
   }
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('placeholder-ArtistDetailsScreen').count(), 0, `${link} opened no artist page`);
-  assert.ok(await page.getByTestId('placeholder-HomeScreen').isVisible(), `${link} left the user at home`);
+  assert.ok(await page.getByTestId('home-screen').isVisible(), `${link} left the user at home`);
   assert.deepEqual(errors, [], `no page errors for ${link}`);
   if (checked && !failFirst) {
     assert.ok((await artistChecks(discovery)) > before, `the id of ${link} was checked`);
@@ -84,7 +84,7 @@ module.exports = {
     const developer = {app_ref: JSON.stringify({isDeveloper: true, timestamp: 1})};
     const switched = await coldStart(browser, url, 'orvantaapp://ovEnvironmentSet/qa', developer);
     await switched.page.waitForEvent('load', {timeout: 20000});
-    await switched.page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+    await switched.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     assert.equal(await switched.page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')), 'qa');
     assert.deepEqual(switched.errors, []);
     await switched.context.close();

@@ -17,7 +17,7 @@ module.exports = {
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'detailPage.png')});
     await page.getByTestId('artist:goback_btn:').click();
-    await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await page.getByTestId('placeholder-ArtistDetailsScreen').count(), 0, 'the artist page closed');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },

@@ -17,7 +17,7 @@ async function openWithSaved(page, url) {
     Object.entries(saved).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value)));
   }, SAVED);
   await page.goto(url);
-  await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+  await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
 }
 
 const savedSlice = (page, key) => page.evaluate(name => JSON.parse(localStorage.getItem(name) || 'null'), key);

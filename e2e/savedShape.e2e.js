@@ -14,7 +14,7 @@ const STARTS = [
   {
     what: 'concerts_ref with filter null, onboarding done',
     saved: {concerts_ref: {timestamp: 1, filter: null}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
-    first: 'placeholder-HomeScreen',
+    first: 'home-screen',
   },
 ];
 

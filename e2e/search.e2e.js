@@ -11,10 +11,8 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await page.goto(url);
-    await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
-    // The home screen draws its own search bar later; until then the stack header's press area, which the
-    // home route lays out at no height, opens the search.
-    await page.getByTestId('header:search-area').dispatchEvent('click');
+    await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('home-screen:searchbar').click();
     await page.getByTestId('search:screen').waitFor({state: 'visible', timeout: 10000});
     const field = page.getByTestId('search-box::text_input');
     await field.fill('juniper');

@@ -7,7 +7,7 @@ const path = require('node:path');
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
 const TABS = [
-  ['home', 'Home', 'placeholder-HomeScreen'],
+  ['home', 'Home', 'home-screen'],
   ['atvenue', 'At Venue', 'placeholder-AtVenueDefaultScreen'],
   ['mytickets', 'My Tickets', 'placeholder-TicketsScreen'],
   ['livestreams', 'Livestreams', 'livestreams-list:filter-button'],
@@ -19,7 +19,7 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await page.goto(url);
-    await page.getByTestId('placeholder-HomeScreen').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     for (const [suffix, title] of TABS) {
       await page.getByTestId(`bottomtab:${suffix}`).waitFor({state: 'visible', timeout: 5000});
       assert.equal(await page.getByTestId(`tab:${suffix}:title`).innerText(), title);

@@ -75,6 +75,7 @@ export const buildProfile: BuildSettings = {
     webDomain: 'orvanta.com',
     companyDomains: ['orvanta.com', 'orvanta.ca', 'orvanta.co'],
     helpSite: localHost('web'),
+    merchShop: `${localHost('web')}/merch`,
     purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
     appLinkDomains: ['app.orvanta.com'],

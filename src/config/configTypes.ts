@@ -101,6 +101,8 @@ export interface BuildSettings {
     companyDomains: string[];
     /** Base address of the company's help site. */
     helpSite: string;
+    /** Root page of the company's merch shop. */
+    merchShop: string;
     /** Ticket-purchase web domains (ticketing platform US and CA, company concerts .com, .ca, .co). */
     purchaseDomains: string[];
     /** The app's dynamic short-link domains (its own dynamic-link domain and the link-back domain). */

@@ -11,7 +11,10 @@ import {presetStyles} from '../ui/theme/presetStyles';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import CenterTransparentSearchButton from './CenterTransparentSearchButton';
-import {PlaceholderHomeScreen, PlaceholderRouteScreen} from './placeholders';
+import HomeScreen from '../features/home/HomeScreen';
+import MerchScreen from '../features/home/MerchScreen';
+import VenueCategoryListScreen from '../features/home/VenueCategoryListScreen';
+import {PlaceholderRouteScreen} from './placeholders';
 import {applePayWebViewScreenRoutes} from '../ui/components/outside/webViewRoutes';
 import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
 import {detailScreenGroup} from './detailScreenGroup';
@@ -121,7 +124,7 @@ export default function EventsNavigator() {
     <Stack.Navigator initialRouteName={Routes.HomeScreen} screenOptions={stackDefault()}>
       <Stack.Screen
         name={Routes.HomeScreen}
-        component={PlaceholderHomeScreen}
+        component={HomeScreen}
         options={{
           title: ' ',
           headerTransparent: Platform.OS === 'android',
@@ -134,12 +137,12 @@ export default function EventsNavigator() {
         component={InAppWebView}
         options={{headerStyle: {...FLAT, backgroundColor: 'transparent', height: scaleY(40)}}}
       />
-      <Stack.Screen name={Routes.VenueCategoryListScreen} component={PlaceholderRouteScreen} options={listHeader('ORVANTA VENUES')} />
+      <Stack.Screen name={Routes.VenueCategoryListScreen} component={VenueCategoryListScreen} options={listHeader('ORVANTA VENUES')} />
       <Stack.Screen name={Routes.EventsCategoryScreen} component={EventsCategoryScreen} options={listHeader('EVENTS')} />
       <Stack.Screen name={Routes.FestivalsCategoryScreen} component={FestivalsCategoryScreen} options={listHeader('FESTIVALS')} />
       <Stack.Screen
         name={Routes.MerchScreen}
-        component={PlaceholderRouteScreen}
+        component={MerchScreen}
         options={merchHeader}
       />
       <Stack.Screen

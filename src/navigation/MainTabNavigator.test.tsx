@@ -152,7 +152,10 @@ it('the title area of a home-stack screen with the default header opens search a
   await go(Routes.EventsNavigator, {screen: Routes.ErrorConcertsScreen, params: {}});
   fireEvent.press(screen.getByLabelText('header:search-area'));
   expect(leaf()).toBe(Routes.SearchScreen);
-  expect(mParticleControl.events()).toEqual([expect.objectContaining({name: 'Click to Launch Search', attributes: {$Label: 'Search bar'}})]);
+  // The home screen below records its own page view; the press adds only the search launch.
+  expect(mParticleControl.events().filter(event => event.kind === 'event')).toEqual([
+    expect.objectContaining({name: 'Click to Launch Search', attributes: {$Label: 'Search bar'}}),
+  ]);
 });
 
 it.each([

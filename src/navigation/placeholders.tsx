@@ -1,12 +1,8 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useDispatch, useStore} from 'react-redux';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {createStackNavigator} from '@react-navigation/stack';
-import type {RootState} from '../state/rootReducer';
-import {ShellActions} from '../state/shell/actionTypes';
 import {theme} from '../ui/theme/theme';
-import {Routes} from '../config/routeNames';
 
 // Stand-ins for the screens that later features build, one per route name, so that every route
 // resolves and a browser test can tell which route opened and with what. Search for `Placeholder`.
@@ -19,25 +15,6 @@ export function PlaceholderRouteScreen({route}: {route: RouteProp<ParamListBase>
       <Text style={styles.text} testID="placeholder-params">
         {JSON.stringify(route.params ?? {})}
       </Text>
-    </View>
-  );
-}
-
-/**
- * The home screen marks start-up as finished whenever it is created before that (the splash's location path
- * leaves it unmarked), so links that waited for start-up go through.
- */
-export function PlaceholderHomeScreen() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  useEffect(() => {
-    if (store.getState().deeplink_ref.appInit !== true) {
-      dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
-    }
-  }, [dispatch, store]);
-  return (
-    <View style={styles.screen} testID="placeholder-HomeScreen">
-      <Text style={styles.text}>{Routes.HomeScreen}</Text>
     </View>
   );
 }

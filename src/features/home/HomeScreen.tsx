@@ -1,0 +1,213 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, Platform, StatusBar, View, type ListRenderItemInfo} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useFocusEffect} from '@react-navigation/native';
+import {LARGE_HITSLOP} from '../../config/appConstants';
+import {Routes, type RowNavigation} from '../../config/routeNames';
+import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {getDefaultMarketId} from '../../services/appUtils/locale';
+import {requestAndroidNotificationPermission} from '../../services/appUtils/notificationPermission';
+import type {RootState} from '../../state/rootReducer';
+import {ShellActions} from '../../state/shell/actionTypes';
+import {components} from '../../ui/components';
+import {setTestID} from '../../ui/components/testIds';
+import {createStyles} from '../../ui/theme/createStyles';
+import {theme} from '../../ui/theme/theme';
+import {HomeActions, HomeRowTypes} from './actionTypes';
+import {recordHomePageView} from './homeAnalytics';
+import {selectHmacId, selectMarketData, selectSignedIn} from './homeRowSelectors';
+import HomeScreenRow, {CAROUSEL_ROW, LOADING_ROW, type HomeRowRecord} from './HomeScreenRow';
+import {selectHomepageLayout} from './homeSelectors';
+
+const {AppText, Button} = components;
+
+const SEARCH_GLYPH = '\ue91d';
+
+const styles = createStyles({
+  screen: {flex: 1, backgroundColor: theme.colors.splash.background},
+  searchBand: {width: '100%', alignItems: 'center', paddingVertical: 8, backgroundColor: theme.colors.header.background},
+  searchButton: {
+    width: '94%',
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  searchGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.header.text, marginRight: 8},
+  searchText: {flex: 1, fontSize: 14, color: theme.colors.header.text},
+});
+
+const carouselRow: HomeRowRecord = {type: CAROUSEL_ROW};
+const loadingRow: HomeRowRecord = {type: LOADING_ROW};
+
+const selectIsFetchingLayout = (state: RootState) => state.homeScreen_ref?.isFetchingLayout === true;
+const selectScrollToTop = (state: RootState) => state.homeScreen_ref?.scrollToTop ?? 0;
+const selectShouldStart = (state: RootState) => state.appApiState_ref?.shouldStartHomePageCalls === true;
+
+const keyOfRow = (_row: HomeRowRecord, index: number) => `homeScreen-rail-index-${index}`;
+
+function marketIdOf(marketData: unknown): unknown {
+  const id = typeof marketData === 'object' && marketData !== null ? (marketData as {market_id?: unknown}).market_id : undefined;
+  return id === undefined || id === null || id === '' ? getDefaultMarketId() : id;
+}
+
+interface HomeScreenProps {
+  navigation: RowNavigation;
+}
+
+/** The home tab's first screen: the search bar, the carousel and the rows of the home layout. */
+export default function HomeScreen({navigation}: HomeScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const layout = useSelector(selectHomepageLayout);
+  const isFetchingLayout = useSelector(selectIsFetchingLayout);
+  const scrollToTop = useSelector(selectScrollToTop);
+  const shouldStart = useSelector(selectShouldStart);
+  const marketData = useSelector(selectMarketData);
+  const hmacId = useSelector(selectHmacId);
+  const signedIn = useSelector(selectSignedIn);
+
+  const [started, setStarted] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const startedRef = useRef(false);
+  const list = useRef<FlatList<HomeRowRecord>>(null);
+
+  // The layout is fetched at most once per screen.
+  const makeHomepageAPICalls = useCallback(() => {
+    if (startedRef.current) {
+      return false;
+    }
+    startedRef.current = true;
+    setStarted(true);
+    dispatch({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
+    dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: false});
+    return true;
+  }, [dispatch]);
+
+  // Market rails: on creation and whenever the layout, the market or the member changes. The sign-in state
+  // is read at that moment: signing in or out changes the member's id too.
+  const signedInRef = useRef(signedIn);
+  signedInRef.current = signedIn;
+  useEffect(() => {
+    const market_id = marketIdOf(marketData);
+    layout.forEach(item => {
+      switch (item?.type) {
+        case HomeRowTypes.VENUES:
+          dispatch({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id}});
+          break;
+        case HomeRowTypes.PRESALES:
+          dispatch({type: HomeActions.FETCH_PRESALES_RAIL_GRAPHQL, data: {market_id}});
+          break;
+        case HomeRowTypes.FESTIVALS:
+          dispatch({type: HomeActions.FETCH_FESTIVAL_RAIL_GRAPHQL, data: {market_id}});
+          break;
+        case HomeRowTypes.TOP_EVENTS:
+          dispatch({type: HomeActions.FETCH_EVENT_RAIL_GRAPHQL, data: {isLoggedIn: signedInRef.current, market_id, hmac_id: hmacId}});
+          break;
+        default:
+          break;
+      }
+    });
+  }, [dispatch, layout, marketData, hmacId]);
+
+  // Layout rails: on creation and whenever the layout changes.
+  useEffect(() => {
+    layout.forEach(item => {
+      switch (item?.type) {
+        case HomeRowTypes.MERCH:
+          dispatch({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
+          break;
+        case HomeRowTypes.LIVESTREAMS:
+          dispatch({type: HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL});
+          break;
+        case HomeRowTypes.SPONSORSHIP:
+          dispatch({type: HomeActions.FETCH_SPONSOR_ITEMS});
+          break;
+        case HomeRowTypes.MARKETING:
+          dispatch({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL});
+          break;
+        default:
+          break;
+      }
+    });
+  }, [dispatch, layout]);
+
+  // Creation: mark start-up finished so links held back go through, and ask for notifications on Android 13+.
+  useEffect(() => {
+    if (store.getState().deeplink_ref?.appInit !== true) {
+      dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
+    }
+    if (Platform.OS === 'android') {
+      requestAndroidNotificationPermission(() => undefined).catch(() => undefined);
+    }
+  }, [dispatch, store]);
+
+  // One page view per focus. The focus that starts the home calls gives the start back on leaving, so a
+  // later focus may start them again if the screen is rebuilt before they ran.
+  useFocusEffect(
+    useCallback(() => {
+      recordHomePageView();
+      setFocused(true);
+      const startedHere = store.getState().appApiState_ref?.shouldStartHomePageCalls === true && makeHomepageAPICalls();
+      return () => {
+        setFocused(false);
+        if (startedHere) {
+          dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: true});
+        }
+      };
+    }, [dispatch, makeHomepageAPICalls, store]),
+  );
+
+  // The start watcher: the flag may turn true only after the screen was focused (start-up without a link).
+  useEffect(() => {
+    if (!started && shouldStart && focused) {
+      makeHomepageAPICalls();
+    }
+  }, [started, shouldStart, focused, makeHomepageAPICalls]);
+
+  useEffect(() => {
+    if (scrollToTop !== 0) {
+      list.current?.scrollToOffset({offset: 0, animated: true});
+    }
+  }, [scrollToTop]);
+
+  const rows = useMemo(
+    () => [carouselRow, ...(isFetchingLayout ? [loadingRow] : layout.map(item => item ?? {type: ''}))],
+    [isFetchingLayout, layout],
+  );
+
+  const renderItem = useCallback(
+    ({item}: ListRenderItemInfo<HomeRowRecord>) => <HomeScreenRow row={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const openSearch = useCallback(() => {
+    navigation.navigate(Routes.SearchScreen);
+    mParticleEvents.logSearchLaunchForConcert('Search bar');
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar barStyle="light-content" />
+      <View style={styles.searchBand}>
+        <Button style={styles.searchButton} hitSlop={LARGE_HITSLOP} activeOpacity={0.5} onPress={openSearch} {...setTestID('home-screen:searchbar')}>
+          <AppText style={styles.searchGlyph}>{SEARCH_GLYPH}</AppText>
+          <AppText style={styles.searchText} numberOfLines={1}>
+            Search Event, Artist or Venue
+          </AppText>
+        </Button>
+      </View>
+      <FlatList
+        ref={list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOfRow}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        testID="home-screen:list"
+      />
+    </View>
+  );
+}

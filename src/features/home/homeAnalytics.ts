@@ -1,0 +1,47 @@
+// What the home screen records itself: its page view and the presses on rows it handles; every value is text.
+import {Analytics} from '../../services/analytics/Analytics';
+import {text} from '../../services/analytics/mParticleEvents';
+import {CLICK_ON_EVENT_DISCOVERY} from './modules/moduleAnalytics';
+import type {RailRecord} from './rails/railTypes';
+
+export const HOME_PAGE_NAME = 'OV_US: discovery: Home Page';
+export const HOME_PAGE = 'OV_US: discovery: Home';
+
+const HOMEPAGE_CLICK = {$Category: 'Homepage', $Action: 'Click'};
+
+export function recordHomePageView(): void {
+  Analytics.trackPageView(HOME_PAGE_NAME, {Page: HOME_PAGE});
+}
+
+export function recordTopEventCard(event: RailRecord, position: number): void {
+  const venue: RailRecord = event.venue ?? {};
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    'Event Name': text(event.name),
+    'Event ID - Disc': text(event.discovery_id),
+    'Event ID': text(event.kv_id),
+    'Event Date': text(event.event_date),
+    'Venue Name': text(venue.name),
+    'Venue ID': text(venue.kv_id),
+    'Venue ID - Disc': text(venue.discovery_id),
+    'OV Venue': text(venue.is_orvanta_owned),
+    ...HOMEPAGE_CLICK,
+    $Label: 'Event Card',
+    Position: String(position),
+  });
+}
+
+export function recordMarketingTitle(): void {
+  Analytics.trackClickEvent(CLICK_ON_EVENT_DISCOVERY, {$Label: 'HP Marketing Header', ...HOMEPAGE_CLICK});
+}
+
+export function recordMarketingCard(item: RailRecord, position: number): void {
+  Analytics.trackClickEvent('HP Marketing Item Click', {
+    Position: String(position),
+    $Label: `HP Marketing Item - ${position} - ${text(item.title)}`,
+    ...HOMEPAGE_CLICK,
+  });
+}
+
+export function recordHomeClick(label: 'Merch Card' | 'More Merch' | 'More Venues', position: number): void {
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(position)});
+}
