@@ -30,6 +30,7 @@ import Hr from './components/primitives/Hr';
 import LoadingFragment from './components/primitives/LoadingFragment';
 import PlainButton from './components/primitives/PlainButton';
 import Spinner from './components/primitives/Spinner';
+import CrossIcon from './components/icons/CrossIcon';
 import Tabs from './components/primitives/Tabs';
 import Image from './components/platformKit/Image';
 import KeyboardAwareFooter from './components/platformKit/KeyboardAwareFooter';
@@ -90,6 +91,7 @@ export const components = {
   PlainButton,
   Spinner,
   Tabs,
+  CrossIcon,
   // sheets and the sign-in gate
   SelectionDrawer,
   SelectionDrawerButton,
