@@ -19,15 +19,17 @@ export function mediaUrl(value: unknown, field: 'url' | 'image_url' = 'url'): st
 const DAY_MS = 24 * 60 * 60 * 1000;
 // A time of day followed by Z or an offset: the text names its zone.
 const HAS_ZONE = /T.*(Z|[+-]\d\d:?\d\d)$/i;
-const HAS_TIME = /T/i;
+// A date and a time of day, split by "T" or a space.
+const DATE_TIME = /^(\d{4}-\d\d-\d\d)[T ](\d)/i;
 
 /** A date-time text read as UTC when it names no zone; NaN when it cannot be read. */
 export function utcTime(value: string): number {
-  const trimmed = value.trim();
+  const trimmed = value.trim().replace(DATE_TIME, '$1T$2');
   if (trimmed === '') {
     return Number.NaN;
   }
-  const zoned = HAS_ZONE.test(trimmed) || !HAS_TIME.test(trimmed) ? trimmed : `${trimmed}Z`;
+  // A date alone is read as UTC already; a date with a time but no zone gets "Z".
+  const zoned = HAS_ZONE.test(trimmed) || !DATE_TIME.test(trimmed) ? trimmed : `${trimmed}Z`;
   return Date.parse(zoned);
 }
 
