@@ -64,7 +64,7 @@ import PromotionCoupon from './components/inputs/PromotionCoupon';
 import ImageWithFallback from './components/images/ImageWithFallback';
 import ProfileImage from './components/images/ProfileImage';
 import ImageWithWidthBound from './components/images/ImageWithWidthBound';
-import Gradient from './components/images/Gradient';
+import Gradient from './components/Gradient';
 import CountDownTimer from './components/images/CountDownTimer';
 import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
 import SearchBox from '../features/home/search/SearchBox';

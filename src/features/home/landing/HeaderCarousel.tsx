@@ -19,12 +19,8 @@ const {AppText, Button, Gradient} = components;
 
 export const HEADER_CAROUSEL_TURN_MS = 6000;
 const SLIDE_RATIO = 65 / 88;
-const SHADE = [
-  {offset: 0, color: palette.black, opacity: 0},
-  {offset: 0.33, color: palette.black, opacity: 0.37},
-  {offset: 0.66, color: palette.black, opacity: 0.71},
-  {offset: 1, color: palette.black, opacity: 0.86},
-] as const;
+// Transparent at the top, darkening to black at 86 % at the foot.
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.37)', 'rgba(0, 0, 0, 0.71)', 'rgba(0, 0, 0, 0.86)'] as const;
 
 const styles = createStyles({
   slide: {backgroundColor: palette.black, aspectRatio: SLIDE_RATIO, overflow: 'hidden'},
@@ -58,7 +54,7 @@ function Slide({slide, index, width, onLink}: {slide: Slide; index: number; widt
   const body = (
     <View style={[styles.slide, {width}]}>
       {background ? <Image source={{uri: background}} style={styles.layer} resizeMode="cover" /> : null}
-      <Gradient stops={SHADE} style={styles.shade} />
+      <Gradient colors={SHADE} style={styles.shade} />
       {foreground ? <Image source={{uri: foreground}} style={styles.layer} resizeMode="contain" /> : null}
       <View style={styles.texts}>
         {slide.title ? <AppText style={styles.title}>{textOf(slide.title)}</AppText> : null}

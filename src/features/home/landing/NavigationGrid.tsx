@@ -49,7 +49,12 @@ export default function NavigationGrid({data}: {data: unknown}) {
               key={`mmlp-nav-grid-${index}`}
               testID={`mmlp-nav-grid-${index}`}
               style={styles.tile}
-              onPress={() => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: textOf(item.link_url)}})}>
+              onPress={() => {
+                const url = textOf(item.link_url);
+                if (url) {
+                  dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}});
+                }
+              }}>
               <ImageBackground source={{uri: mediaUrl(item.media) || undefined}} style={styles.tileImage} resizeMode="cover">
                 <AppText style={styles.label}>{textOf(item.link_label)}</AppText>
               </ImageBackground>

@@ -70,6 +70,26 @@ describe('MultiModuleLandingScreen', () => {
     ]);
   });
 
+  it('records a marketing item press as a feature page click with its place', async () => {
+    showTabs();
+    openPage('orvanta-spotlight');
+    await screen.findByTestId('multimodulelist');
+    fireEvent.press(screen.getAllByTestId(/marketing_rail:index:1:button$/)[0]);
+    const clicks = localyticsControl.events().filter(event => event.name === 'Feature Page Click');
+    expect(clicks).toEqual([
+      {
+        name: 'Feature Page Click',
+        attributes: {
+          $Category: 'OV Multi-Module Landing Page',
+          $Action: 'Click',
+          $Label: 'Portrait Rail Item - 2 - Lawn Club',
+          Position: '2',
+          Slug: 'orvanta-spotlight',
+        },
+      },
+    ]);
+  });
+
   it('asks the artists of market 51 and the events and venues of the user\u2019s market', async () => {
     store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 77, market_name: 'Elsewhere'}});
     showTabs();
