@@ -82,6 +82,7 @@ export const buildProfile: BuildSettings = {
     attributionLinkDomains: ['orvanta.onelink.me'],
     webSiteRoot: localHost('web'),
     shortLinkPrefix: `${localHost('web')}/link`,
+    privacySealPage: `${localHost('web')}/privacy-seal/orvanta`,
     appStorePage: `${localHost('web')}/app-store/orvanta`,
     playStorePage: `${localHost('web')}/play-store/orvanta`,
     rideBookingLink: `${localHost('web')}/ride?%243p=a_custom_orvanta&~campaign=orvantainapp`,

@@ -115,6 +115,8 @@ export interface BuildSettings {
     webSiteRoot: string;
     /** Address prefix of the app's short links (its dynamic-link domain). */
     shortLinkPrefix: string;
+    /** The privacy certifier's validation page, opened by the seal in the privacy policy. */
+    privacySealPage: string;
     /** The app's page on the App Store, opened by the update button on iOS. */
     appStorePage: string;
     /** The app's page on the Play Store, opened by the update button on Android. */

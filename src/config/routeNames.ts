@@ -4,6 +4,7 @@ export const Routes = {
   // root stack
   MainNavigator: 'MainNavigator',
   OnboardingNavigator: 'OnboardingNavigator',
+  OnboardingModalNavigator: 'OnboardingModalNavigator',
   SplashScreen: 'SplashScreen',
   AppNavigator: 'AppNavigator',
   NoConnectivityScreen: 'NoConnectivityScreen',

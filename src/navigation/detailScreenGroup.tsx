@@ -11,9 +11,9 @@ import {theme} from '../ui/theme/theme';
 import {Routes} from '../config/routeNames';
 import {pageShareProps, type SharedPage} from './detailShare';
 import {getTitle} from './detailScreenTitles';
-import {PlaceholderRouteScreen} from './placeholders';
 import type {ScreenRegistration} from './screenGroups';
 import CommonWebView from './screens/CommonWebView';
+import MultiModuleLandingScreen from '../features/home/landing/MultiModuleLandingScreen';
 
 const {AppText, LeftButton, ShareBtn} = components;
 
@@ -165,6 +165,5 @@ export const detailScreenGroup: readonly ScreenRegistration[] = [
   {name: Routes.Upgrade, component: pages.Upgrade, options: plainHeader('UPGRADES')},
   {name: Routes.DetailApplePayWebView, component: WebViewScreen, options: webViewHeader('', () => ({buttonText: 'EXIT'}))},
   {name: Routes.CommonWebView, component: CommonWebView, options: webViewHeader(' ', commonWebViewBack)},
-  // The feature landing page is still to be built.
-  {name: Routes.MultiModuleLandingScreen, component: PlaceholderRouteScreen, options: landingHeader},
+  {name: Routes.MultiModuleLandingScreen, component: MultiModuleLandingScreen, options: landingHeader},
 ];

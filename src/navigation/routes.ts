@@ -11,8 +11,12 @@ export type AppNavigatorParams =
     }
   | undefined;
 
+/** Parameters of "ModalLegalScreen"; `title` is set by the screen itself. */
+export type LegalScreenParams = {type?: string; isOnboarding?: boolean; title?: string};
+
 export type MainStackParamList = {
   OnboardingNavigator: undefined;
+  OnboardingModalNavigator: {screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined;
   SplashScreen: undefined;
   AppNavigator: AppNavigatorParams;
   NoConnectivityScreen: undefined;

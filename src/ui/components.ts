@@ -30,6 +30,7 @@ import Hr from './components/primitives/Hr';
 import LoadingFragment from './components/primitives/LoadingFragment';
 import PlainButton from './components/primitives/PlainButton';
 import Spinner from './components/primitives/Spinner';
+import CrossIcon from './components/icons/CrossIcon';
 import Tabs from './components/primitives/Tabs';
 import Image from './components/platformKit/Image';
 import KeyboardAwareFooter from './components/platformKit/KeyboardAwareFooter';
@@ -63,6 +64,7 @@ import PromotionCoupon from './components/inputs/PromotionCoupon';
 import ImageWithFallback from './components/images/ImageWithFallback';
 import ProfileImage from './components/images/ProfileImage';
 import ImageWithWidthBound from './components/images/ImageWithWidthBound';
+import Gradient from './components/Gradient';
 import CountDownTimer from './components/images/CountDownTimer';
 import AlgoliaSearchList from '../features/home/search/AlgoliaSearchList';
 import SearchBox from '../features/home/search/SearchBox';
@@ -94,6 +96,7 @@ export const components = {
   PlainButton,
   Spinner,
   Tabs,
+  CrossIcon,
   // sheets and the sign-in gate
   SelectionDrawer,
   SelectionDrawerButton,
@@ -130,6 +133,7 @@ export const components = {
   PromotionCoupon,
   // images and the countdown
   ImageWithWidthBound,
+  Gradient,
   ProfileImage,
   ImageWithFallback,
   CountDownTimer,

@@ -3,6 +3,8 @@ import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
+import {blankLegalOptions} from '../../navigation/legal/legalRouteOptions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -11,7 +13,7 @@ export default function TicketsNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.TicketsScreen} screenOptions={{headerShown: false}}>
       <Stack.Screen name={Routes.TicketsScreen} component={PlaceholderRouteScreen} />
-      <Stack.Screen name={Routes.ModalLegalScreen} component={PlaceholderRouteScreen} options={{headerShown: true, title: ''}} />
+      <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={blankLegalOptions} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,8 @@ import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
+import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
+import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -25,7 +27,6 @@ const PROFILE_ROUTES = [
   Routes.ProfileFavoritesSearchScreen,
   Routes.ProfileCouponsScreen,
   Routes.ProfileAdChoicesScreen,
-  Routes.ModalLegalScreen,
 ];
 
 // While the bottom bar's merch entry reads "Merch" (the default), the at-venue screens open from the profile tab.
@@ -37,6 +38,7 @@ export default function ProfileNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.ProfileMenuScreen} screenOptions={{headerShown: false}}>
       {placeholderGroup(Stack, PROFILE_ROUTES, 'profile')}
+      <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={titledLegalOptions} />
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, cmsContainerRoutes, 'content')}
       </Stack.Group>

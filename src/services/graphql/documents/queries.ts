@@ -433,10 +433,17 @@ export const FEATURE_QUERY = minimizeQuery(`
       title
       start_datetime
       end_datetime
-      hero_header_items { title subtitle link image { image_url width height } }
+      hero_header_items {
+        mobile_background_media { url }
+        mobile_foreground_media { url }
+        title
+        subtitle
+        link_label
+        link_url
+      }
       hero_mobile_background_image { image_url width height }
       hero_mobile_foreground_image { image_url width height }
-      modules { type content }
+      modules { type section_title content }
     }
   }
 `);

@@ -1,0 +1,29 @@
+// On a fresh install the onboarding terms link opens the terms, the terms open the privacy policy, and
+// the close buttons step back to onboarding.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+module.exports = {
+  name: 'the legal texts open from onboarding and close back to it',
+  async run({page, url, consoleErrors}) {
+    fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
+
+    await page.goto(url);
+    await page.getByTestId('placeholder-OnboardingNavigator').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('onboarding-terms-link').click();
+    await page.getByTestId('terms-of-use').waitFor({state: 'visible', timeout: 5000});
+    await page.getByText('Terms of Use', {exact: true}).first().waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('terms-of-use-link-0').click();
+    await page.getByTestId('privacy-policy').waitFor({state: 'visible', timeout: 5000});
+    await page.screenshot({path: path.join(__dirname, 'artifacts', 'privacy.png')});
+    await page.waitForTimeout(600); // the close button's press lock
+    await page.getByTestId('modal-legal-close').last().click();
+    await page.getByTestId('privacy-policy').waitFor({state: 'detached', timeout: 5000});
+    await page.waitForTimeout(600);
+    await page.getByTestId('modal-legal-close').last().click();
+    await page.getByTestId('terms-of-use').waitFor({state: 'detached', timeout: 5000});
+    assert.ok(await page.getByTestId('placeholder-OnboardingNavigator').isVisible(), 'back on onboarding');
+    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+  },
+};
