@@ -16,7 +16,9 @@ import {components} from '../../../ui/components';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
-import {RichTextModule, TwoColumnsModule} from './contentModuleStandIns';
+import RichTextModule from '../content/RichTextModule';
+import TwoColumnsModule from '../content/TwoColumnsModule';
+import type {ContentBlock} from '../content/contentTypes';
 import {
   DEFAULT_ARTISTS_RAIL_TITLE,
   artistsItemClick,
@@ -125,7 +127,7 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
         case TWO_COLUMN_MODULE:
           return (
             <>
-              <TwoColumnsModule data={module} onLinkPress={() => recordFeatureClick(twoColumnClick(slug, module))} />
+              <TwoColumnsModule data={module as ContentBlock} onPressAnalytics={() => recordFeatureClick(twoColumnClick(slug, module))} />
               <Spacer />
             </>
           );
@@ -191,7 +193,9 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
         case RICH_TEXT_MODULE:
           return (
             <>
-              <RichTextModule data={module} />
+              <View testID="rich-text-module">
+                <RichTextModule data={module as ContentBlock} />
+              </View>
               <Spacer />
             </>
           );

@@ -5,7 +5,8 @@ import {ShellActions} from '../../../state/shell/actionTypes';
 import {components} from '../../../ui/components';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette, theme} from '../../../ui/theme/theme';
-import {RichTextModule} from './contentModuleStandIns';
+import RichTextModule from '../content/RichTextModule';
+import type {ContentBlock} from '../content/contentTypes';
 import {isRecord, listOf, mediaUrl, textOf} from './featureRecord';
 
 const {AppText, Button} = components;
@@ -36,7 +37,9 @@ export default function NavigationGrid({data}: {data: unknown}) {
   const items = listOf(content.items).filter(isRecord);
   return (
     <View testID="mmlp-nav-grid">
-      <RichTextModule data={data} testID="mmlp-nav-grid-text" />
+      <View testID="mmlp-nav-grid-text">
+        <RichTextModule data={data as ContentBlock} />
+      </View>
       {items.length > 0 ? (
         <FlatList
           horizontal
