@@ -22,6 +22,7 @@ import {
   type ListVariables,
 } from './categoryListVariables';
 import {trackCategoryPageView, trackEventRowClick} from './categoryRowAnalytics';
+import {useFilterBarOpener} from './useFilterBarOpener';
 import {useRouteRebuild} from './useRouteRebuild';
 
 const {AppText, Button, EndlessScrollList, EventListItem} = components;
@@ -63,8 +64,7 @@ export default function EventsCategoryScreen({navigation, route}: Props) {
   tabRef.current = tab;
   const userRef = useRef(user);
   userRef.current = user;
-  const openFilters = useRef<(() => void) | undefined>(undefined);
-  const [canOpenFilters, setCanOpenFilters] = useState(false);
+  const {keepOpener, onFilterPress, onEditFilters} = useFilterBarOpener('Events Category Page', 'Events Category Page Filter Click');
 
   const {ready, generation} = useRouteRebuild(params, next => {
     const nextParams = next as Params;
@@ -92,20 +92,6 @@ export default function EventsCategoryScreen({navigation, route}: Props) {
     });
   }, []);
 
-  const keepOpener = useCallback((open: () => void) => {
-    openFilters.current = open;
-    setCanOpenFilters(true);
-  }, []);
-  const onEditFilters = useCallback(() => openFilters.current?.(), []);
-  const onFilterPress = useCallback(
-    () =>
-      Analytics.trackClickEvent('Events Category Page Filter Click', {
-        $Category: 'Events Category Page',
-        $Action: 'Click',
-        $Label: 'Show Filter',
-      }),
-    [],
-  );
 
   const renderRow = useCallback(
     (item: Record<string, unknown>, index: number) => (
@@ -166,7 +152,7 @@ export default function EventsCategoryScreen({navigation, route}: Props) {
           limitPerCall={10}
           renderRowItem={renderRow}
           getEmptyListText={getEmptyText}
-          onEditFilterPressed={canOpenFilters ? onEditFilters : undefined}
+          onEditFilterPressed={onEditFilters}
         />
       ) : null}
     </View>

@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StatusBar, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {RowNavigation} from '../../config/routeNames';
-import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -11,6 +10,7 @@ import {selectMarketData} from './filters/filterSelectors';
 import type {FiltersValues} from './filters/filterValues';
 import {computeQueryParam, festivalVariables, type ListVariables} from './categoryListVariables';
 import {trackCategoryPageView, trackFestivalRowClick} from './categoryRowAnalytics';
+import {useFilterBarOpener} from './useFilterBarOpener';
 import {useRouteRebuild} from './useRouteRebuild';
 
 const {EndlessScrollList, EventListItem} = components;
@@ -33,8 +33,7 @@ export default function FestivalsCategoryScreen({navigation, route}: Props) {
   marketRef.current = marketData;
   const [values, setValues] = useState<FiltersValues>(() => computeQueryParam(params, 'festivals'));
   const [variables, setVariables] = useState<ListVariables | undefined>(undefined);
-  const openFilters = useRef<(() => void) | undefined>(undefined);
-  const [canOpenFilters, setCanOpenFilters] = useState(false);
+  const {keepOpener, onFilterPress, onEditFilters} = useFilterBarOpener('Festivals Category Page', 'Festivals Category Page Filter Click');
 
   const {ready, generation} = useRouteRebuild(params, next => {
     setValues(computeQueryParam(next as Params, 'festivals'));
@@ -46,20 +45,6 @@ export default function FestivalsCategoryScreen({navigation, route}: Props) {
   const onFilterChanged = useCallback((reported: FiltersValues) => {
     setVariables(festivalVariables(reported, marketRef.current));
   }, []);
-  const keepOpener = useCallback((open: () => void) => {
-    openFilters.current = open;
-    setCanOpenFilters(true);
-  }, []);
-  const onEditFilters = useCallback(() => openFilters.current?.(), []);
-  const onFilterPress = useCallback(
-    () =>
-      Analytics.trackClickEvent('Festivals Category Page Filter Click', {
-        $Category: 'Festivals Category Page',
-        $Action: 'Click',
-        $Label: 'Show Filter',
-      }),
-    [],
-  );
 
   const renderRow = useCallback(
     (item: Record<string, unknown>, index: number) => (
@@ -105,7 +90,7 @@ export default function FestivalsCategoryScreen({navigation, route}: Props) {
           limitPerCall={10}
           renderRowItem={renderRow}
           getEmptyListText={getEmptyText}
-          onEditFilterPressed={canOpenFilters ? onEditFilters : undefined}
+          onEditFilterPressed={onEditFilters}
         />
       ) : null}
     </View>

@@ -1,13 +1,13 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {StatusBar, View} from 'react-native';
 import type {RowNavigation} from '../../config/routeNames';
-import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import FiltersButton from './filters/FiltersButton';
 import type {FiltersValues} from './filters/filterValues';
 import {livestreamVariables, type ListVariables} from './categoryListVariables';
+import {useFilterBarOpener} from './useFilterBarOpener';
 import {trackCategoryPageView, trackLivestreamRowClick} from './categoryRowAnalytics';
 
 const {EndlessScrollList, EventListItem} = components;
@@ -24,26 +24,11 @@ const FILTERS = {filterCategries: ['dates' as const, 'genres' as const]};
 /** The upcoming livestreams, with date and genre filters; it starts without filters. */
 export default function LivestreamListScreen({navigation}: Props) {
   const [queryParams, setQueryParams] = useState<ListVariables | undefined>(undefined);
-  const openFilters = useRef<(() => void) | undefined>(undefined);
-  const [canOpenFilters, setCanOpenFilters] = useState(false);
+  const {keepOpener, onFilterPress, onEditFilters} = useFilterBarOpener('Livestream Category Page', 'Livestream Category Page Filter Click');
 
   useEffect(() => trackCategoryPageView('Livestreams Category Page', 'Livestreams'), []);
 
   const onFilters = useCallback((values: FiltersValues) => setQueryParams(livestreamVariables(values)), []);
-  const keepOpener = useCallback((open: () => void) => {
-    openFilters.current = open;
-    setCanOpenFilters(true);
-  }, []);
-  const onEditFilters = useCallback(() => openFilters.current?.(), []);
-  const onFilterPress = useCallback(
-    () =>
-      Analytics.trackClickEvent('Livestream Category Page Filter Click', {
-        $Category: 'Livestream Category Page',
-        $Action: 'Click',
-        $Label: 'Show Filter',
-      }),
-    [],
-  );
 
   const renderRow = useCallback(
     (item: Record<string, unknown>, index: number) => (
@@ -81,7 +66,7 @@ export default function LivestreamListScreen({navigation}: Props) {
           limitPerCall={10}
           renderRowItem={renderRow}
           getEmptyListText={getEmptyText}
-          onEditFilterPressed={canOpenFilters ? onEditFilters : undefined}
+          onEditFilterPressed={onEditFilters}
         />
       ) : null}
     </View>
