@@ -30,9 +30,9 @@ export function detailObjectId(data: RowRecord): unknown {
 }
 
 /**
- * The whole row behind one sign-in gate whose pending action is the favourite, for a row that asks for it.
- * The gate itself lets a signed-in user through; it stays mounted across the sign-in, so the favourite it
- * is waiting to run is not dropped with it.
+ * The whole row behind one sign-in gate whose pending action is the favourite, for rows whose press
+ * favourites (the onboarding rows, a favouring venue row). A signed-in user passes straight through; the gate
+ * stays mounted across the sign-in, so the favourite it is waiting to run is not dropped with it.
  */
 export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
   if (!gated) {
