@@ -12,7 +12,7 @@ import {isBelowSearchMinimum} from '../../../services/search/searchClient';
 import SubSectionHeader from '../content/SubSectionHeader';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {historyRow, type HistoryRowContext} from './searchRows';
-import {NO_RESULTS_FOUND, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
+import {NO_RESULTS_FOUND, SEARCH_UNAVAILABLE, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
 
 const styles = createStyles({
   message: {padding: 20, textAlign: 'center', color: theme.colors.text.secondary},
@@ -31,7 +31,8 @@ interface StateResultsProps extends HistoryRowContext {
 
 /** The main search's body: recent searches, the minimum text, or the sections in the order of their importance. */
 export default function StateResults({searchHistory, addToHistory, indexOrdering, setIndexOrdering, defaultOrder, navigation, children}: StateResultsProps) {
-  const {indexUiState, scopedResults} = useInstantSearch();
+  // A failed search is kept here, as a state to show, rather than thrown at the page.
+  const {indexUiState, scopedResults, status} = useInstantSearch({catchError: true});
   const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
 
   // The results of the section indices by index name; the first scoped entry is the root index.
@@ -52,6 +53,14 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
     }
   }, [allSearchResults, indexOrdering, defaultOrder, setIndexOrdering]);
 
+  // Checked first: the failed search's text may not have reached the shared state yet.
+  if (status === 'error') {
+    return (
+      <AppText style={styles.message} testID="search:unavailable">
+        {SEARCH_UNAVAILABLE}
+      </AppText>
+    );
+  }
   if (query === '') {
     if (searchHistory.length === 0) {
       return null;
