@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {FlashList} from '@shopify/flash-list';
 import {useSelector} from 'react-redux';
+import type {RootState} from '../../../state/rootReducer';
 import {environmentFlag} from '../../../state/selectors';
 import {createStyles} from '../../theme/createStyles';
 import {scaleX, scaleY} from '../../theme/metrics';
@@ -28,8 +29,12 @@ import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
 export type customAPICall<Params = any> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
 
+/** Shown instead of the empty text when a page could not be loaded: nothing was found because nothing was asked. */
+export const LIST_FAILED_TEXT = "We couldn't load this list. Check your connection and try again.";
+
 export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
+const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
 
 export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   query?: string;
@@ -61,10 +66,11 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   accessible?: boolean;
 }
 
-type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
+type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'failed'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
 
 const HERO: Display = {kind: 'hero'};
 const LOADING: Display = {kind: 'loading'};
+const FAILED: Display = {kind: 'failed'};
 const FOOTER: Display = {kind: 'footer'};
 
 interface Paging {
@@ -73,6 +79,8 @@ interface Paging {
   offset: number;
   loading: boolean;
   more: boolean;
+  /** The last page asked for failed; nothing more is asked until a retry. */
+  failed: boolean;
   /** Grows at every reset, so a page asked for before it is dropped. */
   generation: number;
   /** The rows as display entries; an unchanged row keeps its entry. */
@@ -94,6 +102,8 @@ const styles = createStyles({
     marginLeft: scaleX(10),
   },
   editText: {...presetStyles.button.primaryText, fontSize: theme.font.sizes.xs, fontWeight: 'bold'},
+  failedRow: {alignItems: 'center', paddingVertical: scaleY(16), paddingHorizontal: scaleX(20)},
+  failedText: {fontFamily: theme.font.family.primary, fontSize: theme.font.sizes.s, textAlign: 'center'},
 });
 
 function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
@@ -126,7 +136,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   const environmentRef = useRef('production');
   environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
 
-  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, generation: 0, entries: []});
+  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, failed: false, generation: 0, entries: []});
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
@@ -134,7 +144,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
 
   const reset = useCallback(() => {
     const state = paging.current;
-    paging.current = {rows: [], offset: 0, loading: false, more: true, generation: state.generation + 1, entries: []};
+    paging.current = {rows: [], offset: 0, loading: false, more: true, failed: false, generation: state.generation + 1, entries: []};
   }, []);
 
   const addPage = useCallback((page: ListEntry[], limit: number) => {
@@ -151,7 +161,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   const requestPage = useCallback((): boolean => {
     const {customAPICall: pageFunction, query, queryParams, firstPageLimit, limitPerCall, onlyFirstPage} = latest.current;
     const state = paging.current;
-    if (state.loading || !state.more || (onlyFirstPage && state.offset > 0)) {
+    if (state.loading || state.failed || !state.more || (onlyFirstPage && state.offset > 0)) {
       return false;
     }
     const limit = firstPageLimit !== undefined && state.offset === 0 && state.rows.length === 0 ? firstPageLimit : limitPerCall;
@@ -190,7 +200,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
         if (!stillCurrent()) {
           return;
         }
-        paging.current = {...paging.current, loading: false, more: false};
+        paging.current = {...paging.current, loading: false, failed: true};
         redraw();
       },
     );
@@ -210,6 +220,25 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
       redraw();
     }
   });
+
+  const retry = useCallback(() => {
+    if (!paging.current.failed) {
+      return;
+    }
+    paging.current = {...paging.current, failed: false};
+    requestPage();
+    redraw();
+  }, [requestPage]);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+
+  // A page lost to a dropped connection is asked again once the connection is back.
+  const online = useSelector(isOnlineOf);
+  useEffect(() => {
+    if (online) {
+      retry();
+    }
+  }, [online, retry]);
 
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -232,14 +261,22 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
   }, []);
 
-  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} />, []);
+  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />, []);
 
-  const {rows, more, loading, entries} = paging.current;
-  const data = useMemo(() => [HERO, ...entries, ...(more ? [LOADING] : []), FOOTER], [entries, more]);
+  const {rows, more, loading, failed, entries} = paging.current;
+  const data = useMemo(() => [HERO, ...entries, ...(failed ? [FAILED] : more ? [LOADING] : []), FOOTER], [entries, more, failed]);
 
   const {pullToRefresh, hideEmptyListComponent, contentContainerStyle, stickyHeaderIndices, scrollListRef} = props;
   const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
 
+  if (rows.length === 0 && failed) {
+    return (
+      <ScrollView refreshControl={refreshControl} {...setTestIDByUsingParentPrefix(props, ':failed', 'failed')}>
+        {props.renderHeroItem?.()}
+        <FailedLine retry={retry} />
+      </ScrollView>
+    );
+  }
   if (rows.length === 0 && !more && !hideEmptyListComponent) {
     return loading ? null : <EmptyView {...props} refreshControl={refreshControl} />;
   }
@@ -271,10 +308,11 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
 interface DisplayRowProps {
   entry: Display;
   owner: React.RefObject<EndlessScrollListProps>;
+  retry: React.RefObject<() => void>;
 }
 
 // Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
-const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowProps) {
+const DisplayRow = React.memo(function DisplayEntry({entry, owner, retry}: DisplayRowProps) {
   const props = owner.current;
   switch (entry.kind) {
     case 'hero':
@@ -285,6 +323,8 @@ const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowPr
           <LoadingFragment width="100%" height={scaleY(40)} backgroundColor={theme.colors.background} />
         </View>
       );
+    case 'failed':
+      return <FailedLine retry={() => retry.current()} />;
     case 'footer':
       return <>{props.renderFooterItem?.() ?? null}</>;
     default:
@@ -323,6 +363,17 @@ function ContentRow({row, index, props}: {row: ListRow; index: number; props: En
       renderDescriptionComponent={props.renderDescriptionComponent}
       {...setTestIDByUsingParentPrefix(props, `:item-${index}`, `item-${index}`)}
     />
+  );
+}
+
+function FailedLine({retry}: {retry: () => void}) {
+  return (
+    <View style={styles.failedRow} testID="list:failed">
+      <AppText style={styles.failedText}>{LIST_FAILED_TEXT}</AppText>
+      <Button style={styles.editButton} onPress={retry} testID="list:retry">
+        <AppText style={styles.editText}>RETRY</AppText>
+      </Button>
+    </View>
   );
 }
 
