@@ -105,7 +105,7 @@ describe('callNavigate', () => {
     expect(screen.queryByTestId('at-InnerDetail')).toBeNull();
     view.rerender(<Shell withInner />);
     expect(await screen.findByTestId('at-InnerDetail')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({id: 7});
+    expect((navigationRef.getCurrentRoute() as {params?: unknown} | undefined)?.params).toEqual({id: 7});
     // Nothing was dispatched that no navigator could handle.
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/not handled by any navigator/);
     warn.mockRestore();
