@@ -40,7 +40,8 @@ const styles = createStyles({
   failed: {alignItems: 'center', paddingVertical: 60, paddingHorizontal: 30},
   failedTitle: {fontSize: 20, fontFamily: theme.font.family.primaryBold, marginBottom: 10, textAlign: 'center'},
   failedText: {textAlign: 'center'},
-  retry: {backgroundColor: theme.colors.primary, borderRadius: 2, paddingVertical: 10, paddingHorizontal: 20, marginTop: 20},
+  // Outlined: the page behind is the brand colour already.
+  retry: {borderWidth: 1, borderColor: theme.colors.text.primary, borderRadius: 2, paddingVertical: 10, paddingHorizontal: 20, marginTop: 20},
   retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold},
 });
 
