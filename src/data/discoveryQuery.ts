@@ -5,21 +5,21 @@ import {call, select} from 'redux-saga/effects';
 import {API, type GraphQLResult, type GraphQLVariables} from '../services/graphql/appSyncClient';
 import {graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
-import {graphQLQueries, type GraphQLQueryName} from '../services/graphql/graphQLQueries';
+import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphql/documents/discoveryDocuments';
 
 /**
  * Runs the query; a rejected request is thrown into the routine. With `stagingOutsideProduction`, every
  * environment but production is sent to staging, as the market lookup asks.
  */
 export function* queryDiscovery(
-  name: GraphQLQueryName,
+  name: DiscoveryDocumentName,
   variables: GraphQLVariables,
   stagingOutsideProduction: boolean = false,
 ): Routine<GraphQLResult> {
   const state: unknown = yield select();
   // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
   configureAWSAPIbyStore(state, stagingOutsideProduction);
-  return (yield call([API, API.graphql], graphqlOperation(graphQLQueries[name], variables))) as GraphQLResult;
+  return (yield call([API, API.graphql], graphqlOperation(discoveryDocuments[name], variables))) as GraphQLResult;
 }
 
 /** A response that carries an answer: it has a `data` member. */
