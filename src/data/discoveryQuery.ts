@@ -1,29 +1,68 @@
-// The one step every discovery routine of the domain slices takes: point the GraphQL client at the
-// environment of the store's current state, then run a catalogue query.
+// The one step every discovery routine takes: point the GraphQL client at the environment of the
+// store's current state, send a document of the table, and read the answer into typed records.
 import type {Routine} from '../state/routine';
 import {call, select} from 'redux-saga/effects';
 import {API, type GraphQLResult, type GraphQLVariables} from '../services/graphql/appSyncClient';
+import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphql/documents/discoveryDocuments';
 import {graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
-import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphql/documents/discoveryDocuments';
+import type {AnswerReader} from '../services/graphql/records';
 
 /**
- * Runs the query; a rejected request is thrown into the routine. With `stagingOutsideProduction`, every
- * environment but production is sent to staging, as the market lookup asks.
+ * An answer that came but cannot be used (no record, a record without its id, a list that is none).
+ * A GraphQL answer has no HTTP code, so `code` is set only by a caller that has one; `fetchData` is set
+ * only when the caller names a routine to repeat.
  */
-export function* queryDiscovery(
-  name: DiscoveryDocumentName,
-  variables: GraphQLVariables,
-  stagingOutsideProduction: boolean = false,
-): Routine<GraphQLResult> {
-  const state: unknown = yield select();
-  // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
-  configureAWSAPIbyStore(state, stagingOutsideProduction);
-  return (yield call([API, API.graphql], graphqlOperation(discoveryDocuments[name], variables))) as GraphQLResult;
+export interface DiscoveryFailure {
+  message: string;
+  code?: string | number;
+  fetchData?: unknown;
 }
 
-/** A response that carries an answer: it has a `data` member. */
-export function hasData(response: unknown): response is GraphQLResult {
-  const data = (response as {data?: unknown} | null | undefined)?.data;
-  return data !== undefined && data !== null;
+/** What a discovery routine gets back: the typed record, a failure value, or the reason the request was refused. */
+export type DiscoveryAnswer<T> =
+  | {status: 'success'; record: T}
+  | {status: 'failure'; error: DiscoveryFailure}
+  | {status: 'cancel'; exception: unknown};
+
+export interface DiscoveryOptions {
+  /** Every environment but production is sent to staging, as the market lookup asks. */
+  stagingOutsideProduction?: boolean;
+  /** The routine the error handler may repeat when the answer is a failure. */
+  fetchData?: unknown;
+}
+
+/**
+ * Sends the document and reads its answer with `read`. Never throws: a refused request (transport fault,
+ * GraphQL errors, an environment without settings) is a cancel, an unusable answer a failure. Fields of
+ * the wrong kind are dropped by the reader and warned about once per answer.
+ */
+export function* queryDiscovery<T>(
+  name: DiscoveryDocumentName,
+  variables: GraphQLVariables,
+  read: AnswerReader<T>,
+  options: DiscoveryOptions = {},
+): Routine<DiscoveryAnswer<T>> {
+  let response: GraphQLResult<unknown>;
+  try {
+    const state: unknown = yield select();
+    // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
+    configureAWSAPIbyStore(state, options.stagingOutsideProduction === true);
+    response = (yield call([API, API.graphql], graphqlOperation(discoveryDocuments[name], variables))) as GraphQLResult<unknown>;
+  } catch (exception) {
+    return {status: 'cancel', exception};
+  }
+  const checked = read(response.data);
+  if (checked.dropped.length > 0) {
+    // Field paths only: never a value, which may be anything the service sends.
+    console.warn(`The ${name} answer had fields of the wrong kind, left out: ${checked.dropped.join(', ')}`);
+  }
+  if (!checked.ok) {
+    const error: DiscoveryFailure = {message: `The ${name} answer is unusable: ${checked.reason}`};
+    if (options.fetchData !== undefined) {
+      error.fetchData = options.fetchData;
+    }
+    return {status: 'failure', error};
+  }
+  return {status: 'success', record: checked.value};
 }

@@ -6,6 +6,7 @@ import {
   livestreamRecord,
   marketRecord,
   oneRecord,
+  optionalList,
   optionalRecord,
   promotionRecord,
   recordList,
@@ -87,9 +88,12 @@ describe('reading an answer', () => {
     ['no record', oneRecord('getEvent', eventRecord), {getEvent: null}, {ok: false}],
     ['an optional record that is absent', optionalRecord('getEvent', eventRecord), {getEvent: null}, {ok: true, value: null}],
     ['a list', recordList('getMarkets', marketRecord), {getMarkets: [{market_id: 51}]}, {ok: true, value: [{market_id: 51}]}],
-    ['a list that is null', recordList('getMarkets', marketRecord), {getMarkets: null}, {ok: true, value: []}],
+    ['a list that is null', recordList('getMarkets', marketRecord), {getMarkets: null}, {ok: false}],
     ['a list that is a record', recordList('getMarkets', marketRecord), {getMarkets: {market_id: 51}}, {ok: false}],
-    ['no data at all', recordList('getMarkets', marketRecord), null, {ok: true, value: []}],
+    ['no data at all', recordList('getMarkets', marketRecord), null, {ok: false}],
+    ['an optional list that is null', optionalList('getMarkets', marketRecord), {getMarkets: null}, {ok: true, value: []}],
+    ['an optional list without data', optionalList('getMarkets', marketRecord), null, {ok: false}],
+    ['an optional list that is a record', optionalList('getMarkets', marketRecord), {getMarkets: {}}, {ok: false}],
   ])('%s', (_case, read, data, expected) => {
     expect(read(data)).toMatchObject(expected);
   });

@@ -515,15 +515,12 @@ export function optionalRecord<T>(field: string, kind: RecordKind<T>): AnswerRea
 }
 
 /**
- * The list under `field`: null or absent is an empty list, anything else that is not a list fails the
- * answer. An entry that is no record, or lacks its id, is left out and named in `dropped`.
+ * The list under `field`; an answer without it, or with something else than a list, fails. An entry that
+ * is no record, or lacks its id, is left out and named in `dropped`.
  */
 export function recordList<T>(field: string, kind: RecordKind<T>): AnswerReader<T[]> {
   return data => {
     const value = rootOf(data, field);
-    if (value === null || value === undefined) {
-      return {ok: true, value: [], dropped: []};
-    }
     if (!Array.isArray(value)) {
       return {ok: false, reason: `${field} is not a list`, dropped: [field]};
     }
@@ -539,6 +536,17 @@ export function recordList<T>(field: string, kind: RecordKind<T>): AnswerReader<
       }
     });
     return {ok: true, value: records, dropped};
+  };
+}
+
+/** The list under `field`, an empty one when the answer has none (null or absent); an answer without data fails. */
+export function optionalList<T>(field: string, kind: RecordKind<T>): AnswerReader<T[]> {
+  const read = recordList(field, kind);
+  return data => {
+    if (!isPlainRecord(data)) {
+      return {ok: false, reason: 'the answer holds no data', dropped: []};
+    }
+    return data[field] === null || data[field] === undefined ? {ok: true, value: [], dropped: []} : read(data);
   };
 }
 
