@@ -8,7 +8,7 @@ import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/n
 import {DataActions} from '../actionTypes';
 import {marketRecord, optionalList} from '../../services/graphql/records';
 import {queryDiscovery} from '../discoveryQuery';
-import {coordinatesOf, isRecord} from '../location/locationRecord';
+import {coordinatesOf} from '../location/locationRecord';
 import type {LookedUpMarketData} from '../user/marketData';
 import {ConcertsActions} from './concertsActions';
 
