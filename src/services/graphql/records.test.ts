@@ -87,6 +87,7 @@ describe('reading an answer', () => {
     ['the record', oneRecord('getEvent', eventRecord), {getEvent: {discovery_id: 'e'}}, {ok: true, value: {discovery_id: 'e'}}],
     ['no record', oneRecord('getEvent', eventRecord), {getEvent: null}, {ok: false}],
     ['an optional record that is absent', optionalRecord('getEvent', eventRecord), {getEvent: null}, {ok: true, value: null}],
+    ['an optional record without data', optionalRecord('getEvent', eventRecord), null, {ok: false}],
     ['a list', recordList('getMarkets', marketRecord), {getMarkets: [{market_id: 51}]}, {ok: true, value: [{market_id: 51}]}],
     ['a list that is null', recordList('getMarkets', marketRecord), {getMarkets: null}, {ok: false}],
     ['a list that is a record', recordList('getMarkets', marketRecord), {getMarkets: {market_id: 51}}, {ok: false}],
@@ -99,8 +100,8 @@ describe('reading an answer', () => {
   });
 
   it('leaves out list entries without their id and names them', () => {
-    const read = recordList('getEvents', eventRecord)({getEvents: [{discovery_id: 'a'}, {name: 'no id'}]});
-    expect(read).toEqual({ok: true, value: [{discovery_id: 'a'}], dropped: ['getEvents[1]']});
+    const read = recordList('getVenues', venueRecord)({getVenues: [{discovery_id: 'a'}, {name: 'no id'}]});
+    expect(read).toEqual({ok: true, value: [{discovery_id: 'a'}], dropped: ['getVenues[1]']});
   });
 
   it('joins several root fields; one failing fails the answer', () => {
@@ -109,6 +110,6 @@ describe('reading an answer', () => {
       ok: true,
       value: {event: {discovery_id: 'e'}, venue: {discovery_id: 'v'}},
     });
-    expect(read({getEvent: {discovery_id: 'e'}, getVenue: {}})).toMatchObject({ok: false});
+    expect(read({getEvent: {discovery_id: 'e'}, getVenue: {name: 'no id'}})).toMatchObject({ok: false});
   });
 });

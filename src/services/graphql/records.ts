@@ -305,7 +305,8 @@ export type artistData = RecordOf<typeof artistShape>;
 export type venueData = RecordOf<typeof venueShape>;
 export type VenueInfoRecord = RecordOf<typeof venueInfo>;
 
-export const eventRecord = recordKind('event', eventShape, 'discovery_id');
+// An event without its discovery id is still kept: it is stored under the id it was asked by.
+export const eventRecord = recordKind('event', eventShape);
 export const artistRecord = recordKind('artist', artistShape, 'discovery_id');
 export const venueRecord = recordKind('venue', venueShape, 'discovery_id');
 
@@ -506,10 +507,18 @@ export function oneRecord<T>(field: string, kind: RecordKind<T>): AnswerReader<T
   return data => kind.narrow(rootOf(data, field));
 }
 
-/** The record under `field`, or null when the answer has none; a record without its id still fails. */
+const NO_DATA = {ok: false, reason: 'the answer holds no data', dropped: []} as const;
+
+/**
+ * The record under `field`, or null when the answer has none; an answer without data, or a record
+ * without its id, still fails.
+ */
 export function optionalRecord<T>(field: string, kind: RecordKind<T>): AnswerReader<T | null> {
   return data => {
-    const value = rootOf(data, field);
+    if (!isPlainRecord(data)) {
+      return {...NO_DATA, dropped: []};
+    }
+    const value = data[field];
     return value === null || value === undefined ? {ok: true, value: null, dropped: []} : kind.narrow(value);
   };
 }
@@ -544,7 +553,7 @@ export function optionalList<T>(field: string, kind: RecordKind<T>): AnswerReade
   const read = recordList(field, kind);
   return data => {
     if (!isPlainRecord(data)) {
-      return {ok: false, reason: 'the answer holds no data', dropped: []};
+      return {...NO_DATA, dropped: []};
     }
     return data[field] === null || data[field] === undefined ? {ok: true, value: [], dropped: []} : read(data);
   };
