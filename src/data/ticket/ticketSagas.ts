@@ -1,15 +1,15 @@
 import type {Routine} from '../../state/routine';
 import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {eventRecord, optionalList, recordList, venueRecord} from '../../services/graphql/records';
 import {callKestrava} from '../../services/rest/restClients';
 import type {ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
+import {queryDiscovery, type DiscoveryAnswer} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 
 const LIST_TTL = 40000;
@@ -48,9 +48,15 @@ function* memberHeaders(): Routine<Record<string, string>> {
   };
 }
 
-function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
-  const state = yield select();
-  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
+/** The record of a successful answer; a refused request or an unusable answer ends the list load. */
+function recordOrThrow<T>(answer: DiscoveryAnswer<T>): T {
+  if (answer.status === 'cancel') {
+    throw answer.exception;
+  }
+  if (answer.status === 'failure') {
+    throw new Error(answer.error.message);
+  }
+  return answer.record;
 }
 
 // --- the list ------------------------------------------------------------------------------------
@@ -87,18 +93,23 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
       return;
     }
     const summaryById = new Map(summaries.map(summary => [idOf(summary.event_id), summary]));
-    const response = yield* discovery('getEventsByIDs', {
-      filter: {discovery_ids: [...summaryById.keys()], image_identifier: EVENT_IMAGES, event_types: ['FESTIVAL', 'REGULAR']},
-      limit: 100,
-      offset: 0,
-      order: 'ascending',
-      sort_by: 'start_date',
-    });
-    // The query by ids answers under the list's own field.
-    const found: unknown[] = response.data.getEvents;
+    const found = recordOrThrow(
+      yield* queryDiscovery(
+        'getEventsByIDs',
+        {
+          filter: {discovery_ids: [...summaryById.keys()], image_identifier: EVENT_IMAGES, event_types: ['FESTIVAL', 'REGULAR']},
+          limit: 100,
+          offset: 0,
+          order: 'ascending',
+          sort_by: 'start_date',
+        },
+        // The query by ids answers under the list's own field.
+        recordList('getEvents', eventRecord),
+      ),
+    );
     const ticketed = found
-      .filter((event): event is Record<string, any> => isRecord(event) && idOf(event.discovery_id) !== '')
-      .map((event): Record<string, any> => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
+      .filter(event => idOf(event.discovery_id) !== '')
+      .map(event => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
     if (ticketed.length === 0) {
       // The discovery API knows none of them: a failure without details, which shows the user nothing.
       yield put({type: UserActions.SET_TICKETS_INITALIZED});
@@ -115,14 +126,15 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
     const venueIds = ticketed.map(event => idOf(event.venue?.discovery_id)).filter(id => id !== '');
     let venues: unknown[] = [];
     if (venueIds.length > 0) {
-      const venueAnswer = yield* discovery('getVenues', {
-        filter: {discovery_ids: venueIds},
-        limit: venueIds.length,
-        offset: 0,
-        order: 'ascending',
-        sort_by: 'name',
-      });
-      venues = Array.isArray(venueAnswer?.data?.getVenues) ? venueAnswer.data.getVenues.filter(isRecord) : [];
+      const venueAnswer = yield* queryDiscovery(
+        'getVenues',
+        {filter: {discovery_ids: venueIds}, limit: venueIds.length, offset: 0, order: 'ascending', sort_by: 'name'},
+        optionalList('getVenues', venueRecord),
+      );
+      if (venueAnswer.status === 'cancel') {
+        throw venueAnswer.exception;
+      }
+      venues = venueAnswer.status === 'success' ? venueAnswer.record : [];
     }
 
     yield put({type: UserActions.TICKET_REPLACE_LIST, data: ticketed});
