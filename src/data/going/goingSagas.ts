@@ -2,9 +2,8 @@
 // changed at once in the slice when the user marks or unmarks one, then sent and reloaded.
 import {all, call, fork, put, select} from 'redux-saga/effects';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {Analytics} from '../../services/analytics/Analytics';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {eventRecord, optionalList} from '../../services/graphql/records';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
@@ -13,6 +12,7 @@ import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/
 import {eventsGoing as selectEventsGoing, sessionData} from '../../state/selectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
+import {queryDiscovery} from '../discoveryQuery';
 
 type EventRecord = Record<string, any>;
 
@@ -105,20 +105,19 @@ function* loadEventRecords(ids: string[]): Generator<any, EventRecord, any> {
   if (ids.length === 0) {
     return map;
   }
-  const environment = getCurrentEnvironment(yield select());
-  const response = yield call(graphQLCall, environment, 'getEvents', {
-    filter: {discovery_ids: ids, image_identifier: GOING_IMAGES},
-    limit: ids.length,
-    offset: 0,
-    order: 'ascending',
-    sort_by: 'start_date',
-  });
-  if (!response?.data) {
-    throw new Error('The discovery API answered without data');
+  const events = yield* queryDiscovery(
+    'getEvents',
+    {filter: {discovery_ids: ids, image_identifier: GOING_IMAGES}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'start_date'},
+    optionalList('getEvents', eventRecord),
+  );
+  if (events.status === 'cancel') {
+    throw events.exception;
   }
-  const events: unknown = response.data.getEvents;
-  for (const event of Array.isArray(events) ? events : []) {
-    if (event && isFilled(event.discovery_id)) {
+  if (events.status === 'failure') {
+    throw new Error(events.error.message);
+  }
+  for (const event of events.record) {
+    if (isFilled(event.discovery_id)) {
       map[text(event.discovery_id)] = event;
     }
   }
