@@ -8,6 +8,10 @@ import {graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
 import type {AnswerReader} from '../services/graphql/records';
 
+// What routines of the screens need to build their variables and sizes, without reaching the service.
+export {getStandardEventDateRange} from '../services/graphql/documents/helpers';
+export {MAX_PRESALES} from '../services/graphql/documents/constants';
+
 /**
  * An answer that came but cannot be used (no record, a record without its id, a list that is none).
  * A GraphQL answer has no HTTP code, so `code` is set only by a caller that has one; `fetchData` is set

@@ -1,4 +1,4 @@
-import {MAX_PRESALES} from '../../services/graphql/documents/constants';
+import {MAX_PRESALES} from '../../data/discoveryQuery';
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 
