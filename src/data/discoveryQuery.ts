@@ -4,7 +4,7 @@ import type {Routine} from '../state/routine';
 import {call, select} from 'redux-saga/effects';
 import {API, type GraphQLResult, type GraphQLVariables} from '../services/graphql/appSyncClient';
 import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphql/documents/discoveryDocuments';
-import {graphqlOperation} from '../services/graphql/graphQLClient';
+import {graphQLCall, graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
 import type {AnswerReader} from '../services/graphql/records';
 
@@ -56,6 +56,15 @@ export function* queryDiscovery<T>(
   } catch (exception) {
     return {status: 'cancel', exception};
   }
+  return readAnswer(name, response, read, options);
+}
+
+function readAnswer<T>(
+  name: DiscoveryDocumentName,
+  response: GraphQLResult<unknown>,
+  read: AnswerReader<T>,
+  options: DiscoveryOptions,
+): DiscoveryAnswer<T> {
   const checked = read(response.data);
   if (checked.dropped.length > 0) {
     // Field paths only: never a value, which may be anything the service sends.
@@ -69,4 +78,23 @@ export function* queryDiscovery<T>(
     return {status: 'failure', error};
   }
   return {status: 'success', record: checked.value};
+}
+
+/**
+ * The same outside a routine, for a screen's loader: sends the document to the named environment and
+ * answers as `queryDiscovery` does; it never rejects.
+ */
+export async function loadDiscovery<T>(
+  environment: string,
+  name: DiscoveryDocumentName,
+  variables: GraphQLVariables,
+  read: AnswerReader<T>,
+): Promise<DiscoveryAnswer<T>> {
+  let response: GraphQLResult<unknown>;
+  try {
+    response = await graphQLCall<unknown>(environment, name, variables);
+  } catch (exception) {
+    return {status: 'cancel', exception};
+  }
+  return readAnswer(name, response, read, {});
 }
