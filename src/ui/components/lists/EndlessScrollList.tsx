@@ -39,7 +39,6 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   query?: ListQueryName;
   queryParams?: ListQueryParams | null;
   // The screen's own function takes whatever parameters that screen gives the list.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   customAPICall?: customAPICall<any>;
   limitPerCall: number;
   firstPageLimit?: number;
