@@ -20,7 +20,6 @@ module.exports = {
         '**/testKit.tsx',
         // Modules whose records are still typed loosely: narrow them, then take them off this list.
         'src/data/event/eventReducer.ts',
-        'src/data/event/eventSagas.ts',
         'src/data/favorites/favoritesReducer.ts',
         'src/data/favorites/favoritesSagas.ts',
         'src/data/going/goingSagas.ts',

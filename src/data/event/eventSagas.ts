@@ -7,6 +7,8 @@ import {
   livestreamRecord as livestreamKind,
   optionalRecord,
   recordList,
+  type eventData,
+  type LivestreamRecord,
   type RecordKind,
 } from '../../services/graphql/records';
 import type {AppAction} from '../../state/actionTypes';
@@ -26,9 +28,9 @@ const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 const SIMILAR_LIVESTREAM_IMAGE = 'ARTIST_PAGE_3_2';
 const FAQ_CODE = 'concert-history';
 
-type EventCall = NetworkCall & {event_id?: unknown; event?: any; callback?: unknown};
+type EventCall = NetworkCall & {event_id?: unknown; event?: unknown; callback?: unknown};
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -41,21 +43,20 @@ function firstArtist(event: unknown): Record<string, unknown> | undefined {
   return Array.isArray(artists) && isRecord(artists[0]) ? artists[0] : undefined;
 }
 
-function firstImageUrl(images: unknown): string | undefined {
-  return Array.isArray(images) && images.length > 0 ? images[0]?.image_url : undefined;
+function firstImageUrl(images: ReadonlyArray<{image_url?: string | null}> | null | undefined): string | undefined {
+  const url = Array.isArray(images) ? images[0]?.image_url : undefined;
+  return url ?? undefined;
 }
 
 function* markDeepLinkError(): Generator {
   yield put({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
 }
 
-function withImages(event: Record<string, any>): Record<string, any> {
+function withImages(event: eventData) {
   return {
     ...event,
     image: firstImageUrl(event.images) ?? null,
-    artists: Array.isArray(event.artists)
-      ? event.artists.map((artist: any) => (isRecord(artist) ? {...artist, image: firstImageUrl(artist.images) ?? ''} : artist))
-      : event.artists,
+    artists: Array.isArray(event.artists) ? event.artists.map(artist => ({...artist, image: firstImageUrl(artist.images) ?? ''})) : event.artists,
   };
 }
 
@@ -114,7 +115,7 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
  * outcome (a newer load of the same kind included) clears the mark.
  */
 function* withFetchingMark(
-  event: any,
+  event: unknown,
   virtual: boolean,
   load: () => Routine<void>,
 ): Routine<void> {
@@ -131,11 +132,11 @@ function* withFetchingMark(
 
 function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
-  const store = (similarEvents: any[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
+  const store = (similarEvents: eventData[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, false, function* load() {
     const list = yield* queryDiscovery(
       'getSimilarEvents',
-      {event_id: event?.discovery_id, limit: 100, offset: 0, order: 'ascending', sort_by: 'start_date'},
+      {event_id: isRecord(event) ? event.discovery_id : undefined, limit: 100, offset: 0, order: 'ascending', sort_by: 'start_date'},
       recordList('getSimilarEvents', eventRecord),
     );
     if (list.status !== 'success') {
@@ -148,16 +149,14 @@ function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer):
   });
 }
 
-function livestreamRecord(record: Record<string, any>): Record<string, any> {
+function livestreamRecord(record: LivestreamRecord) {
   return {
     ...record,
     id: textOf(record.id),
     image: firstImageUrl(record.images) ?? '',
     event_type: LIVESTREAM_TYPE,
     artists: Array.isArray(record.artists)
-      ? record.artists.map((artist: any) =>
-          isRecord(artist) ? {...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''} : artist,
-        )
+      ? record.artists.map(artist => ({...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''}))
       : record.artists,
   };
 }
@@ -184,7 +183,7 @@ function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswe
 
 function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
-  const store = (similarEvents: any[]) =>
+  const store = (similarEvents: unknown[]) =>
     put({type: EventActions.SET_SIMILAR_VIRTUAL_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, true, function* load() {
     const artist = firstArtist(event);
@@ -209,7 +208,7 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
       yield* (list.status === 'cancel' ? answer.cancel(list.exception) : answer.failure(list.error));
       return;
     }
-    const own = textOf(event.discovery_id);
+    const own = textOf(isRecord(event) ? event.discovery_id : undefined);
     const similar = list.record
       .map(record => ({...record, id: textOf(record.id), event_type: LIVESTREAM_TYPE}))
       .filter(record => textOf(record.discovery_id) !== own);
