@@ -26,7 +26,6 @@ module.exports = {
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
         'src/data/ticket/ticketReport.ts',
-        'src/data/ticket/ticketSagas.ts',
         'src/data/user/userAnalyticsMiddleware.ts',
         'src/data/user/userReducer.ts',
         'src/data/user/userSagas.ts',

@@ -2,7 +2,7 @@ import type {Routine} from '../../state/routine';
 import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/effects';
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
-import {eventRecord, optionalList, recordList, venueRecord} from '../../services/graphql/records';
+import {eventRecord, optionalList, recordList, venueRecord, type eventData} from '../../services/graphql/records';
 import {callKestrava} from '../../services/rest/restClients';
 import type {ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
@@ -16,9 +16,9 @@ const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
 const EVENT_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 
-type Summary = Record<string, any>;
+type Summary = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -116,7 +116,7 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
       yield* answer.failure('');
       return;
     }
-    const eventMap: Record<string, any> = {};
+    const eventMap: Record<string, eventData> = {};
     for (const event of ticketed) {
       if (!isReservedRecordKey(idOf(event.discovery_id), [])) {
         eventMap[idOf(event.discovery_id)] = event;
@@ -194,7 +194,7 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Ver
 
 function* fetchVerifyTickets(action: AppAction): Routine<void> {
   const items: Summary[] = Array.isArray(action.data?.items) ? action.data.items.filter(isRecord) : [];
-  const eventMap: Record<string, any> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
+  const eventMap: Record<string, unknown> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
   const known = items.filter(item => Object.prototype.hasOwnProperty.call(eventMap, idOf(item.event_id)));
   if (known.length === 0) {
     yield put({type: UserActions.SET_VERIFIED_TICKETS});
@@ -206,7 +206,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
   } catch (error) {
     // Not knowing is no reason to hide the tickets: the loaded list stays on show.
     console.warn('The tickets could not be verified:', (error as Error)?.message);
-    const loaded = yield select((state: any) => state.ticket_ref?.list?.items);
+    const loaded = yield select((state: {ticket_ref?: {list?: {items?: unknown}}}) => state.ticket_ref?.list?.items);
     yield put({type: UserActions.SET_VERIFIED_TICKETS, data: Array.isArray(loaded) ? loaded : undefined});
     return;
   }
