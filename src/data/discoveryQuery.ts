@@ -7,6 +7,7 @@ import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphq
 import {graphQLCall, graphqlOperation} from '../services/graphql/graphQLClient';
 import {configureAWSAPIbyStore} from '../services/graphql/graphQLEndpoints';
 import type {AnswerReader} from '../services/graphql/records';
+import type {CallAnswer} from '../state/network/queuedCall';
 
 // What routines of the screens need to build their variables and sizes, without reaching the service.
 export {getStandardEventDateRange} from '../services/graphql/documents/helpers';
@@ -57,6 +58,15 @@ export function* queryDiscovery<T>(
     return {status: 'cancel', exception};
   }
   return readAnswer(name, response, read, options);
+}
+
+/** Answers a queued call for an answer that is no success: a cancel with its exception, a failure with its error. */
+export function* answerUnsuccessful(result: DiscoveryAnswer<unknown>, answer: CallAnswer): Routine<void> {
+  if (result.status === 'cancel') {
+    yield* answer.cancel(result.exception);
+  } else if (result.status === 'failure') {
+    yield* answer.failure(result.error);
+  }
 }
 
 function readAnswer<T>(

@@ -9,7 +9,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
 import {artistRecord, blogPostRecord, eventRecord, oneRecord, optionalRecord, recordList} from '../../services/graphql/records';
-import {queryDiscovery} from '../discoveryQuery';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {ArtistActions} from './actionTypes';
@@ -47,12 +47,8 @@ function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): R
   }
   // An artist the service does not know is stored empty, so the page stops waiting for it.
   const found = yield* queryDiscovery('getArtist', {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'}, optionalRecord('getArtist', artistRecord));
-  if (found.status === 'cancel') {
-    yield* answer.cancel(found.exception);
-    return;
-  }
-  if (found.status === 'failure') {
-    yield* answer.failure(found.error);
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
   const artist = {...found.record};
@@ -114,12 +110,8 @@ function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): 
     {limit: 100, offset: 0, filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: getDefaultMarketId()}},
     recordList('getPopularArtists', artistRecord),
   );
-  if (list.status === 'cancel') {
-    yield* answer.cancel(list.exception);
-    return;
-  }
-  if (list.status === 'failure') {
-    yield* answer.failure(list.error);
+  if (list.status !== 'success') {
+    yield* answerUnsuccessful(list, answer);
     return;
   }
   const artists = list.record.map(artist => ({...artist, imageUrl: getImageFromList(artist.images).image_url}));
@@ -140,12 +132,8 @@ function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<v
     {filter: {type: 'EXCLUSIVES', artist_id: artistId}, offset: 0, limit: 3},
     recordList('getBlogPosts', blogPostRecord),
   );
-  if (posts.status === 'cancel') {
-    yield* answer.cancel(posts.exception);
-    return;
-  }
-  if (posts.status === 'failure') {
-    yield* answer.failure(posts.error);
+  if (posts.status !== 'success') {
+    yield* answerUnsuccessful(posts, answer);
     return;
   }
   yield put({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {[artistId]: posts.record}});

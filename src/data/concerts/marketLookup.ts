@@ -7,7 +7,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
 import {marketRecord, optionalList} from '../../services/graphql/records';
-import {queryDiscovery} from '../discoveryQuery';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {coordinatesOf} from '../location/locationRecord';
 import type {LookedUpMarketData} from '../user/marketData';
 import {ConcertsActions} from './concertsActions';
@@ -87,12 +87,8 @@ export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, a
   const markets = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, optionalList('getMarkets', marketRecord), {
     stagingOutsideProduction: true,
   });
-  if (markets.status === 'cancel') {
-    yield* answer.cancel(markets.exception);
-    return;
-  }
-  if (markets.status === 'failure') {
-    yield* answer.failure(markets.error);
+  if (markets.status !== 'success') {
+    yield* answerUnsuccessful(markets, answer);
     return;
   }
   const first = markets.record[0];

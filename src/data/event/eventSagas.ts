@@ -20,7 +20,7 @@ import {
 } from '../../state/network/queuedCall';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {EventActions} from '../actionTypes';
-import {queryDiscovery} from '../discoveryQuery';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {isUsableEventKey} from './eventReducer';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
@@ -141,7 +141,7 @@ function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer):
     );
     if (list.status !== 'success') {
       yield store([]);
-      yield* (list.status === 'cancel' ? answer.cancel(list.exception) : answer.failure(list.error));
+      yield* answerUnsuccessful(list, answer);
       return;
     }
     yield store(list.record);
@@ -205,7 +205,7 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
     );
     if (list.status !== 'success') {
       yield store([]);
-      yield* (list.status === 'cancel' ? answer.cancel(list.exception) : answer.failure(list.error));
+      yield* answerUnsuccessful(list, answer);
       return;
     }
     const own = textOf(isRecord(event) ? event.discovery_id : undefined);
@@ -220,7 +220,7 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
 function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAnswer): Routine<void> {
   const faq = yield* queryDiscovery('getConcertHistoryFAQ', {code: FAQ_CODE}, optionalRecord('getFaqSectionByCode', faqSectionRecord));
   if (faq.status !== 'success') {
-    yield* (faq.status === 'cancel' ? answer.cancel(faq.exception) : answer.failure(faq.error));
+    yield* answerUnsuccessful(faq, answer);
     return;
   }
   yield put({type: EventActions.SET_CONCERT_HISTORY_FAQ_DATA, data: faq.record});

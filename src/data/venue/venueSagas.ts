@@ -3,7 +3,7 @@ import {call, cancelled, fork, put} from 'redux-saga/effects';
 import {EVENT_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {eventRecord, optionalList, optionalRecord, qrCodeRecord, venueRecord} from '../../services/graphql/records';
-import {queryDiscovery} from '../discoveryQuery';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {VenueActions} from './actionTypes';
@@ -32,12 +32,8 @@ function* fetchVenueDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Ro
     return;
   }
   const found = yield* queryDiscovery('getVenue', {venue_id}, optionalRecord('getVenue', venueRecord));
-  if (found.status === 'cancel') {
-    yield* answer.cancel(found.exception);
-    return;
-  }
-  if (found.status === 'failure') {
-    yield* answer.failure(found.error);
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
   const venue = found.record;
@@ -123,12 +119,8 @@ function* fetchVenueQrCodeGraphQLCall(record: NetworkCall, answer: CallAnswer): 
     {qr_code_id: qrCodeNumber(qrcode_id), venue_id},
     optionalRecord('getQRCodeDetails', qrCodeRecord),
   );
-  if (found.status === 'cancel') {
-    yield* answer.cancel(found.exception);
-    return;
-  }
-  if (found.status === 'failure') {
-    yield* answer.failure(found.error);
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
   const details = found.record;
@@ -151,7 +143,7 @@ function* fetchVenueActiveEventGraphQLCall(record: NetworkCall, answer: CallAnsw
   const found = yield* queryDiscovery('getActiveEvent', {venue_id}, optionalRecord('getActiveEvent', eventRecord));
   if (found.status !== 'success') {
     yield put(noEvent);
-    yield* (found.status === 'cancel' ? answer.cancel(found.exception) : answer.failure(found.error));
+    yield* answerUnsuccessful(found, answer);
     return;
   }
   const event = found.record;
@@ -183,7 +175,7 @@ function* fetchVenueEventsGraphQLCall(record: NetworkCall, answer: CallAnswer): 
     );
     if (events.status !== 'success') {
       yield put(emptyPage);
-      yield* (events.status === 'cancel' ? answer.cancel(events.exception) : answer.failure(events.error));
+      yield* answerUnsuccessful(events, answer);
       return;
     }
     yield put({...emptyPage, data: {...emptyPage.data, events: events.record}});
