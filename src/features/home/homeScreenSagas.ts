@@ -29,7 +29,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 type Variables = Record<string, unknown>;
 
 /** Every rail asks for this many items. */
@@ -110,7 +110,8 @@ export class SupersededCallError extends Error {
   }
 }
 
-const queueOf = (state: any): NetworkCall[] => (Array.isArray(state?.network_ref?.queue) ? state.network_ref.queue : []);
+const queueOf = (state: {network_ref?: {queue?: unknown}} | undefined): NetworkCall[] =>
+  Array.isArray(state?.network_ref?.queue) ? state.network_ref.queue : [];
 
 /** True when a call of the same kind was queued after this one. */
 function* newerCallQueued(record: NetworkCall): Generator<any, boolean, any> {
