@@ -35,7 +35,6 @@ module.exports = {
         'src/ui/components/lists/pagedRows.ts',
         'src/ui/components/heads/VenueParallaxForeground.tsx',
         'src/ui/components/rows/EventListItem.tsx',
-        'src/ui/components/rows/eventRowTexts.ts',
         'src/ui/components/rows/rowPieces.tsx',
       ],
       rules: {'@typescript-eslint/no-explicit-any': 'error'},
