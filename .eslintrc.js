@@ -29,7 +29,6 @@ module.exports = {
         'src/data/user/userAnalyticsMiddleware.ts',
         'src/data/user/userReducer.ts',
         'src/data/user/userSagas.ts',
-        'src/ui/components/heads/EventParallaxForeground.tsx',
         'src/ui/components/lists/EndlessScrollList.tsx',
         'src/ui/components/lists/ListItem.tsx',
         'src/ui/components/lists/pagedRows.ts',
