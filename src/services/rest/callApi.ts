@@ -1,9 +1,9 @@
 // The user API's call function: one operation name, one path.
 import {userMe} from '../userApi/userAPIClient';
+import type {SessionUse} from '../userApi/userApiTransport';
 import {encodePathSegment} from './buildUriWithParams';
 import {fetchWrapper} from './fetchWrapper';
-import {DEFAULT_REQUEST_TTL, mergeHeaders} from './httpRequest';
-import {storedSessionToken} from './serviceConfig';
+import {DEFAULT_REQUEST_TTL} from './httpRequest';
 import type {ServiceCallOptions, ServiceCallResult} from './types';
 
 export type UserApiOperation =
@@ -60,10 +60,15 @@ function pathOf(operation: string, options: ServiceCallOptions): string | undefi
   }
 }
 
-/** The session header for the operations that act for the device or the user; the caller's own wins. */
-function withSession(operation: string, options: ServiceCallOptions): ServiceCallOptions {
-  const token = WITHOUT_SESSION.has(operation) ? undefined : storedSessionToken();
-  return token ? {...options, headers: mergeHeaders({Authorization: `Bearer ${token}`}, options.headers)} : options;
+/**
+ * The session token an operation carries: none before the device has a session, else the caller's
+ * `sessionToken` or the stored one. The transport adds the header.
+ */
+function sessionOf(operation: string, options: ServiceCallOptions): SessionUse {
+  if (WITHOUT_SESSION.has(operation)) {
+    return 'none';
+  }
+  return typeof options.sessionToken === 'string' && options.sessionToken !== '' ? {token: options.sessionToken} : 'stored';
 }
 
 /** The user API client's answer to "userMe": the HTTP status and the user record. */
@@ -88,11 +93,11 @@ export async function callApi(
 ): Promise<ServiceCallResult | UserMeResponse | undefined> {
   if (operation === 'userMe') {
     // A time limit as for every other call, so a hung request cannot hold its queued call.
-    return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL});
+    return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL}, sessionOf('userMe', options ?? {}));
   }
   const path = pathOf(operation, options ?? {});
   if (path === undefined) {
     return undefined;
   }
-  return fetchWrapper(path, withSession(operation, options ?? {}));
+  return fetchWrapper(path, options ?? {}, sessionOf(operation, options ?? {}));
 }

@@ -119,14 +119,14 @@ describe('bad answers from the server are failures, never successes', () => {
 
     const realTick = () => new Promise(resolve => setImmediate(resolve));
 
-    it.each<[string, ScriptedReply, number | undefined, number]>([
-      ['no answer, the caller\'s 4 s', {hang: true}, 4000, 4000],
-      ['no answer, 30 s when the caller gives none', {hang: true}, undefined, 30000],
-      ['headers but a stalled body', {headersThenHang: true}, 4000, 4000],
-    ])('%s: aborted with 722', async (_case, reply, requestTTL, limit) => {
+    it.each<[string, string, ScriptedReply, number | undefined, number]>([
+      ['no answer, the caller\'s 4 s', 'deviceRegister', {hang: true}, 4000, 4000],
+      ['no answer, 30 s when the caller gives none', 'deviceRegister', {hang: true}, undefined, 30000],
+      ['headers but a stalled body', 'deviceRegister', {headersThenHang: true}, 4000, 4000],
+    ])('%s: aborted with 722', async (_case, operation, reply, requestTTL, limit) => {
       fake.script(reply);
       let settled = false;
-      const pending = callApi('deviceRegister', {...register, requestTTL}).finally(() => {
+      const pending = callApi(operation, {...register, requestTTL}).finally(() => {
         settled = true;
       });
       await fake.waitForRequests(1);
@@ -155,10 +155,10 @@ describe('the current environment', () => {
     }
   });
 
-  it('an environment without a user-API entry sends nothing and gives back nothing', async () => {
+  it.each(['deviceRegister'])('%s: an environment without a user-API entry sends nothing and gives back nothing', async operation => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     setEnvironment('moon');
-    await expect(callApi('deviceRegister', register)).resolves.toBeUndefined();
+    await expect(callApi(operation, register)).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
     expect(log).toHaveBeenCalledWith('FETCH WRAPPER ERROR: ', expect.stringContaining('moon'));
     log.mockRestore();
@@ -245,6 +245,11 @@ describe('callApi operations on the wire', () => {
       '/user/favorite/venues/12%2F..%2F..%2F..%2Fdevice%2Finfo',
       '/user/..%2Fme%3Fadmin%3D1',
     ]);
+  });
+
+  it('a token given for one call goes instead of the stored one', async () => {
+    await callApi('deviceInfo', {sessionToken: 'kept-for-one-call'});
+    expect(fake.lastRequest()!.headers.authorization).toBe('Bearer kept-for-one-call');
   });
 
   it('an operation outside the table sends nothing and gives back nothing', async () => {
