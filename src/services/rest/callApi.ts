@@ -1,9 +1,11 @@
 // The user API's call function: one operation name, one path.
+import {UserApiHttpError} from '../userApi/httpClient';
 import {userMe} from '../userApi/userAPIClient';
 import type {SessionUse} from '../userApi/userApiTransport';
 import {encodePathSegment} from './buildUriWithParams';
-import {fetchWrapper} from './fetchWrapper';
-import {DEFAULT_REQUEST_TTL} from './httpRequest';
+import {fetchWrapper, userApiFailure} from './fetchWrapper';
+import {DEFAULT_REQUEST_TTL, noResponseError} from './httpRequest';
+import {reportBuildFault} from './serviceConfig';
 import type {ServiceCallOptions, ServiceCallResult} from './types';
 
 export type UserApiOperation =
@@ -78,11 +80,28 @@ export interface UserMeResponse {
 }
 
 /**
- * Calls a user-API operation. Every operation but "userMe" gives its failures back as values; "userMe" is
- * served by the user API client, whose failures arrive as exceptions for the caller to catch. An unknown
- * operation sends nothing and gives back nothing.
+ * "userMe", served by the user API client. Its answer comes back as the client gives it; its failures
+ * become values like those of every other operation, so the error handler can renew the token and
+ * repeat the routine. A time limit as for every other call, so a hung request cannot hold its queued call.
  */
-export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse>;
+async function userMeResult(options: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined> {
+  try {
+    return await userMe({...options, requestTTL: options.requestTTL ?? DEFAULT_REQUEST_TTL}, sessionOf('userMe', options));
+  } catch (error) {
+    if (error instanceof UserApiHttpError) {
+      return error.response ? userApiFailure(error.response.status, error.response.data, options) : noResponseError(options);
+    }
+    // The request could not be built (no user-API entry for the environment).
+    return reportBuildFault((error as Error)?.message ?? 'unknown');
+  }
+}
+
+/**
+ * Calls a user-API operation. Every operation gives its failures back as values; "userMe" answers with
+ * the user API client's record (`status`, the account under `data`) on success. An unknown operation
+ * sends nothing and gives back nothing.
+ */
+export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined>;
 export function callApi(
   operation: Exclude<UserApiOperation, 'userMe'> | (string & {}),
   options?: ServiceCallOptions,
@@ -92,8 +111,7 @@ export async function callApi(
   options: ServiceCallOptions = {},
 ): Promise<ServiceCallResult | UserMeResponse | undefined> {
   if (operation === 'userMe') {
-    // A time limit as for every other call, so a hung request cannot hold its queued call.
-    return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL}, sessionOf('userMe', options ?? {}));
+    return userMeResult(options ?? {});
   }
   const path = pathOf(operation, options ?? {});
   if (path === undefined) {

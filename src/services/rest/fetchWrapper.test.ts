@@ -123,6 +123,8 @@ describe('bad answers from the server are failures, never successes', () => {
       ['no answer, the caller\'s 4 s', 'deviceRegister', {hang: true}, 4000, 4000],
       ['no answer, 30 s when the caller gives none', 'deviceRegister', {hang: true}, undefined, 30000],
       ['headers but a stalled body', 'deviceRegister', {headersThenHang: true}, 4000, 4000],
+      ['"userMe", the caller\'s 4 s', 'userMe', {hang: true}, 4000, 4000],
+      ['"userMe", 30 s when the caller gives none', 'userMe', {hang: true}, undefined, 30000],
     ])('%s: aborted with 722', async (_case, operation, reply, requestTTL, limit) => {
       fake.script(reply);
       let settled = false;
@@ -155,7 +157,7 @@ describe('the current environment', () => {
     }
   });
 
-  it.each(['deviceRegister'])('%s: an environment without a user-API entry sends nothing and gives back nothing', async operation => {
+  it.each(['deviceRegister', 'userMe'])('%s: an environment without a user-API entry sends nothing and gives back nothing', async operation => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     setEnvironment('moon');
     await expect(callApi(operation, register)).resolves.toBeUndefined();
@@ -247,6 +249,25 @@ describe('callApi operations on the wire', () => {
     ]);
   });
 
+  it('"userMe" carries the stored session and answers with the client\'s record', async () => {
+    const result = await callApi('userMe', {fetchData});
+    expect(result).toMatchObject({status: 200, data: {hmac_id: expect.any(String)}});
+    expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(fake.lastRequest()!.headers['x-api-key']).toBe(userApi.production.apiKey);
+  });
+
+  it.each<[string, ScriptedReply, object]>([
+    [
+      'a 401 without a code takes the status',
+      {status: 401, json: {message: 'Unauthorized'}},
+      {message: 'Unauthorized', error: {message: 'Unauthorized', code: 401, fetchData}},
+    ],
+    ['a 500 with an HTML body', {status: 500, text: '<html>down</html>', contentType: 'text/html'}, {error: {message: 'response code: 500', code: 500, fetchData}}],
+  ])('"userMe" fails as a value like the others: %s', async (_case, reply, expected) => {
+    fake.script(reply);
+    await expect(callApi('userMe', {fetchData})).resolves.toEqual(expected);
+  });
+
   it('a token given for one call goes instead of the stored one', async () => {
     await callApi('deviceInfo', {sessionToken: 'kept-for-one-call'});
     expect(fake.lastRequest()!.headers.authorization).toBe('Bearer kept-for-one-call');
@@ -260,6 +281,7 @@ describe('callApi operations on the wire', () => {
 
 describe('offline', () => {
   it.each([
+    'userMe',
     'deviceRegister',
     'authUserDevice',
     'userRegisterDevice',
