@@ -167,6 +167,11 @@ describe('the current environment', () => {
   });
 });
 
+it('a call for the session goes without an "Authorization" header while no token is stored', async () => {
+  await callApi('userEventsGoing', {fetchData});
+  expect(fake.lastRequest()!.headers.authorization).toBeUndefined();
+});
+
 describe('callApi operations on the wire', () => {
   let token: string;
 

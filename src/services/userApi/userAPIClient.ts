@@ -2,8 +2,8 @@
 //
 // - `initiateAPI` hands out the shared client (rebuilt on request).
 // - `userMe` reads the user record with the caller's headers; the REST layer serves "userMe" with it.
-// - `ConcertHistoryAPI.getInstance()` offers every operation with the device session token added,
-//   renewing the token first when it is about to expire.
+// - `ConcertHistoryAPI.getInstance()` offers every operation with the device session token, which the
+//   user-API transport adds, renewing it first when it is about to expire.
 //
 // Host and key are those of the environment that is current when a request is built, so an environment
 // switch never sends one environment's token to another's host, also for a wrapper built earlier.
