@@ -22,7 +22,6 @@ module.exports = {
         'src/data/event/eventReducer.ts',
         'src/data/favorites/favoritesReducer.ts',
         'src/data/favorites/favoritesSagas.ts',
-        'src/data/going/goingSagas.ts',
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
         'src/data/ticket/ticketReport.ts',
