@@ -1,4 +1,4 @@
-// Shared selections of the discovery documents. Each document picks the pieces it needs, so one
+// Shared selections of the discovery documents. Each document picks the selections it needs, so one
 // record kind is asked for in one spelling everywhere; a document adds its own few fields beside them.
 
 // --- pictures, places, links --------------------------------------------------------------------
