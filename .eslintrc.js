@@ -31,7 +31,6 @@ module.exports = {
         'src/ui/components/lists/EndlessScrollList.tsx',
         'src/ui/components/lists/ListItem.tsx',
         'src/ui/components/lists/pagedRows.ts',
-        'src/ui/components/heads/VenueParallaxForeground.tsx',
         'src/ui/components/rows/EventListItem.tsx',
         'src/ui/components/rows/rowPieces.tsx',
       ],

@@ -78,7 +78,7 @@ function readAnswer<T>(
   const checked = read(response.data);
   if (checked.dropped.length > 0) {
     // Field paths only: never a value, which may be anything the service sends.
-    console.warn(`The ${name} answer had fields of the wrong kind, left out: ${checked.dropped.join(', ')}`);
+    console.warn(`The ${name} answer held entries or fields of the wrong kind, left out: ${checked.dropped.join(', ')}`);
   }
   if (!checked.ok) {
     const error: DiscoveryFailure = {message: `The ${name} answer is unusable: ${checked.reason}`};
