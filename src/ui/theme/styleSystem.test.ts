@@ -33,10 +33,10 @@ describe('theme sizes by window width', () => {
   });
 
   it.each([
-    ['ios', 'ProximaNova-Extrabld'],
-    ['android', 'proximanova_extrabold'],
-    ['web', 'proximanova_extrabold'],
-  ] as const)('names the fonts of %s', (platform, extraBold) => {
+    ['ios', 'Montserrat-ExtraBold'],
+    ['android', 'Montserrat-ExtraBold'],
+    ['web', 'Montserrat-ExtraBold'],
+  ] as const)('names the shipped faces alike on %s', (platform, extraBold) => {
     device({platform});
     expect(theme.font.family.primaryExtraBold).toBe(extraBold);
   });
