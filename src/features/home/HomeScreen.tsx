@@ -18,10 +18,11 @@ import {recordHomePageView} from './homeAnalytics';
 import {selectHmacId, selectMarketData, selectSignedIn} from './homeRowSelectors';
 import HomeScreenRow, {CAROUSEL_ROW, LOADING_ROW, type HomeRowRecord} from './HomeScreenRow';
 import {selectHomepageLayout} from './homeSelectors';
+import {glyphs} from '../../ui/theme/glyphs';
 
 const {AppText, Button} = components;
 
-const SEARCH_GLYPH = '\ue91d';
+const SEARCH_GLYPH = glyphs.search;
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.splash.background},

@@ -10,10 +10,11 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {usableCoordinates, VENUE_SORT_KEYS, VENUE_SORT_TEXTS, venueQueryParams, type VenueSortKey} from './venueSorts';
+import {glyphs} from '../../ui/theme/glyphs';
 
 const {AppText, EndlessScrollList, SelectionDrawerButton, VenueListItem} = components;
 
-const SORT_GLYPH = '\ue9eb';
+const SORT_GLYPH = glyphs.sort;
 const CATEGORY = 'Venues Category Page';
 export const VENUES_PAGE_NAME = 'OV_US: discovery: Venues Category Page';
 

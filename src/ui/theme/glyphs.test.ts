@@ -89,7 +89,7 @@ function mappedCodePoints(cmap: Buffer): number[] {
 
 /** What the table names and the font lacks, and what the font holds that no entry names. */
 function disagreement(fontCodePoints: number[]) {
-  const named = Object.values(GLYPH_TABLE).map(entry => entry.codePoint);
+  const named: number[] = Object.values(GLYPH_TABLE).map(entry => entry.codePoint);
   const hex = (c: number) => `U+${c.toString(16).toUpperCase()}`;
   return {
     missingFromFont: named.filter(c => !fontCodePoints.includes(c)).map(hex),

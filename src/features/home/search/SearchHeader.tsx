@@ -9,9 +9,10 @@ import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {cancelPendingSearch} from './searchDebounce';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 export const MAIN_SEARCH_PLACEHOLDER = 'Search Event, Artist or Venue';
-const SEARCH_GLYPH = '\ue91d';
+const SEARCH_GLYPH = glyphs.search;
 const FOCUS_DELAY_MS = 100;
 
 interface FocusableNavigation {

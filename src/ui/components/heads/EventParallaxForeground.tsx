@@ -13,6 +13,7 @@ import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {HEALTH_CHECK_GLYPH} from '../rows/eventRowTexts';
 import {setTestIDByUsingParentPrefix} from '../testIds';
+import {glyphs} from '../../theme/glyphs';
 
 type EventRecord = Record<string, any>;
 
@@ -26,7 +27,7 @@ interface EventParallaxForegroundProps {
 }
 
 const PREFIX = 'event-parallax-foreground';
-const LIVESTREAM_GLYPH = '\ue983';
+const LIVESTREAM_GLYPH = glyphs.livestream;
 const STATUS_COLORS: Record<string, string> = {cancelled: theme.colors.cancelled, postponed: theme.colors.postponed};
 const GREY = '#474747';
 

@@ -4,13 +4,14 @@ import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
+import {glyphs} from '../../theme/glyphs';
 
 export interface TextInputProps extends Omit<PlatformProps, 'clearButtonMode'> {
   clearButtonMode?: string;
   reference?: React.Ref<PlatformTextInput>;
 }
 
-const CLEAR_GLYPH = '\ue9da';
+const CLEAR_GLYPH = glyphs.clear;
 
 const styles = createStyles({
   input: {width: '100%', height: 20, borderWidth: 0},
