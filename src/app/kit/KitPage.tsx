@@ -4,6 +4,7 @@ import {Provider, useSelector} from 'react-redux';
 import {HomeActions} from '../../features/home/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
+import {GlyphSheet, TypeFaceSheet} from './KitFonts';
 import {environmentConfig} from '../../config/environmentConfig';
 import LocationOverlayView from '../../features/home/search/LocationOverlayView';
 import {components} from '../../ui/components';
@@ -186,6 +187,12 @@ export default function KitPage({
           <MediaRows />
           <Section name="AppText">
             <AppText>The body text of the app</AppText>
+          </Section>
+          <Section name="Glyphs">
+            <GlyphSheet />
+          </Section>
+          <Section name="TypeFaces">
+            <TypeFaceSheet />
           </Section>
           <Section name="Button">
             <Button

@@ -25,7 +25,7 @@ const {AppText, Button} = components;
 const SEARCH_GLYPH = glyphs.search;
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.splash.background},
+  screen: {flex: 1, backgroundColor: theme.colors.background},
   searchBand: {width: '100%', alignItems: 'center', paddingVertical: 8, backgroundColor: theme.colors.header.background},
   searchButton: {
     width: '94%',

@@ -19,7 +19,7 @@ const CATEGORY = 'Venues Category Page';
 export const VENUES_PAGE_NAME = 'OV_US: discovery: Venues Category Page';
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.splash.background},
+  screen: {flex: 1, backgroundColor: theme.colors.background},
   sortButton: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
   sortGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.font.colors.primary, marginRight: 8},
   sortText: {fontSize: 14, color: theme.font.colors.primary},

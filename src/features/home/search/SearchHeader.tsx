@@ -60,6 +60,8 @@ const styles = createStyles({
   },
   glyph: {fontFamily: theme.font.family.iconFont, color: theme.colors.searchInput.icon, marginRight: 8},
   field: {flex: 1, color: theme.colors.searchInput.text},
+  // The white CANCEL reads on the header colour, wherever the bar is placed.
+  withCancel: {backgroundColor: theme.colors.header.background},
   cancel: {marginLeft: 12},
   cancelText: {color: theme.colors.searchInput.cancelText, fontSize: theme.font.sizes.s},
 });
@@ -121,7 +123,7 @@ export default function SearchHeader(props: SearchHeaderProps) {
   };
 
   return (
-    <View style={[styles.bar, props.style]}>
+    <View style={[styles.bar, !hideCancel && styles.withCancel, props.style]}>
       {hideCancel ? null : (
         <Button style={styles.cancel} hitSlop={LARGE_HITSLOP} onPress={onPressCancel} {...setTestIDByUsingParentPrefix(props, ':cancel_button')}>
           <AppText style={styles.cancelText}>CANCEL</AppText>
