@@ -1,7 +1,7 @@
 /* eslint-env node, browser */
 // The served build draws its glyphs with the icon font and its texts with the shipped faces: the five tab
 // icons and the search bar's magnifier come from the icon font rather than a fallback, no text of home
-// falls back to another face, no visible text of home, the livestream list or search sits below 3:1
+// falls back to another face, no visible text of home, the venue list or search sits below 3:1
 // against what is behind it, the app is one script with each font file fetched once, the kit page's glyph
 // sheet is saved as a picture, and the discovery fake draws a different picture for each address.
 const assert = require('node:assert/strict');
@@ -177,14 +177,21 @@ module.exports = {
     const sizes = await Promise.all(fonts.map(async response => (await response.body()).length));
     console.log(`  fonts: ${sizes.length} files, ${sizes.reduce((a, b) => a + b, 0)} bytes; script ${(await scripts[0].body()).length} bytes`);
 
-    // A list: the livestreams tab.
-    await page.getByTestId('bottomtab:livestreams').click();
-    await page.getByTestId('lcp-list-item-1:button').waitFor({state: 'visible', timeout: 10000});
+    // A list: the company's venues, from the venues row's view-more tile further down home.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 25 && !(await page.getByText('Orvanta Venues').isVisible()); i += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    const venuesMore = page.locator('[data-testid="rail:index:Venues:button"]').first();
+    await venuesMore.scrollIntoViewIfNeeded();
+    await venuesMore.click();
+    await page.getByText('Lakeshore Pavilion', {exact: true}).waitFor({state: 'visible', timeout: 10000});
     await page.waitForLoadState('networkidle');
-    assertContrast(await page.evaluate(visibleTexts), 'livestream list');
+    assertContrast(await page.evaluate(visibleTexts), 'venue list');
 
     // Search, with results.
-    await page.getByTestId('bottomtab:home').click();
+    await openHome(page, url);
     await page.getByTestId('home-screen:searchbar').click();
     await page.getByTestId('search:screen').waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('search-box::text_input').fill('juniper');

@@ -188,12 +188,6 @@ export default function KitPage({
           <Section name="AppText">
             <AppText>The body text of the app</AppText>
           </Section>
-          <Section name="Glyphs">
-            <GlyphSheet />
-          </Section>
-          <Section name="TypeFaces">
-            <TypeFaceSheet />
-          </Section>
           <Section name="Button">
             <Button
               style={styles.button}
@@ -585,6 +579,12 @@ export default function KitPage({
                 console.info('navigate VenueCategoryListScreen')
               }
             />
+          </Section>
+          <Section name="Glyphs">
+            <GlyphSheet />
+          </Section>
+          <Section name="TypeFaces">
+            <TypeFaceSheet />
           </Section>
         </ScrollView>
         <ConnectivityHandler />

@@ -21,8 +21,8 @@ export const VENUES_PAGE_NAME = 'OV_US: discovery: Venues Category Page';
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   sortButton: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
-  sortGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.font.colors.primary, marginRight: 8},
-  sortText: {fontSize: 14, color: theme.font.colors.primary},
+  sortGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.text.primary, marginRight: 8},
+  sortText: {fontSize: 14, color: theme.colors.text.primary},
 });
 
 type VenueRecord = Record<string, unknown>;
