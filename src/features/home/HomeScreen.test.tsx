@@ -70,7 +70,7 @@ const SAVED_LAYOUT = [
 ];
 
 const dispatched = (type: string) => recorded.filter(action => action.type === type);
-const railsAsked = () => recorded.filter(action => [...MARKET_RAILS, ...LAYOUT_RAILS].includes(action.type));
+const railsAsked = () => recorded.filter(action => ([...MARKET_RAILS, ...LAYOUT_RAILS] as string[]).includes(action.type));
 const homePageViews = () => localyticsControl.events().filter(event => event.name === `${HOME_PAGE_NAME} Viewed`);
 const shouldStart = () => store.getState().appApiState_ref.shouldStartHomePageCalls;
 
