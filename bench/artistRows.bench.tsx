@@ -23,7 +23,9 @@ const artistsOf = (count: number) =>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function measure(rows: number) {
+// Timed without Profiler wrappers: each adds its own work to every commit, in proportion to the rows. A
+// separate profiled pass counts the rows drawn again.
+function measure(rows: number, profiled: boolean) {
   const artists = artistsOf(rows);
   const store = createAppStore();
   const favourites = (ids: string[]) =>
@@ -39,11 +41,15 @@ function measure(rows: number) {
   const started = performance.now();
   const view = render(
     <Provider store={store}>
-      {artists.map(artist => (
-        <Profiler key={artist.discovery_id} id={artist.discovery_id} onRender={onRender}>
-          <ArtistListItem data={artist} showFavoriteIcon />
-        </Profiler>
-      ))}
+      {artists.map(artist =>
+        profiled ? (
+          <Profiler key={artist.discovery_id} id={artist.discovery_id} onRender={onRender}>
+            <ArtistListItem data={artist} showFavoriteIcon />
+          </Profiler>
+        ) : (
+          <ArtistListItem key={artist.discovery_id} data={artist} showFavoriteIcon />
+        ),
+      )}
     </Provider>,
   );
   const mountMs = performance.now() - started;
@@ -63,10 +69,10 @@ function measure(rows: number) {
 }
 
 it('artist rows: one heart change at 100 and at 1,000 rows', () => {
-  measure(100); // warm-up
-  measure(1000);
-  const small = measure(100);
-  const large = measure(1000);
+  measure(100, false); // warm-up
+  measure(1000, false);
+  const small = {...measure(100, false), redrawn: measure(100, true).redrawn};
+  const large = {...measure(1000, false), redrawn: measure(1000, true).redrawn};
   const line = (rows: number, figures: ReturnType<typeof measure>) =>
     `${String(rows).padStart(5)} artist rows mounted in ${figures.mountMs.toFixed(0)} ms (${(figures.mountMs / rows).toFixed(2)} ms a row); ` +
     `one heart change ${figures.changeMs.toFixed(2)} ms (median of ${CHANGES}), drew again ${figures.redrawn.length} row(s): ${figures.redrawn.join(', ')}`;
