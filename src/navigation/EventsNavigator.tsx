@@ -100,7 +100,7 @@ const searchScreens: Record<string, ScreenRegistration> = {
       headerTitle: undefined,
       headerLeft: noLeftButton,
       headerTransparent: Platform.OS === 'android',
-      headerStyle: {...FLAT, height: scaleY(42)},
+      headerStyle: {backgroundColor: theme.colors.header.background, ...FLAT, height: scaleY(42)},
     },
   },
   [Routes.SearchMoreResultsScreen]: {

@@ -16,10 +16,11 @@ import {
   type ToastContainerProps,
   type ToastOptions,
 } from './toasts/ToastContainer';
+import {glyphs} from '../ui/theme/glyphs';
 
 // The catalogue lists this module, so the primitives come straight from their modules.
 const SUCCESS_COLOUR = '#244C59';
-const SHARE_GLYPH = '\ue963';
+const SHARE_GLYPH = glyphs.share;
 
 export interface ShareData {
   message: string;

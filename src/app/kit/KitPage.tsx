@@ -4,6 +4,7 @@ import {Provider, useSelector} from 'react-redux';
 import {HomeActions} from '../../features/home/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
+import {GlyphSheet, TypeFaceSheet} from './KitFonts';
 import {environmentConfig} from '../../config/environmentConfig';
 import LocationOverlayView from '../../features/home/search/LocationOverlayView';
 import {components} from '../../ui/components';
@@ -578,6 +579,12 @@ export default function KitPage({
                 console.info('navigate VenueCategoryListScreen')
               }
             />
+          </Section>
+          <Section name="Glyphs">
+            <GlyphSheet />
+          </Section>
+          <Section name="TypeFaces">
+            <TypeFaceSheet />
           </Section>
         </ScrollView>
         <ConnectivityHandler />

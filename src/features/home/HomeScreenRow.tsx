@@ -45,7 +45,7 @@ export interface HomeRowRecord {
 const styles = createStyles({
   spaced: {marginTop: 24},
   sponsors: {backgroundColor: theme.colors.homeScreenRails.videoBackground},
-  loading: {height: scaleY(40), backgroundColor: theme.colors.splash.background},
+  loading: {height: scaleY(40), backgroundColor: theme.colors.background},
   venuesTitle: {fontSize: 16, fontFamily: theme.font.family.primaryBold},
 });
 

@@ -10,18 +10,19 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {usableCoordinates, VENUE_SORT_KEYS, VENUE_SORT_TEXTS, venueQueryParams, type VenueSortKey} from './venueSorts';
+import {glyphs} from '../../ui/theme/glyphs';
 
 const {AppText, EndlessScrollList, SelectionDrawerButton, VenueListItem} = components;
 
-const SORT_GLYPH = '\ue9eb';
+const SORT_GLYPH = glyphs.sort;
 const CATEGORY = 'Venues Category Page';
 export const VENUES_PAGE_NAME = 'OV_US: discovery: Venues Category Page';
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.splash.background},
+  screen: {flex: 1, backgroundColor: theme.colors.background},
   sortButton: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
-  sortGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.font.colors.primary, marginRight: 8},
-  sortText: {fontSize: 14, color: theme.font.colors.primary},
+  sortGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.text.primary, marginRight: 8},
+  sortText: {fontSize: 14, color: theme.colors.text.primary},
 });
 
 type VenueRecord = Record<string, unknown>;

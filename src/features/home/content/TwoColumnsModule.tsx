@@ -13,8 +13,9 @@ import {blockTitle, hasEmptyImageList, type ContentBlock} from './contentTypes';
 import {contentStyles} from './contentStyles';
 import HtmlText from './HtmlText';
 import {toDisplayedDescription} from './htmlTree';
+import {glyphs} from '../../../ui/theme/glyphs';
 
-const ARROW_GLYPH = '\ue925';
+const ARROW_GLYPH = glyphs.chevronRight;
 
 const styles = createStyles({
   image: {borderRadius: 8},

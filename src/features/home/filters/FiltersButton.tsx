@@ -38,6 +38,7 @@ import {
   type FiltersValues,
   type Place,
 } from './filterValues';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 export interface FiltersData {
   filterCategries?: FilterSection[];
@@ -59,7 +60,7 @@ interface FiltersButtonProps extends TestIdProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const FILTER_GLYPH = '\ue9b2';
+const FILTER_GLYPH = glyphs.filter;
 const DOT = '\u2022';
 const colours = theme.colors.filter.button;
 const styles = createStyles({

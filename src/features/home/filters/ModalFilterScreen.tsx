@@ -38,6 +38,7 @@ import {
   type Place,
   type SectionMarks,
 } from './filterValues';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 interface ModalFilterScreenProps {
   showFilterScreen: boolean;
@@ -54,7 +55,7 @@ interface ModalFilterScreenProps {
 
 type Half = 'start' | 'end';
 const CALENDAR_HIDE_MS = 150;
-const CARET = '\ue9e6';
+const CARET = glyphs.edit;
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.filter.background},

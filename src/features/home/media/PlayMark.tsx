@@ -4,8 +4,9 @@ import AppText from '../../../ui/components/primitives/AppText';
 import type {TestIdRecord} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
+import {glyphs} from '../../../ui/theme/glyphs';
 
-const PLAY_GLYPH = '\ue9e0';
+const PLAY_GLYPH = glyphs.play;
 
 const styles = createStyles({
   centre: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},

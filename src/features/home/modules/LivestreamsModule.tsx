@@ -13,10 +13,11 @@ import type {RailRecord} from '../rails/railTypes';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordStartDatedCard, recordViewMore} from './moduleAnalytics';
 import {openEventPage} from './modulePages';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 const EMPTY: RailRecord[] = [];
 // The livestream cards also know the platform "other".
-const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: '\ue983'};
+const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: glyphs.livestream};
 
 export interface LivestreamsModuleProps {
   livestreamRailItems?: ReadonlyArray<RailRecord | null> | null;

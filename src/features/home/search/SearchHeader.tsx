@@ -9,9 +9,10 @@ import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {cancelPendingSearch} from './searchDebounce';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 export const MAIN_SEARCH_PLACEHOLDER = 'Search Event, Artist or Venue';
-const SEARCH_GLYPH = '\ue91d';
+const SEARCH_GLYPH = glyphs.search;
 const FOCUS_DELAY_MS = 100;
 
 interface FocusableNavigation {
@@ -59,6 +60,8 @@ const styles = createStyles({
   },
   glyph: {fontFamily: theme.font.family.iconFont, color: theme.colors.searchInput.icon, marginRight: 8},
   field: {flex: 1, color: theme.colors.searchInput.text},
+  // The white CANCEL reads on the header colour, wherever the bar is placed.
+  withCancel: {backgroundColor: theme.colors.header.background},
   cancel: {marginLeft: 12},
   cancelText: {color: theme.colors.searchInput.cancelText, fontSize: theme.font.sizes.s},
 });
@@ -120,7 +123,7 @@ export default function SearchHeader(props: SearchHeaderProps) {
   };
 
   return (
-    <View style={[styles.bar, props.style]}>
+    <View style={[styles.bar, !hideCancel && styles.withCancel, props.style]}>
       {hideCancel ? null : (
         <Button style={styles.cancel} hitSlop={LARGE_HITSLOP} onPress={onPressCancel} {...setTestIDByUsingParentPrefix(props, ':cancel_button')}>
           <AppText style={styles.cancelText}>CANCEL</AppText>

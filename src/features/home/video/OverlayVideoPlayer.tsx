@@ -14,9 +14,10 @@ import {theme} from '../../../ui/theme/theme';
 import {STANDARD_HITSLOP} from '../../../config/appConstants';
 import {playerHeight, type VideoItem} from './videoItem';
 import VideoPlayer from './VideoPlayer';
+import {glyphs} from '../../../ui/theme/glyphs';
 
 const FADE_MS = 300;
-const CLOSE_GLYPH = '\ue91e';
+const CLOSE_GLYPH = glyphs.close;
 
 const styles = createStyles({
   overlay: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},

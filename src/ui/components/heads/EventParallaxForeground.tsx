@@ -14,6 +14,7 @@ import Button from '../primitives/Button';
 import {HEALTH_CHECK_GLYPH} from '../rows/eventRowTexts';
 import {setTestIDByUsingParentPrefix} from '../testIds';
 import type {eventData} from '../../../data/discoveryRecords';
+import {glyphs} from '../../theme/glyphs';
 
 type EventVenue = NonNullable<eventData['venue']>;
 /** The event record as the page keeps it: some sources name the status `status_code`, or give a venue list. */
@@ -29,7 +30,7 @@ interface EventParallaxForegroundProps {
 }
 
 const PREFIX = 'event-parallax-foreground';
-const LIVESTREAM_GLYPH = '\ue983';
+const LIVESTREAM_GLYPH = glyphs.livestream;
 const STATUS_COLORS: Record<string, string> = {cancelled: theme.colors.cancelled, postponed: theme.colors.postponed};
 const GREY = '#474747';
 
