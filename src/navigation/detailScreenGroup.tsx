@@ -13,7 +13,7 @@ import {pageShareProps, type SharedPage} from './detailShare';
 import {getTitle} from './detailScreenTitles';
 import type {ScreenRegistration} from './screenGroups';
 import CommonWebView from './screens/CommonWebView';
-import MultiModuleLandingScreen from '../features/home/landing/MultiModuleLandingScreen';
+import MultiModuleLandingScreen from '../features/landing/MultiModuleLandingScreen';
 
 const {AppText, LeftButton, ShareBtn} = components;
 

@@ -13,7 +13,7 @@ import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
-import {homeScreenSagas} from '../features/home/homeScreenSagas';
+import {homeScreenSagas} from '../features/discover/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
 import {RootActions} from './actionTypes';

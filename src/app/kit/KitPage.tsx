@@ -1,11 +1,11 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
 import {environmentConfig} from '../../config/environmentConfig';
-import LocationOverlayView from '../../features/home/search/LocationOverlayView';
+import LocationOverlayView from '../../features/search/LocationOverlayView';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';

@@ -2,7 +2,7 @@
 // host, the iOS launch event, in-app links) are checked, cut into their pieces and handed to the table.
 import {Platform} from 'react-native';
 import {buildSettings} from '../../config/buildSettings';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {attribution, type AttributionResult} from '../../platform/attribution';
 import {dynamicLinks} from '../../platform/analytics/dynamicLinks';

@@ -6,7 +6,7 @@ import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
 import {EVENT_SLICE_FIELDS} from '../../data/event/eventReducer';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
 import {appStatus} from '../../platform/appStatus';
