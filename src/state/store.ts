@@ -5,6 +5,7 @@ import {userAnalyticsMiddleware} from '../data/user/userAnalyticsMiddleware';
 import type {AppAction} from './actionTypes';
 import {rootReducer, type RootState} from './rootReducer';
 import {rootSaga} from './rootSaga';
+import {log} from '../platform/log';
 
 export type {RootState} from './rootReducer';
 export type AppStore = Store<RootState, AppAction> & {dispatch: (action: AppAction) => AppAction};
@@ -17,7 +18,7 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const sagaMiddleware = createSagaMiddleware({
-    onError: error => console.error('Unhandled routine error:', error?.message),
+    onError: error => log.error('Unhandled routine error:', error?.message),
   });
   const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
   // Registered before the routines start, so a routine's first service call already sees this store.

@@ -13,6 +13,7 @@ import {
 import {ShellActions} from '../../state/shell/actionTypes';
 import {EventActions} from '../actionTypes';
 import {isUsableEventKey} from './eventReducer';
+import {log} from '../../platform/log';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
@@ -112,7 +113,7 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
     try {
       request.callback(stored);
     } catch (error) {
-      console.warn('The event callback failed:', (error as Error)?.message);
+      log.warn('The event callback failed:', (error as Error)?.message);
     }
   }
 }

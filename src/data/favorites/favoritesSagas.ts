@@ -17,6 +17,7 @@ import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
+import {log} from '../../platform/log';
 
 const REQUEST_TTL = 4000;
 const VENUE_IMAGE = 'ARTIST_PAGE_3_2';
@@ -165,7 +166,7 @@ export function* getArtistsAndFestivalsByIds(
     }
     return {artistsList: response.data.getArtistsAttractions, festivalsList: response.data.getFestivalsAttractions};
   } catch (error) {
-    console.warn('The favourite artists could not be looked up:', (error as Error)?.message);
+    log.warn('The favourite artists could not be looked up:', (error as Error)?.message);
     return null;
   }
 }
@@ -345,7 +346,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
         }
       } catch (error) {
         // The user API's records are still worth showing.
-        console.warn('The favourite venues could not be looked up:', (error as Error)?.message);
+        log.warn('The favourite venues could not be looked up:', (error as Error)?.message);
       }
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: venues}});
@@ -504,6 +505,6 @@ export function* initFavorites(): Generator {
       put({type: FavoritesActions.FETCH_USER_FAVORITE_VENUES}),
     ]);
   } catch (error) {
-    console.warn('Starting the favourites failed:', (error as Error)?.message);
+    log.warn('Starting the favourites failed:', (error as Error)?.message);
   }
 }

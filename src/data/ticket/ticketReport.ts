@@ -3,6 +3,7 @@
 import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
+import {log} from '../../platform/log';
 
 /** A show that started less than this long ago still counts as the next one. */
 const STARTED_GRACE_MS = 6 * 60 * 60 * 1000;
@@ -89,6 +90,6 @@ export function reportTicketList(list: unknown, now: number = Date.now()): void 
     addSet('Ticketed - Venue ID - Disc', event => event.venue.discovery_id);
     addSet('Ticketed - Event Date', event => eventDay(event.event_date));
   } catch (error) {
-    console.warn('The ticket report ended early:', (error as Error)?.message);
+    log.warn('The ticket report ended early:', (error as Error)?.message);
   }
 }

@@ -11,6 +11,7 @@ import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall}
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
+import {log} from '../../platform/log';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
@@ -193,7 +194,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
     headers = yield* memberHeaders();
   } catch (error) {
     // Not knowing is no reason to hide the tickets: the loaded list stays on show.
-    console.warn('The tickets could not be verified:', (error as Error)?.message);
+    log.warn('The tickets could not be verified:', (error as Error)?.message);
     const loaded = yield select((state: any) => state.ticket_ref?.list?.items);
     yield put({type: UserActions.SET_VERIFIED_TICKETS, data: Array.isArray(loaded) ? loaded : undefined});
     return;

@@ -6,6 +6,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
 import {defaultWebViewHosts} from '../../ui/components/outside/webViewHosts';
 import {createStyles} from '../../ui/theme/createStyles';
+import {log} from '../../platform/log';
 
 const {CrossPlatformWebView} = components;
 
@@ -44,11 +45,11 @@ export default function MerchScreen({route}: MerchScreenProps) {
   const allowedHosts = useMemo(() => [...defaultWebViewHosts(), hostOf(buildSettings.links.merchShop)], []);
   const onLoad = useCallback(() => {
     Analytics.trackPageView(MERCH_PAGE_NAME);
-    console.log('Webview loaded');
+    log.debug('Webview loaded');
   }, []);
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     // Only the message's name: its body may carry the shopper's details.
-    console.log('Received message from webview: ', messageName(event.nativeEvent.data));
+    log.debug('Received message from webview: ', messageName(event.nativeEvent.data));
   }, []);
   return (
     <View style={styles.screen}>

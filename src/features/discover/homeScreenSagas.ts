@@ -14,6 +14,7 @@ import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../servi
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
+import {log} from '../../platform/log';
 
 type AnyRecord = Record<string, any>;
 type Variables = Record<string, unknown>;
@@ -149,7 +150,7 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
       yield put({type: HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST, data: mediaIds});
     }
   } catch (error) {
-    console.warn('$FETCH_HOMEPAGE_LAYOUT_CALL ERROR', errorText(error));
+    log.warn('$FETCH_HOMEPAGE_LAYOUT_CALL ERROR', errorText(error));
     if (!answer.answered) {
       yield put({type: HomeActions.SET_FETCHING_LAYOUT, data: false});
       yield* answer.cancel(error);
@@ -184,7 +185,7 @@ function railCall<Request>(rail: RailCall<Request>) {
       yield put({type: rail.store, data: resultField(data, rail.field)});
       yield* answer.success();
     } catch (error) {
-      console.warn(`${rail.logName} ERROR`, errorText(error));
+      log.warn(`${rail.logName} ERROR`, errorText(error));
       yield* answer.cancel(error);
     }
   };
@@ -293,7 +294,7 @@ export const fetchPresalesRailGraphQLCall = railCall<MarketRequest>({
   field: 'getPresaleEvents',
   store: HomeActions.SET_PRESALES_RAIL,
   *variables(request) {
-    console.log('$FETCH_PRESALES_RAIL_CALL', {market_id: marketOf(request)});
+    log.debug('$FETCH_PRESALES_RAIL_CALL', {market_id: marketOf(request)});
     return {market_id: marketOf(request)};
   },
 });
@@ -318,7 +319,7 @@ export function* fetchSponsorItems(): Generator<any, void, any> {
       yield put({type: HomeActions.SET_SPONSOR_ITEMS, data: result.feed});
     }
   } catch (error) {
-    console.warn('$FETCH_SPONSOR_ITEMS ERROR', errorText(error));
+    log.warn('$FETCH_SPONSOR_ITEMS ERROR', errorText(error));
   }
 }
 
@@ -337,7 +338,7 @@ export function* fetchJWPlayerMedia(action: AppAction): Generator<any, void, any
       }
     }
   } catch (error) {
-    console.warn('$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST ERROR', errorText(error));
+    log.warn('$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST ERROR', errorText(error));
   }
 }
 

@@ -12,6 +12,7 @@ import {fetchFeatureInfo} from './featureFetches';
 import {isActiveFeature, textOf, type FeatureRecord} from './featureRecord';
 import {selectFeatureEnvironment, selectFeatureMarketId} from './landingSelectors';
 import MultiModuleList from './MultiModuleList';
+import {log} from '../../platform/log';
 
 const {Spinner} = components;
 
@@ -80,7 +81,7 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
       })
       .catch((error: unknown) => {
         if (isCurrent()) {
-          console.warn('FEATURE_QUERY failed', error instanceof Error ? error.message : String(error));
+          log.warn('FEATURE_QUERY failed', error instanceof Error ? error.message : String(error));
           leave(navigation);
         }
       });

@@ -1,5 +1,6 @@
 import {graphQLCall} from '../../services/graphql/graphQLClient';
 import {isRecord, listOf, type FeatureRecord} from './featureRecord';
+import {log} from '../../platform/log';
 
 // The page query and the three rail lists of a feature page. The rails answer an empty list on any
 // failure, so a rail that cannot load hides only itself.
@@ -21,7 +22,7 @@ async function railList(environment: string, query: string, field: string, varia
     const data: unknown = answer?.data;
     return isRecord(data) ? listOf(data[field]) : [];
   } catch (error) {
-    console.warn(`${query} for the feature page failed`, error instanceof Error ? error.message : String(error));
+    log.warn(`${query} for the feature page failed`, error instanceof Error ? error.message : String(error));
     return [];
   }
 }

@@ -1,6 +1,7 @@
 // Row-click records of the category lists; a record's missing fields are recorded as empty texts.
 import {Analytics} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
+import {log} from '../../platform/log';
 
 type Row = Record<string, unknown>;
 
@@ -71,7 +72,7 @@ export function trackLivestreamRowClick(row: Row, position: number): void {
       },
     });
   } catch (error) {
-    console.log('*** logLocalyticsLiveStreamEvent error: ', error);
+    log.debug('*** logLocalyticsLiveStreamEvent error: ', error);
   }
 }
 

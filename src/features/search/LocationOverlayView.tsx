@@ -16,6 +16,7 @@ import {palette, theme} from '../../ui/theme/theme';
 import {lookUpCities, type CityRow} from './cityLookup';
 import {debounceSearch} from './searchDebounce';
 import SearchHeader from './SearchHeader';
+import {log} from '../../platform/log';
 
 type Place = Record<string, unknown>;
 
@@ -106,7 +107,7 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
           setData(rows);
         }
       })
-      .catch(error => console.log('city look-up failed', error instanceof Error ? error.message : error));
+      .catch(error => log.debug('city look-up failed', error instanceof Error ? error.message : error));
   };
 
   const onChangeText = (next: string) => {

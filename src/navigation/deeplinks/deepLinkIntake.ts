@@ -25,6 +25,7 @@ import {
   type AcceptedLink,
   type ParsedLink,
 } from './linkForms';
+import {log} from '../../platform/log';
 
 export const URL_EVENT_DELAY_MS = 20;
 const TRACKING_MARKERS = /ampExternalOpen|ampAction|link_click_id/;
@@ -48,7 +49,7 @@ function isFirstLaunch(value: unknown): boolean {
 
 // Links are never written out: they may carry tokens or campaign data.
 function dropped(reason: string): void {
-  console.log(`A link was dropped: ${reason}.`);
+  log.debug(`A link was dropped: ${reason}.`);
 }
 
 export class DeepLinkIntake {
@@ -103,7 +104,7 @@ export class DeepLinkIntake {
     try {
       resolved = (await dynamicLinks.resolveLink(text)).url;
     } catch (error) {
-      console.warn('A dynamic link could not be resolved:', (error as Error)?.message);
+      log.warn('A dynamic link could not be resolved:', (error as Error)?.message);
       return;
     }
     // The resolved link is checked again: it must itself be a link of ours.
@@ -166,7 +167,7 @@ export class DeepLinkIntake {
     }
     const {flags, going_ref} = this.store.getState();
     launchUpSellPurchaseFlow(kvId, {flags, going_ref}, this.callNavigate).catch(error =>
-      console.warn('The upsell purchase could not be started:', (error as Error)?.message),
+      log.warn('The upsell purchase could not be started:', (error as Error)?.message),
     );
   }
 
@@ -213,7 +214,7 @@ export class DeepLinkIntake {
         timeToWaitForATTUserAuthorization: 10,
       })
       // Only the fixed text: the SDK's error may repeat the developer key.
-      .catch(() => console.warn('appsFlyer initiation error'));
+      .catch(() => log.warn('appsFlyer initiation error'));
 
     this.store.dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: false});
 
@@ -232,7 +233,7 @@ export class DeepLinkIntake {
       .getInitialURL()
       .then(url => (url ? this.handleLaunchLink(url) : this.releaseHomeCalls()))
       .catch(error => {
-        console.warn('An error occurred', (error as Error)?.message);
+        log.warn('An error occurred', (error as Error)?.message);
         // Without a launch link to wait for, the home screen must not wait for ever.
         this.releaseHomeCalls();
       });

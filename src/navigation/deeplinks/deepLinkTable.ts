@@ -25,6 +25,7 @@ import type {DetailTab, LinkQueryParams, TabNavigationParams, TabStackParamLists
 import {LinkActions, VENUE_SECTION_ACTIONS} from './linkActions';
 import {isCompanyWebLink, type DeepLinkId, type ParsedLink} from './linkForms';
 import {verifyArtist, verifyEvent, verifyVenue} from './verifyIds';
+import {log} from '../../platform/log';
 
 /** The store as the deep-link handler sees it: the one of the Provider it is mounted in. */
 export interface DeepLinkStore {
@@ -172,7 +173,7 @@ export class DeepLinkTable {
     try {
       await running;
     } catch (error) {
-      console.warn('A link could not be opened:', (error as Error)?.message);
+      log.warn('A link could not be opened:', (error as Error)?.message);
     }
   }
 

@@ -14,6 +14,7 @@ import {mParticleEvents, type PurchaseRecord} from './mParticleEvents';
 import {OTFacade} from './OTFacade';
 import {buildSettings} from '../../config/buildSettings';
 import {linkIsOnDomains} from '../appUtils/links';
+import {log} from '../../platform/log';
 
 export {MPEventType} from '../../platform/analytics/mParticle';
 export type {Attributes, MPEventTypeValue} from '../../platform/analytics/mParticle';
@@ -260,7 +261,7 @@ export const Analytics = {
               withLink(resolved.url);
             })
             .catch(error => {
-              console.log('this is the error link', error instanceof Error ? error.message : error);
+              log.debug('this is the error link', error instanceof Error ? error.message : error);
               withLink(link);
             })
             .then(send);

@@ -1,5 +1,6 @@
 // Small pure checks that routines, the splash screen and persistence use to decide. None of them
 // changes state; only the two version checks write their inputs to the log.
+import {log} from '../../platform/log';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -204,8 +205,8 @@ function isNonEmptyText(value: unknown): value is string {
  * number (5.0.18.1234), which takes no part in the comparison.
  */
 export function forceUpgrade(appVersion: string | null | undefined, minimumVersion: string | null | undefined): boolean {
-  console.log('currentAppVersion: ', appVersion);
-  console.log('minimumAppVersion: ', minimumVersion);
+  log.debug('currentAppVersion: ', appVersion);
+  log.debug('minimumAppVersion: ', minimumVersion);
   if (!isNonEmptyText(appVersion) || !isNonEmptyText(minimumVersion)) {
     return false;
   }
@@ -229,8 +230,8 @@ export function forceUpgrade(appVersion: string | null | undefined, minimumVersi
  * way saved slices have always been compared, so "10" counts as older than "9".
  */
 export function reducerVersion(savedVersion: string | number | null | undefined, currentVersion: string | number | null | undefined): boolean {
-  console.log('currentAppVersion: ', savedVersion);
-  console.log('minimumAppVersion: ', currentVersion);
+  log.debug('currentAppVersion: ', savedVersion);
+  log.debug('minimumAppVersion: ', currentVersion);
   if (!isPresent(savedVersion) || !isPresent(currentVersion)) {
     return false;
   }

@@ -16,6 +16,7 @@ import {
   type NoPosition,
   type WebGeoRecord,
 } from './types';
+import {log} from '../../platform/log';
 
 /** The location permissions this service asks for, in the permission layer's names. */
 export const LOCATION_PERMISSION = {
@@ -263,7 +264,7 @@ export async function getCurrentLocation(prompt: boolean = true): Promise<Curren
       timezone: city.timezone,
     };
   } catch (error) {
-    console.log('An error occurred', error instanceof Error ? error.message : error);
+    log.debug('An error occurred', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import {formatEvent_Date_YYYY_MM_DD} from '../appUtils/dates';
 import {Analytics, MPEventType} from '../analytics/Analytics';
 import type {PurchaseRecord} from '../analytics/mParticleEvents';
+import {log} from '../../platform/log';
 
 // The purchase funnel in both analytics services: a purchase begun, items carted, the purchase itself
 // and the sets of ticketed events. Every call goes through the facade and so through the consent gate.
@@ -105,7 +106,7 @@ export function analyticsTrackingForPurchaseInit(going: EventRecord | null | und
       orgAttribute('Last Event Viewed - Event Image URL', String(event.image).replace('https://', '')),
     ];
   } catch {
-    console.log(INIT_PARSING_ERROR);
+    log.debug(INIT_PARSING_ERROR);
     return;
   }
   Analytics.tagEvent({name: 'Purchase Initiated', attributes});
@@ -206,7 +207,7 @@ export function analyticsTrackingForPurchase(purchase: EventRecord): void {
     };
     Analytics.tagEvent({name: 'Purchase', attributes, customerValueIncrease});
   } catch {
-    console.log(PURCHASE_PARSING_ERROR);
+    log.debug(PURCHASE_PARSING_ERROR);
   }
 }
 
@@ -237,7 +238,7 @@ export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | un
       row.forEach((value, index) => columns[index].push(value));
     }
   } catch {
-    console.log(PURCHASE_PARSING_ERROR);
+    log.debug(PURCHASE_PARSING_ERROR);
     return list;
   }
   TICKETED_SETS.forEach((name, index) => Analytics.addProfileAttributesToSet({name, values: columns[index], scope: 'org'}));

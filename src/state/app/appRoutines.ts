@@ -14,6 +14,7 @@ import {setFlags} from '../flags/flagsReducer';
 import {NetworkActions} from '../network/actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import {AppActions} from './actionTypes';
+import {log} from '../../platform/log';
 
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +36,7 @@ export function* updateFlag(action: AppAction): Generator<any, void, any> {
   try {
     yield call([sharedPreferences, sharedPreferences.setItem], ENVIRONMENT_PREFERENCE_KEY, environment);
   } catch (error) {
-    console.warn('The environment could not be stored:', (error as Error)?.message);
+    log.warn('The environment could not be stored:', (error as Error)?.message);
   }
 }
 
@@ -64,7 +65,7 @@ export function* resetToInitialAppState(action: AppAction): Generator<any, void,
       yield call(action.data);
     }
   } catch (error) {
-    console.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);
+    log.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);
   }
 }
 

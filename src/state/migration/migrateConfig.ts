@@ -1,4 +1,5 @@
 import {environmentConfig} from '../../config/environmentConfig';
+import {log} from '../../platform/log';
 
 /** The parts of the built-in environment configuration that the merge reads. */
 export interface LocalConfigSource {
@@ -79,7 +80,7 @@ function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void
       }
     }
   } catch (error) {
-    console.warn('Could not carry changed flag values over:', (error as Error).message);
+    log.warn('Could not carry changed flag values over:', (error as Error).message);
   }
 }
 
@@ -98,7 +99,7 @@ export function migrateConfig<S extends StateShape>(
   let flags: Record<string, any> = oldFlags;
   let services = state.services_ref;
 
-  console.log('Assigning new values from config!!!');
+  log.debug('Assigning new values from config!!!');
   try {
     app.configTimestamp = requiredCopy(config.timestamp, 'timestamp');
     flags = requiredCopy(config.flags, 'flags');
@@ -107,7 +108,7 @@ export function migrateConfig<S extends StateShape>(
     app.dataMigration.targets = requiredCopy(config.dataMigration?.targets, 'dataMigration targets');
     app.dataMigration.exclusions = requiredCopy(config.dataMigration?.exclusions, 'dataMigration exclusions');
   } catch (error) {
-    console.warn('Local configuration merge:', (error as Error).message);
+    log.warn('Local configuration merge:', (error as Error).message);
   }
 
   if (flags !== oldFlags) {

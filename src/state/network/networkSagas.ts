@@ -8,6 +8,7 @@ import {NetworkActions, networkCancel, networkComplete, networkFailure, networkS
 import {routeCallAnswers, waitForActions} from './callWaiters';
 import {flagNetworkCall, moveNetworkCallToHistory} from './networkReducer';
 import type {NetworkCall} from './types';
+import {log} from '../../platform/log';
 
 /** Category of the error records of failed or cancelled queued calls. */
 export const QUEUED_CALL_ERROR_CATEGORY = 'api_orvanta';
@@ -67,7 +68,7 @@ export function* makeNetworkCall(action: AppAction): Generator<any, void, any> {
       yield put(moveNetworkCallToHistory(key));
     }
   } catch (exception) {
-    console.warn('Network call bookkeeping failed:', exception instanceof Error ? exception.message : exception);
+    log.warn('Network call bookkeeping failed:', exception instanceof Error ? exception.message : exception);
   } finally {
     waiter.release();
   }

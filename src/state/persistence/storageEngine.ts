@@ -7,6 +7,7 @@ import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
+import {log} from '../../platform/log';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -179,7 +180,7 @@ export function createStorageEngine({
       if (lastText[key] === text) {
         lastText[key] = undefined;
       }
-      console.warn(`Could not save "${key}":`, messageOf(error));
+      log.warn(`Could not save "${key}":`, messageOf(error));
     }
   }
 
@@ -201,7 +202,7 @@ export function createStorageEngine({
       if (lastSecret[kind] === token) {
         lastSecret[kind] = UNKNOWN;
       }
-      console.warn(`Could not keep the ${kind} token in the secure store:`, messageOf(error));
+      log.warn(`Could not keep the ${kind} token in the secure store:`, messageOf(error));
     }
   }
 
@@ -214,7 +215,7 @@ export function createStorageEngine({
     } catch (error) {
       // Unknown is treated as "unchanged": a failed read must not lead to the entry being cleared.
       lastSecret[kind] = null;
-      console.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
+      log.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
       return null;
     }
   }
@@ -264,7 +265,7 @@ export function createStorageEngine({
       return parsed;
     } catch (error) {
       // A corrupt entry loses itself only; the other slices still come back.
-      console.warn(`Could not restore "${key}":`, messageOf(error));
+      log.warn(`Could not restore "${key}":`, messageOf(error));
       return null;
     }
   }
@@ -315,12 +316,12 @@ export function createStorageEngine({
       } catch (error) {
         // Unreadable flags count as none saved, so the chain still advances.
         saved = null;
-        console.warn('Could not restore the saved flags:', messageOf(error));
+        log.warn('Could not restore the saved flags:', messageOf(error));
       }
       try {
         Analytics.trackIsFirstTimeAppLaunch(saved === null);
       } catch (error) {
-        console.warn('First-launch tracking failed:', messageOf(error));
+        log.warn('First-launch tracking failed:', messageOf(error));
       }
       dispatch({type: RootActions.RESTORE_FLAGS, data: saved});
     })();
