@@ -5,11 +5,17 @@ import {log} from '../log';
 
 declare const __DEV__: boolean | undefined;
 
-const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
-const printing = typeof __DEV__ !== 'undefined' && !!__DEV__ && !underJest;
+let printing = typeof __DEV__ !== 'undefined' && !!__DEV__;
 
 export function printCall(sdk: string, method: string, name?: string | number): void {
   if (printing) {
     log.debug(name === undefined ? `[${sdk}] ${method}` : `[${sdk}] ${method}: ${name}`);
   }
 }
+
+export const recordingLogControl = {
+  /** Prints nothing from now on (the Jest setup does this; tests read the SDK controls instead). */
+  silence() {
+    printing = false;
+  },
+};
