@@ -1,8 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StatusBar, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {Routes} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
@@ -22,8 +21,8 @@ const styles = createStyles({
 });
 
 interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, {slug?: unknown; queryParams?: unknown} | undefined>, string>;
+  navigation: AppNavigation;
+  route: AppRoute<'MultiModuleLandingScreen'>;
 }
 
 /** Steps back from a page that cannot be shown; with nothing to go back to, the home screen opens. */

@@ -1,6 +1,5 @@
 import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
@@ -10,9 +9,10 @@ import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRo
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import LivestreamListScreen from './LivestreamListScreen';
+import type {LivestreamsStackParamList} from '../../navigation/routes';
 
 const {LeftButton} = components;
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<LivestreamsStackParamList>();
 
 interface HeaderProps {
   navigation: {navigate(name: string, params?: object): void};

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
 import {InstantSearch} from 'react-instantsearch-core';
-import {useIsFocused, type ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import {useIsFocused} from '@react-navigation/native';
+import type {AppNavigation} from '../../navigation/routes';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {getCurrentLocation} from '../../services/location/locationService';
 import {createSearchClient, type SearchClient} from '../../services/search/searchClient';
@@ -25,7 +25,7 @@ const styles = createStyles({
 type Centre = {latitude?: unknown; longitude?: unknown} | null;
 
 /** The home tab's search over featured items, artists, events and venues at once. */
-export default function AlgoliaSearchScreen({navigation}: {navigation: StackNavigationProp<ParamListBase>}) {
+export default function AlgoliaSearchScreen({navigation}: {navigation: AppNavigation}) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

@@ -1,7 +1,5 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {Routes} from '../../config/routeNames';
 import {environmentConfig} from '../../config/environmentConfig';
@@ -17,7 +15,7 @@ import VenueListItem from '../../ui/components/rows/VenueListItem';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import type {EventsStackParamList} from '../../navigation/routes';
+import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
 import AlgoliaSearchList from './AlgoliaSearchList';
 import SearchBox from './SearchBox';
 import {MAIN_SEARCH_PLACEHOLDER} from './SearchHeader';
@@ -54,8 +52,8 @@ function centreOf(state: RootState) {
 }
 
 interface SearchMoreResultsScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<EventsStackParamList, 'SearchMoreResultsScreen'>;
+  navigation: AppNavigation;
+  route: AppRoute<'SearchMoreResultsScreen'>;
 }
 
 /** More hits of one kind for the query of the main search, 25 a page. */
@@ -93,7 +91,8 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
     if (id && !(store.getState().event_ref as Record<string, unknown>)[id]) {
       dispatch({type: DataActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
     }
-    navigation.navigate(Routes.EventDetailsScreen, {eventData: hit});
+    // A search record always carries its objectID; the hit type leaves it optional for recent searches.
+    navigation.navigate(Routes.EventDetailsScreen, {eventData: hit as EventDetailsParams['eventData']});
   };
 
   const renderListItem = (entry: SearchListEntry, index: number) => {

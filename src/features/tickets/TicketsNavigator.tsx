@@ -1,12 +1,12 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
 import {blankLegalOptions} from '../../navigation/legal/legalRouteOptions';
+import type {TicketsStackParamList} from '../../navigation/routes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<TicketsStackParamList>();
 
 /** The tickets tab: the ticket list, and the legal texts it links to. */
 export default function TicketsNavigator() {
