@@ -1,9 +1,7 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import EventsCategoryScreen from '../features/lists/EventsCategoryScreen';
-import FestivalsCategoryScreen from '../features/lists/FestivalsCategoryScreen';
-import LivestreamListScreen from '../features/lists/LivestreamListScreen';
+import {EventsCategoryScreen, FestivalsCategoryScreen, LivestreamListScreen} from '../features/lists/categoryListScreens';
 import {promotionScreens} from '../features/promotions/promotionScreens';
 import {components} from '../ui/components';
 import {presetStyles} from '../ui/theme/presetStyles';

@@ -8,7 +8,7 @@ import {components} from '../../ui/components';
 import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
-import LivestreamListScreen from './LivestreamListScreen';
+import {LivestreamListScreen} from './categoryListScreens';
 import type {LivestreamsStackParamList} from '../../navigation/routes';
 
 const {LeftButton} = components;
