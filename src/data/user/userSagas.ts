@@ -13,15 +13,12 @@ import {sessionData} from '../../state/selectors';
 import {DataActions, UserActions} from '../actionTypes';
 import {ticketWatchers} from '../ticket/ticketSagas';
 import {log} from '../../platform/log';
+import {isRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 
 type Callback = () => void;
 const nothing: Callback = () => {};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A screen's callback; one that throws does not change the call's outcome. */
 function run(callback: unknown, name: string): void {

@@ -1,6 +1,7 @@
 import {MAX_PRESALES} from '../../services/graphql/documents/constants';
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
+import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, any>;
 
@@ -97,9 +98,6 @@ export const homeScreenDefaultState: HomeScreenState = {
 };
 
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A rail answer of null (or anything but a list) stores an empty list, so no row has to guard against it.
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -115,12 +113,12 @@ const LIST_RAILS = new Map<string, keyof HomeScreenState>([
 function withMedia(state: HomeScreenState, data: unknown): HomeScreenState {
   const carousel = state.homepageCarousel;
   const items = carousel?.items;
-  if (!isRecord(data) || !Array.isArray(items) || items.length === 0) {
+  if (!isRecord<AnyRecord>(data) || !Array.isArray(items) || items.length === 0) {
     return state;
   }
   const {jwplayer_id: id, jwPlayerMedia} = data;
   const nextItems = items.map(item =>
-    isRecord(item) && item.type === JWPLAYER_CAROUSEL_TYPE && item.jwplayer_id === id ? {...item, jwPlayerMedia} : item,
+    isRecord<AnyRecord>(item) && item.type === JWPLAYER_CAROUSEL_TYPE && item.jwplayer_id === id ? {...item, jwPlayerMedia} : item,
   );
   // Only the carousel's own timestamp moves: media alone are not worth a save.
   return {...state, homepageCarousel: {...carousel, items: nextItems, timestamp: Date.now()}};
@@ -150,17 +148,17 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_HOMEPAGE_CAROUSEL: {
       const now = Date.now();
       // A missing carousel becomes a record without items, which hides the carousel row.
-      const carousel: HomeCarousel = {...(isRecord(data) ? data : {}), timestamp: now};
+      const carousel: HomeCarousel = {...(isRecord<AnyRecord>(data) ? data : {}), timestamp: now};
       return {...state, homepageCarousel: carousel, isFetchingCarousel: false, timestamp: now};
     }
     case HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST:
       return withMedia(state, data);
     case HomeActions.SET_SPONSOR_ITEMS:
-      return changed(state, {sponsorships: isRecord(data) ? data : null});
+      return changed(state, {sponsorships: isRecord<AnyRecord>(data) ? data : null});
     case HomeActions.SET_MARKETING_RAIL:
-      return changed(state, {marketingRail: isRecord(data) ? data : {}});
+      return changed(state, {marketingRail: isRecord<AnyRecord>(data) ? data : {}});
     case HomeActions.SET_MERCH_RAIL:
-      return changed(state, {merchModuleData: isRecord(data) ? data : null});
+      return changed(state, {merchModuleData: isRecord<AnyRecord>(data) ? data : null});
     case HomeActions.SET_PRESALES_RAIL:
       return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES)});
     default:

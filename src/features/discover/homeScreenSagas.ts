@@ -15,6 +15,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 import {log} from '../../platform/log';
+import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, any>;
 type Variables = Record<string, unknown>;
@@ -42,9 +43,6 @@ export interface MarketingRailRequest {
   railUniqueCode?: string;
 }
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** An answer that lacks the field the routine stores counts as a failed call. */
@@ -56,7 +54,7 @@ export class MissingResultError extends Error {
 }
 
 function resultField(data: unknown, field: string): unknown {
-  if (!isRecord(data) || !Object.prototype.hasOwnProperty.call(data, field)) {
+  if (!isRecord<AnyRecord>(data) || !Object.prototype.hasOwnProperty.call(data, field)) {
     throw new MissingResultError(field);
   }
   return data[field];
@@ -73,7 +71,7 @@ function* sendQuery(queryName: string, variables: Variables): Generator<any, unk
 function* userCountry(): Generator<any, string, any> {
   try {
     const geo = yield call(getLocationUsingFastly);
-    if (isRecord(geo) && typeof geo.country === 'string' && geo.country !== '') {
+    if (isRecord<AnyRecord>(geo) && typeof geo.country === 'string' && geo.country !== '') {
       return geo.country;
     }
   } catch {
@@ -124,9 +122,9 @@ function declareHomeCall<Request>(trigger: string, perform: CallPerformer<Reques
 
 /** The media ids of the carousel's video-feed cards, in carousel order, repeats kept. */
 export function carouselMediaIds(carousel: unknown): string[] {
-  const items = isRecord(carousel) && Array.isArray(carousel.items) ? carousel.items : [];
+  const items = isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : [];
   return items
-    .filter(item => isRecord(item) && item.type === JWPLAYER_CAROUSEL_TYPE)
+    .filter(item => isRecord<AnyRecord>(item) && item.type === JWPLAYER_CAROUSEL_TYPE)
     .map(item => item.jwplayer_id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
 }
@@ -137,13 +135,13 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
     const countryCode = country === OWN_LAYOUT_COUNTRY ? OWN_LAYOUT_COUNTRY : DEFAULT_LAYOUT_COUNTRY;
     const data = yield* sendQuery('HOME_QUERY', {countryCode, platform: PlatformType.App});
     const layout = resultField(data, 'getHomepageLayout');
-    if (!isRecord(layout)) {
+    if (!isRecord<AnyRecord>(layout)) {
       throw new MissingResultError('getHomepageLayout');
     }
     yield put({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: layout.items});
     yield* answer.success();
     yield put({type: HomeActions.SET_FETCHING_LAYOUT, data: false});
-    const carousel = isRecord(data) ? data.getHomepageCarousel : undefined;
+    const carousel = isRecord<AnyRecord>(data) ? data.getHomepageCarousel : undefined;
     const mediaIds = carouselMediaIds(carousel);
     yield put({type: HomeActions.SET_HOMEPAGE_CAROUSEL, data: carousel});
     if (mediaIds.length > 0) {

@@ -3,6 +3,7 @@
 // case, the same one as long as the slice field is unchanged.
 import {createSelector} from 'reselect';
 import type {CarouselItem, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
+import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, any>;
 
@@ -12,9 +13,6 @@ interface WithHomeScreen {
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 const EMPTY_RECORD: Readonly<AnyRecord> = Object.freeze({});
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field =
   <K extends keyof HomeScreenState>(key: K) =>
@@ -33,19 +31,19 @@ export const selectFestivalRailItems = listSelector<AnyRecord>('festivalRailItem
 export const selectPresalesRailItems = listSelector<AnyRecord>('presalesModuleData');
 
 export const selectCarouselItems = createSelector([field('homepageCarousel')], (carousel): readonly CarouselItem[] =>
-  isRecord(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
+  isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
 );
 
 export const selectMarketingRail = createSelector([field('marketingRail')], (rail): Readonly<MarketingRail> =>
-  isRecord(rail) ? rail : EMPTY_RECORD,
+  isRecord<AnyRecord>(rail) ? rail : EMPTY_RECORD,
 );
 
 /** The merch module, or null when there is none (or the saved one is not a record). */
 export const selectMerchModule = createSelector([field('merchModuleData')], (merch): MerchModule | null =>
-  isRecord(merch) ? merch : null,
+  isRecord<AnyRecord>(merch) ? merch : null,
 );
 
 /** The entries of the sponsors playlist, empty when none has been fetched. */
 export const selectSponsorPlaylist = createSelector([field('sponsorships')], (feed): readonly AnyRecord[] =>
-  isRecord(feed) && Array.isArray(feed.playlist) ? feed.playlist : EMPTY_LIST,
+  isRecord<AnyRecord>(feed) && Array.isArray(feed.playlist) ? feed.playlist : EMPTY_LIST,
 );

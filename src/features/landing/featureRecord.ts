@@ -1,10 +1,10 @@
+import {isRecord as isRecordOf} from '../../services/appUtils/records';
 // The feature page's record as the discovery API answers it. It is outside data, so every field is
 // read through a check before it is used.
 
 export type FeatureRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is FeatureRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = isRecordOf<FeatureRecord>;
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -3,6 +3,7 @@ import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {ALL, readCategories, readDate, type FiltersValues, type Place} from './filters/filterValues';
+import {isRecord} from '../../services/appUtils/records';
 
 export const TOP_PICKS = 'top_picks';
 export const UPCOMING = 'upcoming';
@@ -27,9 +28,6 @@ function localDateTime(date: Date): string {
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   return `${formatEvent_Date_YYYY_MM_DD(date)}T${time}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasEntries = (value: unknown): value is Record<string, unknown> => isRecord(value) && Object.keys(value).length > 0;
 

@@ -26,14 +26,11 @@ import {
   type ParsedLink,
 } from './linkForms';
 import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export const URL_EVENT_DELAY_MS = 20;
 const TRACKING_MARKERS = /ampExternalOpen|ampAction|link_click_id/;
 const INSTALL_STATUSES = ['Non-organic', 'Organic'];
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `is_first_launch` read as JSON; anything unreadable counts as no first launch. */
 function isFirstLaunch(value: unknown): boolean {
@@ -69,7 +66,7 @@ export class DeepLinkIntake {
 
   /** The common entry: a link text or a URL event record with `url`. Resolves when the link is done with. */
   async handleDeepLink(input: unknown): Promise<void> {
-    const text = typeof input === 'string' ? input : isRecord(input) && typeof input.url === 'string' ? input.url : '';
+    const text = typeof input === 'string' ? input : isRecord<LooseRecord>(input) && typeof input.url === 'string' ? input.url : '';
     if (text === '') {
       return;
     }
@@ -141,7 +138,7 @@ export class DeepLinkIntake {
 
   /** An attribution result: its `deep_link_value` is a whole link, or a bare path with the other fields as query. */
   async handleAppsFlyerDeepLinkData(result: AttributionResult | null | undefined): Promise<void> {
-    const data = isRecord(result) && isRecord(result.data) ? result.data : null;
+    const data = isRecord<LooseRecord>(result) && isRecord<LooseRecord>(result.data) ? result.data : null;
     if (!data) {
       return;
     }
@@ -198,8 +195,8 @@ export class DeepLinkIntake {
     removals.push(attribution.onDeepLink(deliver));
     removals.push(
       attribution.onInstallConversionData(result => {
-        const data = isRecord(result) ? result.data : null;
-        if (isRecord(data) && isFirstLaunch(data.is_first_launch) && INSTALL_STATUSES.includes(String(data.af_status))) {
+        const data = isRecord<LooseRecord>(result) ? result.data : null;
+        if (isRecord<LooseRecord>(data) && isFirstLaunch(data.is_first_launch) && INSTALL_STATUSES.includes(String(data.af_status))) {
           deliver(result);
         }
       }),
@@ -221,7 +218,7 @@ export class DeepLinkIntake {
     if (Platform.OS === 'ios') {
       AppEmitterHelper.checkForAppEmitedEvent()
         .then(event => {
-          const destination = isRecord(event) && event.aKey ? event.destinationUrl : null;
+          const destination = isRecord<LooseRecord>(event) && event.aKey ? event.destinationUrl : null;
           return typeof destination === 'string' && destination !== ''
             ? this.handleLaunchLink(destination)
             : this.releaseHomeCalls();

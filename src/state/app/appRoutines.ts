@@ -15,20 +15,17 @@ import {NetworkActions} from '../network/actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import {AppActions} from './actionTypes';
 import {log} from '../../platform/log';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** "$UPDATE_FLAG": merges the flags; a new environment is also kept for the next start. */
 export function* updateFlag(action: AppAction): Generator<any, void, any> {
   const flags = action.data;
-  if (!isRecord(flags)) {
+  if (!isRecord<LooseRecord>(flags)) {
     return;
   }
   yield put(setFlags(flags));
   const config = flags.config;
-  if (!isRecord(config) || !('environment' in config)) {
+  if (!isRecord<LooseRecord>(config) || !('environment' in config)) {
     return;
   }
   const value = config.environment?.value;

@@ -8,6 +8,7 @@ import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
 import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -35,10 +36,6 @@ const SECRET_ENTRY: Record<SecretKind, string> = {
 const UNKNOWN = Symbol('unknown');
 const NO_PASS_YET = Symbol('no pass yet');
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
@@ -46,7 +43,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
   }
-  if (!isRecord(a) || !isRecord(b)) {
+  if (!isRecord<LooseRecord>(a) || !isRecord<LooseRecord>(b)) {
     return false;
   }
   const keys = Object.keys(a);
@@ -77,7 +74,7 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
     initalization[name] = false;
   }
   const copy: Record<string, any> = {...app, initalization};
-  if (isRecord(app.sessionData)) {
+  if (isRecord<LooseRecord>(app.sessionData)) {
     const session = {...app.sessionData};
     delete session.deviceSessionToken;
     copy.sessionData = session;
@@ -91,7 +88,7 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
  */
 export function savedConcertsCopy(concerts: Record<string, any>): Record<string, any> {
   const config = concerts.filter?.config;
-  if (!isRecord(config)) {
+  if (!isRecord<LooseRecord>(config)) {
     return concerts;
   }
   return {
@@ -111,7 +108,7 @@ export function savedUserCopy(user: Record<string, any>): Record<string, any> {
 }
 
 function versionAcceptable(saved: Record<string, any>, current: unknown): boolean {
-  const currentVersion = isRecord(current) ? current.version : undefined;
+  const currentVersion = isRecord<LooseRecord>(current) ? current.version : undefined;
   if (currentVersion === undefined || currentVersion === null) {
     return true;
   }
@@ -123,13 +120,13 @@ function versionAcceptable(saved: Record<string, any>, current: unknown): boolea
 
 /** What survives from a saved copy that is too old to be restored as it is. */
 function carriedOver(key: RestoreKey, current: any, saved: Record<string, any> | null): any {
-  if (!saved || !isRecord(current)) {
+  if (!saved || !isRecord<LooseRecord>(current)) {
     return current;
   }
   if (key === PersistKeys.ONBOARDING && 'completed' in saved) {
     return {...current, completed: saved.completed};
   }
-  if (key === PersistKeys.USER && isRecord(saved.marketData)) {
+  if (key === PersistKeys.USER && isRecord<LooseRecord>(saved.marketData)) {
     const {marketID, market_id} = saved.marketData;
     if (marketID !== undefined && marketID !== null && (market_id === undefined || market_id === null)) {
       return {...current, marketData: {...current.marketData, market_id: Number(marketID) === 52 ? 51 : marketID}};
@@ -235,14 +232,14 @@ export function createStorageEngine({
     for (const key of RESTORE_KEYS) {
       const slice = (snapshot as Record<string, any>)[key];
       if (key === PersistKeys.APP) {
-        if (isRecord(slice)) {
+        if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedAppCopy));
         }
       } else if (key === PersistKeys.CONCERTS) {
-        if (isRecord(slice)) {
+        if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedConcertsCopy));
         }
-      } else if (isRecord(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
+      } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
         lastTimestamps[key] = slice.timestamp;
         lastWritten[key] = slice;
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
@@ -259,7 +256,7 @@ export function createStorageEngine({
         return null;
       }
       const parsed = JSON.parse(text);
-      if (parsed !== null && !isRecord(parsed)) {
+      if (parsed !== null && !isRecord<LooseRecord>(parsed)) {
         throw new Error('saved value is not a record');
       }
       return parsed;
@@ -292,7 +289,7 @@ export function createStorageEngine({
         continue;
       }
       restored[key] = value;
-      if (isRecord(value) && typeof value.timestamp === 'number') {
+      if (isRecord<LooseRecord>(value) && typeof value.timestamp === 'number') {
         lastTimestamps[key] = value.timestamp;
         delete lastWritten[key];
       }

@@ -15,6 +15,7 @@ import {deafaultRailCardWidth, deafaultRailImageAspectRatio, RAIL_PRESS_GUARD_MS
 import {VIEW_MORE, type RailRecord} from '../rails/railTypes';
 import ViewMoreRailItem, {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordVenueCard} from './moduleAnalytics';
+import {isRecord} from '../../../services/appUtils/records';
 
 type VenueEntry = RailRecord | typeof VIEW_MORE;
 
@@ -45,8 +46,6 @@ export interface VenuesModuleProps {
   onViewMorePressed?: () => void;
   accessibilityLabel?: string;
 }
-
-const isRecord = (value: unknown): value is RailRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The upcoming event's small picture: its first image's address, else the one the image chooser picks. */
 export function upcomingEventImageOf(event: RailRecord | null | undefined): string {
@@ -118,8 +117,8 @@ export default function VenuesModule(props: VenuesModuleProps) {
         return <ViewMoreRailItem railTitle="Venues" onPressed={onViewMore} viewMoreBtnStyle={[homeViewMoreTileStyle, styles.tile]} />;
       }
       const item$ = `:venues-module:item-${index}`;
-      const header = isRecord(item.images) && typeof item.images.venue_header_image === 'string' ? item.images.venue_header_image : '';
-      const event = isRecord(item.upcoming_event) ? item.upcoming_event : null;
+      const header = isRecord<RailRecord>(item.images) && typeof item.images.venue_header_image === 'string' ? item.images.venue_header_image : '';
+      const event = isRecord<RailRecord>(item.upcoming_event) ? item.upcoming_event : null;
       return (
         <View style={styles.card}>
           <Button onPress={() => onVenuePress(item, index)}>

@@ -11,6 +11,7 @@ import {
 import {inZone} from '../../../services/appUtils/dates';
 import {getLocaleCountry, isFallback} from '../../../services/appUtils/locale';
 import type {GenreRecord} from '../../../data/filters/genres';
+import {isRecord} from '../../../services/appUtils/records';
 
 export type Place = Record<string, unknown>;
 export type FilterSection = 'location' | 'dates' | 'genres';
@@ -41,9 +42,6 @@ export const ALL_SECTIONS: readonly FilterSection[] = [
   'dates',
   'genres',
 ];
-
-const isRecord = (value: unknown): value is Place =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A date-time the record may hold as a date, a number or a text; undefined when it is none of them. */
 export function readDate(value: unknown): Date | undefined {
@@ -76,13 +74,13 @@ export function readGenres(value: unknown): GenreRecord[] {
   return Array.isArray(value)
     ? value.filter(
         (genre): genre is GenreRecord =>
-          isRecord(genre) && typeof genre.name === 'string',
+          isRecord<Place>(genre) && typeof genre.name === 'string',
       )
     : [];
 }
 
 export const readLocation = (value: unknown): Place | undefined =>
-  isRecord(value) ? value : undefined;
+  isRecord<Place>(value) ? value : undefined;
 
 const localDay = (date: Date) => inZone(date);
 export const sameLocalDay = (a: Date, b: Date): boolean =>
