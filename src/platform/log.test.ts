@@ -1,4 +1,4 @@
-import {log, redact, REDACTED} from './log';
+import {log, printReadout, redact, REDACTED} from './log';
 
 declare let __DEV__: boolean;
 
@@ -66,4 +66,17 @@ describe('log', () => {
     const error = new Error('boom');
     expect(redact(error)).toBe(error);
   });
+});
+
+test('the readout of a developer page is written in a release build too, redacted', () => {
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const development = __DEV__;
+  __DEV__ = false;
+  try {
+    printReadout('push', {token: 't', id: 1});
+    expect(info).toHaveBeenCalledWith('push', {token: REDACTED, id: 1});
+  } finally {
+    __DEV__ = development;
+    info.mockRestore();
+  }
 });

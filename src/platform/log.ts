@@ -89,3 +89,11 @@ export const log: Log = {
   warn: writer('warn'),
   error: writer('error'),
 };
+
+/**
+ * An info line written in every build: only for a developer page whose readout is the console itself (the
+ * component kit logs what a press would open). Redacted like every other line.
+ */
+export function printReadout(message: string, ...fields: unknown[]): void {
+  SINKS.info(message, ...fields.map(field => redact(field)));
+}

@@ -26,7 +26,7 @@ import {
   kitVenue,
   kitVenueInfo,
 } from './kitFixtures';
-import {log} from '../../platform/log';
+import {printReadout} from '../../platform/log';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -122,9 +122,9 @@ function Section({name, children}: {name: string; children: React.ReactNode}) {
 /** Logs what a press would open, so the page never leaves itself. */
 const kitNavigation = {
   push: (route: string, params?: object) =>
-    log.info('push', route, JSON.stringify(params)),
+    printReadout('push', route, JSON.stringify(params)),
   navigate: (route: string, params?: object) =>
-    log.info('navigate', route, JSON.stringify(params)),
+    printReadout('navigate', route, JSON.stringify(params)),
 };
 
 /** The media rows fed from the local video feed, as the home screen feeds them from its slice. */
@@ -333,7 +333,7 @@ export default function KitPage({
             <LeftButton
               currentPage="kit"
               imageType="dark"
-              onPress={() => log.info('back')}
+              onPress={() => printReadout('back')}
             />
           </Section>
           <Section name="TabBarIcon">
@@ -576,7 +576,7 @@ export default function KitPage({
               title="Venues"
               navigation={kitNavigation}
               onViewMorePressed={() =>
-                log.info('navigate VenueCategoryListScreen')
+                printReadout('navigate VenueCategoryListScreen')
               }
             />
           </Section>
