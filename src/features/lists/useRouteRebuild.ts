@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
-import {isDeepEqual} from '../../ui/components/sheets/isDeepEqual';
+import {isDeepEqual} from '../../services/appUtils/isDeepEqual';
 
 export const REBUILD_DELAY_MS = 100;
 

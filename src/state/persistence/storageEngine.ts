@@ -9,6 +9,7 @@ import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedS
 import {mergeSavedShape} from './savedShape';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isDeepEqual} from '../../services/appUtils/isDeepEqual';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -35,20 +36,6 @@ const SECRET_ENTRY: Record<SecretKind, string> = {
 /** Marks a secret whose stored value is not known, so the next save writes it whatever it is. */
 const UNKNOWN = Symbol('unknown');
 const NO_PASS_YET = Symbol('no pass yet');
-
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
-  }
-  if (!isRecord<LooseRecord>(a) || !isRecord<LooseRecord>(b)) {
-    return false;
-  }
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every(key => key in b && deepEqual(a[key], b[key]));
-}
 
 function messageOf(error: unknown): string {
   return (error as Error)?.message ?? String(error);
@@ -332,7 +319,7 @@ export function createStorageEngine({
       writeSlices(snapshot);
     }
 
-    const flagsChanged = previousFlags === NO_PASS_YET || !deepEqual(previousFlags, flags);
+    const flagsChanged = previousFlags === NO_PASS_YET || !isDeepEqual(previousFlags, flags);
     previousFlags = flags;
     if (flagsChanged) {
       // Nothing is written under "flags" before the saved flags have been read, and then the flags as they

@@ -13,7 +13,7 @@ import {getCurrentLocation} from '../../../services/location/locationService';
 import type {RootState} from '../../../state/rootReducer';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
-import {isDeepEqual} from '../../../ui/components/sheets/isDeepEqual';
+import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
 import {
   setTestIDByUsingParentPrefix,
   type TestIdProps,
