@@ -241,17 +241,35 @@ export function groupRoutes<Group extends ScreenGroup>(group: Group): Array<Grou
   ) as Array<GroupRouteName<Group>>;
 }
 
+/** The screen groups each navigator registers; its parameter list below is taken from them. */
+export const NAVIGATOR_GROUPS = {
+  MainNavigator: ['root'],
+  AppNavigator: ['app'],
+  MainTabNavigator: ['tabs'],
+  EventsNavigator: ['home', 'detail', 'search', 'shop', 'promotion'],
+  AtVenueNavigator: ['atVenue', 'detail', 'shop', 'content'],
+  TicketsNavigator: ['tickets', 'legal'],
+  LivestreamsNavigator: ['livestreams', 'detail', 'shop', 'content'],
+  ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
+  AppetizeNavigator: ['ordering'],
+  OnboardingModalNavigator: ['legal'],
+} as const satisfies Record<string, readonly ScreenGroup[]>;
+
+type NavigatorParamList<Navigator extends keyof typeof NAVIGATOR_GROUPS> = GroupParamList<
+  (typeof NAVIGATOR_GROUPS)[Navigator][number]
+>;
+
 // The navigators' parameter lists.
-export type MainStackParamList = GroupParamList<'root'>;
-export type AppStackParamList = GroupParamList<'app'>;
-export type MainTabParamList = GroupParamList<'tabs'>;
-export type EventsStackParamList = GroupParamList<'home' | 'detail' | 'search' | 'shop' | 'promotion'>;
-export type AtVenueStackParamList = GroupParamList<'atVenue' | 'detail' | 'shop' | 'content'>;
-export type TicketsStackParamList = GroupParamList<'tickets' | 'legal'>;
-export type LivestreamsStackParamList = GroupParamList<'livestreams' | 'detail' | 'shop' | 'content'>;
-export type ProfileStackParamList = GroupParamList<'profile' | 'profileTools' | 'legal' | 'content' | 'shop' | 'detail' | 'atVenue'>;
-export type AppetizeStackParamList = GroupParamList<'ordering'>;
-export type OnboardingModalParamList = GroupParamList<'legal'>;
+export type MainStackParamList = NavigatorParamList<'MainNavigator'>;
+export type AppStackParamList = NavigatorParamList<'AppNavigator'>;
+export type MainTabParamList = NavigatorParamList<'MainTabNavigator'>;
+export type EventsStackParamList = NavigatorParamList<'EventsNavigator'>;
+export type AtVenueStackParamList = NavigatorParamList<'AtVenueNavigator'>;
+export type TicketsStackParamList = NavigatorParamList<'TicketsNavigator'>;
+export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator'>;
+export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
+export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
+export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 
 /** The tab routes in the bar's order; the set is fixed. */
 export const TAB_ROUTES = groupRoutes('tabs');
