@@ -2,6 +2,7 @@ import type {Routine} from '../../state/routine';
 import {put} from 'redux-saga/effects';
 import {queryDiscovery} from '../discoveryQuery';
 import {FiltersActions} from '../filters/filtersActions';
+import {log} from '../../platform/log';
 
 /**
  * Loads the filter genres from the discovery API. It does not go through the network queue, and any
@@ -13,7 +14,7 @@ export function* fetchFeaturedGenres(): Routine<void> {
     const response = yield* queryDiscovery('getFeaturedGenres', {});
     genres = response?.data?.getFeaturedGenres;
   } catch (error) {
-    console.log('The featured genres could not be loaded:', error instanceof Error ? error.message : error);
+    log.debug('The featured genres could not be loaded:', error instanceof Error ? error.message : error);
   }
   if (Array.isArray(genres) && genres.length > 0) {
     yield put({type: FiltersActions.SET_FEATURE_GENRES, data: genres});

@@ -13,6 +13,8 @@ import {
 import {ShellActions} from '../../state/shell/actionTypes';
 import {EventActions} from '../actionTypes';
 import {isUsableEventKey} from './eventReducer';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
@@ -21,13 +23,9 @@ const FAQ_CODE = 'concert-history';
 
 type EventCall = NetworkCall & {event_id?: unknown; event?: any; callback?: unknown};
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A response "with data" is one that has a `data` member holding something. */
 function hasData(response: unknown): response is {data: Record<string, any>} {
-  return isRecord(response) && isRecord(response.data);
+  return isRecord<LooseRecord>(response) && isRecord<LooseRecord>(response.data);
 }
 
 function textOf(value: unknown): string {
@@ -53,7 +51,7 @@ function withImages(event: Record<string, any>): Record<string, any> {
     ...event,
     image: firstImageUrl(event.images) ?? null,
     artists: Array.isArray(event.artists)
-      ? event.artists.map((artist: any) => (isRecord(artist) ? {...artist, image: firstImageUrl(artist.images) ?? ''} : artist))
+      ? event.artists.map((artist: any) => (isRecord<LooseRecord>(artist) ? {...artist, image: firstImageUrl(artist.images) ?? ''} : artist))
       : event.artists,
   };
 }
@@ -83,7 +81,7 @@ function* loadDetailRecord(
     return undefined;
   }
   const record = response.data[field];
-  if (!isRecord(record)) {
+  if (!isRecord<LooseRecord>(record)) {
     yield* markDeepLinkError();
     yield* answer.cancel(new Error(missing));
     return undefined;
@@ -112,7 +110,7 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
     try {
       request.callback(stored);
     } catch (error) {
-      console.warn('The event callback failed:', (error as Error)?.message);
+      log.warn('The event callback failed:', (error as Error)?.message);
     }
   }
 }
@@ -174,7 +172,7 @@ function livestreamRecord(record: Record<string, any>): Record<string, any> {
     event_type: LIVESTREAM_TYPE,
     artists: Array.isArray(record.artists)
       ? record.artists.map((artist: any) =>
-          isRecord(artist) ? {...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''} : artist,
+          isRecord<LooseRecord>(artist) ? {...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''} : artist,
         )
       : record.artists,
   };

@@ -11,16 +11,14 @@ import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall}
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
 const EVENT_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 
 type Summary = Record<string, any>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -97,7 +95,7 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
     // The query by ids answers under the list's own field.
     const found: unknown[] = response.data.getEvents;
     const ticketed = found
-      .filter((event): event is Record<string, any> => isRecord(event) && idOf(event.discovery_id) !== '')
+      .filter((event): event is Record<string, any> => isRecord<LooseRecord>(event) && idOf(event.discovery_id) !== '')
       .map((event): Record<string, any> => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
     if (ticketed.length === 0) {
       // The discovery API knows none of them: a failure without details, which shows the user nothing.
@@ -149,7 +147,7 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
 
 /** Each order's older id, or its id when it has none. */
 function tapOrderIds(orders: unknown): unknown[] {
-  const list = Array.isArray(orders) ? orders : isRecord(orders) ? Object.values(orders) : [];
+  const list = Array.isArray(orders) ? orders : isRecord<LooseRecord>(orders) ? Object.values(orders) : [];
   return list.filter(isRecord).map(order => order.legacy_order_id || order.order_id);
 }
 
@@ -182,7 +180,7 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Ver
 
 function* fetchVerifyTickets(action: AppAction): Routine<void> {
   const items: Summary[] = Array.isArray(action.data?.items) ? action.data.items.filter(isRecord) : [];
-  const eventMap: Record<string, any> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
+  const eventMap: Record<string, any> = isRecord<LooseRecord>(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
   const known = items.filter(item => Object.prototype.hasOwnProperty.call(eventMap, idOf(item.event_id)));
   if (known.length === 0) {
     yield put({type: UserActions.SET_VERIFIED_TICKETS});
@@ -193,7 +191,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
     headers = yield* memberHeaders();
   } catch (error) {
     // Not knowing is no reason to hide the tickets: the loaded list stays on show.
-    console.warn('The tickets could not be verified:', (error as Error)?.message);
+    log.warn('The tickets could not be verified:', (error as Error)?.message);
     const loaded = yield select((state: any) => state.ticket_ref?.list?.items);
     yield put({type: UserActions.SET_VERIFIED_TICKETS, data: Array.isArray(loaded) ? loaded : undefined});
     return;

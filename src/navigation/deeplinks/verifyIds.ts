@@ -1,4 +1,5 @@
 import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 // Before a link opens a detail page, the discovery API is asked whether its id names a real record.
 // The checks go straight to the GraphQL client, never through the network queue, and never fail:
@@ -11,18 +12,14 @@ export interface IdCheckResult {
   is_orvanta_owned?: boolean | null;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function verify(environment: string, query: string, variable: string, field: string, id: unknown): Promise<IdCheckResult | null> {
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') {
     return null;
   }
   try {
     const result = await graphQLCall(environment, query, {[variable]: String(id)});
-    const record = isRecord(result) && isRecord(result.data) ? result.data[field] : null;
-    return isRecord(record) && typeof record.discovery_id === 'string' && record.discovery_id !== ''
+    const record = isRecord<LooseRecord>(result) && isRecord<LooseRecord>(result.data) ? result.data[field] : null;
+    return isRecord<LooseRecord>(record) && typeof record.discovery_id === 'string' && record.discovery_id !== ''
       ? (record as IdCheckResult)
       : null;
   } catch {

@@ -5,6 +5,7 @@ import {packageDocuments, PROMOTION_EVENTS_QUERY} from './documents/queries';
 import {normalizeVariables} from './documents/helpers';
 import {configureAWSAPIbyEnv} from './graphQLEndpoints';
 import {graphQLQueries} from './graphQLQueries';
+import {isRecord} from '../appUtils/records';
 
 // Event lists leave out cancelled and postponed shows unless the caller says otherwise. Membership
 // goes by the document text, whatever name the caller found it under.
@@ -19,10 +20,6 @@ const EVENT_LIST_DOCUMENTS: ReadonlySet<string> = new Set([
 
 function statusFilter(): {exclude_status_codes: string[]} {
   return {exclude_status_codes: [EVENT_STATUS_CODE.CANCELLED, EVENT_STATUS_CODE.POSTPONED]};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The operation to send: the status filter added to event lists, the variables normalised. */
