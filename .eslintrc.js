@@ -8,6 +8,13 @@ module.exports = {
   },
   overrides: [
     {
+      // Everything the app writes goes through src/platform/log.ts, which drops the chatter in release
+      // builds. Tests only watch the console through spies.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {'no-console': 'error'},
+    },
+    {
       // Domain data and the UI kit are typed through: `any` only where outside JSON enters, narrowed by a check.
       files: ['src/data/**/*.ts', 'src/data/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
       // Tests and their kits build fixtures of any shape on purpose.

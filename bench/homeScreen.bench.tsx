@@ -10,7 +10,7 @@ import {Provider} from 'react-redux';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {testPort} from '../src/config/buildSettings';
-import {HomeActions} from '../src/features/home/actionTypes';
+import {HomeActions} from '../src/features/discover/actionTypes';
 import EventsNavigator from '../src/navigation/EventsNavigator';
 import {startDiscoveryFake, type DiscoveryFake} from '../src/services/graphql/testSupport';
 import {startFake, type FakeServer} from '../src/services/rest/testFakes';

@@ -8,7 +8,7 @@ import {Provider} from 'react-redux';
 import {act, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {DataActions} from '../src/data/actionTypes';
-import {HomeActions} from '../src/features/home/actionTypes';
+import {HomeActions} from '../src/features/discover/actionTypes';
 import {OnboardingActions} from '../src/features/onboarding/actionTypes';
 import {RootActions, type AppAction} from '../src/state/actionTypes';
 import {AppActions} from '../src/state/app/actionTypes';

@@ -2,6 +2,7 @@
 // store's current state, send a document of the table, and read the answer into typed records.
 import type {Routine} from '../state/routine';
 import {call, select} from 'redux-saga/effects';
+import {log} from '../platform/log';
 import {API, type GraphQLResult, type GraphQLVariables} from '../services/graphql/appSyncClient';
 import {discoveryDocuments, type DiscoveryDocumentName} from '../services/graphql/documents/discoveryDocuments';
 import {graphQLCall, graphqlOperation} from '../services/graphql/graphQLClient';
@@ -78,7 +79,7 @@ function readAnswer<T>(
   const checked = read(response.data);
   if (checked.dropped.length > 0) {
     // Field paths only: never a value, which may be anything the service sends.
-    console.warn(`The ${name} answer held entries or fields of the wrong kind, left out: ${checked.dropped.join(', ')}`);
+    log.warn(`The ${name} answer held entries or fields of the wrong kind, left out: ${checked.dropped.join(', ')}`);
   }
   if (!checked.ok) {
     const error: DiscoveryFailure = {message: `The ${name} answer is unusable: ${checked.reason}`};

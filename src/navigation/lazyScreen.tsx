@@ -1,3 +1,4 @@
+import {log} from '../platform/log';
 import React, {useEffect, useState, type ComponentType} from 'react';
 import {View} from 'react-native';
 import {components} from '../ui/components';
@@ -53,7 +54,7 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
       start().then(
         () => live && setReady(true),
         error => {
-          console.warn('A screen could not be loaded:', error instanceof Error ? error.message : String(error));
+          log.warn('A screen could not be loaded:', error instanceof Error ? error.message : String(error));
           if (live) {
             setFailed(true);
           }

@@ -6,6 +6,7 @@ import type {AppAction} from './actionTypes';
 import {createQueuedCallTable, QUEUED_CALL_TABLE} from './network/queuedCallTable';
 import {rootReducer, type RootState} from './rootReducer';
 import {rootSaga} from './rootSaga';
+import {log} from '../platform/log';
 
 export type {RootState} from './rootReducer';
 export type AppStore = Store<RootState, AppAction> & {dispatch: (action: AppAction) => AppAction};
@@ -18,7 +19,7 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const sagaMiddleware = createSagaMiddleware({
-    onError: error => console.error('Unhandled routine error:', error?.message),
+    onError: error => log.error('Unhandled routine error:', error?.message),
     context: {[QUEUED_CALL_TABLE]: createQueuedCallTable()},
   });
   const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;

@@ -15,6 +15,7 @@ import {isRecord, recordKey} from '../recordEntries';
 import {ArtistActions} from './actionTypes';
 import {ARTIST_SLICE_FIELDS} from './artistReducer';
 import {getFeaturedSetlist} from './featuredSetlist';
+import {log} from '../../platform/log';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -145,20 +146,20 @@ function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<v
 function* fetchSetlistAPICall(action: AppAction): Routine<void> {
   const mbid = recordKey(action.data, []);
   if (mbid === null) {
-    console.warn('A set list was asked for without a usable artist id');
+    log.warn('A set list was asked for without a usable artist id');
     return;
   }
   try {
     const apiKey = setListApiKeyByStore(yield select());
     if (apiKey === undefined) {
-      console.warn('No set-list key is configured for this environment');
+      log.warn('No set-list key is configured for this environment');
       return;
     }
     const answer: unknown = yield call(fetchArtistSetlists, mbid, apiKey);
     // Stored whatever came back, so the module waiting for it can stop waiting.
     yield put({type: ArtistActions.SET_SETLIST, data: {[mbid]: getFeaturedSetlist(answer)}});
   } catch (error) {
-    console.warn('Loading the set list failed:', errorText(error));
+    log.warn('Loading the set list failed:', errorText(error));
   }
 }
 
@@ -187,7 +188,7 @@ function* fetchJWPlayerList(action: AppAction): Routine<void> {
     const document = media === undefined ? undefined : yield call(fetchMediaDocument, media);
     yield put({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[key]: document ?? {}}});
   } catch (error) {
-    console.warn('Loading the artist video failed:', errorText(error));
+    log.warn('Loading the artist video failed:', errorText(error));
   }
 }
 

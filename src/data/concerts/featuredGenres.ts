@@ -3,6 +3,7 @@ import {put} from 'redux-saga/effects';
 import {featuredGenreRecord, recordList} from '../../services/graphql/records';
 import {queryDiscovery} from '../discoveryQuery';
 import {FiltersActions} from '../filters/filtersActions';
+import {log} from '../../platform/log';
 
 /**
  * Loads the filter genres from the discovery API. It does not go through the network queue, and any
@@ -12,7 +13,7 @@ export function* fetchFeaturedGenres(): Routine<void> {
   const answer = yield* queryDiscovery('getFeaturedGenres', {}, recordList('getFeaturedGenres', featuredGenreRecord));
   if (answer.status === 'cancel') {
     const {exception} = answer;
-    console.log('The featured genres could not be loaded:', exception instanceof Error ? exception.message : exception);
+    log.debug('The featured genres could not be loaded:', exception instanceof Error ? exception.message : exception);
   }
   if (answer.status === 'success' && answer.record.length > 0) {
     yield put({type: FiltersActions.SET_FEATURE_GENRES, data: answer.record});

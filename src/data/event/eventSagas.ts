@@ -22,6 +22,8 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {EventActions} from '../actionTypes';
 import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {isUsableEventKey} from './eventReducer';
+import {log} from '../../platform/log';
+import {isRecord} from '../../services/appUtils/records';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
@@ -29,10 +31,6 @@ const SIMILAR_LIVESTREAM_IMAGE = 'ARTIST_PAGE_3_2';
 const FAQ_CODE = 'concert-history';
 
 type EventCall = NetworkCall & {event_id?: unknown; event?: unknown; callback?: unknown};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -105,7 +103,7 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
     try {
       request.callback(stored);
     } catch (error) {
-      console.warn('The event callback failed:', (error as Error)?.message);
+      log.warn('The event callback failed:', (error as Error)?.message);
     }
   }
 }

@@ -17,16 +17,14 @@ import {DataActions, FavoritesActions} from '../actionTypes';
 import {queryDiscovery} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 const VENUE_IMAGE = 'ARTIST_PAGE_3_2';
 const LATIN_LETTER = /[A-Za-z]/;
 
 type Payload = Record<string, any>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
@@ -160,7 +158,7 @@ export function* getArtistsAndFestivalsByIds(
     }),
   );
   if (lists.status === 'cancel') {
-    console.warn('The favourite artists could not be looked up:', (lists.exception as Error)?.message);
+    log.warn('The favourite artists could not be looked up:', (lists.exception as Error)?.message);
   }
   return lists.status === 'success' ? lists.record : null;
 }
@@ -168,7 +166,7 @@ export function* getArtistsAndFestivalsByIds(
 function attractionMap(list: unknown): FavoriteMap {
   const map: FavoriteMap = {};
   for (const record of Array.isArray(list) ? list : []) {
-    const id = isRecord(record) ? usableId(record.discovery_id) : undefined;
+    const id = isRecord<LooseRecord>(record) ? usableId(record.discovery_id) : undefined;
     if (id !== undefined) {
       map[id] = {...(has(map, id) ? map[id] : {}), ...record, image: getImageFromList(record.images)};
     }
@@ -228,8 +226,8 @@ function analyticsArtistId(record: Payload): unknown {
 }
 
 function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord(record.data) ? record.data : {};
-  const artist: Payload = isRecord(payload.artistData) ? payload.artistData : {};
+  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
+  const artist: Payload = isRecord<LooseRecord>(payload.artistData) ? payload.artistData : {};
   const storeKey = usableId(artist.discovery_id) ?? usableId(artist.kv_id);
   if (storeKey === undefined) {
     yield* answer.failure();
@@ -279,7 +277,7 @@ function* setFavoriteArtists(action: AppAction): Generator {
 function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
   return function* singleStatus(record: NetworkCall, answer: CallAnswer): Routine<void> {
     try {
-      const id = isRecord(record.data) ? idText(record.data.discovery_id) : undefined;
+      const id = isRecord<LooseRecord>(record.data) ? idText(record.data.discovery_id) : undefined;
       if (id === undefined) {
         yield* answer.failure();
         return;
@@ -329,7 +327,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
       );
       if (found.status === 'cancel') {
         // The user API's records are still worth showing.
-        console.warn('The favourite venues could not be looked up:', (found.exception as Error)?.message);
+        log.warn('The favourite venues could not be looked up:', (found.exception as Error)?.message);
       }
       for (const venue of found.status === 'success' ? found.record : []) {
         const id = usableId(venue.discovery_id);
@@ -346,8 +344,8 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
 }
 
 function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord(record.data) ? record.data : {};
-  const venue: Payload = isRecord(payload.venueData) ? payload.venueData : {};
+  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
+  const venue: Payload = isRecord<LooseRecord>(payload.venueData) ? payload.venueData : {};
   const id = usableId(venue.discovery_id) ?? usableId(venue.kv_id);
   if (id === undefined) {
     yield* answer.failure();
@@ -391,7 +389,7 @@ function* permissionStates(): Routine<{push: boolean; location: boolean}> {
 
 function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const payload: Payload = isRecord(record.data) ? record.data : {};
+    const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
     const session = yield select(sessionData);
     const user = yield select(userRef);
     const city = payload.city;
@@ -493,6 +491,6 @@ export function* initFavorites(): Generator {
       put({type: FavoritesActions.FETCH_USER_FAVORITE_VENUES}),
     ]);
   } catch (error) {
-    console.warn('Starting the favourites failed:', (error as Error)?.message);
+    log.warn('Starting the favourites failed:', (error as Error)?.message);
   }
 }

@@ -11,16 +11,14 @@ import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
 import {queryDiscovery, type DiscoveryAnswer} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
 const EVENT_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 
 type Summary = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -161,7 +159,7 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
 
 /** Each order's older id, or its id when it has none. */
 function tapOrderIds(orders: unknown): unknown[] {
-  const list = Array.isArray(orders) ? orders : isRecord(orders) ? Object.values(orders) : [];
+  const list = Array.isArray(orders) ? orders : isRecord<LooseRecord>(orders) ? Object.values(orders) : [];
   return list.filter(isRecord).map(order => order.legacy_order_id || order.order_id);
 }
 
@@ -205,7 +203,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
     headers = yield* memberHeaders();
   } catch (error) {
     // Not knowing is no reason to hide the tickets: the loaded list stays on show.
-    console.warn('The tickets could not be verified:', (error as Error)?.message);
+    log.warn('The tickets could not be verified:', (error as Error)?.message);
     const loaded = yield select((state: {ticket_ref?: {list?: {items?: unknown}}}) => state.ticket_ref?.list?.items);
     yield put({type: UserActions.SET_VERIFIED_TICKETS, data: Array.isArray(loaded) ? loaded : undefined});
     return;

@@ -8,6 +8,7 @@ import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {VenueActions} from './actionTypes';
 import {VENUE_SLICE_FIELDS} from './venueReducer';
+import {log} from '../../platform/log';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ function* callBack(callback: unknown): Routine<void> {
   try {
     yield call(callback as () => unknown);
   } catch (error) {
-    console.warn('A venue search callback failed:', error instanceof Error ? error.message : String(error));
+    log.warn('A venue search callback failed:', error instanceof Error ? error.message : String(error));
   }
 }
 

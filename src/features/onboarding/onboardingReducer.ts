@@ -1,6 +1,7 @@
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import type {AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface OnboardingStep {
   completed: boolean;
@@ -28,13 +29,9 @@ export const onboardingDefault: OnboardingState = {
   },
 };
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function stepsOf(state: OnboardingState): Record<string, OnboardingStep> {
   // A copy saved before the steps existed restores without them.
-  return isRecord(state.steps) ? state.steps : onboardingDefault.steps;
+  return isRecord<LooseRecord>(state.steps) ? state.steps : onboardingDefault.steps;
 }
 
 export function onboardingReducer(state: OnboardingState = onboardingDefault, action: AppAction): OnboardingState {

@@ -4,15 +4,12 @@ import {API, GraphQLRequestError, type GraphQLOperation, type GraphQLResult, typ
 import {EVENT_LIST_DOCUMENTS, findDocument} from './documents/discoveryDocuments';
 import {normalizeVariables} from './documents/helpers';
 import {configureAWSAPIbyEnv} from './graphQLEndpoints';
+import {isRecord} from '../appUtils/records';
 
 export {findDocument};
 
 function statusFilter(): {exclude_status_codes: string[]} {
   return {exclude_status_codes: [EVENT_STATUS_CODE.CANCELLED, EVENT_STATUS_CODE.POSTPONED]};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The operation to send: the status filter added to event lists, the variables normalised. */

@@ -2,6 +2,7 @@
 // request would otherwise hold its queued call (and with a blocking call, the whole queue) for ever.
 import {buildUriWithParams} from './buildUriWithParams';
 import type {FetchData, ServiceCallOptions} from './types';
+import {isRecord as isRecordOf} from '../appUtils/records';
 
 /** The time a request may take when its caller gives none. */
 export const DEFAULT_REQUEST_TTL = 30000;
@@ -133,9 +134,7 @@ export function parseJson(text: string): ParsedBody {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isRecordOf<Record<string, any>>;
 
 /** The caller's tag, or an empty one: every failure carries a `fetchData`. */
 export function fetchDataOf(options: ServiceCallOptions | undefined): FetchData {

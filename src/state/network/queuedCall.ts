@@ -39,6 +39,7 @@ import {waitForActions} from './callWaiters';
 import {addNetworkCall} from './networkReducer';
 import {registerQueuedCallHandlers, type QueuedCallHandler} from './queuedCallTable';
 import type {NetworkCall} from './types';
+import {log} from '../../platform/log';
 
 export type {NetworkCall} from './types';
 
@@ -109,7 +110,7 @@ function createAnswer(key: string, saga: string): CallAnswer {
   let answered = false;
   function* send(type: string, data?: unknown): Generator<any, void, any> {
     if (answered) {
-      console.warn(`${saga} answered its call more than once; only the first answer counts`);
+      log.warn(`${saga} answered its call more than once; only the first answer counts`);
       return;
     }
     answered = true;
@@ -134,12 +135,12 @@ function* runPerformer(saga: string, perform: CallPerformer<any>, record: Networ
   try {
     yield call(perform, record, answer);
     if (!answer.answered) {
-      console.warn(`${saga} ended without answering its call`);
+      log.warn(`${saga} ended without answering its call`);
       yield* answer.cancel(new Error(`${saga} ended without an answer`));
     }
   } catch (exception) {
     if (answer.answered) {
-      console.warn(`${saga} failed after answering:`, errorMessage(exception));
+      log.warn(`${saga} failed after answering:`, errorMessage(exception));
     } else {
       yield* answer.cancel(exception);
     }

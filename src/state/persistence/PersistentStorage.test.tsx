@@ -5,7 +5,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {environmentConfig} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {OnboardingActions} from '../../features/onboarding/actionTypes';
 import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';

@@ -3,6 +3,7 @@
 // wrong kind; a reducer that reads such a field would throw on every start. A saved value is taken only
 // where its kind matches the kind of the slice's own value, field by field and into the nested records
 // the slice holds; otherwise the slice's value stays and one warning names the slice and the field.
+import {log} from '../../platform/log';
 
 type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean' | 'empty' | 'other';
 
@@ -24,7 +25,7 @@ const KIND_TEXT: Record<Kind, string> = {
 };
 
 const warnOnce: ShapeWarning = (slice, field, savedKind, expectedKind) =>
-  console.warn(`Saved "${slice}": "${field}" is ${savedKind}, not ${expectedKind}; keeping the default`);
+  log.warn(`Saved "${slice}": "${field}" is ${savedKind}, not ${expectedKind}; keeping the default`);
 
 function kindOf(value: unknown): Kind {
   if (value === null || value === undefined) {

@@ -7,6 +7,7 @@ import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import Drawer from '../sheets/Drawer';
 import {setTestID} from '../testIds';
+import {log} from '../../../platform/log';
 
 export interface LoginGateTexts {
   drawerTitle?: string;
@@ -74,7 +75,7 @@ export default function LoginGate({children, delayedAction, drawerProps, disable
           return;
         }
         if (error) {
-          console.warn('Kestrava sign-in failed:', error?.message ?? error?.code ?? 'unknown error');
+          log.warn('Kestrava sign-in failed:', error?.message ?? error?.code ?? 'unknown error');
           return;
         }
         if (result === 'true') {

@@ -20,7 +20,7 @@ import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import LoadingFragment from '../primitives/LoadingFragment';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';
-import {isDeepEqual} from '../sheets/isDeepEqual';
+import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
 import {pageLoader, type ListQueryName} from '../../../data/listPages';
 import ListItem, {type ListItemRowProps} from './ListItem';
 import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
