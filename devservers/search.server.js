@@ -7,6 +7,7 @@ const artists = require('./discovery/fixtures/artists.json');
 const venues = require('./discovery/fixtures/venues.json');
 const events = require('./discovery/fixtures/events.json');
 const searchOnly = require('./fixtures/search.json');
+const ports = require('./ports.json');
 
 const APP_ID = 'LOCALDEV00';
 // The dummy keys of the local profile, by environment.
@@ -51,8 +52,9 @@ const records = {
     importance: 6 - (index % 6),
   })),
   featured: [
-    {objectID: 'ovFeat0000001', type: 'feature', name: 'Summer at Orvanta', url: 'orvantaapp://feature/summer', query_terms: ['summer', 'festival season'], importance: 20},
-    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues', query_terms: ['venues', 'amphitheatre'], importance: 15},
+    // Each opens a landing page the discovery fake holds.
+    {objectID: 'ovFeat0000001', type: 'feature', name: 'Summer at Orvanta', url: 'orvantaapp://feature/summer-of-sound', query_terms: ['summer', 'festival season'], importance: 20},
+    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues-corner', query_terms: ['venues', 'amphitheatre'], importance: 15},
   ],
 };
 
@@ -98,7 +100,20 @@ function distance(record, lat, lng) {
   return at ? (at.lat - lat) ** 2 + (at.lng - lng) ** 2 : Number.POSITIVE_INFINITY;
 }
 
-function answer(request) {
+/**
+ * The records' picture addresses, which the discovery fixtures write as "{images}/name.png", point at the
+ * discovery fake's pictures. It runs beside this fake with every port moved by the same amount.
+ */
+function withPictures(hits, host) {
+  const port = Number(String(host ?? '').split(':')[1]);
+  if (!Number.isFinite(port)) {
+    return hits;
+  }
+  const base = `http://127.0.0.1:${port - ports.search + ports.discovery}/images`;
+  return JSON.parse(JSON.stringify(hits).split('{images}').join(base));
+}
+
+function answer(request, host) {
   const params = paramsOf(request);
   const index = indexOf(request.indexName);
   const query = typeof params.query === 'string' ? params.query : '';
@@ -112,7 +127,7 @@ function answer(request) {
   }
   const nbPages = Math.ceil(found.length / hitsPerPage);
   return {
-    hits: found.slice(page * hitsPerPage, (page + 1) * hitsPerPage),
+    hits: withPictures(found.slice(page * hitsPerPage, (page + 1) * hitsPerPage), host),
     nbHits: found.length,
     page,
     nbPages,
@@ -151,7 +166,7 @@ function handle(request, reply) {
     reply.json(403, {message: 'Invalid Application-ID or API key', status: 403});
     return;
   }
-  reply.json(200, {results: requests.map(answer)});
+  reply.json(200, {results: requests.map(entry => answer(entry, request.headers.host))});
 }
 
 module.exports = createFake('search', handle);
