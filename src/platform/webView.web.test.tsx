@@ -28,7 +28,7 @@ describe('the browser web view', () => {
   it('checks a new address again when the source changes', () => {
     const allowOrvanta = ({url}: {url: string}) => url.startsWith('https://www.orvanta.com/');
     const view = render(<WebView source={{uri: 'https://www.orvanta.com/faq'}} onShouldStartLoadWithRequest={allowOrvanta} />);
-    view.rerender(<WebView source={{uri: 'javascript:alert(1)'}} onShouldStartLoadWithRequest={allowOrvanta} />);
+    view.rerender(<WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />);
     expect(frameOf(view).src).toBe('about:blank');
   });
 });
