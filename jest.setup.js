@@ -33,3 +33,12 @@ jest.mock('react-native-video', () => {
   const {View} = require('react-native');
   return {__esModule: true, default: View};
 });
+
+// The preset's platform constants claim React Native 1000.0. Libraries that choose their code by version
+// then take paths meant for old versions: the stack navigator reads the deprecated InteractionManager and
+// warns in every suite that draws a stack. The constants name the installed version instead.
+{
+  const {NativeModules} = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  NativeModules.PlatformConstants.getConstants = () => ({reactNativeVersion: {major, minor, patch, prerelease: undefined}});
+}
