@@ -1,3 +1,18 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {Terminal, TerminalReporter} = require('metro');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+// `npm run bundle` asks for a fresh build of each platform on purpose; the logo, the welcome banner and the
+// notice that the cache was reset are then only noise around what matters (errors and warnings stay).
+const NOISE = new Set(['initialize_started', 'dep_graph_loading', 'transform_cache_reset']);
+
+class BundleReporter extends TerminalReporter {
+  update(event) {
+    if (!NOISE.has(event.type)) {
+      super.update(event);
+    }
+  }
+}
+
+const quiet = process.env.ORVANTA_METRO_QUIET === '1';
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), quiet ? {reporter: new BundleReporter(new Terminal(process.stdout))} : {});
