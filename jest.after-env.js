@@ -5,7 +5,7 @@
 // before the testing library is loaded, so that it runs before the library's own clean-up.)
 afterEach(async () => {
   const fakeClock = typeof setTimeout.clock === 'object';
-  if (globalThis.IS_REACT_ACT_ENVIRONMENT && !fakeClock) {
+  if (global.IS_REACT_ACT_ENVIRONMENT && !fakeClock) {
     await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
   }
 });

@@ -39,6 +39,7 @@ jest.mock('react-native-video', () => {
 // warns in every suite that draws a stack. The constants name the installed version instead.
 {
   const {NativeModules} = require('react-native');
-  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const {version} = JSON.parse(require('fs').readFileSync(require.resolve('react-native/package.json'), 'utf8'));
+  const [major, minor, patch] = version.split('.').map(Number);
   NativeModules.PlatformConstants.getConstants = () => ({reactNativeVersion: {major, minor, patch, prerelease: undefined}});
 }

@@ -11,7 +11,7 @@ describe('the browser in-app browser', () => {
   it('opens the address in a new window with no opener and no referrer', async () => {
     const open = jest.fn();
     (globalThis as any).open = open;
-    await inAppBrowser.open('https://shop.orvanta.com/merch?x=1', {});
+    await inAppBrowser.open('https://shop.orvanta.com/merch?x=1', {} as never);
     expect(open).toHaveBeenCalledTimes(1);
     const [url, target, features] = open.mock.calls[0];
     expect([url, target]).toEqual(['https://shop.orvanta.com/merch?x=1', '_blank']);
