@@ -52,8 +52,8 @@ const records = {
     importance: 6 - (index % 6),
   })),
   featured: [
-    // Each opens a landing page the discovery fake holds.
-    {objectID: 'ovFeat0000001', type: 'feature', name: 'Summer at Orvanta', url: 'orvantaapp://feature/summer-of-sound', query_terms: ['summer', 'festival season'], importance: 20},
+    // Each opens a landing page the discovery fake holds and shows at any date.
+    {objectID: 'ovFeat0000001', type: 'feature', name: 'Orvanta Spotlight', url: 'orvantaapp://feature/orvanta-spotlight', query_terms: ['spotlight', 'summer', 'festival season'], importance: 20},
     {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues-corner', query_terms: ['venues', 'amphitheatre'], importance: 15},
   ],
 };

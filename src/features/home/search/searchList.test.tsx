@@ -8,6 +8,7 @@ import {environmentConfig} from '../../../config/environmentConfig';
 import {createSearchClient, EMPTY_RESULT} from '../../../services/search/searchClient';
 import {createAppStore} from '../../../state/store';
 import AppText from '../../../ui/components/primitives/AppText';
+import {isActiveFeature} from '../landing/featureRecord';
 import AlgoliaSearchList, {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import SearchBox from './SearchBox';
 
@@ -66,8 +67,8 @@ describe('the local search service\'s records', () => {
     expect(addresses.every(address => address.startsWith(`${localHost('discovery')}/images/`))).toBe(true);
   });
 
-  it('point their featured hits at landing pages the discovery service has', async () => {
-    const slugs = discoveryContent.landingPages.map((page: any) => page.slug);
+  it('point their featured hits at landing pages the discovery service has and shows today', async () => {
+    const slugs = discoveryContent.landingPages.filter((page: any) => isActiveFeature(page)).map((page: any) => page.slug);
     // A query of two letters or more goes to the service.
     const hits = (await search('feature', 'summer')).concat(await search('feature', 'venues'));
     const pages = hits.filter((entry: any) => String(entry.url).startsWith('orvantaapp://feature/'));
