@@ -15,4 +15,10 @@ class BundleReporter extends TerminalReporter {
 
 const quiet = process.env.ORVANTA_METRO_QUIET === '1';
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), quiet ? {reporter: new BundleReporter(new Terminal(process.stdout))} : {});
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  transformer: {
+    // A module runs when first used rather than when the app starts: most screens are never opened at start-up.
+    getTransformOptions: async () => ({transform: {experimentalImportSupport: false, inlineRequires: true}}),
+  },
+  ...(quiet ? {reporter: new BundleReporter(new Terminal(process.stdout))} : {}),
+});

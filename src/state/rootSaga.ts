@@ -9,6 +9,7 @@ import {concertsSagas} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
 import {inboxSagas} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
+import {dispatchQueuedCalls} from './network/queuedCallTable';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
@@ -34,6 +35,7 @@ function* storageWatchers(): Generator {
 
 export function* rootSaga(): Generator {
   yield all([
+    fork(dispatchQueuedCalls),
     fork(appWatchers),
     fork(artistSagas),
     fork(eventSagas),

@@ -88,10 +88,8 @@ function* checkToken(): Generator {
 }
 
 /** The options every favourites request of the user API shares; `fetchData` names the trigger to repeat. */
-function* requestOptions(key: string, trigger: string, payload: unknown): Routine<Record<string, any>> {
-  const session = yield select(sessionData);
+function requestOptions(key: string, trigger: string, payload: unknown): Record<string, any> {
   return {
-    headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
     expiry: false,
     requestTTL: REQUEST_TTL,
     fetchData: {key, saga: {type: trigger, data: payload}},
@@ -116,7 +114,7 @@ function* tellUserApi(
   discoveryId: string,
   answer: CallAnswer,
 ): Generator<any, void, any> {
-  const options = yield* requestOptions(key, trigger, payload);
+  const options = requestOptions(key, trigger, payload);
   const result: ServiceCallResult | undefined = yield call(callApi, operation, {
     ...options,
     method: payload.method,
@@ -183,7 +181,7 @@ function attractionMap(list: unknown): FavoriteMap {
 
 function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
+    const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
     if (!Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -289,7 +287,7 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
         yield* answer.failure();
         return;
       }
-      const options = yield* requestOptions(record.key, trigger, record.data);
+      const options = requestOptions(record.key, trigger, record.data);
       const result: ServiceCallResult | undefined = yield call(callApi, operation, {...options, discovery_id_path: `/${id}`});
       if (result?.error || result === undefined) {
         yield* answer.failure(errorOf(result));
@@ -307,7 +305,7 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
 
 function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
+    const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
     if (result?.error || !Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -421,7 +419,6 @@ function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<
     }
     // No routine tag: a failed report is not repeated, the next one brings the place.
     const result: ServiceCallResult | undefined = yield call(callApi, 'deviceInfo', {
-      headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
       method: 'PUT',
       body,
       expiry: false,

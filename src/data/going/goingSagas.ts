@@ -10,7 +10,7 @@ import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
 import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
-import {eventsGoing as selectEventsGoing, sessionData} from '../../state/selectors';
+import {eventsGoing as selectEventsGoing} from '../../state/selectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
 
@@ -86,10 +86,6 @@ function removeFrom(map: EventRecord, event: EventRecord): void {
   }
 }
 
-function bearer(session: {deviceSessionToken?: string | null} | undefined): Record<string, string> {
-  return {Authorization: `Bearer ${session?.deviceSessionToken ?? ''}`};
-}
-
 function isSuccess(result: ServiceCallResult | undefined): boolean {
   const code = Number((result as EventRecord | undefined)?.code);
   return !!result && !(result as EventRecord).error && code >= 200 && code < 300;
@@ -127,10 +123,8 @@ function* loadEventRecords(ids: string[]): Generator<any, EventRecord, any> {
 
 function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAnswer): Generator<any, void, any> {
   try {
-    const session = yield select(sessionData);
     const [result]: [ServiceCallResult | undefined] = yield all([
       call(serviceUtils.callApi, 'userEventsGoing', {
-        headers: bearer(session),
         expiry: false,
         requestTTL: REQUEST_TTL,
         fetchData: {key: record.key, saga: {type: DataActions.FETCH_GOING_EVENTS_GOING, data: record.data}},
@@ -155,7 +149,6 @@ function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAn
 function* setGoingEventsGoingCall(record: NetworkCall<SetGoingRequest>, answer: CallAnswer): Generator<any, void, any> {
   const event: EventRecord = record.data?.eventsGoingData ?? {};
   const removing = record.data?.method === 'DELETE';
-  const session = yield select(sessionData);
   const going: EventRecord = {...((yield select(selectEventsGoing)) ?? {})};
   if (removing) {
     reportGoingSets('remove', Object.values(going), 'venueOrVenues');
@@ -180,7 +173,6 @@ function* setGoingEventsGoingCall(record: NetworkCall<SetGoingRequest>, answer: 
   const id = isFilled(event.discovery_id) ? event.discovery_id : event.kv_id;
   const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'userEventGoingEdit', {
     method: removing ? 'DELETE' : 'POST',
-    headers: bearer(session),
     body: removing ? {event_id: id} : {event_id: [id]},
     expiry: false,
     requestTTL: REQUEST_TTL,

@@ -49,10 +49,8 @@ async function mediaLibraryStatus(): Promise<string | undefined> {
 
 function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const session = yield select(sessionData);
     const [result, mediaLibrary] = yield all([
       call(callApi, 'userMe', {
-        headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
         expiry: false,
         requestTTL: REQUEST_TTL,
         fetchData: {key: record.key, saga: {type: UserActions.FETCH_USER_ME, data: record.data}},
@@ -135,7 +133,6 @@ function* userLogoutCall(): Routine<void> {
     const session = yield select(sessionData);
     const deviceId = session?.seed || (yield call(uniqueDeviceId));
     yield call(callApi, 'userLogout', {
-      headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
       method: 'PUT',
       body: {device_id: deviceId},
       expiry: false,

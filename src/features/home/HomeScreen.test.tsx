@@ -70,6 +70,7 @@ const SAVED_LAYOUT = [
 ];
 
 const dispatched = (type: string) => recorded.filter(action => action.type === type);
+const railsAsked = () => recorded.filter(action => ([...MARKET_RAILS, ...LAYOUT_RAILS] as string[]).includes(action.type));
 const homePageViews = () => localyticsControl.events().filter(event => event.name === `${HOME_PAGE_NAME} Viewed`);
 const shouldStart = () => store.getState().appApiState_ref.shouldStartHomePageCalls;
 
@@ -148,6 +149,30 @@ describe('creation with a saved layout', () => {
     expect(dispatched(HomeActions.FETCH_VENUE_RAIL_GRAPHQL)[0].data).toEqual({market_id: 51});
     expect(dispatched(HomeActions.FETCH_EVENT_RAIL_GRAPHQL)[0].data).toEqual({isLoggedIn: false, market_id: 51, hmac_id: null});
     expect(dispatched(ShellActions.SET_APP_INIT_STATUS)).toEqual([expect.objectContaining({data: {data: true}})]);
+    view.unmount();
+  });
+
+  it('fetches no rail again when the fetched layout keeps the rows, and fetches the rail of a row it adds', async () => {
+    const view = await renderHome();
+    recorded.length = 0;
+    act(() => {
+      store.dispatch({type: HomeActions.SET_FETCHING_LAYOUT, data: true});
+      store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: SAVED_LAYOUT.map(item => ({...item}))});
+      store.dispatch({type: HomeActions.SET_FETCHING_LAYOUT, data: false});
+    });
+    expect(railsAsked()).toEqual([]);
+    act(() => {
+      store.dispatch({
+        type: HomeActions.SET_HOMEPAGE_LAYOUT,
+        data: [...SAVED_LAYOUT.filter(item => item.type !== 'merch'), {type: 'venues', name: 'More venues'}],
+      });
+    });
+    expect(railsAsked().map(action => [action.type, action.data])).toEqual([[HomeActions.FETCH_VENUE_RAIL_GRAPHQL, {market_id: 51}]]);
+    recorded.length = 0;
+    act(() => {
+      store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: SAVED_LAYOUT});
+    });
+    expect(railsAsked().map(action => action.type)).toEqual([HomeActions.FETCH_MERCH_RAIL_GRAPHQL]);
     view.unmount();
   });
 

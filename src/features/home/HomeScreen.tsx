@@ -53,6 +53,36 @@ function marketIdOf(marketData: unknown): unknown {
   return id === undefined || id === null || id === '' ? getDefaultMarketId() : id;
 }
 
+const MARKET_RAIL_ACTIONS: Record<string, string | undefined> = {
+  [HomeRowTypes.VENUES]: HomeActions.FETCH_VENUE_RAIL_GRAPHQL,
+  [HomeRowTypes.PRESALES]: HomeActions.FETCH_PRESALES_RAIL_GRAPHQL,
+  [HomeRowTypes.FESTIVALS]: HomeActions.FETCH_FESTIVAL_RAIL_GRAPHQL,
+  [HomeRowTypes.TOP_EVENTS]: HomeActions.FETCH_EVENT_RAIL_GRAPHQL,
+};
+
+const LAYOUT_RAIL_ACTIONS: Record<string, string | undefined> = {
+  [HomeRowTypes.MERCH]: HomeActions.FETCH_MERCH_RAIL_GRAPHQL,
+  [HomeRowTypes.LIVESTREAMS]: HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL,
+  [HomeRowTypes.SPONSORSHIP]: HomeActions.FETCH_SPONSOR_ITEMS,
+  [HomeRowTypes.MARKETING]: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL,
+};
+
+type LayoutItem = ReturnType<typeof selectHomepageLayout>[number];
+
+/** A layout row is the same row in a new layout when its kind and name are. */
+const rowIdentity = (item: LayoutItem) => `${item?.type}\u0000${item?.name}`;
+
+/** Forgets the rows the layout no longer has, so one that comes back fetches again. */
+function keepRowsOf<T extends Map<string, unknown> | Set<string>>(layout: readonly LayoutItem[], fetched: T): T {
+  const rows = new Set(layout.map(rowIdentity));
+  for (const row of [...fetched.keys()]) {
+    if (!rows.has(row)) {
+      fetched.delete(row);
+    }
+  }
+  return fetched;
+}
+
 interface HomeScreenProps {
   navigation: RowNavigation;
 }
@@ -86,50 +116,41 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
     return true;
   }, [dispatch]);
 
+  // What each row's rail was last fetched for, by the row's kind and name. The fetched layout that
+  // replaces the saved one (usually with the same rows) would otherwise fetch every rail a second time;
+  // a kept row fetches again only when its request changes (the market or the member).
+  const marketRailsFetched = useRef(new Map<string, string>());
+  const layoutRailsFetched = useRef(new Set<string>());
+
   // Market rails: on creation and whenever the layout, the market or the member changes. The sign-in state
   // is read at that moment: signing in or out changes the member's id too.
   const signedInRef = useRef(signedIn);
   signedInRef.current = signedIn;
   useEffect(() => {
     const market_id = marketIdOf(marketData);
+    const inputs = JSON.stringify([market_id, hmacId ?? null]);
+    const fetched = keepRowsOf(layout, marketRailsFetched.current);
     layout.forEach(item => {
-      switch (item?.type) {
-        case HomeRowTypes.VENUES:
-          dispatch({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id}});
-          break;
-        case HomeRowTypes.PRESALES:
-          dispatch({type: HomeActions.FETCH_PRESALES_RAIL_GRAPHQL, data: {market_id}});
-          break;
-        case HomeRowTypes.FESTIVALS:
-          dispatch({type: HomeActions.FETCH_FESTIVAL_RAIL_GRAPHQL, data: {market_id}});
-          break;
-        case HomeRowTypes.TOP_EVENTS:
-          dispatch({type: HomeActions.FETCH_EVENT_RAIL_GRAPHQL, data: {isLoggedIn: signedInRef.current, market_id, hmac_id: hmacId}});
-          break;
-        default:
-          break;
+      const type = MARKET_RAIL_ACTIONS[item?.type as string];
+      const row = rowIdentity(item);
+      if (!type || fetched.get(row) === inputs) {
+        return;
       }
+      fetched.set(row, inputs);
+      const data = item.type === HomeRowTypes.TOP_EVENTS ? {isLoggedIn: signedInRef.current, market_id, hmac_id: hmacId} : {market_id};
+      dispatch({type, data});
     });
   }, [dispatch, layout, marketData, hmacId]);
 
-  // Layout rails: on creation and whenever the layout changes.
+  // Layout rails: on creation and for the rows a new layout adds.
   useEffect(() => {
+    const fetched = keepRowsOf(layout, layoutRailsFetched.current);
     layout.forEach(item => {
-      switch (item?.type) {
-        case HomeRowTypes.MERCH:
-          dispatch({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
-          break;
-        case HomeRowTypes.LIVESTREAMS:
-          dispatch({type: HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL});
-          break;
-        case HomeRowTypes.SPONSORSHIP:
-          dispatch({type: HomeActions.FETCH_SPONSOR_ITEMS});
-          break;
-        case HomeRowTypes.MARKETING:
-          dispatch({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL});
-          break;
-        default:
-          break;
+      const type = LAYOUT_RAIL_ACTIONS[item?.type as string];
+      const row = rowIdentity(item);
+      if (type && !fetched.has(row)) {
+        fetched.add(row);
+        dispatch({type});
       }
     });
   }, [dispatch, layout]);

@@ -13,6 +13,7 @@ import {getLocationUsingFastly} from '../../services/location/locationService';
 import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../services/rest/videoFeedClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
+import {registerQueuedCallHandlers} from '../../state/network/queuedCallTable';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 
 type AnyRecord = Record<string, any>;
@@ -345,7 +346,8 @@ export function* fetchJWPlayerMedia(action: AppAction): Generator<any, void, any
 
 export function* homeScreenSagas(): Generator {
   yield fork(fetchHomepageLayoutGraphQL.watchers);
-  yield takeLatest(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, markLayoutFetching);
+  // In the same table as the call, so it runs after the call's queueing routine.
+  yield fork(registerQueuedCallHandlers, [[HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, {concurrency: 'latest', run: markLayoutFetching}]]);
   const rails = [
     fetchMarketingRailGraphQL,
     fetchVenueRail,

@@ -317,11 +317,11 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
 /** "$GET_DEVICE_INFO": the device's analytics customer id. Every failure is swallowed. */
 export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
   try {
-    const session: SessionData = yield select(sessionOf);
-    const token = action.data?.deviceSessionToken || session.deviceSessionToken;
+    // A token obtained only for this read goes instead of the stored one.
+    const token = action.data?.deviceSessionToken;
     const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceInfo', {
       method: 'GET',
-      ...(token ? {headers: {Authorization: `Bearer ${token}`}} : {}),
+      ...(typeof token === 'string' && token !== '' ? {sessionToken: token} : {}),
       ...CALL_OPTIONS,
     });
     if (!result || result.error || !result.localytics_id) {

@@ -90,6 +90,16 @@ describe('style atoms', () => {
     expect(baseStyles.listItem).not.toEqual({height: 10});
   });
 
+  it('holds only its own styles and reads the atoms, rebuilt after a device-trait change, from the base', () => {
+    device({platform: 'android', window: {width: 360, height: 640}});
+    const sheet = createStyles({own: {flex: 2}});
+    expect(Object.keys(sheet)).toEqual(['own']);
+    expect(sheet.btnPrimaryFullWidth).toMatchObject({width: 340});
+    device({platform: 'android', window: {width: 720, height: 1280}});
+    expect(sheet.btnPrimaryFullWidth).toMatchObject({width: 680});
+    expect(sheet.btnPrimaryFullWidth).toBe(baseStyles.btnPrimaryFullWidth);
+  });
+
   it('merges styles without changing either input', () => {
     const first: ViewStyle = {flex: 1, opacity: 1};
     const second: ViewStyle = {opacity: 0.4};
