@@ -52,8 +52,9 @@ const records = {
     importance: 6 - (index % 6),
   })),
   featured: [
-    {objectID: 'ovFeat0000001', type: 'feature', name: 'Summer at Orvanta', url: 'orvantaapp://feature/summer', query_terms: ['summer', 'festival season'], importance: 20},
-    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues', query_terms: ['venues', 'amphitheatre'], importance: 15},
+    // Each opens a landing page the discovery fake holds and shows at any date.
+    {objectID: 'ovFeat0000001', type: 'feature', name: 'Orvanta Spotlight', url: 'orvantaapp://feature/orvanta-spotlight', query_terms: ['spotlight', 'summer', 'festival season'], importance: 20},
+    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues-corner', query_terms: ['venues', 'amphitheatre'], importance: 15},
   ],
 };
 

@@ -163,6 +163,13 @@ function tapOrderIds(orders: unknown): unknown[] {
   return list.filter(isRecord).map(order => order.legacy_order_id || order.order_id);
 }
 
+/** The query pairs of the id lists that hold an id: the exchange reads an empty pair as the id "null". */
+function idPairs(lists: Record<string, unknown>): Array<{name: string; data: unknown[]}> {
+  return Object.entries(lists)
+    .map(([name, ids]) => ({name, data: (Array.isArray(ids) ? ids : [ids]).filter(id => id !== null && id !== undefined && id !== '')}))
+    .filter(pair => pair.data.length > 0);
+}
+
 type Verdict = 'tickets' | 'none' | 'unknown';
 
 /** Whether the exchange holds tickets of one event; a failed call cannot tell. */
@@ -172,11 +179,7 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Ver
       headers: {...headers, 'x-ssl-cert-uid': buildConfig.kvxApi.accessKey},
       params: {
         uri: `${idOf(item.event_id)}.json`,
-        querry: [
-          {name: 'orderIds[]', data: item.host_order_ids},
-          {name: 'tapOrderIds[]', data: tapOrderIds(item.host_orders)},
-          {name: 'tapEventIds[]', data: null},
-        ],
+        querry: idPairs({'orderIds[]': item.host_order_ids, 'tapOrderIds[]': tapOrderIds(item.host_orders)}),
       },
       isGetTicketList: true,
       requestTTL: TICKETS_TTL,

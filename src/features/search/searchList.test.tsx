@@ -3,14 +3,17 @@ import {FlatList} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {testPort} from '../../config/buildSettings';
+import {localHost} from '../../config/localPorts';
 import {environmentConfig} from '../../config/environmentConfig';
 import {createSearchClient, EMPTY_RESULT} from '../../services/search/searchClient';
 import {createAppStore} from '../../state/store';
 import AppText from '../../ui/components/primitives/AppText';
+import {isActiveFeature} from '../landing/featureRecord';
 import AlgoliaSearchList, {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import SearchBox from './SearchBox';
 
 const searchFake = require('../../../devservers/search.server.js');
+const discoveryContent = require('../../../devservers/discovery/fixtures/content.json');
 
 let fake: any;
 beforeAll(async () => {
@@ -46,6 +49,33 @@ describe('the search client', () => {
     expect(fake.requests[0].body.requests[0].indexName).toBe('qa-attraction-index');
     expect(answer.results[0].hits.length).toBeGreaterThan(0);
     expect(heard).toEqual([query]);
+  });
+});
+
+describe('the local search service\'s records', () => {
+  const search = async (kind: 'artist' | 'feature', query: string) => {
+    const client = createSearchClient('production');
+    const index = environmentConfig.algoliaSearchIndex.production[kind];
+    const answer: any = await client.search([{indexName: index, params: {query, hitsPerPage: 50}}] as never);
+    return answer.results[0].hits;
+  };
+
+  it('carry picture addresses the search service draws, with no placeholder left', async () => {
+    const hits = await search('artist', 'juniper');
+    const addresses: string[] = hits.flatMap((hit: any) => (hit.images ?? []).map((image: any) => image.image_url));
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.every(address => address.startsWith(`${localHost('search')}/images/`))).toBe(true);
+  });
+
+  it('point their featured hits at landing pages the discovery service has and shows today', async () => {
+    const slugs = discoveryContent.landingPages.filter((page: any) => isActiveFeature(page)).map((page: any) => page.slug);
+    // A query of two letters or more goes to the service.
+    const hits = (await search('feature', 'summer')).concat(await search('feature', 'venues'));
+    const pages = hits.filter((entry: any) => String(entry.url).startsWith('orvantaapp://feature/'));
+    expect(pages.length).toBeGreaterThan(1);
+    for (const hit of pages) {
+      expect([hit.name, slugs.includes(hit.url.slice('orvantaapp://feature/'.length))]).toEqual([hit.name, true]);
+    }
   });
 });
 

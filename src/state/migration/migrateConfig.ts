@@ -1,4 +1,4 @@
-import {environmentConfig} from '../../config/environmentConfig';
+import {ENVIRONMENTS, environmentConfig} from '../../config/environmentConfig';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
@@ -82,6 +82,20 @@ function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void
 }
 
 /**
+ * A carried environment that names no entry of the environment table would leave every service without an
+ * address: the build's own environment takes its place (and, being a change of the flags, is saved).
+ */
+function keepKnownEnvironment(flags: Record<string, any>, built: LocalConfigSource['flags']): void {
+  const flag = flags.config?.environment;
+  if (!isRecord<LooseRecord>(flag) || ENVIRONMENTS.includes(flag.value)) {
+    return;
+  }
+  const fallback = built?.config?.environment?.value;
+  log.warn(`Saved environment ${JSON.stringify(String(flag.value)).slice(0, 40)} is unknown; using "${fallback}"`);
+  flags.config.environment = {...flag, value: deepCopy(fallback)};
+}
+
+/**
  * "CHECK_LOCAL_CONFIG": brings the flags, the service addresses, the event tabs and the data-migration
  * targets in line with the built-in configuration while keeping the flag values a developer changed.
  * Returns a new state; the given one is left as it is. The trailing assignments repeat the ones the
@@ -110,6 +124,7 @@ export function migrateConfig<S extends StateShape>(
 
   if (flags !== oldFlags) {
     carryChangedValues(oldFlags, flags);
+    keepKnownEnvironment(flags, config.flags);
   }
 
   app.eventTabs = deepCopy(config.eventTabs ?? null);

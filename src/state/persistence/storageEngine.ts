@@ -94,6 +94,15 @@ export function savedUserCopy(user: Record<string, any>): Record<string, any> {
   return copy;
 }
 
+/** Whether a saved copy holds a token field, which the saved copies this app writes never do. */
+function carriesToken(key: RestoreKey, saved: Record<string, any>): boolean {
+  const present = (value: unknown) => value !== null && value !== undefined;
+  if (key === PersistKeys.USER) {
+    return isRecord(saved.tokens) ? Object.values(saved.tokens).some(present) : present(saved.tokens);
+  }
+  return key === PersistKeys.APP && isRecord(saved.sessionData) && present(saved.sessionData.deviceSessionToken);
+}
+
 function versionAcceptable(saved: Record<string, any>, current: unknown): boolean {
   const currentVersion = isRecord<LooseRecord>(current) ? current.version : undefined;
   if (currentVersion === undefined || currentVersion === null) {
@@ -262,11 +271,18 @@ export function createStorageEngine({
       const current = getState()[key];
       const saved = await readSlice(key);
       let value: any;
+      if (saved !== null && carriesToken(key, saved)) {
+        // The key-value store is plain storage that any script or file reader can write: a token found
+        // there grants nothing and is removed from the entry at once.
+        log.warn(`Saved "${key}" carried a token; it is not used and the entry is saved without it`);
+        await writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(saved) : savedAppCopy(saved)));
+      }
       if (saved !== null && versionAcceptable(saved, current)) {
         value = mergeSavedShape(key, current, saved);
+        // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
           value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
-        } else if (key === PersistKeys.USER && kestravaToken) {
+        } else if (key === PersistKeys.USER) {
           value = {...value, tokens: {...value.tokens, kestrava: kestravaToken}};
         }
       } else {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {Provider} from 'react-redux';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {inAppBrowserControl} from '../../../platform/inAppBrowser';
 import {linkOpenerControl} from '../../../platform/linkOpener';
 import {createAppStore, type AppStore} from '../../../state/store';
@@ -97,7 +97,10 @@ describe('TwoColumnsModule', () => {
     draw(<TwoColumnsModule data={block([image(1), image(2), image(3)])} onPressAnalytics={jest.fn()} />);
     const pressNext = () => {
       next();
-      jest.advanceTimersByTime(600);
+      // The timers the press starts update the carousel as they run.
+      act(() => {
+        jest.advanceTimersByTime(600);
+      });
     };
     pressNext();
     pressNext();
