@@ -8,6 +8,13 @@ module.exports = {
   },
   overrides: [
     {
+      // Everything the app writes goes through src/platform/log.ts, which drops the chatter in release
+      // builds. Tests only watch the console through spies.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {'no-console': 'error'},
+    },
+    {
       // Domain data and the UI kit are typed through: `any` only where outside JSON enters, narrowed by a check.
       files: ['src/data/**/*.ts', 'src/data/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
       // Tests and their kits build fixtures of any shape on purpose.
@@ -20,25 +27,18 @@ module.exports = {
         '**/testKit.tsx',
         // Modules whose records are still typed loosely: narrow them, then take them off this list.
         'src/data/event/eventReducer.ts',
-        'src/data/event/eventSagas.ts',
         'src/data/favorites/favoritesReducer.ts',
         'src/data/favorites/favoritesSagas.ts',
-        'src/data/going/goingSagas.ts',
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
         'src/data/ticket/ticketReport.ts',
-        'src/data/ticket/ticketSagas.ts',
         'src/data/user/userAnalyticsMiddleware.ts',
         'src/data/user/userReducer.ts',
         'src/data/user/userSagas.ts',
-        'src/ui/components/heads/EventParallaxForeground.tsx',
         'src/ui/components/lists/EndlessScrollList.tsx',
         'src/ui/components/lists/ListItem.tsx',
-        'src/ui/components/lists/fetchItems.ts',
         'src/ui/components/lists/pagedRows.ts',
-        'src/ui/components/heads/VenueParallaxForeground.tsx',
         'src/ui/components/rows/EventListItem.tsx',
-        'src/ui/components/rows/eventRowTexts.ts',
         'src/ui/components/rows/rowPieces.tsx',
       ],
       rules: {'@typescript-eslint/no-explicit-any': 'error'},

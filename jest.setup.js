@@ -33,3 +33,28 @@ jest.mock('react-native-video', () => {
   const {View} = require('react-native');
   return {__esModule: true, default: View};
 });
+
+// The preset's platform constants claim React Native 1000.0. Libraries that choose their code by version
+// then take paths meant for old versions: the stack navigator reads the deprecated InteractionManager and
+// warns in every suite that draws a stack. The constants name the installed version instead.
+{
+  const {NativeModules} = require('react-native');
+  const {version} = JSON.parse(require('fs').readFileSync(require.resolve('react-native/package.json'), 'utf8'));
+  const [major, minor, patch] = version.split('.').map(Number);
+  NativeModules.PlatformConstants.getConstants = () => ({reactNativeVersion: {major, minor, patch, prerelease: undefined}});
+}
+
+// The app's own platform layers: each test file gets the recording or scripted stand-in in place of the
+// device service, through the layer's own control.
+jest.mock('./src/platform/video/videoViews', () => {
+  const double = require('./src/platform/video/videoDouble');
+  return {JWPlayerView: double.DoubleJWPlayerView, YoutubeEmbed: double.DoubleYoutubeEmbed, HtmlFrame: double.DoubleHtmlFrame};
+});
+require('./src/platform/alert').alertControl.record();
+require('./src/platform/geolocation').geolocationControl.useScript();
+require('./src/platform/imageSize').imageSizeControl.useTable();
+require('./src/platform/inAppBrowser').inAppBrowserControl.record();
+require('./src/platform/linkOpener').linkOpenerControl.record();
+require('./src/platform/shareSheet').shareSheetControl.record();
+require('./src/platform/analytics/recordingLog').recordingLogControl.silence();
+require('./src/platform/analytics/oneTrust').oneTrustControl.setUnchosenStatus(-1);

@@ -1,6 +1,8 @@
 // Loads 1,000 rows into the endless list in pages of 20 (a scroll to the end after each page) and prints
 // the time per page and how many rows already drawn were drawn again when a page arrived.
 // Run: npx jest --config bench/jest.config.js bench/endlessList.bench.tsx
+// The real clock: the test setup's global performance.now is a coarse mock.
+import {performance} from 'node:perf_hooks';
 import React from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';

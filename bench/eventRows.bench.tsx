@@ -1,6 +1,8 @@
 // Renders 1,000 event rows in the real store, then changes the going list and an unrelated slice, and
 // prints the render time and how many rows drew again (the rows read the store only when pressed).
 // Run: npx jest --config bench/jest.config.js bench/eventRows.bench.tsx
+// The real clock: the test setup's global performance.now is a coarse mock.
+import {performance} from 'node:perf_hooks';
 import React, {Profiler} from 'react';
 import {Provider} from 'react-redux';
 import {act, render} from '@testing-library/react-native';

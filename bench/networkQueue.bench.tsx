@@ -7,14 +7,35 @@ import {store} from '../src/state/store';
 import NetworkHandler from '../src/state/network/NetworkHandler';
 import {kit, queueTest, resetQueueState} from '../src/state/network/testKit';
 
+// Spelled again inside the mock factory, which runs before this module's constants exist.
+const ADD_DECLARATIONS = '$BENCH_ADD_DECLARATIONS';
+const EXTRA_DECLARATIONS = 100;
+
 jest.mock('../src/state/rootSaga', () => {
   const actual = jest.requireActual('../src/state/rootSaga');
-  const {all, fork} = jest.requireActual('redux-saga/effects');
+  const {all, fork, take} = jest.requireActual('redux-saga/effects');
   const {queueTestWatchers} = jest.requireActual('../src/state/network/testKit');
+  const {declareQueuedCall} = jest.requireActual('../src/state/network/queuedCall');
+  // Declarations that no call uses, so the app grown to many more of them can be measured on the same store.
+  const extra = Array.from({length: 100}, (_, i) =>
+    declareQueuedCall({
+      trigger: `$BENCH_EXTRA_${i}`,
+      *perform(_call: unknown, answer: {success(): Generator}) {
+        yield* answer.success();
+      },
+    }),
+  );
   return {
     ...actual,
     rootSaga: function* rootSagaWithStandIns() {
-      yield all([fork(actual.rootSaga), fork(queueTestWatchers)]);
+      yield all([
+        fork(actual.rootSaga),
+        fork(queueTestWatchers),
+        fork(function* addDeclarationsOnRequest() {
+          yield take('$BENCH_ADD_DECLARATIONS');
+          yield all(extra.map((declared: {watchers: () => Generator}) => fork(declared.watchers)));
+        }),
+      ]);
     },
   };
 });
@@ -44,7 +65,7 @@ function run(scenario: Scenario, calls: number): number {
   return elapsed / calls;
 }
 
-it('keeps the cost per call at 10,000 calls within twice that at 1,000', () => {
+it('keeps the cost per call flat in the number of calls and of declarations', () => {
   kit.reset();
   kit.recordActions = false;
   const {unmount} = render(
@@ -56,18 +77,34 @@ it('keeps the cost per call at 10,000 calls within twice that at 1,000', () => {
   run('stream', 3000);
   run('burst', 3000);
   const lines: string[] = [];
-  const ratios: number[] = [];
+  const sizeRatios: number[] = [];
   // Best of three, so a busy machine does not decide the figures.
   const best = (scenario: Scenario, calls: number) => Math.min(...[0, 1, 2].map(() => run(scenario, calls)));
-  for (const scenario of ['stream', 'burst'] as Scenario[]) {
-    const small = best(scenario, 1000);
-    const large = best(scenario, 10000);
-    ratios.push(large / small);
-    lines.push(
-      `${scenario.padEnd(6)}  1,000 calls: ${small.toFixed(1)} µs/call   10,000 calls: ${large.toFixed(1)} µs/call   ratio ${(large / small).toFixed(2)}`,
-    );
-  }
+  const measure = (label: string) => {
+    const figures = new Map<string, number>();
+    for (const scenario of ['stream', 'burst'] as Scenario[]) {
+      const small = best(scenario, 1000);
+      const large = best(scenario, 10000);
+      figures.set(`${scenario} 1000`, small);
+      figures.set(`${scenario} 10000`, large);
+      sizeRatios.push(large / small);
+      lines.push(
+        `${label.padEnd(22)} ${scenario.padEnd(6)}  1,000 calls: ${small.toFixed(1)} µs/call   10,000 calls: ${large.toFixed(1)} µs/call   ratio ${(large / small).toFixed(2)}`,
+      );
+    }
+    return figures;
+  };
+  const today = measure("today's declarations");
+  store.dispatch({type: ADD_DECLARATIONS});
+  const grown = measure(`+${EXTRA_DECLARATIONS} declarations`);
+  const declarationRatios = [...today].map(([name, figure]) => {
+    const ratio = grown.get(name)! / figure;
+    lines.push(`with ${EXTRA_DECLARATIONS} more declarations / today, ${name.padEnd(12)} calls: ratio ${ratio.toFixed(2)}`);
+    return ratio;
+  });
   unmount();
   process.stdout.write(`\nnetwork queue, immediately answering performer, pool of 3\n${lines.join('\n')}\n\n`);
-  ratios.forEach(ratio => expect(ratio).toBeLessThanOrEqual(2));
+  sizeRatios.forEach(ratio => expect(ratio).toBeLessThanOrEqual(2));
+  // Loose: the figures above are what counts; this only catches a per-declaration cost coming back.
+  declarationRatios.forEach(ratio => expect(ratio).toBeLessThanOrEqual(1.5));
 });

@@ -1,12 +1,14 @@
 // Drives 1,000 store changes through PersistentStorage with realistic slices and prints the time spent
 // serialising and the bytes written, beside what writing app_ref and concerts_ref on every pass would cost.
 // Run: npx jest --config bench/jest.config.js bench/persistentStorage.bench.tsx
+// The real clock: the test setup's global performance.now is a coarse mock.
+import {performance} from 'node:perf_hooks';
 import React from 'react';
 import {Provider} from 'react-redux';
 import {act, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {DataActions} from '../src/data/actionTypes';
-import {HomeActions} from '../src/features/home/actionTypes';
+import {HomeActions} from '../src/features/discover/actionTypes';
 import {OnboardingActions} from '../src/features/onboarding/actionTypes';
 import {RootActions, type AppAction} from '../src/state/actionTypes';
 import {AppActions} from '../src/state/app/actionTypes';
@@ -134,24 +136,29 @@ test('PersistentStorage: 1,000 store changes', async () => {
     writes[key].bytes += utf8Bytes(value);
   });
 
-  // What the same passes would cost if app_ref and concerts_ref were written every time.
-  let everyPassBytes = 0;
+  // What the same passes would cost if app_ref and concerts_ref were written every time: the slices are
+  // kept here and serialised after the clock stops, so that reference costs nothing in the wall time.
+  const passes: Array<Pick<ReturnType<typeof store.getState>, 'app_ref' | 'concerts_ref'>> = [];
   const begin = performance.now();
   for (let i = 0; i < CHANGES; i += 1) {
     await act(async () => {
       store.dispatch(change(i));
     });
     const state = store.getState();
-    everyPassBytes += utf8Bytes(stringify(savedAppCopy(state.app_ref))) + utf8Bytes(stringify(savedConcertsCopy(state.concerts_ref)));
+    passes.push({app_ref: state.app_ref, concerts_ref: state.concerts_ref});
   }
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
   const totalMs = performance.now() - begin;
   JSON.stringify = stringify;
   setItem.mockImplementation(original);
+  const everyPassBytes = passes.reduce(
+    (sum, pass) => sum + utf8Bytes(stringify(savedAppCopy(pass.app_ref))) + utf8Bytes(stringify(savedConcertsCopy(pass.concerts_ref))),
+    0,
+  );
 
   const written = Object.values(writes).reduce((sum, w) => sum + w.bytes, 0);
   const lines = [
-    `PersistentStorage, ${CHANGES} store changes (${totalMs.toFixed(0)} ms wall time including renders)`,
+    `PersistentStorage, ${CHANGES} store changes (${totalMs.toFixed(0)} ms wall time including renders and the 50 ms settle)`,
     `  serialising:              ${serialiseMs.toFixed(1)} ms`,
     `  bytes written:            ${written} in ${Object.values(writes).reduce((n, w) => n + w.count, 0)} writes`,
     ...Object.entries(writes).map(([key, w]) => `    ${key.padEnd(16)} ${String(w.count).padStart(5)} writes ${String(w.bytes).padStart(9)} bytes`),

@@ -1,21 +1,17 @@
 // Local fake of the discovery API: a GraphQL server (AppSync style, API-key mode) on 127.0.0.1.
 // POST /graphql with {query, operationName, variables} and the header "x-api-key"; pictures of the
-// fixtures under /images/. Used by the tests and by the app in the browser.
+// fixtures under /images/ (a distinct small picture for each address). Used by the tests and by the app in the browser.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const {buildSchema, graphql} = require('graphql');
 const {createResolvers} = require('./discovery/resolvers');
 const apiKeys = require('./discovery/apiKeys.json');
+const {pictureFor, PICTURE_TYPE} = require('./picture');
 
 const typeDefs = fs.readFileSync(path.join(__dirname, 'discovery', 'schema.graphql'), 'utf8');
 const schema = buildSchema(typeDefs);
 
-// A 1×1 grey PNG stands in for every picture.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNoaGgAAAMEAYFL09IQAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -80,8 +76,8 @@ function start(port, options = {}) {
         return;
       }
       if (req.method === 'GET' && pathname.startsWith('/images/')) {
-        res.writeHead(200, {...CORS_HEADERS, 'Content-Type': 'image/png'});
-        res.end(PICTURE);
+        res.writeHead(200, {...CORS_HEADERS, 'Content-Type': PICTURE_TYPE});
+        res.end(pictureFor(pathname));
         return;
       }
       if (pathname !== '/graphql') {

@@ -3,6 +3,7 @@
 // fixtures, so their ids are the discovery ids. Credentials come as headers or, as a browser sends them,
 // in the query string; an unknown application id or key is refused as the service does.
 const {createFake} = require('./httpFake');
+const {pictureFor, PICTURE_TYPE} = require('./picture');
 const artists = require('./discovery/fixtures/artists.json');
 const venues = require('./discovery/fixtures/venues.json');
 const events = require('./discovery/fixtures/events.json');
@@ -51,8 +52,9 @@ const records = {
     importance: 6 - (index % 6),
   })),
   featured: [
-    {objectID: 'ovFeat0000001', type: 'feature', name: 'Summer at Orvanta', url: 'orvantaapp://feature/summer', query_terms: ['summer', 'festival season'], importance: 20},
-    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues', query_terms: ['venues', 'amphitheatre'], importance: 15},
+    // Each opens a landing page the discovery fake holds and shows at any date.
+    {objectID: 'ovFeat0000001', type: 'feature', name: 'Orvanta Spotlight', url: 'orvantaapp://feature/orvanta-spotlight', query_terms: ['spotlight', 'summer', 'festival season'], importance: 20},
+    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues-corner', query_terms: ['venues', 'amphitheatre'], importance: 15},
   ],
 };
 
@@ -130,7 +132,17 @@ function credentials(request) {
   return {appId: header('x-algolia-application-id'), apiKey: header('x-algolia-api-key')};
 }
 
+// The fixtures' picture addresses ("{images}/...") point back at this server, which draws them.
+function withPictures(value, request) {
+  const host = /^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1';
+  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${host}/images/`));
+}
+
 function handle(request, reply) {
+  if (request.method === 'GET' && request.path.startsWith('/images/')) {
+    reply.text(200, pictureFor(request.path), PICTURE_TYPE);
+    return;
+  }
   if (request.method !== 'POST' || !/^\/1\/indexes\/\*\/queries$/.test(request.path)) {
     reply.json(404, {message: 'Not found', status: 404});
     return;
@@ -151,7 +163,7 @@ function handle(request, reply) {
     reply.json(403, {message: 'Invalid Application-ID or API key', status: 403});
     return;
   }
-  reply.json(200, {results: requests.map(answer)});
+  reply.json(200, withPictures({results: requests.map(answer)}, request));
 }
 
 module.exports = createFake('search', handle);

@@ -16,6 +16,19 @@ const STARTS = [
     saved: {concerts_ref: {timestamp: 1, filter: null}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
     first: 'home-screen',
   },
+  {
+    what: 'app_ref with a search history of [null], then the search opened',
+    saved: {app_ref: {timestamp: 1, searchHistory: [null]}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
+    first: 'home-screen',
+    async then(tab) {
+      await tab.getByTestId('home-screen:searchbar').click();
+      await tab.getByTestId('search:screen').waitFor({state: 'visible', timeout: 10000});
+      await tab.getByTestId('search-box::text_input').waitFor({state: 'visible', timeout: 5000});
+      // The dropped entry is gone from the saved copy too, so the next start is clean as well.
+      const saved = await tab.evaluate(() => JSON.parse(localStorage.getItem('app_ref') ?? 'null'));
+      assert.deepEqual(saved?.searchHistory, [], 'the saved search history no longer holds the null entry');
+    },
+  },
 ];
 
 module.exports = {
@@ -39,6 +52,9 @@ module.exports = {
         await tab.goto(url);
         // A returning user may wait for the splash's 8 s fallback before the main app opens.
         await tab.getByTestId(start.first).waitFor({state: 'visible', timeout: 12000});
+        await start.then?.(tab);
+        // A thrown render blanks the page a moment after the screen opens: look again once it has settled.
+        await tab.waitForTimeout(300);
         assert.deepEqual(errors, [], `${start.what}: no uncaught error`);
       } catch (error) {
         fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});

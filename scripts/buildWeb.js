@@ -2,12 +2,17 @@
 const {execFileSync} = require('node:child_process');
 const path = require('node:path');
 
+// With ORVANTA_WEB_KIT=1 the test-only kit page is built too, in a second pass beside the app.
 function buildWeb() {
   const root = path.resolve(__dirname, '..');
-  execFileSync(process.execPath, [path.join(path.resolve(__dirname, '..'), 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const passes = process.env.ORVANTA_WEB_KIT === '1' ? ['app', 'kit'] : ['app'];
+  for (const pass of passes) {
+    execFileSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {...process.env, ORVANTA_WEB_PASS: pass},
+    });
+  }
   return path.join(root, 'dist', 'web');
 }
 

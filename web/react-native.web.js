@@ -14,3 +14,7 @@ export const PermissionsAndroid = {
   request: async () => 'denied',
   requestMultiple: async () => ({}),
 };
+
+// React Native has retired InteractionManager and react-native-web has none; the stack navigator still
+// looks for it and, as on a current phone build, goes without it when it is absent.
+export const InteractionManager = undefined;

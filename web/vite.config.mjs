@@ -7,11 +7,10 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 // Platform files: the web build takes `.web.*` first, then the default file.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const production = process.env.NODE_ENV !== 'development';
-// The test-only kit page is built beside the app only when asked for (the browser tests ask); it is never linked.
-const pages = {main: path.resolve(root, 'index.html')};
-if (process.env.ORVANTA_WEB_KIT === '1') {
-  pages.kit = path.resolve(root, 'kit.html');
-}
+// The test-only kit page is built beside the app only when asked for (the browser tests ask), in a pass of
+// its own into the same folder, so the app's bundle stays the one file it is in production; it is never linked.
+const kitPass = process.env.ORVANTA_WEB_PASS === 'kit';
+const pages = kitPass ? {kit: path.resolve(root, 'kit.html')} : {main: path.resolve(root, 'index.html')};
 
 export default defineConfig({
   root,
@@ -34,7 +33,7 @@ export default defineConfig({
   },
   build: {
     outDir: path.resolve(root, '../dist/web'),
-    emptyOutDir: true,
+    emptyOutDir: !kitPass,
     commonjsOptions: {transformMixedEsModules: true},
     rollupOptions: {input: pages},
     // One bundle for the whole app is expected; the phone builds ship one too.

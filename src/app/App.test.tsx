@@ -9,6 +9,7 @@ import {remoteConfigControl} from '../platform/remoteConfig';
 import {nativeSplash} from '../platform/nativeSplash';
 import {permissions} from '../platform/permissions';
 import {Analytics} from '../services/analytics/Analytics';
+import {store} from '../state/store';
 
 describe('App', () => {
   // The live splash pulses and keeps an 8 s fallback: fake timers keep both inside the test.
@@ -19,9 +20,14 @@ describe('App', () => {
     nativeSplash.reset();
   });
 
-  afterEach(() => {
+  // The start sets off calls to services nobody answers here; each routine ends once its call has failed.
+  // Waiting for the queue to drain keeps their last words inside the test that caused them.
+  afterEach(async () => {
     screen.unmount();
     jest.useRealTimers();
+    for (let waited = 0; store.getState().network_ref.queue.length > 0 && waited < 3000; waited += 10) {
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+    }
   });
 
   it('shows the splash image, then the first route of the root stack', async () => {

@@ -15,6 +15,7 @@ import {nativeSplash} from '../platform/nativeSplash';
 import {checkEnvironmentAtStartup} from '../config/currentEnvironment';
 import {checkNotificationPermission, isReturnToForeground, LaunchReporter, prepareRemoteConfig} from './startup';
 import type {CallNavigate} from '../config/routeNames';
+import {log} from '../platform/log';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -104,7 +105,7 @@ export default class App extends React.Component<object, AppComponentState> {
       const environment = await checkEnvironmentAtStartup();
       await prepareRemoteConfig(environment);
     } catch (error) {
-      console.warn('Remote configuration step failed; starting with the active values:', (error as Error)?.message);
+      log.warn('Remote configuration step failed; starting with the active values:', (error as Error)?.message);
     }
     if (!this.unmounted) {
       this.startApp();
@@ -117,7 +118,7 @@ export default class App extends React.Component<object, AppComponentState> {
 
   _handleAppStateChange = (nextAppState: AppStateStatus): void => {
     if (isReturnToForeground(String(this.appState), nextAppState)) {
-      console.log('App has come to the foreground!');
+      log.debug('App has come to the foreground!');
       this._handleAppLaunchOrActivate(false);
       Analytics.executeBGPageViewCalls();
       checkNotificationPermission().catch(() => {});

@@ -2,7 +2,7 @@
 // the start-up chain completes, the splash reaches the first screen the data calls for, and every other
 // saved slice comes back as it was saved.
 import React from 'react';
-import {render, waitFor} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {deviceInfoControl} from '../platform/deviceInfo';
@@ -84,7 +84,6 @@ const FAULTS: Array<[string, string, Record<string, unknown>]> = [
 
 const splash = setUpSplashTests(NOW);
 let userApi: FakeServer;
-const cleanups: Array<() => void> = [];
 let routineErrors: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -103,10 +102,6 @@ beforeEach(async () => {
   routineErrors = jest.spyOn(console, 'error');
 });
 
-afterEach(() => {
-  cleanups.splice(0).forEach(cleanup => cleanup());
-});
-
 /** Starts as the root component does: the saved state comes back, then the root stack shows. */
 async function startFrom(saved: Saved): Promise<any> {
   for (const [key, value] of Object.entries(saved)) {
@@ -118,8 +113,9 @@ async function startFrom(saved: Saved): Promise<any> {
       <NetworkHandler />
     </Provider>,
   );
-  cleanups.push(shell.unmount);
-  await waitFor(() => expect(store.getState().app_ref.initalization.dataMigrationComplete).toBe(true));
+  splash.unmountWithStack(shell.unmount);
+  // The chain's links are dispatched as the storage answers; waiting inside act lets React take them.
+  await until(() => store.getState().app_ref.initalization.dataMigrationComplete, 'the start-up chain');
   const restored = store.getState();
   await splash.mount();
   return restored;
@@ -129,6 +125,9 @@ describe.each([
   ['a returning user', RETURNING, 'AppNavigator'],
   ['a new install', NEW_INSTALL, 'OnboardingNavigator'],
 ])('%s whose saved data holds', (_who, fixture, firstScreen) => {
+  // The user API may still be answering the start's calls: the trees come down before it can update them.
+  afterEach(() => splash.unmountAll());
+
   it.each(FAULTS)('%s with %s: the chain completes, the first screen shows, the rest comes back', async (key, _fault, patch) => {
     const restored = await startFrom({...fixture, [key]: {...fixture[key], ...patch}});
     const expected = key === 'onboarding_ref' ? 'OnboardingNavigator' : firstScreen;

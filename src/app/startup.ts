@@ -7,6 +7,7 @@ import {
   checkNotificationPermissionStatus,
 } from '../services/appUtils/notificationPermission';
 import type {EnvironmentName} from '../config/configTypes';
+import {log} from '../platform/log';
 
 // Production fetches at most every 12 hours; other environments every 90 s so changes show up while testing.
 export const PRODUCTION_FETCH_INTERVAL_MS = 43200000;
@@ -27,7 +28,7 @@ export async function prepareRemoteConfig(environment: EnvironmentName): Promise
   await remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS);
   await remoteConfig.setMinimumFetchInterval(minimumFetchIntervalFor(environment));
   const activated = await remoteConfig.fetchAndActivate();
-  console.log(
+  log.debug(
     activated
       ? 'Configs were retrieved from the backend and activated.'
       : 'No configs were fetched from the backend, and the local configs were already activated',

@@ -1,12 +1,11 @@
 // Finding the entry of a record in a slice that keys records by discovery id and maps Kestrava ids to
 // those keys in `kvToDiscMap`. Only the slice's own members count, never what its prototype offers.
 import {isReservedRecordKey} from '../services/appUtils/reservedKeys';
+import {isRecord as isRecordOf} from '../services/appUtils/records';
 
 type AnyRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isRecordOf<AnyRecord>;
 
 export function hasOwn(record: unknown, key: string): boolean {
   return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key);

@@ -1,6 +1,6 @@
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {STANDARD_HITSLOP} from '../config/appConstants';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import {setTestID} from '../ui/components/testIds';
@@ -14,7 +14,7 @@ const styles = createStyles({
 
 /** The home stack's header title: an invisible press area over the whole title that opens search. */
 export default function CenterTransparentSearchButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const openSearch = () => {
     mParticleEvents.logSearchLaunchForConcert('Search bar');
     navigation.navigate(Routes.SearchScreen);

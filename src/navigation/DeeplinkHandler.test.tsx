@@ -1,7 +1,7 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {buildSettings} from '../config/buildSettings';
 import {DataActions} from '../data/actionTypes';
-import {HomeActions} from '../features/home/actionTypes';
+import {HomeActions} from '../features/discover/actionTypes';
 import {dynamicLinksControl} from '../platform/analytics/dynamicLinks';
 import {mParticleControl} from '../platform/analytics/mParticle';
 import {appEmitterControl} from '../platform/appEmitter';

@@ -1,19 +1,16 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
-import EventsCategoryScreen from '../features/home/EventsCategoryScreen';
-import FestivalsCategoryScreen from '../features/home/FestivalsCategoryScreen';
-import LivestreamListScreen from '../features/home/LivestreamListScreen';
+import {EventsCategoryScreen, FestivalsCategoryScreen, LivestreamListScreen} from '../features/lists/categoryListScreens';
 import {promotionScreens} from '../features/promotions/promotionScreens';
 import {components} from '../ui/components';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import CenterTransparentSearchButton from './CenterTransparentSearchButton';
-import HomeScreen from '../features/home/HomeScreen';
-import MerchScreen from '../features/home/MerchScreen';
-import VenueCategoryListScreen from '../features/home/VenueCategoryListScreen';
+import HomeScreen from '../features/discover/HomeScreen';
+import MerchScreen from '../features/discover/MerchScreen';
+import VenueCategoryListScreen from '../features/lists/VenueCategoryListScreen';
 import {PlaceholderRouteScreen} from './placeholders';
 import {applePayWebViewScreenRoutes} from '../ui/components/outside/webViewRoutes';
 import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
@@ -22,12 +19,12 @@ import {screenGroup, type ScreenRegistration} from './screenGroups';
 import InAppWebView from './screens/InAppWebView';
 import PreConcertsScreen from './screens/PreConcertsScreen';
 import {Routes} from '../config/routeNames';
-import {SEARCH_SCREEN_ROUTES} from './routes';
-import AlgoliaSearchScreen from '../features/home/search/AlgoliaSearchScreen';
-import SearchMoreResultsScreen from '../features/home/search/SearchMoreResultsScreen';
+import {SEARCH_SCREEN_ROUTES, type EventsStackParamList, type GroupRouteName} from './routes';
+import AlgoliaSearchScreen from '../features/search/AlgoliaSearchScreen';
+import SearchMoreResultsScreen from '../features/search/SearchMoreResultsScreen';
 
 const {AppText, LeftButton} = components;
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<EventsStackParamList>();
 
 const FLAT = {shadowOpacity: 0, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
 const searchTitle = () => <CenterTransparentSearchButton />;
@@ -91,7 +88,8 @@ function livestreamsHeader({navigation}: HeaderProps): StackNavigationOptions {
 }
 
 // The search screens put a blank title in place of the stack's search bar, and have no back button.
-const searchScreens: Record<string, ScreenRegistration> = {
+type SearchRoute = GroupRouteName<'search'>;
+const searchScreens: Partial<Record<SearchRoute, ScreenRegistration<SearchRoute>>> = {
   [Routes.SearchScreen]: {
     name: Routes.SearchScreen,
     component: AlgoliaSearchScreen,
@@ -100,7 +98,7 @@ const searchScreens: Record<string, ScreenRegistration> = {
       headerTitle: undefined,
       headerLeft: noLeftButton,
       headerTransparent: Platform.OS === 'android',
-      headerStyle: {...FLAT, height: scaleY(42)},
+      headerStyle: {backgroundColor: theme.colors.header.background, ...FLAT, height: scaleY(42)},
     },
   },
   [Routes.SearchMoreResultsScreen]: {
@@ -109,10 +107,16 @@ const searchScreens: Record<string, ScreenRegistration> = {
     options: {title: ' ', headerTitle: undefined, headerLeft: noLeftButton},
   },
 };
-const searchRoutes: ScreenRegistration[] = SEARCH_SCREEN_ROUTES.map(name => searchScreens[name] ?? searchStatusRoutes[name]);
+const searchRoutes = SEARCH_SCREEN_ROUTES.map(name => {
+  const registration = searchScreens[name] ?? searchStatusRoutes[name];
+  if (!registration) {
+    throw new Error(`No screen for the search route ${name}`);
+  }
+  return registration;
+});
 
 // The shop web view brings its own title, in place of the stack's search bar.
-const shopRoutes: ScreenRegistration[] = applePayWebViewScreenRoutes.map(({name, component, options}) => ({
+const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = applePayWebViewScreenRoutes.map(({name, component, options}) => ({
   name,
   component,
   options: (props: Parameters<typeof options>[0]) => ({...options(props), headerTitle: undefined}),

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef, type NavigationState} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {HomeActions} from '../features/home/actionTypes';
+import {HomeActions} from '../features/discover/actionTypes';
 import {mParticleControl} from '../platform/analytics/mParticle';
 import {oneTrustControl} from '../platform/analytics/oneTrust';
 import {deviceTraitsControl} from '../platform/deviceInfo';

@@ -10,6 +10,7 @@ import {setTestID} from '../ui/components/testIds';
 import {createStyles} from '../ui/theme/createStyles';
 import {scaleX, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
+import {log} from '../platform/log';
 
 // The catalogue lists this module, so the primitives come straight from their modules.
 const SLIDE_MS = 300;
@@ -69,7 +70,7 @@ function slide(value: Animated.Value, toValue: number, done?: () => void): void 
 function colourOf(type: unknown): string | undefined {
   const colour = BANNER_COLOURS[String(type)];
   if (!colour) {
-    console.warn(`A notice of type "${String(type)}" has no banner colour`);
+    log.warn(`A notice of type "${String(type)}" has no banner colour`);
   }
   return colour;
 }

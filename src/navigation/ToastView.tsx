@@ -16,10 +16,12 @@ import {
   type ToastContainerProps,
   type ToastOptions,
 } from './toasts/ToastContainer';
+import {glyphs} from '../ui/theme/glyphs';
+import {log} from '../platform/log';
 
 // The catalogue lists this module, so the primitives come straight from their modules.
 const SUCCESS_COLOUR = '#244C59';
-const SHARE_GLYPH = '\ue963';
+const SHARE_GLYPH = glyphs.share;
 
 export interface ShareData {
   message: string;
@@ -74,7 +76,7 @@ async function shareFromToast(data: ShareData | undefined): Promise<void> {
   try {
     result = await shareSheet.share({message: data.message, url: data.link, title: data.subject}, {subject: data.subject});
   } catch (error) {
-    console.warn('The share sheet failed:', error instanceof Error ? error.message : String(error));
+    log.warn('The share sheet failed:', error instanceof Error ? error.message : String(error));
     return;
   }
   if (result.action === 'dismissedAction') {
@@ -83,7 +85,7 @@ async function shareFromToast(data: ShareData | undefined): Promise<void> {
   try {
     data.onShareSuccess?.(result);
   } catch (error) {
-    console.warn('The share-success handler failed:', error instanceof Error ? error.message : String(error));
+    log.warn('The share-success handler failed:', error instanceof Error ? error.message : String(error));
   }
 }
 

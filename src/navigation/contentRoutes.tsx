@@ -5,6 +5,7 @@ import {components} from '../ui/components';
 import {scaleY} from '../ui/theme/metrics';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {theme} from '../ui/theme/theme';
+import type {GroupRouteName} from './routes';
 import type {ScreenRegistration} from './screenGroups';
 import CmsContainer from './screens/CmsContainer';
 import ErrorScreen from './screens/ErrorScreen';
@@ -49,7 +50,7 @@ export function cmsContainerOptions({navigation, route}: HeaderProps): StackNavi
   };
 }
 
-export const cmsContainerRoutes: readonly ScreenRegistration[] = [
+export const cmsContainerRoutes: readonly ScreenRegistration<typeof Routes.CmsContainer>[] = [
   {name: Routes.CmsContainer, component: CmsContainer, options: cmsContainerOptions},
 ];
 
@@ -57,19 +58,19 @@ export const cmsContainerRoutes: readonly ScreenRegistration[] = [
 const BLANK_NO_BACK: StackNavigationOptions = {title: ' ', headerTitle: undefined, headerLeft: () => null};
 
 /** The error screen of the home stack, under the stack's default title area. */
-export const errorConcertsRoutes: readonly ScreenRegistration[] = [
+export const errorConcertsRoutes: readonly ScreenRegistration<typeof Routes.ErrorConcertsScreen>[] = [
   {name: Routes.ErrorConcertsScreen, component: ErrorScreen, options: {title: ' '}},
 ];
 
 /** The search group's error, offline and content screens. */
-export const searchStatusRoutes: Record<string, ScreenRegistration> = {
+export const searchStatusRoutes: Partial<Record<GroupRouteName<'search'>, ScreenRegistration<GroupRouteName<'search'>>>> = {
   [Routes.ErrorSearchScreen]: {name: Routes.ErrorSearchScreen, component: ErrorScreen, options: BLANK_NO_BACK},
   [Routes.NoConnectivityScreen]: {name: Routes.NoConnectivityScreen, component: NoConnectivityScreen, options: BLANK_NO_BACK},
   [Routes.CmsContainer]: {name: Routes.CmsContainer, component: CmsContainer, options: cmsContainerHomeOptions},
 };
 
 /** The ordering stack's error screen, titled as the cart it returns to. */
-export const errorAppetizeRoutes: readonly ScreenRegistration[] = [
+export const errorAppetizeRoutes: readonly ScreenRegistration<typeof Routes.ErrorAppetizeScreen>[] = [
   {
     name: Routes.ErrorAppetizeScreen,
     component: ErrorScreen,

@@ -11,9 +11,10 @@ import {theme} from '../ui/theme/theme';
 import {Routes} from '../config/routeNames';
 import {pageShareProps, type SharedPage} from './detailShare';
 import {getTitle} from './detailScreenTitles';
+import type {GroupRouteName} from './routes';
 import type {ScreenRegistration} from './screenGroups';
 import CommonWebView from './screens/CommonWebView';
-import MultiModuleLandingScreen from '../features/home/landing/MultiModuleLandingScreen';
+import MultiModuleLandingScreen from '../features/landing/MultiModuleLandingScreen';
 
 const {AppText, LeftButton, ShareBtn} = components;
 
@@ -150,7 +151,7 @@ const landingHeader = (): StackNavigationOptions => ({
 });
 
 /** The pages every content tab can open, in registration order; the Events, At Venue, Livestreams and Profile stacks include them. */
-export const detailScreenGroup: readonly ScreenRegistration[] = [
+export const detailScreenGroup: readonly ScreenRegistration<GroupRouteName<'detail'>>[] = [
   {name: Routes.EventDetailsScreen, component: pages.EventDetailsScreen, options: pageHeader('event')},
   {name: Routes.KnowBeforeYouGoScreen, component: pages.KnowBeforeYouGoScreen, options: plainHeader('PLAN YOUR VISIT')},
   {name: Routes.VenueAZScreen, component: pages.VenueAZScreen, options: plainHeader('VENUE DETAILS')},

@@ -1,14 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {createStackNavigator} from '@react-navigation/stack';
+import type {StackParamList, TypedStack} from './screenGroups';
 import {theme} from '../ui/theme/theme';
 
 // Stand-ins for the screens that later features build, one per route name, so that every route
 // resolves and a browser test can tell which route opened and with what. Search for `Placeholder`.
 
 /** A route's stand-in: its name and the parameters it got. */
-export function PlaceholderRouteScreen({route}: {route: RouteProp<ParamListBase>}) {
+export function PlaceholderRouteScreen({route}: {route: {name: string; params?: object}}) {
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
       <Text style={styles.text}>{route.name}</Text>
@@ -19,14 +18,16 @@ export function PlaceholderRouteScreen({route}: {route: RouteProp<ParamListBase>
   );
 }
 
-type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
-
 /** A group of stand-in routes for a stack, in the order given; their own screens bring their headers later. */
-export function placeholderGroup(Stack: AnyStack, routes: readonly string[], key: string) {
+export function placeholderGroup<ParamList extends StackParamList>(
+  Stack: TypedStack<ParamList>,
+  routes: readonly Extract<keyof ParamList, string>[],
+  key: string,
+) {
   return (
     <Stack.Group key={key} screenOptions={{headerShown: false}}>
       {routes.map(name => (
-        <Stack.Screen key={name} name={name} component={PlaceholderRouteScreen} />
+        <Stack.Screen key={name} name={name} component={PlaceholderRouteScreen as React.ComponentType<object>} />
       ))}
     </Stack.Group>
   );

@@ -1,5 +1,10 @@
-// The parameters each navigator's routes take; the route names themselves are in src/config/routeNames.ts.
-import {Routes} from '../config/routeNames';
+// The route table: every route of the app with its parameters and the screen groups it belongs to. The
+// navigators are typed from it and the registration helpers read their groups from it, so a new screen is
+// one row here and one file in its feature folder. The names themselves are spelled in
+// src/config/routeNames.ts, where the lower layers reach them.
+import type {RouteProp} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {Routes, type RouteName} from '../config/routeNames';
 
 /** Parameters the splash screen may hand to the main app; the app navigator does not read them. */
 export type AppNavigatorParams =
@@ -14,23 +19,11 @@ export type AppNavigatorParams =
 /** Parameters of "ModalLegalScreen"; `title` is set by the screen itself. */
 export type LegalScreenParams = {type?: string; isOnboarding?: boolean; title?: string};
 
-export type MainStackParamList = {
-  OnboardingNavigator: undefined;
-  OnboardingModalNavigator: {screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined;
-  SplashScreen: undefined;
-  AppNavigator: AppNavigatorParams;
-  NoConnectivityScreen: undefined;
-  ForceUpgradeScreen: undefined;
-  ModalConcertHistoryInfoScreen: undefined;
-  ModalConcertHistoryTimelineScreen: Record<string, unknown> | undefined;
-  ModalConcertHistoryProfileScreen: Record<string, unknown> | undefined;
-  ModalConcertHistoryAddConcertsScreen: Record<string, unknown> | undefined;
-};
+/** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
+export type LinkQueryParams = Record<string, unknown> | undefined;
 
-export type AppStackParamList = {
-  MainNavigator: {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
-  AppetizeNavigator: {screen?: string; params?: Record<string, unknown>} | undefined;
-};
+/** Start tabs of the detail pages. */
+export type DetailTab = 'events' | 'artists_info' | 'info_tab';
 
 /** The parameters of a route whose screen is still to come: any record, or none. */
 export type PendingScreenParams = Record<string, unknown> | undefined;
@@ -38,95 +31,259 @@ export type PendingScreenParams = Record<string, unknown> | undefined;
 /** The parameters of a tab route: the screen to open inside its stack and whether it goes first. */
 export type TabRouteParams = {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
 
-export type MainTabParamList = {
-  EventsNavigator: TabRouteParams;
-  AtVenueNavigator: TabRouteParams;
-  TicketsNavigator: TabRouteParams;
-  LivestreamsNavigator: TabRouteParams;
-  ProfileNavigator: TabRouteParams;
+/** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
+export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
+
+/** The event page: the event (from a row, a search hit or a link) and what the page puts back for its header. */
+export type EventDetailsParams = {
+  eventData: {objectID: string; event_type?: string; deeplink?: boolean; extra?: string[]; [field: string]: unknown};
+  currentTab?: DetailTab;
+  discovery_id?: string;
+  slug?: string;
+  eventName?: string;
+  eventProps?: unknown;
+  eventImageUrl?: string;
 };
+
+export type ArtistDetailsParams = {
+  artistData: {objectID: string; [field: string]: unknown};
+  currentTab?: DetailTab;
+  discovery_id?: string;
+  artistName?: string;
+  artistProps?: unknown;
+  artistImageUrl?: string;
+};
+
+export type VenueDetailsParams = {
+  venueData: {objectID: string; id?: string; discovery_id?: string; kv_id?: string; tap_id?: string; [field: string]: unknown};
+  fromEvent?: boolean;
+  timestamp?: number;
+  extra?: string[];
+  currentTab?: DetailTab | string;
+  discovery_id?: string;
+  venueName?: string;
+  venueProps?: unknown;
+  venueTabInfo?: string;
+  venueImageUrl?: string;
+};
+
+export type LandingParams = {queryParams: LinkQueryParams; slug: string | undefined};
+
+/** The web views: the address, a title and the back button's text or press. */
+export type WebViewParams =
+  | {url?: string; title?: string; backButtonText?: string; useBackArrow?: boolean; onBackButtonPress?: () => void}
+  | undefined;
+
+/** The screen groups. A navigator registers whole groups; a route may sit in more than one. */
+export type ScreenGroup =
+  | 'root'
+  | 'app'
+  | 'tabs'
+  | 'home'
+  | 'detail'
+  | 'search'
+  | 'shop'
+  | 'promotion'
+  | 'atVenue'
+  | 'tickets'
+  | 'livestreams'
+  | 'profile'
+  | 'profileTools'
+  | 'legal'
+  | 'content'
+  | 'ordering';
+
+/** One row of the table; `params` exists only in the type (boxed, so that `undefined` stays in it). */
+interface RouteRow<Group extends ScreenGroup, Params> {
+  groups: readonly Group[];
+  params?: [Params];
+}
+
+interface ParamsType<Params> {
+  params?: [Params];
+}
+
+/** Names a row's parameter type: `row(['detail'], params<EventDetailsParams>())`. */
+function params<Params>(): ParamsType<Params> {
+  return {};
+}
+
+function row<Group extends ScreenGroup>(groups: readonly Group[]): RouteRow<Group, undefined>;
+function row<Group extends ScreenGroup, Params>(groups: readonly Group[], typed: ParamsType<Params>): RouteRow<Group, Params>;
+function row(groups: readonly ScreenGroup[]): RouteRow<ScreenGroup, unknown> {
+  return {groups};
+}
+
+const pending = params<PendingScreenParams>;
+const linkQuery = params<{queryParams: LinkQueryParams}>;
+
+// In registration order within each group.
+export const ROUTE_TABLE = {
+  // the root stack
+  [Routes.OnboardingNavigator]: row(['root']),
+  [Routes.SplashScreen]: row(['root']),
+  [Routes.AppNavigator]: row(['root'], params<AppNavigatorParams>()),
+  [Routes.ForceUpgradeScreen]: row(['root']),
+  [Routes.OnboardingModalNavigator]: row(['root'], params<{screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined>()),
+  [Routes.ModalConcertHistoryInfoScreen]: row(['root']),
+  [Routes.ModalConcertHistoryTimelineScreen]: row(['root'], pending()),
+  [Routes.ModalConcertHistoryProfileScreen]: row(['root'], pending()),
+  [Routes.ModalConcertHistoryAddConcertsScreen]: row(['root'], pending()),
+  // the app stack and the tabs
+  [Routes.AppetizeNavigator]: row(['app'], params<{screen?: string; params?: Record<string, unknown>} | undefined>()),
+  [Routes.MainTabNavigator]: row(['app'], params<TabRouteParams>()),
+  [Routes.EventsNavigator]: row(['tabs'], params<TabRouteParams>()),
+  [Routes.AtVenueNavigator]: row(['tabs'], params<TabRouteParams>()),
+  [Routes.TicketsNavigator]: row(['tabs'], params<TabRouteParams>()),
+  [Routes.LivestreamsNavigator]: row(['tabs'], params<TabRouteParams>()),
+  [Routes.ProfileNavigator]: row(['tabs'], params<TabRouteParams>()),
+  // the home stack's own screens
+  [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
+  [Routes.ErrorConcertsScreen]: row(['home'], pending()),
+  [Routes.InAppWebView]: row(['home'], params<WebViewParams>()),
+  [Routes.VenueCategoryListScreen]: row(['home'], params<CategoryListParams | undefined>()),
+  [Routes.EventsCategoryScreen]: row(['home'], params<CategoryListParams | undefined>()),
+  [Routes.FestivalsCategoryScreen]: row(['home'], params<CategoryListParams | undefined>()),
+  [Routes.MerchScreen]: row(['home'], pending()),
+  [Routes.LivestreamListScreen]: row(['home', 'livestreams'], params<CategoryListParams | undefined>()),
+  [Routes.PreConcertsScreen]: row(['home'], pending()),
+  // the detail-screen group
+  [Routes.EventDetailsScreen]: row(['detail'], params<EventDetailsParams>()),
+  [Routes.KnowBeforeYouGoScreen]: row(['detail'], pending()),
+  [Routes.VenueAZScreen]: row(['detail'], pending()),
+  [Routes.ArtistDetailsScreen]: row(['detail'], params<ArtistDetailsParams>()),
+  [Routes.VenueDetailsScreen]: row(['detail'], params<VenueDetailsParams>()),
+  [Routes.BuyTicketsScreen]: row(['detail'], pending()),
+  [Routes.AtVenueFoodAndBeverageScreen]: row(['detail'], pending()),
+  [Routes.DayOfShowInfoScreen]: row(['detail'], pending()),
+  [Routes.PlanYourVisitMenu]: row(['detail'], pending()),
+  [Routes.SeasonTickets]: row(['detail'], pending()),
+  [Routes.SeatMaps]: row(['detail'], pending()),
+  [Routes.Upgrade]: row(
+    ['detail'],
+    params<{venueData: {objectID: string}; referer: string; destinationName: string | null; eventId: string | null}>(),
+  ),
+  [Routes.DetailApplePayWebView]: row(['detail'], params<WebViewParams>()),
+  [Routes.CommonWebView]: row(['detail'], params<WebViewParams>()),
+  [Routes.MultiModuleLandingScreen]: row(['detail'], params<LandingParams>()),
+  // the search screen group of the home stack
+  [Routes.SearchScreen]: row(['search']),
+  [Routes.SearchMoreResultsScreen]: row(['search'], params<{searchQuery: string}>()),
+  [Routes.ErrorSearchScreen]: row(['search'], pending()),
+  [Routes.NoConnectivityScreen]: row(['search', 'root']),
+  [Routes.CmsContainer]: row(['search', 'content'], pending()),
+  // the shop web view, in the four tab stacks with the detail group
+  [Routes.ApplePayWebViewScreen]: row(['shop'], params<WebViewParams>()),
+  // the promotion screens of the home stack
+  [Routes.PromotionLandingPage]: row(['promotion'], params<LandingParams>()),
+  [Routes.PromotionArtistDetailPage]: row(['promotion'], pending()),
+  [Routes.PromotionVenueDetailPage]: row(['promotion'], pending()),
+  [Routes.PromotionSearchScreen]: row(['promotion'], pending()),
+  [Routes.LandingScreen]: row(['promotion'], params<LandingParams>()),
+  // the at-venue screen group
+  [Routes.AtVenueDefaultScreen]: row(['atVenue']),
+  [Routes.VenueSeatMapScreen]: row(['atVenue'], pending()),
+  [Routes.AtVenueMenuScreen]: row(
+    ['atVenue'],
+    params<{objectID: string; screenName?: string | null; queryParams?: LinkQueryParams; shouldGoBackToHomePage?: boolean}>(),
+  ),
+  [Routes.AtVenueNotDayOfShow]: row(['atVenue'], pending()),
+  [Routes.AtVenueSearch]: row(['atVenue'], pending()),
+  [Routes.AtVenueNotDayOfShowNoUpcoming]: row(['atVenue'], pending()),
+  // the tickets stack
+  [Routes.TicketsScreen]: row(['tickets'], linkQuery()),
+  // the legal texts, in the tickets, profile and onboarding modal stacks
+  [Routes.ModalLegalScreen]: row(['legal'], params<LegalScreenParams | undefined>()),
+  // the profile stack
+  [Routes.ProfileMenuScreen]: row(['profile'], pending()),
+  [Routes.ProfileDevelopmentScreen]: row(['profile'], pending()),
+  [Routes.ProfileAccountScreen]: row(['profile'], linkQuery()),
+  [Routes.ProfileFavoritesScreen]: row(['profile'], linkQuery()),
+  [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),
+  [Routes.ProfilePrivacyPolicyScreen]: row(['profile'], pending()),
+  [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
+  [Routes.ProfileInboxScreen]: row(['profile'], linkQuery()),
+  [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
+  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], pending()),
+  [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
+  [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
+  [Routes.FontTestScreen]: row(['profileTools'], pending()),
+  // the ordering stack
+  [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeTestScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeCheckoutScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeConfirmationScreen]: row(['ordering'], pending()),
+  [Routes.ErrorAppetizeScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeMenuScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeCartScreen]: row(['ordering'], pending()),
+} satisfies {[Name in RouteName]: RouteRow<ScreenGroup, unknown>};
+
+type RouteTable = typeof ROUTE_TABLE;
+
+/** Every route with its parameters; a navigation by name from any screen is checked against it. */
+export type RouteParamList = {
+  [Name in keyof RouteTable]: RouteTable[Name] extends RouteRow<ScreenGroup, infer Params> ? Params : never;
+};
+
+type GroupsOf<Name extends keyof RouteTable> = RouteTable[Name]['groups'][number];
+
+/** The routes of some groups with their parameters: the parameter list of a navigator that registers them. */
+export type GroupParamList<Group extends ScreenGroup> = {
+  [Name in keyof RouteTable as [Extract<GroupsOf<Name>, Group>] extends [never] ? never : Name]: RouteParamList[Name];
+};
+
+export type GroupRouteName<Group extends ScreenGroup> = keyof GroupParamList<Group> & RouteName;
+
+/** The route names of one group, in table order. */
+export function groupRoutes<Group extends ScreenGroup>(group: Group): Array<GroupRouteName<Group>> {
+  return (Object.keys(ROUTE_TABLE) as Array<keyof RouteTable>).filter(name =>
+    (ROUTE_TABLE[name].groups as readonly ScreenGroup[]).includes(group),
+  ) as Array<GroupRouteName<Group>>;
+}
+
+/** The screen groups each navigator registers; its parameter list below is taken from them. */
+export const NAVIGATOR_GROUPS = {
+  MainNavigator: ['root'],
+  AppNavigator: ['app'],
+  MainTabNavigator: ['tabs'],
+  EventsNavigator: ['home', 'detail', 'search', 'shop', 'promotion'],
+  AtVenueNavigator: ['atVenue', 'detail', 'shop', 'content'],
+  TicketsNavigator: ['tickets', 'legal'],
+  LivestreamsNavigator: ['livestreams', 'detail', 'shop', 'content'],
+  ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
+  AppetizeNavigator: ['ordering'],
+  OnboardingModalNavigator: ['legal'],
+} as const satisfies Record<string, readonly ScreenGroup[]>;
+
+type NavigatorParamList<Navigator extends keyof typeof NAVIGATOR_GROUPS> = GroupParamList<
+  (typeof NAVIGATOR_GROUPS)[Navigator][number]
+>;
+
+// The navigators' parameter lists.
+export type MainStackParamList = NavigatorParamList<'MainNavigator'>;
+export type AppStackParamList = NavigatorParamList<'AppNavigator'>;
+export type MainTabParamList = NavigatorParamList<'MainTabNavigator'>;
+export type EventsStackParamList = NavigatorParamList<'EventsNavigator'>;
+export type AtVenueStackParamList = NavigatorParamList<'AtVenueNavigator'>;
+export type TicketsStackParamList = NavigatorParamList<'TicketsNavigator'>;
+export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator'>;
+export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
+export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
+export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 
 /** The tab routes in the bar's order; the set is fixed. */
-export const TAB_ROUTES = [
-  Routes.EventsNavigator,
-  Routes.AtVenueNavigator,
-  Routes.TicketsNavigator,
-  Routes.LivestreamsNavigator,
-  Routes.ProfileNavigator,
-] as const;
+export const TAB_ROUTES = groupRoutes('tabs');
 
-export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type TabRouteName = GroupRouteName<'tabs'>;
 
 /** The at-venue screen group, in registration order. */
-export const AT_VENUE_SCREEN_ROUTES = [
-  Routes.AtVenueDefaultScreen,
-  Routes.VenueSeatMapScreen,
-  Routes.AtVenueMenuScreen,
-  Routes.AtVenueNotDayOfShow,
-  Routes.AtVenueSearch,
-  Routes.AtVenueNotDayOfShowNoUpcoming,
-] as const;
+export const AT_VENUE_SCREEN_ROUTES = groupRoutes('atVenue');
 
 /** The search screen group of the home stack, in registration order. */
-export const SEARCH_SCREEN_ROUTES = [
-  Routes.SearchScreen,
-  Routes.SearchMoreResultsScreen,
-  Routes.ErrorSearchScreen,
-  Routes.NoConnectivityScreen,
-  Routes.CmsContainer,
-] as const;
+export const SEARCH_SCREEN_ROUTES = groupRoutes('search');
 
 /** The promotion screens of the home stack, in registration order. */
-export const PROMOTION_SCREEN_ROUTES = [
-  Routes.PromotionLandingPage,
-  Routes.PromotionArtistDetailPage,
-  Routes.PromotionVenueDetailPage,
-  Routes.PromotionSearchScreen,
-  Routes.LandingScreen,
-] as const;
-
-/** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
-export type LinkQueryParams = Record<string, unknown> | undefined;
-
-/** Start tabs of the detail pages. */
-export type DetailTab = 'events' | 'artists_info' | 'info_tab';
-
-export type EventsStackParamList = {
-  HomeScreen: {queryParams?: LinkQueryParams} | undefined;
-  EventDetailsScreen: {eventData: {objectID: string; deeplink?: boolean; extra?: string[]}; currentTab: DetailTab};
-  ArtistDetailsScreen: {artistData: {objectID: string}; currentTab: DetailTab};
-  VenueDetailsScreen: {venueData: {objectID: string}; timestamp: number; extra: string[]; currentTab: DetailTab};
-  Upgrade: {venueData: {objectID: string}; referer: string; destinationName: string | null; eventId: string | null};
-  LandingScreen: {queryParams: LinkQueryParams; slug: string | undefined};
-  PromotionLandingPage: {queryParams: LinkQueryParams; slug: string | undefined};
-  MultiModuleLandingScreen: {queryParams: LinkQueryParams; slug: string | undefined};
-  VenueCategoryListScreen: {queryParams: LinkQueryParams};
-  EventsCategoryScreen: {currentTab: string | undefined; queryParams: LinkQueryParams};
-  FestivalsCategoryScreen: {queryParams: LinkQueryParams};
-  SearchScreen: undefined;
-  SearchMoreResultsScreen: {searchQuery: string};
-};
-
-export type LivestreamsStackParamList = {
-  LivestreamListScreen: {queryParams: LinkQueryParams};
-};
-
-export type TicketsStackParamList = {
-  TicketsScreen: {queryParams: LinkQueryParams};
-};
-
-export type AtVenueStackParamList = {
-  AtVenueDefaultScreen: undefined;
-  AtVenueMenuScreen: {objectID: string; screenName: string | null; queryParams: LinkQueryParams};
-};
-
-export type ProfileStackParamList = {
-  ProfileLegalScreen: {queryParams: LinkQueryParams};
-  ProfileFavoritesScreen: {queryParams: LinkQueryParams};
-  ProfileAccountScreen: {queryParams: LinkQueryParams};
-  ProfileInboxScreen: {queryParams: LinkQueryParams};
-  ProfileInboxDetailScreen: {campaignId: string | number; queryParams: LinkQueryParams};
-};
+export const PROMOTION_SCREEN_ROUTES = groupRoutes('promotion');
 
 /** The tab stacks by route name, each with its screens' parameters. */
 export type TabStackParamLists = {
@@ -145,16 +302,20 @@ export type TabNavigationParams<Stack extends Record<string, object | undefined>
 };
 
 /** The detail screens that the shared rows and heads open, with the parameters they are given. */
-export type DetailStackParamList = {
-  EventDetailsScreen: {eventData: {objectID: string; event_type?: string; [field: string]: unknown}; [param: string]: unknown};
-  ArtistDetailsScreen: {artistData: {objectID: string; [field: string]: unknown}};
-  VenueDetailsScreen: {
-    venueData: {objectID: string; id?: string; discovery_id?: string; kv_id?: string; tap_id?: string; [field: string]: unknown};
-    fromEvent?: boolean;
-    currentTab?: string;
-  };
-  AtVenueMenuScreen: {objectID: string; shouldGoBackToHomePage?: boolean};
-};
+export type DetailStackParamList = Pick<
+  RouteParamList,
+  'EventDetailsScreen' | 'ArtistDetailsScreen' | 'VenueDetailsScreen' | 'AtVenueMenuScreen'
+>;
 
-/** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
-export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
+/** A screen's navigation: any route by name, answered by the nearest navigator that holds it. */
+export type AppNavigation = StackNavigationProp<RouteParamList>;
+
+/** A screen's route, with the parameters of its row. */
+export type AppRoute<Name extends RouteName> = RouteProp<RouteParamList, Name>;
+
+// `useNavigation()` and the navigation container know every route's parameters without a type argument.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends RouteParamList {}
+  }
+}

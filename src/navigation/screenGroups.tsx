@@ -1,18 +1,25 @@
 import React from 'react';
-import type {ParamListBase} from '@react-navigation/native';
 import type {createStackNavigator, StackNavigationOptions} from '@react-navigation/stack';
 
-type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+/** A navigator's parameter list, as src/navigation/routes.ts derives it. */
+export type StackParamList = Record<string, object | undefined>;
+
+/** The stack of a navigator typed with its parameter list. */
+export type TypedStack<ParamList extends StackParamList> = ReturnType<typeof createStackNavigator<ParamList>>;
 
 /** A stack route: its name, its screen and its header options (fixed, or from the screen's navigation and route). */
-export interface ScreenRegistration {
-  name: string;
+export interface ScreenRegistration<Name extends string = string> {
+  name: Name;
   component: React.ComponentType<never>;
   options: StackNavigationOptions | ((props: {navigation: never; route: never}) => StackNavigationOptions);
 }
 
-/** A list of registrations as one group of a stack's routes, in order. */
-export function screenGroup(Stack: AnyStack, registrations: readonly ScreenRegistration[], key: string) {
+/** A list of registrations as one group of a stack's routes, in order; each name must be one of the stack's routes. */
+export function screenGroup<ParamList extends StackParamList>(
+  Stack: TypedStack<ParamList>,
+  registrations: readonly ScreenRegistration<Extract<keyof ParamList, string>>[],
+  key: string,
+) {
   return (
     <Stack.Group key={key}>
       {registrations.map(({name, component, options}) => (

@@ -3,7 +3,7 @@ import {Platform, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {HomeActions} from '../features/home/actionTypes';
+import {HomeActions} from '../features/discover/actionTypes';
 import {isTablet} from '../platform/deviceInfo';
 import {ShellActions} from '../state/shell/actionTypes';
 import {components} from '../ui/components';

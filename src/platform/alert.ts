@@ -1,7 +1,8 @@
 import {Alert, Platform} from 'react-native';
 
 // The system alert with buttons. On the phone React Native's Alert; in the browser, where that one does
-// nothing, a confirm dialog; under Jest the alerts are recorded and a test presses their buttons.
+// nothing, a confirm dialog. Once the test setup turns recording on, the alerts are kept and a test
+// presses their buttons.
 
 export interface AlertButton {
   text: string;
@@ -28,7 +29,7 @@ interface OpenAlert {
 
 const open: OpenAlert[] = [];
 const history: ShownAlert[] = [];
-const underTest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let recording = false;
 
 // A confirm dialog has two answers: OK picks the last button (the affirmative one by the platform's
 // convention), Cancel the button styled "cancel", else the first, so a one-button alert always ends.
@@ -43,7 +44,7 @@ function browserAlert(title: string, message: string, buttons: AlertButton[]): v
 
 export const systemAlert: SystemAlert = {
   alert(title, message, buttons) {
-    if (underTest) {
+    if (recording) {
       open.push({title, message, buttons});
       history.push({title, message, buttons: buttons.map(button => button.text)});
       return;
@@ -57,6 +58,10 @@ export const systemAlert: SystemAlert = {
 };
 
 export const alertControl = {
+  /** Keeps alerts open for `press` instead of showing them, from now on (the Jest setup does this). */
+  record() {
+    recording = true;
+  },
   /** Every alert shown so far, in order. */
   shown: () => history.map(entry => ({...entry, buttons: [...entry.buttons]})),
   /** Alerts still waiting for a button. */

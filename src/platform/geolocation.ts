@@ -1,5 +1,5 @@
-// The device's positioning. In the browser this is the browser's own geolocation; under Jest a double
-// answers each request as the test scripted it. A phone build puts the native module behind the same
+// The device's positioning. In the browser this is the browser's own geolocation; once the test setup
+// turns the double on, it answers each request as the test scripted it. A phone build puts the native module behind the same
 // interface in geolocation.native.ts.
 
 export interface GeoCoordinates {
@@ -103,7 +103,7 @@ export type ScriptedAnswer =
 
 const scripted: ScriptedAnswer[] = [];
 const requests: GeoOptions[] = [];
-const underTest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let scripting = false;
 
 function scriptedPosition(options: GeoOptions): Promise<GeoPosition> {
   requests.push({...options});
@@ -123,10 +123,14 @@ function scriptedPosition(options: GeoOptions): Promise<GeoPosition> {
 }
 
 export const geolocation: Geolocation = {
-  getCurrentPosition: options => (underTest ? scriptedPosition(options) : browserPosition(options)),
+  getCurrentPosition: options => (scripting ? scriptedPosition(options) : browserPosition(options)),
 };
 
 export const geolocationControl = {
+  /** Answers requests from the script instead of the device, from now on (the Jest setup does this). */
+  useScript() {
+    scripting = true;
+  },
   /** Queues the answers of the next requests, in order; an unscripted request finds no position. */
   answer(...answers: ScriptedAnswer[]) {
     scripted.push(...answers);

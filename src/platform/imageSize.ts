@@ -1,12 +1,12 @@
 import {Image} from 'react-native';
 
-// The size of a picture in pixels, asked of the platform. Under Jest the sizes come from a table that
-// tests fill; an address not in it fails, as an unreadable picture does.
+// The size of a picture in pixels, asked of the platform. The test setup switches to a table that tests
+// fill; an address not in it fails, as an unreadable picture does.
 export interface ImageSizeQuery {
   getSize(uri: string): Promise<{width: number; height: number}>;
 }
 
-const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let recording = false;
 const sizes = new Map<string, {width: number; height: number}>();
 
 export const imageSize: ImageSizeQuery = {
@@ -21,6 +21,10 @@ export const imageSize: ImageSizeQuery = {
 };
 
 export const imageSizeControl = {
+  /** Answers from the table instead of the platform, from now on (the Jest setup does this). */
+  useTable() {
+    recording = true;
+  },
   set(uri: string, width: number, height: number) {
     sizes.set(uri, {width, height});
   },

@@ -1,7 +1,7 @@
 import {Linking} from 'react-native';
 
 // The in-app browser. No native browser SDK runs here, so a phone build hands the address to the system;
-// under Jest the openings are recorded with their settings.
+// once the test setup turns recording on, the openings are kept with their settings.
 export interface InAppBrowserOptions {
   dismissButtonStyle: 'cancel' | 'close' | 'done';
   preferredBarTintColor: string;
@@ -25,7 +25,7 @@ export interface InAppBrowser {
   open(url: string, options: InAppBrowserOptions): Promise<void>;
 }
 
-const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let recording = false;
 const opened: Array<{url: string; options: InAppBrowserOptions}> = [];
 
 export const inAppBrowser: InAppBrowser = {
@@ -39,6 +39,10 @@ export const inAppBrowser: InAppBrowser = {
 };
 
 export const inAppBrowserControl = {
+  /** Keeps the openings instead of opening them, from now on (the Jest setup does this). */
+  record() {
+    recording = true;
+  },
   opened: () => [...opened],
   reset() {
     opened.length = 0;

@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+import {log} from './log';
 
 // The bridge to Kestrava's sign-in and purchase SDK, which lives on the phone's native side: the modules
 // `KvxHelpers` and `KVXIDHelper`, and the identity and purchase events. What runs here is a simulation of
@@ -108,7 +109,7 @@ function createChannel<Name extends string>() {
         try {
           listener(payload);
         } catch (error) {
-          console.warn(`A listener of ${event} failed:`, (error as Error)?.message);
+          log.warn(`A listener of ${event} failed:`, (error as Error)?.message);
         }
       }
     },
@@ -172,7 +173,7 @@ let accessTokenFailing = false;
 function later(task: () => void): void {
   Promise.resolve()
     .then(task)
-    .catch(error => console.warn('A Kestrava bridge callback failed:', (error as Error)?.message));
+    .catch(error => log.warn('A Kestrava bridge callback failed:', (error as Error)?.message));
 }
 
 function finishLogin(callback: LoginCallback): void {
@@ -226,7 +227,7 @@ const simulation: KvxHelpersModule = {
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});
     const steps = [...purchaseSteps];
-    runPurchase(steps).catch(error => console.warn('The purchase simulation failed:', (error as Error)?.message));
+    runPurchase(steps).catch(error => log.warn('The purchase simulation failed:', (error as Error)?.message));
   },
   getAccessToken() {
     recorded.push({operation: 'getAccessToken', args: []});

@@ -1,14 +1,15 @@
 import {Linking} from 'react-native';
 
 // Hands an address to the app that handles it. React Native's Linking runs on the phone and in the
-// browser; under Jest the addresses are recorded instead, so tests can read what would have opened.
+// browser. Once the test setup turns recording on, the addresses are kept instead, so tests can read what
+// would have opened.
 export interface LinkOpener {
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
 }
 
 const opened: string[] = [];
-const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let recording = false;
 
 export const linkOpener: LinkOpener = {
   async openURL(url) {
@@ -27,6 +28,10 @@ export const linkOpener: LinkOpener = {
 };
 
 export const linkOpenerControl = {
+  /** Keeps the addresses instead of opening them, from now on (the Jest setup does this). */
+  record() {
+    recording = true;
+  },
   opened: () => [...opened],
   reset() {
     opened.length = 0;

@@ -1,7 +1,7 @@
 import {Share} from 'react-native';
 
-// The phone's share sheet. Under Jest the sheet is scripted: each share is recorded and answered with the
-// result (or failure) a test set.
+// The phone's share sheet. The test setup scripts it instead: each share is recorded and answered with
+// the result (or failure) a test set.
 export interface ShareContent {
   message: string;
   url?: string;
@@ -21,7 +21,7 @@ export interface ShareSheet {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }
 
-const recording = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+let recording = false;
 const shared: Array<{content: ShareContent; options?: ShareOptions}> = [];
 let scripted: ShareResult | Error = {action: 'sharedAction', activityType: null};
 
@@ -40,6 +40,10 @@ export const shareSheet: ShareSheet = {
 };
 
 export const shareSheetControl = {
+  /** Records shares and answers them as scripted, from now on (the Jest setup does this). */
+  record() {
+    recording = true;
+  },
   shared: () => [...shared],
   answer(result: ShareResult | Error) {
     scripted = result;

@@ -50,7 +50,7 @@ describe('rootReducer', () => {
   });
 
   it.each([
-    ['an existing field', 'onboarding_ref', 'completed', 'yes'],
+    ['an existing field', 'app_ref', 'sessionData.seed', 'legacy-seed'],
     ['a path whose records are missing', 'user_ref', 'legacy.settings.theme', 'dark'],
   ])('MIGRATE_DATA_ITEM sets %s', (_label, slice, path, value) => {
     const before = initial();

@@ -9,22 +9,24 @@ import {concertsSagas} from '../data/concerts/concertsSagas';
 import {venueSagas} from '../data/venue/venueSagas';
 import {inboxSagas} from '../data/inbox/inboxSagas';
 import {networkWatchers} from './network/networkSagas';
+import {dispatchQueuedCalls} from './network/queuedCallTable';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
 import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
-import {homeScreenSagas} from '../features/home/homeScreenSagas';
+import {homeScreenSagas} from '../features/discover/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
 import {RootActions} from './actionTypes';
 import {SLICE_KEYS} from './sliceKeys';
+import {log} from '../platform/log';
 
 /** "DELETE_REDUX_CACHE": the saved copy of every slice goes; the reducer leaves the state as it is. */
 export function* deleteReduxCache(): Generator {
   try {
     yield call([AsyncStorage, AsyncStorage.removeMany], [...SLICE_KEYS]);
   } catch (error) {
-    console.warn('Could not remove the saved store:', (error as Error)?.message);
+    log.warn('Could not remove the saved store:', (error as Error)?.message);
   }
 }
 
@@ -34,6 +36,7 @@ function* storageWatchers(): Generator {
 
 export function* rootSaga(): Generator {
   yield all([
+    fork(dispatchQueuedCalls),
     fork(appWatchers),
     fork(artistSagas),
     fork(eventSagas),

@@ -3,8 +3,10 @@ import createSagaMiddleware from 'redux-saga';
 import {registerStore} from '../config/activeStore';
 import {userAnalyticsMiddleware} from '../data/user/userAnalyticsMiddleware';
 import type {AppAction} from './actionTypes';
+import {createQueuedCallTable, QUEUED_CALL_TABLE} from './network/queuedCallTable';
 import {rootReducer, type RootState} from './rootReducer';
 import {rootSaga} from './rootSaga';
+import {log} from '../platform/log';
 
 export type {RootState} from './rootReducer';
 export type AppStore = Store<RootState, AppAction> & {dispatch: (action: AppAction) => AppAction};
@@ -17,7 +19,8 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const sagaMiddleware = createSagaMiddleware({
-    onError: error => console.error('Unhandled routine error:', error?.message),
+    onError: error => log.error('Unhandled routine error:', error?.message),
+    context: {[QUEUED_CALL_TABLE]: createQueuedCallTable()},
   });
   const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
   // Registered before the routines start, so a routine's first service call already sees this store.

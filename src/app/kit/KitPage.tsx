@@ -1,11 +1,12 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
+import {GlyphSheet, TypeFaceSheet} from './KitFonts';
 import {environmentConfig} from '../../config/environmentConfig';
-import LocationOverlayView from '../../features/home/search/LocationOverlayView';
+import LocationOverlayView from '../../features/search/LocationOverlayView';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -26,6 +27,7 @@ import {
   kitVenue,
   kitVenueInfo,
 } from './kitFixtures';
+import {printReadout} from '../../platform/log';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -121,9 +123,9 @@ function Section({name, children}: {name: string; children: React.ReactNode}) {
 /** Logs what a press would open, so the page never leaves itself. */
 const kitNavigation = {
   push: (route: string, params?: object) =>
-    console.info('push', route, JSON.stringify(params)),
+    printReadout('push', route, JSON.stringify(params)),
   navigate: (route: string, params?: object) =>
-    console.info('navigate', route, JSON.stringify(params)),
+    printReadout('navigate', route, JSON.stringify(params)),
 };
 
 /** The media rows fed from the local video feed, as the home screen feeds them from its slice. */
@@ -332,7 +334,7 @@ export default function KitPage({
             <LeftButton
               currentPage="kit"
               imageType="dark"
-              onPress={() => console.info('back')}
+              onPress={() => printReadout('back')}
             />
           </Section>
           <Section name="TabBarIcon">
@@ -575,9 +577,15 @@ export default function KitPage({
               title="Venues"
               navigation={kitNavigation}
               onViewMorePressed={() =>
-                console.info('navigate VenueCategoryListScreen')
+                printReadout('navigate VenueCategoryListScreen')
               }
             />
+          </Section>
+          <Section name="Glyphs">
+            <GlyphSheet />
+          </Section>
+          <Section name="TypeFaces">
+            <TypeFaceSheet />
           </Section>
         </ScrollView>
         <ConnectivityHandler />

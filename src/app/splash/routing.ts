@@ -63,7 +63,6 @@ export function isForceOnboarding(flags: AnyRecord | null | undefined): boolean 
   return flagOn(flags, 'development', 'force_onboarding');
 }
 
-/** Data migration may leave a non-empty text in `completed`, which counts as done. */
 export function isOnboardingCompleted(slices: Pick<SplashSlices, 'onboarding_ref'>): boolean {
   return Boolean(slices.onboarding_ref?.completed);
 }

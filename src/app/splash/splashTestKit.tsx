@@ -137,6 +137,7 @@ export function setUpSplashTests(now: number) {
     recorder: null as unknown as ReturnType<typeof recordDispatches>,
     trackError: null as unknown as jest.SpyInstance,
     stack: null as Awaited<ReturnType<typeof mountRootStack>> | null,
+    unmounts: [] as Array<() => void>,
   };
 
   beforeAll(async () => {
@@ -165,9 +166,16 @@ export function setUpSplashTests(now: number) {
     current.trackError = jest.spyOn(Analytics, 'trackError');
   });
 
-  afterEach(() => {
+  // Everything rendered comes down at once: a tree left mounted for a moment longer would take the updates
+  // of the routines still answering, outside any act.
+  const unmountAll = () => {
     current.stack?.view.unmount();
     current.stack = null;
+    current.unmounts.splice(0).forEach(unmount => unmount());
+  };
+
+  afterEach(() => {
+    unmountAll();
     jest.restoreAllMocks();
     appVersionControl.set(null);
     jest.useRealTimers();
@@ -177,6 +185,16 @@ export function setUpSplashTests(now: number) {
     async mount(): Promise<void> {
       current.stack = await mountRootStack();
     },
+    /** Unmounts another tree of the test together with the root stack. */
+    unmountWithStack(unmount: () => void): void {
+      current.unmounts.push(unmount);
+    },
+    /**
+     * Unmounts the root stack and the trees given to `unmountWithStack` now. Called from an `afterEach`
+     * of a nested block, it runs before the testing library's own clean-up, which first lets pending
+     * answers in outside act.
+     */
+    unmountAll,
     routes: (): string[] => current.stack?.routes() ?? [],
     paramsOf: (name: string): unknown => current.stack?.paramsOf(name),
     navigate: (name: keyof MainStackParamList): void => current.stack?.navigate(name),

@@ -1,6 +1,7 @@
 import type {AppAction} from '../../state/actionTypes';
 import {EventActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** One cached record: the discovery API's record and when it was stored. */
 export interface EventEntry {
@@ -37,17 +38,13 @@ export function isUsableEventKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '' && !isReservedRecordKey(key, EVENT_SLICE_FIELDS);
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The one key → entry pair of a "SET_EVENT_DATA" or "SET_VIRTUAL_EVENT_DATA" payload. */
 function onlyPair(payload: unknown): [string, EventEntry] | null {
-  if (!isRecord(payload)) {
+  if (!isRecord<LooseRecord>(payload)) {
     return null;
   }
   const keys = Object.keys(payload);
-  if (keys.length !== 1 || !isRecord(payload[keys[0]])) {
+  if (keys.length !== 1 || !isRecord<LooseRecord>(payload[keys[0]])) {
     return null;
   }
   return [keys[0], payload[keys[0]] as EventEntry];
@@ -105,7 +102,7 @@ function setSimilar(state: EventState, payload: any, virtual: boolean): EventSta
   const key = id === undefined || id === null ? '' : String(id);
   const entries: Record<string, EventEntry> = virtual ? state.virtualEventsMap : state;
   const entry = isUsableEventKey(key) ? ownValue(entries, key) : undefined;
-  if (!isRecord(entry)) {
+  if (!isRecord<LooseRecord>(entry)) {
     return {...state, timestamp: now};
   }
   const updated = withSimilar(entry, payload.similarEvents, now);
@@ -120,7 +117,7 @@ function setFetchingMark(state: EventState, payload: any): EventState {
   const key = id === undefined || id === null ? '' : String(id);
   const entries: Record<string, EventEntry> = virtual ? state.virtualEventsMap : state;
   const entry = isUsableEventKey(key) ? ownValue(entries, key) : undefined;
-  if (!isRecord(entry)) {
+  if (!isRecord<LooseRecord>(entry)) {
     return state;
   }
   // Only a mark: no timestamp, so nothing else is told the record changed.
@@ -141,7 +138,7 @@ export function eventReducer(state: EventState = defaultEventState, action: AppA
     case EventActions.SET_FETCHING_SIMILAR_EVENTS:
       return setFetchingMark(state, action.data);
     case EventActions.SET_CONCERT_HISTORY_FAQ_DATA:
-      return {...state, concertHistoryFAQ: isRecord(action.data) ? {...action.data} : {}};
+      return {...state, concertHistoryFAQ: isRecord<LooseRecord>(action.data) ? {...action.data} : {}};
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export type FavoriteMap = Record<string, any>;
 
@@ -18,14 +19,10 @@ export const favoritesDefault: FavoritesState = {
   isFetchingFavorites: false,
 };
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A copy of a map of favourites, without entries whose id could not key a record. */
 export function copyOfMap(map: unknown): FavoriteMap {
   const copy: FavoriteMap = {};
-  if (isRecord(map)) {
+  if (isRecord<LooseRecord>(map)) {
     for (const key of Object.keys(map)) {
       if (!isReservedRecordKey(key, [])) {
         copy[key] = map[key];
@@ -42,7 +39,7 @@ function withMap(state: FavoritesState, name: 'artists' | 'venues' | 'festivals'
 /** The status check's answer: an entry added when favoured and missing, removed when not favoured. */
 function withStatus(state: FavoritesState, name: 'artists' | 'venues', record: unknown, isFavorited: unknown): FavoritesState {
   const map = copyOfMap(state.favorites[name]);
-  const id = isRecord(record) ? record.discovery_id : undefined;
+  const id = isRecord<LooseRecord>(record) ? record.discovery_id : undefined;
   if (typeof id === 'string' && id !== '' && !isReservedRecordKey(id, [])) {
     const present = Object.prototype.hasOwnProperty.call(map, id);
     if (isFavorited && !present) {

@@ -1,11 +1,10 @@
 import type {Routine} from '../../state/routine';
 import {Platform} from 'react-native';
 import {all, call, fork, put, select, takeEvery} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ARTIST_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {permissions} from '../../platform/permissions';
 import {Analytics} from '../../services/analytics/Analytics';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {answerOf, artistRecord, optionalList, venueRecord, type artistData} from '../../services/graphql/records';
 import {getImageFromList} from '../../services/helpers/image';
 import {LOCATION_PERMISSION} from '../../services/location/locationService';
 import {callApi} from '../../services/rest/callApi';
@@ -15,18 +14,17 @@ import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef} from '../../state/selectors';
 import {DataActions, FavoritesActions} from '../actionTypes';
+import {queryDiscovery} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 const VENUE_IMAGE = 'ARTIST_PAGE_3_2';
 const LATIN_LETTER = /[A-Za-z]/;
 
 type Payload = Record<string, any>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
@@ -88,19 +86,12 @@ function* checkToken(): Generator {
 }
 
 /** The options every favourites request of the user API shares; `fetchData` names the trigger to repeat. */
-function* requestOptions(key: string, trigger: string, payload: unknown): Routine<Record<string, any>> {
-  const session = yield select(sessionData);
+function requestOptions(key: string, trigger: string, payload: unknown): Record<string, any> {
   return {
-    headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
     expiry: false,
     requestTTL: REQUEST_TTL,
     fetchData: {key, saga: {type: trigger, data: payload}},
   };
-}
-
-function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
-  const state = yield select();
-  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
 }
 
 function errorOf(result: ServiceCallResult | undefined): unknown {
@@ -116,7 +107,7 @@ function* tellUserApi(
   discoveryId: string,
   answer: CallAnswer,
 ): Generator<any, void, any> {
-  const options = yield* requestOptions(key, trigger, payload);
+  const options = requestOptions(key, trigger, payload);
   const result: ServiceCallResult | undefined = yield call(callApi, operation, {
     ...options,
     method: payload.method,
@@ -150,30 +141,32 @@ function removeFromProfileSets(kind: 'Artist' | 'Venue', name: unknown, kvId: un
 /** The favourite artists and festivals among the given discovery ids, or null when the look-up fails. */
 export function* getArtistsAndFestivalsByIds(
   discoveryIds: string[],
-): Routine<{artistsList: any; festivalsList: any} | null> {
-  try {
-    const response = yield* discovery('getArtistAndFestivalsAttractions', {
+): Routine<{artistsList: artistData[]; festivalsList: artistData[]} | null> {
+  const lists = yield* queryDiscovery(
+    'getArtistAndFestivalsAttractions',
+    {
       artistsFilter: {discovery_ids: discoveryIds, artist_types: ['REGULAR']},
       festivalsFilter: {discovery_ids: discoveryIds, artist_types: ['FESTIVAL']},
       limit: discoveryIds.length,
       offset: 0,
       order: 'ascending',
       sort_by: 'name',
-    });
-    if (!isRecord(response?.data)) {
-      return null;
-    }
-    return {artistsList: response.data.getArtistsAttractions, festivalsList: response.data.getFestivalsAttractions};
-  } catch (error) {
-    console.warn('The favourite artists could not be looked up:', (error as Error)?.message);
-    return null;
+    },
+    answerOf({
+      artistsList: optionalList('getArtistsAttractions', artistRecord),
+      festivalsList: optionalList('getFestivalsAttractions', artistRecord),
+    }),
+  );
+  if (lists.status === 'cancel') {
+    log.warn('The favourite artists could not be looked up:', (lists.exception as Error)?.message);
   }
+  return lists.status === 'success' ? lists.record : null;
 }
 
 function attractionMap(list: unknown): FavoriteMap {
   const map: FavoriteMap = {};
   for (const record of Array.isArray(list) ? list : []) {
-    const id = isRecord(record) ? usableId(record.discovery_id) : undefined;
+    const id = isRecord<LooseRecord>(record) ? usableId(record.discovery_id) : undefined;
     if (id !== undefined) {
       map[id] = {...(has(map, id) ? map[id] : {}), ...record, image: getImageFromList(record.images)};
     }
@@ -183,7 +176,7 @@ function attractionMap(list: unknown): FavoriteMap {
 
 function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
+    const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
     if (!Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -233,8 +226,8 @@ function analyticsArtistId(record: Payload): unknown {
 }
 
 function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord(record.data) ? record.data : {};
-  const artist: Payload = isRecord(payload.artistData) ? payload.artistData : {};
+  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
+  const artist: Payload = isRecord<LooseRecord>(payload.artistData) ? payload.artistData : {};
   const storeKey = usableId(artist.discovery_id) ?? usableId(artist.kv_id);
   if (storeKey === undefined) {
     yield* answer.failure();
@@ -284,12 +277,12 @@ function* setFavoriteArtists(action: AppAction): Generator {
 function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
   return function* singleStatus(record: NetworkCall, answer: CallAnswer): Routine<void> {
     try {
-      const id = isRecord(record.data) ? idText(record.data.discovery_id) : undefined;
+      const id = isRecord<LooseRecord>(record.data) ? idText(record.data.discovery_id) : undefined;
       if (id === undefined) {
         yield* answer.failure();
         return;
       }
-      const options = yield* requestOptions(record.key, trigger, record.data);
+      const options = requestOptions(record.key, trigger, record.data);
       const result: ServiceCallResult | undefined = yield call(callApi, operation, {...options, discovery_id_path: `/${id}`});
       if (result?.error || result === undefined) {
         yield* answer.failure(errorOf(result));
@@ -307,7 +300,7 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
 
 function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const options = yield* requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
+    const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
     if (result?.error || !Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -327,25 +320,20 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
     }
     const ids = Object.keys(venues);
     if (ids.length > 0) {
-      try {
-        const response = yield* discovery('getVenues', {
-          image_identifier: VENUE_IMAGE,
-          filter: {discovery_ids: ids},
-          limit: ids.length,
-          offset: 0,
-          order: 'ascending',
-          sort_by: 'name',
-        });
-        const found = isRecord(response?.data) && Array.isArray(response.data.getVenues) ? response.data.getVenues : [];
-        for (const venue of found.filter(isRecord)) {
-          const id = usableId(venue.discovery_id);
-          if (has(venues, id)) {
-            venues[id] = {...venues[id], ...venue};
-          }
-        }
-      } catch (error) {
+      const found = yield* queryDiscovery(
+        'getVenues',
+        {image_identifier: VENUE_IMAGE, filter: {discovery_ids: ids}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'name'},
+        optionalList('getVenues', venueRecord),
+      );
+      if (found.status === 'cancel') {
         // The user API's records are still worth showing.
-        console.warn('The favourite venues could not be looked up:', (error as Error)?.message);
+        log.warn('The favourite venues could not be looked up:', (found.exception as Error)?.message);
+      }
+      for (const venue of found.status === 'success' ? found.record : []) {
+        const id = usableId(venue.discovery_id);
+        if (has(venues, id)) {
+          venues[id] = {...venues[id], ...venue};
+        }
       }
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: venues}});
@@ -356,8 +344,8 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
 }
 
 function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord(record.data) ? record.data : {};
-  const venue: Payload = isRecord(payload.venueData) ? payload.venueData : {};
+  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
+  const venue: Payload = isRecord<LooseRecord>(payload.venueData) ? payload.venueData : {};
   const id = usableId(venue.discovery_id) ?? usableId(venue.kv_id);
   if (id === undefined) {
     yield* answer.failure();
@@ -401,7 +389,7 @@ function* permissionStates(): Routine<{push: boolean; location: boolean}> {
 
 function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const payload: Payload = isRecord(record.data) ? record.data : {};
+    const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
     const session = yield select(sessionData);
     const user = yield select(userRef);
     const city = payload.city;
@@ -421,7 +409,6 @@ function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<
     }
     // No routine tag: a failed report is not repeated, the next one brings the place.
     const result: ServiceCallResult | undefined = yield call(callApi, 'deviceInfo', {
-      headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
       method: 'PUT',
       body,
       expiry: false,
@@ -504,6 +491,6 @@ export function* initFavorites(): Generator {
       put({type: FavoritesActions.FETCH_USER_FAVORITE_VENUES}),
     ]);
   } catch (error) {
-    console.warn('Starting the favourites failed:', (error as Error)?.message);
+    log.warn('Starting the favourites failed:', (error as Error)?.message);
   }
 }

@@ -2,6 +2,7 @@ import type {AppAction} from '../../state/actionTypes';
 import {FiltersActions} from './filtersActions';
 import {defaultGenres, type_all, type GenreRecord} from './genres';
 import {defaultMarketData, type MarketData} from '../user/marketData';
+import {isRecord} from '../../services/appUtils/records';
 
 export interface FiltersState {
   timestamp: number | null;
@@ -21,9 +22,6 @@ export const defaultFiltersState: FiltersState = {
   dates: {},
   defaultGeoLocation: {timestamp: 0},
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function filtersReducer(state: FiltersState = defaultFiltersState, action: AppAction): FiltersState {
   switch (action.type) {

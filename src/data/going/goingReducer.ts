@@ -9,15 +9,12 @@ export interface GoingState {
   timestamp: number | null;
 }
 
-export const userDefaultState: GoingState = {
+export const goingDefault: GoingState = {
   eventsGoing: {},
   initalization: {eventsGoing: false},
   isFetching: true,
   timestamp: null,
 };
-
-/** The default under its domain's name, for readers outside the going module. */
-export const goingDefault = userDefaultState;
 
 export type GoingAction =
   | Action<typeof DataActions.SET_GOING_FETCHING>
@@ -25,7 +22,7 @@ export type GoingAction =
   | Action<typeof DataActions.SET_GOING_EVENTS_INITIALIZED>
   | Action<typeof DataActions.USER_LOGOUT>;
 
-export function goingReducer(state: GoingState = userDefaultState, incoming: AppAction): GoingState {
+export function goingReducer(state: GoingState = goingDefault, incoming: AppAction): GoingState {
   const action = asSliceAction<GoingAction>(incoming);
   switch (action.type) {
     case DataActions.SET_GOING_FETCHING:

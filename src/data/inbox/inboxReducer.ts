@@ -22,7 +22,10 @@ export function inboxReducer(state: InboxState = inboxDefault, action: AppAction
       // The screens map over the list: anything that is not a list (none without consent) is stored as empty.
       return {...state, inboxCampaignList: Array.isArray(action.data) ? [...action.data] : [], timestamp: Date.now()};
     case InboxActions.SET_UNREAD_MESSAGE_COUNT:
-      return isCount(action.data) ? {...state, unreadMessageCount: action.data, timestamp: Date.now()} : state;
+      // Null clears the count (and the profile tab's dot); anything else that is no count changes nothing.
+      return isCount(action.data) || action.data === null
+        ? {...state, unreadMessageCount: action.data, timestamp: Date.now()}
+        : state;
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return inboxDefault;
     default:

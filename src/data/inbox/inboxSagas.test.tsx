@@ -140,10 +140,16 @@ it('opening a message navigates first and then asks for the count', async () => 
   await settled();
 });
 
-it('the reducer stores only lists and counts, and returns to its default on a reset', () => {
+it('the reducer stores only lists, counts and a cleared count, and returns to its default on a reset', () => {
   store.dispatch({type: InboxActions.SET_INBOX_CAMPAIGNS, data: {campaignId: 1}});
   expect(inbox().inboxCampaignList).toEqual([]);
   store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: 'x'});
+  expect(inbox().unreadMessageCount).toBeNull();
+  store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: 3});
+  store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: 'x'});
+  expect(inbox().unreadMessageCount).toBe(3);
+  // Null takes the count back to "none", which clears the unread dot.
+  store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: null});
   expect(inbox().unreadMessageCount).toBeNull();
   store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: 3});
   store.dispatch({type: 'RESTORE_DEFAULT_CONFIG'});

@@ -1,3 +1,4 @@
+import {isRecord as isRecordOf} from '../../services/appUtils/records';
 // The place record that "SET_ALL_LOCATION_DATA" carries, and the one form every slice applies it in.
 
 export interface Coordinates {
@@ -19,9 +20,7 @@ export interface LocationRecord {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isRecordOf<Record<string, any>>;
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

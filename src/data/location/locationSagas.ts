@@ -12,6 +12,7 @@ import {DataActions} from '../actionTypes';
 import {ConcertsActions} from '../concerts/concertsActions';
 import {LocationActions} from './locationActions';
 import {coordinatesOf, isRecord, type LocationRecord} from './locationRecord';
+import {log} from '../../platform/log';
 
 /** A position to look up; other fields travel with it. */
 export interface PositionRequest {
@@ -90,7 +91,7 @@ function* startMarketLookup(city: Record<string, any>): Routine<void> {
       },
     });
   } catch (error) {
-    console.log('The market of the new city was not asked for:', error instanceof Error ? error.message : error);
+    log.debug('The market of the new city was not asked for:', error instanceof Error ? error.message : error);
   }
 }
 

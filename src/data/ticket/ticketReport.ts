@@ -3,6 +3,8 @@
 import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** A show that started less than this long ago still counts as the next one. */
 const STARTED_GRACE_MS = 6 * 60 * 60 * 1000;
@@ -17,10 +19,6 @@ const NEXT_TICKET_ATTRIBUTES = [
   'OVAmp Next TIx - Event ID - Disc',
   'OVAmp Next Tix - Event Image URL',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -39,7 +37,7 @@ function startOf(event: Record<string, any>): number {
 export function nextOwnedAmphitheatreTicket(events: readonly unknown[], now: number): Record<string, any> | undefined {
   let next: Record<string, any> | undefined;
   for (const event of events) {
-    if (!isRecord(event) || !isRecord(event.venue)) {
+    if (!isRecord<LooseRecord>(event) || !isRecord<LooseRecord>(event.venue)) {
       continue;
     }
     const start = startOf(event);
@@ -75,7 +73,7 @@ export function reportTicketList(list: unknown, now: number = Date.now()): void 
     NEXT_TICKET_ATTRIBUTES.forEach((name, index) => setOrg(name, values[index]));
 
     // An event without a venue cannot fill the venue sets; it is left out of all of them alike.
-    const listed = events.filter(event => isRecord(event) && isRecord(event.venue));
+    const listed = events.filter(event => isRecord<LooseRecord>(event) && isRecord<LooseRecord>(event.venue));
     if (listed.length === 0) {
       return;
     }
@@ -89,6 +87,6 @@ export function reportTicketList(list: unknown, now: number = Date.now()): void 
     addSet('Ticketed - Venue ID - Disc', event => event.venue.discovery_id);
     addSet('Ticketed - Event Date', event => eventDay(event.event_date));
   } catch (error) {
-    console.warn('The ticket report ended early:', (error as Error)?.message);
+    log.warn('The ticket report ended early:', (error as Error)?.message);
   }
 }

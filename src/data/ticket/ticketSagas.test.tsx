@@ -153,10 +153,17 @@ describe('the verification', () => {
     const verified = await verify([{event_id: id, host_order_ids: [1, 2], host_orders: [{order_id: 1, legacy_order_id: 9}, {order_id: 2}]}], {[id]: {discovery_id: id}});
     const [request] = exchange.requests;
     expect(request.path).toBe('/kvx-prod/v1/events/a%2Fb%3Fc%23d.json');
-    expect(request.url).toContain('?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9,2&tapEventIds%5B%5D=null');
+    expect(request.url).toMatch(/\.json\?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9,2$/);
     expect(request.headers['x-ssl-cert-uid']).toBe(request.headers['x-api-key']);
     // Unknown to the exchange (404): kept.
     expect(verified).toEqual([{discovery_id: id}]);
+  });
+
+  it('leaves an id list without ids out of the query, so no "null" id is asked for', async () => {
+    signIn();
+    await verify([{event_id: '7', host_order_ids: [3, null], host_orders: [{order_id: ''}]}], {7: {discovery_id: '7'}});
+    expect(exchange.requests[0].url).toMatch(/\/events\/7\.json\?orderIds%5B%5D=3$/);
+    expect(exchange.requests[0].url).not.toContain('null');
   });
 
   it('a token failure keeps the loaded list', async () => {

@@ -5,6 +5,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions, UserActions} from '../actionTypes';
 import {reportTicketList} from '../ticket/ticketReport';
+import {log} from '../../platform/log';
 
 function required(value: unknown, name: string): string {
   if (value === undefined || value === null) {
@@ -29,7 +30,7 @@ export function reportSignIn(member: Record<string, any>, currentUserId: unknown
     Analytics.setProfileAttribute({name: 'hmacId', value: hmacId, scope: 'org'});
     Analytics.setProfileAttribute({name: 'hmacId', value: hmacId, scope: 'app'});
   } catch (error) {
-    console.warn('The sign-in report ended early:', (error as Error)?.message);
+    log.warn('The sign-in report ended early:', (error as Error)?.message);
   }
 }
 
@@ -50,7 +51,7 @@ export const userAnalyticsMiddleware: Middleware = api => next => action => {
       reportTicketList(data);
     }
   } catch (error) {
-    console.warn('An account report failed:', (error as Error)?.message);
+    log.warn('An account report failed:', (error as Error)?.message);
   }
   const result = next(action);
   // The restored account is only there once the reducers have laid the saved copy over the slice.

@@ -3,6 +3,7 @@ import type {UserRecord} from '../../services/userApi/models';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {defaultMarketData, type MarketData} from './marketData';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** The Kestrava member profile. No user name or password is ever kept here. */
 export interface UserInformation {
@@ -64,10 +65,6 @@ export const userDefaultState: UserState = {
   marketData: defaultMarketData,
 };
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The member profile's fields the slice keeps; everything else of the payload stays out. */
@@ -87,7 +84,7 @@ function memberInformation(current: UserInformation, member: Record<string, any>
 const CREDENTIAL_FIELDS = ['kestravaUsername', 'kestravaPassword'] as const;
 
 function withoutCredentialFields<T>(record: T): {record: T; removed: boolean} {
-  if (!isRecord(record) || !CREDENTIAL_FIELDS.some(field => field in record)) {
+  if (!isRecord<LooseRecord>(record) || !CREDENTIAL_FIELDS.some(field => field in record)) {
     return {record, removed: false};
   }
   const copy: Record<string, any> = {...record};
@@ -122,11 +119,11 @@ function signedOut(state: UserState, now: number): UserState {
 export function userReducer(state: UserState = userDefaultState, action: AppAction): UserState {
   switch (action.type) {
     case DataActions.SET_MARKET_DATA:
-      return isRecord(action.data) ? {...state, marketData: {...action.data} as MarketData, timestamp: Date.now()} : state;
+      return isRecord<LooseRecord>(action.data) ? {...state, marketData: {...action.data} as MarketData, timestamp: Date.now()} : state;
     case DataActions.SET_KV_DATA:
       return {
         ...state,
-        information: memberInformation(state.information, isRecord(action.data) ? action.data : {}),
+        information: memberInformation(state.information, isRecord<LooseRecord>(action.data) ? action.data : {}),
         timestamp: Date.now(),
       };
     case DataActions.SET_KV_TOKENS:
@@ -139,10 +136,10 @@ export function userReducer(state: UserState = userDefaultState, action: AppActi
     case DataActions.DELETE_USER_DATA:
       return {...signedOut(state, Date.now()), isFetchingFavoritesFromTickets: false};
     case DataActions.SET_USER_ACCOUNT:
-      return isRecord(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
+      return isRecord<LooseRecord>(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
     case DataActions.SET_USER_DATA: {
       const now = Date.now();
-      const changes = isRecord(action.data) ? withoutCredentialFields(action.data).record : {};
+      const changes = isRecord<LooseRecord>(action.data) ? withoutCredentialFields(action.data).record : {};
       return {...state, userData: {...state.userData, ...changes, timestamp: now}, timestamp: now};
     }
     case DataActions.SET_KV_TOKENS_SYNCED:

@@ -11,6 +11,7 @@ import {IOS_MEDIA_LIBRARY} from '../../services/helpers/permissions';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
 import {SecureEntries} from '../../state/persistence/keys';
+import ErrorHandler from '../../state/error/ErrorHandler';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
 import {createAppStore, store} from '../../state/store';
 import {DataActions, UserActions} from '../actionTypes';
@@ -105,7 +106,8 @@ describe('"$FETCH_USER_ME"', () => {
 
   it.each([
     ['an answer carrying error gives only failure', {json: {error: {code: 'E17', message: 'no account'}}}, 'failure'],
-    ['a 500 gives cancel', {status: 500, json: {message: 'down'}}, 'cancel'],
+    ['a 500 gives failure', {status: 500, json: {message: 'down'}}, 'failure'],
+    ['an answer without an account gives cancel', {json: ['not', 'an', 'account']}, 'cancel'],
   ])('%s', async (_case, reply, status) => {
     userApi.script(reply, request => request.path === '/user/me');
     store.dispatch({type: UserActions.FETCH_USER_ME});
@@ -115,6 +117,27 @@ describe('"$FETCH_USER_ME"', () => {
       status === 'failure' ? networkFailure(call.key) : networkCancel(call.key),
     ]);
     expect(store.getState().user_ref.userData.id).toBeNull();
+  });
+
+  it('after a 401 renews the session token once and loads the account once more, with the new token', async () => {
+    const stale = giveDeviceSession(store, userApi, {deviceId: DEVICE_ID, seed: SEED, known: false});
+    const errors = render(
+      <Provider store={store}>
+        <ErrorHandler callNavigate={() => undefined} />
+      </Provider>,
+    );
+    store.dispatch({type: UserActions.FETCH_USER_ME});
+    await waitFor(() => expect(store.getState().user_ref.userData.id).toBe('ly-000111'));
+    await settled();
+    errors.unmount();
+
+    const renewed = store.getState().app_ref.sessionData.deviceSessionToken;
+    expect(renewed).not.toBe(stale);
+    expect(requests('POST', '/auth')).toHaveLength(1);
+    expect(requests('GET', '/user/me').map(request => request.headers.authorization)).toEqual([`Bearer ${stale}`, `Bearer ${renewed}`]);
+    const calls = dataKit.queued(UserActions.FETCH_USER_ME_CALL);
+    expect(calls.map(call => dataKit.answerOf(call.key)?.status)).toEqual(['failure', 'success']);
+    expect(dataKit.answerOf(calls[0].key)?.data).toMatchObject({code: 401, fetchData: {saga: {type: UserActions.FETCH_USER_ME}}});
   });
 });
 

@@ -12,15 +12,13 @@ import {saveKestravaToken} from '../../state/persistence/kestravaToken';
 import {sessionData} from '../../state/selectors';
 import {DataActions, UserActions} from '../actionTypes';
 import {ticketWatchers} from '../ticket/ticketSagas';
+import {log} from '../../platform/log';
+import {isRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 
 type Callback = () => void;
 const nothing: Callback = () => {};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A screen's callback; one that throws does not change the call's outcome. */
 function run(callback: unknown, name: string): void {
@@ -30,7 +28,7 @@ function run(callback: unknown, name: string): void {
   try {
     callback();
   } catch (error) {
-    console.warn(`The account ${name} failed:`, (error as Error)?.message);
+    log.warn(`The account ${name} failed:`, (error as Error)?.message);
   }
 }
 
@@ -49,10 +47,8 @@ async function mediaLibraryStatus(): Promise<string | undefined> {
 
 function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const session = yield select(sessionData);
     const [result, mediaLibrary] = yield all([
       call(callApi, 'userMe', {
-        headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
         expiry: false,
         requestTTL: REQUEST_TTL,
         fetchData: {key: record.key, saga: {type: UserActions.FETCH_USER_ME, data: record.data}},
@@ -120,13 +116,13 @@ function* userLogin(action: AppAction): Routine<void> {
     if (typeof token === 'string' && token !== '') {
       // Not waited for: the sign-in goes on while the secure store writes.
       saveKestravaToken(token).catch(error =>
-        console.warn('Could not keep the Kestrava token in the secure store:', (error as Error)?.message),
+        log.warn('Could not keep the Kestrava token in the secure store:', (error as Error)?.message),
       );
     }
     yield put({type: UserActions.FETCH_EVENTS_WITH_TICKETS});
     yield put({type: DataActions.UPDATE_STEP_COMPLETED, data: {step: 'kestravaLogin', completed: true}});
   } catch (error) {
-    console.warn('Recording the sign-in failed:', (error as Error)?.message);
+    log.warn('Recording the sign-in failed:', (error as Error)?.message);
   }
 }
 
@@ -135,14 +131,13 @@ function* userLogoutCall(): Routine<void> {
     const session = yield select(sessionData);
     const deviceId = session?.seed || (yield call(uniqueDeviceId));
     yield call(callApi, 'userLogout', {
-      headers: {Authorization: `Bearer ${session?.deviceSessionToken}`},
       method: 'PUT',
       body: {device_id: deviceId},
       expiry: false,
       requestTTL: REQUEST_TTL,
     });
   } catch (error) {
-    console.warn('Telling the user API of the sign-out failed:', (error as Error)?.message);
+    log.warn('Telling the user API of the sign-out failed:', (error as Error)?.message);
   }
 }
 
@@ -151,7 +146,7 @@ function* userLogoutCall(): Routine<void> {
  * the checkout puts this after an order that carried the voucher has gone through.
  */
 function* useCoupon(): Generator {
-  console.warn('Vouchers cannot be redeemed: the user API has no operation for it');
+  log.warn('Vouchers cannot be redeemed: the user API has no operation for it');
 }
 
 const fetchUserMe = declareQueuedCall({
@@ -192,6 +187,6 @@ export function* initUser(): Generator {
   try {
     yield all([put({type: UserActions.FETCH_USER_ME}), put({type: UserActions.FETCH_EVENTS_WITH_TICKETS})]);
   } catch (error) {
-    console.warn('Starting the user data failed:', (error as Error)?.message);
+    log.warn('Starting the user data failed:', (error as Error)?.message);
   }
 }

@@ -1,12 +1,12 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {placeholderGroup} from '../../navigation/placeholders';
 import {errorAppetizeRoutes} from '../../navigation/contentRoutes';
 import {screenGroup} from '../../navigation/screenGroups';
+import type {AppetizeStackParamList} from '../../navigation/routes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<AppetizeStackParamList>();
 
 // In-seat ordering; its screens move between each other by replacing.
 const ORDERING_ROUTES = [

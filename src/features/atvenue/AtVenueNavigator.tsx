@@ -1,15 +1,14 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES} from '../../navigation/routes';
+import {AT_VENUE_SCREEN_ROUTES, type AtVenueStackParamList} from '../../navigation/routes';
 import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<AtVenueStackParamList>();
 
 /** The at-venue tab: the at-venue screens, the detail pages and the shop web view. */
 export default function AtVenueNavigator() {

@@ -1,11 +1,11 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
 import {onboardingLegalOptions} from '../../navigation/legal/legalRouteOptions';
+import type {OnboardingModalParamList} from '../../navigation/routes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<OnboardingModalParamList>();
 
 /** The modal that onboarding opens for the legal texts. */
 export default function OnboardingModalNavigator() {

@@ -1,13 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {LEGAL_TERMS} from '../../navigation/legal/legalTypes';
 import {theme} from '../../ui/theme/theme';
 
 // Stands in for the onboarding flow until it is built; its terms link already opens the legal modal.
 export default function OnboardingNavigator() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.screen} testID="placeholder-OnboardingNavigator">
       <Text style={styles.text}>OnboardingNavigator</Text>

@@ -1,6 +1,7 @@
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import type {AppAction} from '../../state/actionTypes';
+import {RootActions, type AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface OnboardingStep {
   completed: boolean;
@@ -10,8 +11,7 @@ export interface OnboardingStep {
 export interface OnboardingState {
   version: string;
   timestamp: number | null;
-  /** false, true, or a non-empty text left by data migration (which also counts as completed). */
-  completed: boolean | string;
+  completed: boolean;
   userSkippedOnboarding: boolean;
   steps: Record<string, OnboardingStep>;
   [field: string]: unknown;
@@ -28,13 +28,9 @@ export const onboardingDefault: OnboardingState = {
   },
 };
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function stepsOf(state: OnboardingState): Record<string, OnboardingStep> {
   // A copy saved before the steps existed restores without them.
-  return isRecord(state.steps) ? state.steps : onboardingDefault.steps;
+  return isRecord<LooseRecord>(state.steps) ? state.steps : onboardingDefault.steps;
 }
 
 export function onboardingReducer(state: OnboardingState = onboardingDefault, action: AppAction): OnboardingState {
@@ -65,6 +61,12 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault, ac
         steps: {...steps, favoriteArtists: {...favoriteArtists, data: {...favoriteArtists.data, popularArtists}}},
         timestamp: Date.now(),
       };
+    }
+    case RootActions.MIGRATE_DATA_ITEM: {
+      // Data migration writes the legacy entry's text here; any non-empty text means done. Kept as a flag,
+      // so that the saved copy holds a flag and a saved text (say "false") never counts as done.
+      const completed: unknown = state.completed;
+      return typeof completed === 'string' ? {...state, completed: completed !== ''} : state;
     }
     case OnboardingActions.SET_USER_SKIPPED_ONBOARDING:
       return {...state, userSkippedOnboarding: action.data?.skipped === true, timestamp: Date.now()};

@@ -1,9 +1,8 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import type {ParamListBase} from '@react-navigation/native';
 import {BOTTOM_NAV_MERCH_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES} from '../../navigation/routes';
+import {AT_VENUE_SCREEN_ROUTES, groupRoutes, type ProfileStackParamList} from '../../navigation/routes';
 import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
@@ -12,22 +11,7 @@ import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 
-const Stack = createStackNavigator<ParamListBase>();
-
-const PROFILE_ROUTES = [
-  Routes.ProfileMenuScreen,
-  Routes.ProfileDevelopmentScreen,
-  Routes.ProfileAccountScreen,
-  Routes.ProfileFavoritesScreen,
-  Routes.ProfileLegalScreen,
-  Routes.ProfilePrivacyPolicyScreen,
-  Routes.ProfileTermsOfUseScreen,
-  Routes.ProfileInboxScreen,
-  Routes.ProfileInboxDetailScreen,
-  Routes.ProfileFavoritesSearchScreen,
-  Routes.ProfileCouponsScreen,
-  Routes.ProfileAdChoicesScreen,
-];
+const Stack = createStackNavigator<ProfileStackParamList>();
 
 // While the bottom bar's merch entry reads "Merch" (the default), the at-venue screens open from the profile tab.
 const MERCH_AT_VENUE = 'Merch';
@@ -37,12 +21,12 @@ export default function ProfileNavigator() {
   const withAtVenue = getRemoteConfigValue(BOTTOM_NAV_MERCH_KEY, MERCH_AT_VENUE) === MERCH_AT_VENUE;
   return (
     <Stack.Navigator initialRouteName={Routes.ProfileMenuScreen} screenOptions={{headerShown: false}}>
-      {placeholderGroup(Stack, PROFILE_ROUTES, 'profile')}
+      {placeholderGroup(Stack, groupRoutes('profile'), 'profile')}
       <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={titledLegalOptions} />
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, cmsContainerRoutes, 'content')}
       </Stack.Group>
-      {placeholderGroup(Stack, [Routes.FontTestScreen], 'fonts')}
+      {placeholderGroup(Stack, groupRoutes('profileTools'), 'fonts')}
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
         {screenGroup(Stack, detailScreenGroup, 'detail')}

@@ -2,7 +2,7 @@
 // host, the iOS launch event, in-app links) are checked, cut into their pieces and handed to the table.
 import {Platform} from 'react-native';
 import {buildSettings} from '../../config/buildSettings';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {attribution, type AttributionResult} from '../../platform/attribution';
 import {dynamicLinks} from '../../platform/analytics/dynamicLinks';
@@ -25,14 +25,12 @@ import {
   type AcceptedLink,
   type ParsedLink,
 } from './linkForms';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export const URL_EVENT_DELAY_MS = 20;
 const TRACKING_MARKERS = /ampExternalOpen|ampAction|link_click_id/;
 const INSTALL_STATUSES = ['Non-organic', 'Organic'];
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `is_first_launch` read as JSON; anything unreadable counts as no first launch. */
 function isFirstLaunch(value: unknown): boolean {
@@ -48,7 +46,7 @@ function isFirstLaunch(value: unknown): boolean {
 
 // Links are never written out: they may carry tokens or campaign data.
 function dropped(reason: string): void {
-  console.log(`A link was dropped: ${reason}.`);
+  log.debug(`A link was dropped: ${reason}.`);
 }
 
 export class DeepLinkIntake {
@@ -68,7 +66,7 @@ export class DeepLinkIntake {
 
   /** The common entry: a link text or a URL event record with `url`. Resolves when the link is done with. */
   async handleDeepLink(input: unknown): Promise<void> {
-    const text = typeof input === 'string' ? input : isRecord(input) && typeof input.url === 'string' ? input.url : '';
+    const text = typeof input === 'string' ? input : isRecord<LooseRecord>(input) && typeof input.url === 'string' ? input.url : '';
     if (text === '') {
       return;
     }
@@ -103,7 +101,7 @@ export class DeepLinkIntake {
     try {
       resolved = (await dynamicLinks.resolveLink(text)).url;
     } catch (error) {
-      console.warn('A dynamic link could not be resolved:', (error as Error)?.message);
+      log.warn('A dynamic link could not be resolved:', (error as Error)?.message);
       return;
     }
     // The resolved link is checked again: it must itself be a link of ours.
@@ -140,7 +138,7 @@ export class DeepLinkIntake {
 
   /** An attribution result: its `deep_link_value` is a whole link, or a bare path with the other fields as query. */
   async handleAppsFlyerDeepLinkData(result: AttributionResult | null | undefined): Promise<void> {
-    const data = isRecord(result) && isRecord(result.data) ? result.data : null;
+    const data = isRecord<LooseRecord>(result) && isRecord<LooseRecord>(result.data) ? result.data : null;
     if (!data) {
       return;
     }
@@ -166,7 +164,7 @@ export class DeepLinkIntake {
     }
     const {flags, going_ref} = this.store.getState();
     launchUpSellPurchaseFlow(kvId, {flags, going_ref}, this.callNavigate).catch(error =>
-      console.warn('The upsell purchase could not be started:', (error as Error)?.message),
+      log.warn('The upsell purchase could not be started:', (error as Error)?.message),
     );
   }
 
@@ -197,8 +195,8 @@ export class DeepLinkIntake {
     removals.push(attribution.onDeepLink(deliver));
     removals.push(
       attribution.onInstallConversionData(result => {
-        const data = isRecord(result) ? result.data : null;
-        if (isRecord(data) && isFirstLaunch(data.is_first_launch) && INSTALL_STATUSES.includes(String(data.af_status))) {
+        const data = isRecord<LooseRecord>(result) ? result.data : null;
+        if (isRecord<LooseRecord>(data) && isFirstLaunch(data.is_first_launch) && INSTALL_STATUSES.includes(String(data.af_status))) {
           deliver(result);
         }
       }),
@@ -213,14 +211,14 @@ export class DeepLinkIntake {
         timeToWaitForATTUserAuthorization: 10,
       })
       // Only the fixed text: the SDK's error may repeat the developer key.
-      .catch(() => console.warn('appsFlyer initiation error'));
+      .catch(() => log.warn('appsFlyer initiation error'));
 
     this.store.dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: false});
 
     if (Platform.OS === 'ios') {
       AppEmitterHelper.checkForAppEmitedEvent()
         .then(event => {
-          const destination = isRecord(event) && event.aKey ? event.destinationUrl : null;
+          const destination = isRecord<LooseRecord>(event) && event.aKey ? event.destinationUrl : null;
           return typeof destination === 'string' && destination !== ''
             ? this.handleLaunchLink(destination)
             : this.releaseHomeCalls();
@@ -232,7 +230,7 @@ export class DeepLinkIntake {
       .getInitialURL()
       .then(url => (url ? this.handleLaunchLink(url) : this.releaseHomeCalls()))
       .catch(error => {
-        console.warn('An error occurred', (error as Error)?.message);
+        log.warn('An error occurred', (error as Error)?.message);
         // Without a launch link to wait for, the home screen must not wait for ever.
         this.releaseHomeCalls();
       });

@@ -6,7 +6,7 @@ import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
 import {EVENT_SLICE_FIELDS} from '../../data/event/eventReducer';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
 import {appStatus} from '../../platform/appStatus';
@@ -25,6 +25,8 @@ import type {DetailTab, LinkQueryParams, TabNavigationParams, TabStackParamLists
 import {LinkActions, VENUE_SECTION_ACTIONS} from './linkActions';
 import {isCompanyWebLink, type DeepLinkId, type ParsedLink} from './linkForms';
 import {verifyArtist, verifyEvent, verifyVenue} from './verifyIds';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** The store as the deep-link handler sees it: the one of the Provider it is mounted in. */
 export interface DeepLinkStore {
@@ -48,10 +50,6 @@ interface PendingLink {
   link: ParsedLink;
   origin: LinkOrigin;
   done: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function idText(id: DeepLinkId | undefined): string | undefined {
@@ -172,7 +170,7 @@ export class DeepLinkTable {
     try {
       await running;
     } catch (error) {
-      console.warn('A link could not be opened:', (error as Error)?.message);
+      log.warn('A link could not be opened:', (error as Error)?.message);
     }
   }
 
@@ -276,7 +274,7 @@ export class DeepLinkTable {
         return slug ? launchUpSellPurchaseFlow(slug, this.purchaseSlices(), this.callNavigate) : undefined;
       case LinkActions.ppv:
         // The purchase launcher opens a livestream as "ppv/<Kestrava event id>": that id buys the stream.
-        return isRecord(id) && typeof id.token === 'string' && id.token !== ''
+        return isRecord<LooseRecord>(id) && typeof id.token === 'string' && id.token !== ''
           ? launchUpSellPurchaseFlow(id.token, this.purchaseSlices(), this.callNavigate)
           : undefined;
       case LinkActions.experience:
@@ -385,7 +383,7 @@ export class DeepLinkTable {
           event_id: id,
           callback: (event: unknown) => {
             this.purchaseLoadPending = false;
-            if (isRecord(event)) {
+            if (isRecord<LooseRecord>(event)) {
               launchPurchaseFlow(event, this.purchaseSlices(), this.callNavigate);
             }
           },
@@ -393,7 +391,7 @@ export class DeepLinkTable {
       });
       return;
     }
-    if (isRecord(found) && isRecord(found.data)) {
+    if (isRecord<LooseRecord>(found) && isRecord<LooseRecord>(found.data)) {
       launchPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
     }
   }
@@ -436,7 +434,7 @@ export class DeepLinkTable {
   private switchEnvironment(name: string | undefined): void {
     const {flags} = this.store.getState();
     const options: unknown = flags?.config?.environment?.options;
-    const known = Array.isArray(options) && options.some(option => isRecord(option) && option.value === name);
+    const known = Array.isArray(options) && options.some(option => isRecord<LooseRecord>(option) && option.value === name);
     if (!known || name === undefined) {
       return;
     }

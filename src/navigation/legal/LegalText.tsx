@@ -1,17 +1,16 @@
 import React from 'react';
 import {Image, ScrollView, type TextStyle} from 'react-native';
-import type {ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {Routes} from '../../config/routeNames';
 import {LEGAL_PRIVACY, type LegalBlock, type LegalRun} from './legalTypes';
 import {openExternalLocation} from './openExternalLocation';
+import type {AppNavigation} from '../routes';
 
 const {AppText, Button} = components;
 
-export type LegalNavigation = Pick<StackNavigationProp<ParamListBase>, 'push'>;
+export type LegalNavigation = Pick<AppNavigation, 'push'>;
 
 const styles = createStyles({
   content: {

@@ -1,12 +1,10 @@
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import type {LegalScreenParams} from '../routes';
+import type {AppNavigation, AppRoute} from '../routes';
 import {isPrivacyType, legalTitle} from './legalTypes';
 import TermsOfUse from './TermsOfUse';
 import PrivacyPolicy from './PrivacyPolicy';
@@ -23,8 +21,8 @@ export const modalLegalScreenStyles = createStyles({
 const styles = modalLegalScreenStyles;
 
 interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, LegalScreenParams | undefined>, string>;
+  navigation: AppNavigation;
+  route: AppRoute<'ModalLegalScreen'>;
 }
 
 /** One of the two legal texts, titled in the stack's header, with a close button below it. */

@@ -1,4 +1,5 @@
 import {linkOpener} from '../../platform/linkOpener';
+import {log} from '../../platform/log';
 
 /**
  * Opens a legal link with the phone: web pages in the browser, "mailto:" addresses in the mail app.
@@ -6,6 +7,6 @@ import {linkOpener} from '../../platform/linkOpener';
  */
 export function openExternalLocation(url: string): Promise<void> {
   return linkOpener.openURL(url).catch((error: unknown) => {
-    console.warn('Legal link could not be opened', error instanceof Error ? error.message : String(error));
+    log.warn('Legal link could not be opened', error instanceof Error ? error.message : String(error));
   });
 }

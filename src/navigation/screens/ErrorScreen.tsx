@@ -23,25 +23,36 @@ interface ErrorScreenProps {
 export default function ErrorScreen({navigation, route}: ErrorScreenProps) {
   const {title, text, button, replace} = route.params ?? {};
   const target = typeof button?.routeName === 'string' && button.routeName !== '' ? button.routeName : undefined;
+  const goOn = () => {
+    if (!target) {
+      return;
+    }
+    if (replace) {
+      navigation.replace(target);
+    } else {
+      navigation.navigate(target);
+    }
+  };
+  return <ErrorView title={title} text={text} buttonText={button ? (button.text ?? '') : undefined} onPress={goOn} />;
+}
+
+interface ErrorViewProps {
+  title?: string;
+  text?: string;
+  /** No button without it. */
+  buttonText?: string;
+  onPress?: () => void;
+}
+
+/** The error screen's face, for a screen that fails before it can be shown. */
+export function ErrorView({title, text, buttonText, onPress}: ErrorViewProps) {
   return (
     <View style={styles.column} testID="error-screen">
       {title ? <AppText style={styles.title}>{title}</AppText> : null}
       {text ? <AppText>{text}</AppText> : null}
-      {button ? (
-        <Button
-          testID="error-screen:button"
-          style={styles.button}
-          onPress={() => {
-            if (!target) {
-              return;
-            }
-            if (replace) {
-              navigation.replace(target);
-            } else {
-              navigation.navigate(target);
-            }
-          }}>
-          <AppText style={styles.buttonText}>{button.text ?? ''}</AppText>
+      {buttonText !== undefined ? (
+        <Button testID="error-screen:button" style={styles.button} onPress={onPress}>
+          <AppText style={styles.buttonText}>{buttonText}</AppText>
         </Button>
       ) : null}
     </View>

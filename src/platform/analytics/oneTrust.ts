@@ -32,10 +32,10 @@ export interface OneTrustSdk {
 /** The consent categories of the local domain data: necessary, performance, functional, targeting, social. */
 export const LOCAL_CONSENT_CATEGORIES = ['C0001', 'C0002', 'C0003', 'C0004', 'C0005'];
 
-const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
-// The local stand-in user has accepted everything when the app runs in the browser; under Jest nobody
-// has chosen yet (status -1) and each test sets the choices it needs.
-const defaultChoice = (): number | string => (underJest ? -1 : 1);
+// The local stand-in user has accepted everything when the app runs in the browser; the test setup makes
+// it a user who has not chosen yet (status -1), and each test sets the choices it needs.
+let unchosenStatus: number | string = 1;
+const defaultChoice = (): number | string => unchosenStatus;
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -120,6 +120,10 @@ export const oneTrust: OneTrustSdk = {
 };
 
 export const oneTrustControl = {
+  /** The status of every category the user has not chosen for; kept through `reset`. */
+  setUnchosenStatus(status: number | string) {
+    unchosenStatus = status;
+  },
   /** The user changes a category's consent on the SDK's screens: stored, and announced to the listeners. */
   setConsent(categoryId: string, status: number | string) {
     choices.set(categoryId, status);

@@ -1,17 +1,14 @@
 // The video layer on the phones: JW Player items play their feed file in react-native-video, YouTube and
-// Facebook pages run in the web view. Under Jest the views are the recording double.
+// Facebook pages run in the web view. The Jest setup puts the recording double (./videoDouble) in their place.
 import React, {useEffect, useRef, useState} from 'react';
 import Video, {type VideoRef} from 'react-native-video';
-import {DoubleHtmlFrame, DoubleJWPlayerView, DoubleYoutubeEmbed} from './videoDouble';
 import {JW_PAUSED_STATE, JW_PLAYING_STATE, YOUTUBE_LISTENING_MESSAGE, youtubeEmbedUrl, youtubeStateFromMessage} from './videoStates';
 import {WebFrame} from './webFrame';
 import type {HtmlFrameProps, JWPlayerHandle, JWPlayerViewProps, YoutubeEmbedProps} from './videoTypes';
 import {entryFile} from './entryFile';
 import {escapeAttribute} from './htmlAttribute';
 
-const underTest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
-
-function PhoneJWPlayerView({config, style, onReady, onFullScreen, onFullScreenExit}: JWPlayerViewProps) {
+export function JWPlayerView({config, style, onReady, onFullScreen, onFullScreenExit}: JWPlayerViewProps) {
   const video = useRef<VideoRef>(null);
   const [paused, setPaused] = useState(!config.autostart);
   const playing = useRef(config.autostart);
@@ -67,7 +64,7 @@ window.addEventListener('message', function (event) {
 </script></body></html>`;
 }
 
-function PhoneYoutubeEmbed({videoId, height, play, onChangeState}: YoutubeEmbedProps) {
+export function YoutubeEmbed({videoId, height, play, onChangeState}: YoutubeEmbedProps) {
   if (videoId === '') {
     return null;
   }
@@ -88,10 +85,6 @@ function PhoneYoutubeEmbed({videoId, height, play, onChangeState}: YoutubeEmbedP
   );
 }
 
-function PhoneHtmlFrame({html, width, height, originWhitelist, userAgent}: HtmlFrameProps) {
+export function HtmlFrame({html, width, height, originWhitelist, userAgent}: HtmlFrameProps) {
   return <WebFrame html={html} width={width} height={height} originWhitelist={originWhitelist} userAgent={userAgent} />;
 }
-
-export const JWPlayerView = underTest ? DoubleJWPlayerView : PhoneJWPlayerView;
-export const YoutubeEmbed = underTest ? DoubleYoutubeEmbed : PhoneYoutubeEmbed;
-export const HtmlFrame = underTest ? DoubleHtmlFrame : PhoneHtmlFrame;

@@ -14,6 +14,8 @@ import {mParticleEvents, type PurchaseRecord} from './mParticleEvents';
 import {OTFacade} from './OTFacade';
 import {buildSettings} from '../../config/buildSettings';
 import {linkIsOnDomains} from '../appUtils/links';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../appUtils/records';
 
 export {MPEventType} from '../../platform/analytics/mParticle';
 export type {Attributes, MPEventTypeValue} from '../../platform/analytics/mParticle';
@@ -58,13 +60,9 @@ const BACKGROUND_QUEUE_LIMIT = 100;
 
 let bgPageViewCalls: BackgroundPageView[] = [];
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function overridesFor(custom: CustomParamsPerPlatform, sdk: keyof CustomParamsPerPlatformRecord): PlatformOverride {
-  const entry = isRecord(custom) ? custom[sdk] : undefined;
-  return isRecord(entry) ? entry : {};
+  const entry = isRecord<LooseRecord>(custom) ? custom[sdk] : undefined;
+  return isRecord<LooseRecord>(entry) ? entry : {};
 }
 
 function isNonEmptyText(value: unknown): value is string {
@@ -103,13 +101,13 @@ export function getCampaignIdAndSource(link: string | null | undefined): Attribu
 }
 
 function campaignIdOf(ll: unknown): unknown {
-  if (isRecord(ll)) {
+  if (isRecord<LooseRecord>(ll)) {
     return ll.ca === null || ll.ca === undefined || ll.ca === '' ? undefined : String(ll.ca);
   }
   if (typeof ll === 'string') {
     try {
       const parsed: unknown = JSON.parse(ll);
-      const ca = isRecord(parsed) ? parsed.ca : undefined;
+      const ca = isRecord<LooseRecord>(parsed) ? parsed.ca : undefined;
       return ca === null || ca === undefined || ca === '' ? undefined : String(ca);
     } catch {
       return undefined;
@@ -213,7 +211,7 @@ export const Analytics = {
     if (launchType === 'internal_deeplink') {
       return;
     }
-    const payload: LaunchPayload | null = isRecord(launchPayload) ? launchPayload : null;
+    const payload: LaunchPayload | null = isRecord<LooseRecord>(launchPayload) ? launchPayload : null;
     let label = 'Direct';
     const mp: Attributes = {};
     const lo: Attributes = {};
@@ -260,7 +258,7 @@ export const Analytics = {
               withLink(resolved.url);
             })
             .catch(error => {
-              console.log('this is the error link', error instanceof Error ? error.message : error);
+              log.debug('this is the error link', error instanceof Error ? error.message : error);
               withLink(link);
             })
             .then(send);

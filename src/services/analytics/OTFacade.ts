@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
 import {buildConfig} from '../../config/buildConfig';
 import {oneTrust, type OneTrustSdk, type OneTrustStartAnswer} from '../../platform/analytics/oneTrust';
+import {log} from '../../platform/log';
 
 /** The analytics SDKs behind the gate. */
 export type AnalyticsSdkName = 'mParticle' | 'localytics';
@@ -79,7 +80,7 @@ export class ConsentGate {
   }
 
   handleOneTrustInitError(error: unknown): void {
-    console.log(START_FAILED + describeError(error));
+    log.debug(START_FAILED + describeError(error));
   }
 
   setOneTrustData(data: any): void {

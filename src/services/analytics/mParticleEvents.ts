@@ -2,6 +2,7 @@ import {formatEvent_Date_YYYY_MM_DD, parseUtcDateTime} from '../appUtils/dates';
 import {mParticle, MPEventType, type Attributes, type MPEventTypeValue} from '../../platform/analytics/mParticle';
 import {mParticleSupport, type CommerceEvent, type CommerceProduct} from '../../platform/analytics/mParticleSupport';
 import {OTFacade} from './OTFacade';
+import {log} from '../../platform/log';
 
 // The named mParticle loggers: each user action is recorded with one fixed event name, type and
 // attribute set, whichever screen records it. Attributes are built completely before anything is
@@ -129,7 +130,7 @@ function guarded<A extends unknown[]>(name: string, body: (...args: A) => void) 
     try {
       body(...args);
     } catch (error) {
-      console.log(`*** ${name} error: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`*** ${name} error: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
 }

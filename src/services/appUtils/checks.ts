@@ -1,5 +1,7 @@
 // Small pure checks that routines, the splash screen and persistence use to decide. None of them
 // changes state; only the two version checks write their inputs to the log.
+import {log} from '../../platform/log';
+import {isRecord} from './records';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -12,10 +14,6 @@ const HOURS_BEFORE_START = 14;
 const HOURS_AFTER_START_WITHOUT_END = -8;
 
 type AnyRecord = Record<string, any>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -65,7 +63,7 @@ function jwtPayload(token: unknown): AnyRecord | null {
   }
   try {
     const payload = JSON.parse(json);
-    return isRecord(payload) ? payload : null;
+    return isRecord<AnyRecord>(payload) ? payload : null;
   } catch {
     return null;
   }
@@ -86,19 +84,19 @@ export function isTokenExpired(token: string | null | undefined): boolean {
 
 /** Migration is due once per configuration timestamp: when the merged one differs from the last migrated one. */
 export function isMigrationValid(app: AnyRecord | null | undefined): boolean {
-  if (!isRecord(app) || !('configTimestamp' in app) || !isRecord(app.dataMigration) || !('timestamp' in app.dataMigration)) {
+  if (!isRecord<AnyRecord>(app) || !('configTimestamp' in app) || !isRecord<AnyRecord>(app.dataMigration) || !('timestamp' in app.dataMigration)) {
     return false;
   }
   return app.configTimestamp !== app.dataMigration.timestamp;
 }
 
 export function hasMigrationTargets(app: AnyRecord | null | undefined): boolean {
-  const targets = isRecord(app) ? app.dataMigration?.targets : undefined;
+  const targets = isRecord<AnyRecord>(app) ? app.dataMigration?.targets : undefined;
   return Array.isArray(targets) && targets.length > 0;
 }
 
 function sameOn(fields: string[], a: unknown, b: unknown): boolean {
-  if (!isRecord(a) || !isRecord(b)) {
+  if (!isRecord<AnyRecord>(a) || !isRecord<AnyRecord>(b)) {
     return false;
   }
   return fields.every(field => isPresent(a[field]) && isPresent(b[field]) && a[field] === b[field]);
@@ -109,14 +107,14 @@ function inList(list: unknown, fields: string[], wanted: unknown): boolean {
 }
 
 export function inMigrationHistory(app: AnyRecord | null | undefined, target: AnyRecord | null | undefined): boolean {
-  if (!isRecord(app)) {
+  if (!isRecord<AnyRecord>(app)) {
     return false;
   }
   return inList(app.dataMigration?.history, ['origin', 'destination'], target);
 }
 
 export function inMigrationDependancyHistory(app: AnyRecord | null | undefined, record: AnyRecord | null | undefined): boolean {
-  if (!isRecord(app)) {
+  if (!isRecord<AnyRecord>(app)) {
     return false;
   }
   return inList(app.dataMigration?.dependancyHistory, ['origin', 'destination', 'dependancy'], record);
@@ -144,7 +142,7 @@ function wholeHoursFrom(now: number, time: number): number {
 }
 
 function isAtOwnedVenue(event: unknown): event is AnyRecord {
-  return isRecord(event) && isRecord(event.venue) && event.venue.is_orvanta_owned === true;
+  return isRecord<AnyRecord>(event) && isRecord<AnyRecord>(event.venue) && event.venue.is_orvanta_owned === true;
 }
 
 function isTodayAtOwnedVenue(event: unknown, now: number): boolean {
@@ -170,7 +168,7 @@ function entriesOf(events: unknown): unknown[] {
   if (Array.isArray(events)) {
     return events;
   }
-  return isRecord(events) ? Object.values(events) : [];
+  return isRecord<AnyRecord>(events) ? Object.values(events) : [];
 }
 
 /**
@@ -180,7 +178,7 @@ function entriesOf(events: unknown): unknown[] {
 export function isUserEventToday(eventsGoing: AnyRecord | null | undefined, ticketList: AnyRecord | null | undefined): AnyRecord | null {
   const now = Date.now();
   const going = entriesOf(eventsGoing).find(event => isTodayAtOwnedVenue(event, now));
-  const ticketed = entriesOf(isRecord(ticketList) ? ticketList.items : undefined).find(item => isTodayAtOwnedVenue(item, now));
+  const ticketed = entriesOf(isRecord<AnyRecord>(ticketList) ? ticketList.items : undefined).find(item => isTodayAtOwnedVenue(item, now));
   return (ticketed as AnyRecord | undefined) ?? (going as AnyRecord | undefined) ?? null;
 }
 
@@ -204,8 +202,8 @@ function isNonEmptyText(value: unknown): value is string {
  * number (5.0.18.1234), which takes no part in the comparison.
  */
 export function forceUpgrade(appVersion: string | null | undefined, minimumVersion: string | null | undefined): boolean {
-  console.log('currentAppVersion: ', appVersion);
-  console.log('minimumAppVersion: ', minimumVersion);
+  log.debug('currentAppVersion: ', appVersion);
+  log.debug('minimumAppVersion: ', minimumVersion);
   if (!isNonEmptyText(appVersion) || !isNonEmptyText(minimumVersion)) {
     return false;
   }
@@ -229,8 +227,8 @@ export function forceUpgrade(appVersion: string | null | undefined, minimumVersi
  * way saved slices have always been compared, so "10" counts as older than "9".
  */
 export function reducerVersion(savedVersion: string | number | null | undefined, currentVersion: string | number | null | undefined): boolean {
-  console.log('currentAppVersion: ', savedVersion);
-  console.log('minimumAppVersion: ', currentVersion);
+  log.debug('currentAppVersion: ', savedVersion);
+  log.debug('minimumAppVersion: ', currentVersion);
   if (!isPresent(savedVersion) || !isPresent(currentVersion)) {
     return false;
   }
@@ -257,7 +255,7 @@ export function reducerVersion(savedVersion: string | number | null | undefined,
 
 /** True when the record's `timestamp` lies within the last `minutes` minutes. */
 export function isLocationFresh(location: {timestamp?: number | null} | null | undefined, minutes: number): boolean {
-  if (!isRecord(location) || !isPresent(location.timestamp) || !minutes) {
+  if (!isRecord<AnyRecord>(location) || !isPresent(location.timestamp) || !minutes) {
     return false;
   }
   return (location.timestamp as number) > Date.now() - minutes * MINUTE;

@@ -5,6 +5,7 @@ import {getDateTimeTextWithRange, getEventDateRange, getEventDateText, getSetlis
 // so the texts are the same whatever zone the test process runs in (see `npm run jest:west`).
 const TEN_AM_IN = {
   'America/New_York': '2023-06-01T14:00:00Z',
+  'America/Chicago': '2023-06-01T15:00:00Z',
   'America/Los_Angeles': '2023-06-01T17:00:00Z',
 } as const;
 
@@ -87,9 +88,27 @@ describe('getEventDateText special cases', () => {
     expect(getEventDateText(event, {dayOnly: true})).toBe('');
   });
 
-  it('reads a bare date as midnight UTC: the evening before in New York, so TOMORROW', () => {
-    deviceIn('America/New_York');
-    expect(getEventDateText({event_date: '2023-06-03'}, {dayOnly: true})).toBe('TOMORROW');
+  // A bare date is a calendar day: the show of 3 June is on 3 June wherever the phone is, never TOMORROW
+  // on 1 June west of UTC, and a set list of that day is not listed a day early.
+  describe.each(['America/New_York', 'America/Chicago', 'America/Los_Angeles'] as const)('a bare date on a phone in %s', zone => {
+    it.each([
+      ['the day after tomorrow', {event_date: '2023-06-03'}, 'SAT JUN 3'],
+      ['tomorrow', {event_date: '2023-06-02'}, 'TOMORROW'],
+      ['in another year', {event_date: '2024-01-20'}, 'JAN 20, 2024'],
+      ['with an event zone east of the phone', {event_date: '2023-06-03', event_timezone: 'America/New_York'}, 'SAT JUN 3'],
+      ['with an event zone far to the east', {event_date: '2023-06-03', event_timezone: 'Europe/Berlin'}, 'SAT JUN 3'],
+      ['as a range of days', {event_date: '2023-06-03', event_end_date: '2023-06-05'}, 'JUN 3-5'],
+    ])('%s reads as that day', (_when, event, text) => {
+      deviceIn(zone);
+      expect(getEventDateText(event, {dayOnly: true})).toBe(text);
+      expect(getEventDateText(event, {dayOnly: true, useUserTimeZone: true})).toBe(text);
+    });
+
+    it('keeps its day in the full text', () => {
+      deviceIn(zone);
+      expect(getEventDateText({event_date: '2023-06-03'})).toMatch(/^SAT JUN 3, 2023, /);
+      expect(getEventDateText({event_date: '2023-06-02'})).toMatch(/^TOMORROW /);
+    });
   });
 
   it('reads a wall-clock date and time in the event zone', () => {

@@ -37,7 +37,7 @@ function zoneOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** A UTC date-time text (a bare date is midnight UTC; a text without an offset is UTC) as an instant. */
+/** A UTC date-time text (a text without an offset is UTC) as an instant. */
 function readUtc(value: unknown): number {
   if (typeof value === 'number') {
     return value;
@@ -46,19 +46,42 @@ function readUtc(value: unknown): number {
     return Number.NaN;
   }
   const text = value.trim().replace(' ', 'T');
-  const iso = BARE_DATE.test(text) ? `${text}T00:00:00Z` : HAS_OFFSET.test(text) ? text : `${text}Z`;
+  const iso = HAS_OFFSET.test(text) ? text : `${text}Z`;
   return /^\d{4}-\d{2}-\d{2}T/.test(iso) ? Date.parse(iso) : Number.NaN;
+}
+
+// A bare date without a time is a calendar day, not an instant: read as midnight UTC it would be the day
+// before anywhere west of UTC. Its points are remembered here and re-anchored to midnight of that day in
+// whichever zone looks at them, so the day reads the same in every zone.
+const CALENDAR_DAYS = new WeakMap<TZDate, readonly [number, number, number]>();
+
+function calendarDay(text: string, timeZone: string): TZDate {
+  const [year, month, day] = text.split('-').map(Number);
+  const point = new TZDate(year, month - 1, day, timeZone);
+  if (point.getDate() === day) {
+    CALENDAR_DAYS.set(point, [year, month - 1, day]);
+    return point;
+  }
+  return new TZDate(Number.NaN, timeZone);
+}
+
+/** The point as seen from `timeZone`: the same instant, or for a calendar day, that day there. */
+function seenIn(point: TZDate, timeZone: string): TZDate {
+  const day = CALENDAR_DAYS.get(point);
+  return day ? new TZDate(day[0], day[1], day[2], timeZone) : inZone(point, timeZone);
 }
 
 /**
  * A point in time: with a time, the date and time are the wall clock of the zone (the device's without
- * one); without a time, the date is a UTC date-time shown in the zone, or in UTC without one. Null when
- * it cannot be read.
+ * one); a bare date without a time is that calendar day; any other date without a time is a UTC date-time
+ * shown in the zone, or in UTC without one. Null when it cannot be read.
  */
 export function getDateTimeMoment(date: unknown, time: unknown, zone?: unknown): TZDate | null {
   const timeZone = zoneOf(zone);
   let point: TZDate;
-  if (isFilled(time)) {
+  if (!isFilled(time) && typeof date === 'string' && BARE_DATE.test(date.trim())) {
+    point = calendarDay(date.trim(), timeZone ?? deviceTimeZone());
+  } else if (isFilled(time)) {
     const wall = createDateTimeInZone(
       typeof date === 'string' ? date : null,
       typeof time === 'string' ? time : null,
@@ -89,9 +112,9 @@ export function getDateTimeDisplayText(point: TZDate, options: DateTextOptions =
   const fullPattern = withZone ? 'EEE MMM d, yyyy, h:mm a zzz' : 'EEE MMM d, yyyy, h:mm a';
   const deviceZone = deviceTimeZone();
   const now = inZone(Date.now(), deviceZone);
-  const isTomorrow = dayKey(inZone(point, deviceZone)) === dayKey(addDays(now, 1));
+  const isTomorrow = dayKey(seenIn(point, deviceZone)) === dayKey(addDays(now, 1));
   const displayZone = options.useUserTimeZone ? deviceZone : zoneOf(zone) ?? deviceZone;
-  const shown = inZone(point, displayZone);
+  const shown = seenIn(point, displayZone);
   if (options.dayOnly) {
     if (dayKey(shown) === dayKey(inZone(Date.now(), displayZone))) {
       return upper(shown, timePattern);
@@ -111,9 +134,9 @@ export function getDateTimeDisplayText(point: TZDate, options: DateTextOptions =
 }
 
 function rangeText(start: TZDate, end: TZDate, options: DateTextOptions): string {
-  const startThisYear = inZone(start, deviceTimeZone()).getFullYear() === inZone(Date.now(), deviceTimeZone()).getFullYear();
+  const startThisYear = seenIn(start, deviceTimeZone()).getFullYear() === inZone(Date.now(), deviceTimeZone()).getFullYear();
   // Days, months and years are compared in the end's zone; each point's own parts are read in its own zone.
-  const startInEndZone = inZone(start, end.timeZone);
+  const startInEndZone = seenIn(start, end.timeZone ?? deviceTimeZone());
   if (dayKey(startInEndZone) === dayKey(end)) {
     return getDateTimeDisplayText(start, options);
   }

@@ -1,5 +1,6 @@
 import {buildSettings} from '../../config/buildSettings';
 import {linkOpener} from '../../platform/linkOpener';
+import {log} from '../../platform/log';
 
 const APP_SCHEME = 'orvantaapp://';
 const CONTACT_ARTICLE = '/s/article/How-do-I-contact-Customer-Service?language=en_US';
@@ -132,7 +133,7 @@ export function isAllowedOutsideUrl(url: string): boolean {
 /** Logs a refused address by its scheme only: the rest of an address can carry a token. */
 export function warnRefusedLink(where: string, url: unknown): void {
   const scheme = typeof url === 'string' ? /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() : undefined;
-  console.warn(`${where}: refused to open an address ${scheme ? `of scheme "${scheme}"` : 'without a known scheme'}`);
+  log.warn(`${where}: refused to open an address ${scheme ? `of scheme "${scheme}"` : 'without a known scheme'}`);
 }
 
 /** Opens an address from outside data with the phone's default handler, when the rule above allows it. */

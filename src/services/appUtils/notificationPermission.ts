@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 import {permissions, type PermissionStatus} from '../../platform/permissions';
 import {activeState, dispatchToActiveStore} from '../../config/activeStore';
 import {ServiceActions} from '../serviceActions';
+import {log} from '../../platform/log';
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
@@ -23,7 +24,7 @@ export async function checkNotificationPermissionStatus(): Promise<PermissionSta
     }
     return status;
   } catch (error) {
-    console.log('***An error occurred: ', error);
+    log.debug('***An error occurred: ', error);
     return undefined;
   }
 }
@@ -54,7 +55,7 @@ export async function requestAndroidNotificationPermission(
     }
   } catch (error) {
     // A failing permission service must not leave the caller (an onboarding step) waiting.
-    console.warn('The notification permission could not be requested:', (error as Error)?.message);
+    log.warn('The notification permission could not be requested:', (error as Error)?.message);
   } finally {
     onComplete?.();
   }

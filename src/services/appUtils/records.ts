@@ -1,6 +1,13 @@
 import {isReservedRecordKey} from './reservedKeys';
 
-function isRecord(value: unknown): value is Record<string, any> {
+/** A record whose fields are not typed yet: outside data still on its way to a typed record. */
+export type LooseRecord = Record<string, any>;
+
+/**
+ * Whether a value is a plain record (an object, not a list, not null): the one check every module narrows
+ * outside data with. `Shape` names what the caller reads it as; without it the fields are `unknown`.
+ */
+export function isRecord<Shape extends object = Record<string, unknown>>(value: unknown): value is Shape {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -25,7 +32,7 @@ export function getFetchedDataFromReducer(
   slice: any,
   sliceFields: readonly string[] = [],
 ): any {
-  if (id === null || id === undefined || id === '' || !isRecord(slice) || !isRecord(slice.kvToDiscMap)) {
+  if (id === null || id === undefined || id === '' || !isRecord<LooseRecord>(slice) || !isRecord<LooseRecord>(slice.kvToDiscMap)) {
     return null;
   }
   const fields = [...CACHE_SLICE_FIELDS, ...sliceFields];
@@ -40,7 +47,7 @@ export function getFetchedDataFromReducer(
 
 /** The values of a record in key order, or `mapper(key, value)` for each; [] for anything but a record. */
 export function mapToArray<T = any, R = T>(record: unknown, mapper?: (key: string, value: T) => R): Array<T | R> {
-  if (!isRecord(record)) {
+  if (!isRecord<LooseRecord>(record)) {
     return [];
   }
   return Object.keys(record).map(key => (mapper ? mapper(key, record[key]) : record[key]));
@@ -48,13 +55,13 @@ export function mapToArray<T = any, R = T>(record: unknown, mapper?: (key: strin
 
 /** A copy without the members whose value is null, on every level of nested records. */
 export function omitNullsRecursively<T>(record: T): T {
-  if (!isRecord(record)) {
+  if (!isRecord<LooseRecord>(record)) {
     return record;
   }
   const copy: Record<string, any> = {};
   for (const [key, value] of Object.entries(record)) {
     if (value !== null) {
-      copy[key] = isRecord(value) ? omitNullsRecursively(value) : value;
+      copy[key] = isRecord<LooseRecord>(value) ? omitNullsRecursively(value) : value;
     }
   }
   return copy as T;

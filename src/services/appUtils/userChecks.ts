@@ -1,22 +1,19 @@
 // Small user checks that screens, routines and the services index share.
 import {kvxPlatformHelper} from '../../platform/kestrava';
+import {isRecord} from './records';
 
 type AnyRecord = Record<string, any>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether a Kestrava member is signed in, given the user slice. A slice without a `tokens` record (or
  * no slice at all) is signed out; a `tokens` record counts as signed in unless its `kestrava` is null.
  */
 export function isUserLoggedIn(user?: AnyRecord | null): boolean {
-  if (!isRecord(user) || !('tokens' in user)) {
+  if (!isRecord<AnyRecord>(user) || !('tokens' in user)) {
     return false;
   }
   // A null `tokens` (a damaged saved slice) holds no token either.
-  if (!isRecord(user.tokens)) {
+  if (!isRecord<AnyRecord>(user.tokens)) {
     return false;
   }
   return user.tokens.kestrava !== null;
@@ -24,14 +21,14 @@ export function isUserLoggedIn(user?: AnyRecord | null): boolean {
 
 /** Whether the member record of the user slice has been filled from the sign-in SDK. */
 export function isUserInitalized(user?: AnyRecord | null): boolean {
-  const hmacId = isRecord(user) && isRecord(user.information) ? user.information.hmacId : null;
+  const hmacId = isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? user.information.hmacId : null;
   return typeof hmacId === 'string' && hmacId !== '';
 }
 
 /** Whether a member record from the sign-in SDK belongs to another member than the one stored. */
 export function isDifferenUser(user: AnyRecord | null | undefined, member: AnyRecord | null | undefined): boolean {
-  const stored = isRecord(user) && isRecord(user.information) ? user.information.hmacId ?? null : null;
-  const incoming = isRecord(member) ? member.hmacId ?? null : null;
+  const stored = isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? user.information.hmacId ?? null : null;
+  const incoming = isRecord<AnyRecord>(member) ? member.hmacId ?? null : null;
   return stored !== incoming;
 }
 

@@ -2,6 +2,7 @@
 // the banner text and the error-screen details. Pure: reads only the arguments and the clock.
 import {Routes} from '../../config/routeNames';
 import type {FetchData} from '../rest/types';
+import {isRecord, type LooseRecord} from '../appUtils/records';
 
 /** The current error held in `error_ref`. */
 export interface ErrorDetails {
@@ -26,10 +27,6 @@ export interface ErrorScreenDetails {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function has(record: Record<string, any>, member: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, member);
 }
@@ -39,7 +36,7 @@ function has(record: Record<string, any>, member: string): boolean {
  * `fetchData`. A member counts when present, even empty.
  */
 export function generateErrorObject(category: unknown, failure: unknown): ErrorDetails | undefined {
-  if (typeof category !== 'string' || !isRecord(failure)) {
+  if (typeof category !== 'string' || !isRecord<LooseRecord>(failure)) {
     return undefined;
   }
   if (!(has(failure, 'code') || has(failure, 'errorCode')) || !has(failure, 'fetchData')) {
@@ -120,10 +117,10 @@ function codeText(code: unknown): string {
 
 /** The failed routine's prefix followed by the code; the empty text when the failure names no routine. */
 export function getErrorHandleCode(record: unknown): string {
-  if (!isRecord(record) || !has(record, 'code')) {
+  if (!isRecord<LooseRecord>(record) || !has(record, 'code')) {
     return '';
   }
-  const type = isRecord(record.fetchData) && isRecord(record.fetchData.saga) ? record.fetchData.saga.type : undefined;
+  const type = isRecord<LooseRecord>(record.fetchData) && isRecord<LooseRecord>(record.fetchData.saga) ? record.fetchData.saga.type : undefined;
   if (typeof type !== 'string' || type === '') {
     return '';
   }
@@ -148,7 +145,7 @@ const ERROR_MESSAGES: Readonly<Record<string, string>> = {
 
 /** The banner text of a failure's code; nothing for a code without a text, so no banner is shown. */
 export function getErrorMessage(record: unknown): string | undefined {
-  if (!isRecord(record) || !has(record, 'code')) {
+  if (!isRecord<LooseRecord>(record) || !has(record, 'code')) {
     return undefined;
   }
   const {code} = record;

@@ -1,5 +1,6 @@
 import {parseUtcDateTime} from '../appUtils/dates';
 import {Analytics} from '../analytics/Analytics';
+import {isRecord, type LooseRecord} from '../appUtils/records';
 
 /**
  * The at-venue profile attributes: whether the user goes to, or holds tickets for, an upcoming show at
@@ -35,10 +36,6 @@ interface Candidate {
 /** A record the step cannot read ends it: nothing is set then. */
 class UnreadableRecord extends Error {}
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Milliseconds of a UTC date-time text; a text without a zone is UTC. NaN for anything else. */
 export const parseUtcStart = parseUtcDateTime;
 
@@ -50,13 +47,13 @@ function venueOf(record: Record<string, any>): unknown {
 }
 
 function isOwnedAmphitheatre(venue: unknown): venue is Record<string, any> {
-  return isRecord(venue) && venue.is_orvanta_owned === true && venue.venue_type === 'amphitheater';
+  return isRecord<LooseRecord>(venue) && venue.is_orvanta_owned === true && venue.venue_type === 'amphitheater';
 }
 
 /** The first record that starts inside the window (or later) at an owned amphitheatre. */
 function firstCandidate(records: unknown[], windowStart: number): Candidate | undefined {
   for (const record of records) {
-    if (!isRecord(record)) {
+    if (!isRecord<LooseRecord>(record)) {
       throw new UnreadableRecord();
     }
     if (!Object.prototype.hasOwnProperty.call(record, 'event_date_timestamp_utc')) {
@@ -81,7 +78,7 @@ function text(value: unknown): string {
  */
 export function setLocalyticsForAtVenue(goingMap: unknown, ticketList: unknown): boolean {
   try {
-    if (!isRecord(goingMap) || !isRecord(ticketList) || !Array.isArray(ticketList.items)) {
+    if (!isRecord<LooseRecord>(goingMap) || !isRecord<LooseRecord>(ticketList) || !Array.isArray(ticketList.items)) {
       return false;
     }
     // An event that began up to six hours ago still counts.

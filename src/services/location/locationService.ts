@@ -16,6 +16,8 @@ import {
   type NoPosition,
   type WebGeoRecord,
 } from './types';
+import {log} from '../../platform/log';
+import {isRecord} from '../appUtils/records';
 
 /** The location permissions this service asks for, in the permission layer's names. */
 export const LOCATION_PERMISSION = {
@@ -42,10 +44,6 @@ const isAndroid = () => Platform.OS === 'android';
 
 function noPosition(): NoPosition {
   return {coords: {}, locationBlockedOrDenied: true};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -263,7 +261,7 @@ export async function getCurrentLocation(prompt: boolean = true): Promise<Curren
       timezone: city.timezone,
     };
   } catch (error) {
-    console.log('An error occurred', error instanceof Error ? error.message : error);
+    log.debug('An error occurred', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

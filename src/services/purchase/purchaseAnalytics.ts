@@ -1,6 +1,8 @@
 import {formatEvent_Date_YYYY_MM_DD} from '../appUtils/dates';
 import {Analytics, MPEventType} from '../analytics/Analytics';
 import type {PurchaseRecord} from '../analytics/mParticleEvents';
+import {log} from '../../platform/log';
+import {isRecord} from '../appUtils/records';
 
 // The purchase funnel in both analytics services: a purchase begun, items carted, the purchase itself
 // and the sets of ticketed events. Every call goes through the facade and so through the consent gate.
@@ -18,20 +20,16 @@ export function analyticsDate(value?: unknown): string {
   return formatEvent_Date_YYYY_MM_DD(value as string | number | Date);
 }
 
-function isRecord(value: unknown): value is EventRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
 /** The event's venue: `venue`, else the first of `venues`. */
 export function venueOf(event: EventRecord | null | undefined): EventRecord | undefined {
-  if (isRecord(event?.venue)) {
+  if (isRecord<EventRecord>(event?.venue)) {
     return event.venue;
   }
-  return Array.isArray(event?.venues) && isRecord(event.venues[0]) ? event.venues[0] : undefined;
+  return Array.isArray(event?.venues) && isRecord<EventRecord>(event.venues[0]) ? event.venues[0] : undefined;
 }
 
 /** "true" when the venue is one of the company's own amphitheatres; a venue without the flag is not owned. */
@@ -40,7 +38,7 @@ export function isOwnedAmphitheatre(venue: EventRecord | null | undefined): 'tru
 }
 
 function firstArtistOf(event: EventRecord): EventRecord | undefined {
-  return Array.isArray(event.artists) && isRecord(event.artists[0]) ? event.artists[0] : undefined;
+  return Array.isArray(event.artists) && isRecord<EventRecord>(event.artists[0]) ? event.artists[0] : undefined;
 }
 
 function presaleStartOf(event: EventRecord): unknown {
@@ -59,7 +57,7 @@ export function analyticsTrackingForPurchaseInit(going: EventRecord | null | und
   let profile: Array<ReturnType<typeof orgAttribute>>;
   try {
     const venue = event?.venue;
-    if (!isRecord(going) || !isRecord(event) || !Array.isArray(event.artists) || !event.image || !isRecord(venue) || !isRecord(venue.location)) {
+    if (!isRecord<EventRecord>(going) || !isRecord<EventRecord>(event) || !Array.isArray(event.artists) || !event.image || !isRecord<EventRecord>(venue) || !isRecord<EventRecord>(venue.location)) {
       throw new Error('the event cannot be read');
     }
     const artist = firstArtistOf(event);
@@ -68,7 +66,7 @@ export function analyticsTrackingForPurchaseInit(going: EventRecord | null | und
     const presale = presaleStartOf(event);
     const presaleDate = presale === undefined ? '' : analyticsDate(presale);
     const amphitheatre = isOwnedAmphitheatre(venue);
-    const goingTo = isRecord(going.eventsGoing) && going.eventsGoing[event.kv_id] !== undefined;
+    const goingTo = isRecord<EventRecord>(going.eventsGoing) && going.eventsGoing[event.kv_id] !== undefined;
     attributes = {
       'Artist ID': artist?.kv_id ?? '',
       'Artist ID - Disc': artist?.discovery_id ?? '',
@@ -105,7 +103,7 @@ export function analyticsTrackingForPurchaseInit(going: EventRecord | null | und
       orgAttribute('Last Event Viewed - Event Image URL', String(event.image).replace('https://', '')),
     ];
   } catch {
-    console.log(INIT_PARSING_ERROR);
+    log.debug(INIT_PARSING_ERROR);
     return;
   }
   Analytics.tagEvent({name: 'Purchase Initiated', attributes});
@@ -125,7 +123,7 @@ export function customerValueIncreaseOf(grandTotal: unknown): number {
 
 /** The order item both services get: the first of `items`, else an empty one. */
 function orderItemOf(purchase: EventRecord): EventRecord {
-  if (Array.isArray(purchase.items) && isRecord(purchase.items[0])) {
+  if (Array.isArray(purchase.items) && isRecord<EventRecord>(purchase.items[0])) {
     return purchase.items[0];
   }
   return {ticketTypeID: '', ticketTypeName: '', basePrice: 0, convenienceFee: 0};
@@ -135,7 +133,7 @@ function orderItemOf(purchase: EventRecord): EventRecord {
 export function logPurchaseInMParticle(purchase: EventRecord): void {
   const venue = venueOf(purchase);
   const artist = firstArtistOf(purchase);
-  const hasItem = Array.isArray(purchase.items) && isRecord(purchase.items[0]);
+  const hasItem = Array.isArray(purchase.items) && isRecord<EventRecord>(purchase.items[0]);
   const item = orderItemOf(purchase);
   const record = {
     venueID: venue?.discovery_id,
@@ -206,7 +204,7 @@ export function analyticsTrackingForPurchase(purchase: EventRecord): void {
     };
     Analytics.tagEvent({name: 'Purchase', attributes, customerValueIncrease});
   } catch {
-    console.log(PURCHASE_PARSING_ERROR);
+    log.debug(PURCHASE_PARSING_ERROR);
   }
 }
 
@@ -237,7 +235,7 @@ export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | un
       row.forEach((value, index) => columns[index].push(value));
     }
   } catch {
-    console.log(PURCHASE_PARSING_ERROR);
+    log.debug(PURCHASE_PARSING_ERROR);
     return list;
   }
   TICKETED_SETS.forEach((name, index) => Analytics.addProfileAttributesToSet({name, values: columns[index], scope: 'org'}));
@@ -246,9 +244,9 @@ export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | un
 
 /** "Items Carted" from the native flow's cart payload, with the commerce fields for mParticle alone. */
 export function trackItemsCarted(payload: EventRecord | null | undefined): void {
-  const cart = isRecord(payload) ? payload : {};
-  const artist = isRecord(cart.artist) ? cart.artist : {};
-  const venue = isRecord(cart.venue) ? cart.venue : {};
+  const cart = isRecord<EventRecord>(payload) ? payload : {};
+  const artist = isRecord<EventRecord>(cart.artist) ? cart.artist : {};
+  const venue = isRecord<EventRecord>(cart.venue) ? cart.venue : {};
   const attributes = {
     'Event Name': cart.name,
     'Event ID': cart.kv_id,

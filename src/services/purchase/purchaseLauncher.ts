@@ -16,6 +16,7 @@ import {
   trackItemsCarted,
   venueOf,
 } from './purchaseAnalytics';
+import {log} from '../../platform/log';
 
 // Every ticket purchase of the app starts here: the livestream link, an outside shop, the native
 // purchase flow of the Kestrava bridge or the checkout web screen.
@@ -227,7 +228,7 @@ export async function launchUpSellPurchaseFlow(kvId: string, slices: PurchaseSli
     const answer = await getEventData(kvId);
     launchPurchaseFlow(upsellRecordOf(kvId, answer), slices, navigate);
   } catch (error) {
-    console.error('The upsell purchase could not be started:', error instanceof Error ? error.message : error);
+    log.error('The upsell purchase could not be started:', error instanceof Error ? error.message : error);
   }
 }
 

@@ -1,9 +1,11 @@
 // The user API's call function: one operation name, one path.
+import {UserApiHttpError} from '../userApi/httpClient';
 import {userMe} from '../userApi/userAPIClient';
+import type {SessionUse} from '../userApi/userApiTransport';
 import {encodePathSegment} from './buildUriWithParams';
-import {fetchWrapper} from './fetchWrapper';
-import {DEFAULT_REQUEST_TTL, mergeHeaders} from './httpRequest';
-import {storedSessionToken} from './serviceConfig';
+import {fetchWrapper, userApiFailure} from './fetchWrapper';
+import {DEFAULT_REQUEST_TTL, noResponseError} from './httpRequest';
+import {reportBuildFault} from './serviceConfig';
 import type {ServiceCallOptions, ServiceCallResult} from './types';
 
 export type UserApiOperation =
@@ -60,10 +62,15 @@ function pathOf(operation: string, options: ServiceCallOptions): string | undefi
   }
 }
 
-/** The session header for the operations that act for the device or the user; the caller's own wins. */
-function withSession(operation: string, options: ServiceCallOptions): ServiceCallOptions {
-  const token = WITHOUT_SESSION.has(operation) ? undefined : storedSessionToken();
-  return token ? {...options, headers: mergeHeaders({Authorization: `Bearer ${token}`}, options.headers)} : options;
+/**
+ * The session token an operation carries: none before the device has a session, else the caller's
+ * `sessionToken` or the stored one. The transport adds the header.
+ */
+function sessionOf(operation: string, options: ServiceCallOptions): SessionUse {
+  if (WITHOUT_SESSION.has(operation)) {
+    return 'none';
+  }
+  return typeof options.sessionToken === 'string' && options.sessionToken !== '' ? {token: options.sessionToken} : 'stored';
 }
 
 /** The user API client's answer to "userMe": the HTTP status and the user record. */
@@ -73,11 +80,28 @@ export interface UserMeResponse {
 }
 
 /**
- * Calls a user-API operation. Every operation but "userMe" gives its failures back as values; "userMe" is
- * served by the user API client, whose failures arrive as exceptions for the caller to catch. An unknown
- * operation sends nothing and gives back nothing.
+ * "userMe", served by the user API client. Its answer comes back as the client gives it; its failures
+ * become values like those of every other operation, so the error handler can renew the token and
+ * repeat the routine. A time limit as for every other call, so a hung request cannot hold its queued call.
  */
-export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse>;
+async function userMeResult(options: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined> {
+  try {
+    return await userMe({...options, requestTTL: options.requestTTL ?? DEFAULT_REQUEST_TTL}, sessionOf('userMe', options));
+  } catch (error) {
+    if (error instanceof UserApiHttpError) {
+      return error.response ? userApiFailure(error.response.status, error.response.data, options) : noResponseError(options);
+    }
+    // The request could not be built (no user-API entry for the environment).
+    return reportBuildFault((error as Error)?.message ?? 'unknown');
+  }
+}
+
+/**
+ * Calls a user-API operation. Every operation gives its failures back as values; "userMe" answers with
+ * the user API client's record (`status`, the account under `data`) on success. An unknown operation
+ * sends nothing and gives back nothing.
+ */
+export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined>;
 export function callApi(
   operation: Exclude<UserApiOperation, 'userMe'> | (string & {}),
   options?: ServiceCallOptions,
@@ -87,12 +111,11 @@ export async function callApi(
   options: ServiceCallOptions = {},
 ): Promise<ServiceCallResult | UserMeResponse | undefined> {
   if (operation === 'userMe') {
-    // A time limit as for every other call, so a hung request cannot hold its queued call.
-    return userMe({...options, requestTTL: options?.requestTTL ?? DEFAULT_REQUEST_TTL});
+    return userMeResult(options ?? {});
   }
   const path = pathOf(operation, options ?? {});
   if (path === undefined) {
     return undefined;
   }
-  return fetchWrapper(path, withSession(operation, options ?? {}));
+  return fetchWrapper(path, options ?? {}, sessionOf(operation, options ?? {}));
 }

@@ -119,14 +119,16 @@ describe('bad answers from the server are failures, never successes', () => {
 
     const realTick = () => new Promise(resolve => setImmediate(resolve));
 
-    it.each<[string, ScriptedReply, number | undefined, number]>([
-      ['no answer, the caller\'s 4 s', {hang: true}, 4000, 4000],
-      ['no answer, 30 s when the caller gives none', {hang: true}, undefined, 30000],
-      ['headers but a stalled body', {headersThenHang: true}, 4000, 4000],
-    ])('%s: aborted with 722', async (_case, reply, requestTTL, limit) => {
+    it.each<[string, string, ScriptedReply, number | undefined, number]>([
+      ['no answer, the caller\'s 4 s', 'deviceRegister', {hang: true}, 4000, 4000],
+      ['no answer, 30 s when the caller gives none', 'deviceRegister', {hang: true}, undefined, 30000],
+      ['headers but a stalled body', 'deviceRegister', {headersThenHang: true}, 4000, 4000],
+      ['"userMe", the caller\'s 4 s', 'userMe', {hang: true}, 4000, 4000],
+      ['"userMe", 30 s when the caller gives none', 'userMe', {hang: true}, undefined, 30000],
+    ])('%s: aborted with 722', async (_case, operation, reply, requestTTL, limit) => {
       fake.script(reply);
       let settled = false;
-      const pending = callApi('deviceRegister', {...register, requestTTL}).finally(() => {
+      const pending = callApi(operation, {...register, requestTTL}).finally(() => {
         settled = true;
       });
       await fake.waitForRequests(1);
@@ -155,14 +157,19 @@ describe('the current environment', () => {
     }
   });
 
-  it('an environment without a user-API entry sends nothing and gives back nothing', async () => {
+  it.each(['deviceRegister', 'userMe'])('%s: an environment without a user-API entry sends nothing and gives back nothing', async operation => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     setEnvironment('moon');
-    await expect(callApi('deviceRegister', register)).resolves.toBeUndefined();
+    await expect(callApi(operation, register)).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
     expect(log).toHaveBeenCalledWith('FETCH WRAPPER ERROR: ', expect.stringContaining('moon'));
     log.mockRestore();
   });
+});
+
+it('a call for the session goes without an "Authorization" header while no token is stored', async () => {
+  await callApi('userEventsGoing', {fetchData});
+  expect(fake.lastRequest()!.headers.authorization).toBeUndefined();
 });
 
 describe('callApi operations on the wire', () => {
@@ -247,6 +254,30 @@ describe('callApi operations on the wire', () => {
     ]);
   });
 
+  it('"userMe" carries the stored session and answers with the client\'s record', async () => {
+    const result = await callApi('userMe', {fetchData});
+    expect(result).toMatchObject({status: 200, data: {hmac_id: expect.any(String)}});
+    expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(fake.lastRequest()!.headers['x-api-key']).toBe(userApi.production.apiKey);
+  });
+
+  it.each<[string, ScriptedReply, object]>([
+    [
+      'a 401 without a code takes the status',
+      {status: 401, json: {message: 'Unauthorized'}},
+      {message: 'Unauthorized', error: {message: 'Unauthorized', code: 401, fetchData}},
+    ],
+    ['a 500 with an HTML body', {status: 500, text: '<html>down</html>', contentType: 'text/html'}, {error: {message: 'response code: 500', code: 500, fetchData}}],
+  ])('"userMe" fails as a value like the others: %s', async (_case, reply, expected) => {
+    fake.script(reply);
+    await expect(callApi('userMe', {fetchData})).resolves.toEqual(expected);
+  });
+
+  it('a token given for one call goes instead of the stored one', async () => {
+    await callApi('deviceInfo', {sessionToken: 'kept-for-one-call'});
+    expect(fake.lastRequest()!.headers.authorization).toBe('Bearer kept-for-one-call');
+  });
+
   it('an operation outside the table sends nothing and gives back nothing', async () => {
     await expect(callApi('userEntitlements', {method: 'PUT', body: {code: 'X'}})).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
@@ -255,6 +286,7 @@ describe('callApi operations on the wire', () => {
 
 describe('offline', () => {
   it.each([
+    'userMe',
     'deviceRegister',
     'authUserDevice',
     'userRegisterDevice',

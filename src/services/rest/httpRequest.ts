@@ -1,6 +1,8 @@
 // The one place the REST clients touch the platform's `fetch`. Every request gets a time limit: a hung
 // request would otherwise hold its queued call (and with a blocking call, the whole queue) for ever.
+import {buildUriWithParams} from './buildUriWithParams';
 import type {FetchData, ServiceCallOptions} from './types';
+import {isRecord as isRecordOf} from '../appUtils/records';
 
 /** The time a request may take when its caller gives none. */
 export const DEFAULT_REQUEST_TTL = 30000;
@@ -8,10 +10,15 @@ export const DEFAULT_REQUEST_TTL = 30000;
 export const NETWORK_FAILURE_CODE = 722;
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 
+/** The message of a failure that names only its HTTP status. */
+export const responseCodeText = (status: number): string => `response code: ${status}`;
+
 export interface HttpAnswer {
   answered: true;
   status: number;
   text: string;
+  /** The answer's headers, names in lower case. */
+  headers: Record<string, string>;
 }
 
 export interface HttpNoAnswer {
@@ -26,7 +33,8 @@ export interface HttpRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  body?: string;
+  /** Text, a multipart form, or nothing. */
+  body?: string | FormData;
 }
 
 function timeLimit(requestTTL: unknown): number {
@@ -40,6 +48,11 @@ function timeLimit(requestTTL: unknown): number {
  * request still unanswered (body included) after `requestTTL` ms is aborted and reported as no answer.
  */
 export async function sendRequest(request: HttpRequest, requestTTL?: number): Promise<HttpOutcome> {
+  let headers = request.headers;
+  if (isFormData(request.body)) {
+    // The runtime writes the multipart type itself, with the boundary the body needs.
+    headers = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -49,17 +62,29 @@ export async function sendRequest(request: HttpRequest, requestTTL?: number): Pr
   try {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers,
+      headers,
       body: request.body,
       signal: controller.signal,
     });
     const text = await response.text();
-    return {answered: true, status: response.status, text};
+    return {answered: true, status: response.status, text, headers: headersOf(response)};
   } catch {
     return {answered: false, reason: timedOut ? 'timeout' : 'network'};
   } finally {
     clearTimeout(timer);
   }
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers?.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
 }
 
 /** Defaults with the caller's headers laid over them; a caller's header replaces a default of any letter case. */
@@ -88,6 +113,14 @@ export function methodAndBody(options: ServiceCallOptions | undefined): {method:
   return options?.body === undefined ? {method} : {method, body: JSON.stringify(options.body)};
 }
 
+/**
+ * The request of one REST call: `address` + the path and query of the options, the client's default
+ * headers with the caller's laid over them, the method and the JSON body.
+ */
+export function requestOf(address: string, defaults: Record<string, string>, options: ServiceCallOptions): HttpRequest {
+  return {url: address + buildUriWithParams(options), headers: mergeHeaders(defaults, options.headers), ...methodAndBody(options)};
+}
+
 export type ParsedBody = {parsed: true; value: unknown} | {parsed: false};
 
 export function parseJson(text: string): ParsedBody {
@@ -101,9 +134,7 @@ export function parseJson(text: string): ParsedBody {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isRecordOf<Record<string, any>>;
 
 /** The caller's tag, or an empty one: every failure carries a `fetchData`. */
 export function fetchDataOf(options: ServiceCallOptions | undefined): FetchData {

@@ -3,16 +3,15 @@
 // its callers read; none throws.
 import {buildConfig} from '../../config/buildConfig';
 import {buildSettings} from '../../config/buildSettings';
-import {buildUriWithParams} from './buildUriWithParams';
 import {givenCode} from './fetchWrapper';
 import {
   fetchDataOf,
   isRecord,
-  mergeHeaders,
-  methodAndBody,
   NETWORK_FAILURE_MESSAGE,
   noResponseError,
   parseJson,
+  requestOf,
+  responseCodeText,
   sendRequest,
   type HttpOutcome,
 } from './httpRequest';
@@ -23,7 +22,6 @@ const JSON_UTF8 = {'Content-Type': 'application/json; charset=UTF-8'};
 const APPETIZE_HEADERS = {...JSON_UTF8, Accept: 'application/vnd.appetize+json;version=1'};
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
-const statusText = (status: number) => `response code: ${status}`;
 
 /** A JSON document: a record or a list (a bare number, text or null is not one). */
 const isDocument = (value: unknown) => typeof value === 'object' && value !== null;
@@ -33,10 +31,7 @@ async function send(
   defaults: Record<string, string>,
   options: ServiceCallOptions,
 ): Promise<HttpOutcome> {
-  return sendRequest(
-    {url: address + buildUriWithParams(options), headers: mergeHeaders(defaults, options.headers), ...methodAndBody(options)},
-    options.requestTTL,
-  );
+  return sendRequest(requestOf(address, defaults, options), options.requestTTL);
 }
 
 function bodyOf(outcome: HttpOutcome): unknown {
@@ -53,7 +48,7 @@ function errorWithStatus(own: unknown, status: number, options: ServiceCallOptio
   return {
     ...record,
     code: givenCode(record.code) ? record.code : status,
-    message: typeof record.message === 'string' ? record.message : statusText(status),
+    message: typeof record.message === 'string' ? record.message : responseCodeText(status),
     fetchData: fetchDataOf(options),
   };
 }

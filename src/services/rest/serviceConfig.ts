@@ -3,6 +3,7 @@
 import {activeState} from '../../config/activeStore';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {environmentConfig} from '../../config/environmentConfig';
+import {log} from '../../platform/log';
 
 // The registered store's state (a test's own store included), read on every call.
 const currentState = activeState;
@@ -38,6 +39,6 @@ export function storedSessionToken(): string | undefined {
 
 /** The faults that stop a request being built are named without any key, token or address detail. */
 export function reportBuildFault(fault: string): undefined {
-  console.error('FETCH WRAPPER ERROR: ', fault);
+  log.error('FETCH WRAPPER ERROR: ', fault);
   return undefined;
 }

@@ -36,6 +36,11 @@ export interface ServiceCallOptions {
   isGetTicketList?: boolean;
   /** User API favourite lists only: "/" + discovery id. */
   discovery_id_path?: string;
+  /**
+   * User API only: the session token to send in place of the stored one (a token obtained for one call
+   * and not stored). The transport writes the header.
+   */
+  sessionToken?: string;
 }
 
 /** The `error` member of a failed call. */

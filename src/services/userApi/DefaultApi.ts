@@ -2,6 +2,7 @@
 // client's configuration (read at the moment of the call) and sends it through the HTTP client; it
 // completes with the answer (`status`, `data`) and fails with the HTTP client's error or `RequiredError`.
 import {encodePathSegment} from '../rest/buildUriWithParams';
+import {mergeHeaders} from '../rest/httpRequest';
 import {BaseAPI, RequiredError, type ConfigurationParameters, type RequestOptions} from './base';
 import type {HttpClient, HttpRequestConfig, HttpResponse} from './httpClient';
 import type {
@@ -40,23 +41,6 @@ function absent(value: unknown): boolean {
 async function credential(source: unknown, name: string): Promise<string | undefined> {
   const value = typeof source === 'function' ? await source(name) : await source;
   return absent(value) ? undefined : String(value);
-}
-
-/** Headers laid over earlier ones; a later header replaces an earlier one of any letter case. */
-function layHeaders(target: Record<string, string>, headers: unknown): void {
-  if (typeof headers !== 'object' || headers === null) {
-    return;
-  }
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    for (const existing of Object.keys(target)) {
-      if (existing.toLowerCase() === name.toLowerCase()) {
-        delete target[existing];
-      }
-    }
-    if (!absent(value)) {
-      target[name] = String(value);
-    }
-  }
 }
 
 function queryText(params: readonly ParamSpec[], args: readonly unknown[]): string {
@@ -113,7 +97,7 @@ export class DefaultApi extends BaseAPI {
     const {headers: baseHeaders, ...baseRest} = configuration?.baseOptions ?? {};
     const {headers: callHeaders, ...callRest} = options ?? {};
 
-    const headers: Record<string, string> = {};
+    let headers: Record<string, string> = {};
     if (spec.key) {
       const key = await credential(apiKey, 'x-api-key');
       if (key !== undefined) {
@@ -131,8 +115,8 @@ export class DefaultApi extends BaseAPI {
     } else if (spec.body === 'form') {
       headers['Content-Type'] = 'multipart/form-data';
     }
-    layHeaders(headers, baseHeaders);
-    layHeaders(headers, callHeaders);
+    // A later header replaces an earlier one of the same name, whatever its letter case.
+    headers = mergeHeaders(mergeHeaders(headers, baseHeaders), callHeaders);
 
     let data: string | FormData | undefined;
     if (spec.body === 'json') {

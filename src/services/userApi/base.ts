@@ -1,4 +1,5 @@
 import {fetchHttpClient, type HttpClient} from './httpClient';
+import type {SessionUse} from './userApiTransport';
 
 /** Only used by a client built without a `basePath`; the app always gives its environment's host. */
 export const BASE_PATH = 'https://user-api.invalid';
@@ -9,8 +10,10 @@ export type CredentialSource = string | ((name: string) => string | Promise<stri
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
-  /** Milliseconds before the HTTP client gives the request up; no limit when absent. */
+  /** Milliseconds before the HTTP client gives the request up; the transport's default when absent. */
   timeout?: number;
+  /** The session token the transport adds to the request; none when absent. */
+  session?: SessionUse;
   [option: string]: unknown;
 }
 
@@ -23,23 +26,6 @@ export interface ConfigurationParameters {
   baseOptions?: RequestOptions;
   /** True when a body of that media type is sent as JSON text. */
   isJsonMime?: (mime: string) => boolean;
-}
-
-/** A client's configuration. Its fields are read by each operation when it is called. */
-export class Configuration implements ConfigurationParameters {
-  apiKey?: CredentialSource;
-  accessToken?: string | (() => string | Promise<string>);
-  basePath?: string;
-  baseOptions?: RequestOptions;
-  isJsonMime?: (mime: string) => boolean;
-
-  constructor(parameters: ConfigurationParameters = {}) {
-    this.apiKey = parameters.apiKey;
-    this.accessToken = parameters.accessToken;
-    this.basePath = parameters.basePath;
-    this.baseOptions = parameters.baseOptions;
-    this.isJsonMime = parameters.isJsonMime;
-  }
 }
 
 export class BaseAPI {

@@ -1,7 +1,9 @@
-// The HTTP client the user API client sends through. An answer outside 200-299, or no answer at all,
-// rejects with `UserApiHttpError`; a caller reads `status` and `data` of an answer. A request given a
-// `timeout` is aborted when it is still unanswered (body included) after that many ms, so a hung request
-// cannot hold a queued call for ever; no retry: what to do about a failed call is the caller's decision.
+// The HTTP client the user API client sends through: the user-API transport behind the client interface.
+// An answer outside 200-299, or no answer at all, rejects with `UserApiHttpError`; a caller reads
+// `status` and `data` of an answer. A request still unanswered (body included) after its `timeout` (the
+// transport's default when none is given) is aborted, so a hung request cannot hold a queued call for
+// ever; no retry: what to do about a failed call is the caller's decision.
+import {sendToUserApi, type SessionUse, type UserApiNoAnswer} from './userApiTransport';
 
 export interface HttpRequestConfig {
   url: string;
@@ -9,8 +11,10 @@ export interface HttpRequestConfig {
   headers: Record<string, string>;
   /** Text, a multipart form, or nothing. */
   data?: string | FormData;
-  /** Milliseconds before the request is given up; no limit when absent. */
+  /** Milliseconds before the request is given up; the transport's default when absent. */
   timeout?: number;
+  /** The session token the transport adds; none when absent. */
+  session?: SessionUse;
   [option: string]: unknown;
 }
 
@@ -38,67 +42,45 @@ export class UserApiHttpError extends Error {
   }
 }
 
-function decode(text: string): unknown {
-  if (text === '') {
-    return '';
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+/** A call that began in one environment and would have ended in another; nothing more is sent. */
+export class EnvironmentChangedError extends Error {
+  constructor() {
+    super('The environment changed while the call was being prepared');
+    this.name = 'EnvironmentChangedError';
   }
 }
 
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
+function noAnswerError(outcome: UserApiNoAnswer): Error {
+  switch (outcome.reason) {
+    case 'environment-changed':
+      return new EnvironmentChangedError();
+    case 'no-entry':
+      return new Error(`No user API entry for the environment "${outcome.environment}"`);
+    case 'timeout':
+      return new UserApiHttpError('The request timed out');
+    default:
+      return new UserApiHttpError('Network Error');
+  }
 }
 
-function headersOf(response: Response): Record<string, string> {
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name] = value;
-  });
-  return headers;
-}
-
-/** The platform's `fetch` behind the client interface. */
+/** The user-API transport behind the client interface. */
 export const fetchHttpClient: HttpClient = {
   async request<T>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
-    let headers = config.headers;
-    if (isFormData(config.data)) {
-      // The runtime writes the multipart type itself, with the boundary the body needs.
-      headers = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+    const outcome = await sendToUserApi({
+      url: config.url,
+      method: config.method,
+      headers: config.headers,
+      body: config.data,
+      requestTTL: config.timeout,
+      session: config.session,
+    });
+    if (!outcome.answered) {
+      throw noAnswerError(outcome);
     }
-    const limit = config.timeout;
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer =
-      typeof limit === 'number' && Number.isFinite(limit) && limit > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, limit)
-        : undefined;
-    const noAnswer = () => new UserApiHttpError(timedOut ? `Timeout of ${limit}ms exceeded` : 'Network Error');
-    let response: Response;
-    let text: string;
-    try {
-      try {
-        response = await fetch(config.url, {method: config.method, headers, body: config.data, signal: controller.signal});
-      } catch {
-        throw noAnswer();
-      }
-      try {
-        text = await response.text();
-      } catch {
-        throw noAnswer();
-      }
-    } finally {
-      clearTimeout(timer);
-    }
-    const answer: HttpResponse<T> = {status: response.status, data: decode(text) as T, headers: headersOf(response)};
-    if (response.status < 200 || response.status > 299) {
-      throw new UserApiHttpError(`Request failed with status code ${response.status}`, answer);
+    const data = (outcome.json.parsed ? outcome.json.value : outcome.text) as T;
+    const answer: HttpResponse<T> = {status: outcome.status, data, headers: outcome.headers};
+    if (outcome.status < 200 || outcome.status > 299) {
+      throw new UserApiHttpError(`Request failed with status code ${outcome.status}`, answer);
     }
     return answer;
   },

@@ -6,7 +6,6 @@ import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {store} from '../../state/store';
-import {callApi} from '../rest/callApi';
 import {startFake, type FakeServer, type RecordedRequest} from '../rest/testFakes';
 import {UserApiHttpError} from './httpClient';
 import {ConcertHistoryAPI, EnvironmentChangedError, initiateAPI, userMe} from './userAPIClient';
@@ -135,10 +134,12 @@ describe('a request still unanswered after its time limit', () => {
     request.method === method && request.path === path;
 
   it.each<[string, string, () => Promise<unknown>, number, string[]]>([
-    ['callApi("userMe") with the caller\'s 4 s', 'GET /user/me',
-      () => callApi('userMe', {headers: {Authorization: 'Bearer t'}, requestTTL: 4000}), 4000, ['GET /user/me']],
-    ['callApi("userMe"), 30 s when the caller gives none', 'GET /user/me',
-      () => callApi('userMe', {headers: {Authorization: 'Bearer t'}}), 30000, ['GET /user/me']],
+    ['userMe with the caller\'s 4 s', 'GET /user/me',
+      () => userMe({headers: {Authorization: 'Bearer t'}, requestTTL: 4000}), 4000, ['GET /user/me']],
+    ['a wrapped call, 30 s when nobody gives a limit', 'GET /user/concerts', () => {
+      storeToken(tokenExpiringIn(60));
+      return ConcertHistoryAPI.getInstance().userConcertsGet(0, 10);
+    }, 30000, ['GET /user/concerts']],
     ['userMePatch through the wrapper', 'PATCH /user/me', () => {
       storeToken(tokenExpiringIn(60));
       return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});

@@ -2,51 +2,28 @@
 //
 // - `initiateAPI` hands out the shared client (rebuilt on request).
 // - `userMe` reads the user record with the caller's headers; the REST layer serves "userMe" with it.
-// - `ConcertHistoryAPI.getInstance()` offers every operation with the device session token added,
-//   renewing the token first when it is about to expire.
+// - `ConcertHistoryAPI.getInstance()` offers every operation with the device session token, which the
+//   user-API transport adds, renewing it first when it is about to expire.
 //
 // Host and key are those of the environment that is current when a request is built, so an environment
 // switch never sends one environment's token to another's host, also for a wrapper built earlier.
-import {activeState, dispatchToActiveStore} from '../../config/activeStore';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
-import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
-import type {EnvironmentName} from '../../config/configTypes';
-import {environmentConfig} from '../../config/environmentConfig';
-import {deviceInformation} from '../../platform/deviceInfo';
-import {isTokenExpired} from '../appUtils/checks';
-import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
-import {ServiceActions} from '../serviceActions';
+import {userApiEntry as currentUserApiEntry} from '../rest/serviceConfig';
 import type {ConfigurationParameters, RequestOptions} from './base';
 import {DefaultApi, type UserApiOperations} from './DefaultApi';
 import type {HttpResponse} from './httpClient';
 import type {UserRecord} from './models';
 import {isOperationName, OPERATIONS, type OperationName} from './operations';
+import type {SessionUse} from './userApiTransport';
 
-/** The client id of a device whose platform offers no device information at all. */
-export const DEVICE_ID_FALLBACK = 'testcase';
-
-// The registered store's state (a test's own store included), read on every call.
-function currentState(): any {
-  return activeState();
-}
-
-function currentEnvironment(): EnvironmentName {
-  return getCurrentEnvironment(currentState());
-}
+export {EnvironmentChangedError} from './httpClient';
+export {DEVICE_ID_FALLBACK, uniqueDeviceId} from './userApiTransport';
 
 function userApiEntry(): {host: string; apiKey: string} {
-  const environment = currentEnvironment();
-  const entry = environmentConfig.services.ov.userAPI[environment];
+  const {environment, entry} = currentUserApiEntry();
   if (!entry) {
     throw new Error(`No user API entry for the environment "${environment}"`);
   }
   return entry;
-}
-
-/** The platform's unique device id; the fallback id where there is no device information. */
-export async function uniqueDeviceId(): Promise<string> {
-  const information = deviceInformation();
-  return information ? information.getUniqueId() : DEVICE_ID_FALLBACK;
 }
 
 // Every media type is sent as JSON except images.
@@ -77,12 +54,14 @@ export function initiateAPI(force = false): DefaultApi {
 
 /**
  * GET /user/me with the caller's headers (its token, unchanged) and, when given, its `requestTTL` as the
- * time limit; no other option reaches the request. Completes with the answer (`status`, `data`) and fails
- * with the HTTP client's error, also when the time limit runs out.
+ * time limit; no other option reaches the request. `session` names a token for the transport to add (the
+ * REST layer asks for the stored one); none by default. Completes with the answer (`status`, `data`) and
+ * fails with the HTTP client's error, also when the time limit runs out.
  */
-export function userMe(options: {headers?: Record<string, string>; requestTTL?: number; [option: string]: unknown} = {}): Promise<
-  HttpResponse<UserRecord>
-> {
+export function userMe(
+  options: {headers?: Record<string, string>; requestTTL?: number; [option: string]: unknown} = {},
+  session?: SessionUse,
+): Promise<HttpResponse<UserRecord>> {
   const requestOptions: RequestOptions = {};
   if (options?.headers) {
     requestOptions.headers = options.headers;
@@ -90,56 +69,10 @@ export function userMe(options: {headers?: Record<string, string>; requestTTL?: 
   if (typeof options?.requestTTL === 'number') {
     requestOptions.timeout = options.requestTTL;
   }
+  if (session !== undefined) {
+    requestOptions.session = session;
+  }
   return initiateAPI().userMeGet(Object.keys(requestOptions).length > 0 ? requestOptions : undefined);
-}
-
-// Calls that queued routines make through the wrapper: each gets a time limit, so a hung request cannot
-// hold the queue.
-const TIMED_OPERATIONS = new Set<string>(['userMePatch']);
-
-/** A call that began in one environment and would have ended in another; nothing more is sent. */
-export class EnvironmentChangedError extends Error {
-  constructor() {
-    super('The environment changed while the call was being prepared');
-    this.name = 'EnvironmentChangedError';
-  }
-}
-
-function assertEnvironment(environment: EnvironmentName): void {
-  if (currentEnvironment() !== environment) {
-    throw new EnvironmentChangedError();
-  }
-}
-
-/** Asks the user API for a fresh session token and stores it; the empty text when none came. */
-async function refreshSessionToken(environment: EnvironmentName): Promise<string> {
-  const client = initiateAPI();
-  const hmacId = currentState()?.user_ref?.information?.hmacId;
-  const clientType = hmacId ? ACCESS_TOKEN_TYPE_USER : ACCESS_TOKEN_TYPE_DEVICE;
-  const clientId = hmacId ? String(hmacId) : await uniqueDeviceId();
-  assertEnvironment(environment);
-  const answer = await client.authPost({client_id: clientId, client_type: clientType}, {timeout: DEFAULT_REQUEST_TTL});
-  const token = answer?.data?.access_token;
-  if (typeof token !== 'string' || token === '') {
-    return '';
-  }
-  assertEnvironment(environment);
-  try {
-    dispatchToActiveStore({type: ServiceActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: clientType}});
-  } catch {
-    // The token still serves this call; the next call asks again.
-  }
-  return token;
-}
-
-/** The per-call options of one wrapped call: the stored token, renewed first when it is about to expire. */
-async function sessionOptions(environment: EnvironmentName): Promise<RequestOptions> {
-  const stored = currentState()?.app_ref?.sessionData?.deviceSessionToken;
-  let token = typeof stored === 'string' ? stored : '';
-  if (isTokenExpired(stored)) {
-    token = await refreshSessionToken(environment);
-  }
-  return {headers: {Authorization: `Bearer ${token}`}};
 }
 
 /** The operations a client offers, its own and those it inherits. */
@@ -154,6 +87,9 @@ function operationNamesOf(client: object): OperationName[] {
   }
   return [...names];
 }
+
+// Each wrapped call carries the session token; the transport renews it first when it is about to expire.
+const WRAPPED_CALL: RequestOptions = {session: 'renewed'};
 
 /**
  * Every user-API operation with the device session token in its "Authorization" header. Each takes the
@@ -178,13 +114,9 @@ export class ConcertHistoryAPI {
       const arity = OPERATIONS[name].params.length;
       Object.defineProperty(this, name, {
         enumerable: true,
-        value: async (...args: unknown[]) => {
-          const environment = currentEnvironment();
-          const session = await sessionOptions(environment);
-          const options = TIMED_OPERATIONS.has(name) ? {...session, timeout: DEFAULT_REQUEST_TTL} : session;
-          assertEnvironment(environment);
+        value: (...args: unknown[]) => {
           const parameters = Array.from({length: arity}, (_, index) => args[index]);
-          return client[name].call(this.userAPIInstance, ...parameters, options);
+          return client[name].call(this.userAPIInstance, ...parameters, {...WRAPPED_CALL});
         },
       });
     }

@@ -2,6 +2,7 @@ import type {MigrationTarget} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions, DEFAULT_LOGIN_SCREEN} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export type SessionType = 'device' | 'user';
 
@@ -108,10 +109,6 @@ function hitId(hit: SearchHit | null | undefined): unknown {
   return hit?.discovery_id ?? hit?.objectID;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function sameDependancy(a: Partial<DependancyRecord>, b: Partial<DependancyRecord>): boolean {
   return a.origin === b.origin && a.destination === b.destination && a.dependancy === b.dependancy;
 }
@@ -144,7 +141,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
       if (typeof name !== 'string') {
         return state;
       }
-      const payload = isRecord(action.data.payload) ? {...action.data.payload} : action.data.payload ?? null;
+      const payload = isRecord<LooseRecord>(action.data.payload) ? {...action.data.payload} : action.data.payload ?? null;
       return {...state, permissions: {...state.permissions, [name]: payload}, timestamp: Date.now()};
     }
     case RootActions.RESTORE_FLAGS:
@@ -168,7 +165,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     }
     case AppActions.ADD_DATA_MIGRATION_DEPENDANCY: {
       const data = action.data;
-      if (!isRecord(data)) {
+      if (!isRecord<LooseRecord>(data)) {
         return state;
       }
       const record: DependancyRecord = {
@@ -180,7 +177,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
       return withMigration(state, {dependancyTargets: [...state.dataMigration.dependancyTargets, record]});
     }
     case AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY: {
-      const wanted = isRecord(action.data) ? action.data : {};
+      const wanted = isRecord<LooseRecord>(action.data) ? action.data : {};
       const pending = state.dataMigration.dependancyTargets;
       const index = pending.findIndex(record => sameDependancy(record, wanted));
       if (index < 0) {

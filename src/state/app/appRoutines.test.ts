@@ -1,7 +1,7 @@
 import {ENVIRONMENT_PREFERENCE_KEY} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {DataActions} from '../../data/actionTypes';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {resetSharedPreferences, sharedPreferences} from '../../platform/sharedPreferences';
 import {initiateAPI} from '../../services/userApi/userAPIClient';

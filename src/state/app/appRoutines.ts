@@ -14,20 +14,18 @@ import {setFlags} from '../flags/flagsReducer';
 import {NetworkActions} from '../network/actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import {AppActions} from './actionTypes';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** "$UPDATE_FLAG": merges the flags; a new environment is also kept for the next start. */
 export function* updateFlag(action: AppAction): Generator<any, void, any> {
   const flags = action.data;
-  if (!isRecord(flags)) {
+  if (!isRecord<LooseRecord>(flags)) {
     return;
   }
   yield put(setFlags(flags));
   const config = flags.config;
-  if (!isRecord(config) || !('environment' in config)) {
+  if (!isRecord<LooseRecord>(config) || !('environment' in config)) {
     return;
   }
   const value = config.environment?.value;
@@ -35,7 +33,7 @@ export function* updateFlag(action: AppAction): Generator<any, void, any> {
   try {
     yield call([sharedPreferences, sharedPreferences.setItem], ENVIRONMENT_PREFERENCE_KEY, environment);
   } catch (error) {
-    console.warn('The environment could not be stored:', (error as Error)?.message);
+    log.warn('The environment could not be stored:', (error as Error)?.message);
   }
 }
 
@@ -64,7 +62,7 @@ export function* resetToInitialAppState(action: AppAction): Generator<any, void,
       yield call(action.data);
     }
   } catch (error) {
-    console.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);
+    log.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);
   }
 }
 

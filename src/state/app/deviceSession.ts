@@ -31,6 +31,7 @@ import {AppActions} from './actionTypes';
 import {notFoundRounds} from './notFoundRounds';
 import type {SessionData} from './appReducer';
 import {SessionActions, type RegistrationRequest, type TokenRequest} from './sessionActions';
+import {log} from '../../platform/log';
 
 /** Every user-API call of the session: no expiry, 4 s allowed. */
 const CALL_OPTIONS = {expiry: false, requestTTL: 4000} as const;
@@ -73,7 +74,7 @@ export function* generateSeed(): Generator<any, boolean, any> {
     yield put({type: AppActions.ADD_SEED, data: seed});
     return true;
   } catch (error) {
-    console.warn('The device seed could not be worked out:', errorText(error));
+    log.warn('The device seed could not be worked out:', errorText(error));
     return false;
   }
 }
@@ -268,7 +269,7 @@ function* signOutMember(): Generator<any, void, any> {
   try {
     KvxHelpers.signOutKVX();
   } catch (error) {
-    console.warn('The ticketing sign-out failed:', errorText(error));
+    log.warn('The ticketing sign-out failed:', errorText(error));
   }
   yield put({type: DataActions.DELETE_USER_DATA});
   yield put({type: DataActions.DELETE_KV_DATA});
@@ -329,7 +330,7 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
         yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
         yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {logginUserDeviceInfo: true}});
       } else {
-        console.warn('The user API does not know this device; registering again waits for the next start-up');
+        log.warn('The user API does not know this device; registering again waits for the next start-up');
       }
       yield* answer.failure(registration?.error);
       return;
@@ -365,7 +366,7 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
     if (notFoundRounds.take()) {
       yield put({type: SessionActions.REGISTER_DEVICE_WRAPPER, data: {seed, forceRegister: true}});
     } else {
-      console.warn('The user API does not know this client; registering again waits for the next start-up');
+      log.warn('The user API does not know this client; registering again waits for the next start-up');
     }
   }
   // An answer that carries no token is a failure even when its status says success; it is recorded and
@@ -384,11 +385,11 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
 /** "$GET_DEVICE_INFO": the device's analytics customer id. Every failure is swallowed. */
 export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
   try {
-    const session: SessionData = yield select(sessionOf);
-    const token = action.data?.deviceSessionToken || session.deviceSessionToken;
+    // A token obtained only for this read goes instead of the stored one.
+    const token = action.data?.deviceSessionToken;
     const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceInfo', {
       method: 'GET',
-      ...(token ? {headers: {Authorization: `Bearer ${token}`}} : {}),
+      ...(typeof token === 'string' && token !== '' ? {sessionToken: token} : {}),
       ...CALL_OPTIONS,
     });
     if (!result || result.error || !result.localytics_id) {
@@ -405,7 +406,7 @@ export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
     Analytics.setCustomDimension({dimension: 0, value: 'false'});
     yield put({type: AppActions.SET_USER_API_UPDATE_DONE});
   } catch (error) {
-    console.warn('Reading the device info failed:', errorText(error));
+    log.warn('Reading the device info failed:', errorText(error));
   }
 }
 

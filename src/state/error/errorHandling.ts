@@ -15,6 +15,7 @@ import {ErrorActions} from './actionTypes';
 import type {ErrorHistoryEntry} from './errorReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
 import {SessionActions} from '../app/sessionActions';
+import {log} from '../../platform/log';
 
 // Routines of other areas that the handler starts. The ordering routines are not built yet; their slice
 // takes these two names from here.
@@ -248,7 +249,7 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
       scheduleRepeat(error, historyBefore, ctx);
     }
   } catch (failure) {
-    console.warn('Error handling failed:', failure instanceof Error ? failure.message : 'unknown');
+    log.warn('Error handling failed:', failure instanceof Error ? failure.message : 'unknown');
     showBanner(ctx, UNEXPECTED_ERROR_TEXT);
   }
 }

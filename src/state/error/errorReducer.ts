@@ -1,6 +1,7 @@
 import {getErrorHandleCode, type ErrorDetails} from '../../services/errors/errorObjects';
 import {RootActions, type AppAction} from '../actionTypes';
 import {ErrorActions} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface ErrorState {
   timestamp: number | null;
@@ -30,18 +31,14 @@ export interface ErrorHistoryEntry {
 
 export const errorDefault: ErrorState = {timestamp: null, details: null, history: []};
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isCode = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
 
 /** The history entry of an error record; fields the record lacks are left out. */
 export function toErrorHistoryEntry(error: unknown): ErrorHistoryEntry {
-  const record = isRecord(error) ? error : {};
-  const fetchData = isRecord(record.fetchData) ? record.fetchData : {};
-  const saga = isRecord(fetchData.saga) ? fetchData.saga : {};
+  const record = isRecord<LooseRecord>(error) ? error : {};
+  const fetchData = isRecord<LooseRecord>(record.fetchData) ? record.fetchData : {};
+  const saga = isRecord<LooseRecord>(fetchData.saga) ? fetchData.saga : {};
   const entry: ErrorHistoryEntry = {handleCode: getErrorHandleCode(record)};
   if (isText(saga.type)) {
     entry.routine = saga.type;
@@ -67,7 +64,7 @@ export function toErrorHistoryEntry(error: unknown): ErrorHistoryEntry {
 export function errorReducer(state: ErrorState = errorDefault, action: AppAction): ErrorState {
   switch (action.type) {
     case ErrorActions.ADD_ERROR:
-      return {...state, details: isRecord(action.data) ? ({...action.data} as ErrorDetails) : {}, timestamp: Date.now()};
+      return {...state, details: isRecord<LooseRecord>(action.data) ? ({...action.data} as ErrorDetails) : {}, timestamp: Date.now()};
     case ErrorActions.ADD_ERROR_TO_HISTORY:
       return {...state, history: [...state.history, toErrorHistoryEntry(action.data)], details: null, timestamp: Date.now()};
     case ErrorActions.RESET_ERROR_HANDLER:

@@ -1,4 +1,6 @@
-import {environmentConfig} from '../../config/environmentConfig';
+import {ENVIRONMENTS, environmentConfig} from '../../config/environmentConfig';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** The parts of the built-in environment configuration that the merge reads. */
 export interface LocalConfigSource {
@@ -11,16 +13,12 @@ export interface LocalConfigSource {
 
 type StateShape = {app_ref: any; flags: any; services_ref: any};
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Deep copy of plain configuration data, so the store never shares records with the built-in constant. */
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) {
     return value.map(item => deepCopy(item)) as unknown as T;
   }
-  if (isRecord(value)) {
+  if (isRecord<LooseRecord>(value)) {
     const copy: Record<string, any> = {};
     for (const key of Object.keys(value)) {
       copy[key] = deepCopy(value[key]);
@@ -58,29 +56,43 @@ export function sameFlagValue(a: unknown, b: unknown): boolean {
  * `fresh` is a private copy and may be changed here.
  */
 function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void {
-  if (!isRecord(oldFlags)) {
+  if (!isRecord<LooseRecord>(oldFlags)) {
     return;
   }
   try {
     for (const groupName of Object.keys(oldFlags)) {
       const oldGroup = oldFlags[groupName];
-      if (!isRecord(oldGroup)) {
+      if (!isRecord<LooseRecord>(oldGroup)) {
         throw new Error(`flag group ${groupName} is not a record`);
       }
       for (const flagName of Object.keys(oldGroup)) {
         const oldFlag = oldGroup[flagName];
-        if (!isRecord(oldFlag) || sameFlagValue(oldFlag.value, oldFlag.defaultValue)) {
+        if (!isRecord<LooseRecord>(oldFlag) || sameFlagValue(oldFlag.value, oldFlag.defaultValue)) {
           continue;
         }
         const freshGroup = fresh[groupName];
-        if (isRecord(freshGroup) && isRecord(freshGroup[flagName])) {
+        if (isRecord<LooseRecord>(freshGroup) && isRecord<LooseRecord>(freshGroup[flagName])) {
           freshGroup[flagName] = {...freshGroup[flagName], value: deepCopy(oldFlag.value)};
         }
       }
     }
   } catch (error) {
-    console.warn('Could not carry changed flag values over:', (error as Error).message);
+    log.warn('Could not carry changed flag values over:', (error as Error).message);
   }
+}
+
+/**
+ * A carried environment that names no entry of the environment table would leave every service without an
+ * address: the build's own environment takes its place (and, being a change of the flags, is saved).
+ */
+function keepKnownEnvironment(flags: Record<string, any>, built: LocalConfigSource['flags']): void {
+  const flag = flags.config?.environment;
+  if (!isRecord<LooseRecord>(flag) || ENVIRONMENTS.includes(flag.value)) {
+    return;
+  }
+  const fallback = built?.config?.environment?.value;
+  log.warn(`Saved environment ${JSON.stringify(String(flag.value)).slice(0, 40)} is unknown; using "${fallback}"`);
+  flags.config.environment = {...flag, value: deepCopy(fallback)};
 }
 
 /**
@@ -98,7 +110,7 @@ export function migrateConfig<S extends StateShape>(
   let flags: Record<string, any> = oldFlags;
   let services = state.services_ref;
 
-  console.log('Assigning new values from config!!!');
+  log.debug('Assigning new values from config!!!');
   try {
     app.configTimestamp = requiredCopy(config.timestamp, 'timestamp');
     flags = requiredCopy(config.flags, 'flags');
@@ -107,11 +119,12 @@ export function migrateConfig<S extends StateShape>(
     app.dataMigration.targets = requiredCopy(config.dataMigration?.targets, 'dataMigration targets');
     app.dataMigration.exclusions = requiredCopy(config.dataMigration?.exclusions, 'dataMigration exclusions');
   } catch (error) {
-    console.warn('Local configuration merge:', (error as Error).message);
+    log.warn('Local configuration merge:', (error as Error).message);
   }
 
   if (flags !== oldFlags) {
     carryChangedValues(oldFlags, flags);
+    keepKnownEnvironment(flags, config.flags);
   }
 
   app.eventTabs = deepCopy(config.eventTabs ?? null);

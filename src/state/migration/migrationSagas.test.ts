@@ -71,7 +71,8 @@ describe('data migration', () => {
     const store = createAppStore();
     const app = await startAndMigrate(store);
     expect(app.sessionData).toMatchObject({seed: 'legacy-seed', deviceId: 'legacy-device-id'});
-    expect(store.getState().onboarding_ref.completed).toBe('done');
+    // The legacy marker's text counts as done and is kept as a flag.
+    expect(store.getState().onboarding_ref.completed).toBe(true);
     expect(JSON.stringify(store.getState())).not.toContain('member@example.com');
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('legacy-seed');
   });

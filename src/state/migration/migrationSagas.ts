@@ -6,6 +6,7 @@ import {RootActions} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import type {AppState, MigrationTarget} from '../app/appReducer';
 import {hasMigrationTargets, inMigrationHistory, isMigrationValid} from '../../services/appUtils/checks';
+import {log} from '../../platform/log';
 
 /** Source kind of an origin item that reads the secure store. */
 const KEYCHAIN_SOURCE = 'keychain';
@@ -90,13 +91,13 @@ export function* migrateData(): Generator<any, void, any> {
           yield call(migrate, target);
         } catch (error) {
           // Only the message: nothing read from the secure store goes to the log.
-          console.log('data migration error: ', (error as Error)?.message);
+          log.debug('data migration error: ', (error as Error)?.message);
         }
         handled.push(target);
       }
     }
   } catch (error) {
-    console.log('data migration error: ', (error as Error)?.message);
+    log.debug('data migration error: ', (error as Error)?.message);
   }
   // Always put, so that the start-up chain ends whatever failed.
   yield put({type: AppActions.DATA_MIGRATION_COMPLETE, data: handled});

@@ -2,12 +2,9 @@ import {uuidv4} from '../../platform/uuid';
 import {RootActions, type AppAction} from '../actionTypes';
 import {NetworkActions} from './actionTypes';
 import type {NetworkCall, NetworkHistoryEntry, NetworkState} from './types';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export const networkDefault: NetworkState = {timestamp: null, queue: [], history: []};
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The history never holds a call's request, further fields or callbacks (card forms, passwords, tokens).
 function toHistoryEntry(call: NetworkCall): NetworkHistoryEntry {
@@ -25,7 +22,7 @@ function toHistoryEntry(call: NetworkCall): NetworkHistoryEntry {
 }
 
 function addCall(state: NetworkState, record: unknown): NetworkState {
-  if (!isRecord(record)) {
+  if (!isRecord<LooseRecord>(record)) {
     return state;
   }
   const key = typeof record.key === 'string' && record.key !== '' ? record.key : uuidv4();
@@ -47,7 +44,7 @@ function moveCall(state: NetworkState, key: unknown): NetworkState {
 }
 
 function flagCall(state: NetworkState, fields: unknown): NetworkState {
-  if (state.queue.length === 0 || !isRecord(fields) || fields.key === undefined || fields.key === null || fields.key === '') {
+  if (state.queue.length === 0 || !isRecord<LooseRecord>(fields) || fields.key === undefined || fields.key === null || fields.key === '') {
     return state;
   }
   const index = state.queue.findIndex(call => call.key === fields.key);

@@ -8,13 +8,11 @@ import {NetworkActions, networkCancel, networkComplete, networkFailure, networkS
 import {routeCallAnswers, waitForActions} from './callWaiters';
 import {flagNetworkCall, moveNetworkCallToHistory} from './networkReducer';
 import type {NetworkCall} from './types';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** Category of the error records of failed or cancelled queued calls. */
 export const QUEUED_CALL_ERROR_CATEGORY = 'api_orvanta';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOr(value: unknown, fallback: string): unknown {
   return value === undefined || value === null || value === '' ? fallback : value;
@@ -23,11 +21,11 @@ function textOr(value: unknown, fallback: string): unknown {
 // Analytics gets the failed routine's name, the message and the code only: the rest of the error holds
 // the routine tag, whose data may be a card form, a password or a token.
 function reportFailure(name: 'Network' | 'Network Exception', error: unknown): void {
-  const failure = isRecord(error) ? error : {};
+  const failure = isRecord<LooseRecord>(error) ? error : {};
   if (String(failure.code) === '401') {
     return;
   }
-  const saga = isRecord(failure.fetchData) && isRecord(failure.fetchData.saga) ? failure.fetchData.saga : {};
+  const saga = isRecord<LooseRecord>(failure.fetchData) && isRecord<LooseRecord>(failure.fetchData.saga) ? failure.fetchData.saga : {};
   Analytics.trackError(name, {
     type: textOr(saga.type, 'empty'),
     message: textOr(failure.message, 'empty'),
@@ -42,7 +40,7 @@ function reportFailure(name: 'Network' | 'Network Exception', error: unknown): v
  */
 export function* makeNetworkCall(action: AppAction): Generator<any, void, any> {
   const record = action.data as NetworkCall | undefined;
-  if (!isRecord(record) || typeof record.key !== 'string') {
+  if (!isRecord<LooseRecord>(record) || typeof record.key !== 'string') {
     return;
   }
   const {key} = record;
@@ -67,7 +65,7 @@ export function* makeNetworkCall(action: AppAction): Generator<any, void, any> {
       yield put(moveNetworkCallToHistory(key));
     }
   } catch (exception) {
-    console.warn('Network call bookkeeping failed:', exception instanceof Error ? exception.message : exception);
+    log.warn('Network call bookkeeping failed:', exception instanceof Error ? exception.message : exception);
   } finally {
     waiter.release();
   }

@@ -31,13 +31,15 @@
 // The performing action put without a call record (a repeat by the error handler) queues a fresh call
 // through the wrapper instead of calling the service, and never ends the run of a queued call.
 import type {Task} from 'redux-saga';
-import {call, cancel, cancelled, fork, put, take, takeEvery, takeLatest} from 'redux-saga/effects';
+import {call, cancel, cancelled, fork, put, take} from 'redux-saga/effects';
 import {uuidv4} from '../../platform/uuid';
 import type {AppAction} from '../actionTypes';
 import {networkCancel, networkComplete, networkFailure, networkSuccess} from './actionTypes';
 import {waitForActions} from './callWaiters';
 import {addNetworkCall} from './networkReducer';
+import {registerQueuedCallHandlers, type QueuedCallHandler} from './queuedCallTable';
 import type {NetworkCall} from './types';
+import {log} from '../../platform/log';
 
 export type {NetworkCall} from './types';
 
@@ -108,7 +110,7 @@ function createAnswer(key: string, saga: string): CallAnswer {
   let answered = false;
   function* send(type: string, data?: unknown): Generator<any, void, any> {
     if (answered) {
-      console.warn(`${saga} answered its call more than once; only the first answer counts`);
+      log.warn(`${saga} answered its call more than once; only the first answer counts`);
       return;
     }
     answered = true;
@@ -133,12 +135,12 @@ function* runPerformer(saga: string, perform: CallPerformer<any>, record: Networ
   try {
     yield call(perform, record, answer);
     if (!answer.answered) {
-      console.warn(`${saga} ended without answering its call`);
+      log.warn(`${saga} ended without answering its call`);
       yield* answer.cancel(new Error(`${saga} ended without an answer`));
     }
   } catch (exception) {
     if (answer.answered) {
-      console.warn(`${saga} failed after answering:`, errorMessage(exception));
+      log.warn(`${saga} failed after answering:`, errorMessage(exception));
     } else {
       yield* answer.cancel(exception);
     }
@@ -167,24 +169,27 @@ export interface PerformerOptions<Request> {
 
 /** The watcher of a performing routine: fork the returned generator in the domain's watcher set. */
 export function performQueuedCalls<Request>(options: PerformerOptions<Request>): () => Generator {
-  const {saga, wrapper, perform} = options;
-  const latestOnly = options.calls === 'latest';
-  function* requeue(data: unknown) {
-    yield put({type: wrapper, data});
-  }
   return function* watchQueuedCalls(): Generator {
-    let current: Task | undefined;
-    while (true) {
-      const action = (yield take(saga)) as AppAction;
+    yield* registerQueuedCallHandlers([[options.saga, performerHandler(options)]]);
+  };
+}
+
+// One per registration, so each store keeps its own latest run.
+function performerHandler<Request>({saga, wrapper, perform, calls}: PerformerOptions<Request>): QueuedCallHandler {
+  let current: Task | undefined;
+  return {
+    concurrency: 'every',
+    *run(action: AppAction) {
       if (!isCallRecord(action.data, saga)) {
-        yield fork(requeue, action.data);
-        continue;
+        yield put({type: wrapper, data: action.data});
+        return;
       }
-      if (latestOnly && current?.isRunning()) {
+      // Ended here rather than by the table: a repeat without a record must not end the queued call's run.
+      if (calls === 'latest' && current?.isRunning()) {
         yield cancel(current);
       }
       current = (yield fork(runPerformer, saga, perform, action.data)) as Task;
-    }
+    },
   };
 }
 
@@ -225,18 +230,19 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
       yield call(afterOutcome, outcome, action);
     }
   }
-  const performer = performQueuedCalls<Request>({
+  const performerOptions: PerformerOptions<Request> = {
     saga,
     wrapper: declaration.trigger,
     calls: declaration.calls,
     perform: declaration.perform,
-  });
-  const takeTrigger = declaration.triggers === 'latest' ? takeLatest : takeEvery;
+  };
   return {
     saga,
     *watchers() {
-      yield fork(performer);
-      yield takeTrigger(declaration.trigger, wrapper);
+      yield* registerQueuedCallHandlers([
+        [saga, performerHandler(performerOptions)],
+        [declaration.trigger, {concurrency: declaration.triggers ?? 'every', run: wrapper}],
+      ]);
     },
   };
 }

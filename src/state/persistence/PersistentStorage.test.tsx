@@ -5,7 +5,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {environmentConfig} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
-import {HomeActions} from '../../features/home/actionTypes';
+import {HomeActions} from '../../features/discover/actionTypes';
 import {OnboardingActions} from '../../features/onboarding/actionTypes';
 import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -398,6 +398,39 @@ describe('PersistentStorage', () => {
     // A sign-out still removes it, although the saving side never learnt what the entry held.
     send(store, {type: DataActions.DELETE_KV_DATA});
     await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toBeNull());
+  });
+
+  it.each([
+    ['user_ref', {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}}, (state: any) => state.user_ref.tokens.kestrava],
+    [
+      'app_ref',
+      {...SAVED.app_ref, sessionData: {...SAVED.app_ref.sessionData, deviceSessionToken: 'planted-device-token'}},
+      (state: any) => state.app_ref.sessionData.deviceSessionToken,
+    ],
+  ])('a token planted in the saved %s is never adopted, and the entry is rewritten without it at once', async (key, planted, token) => {
+    await seed({[key]: planted});
+    const {store} = await start();
+    expect(token(store.getState())).toBeNull();
+    const rewritten = await savedEntry(key);
+    expect(JSON.stringify(rewritten)).not.toContain('planted');
+    // The rest of the entry stays as it was saved.
+    expect(key === 'user_ref' ? rewritten.marketData.market_id : rewritten.sessionData.seed).toBe(expectedPart[key]);
+  });
+
+  it('a token held by the secure store wins over one planted in the saved copy', async () => {
+    await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'stored-token');
+    await seed({user_ref: {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}}});
+    const {store} = await start();
+    expect(store.getState().user_ref.tokens.kestrava).toBe('stored-token');
+  });
+
+  it('a saved environment that names no known one falls back to the build\'s, with one warning, and is saved', async () => {
+    await seed({flags: savedFlags({environment: 'evil'})});
+    const {store} = await start();
+    expect(store.getState().flags.config.environment.value).toBe(environmentConfig.flags.config.environment.value);
+    const warnings = (console.warn as jest.Mock).mock.calls.filter(([message]) => String(message).includes('environment'));
+    expect(warnings).toHaveLength(1);
+    await waitFor(async () => expect((await savedEntry('flags')).config.environment.value).toBe('production'));
   });
 
   it('never writes the empty flags of the first render over the saved flags', async () => {

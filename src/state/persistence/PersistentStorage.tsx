@@ -2,6 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {useSelector, useStore} from 'react-redux';
 import type {AppAction} from '../actionTypes';
 import {createStorageEngine, type StorageEngine} from './storageEngine';
+import {log} from '../../platform/log';
 
 type WatchedState = Record<string, any>;
 
@@ -40,7 +41,7 @@ export default function PersistentStorage({children}: {children?: React.ReactNod
         concerts_ref: concerts,
         homeScreen_ref: homeScreen,
       })
-      .catch(error => console.warn('Persistent storage pass failed:', (error as Error)?.message));
+      .catch(error => log.warn('Persistent storage pass failed:', (error as Error)?.message));
   }, [app, flags, location, onboarding, user, concerts, homeScreen]);
 
   return <>{children}</>;

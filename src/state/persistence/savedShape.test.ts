@@ -2,7 +2,10 @@ import {RootActions} from '../actionTypes';
 import {createAppStore} from '../store';
 import {AppActions} from '../app/actionTypes';
 import {DataActions} from '../../data/actionTypes';
+import {setAtPath} from '../rootReducer';
 import {mergeSavedShape} from './savedShape';
+import {RESTORE_KEYS} from './keys';
+import {LIST_ITEM_KINDS, SAVED_LIST_BOUND} from './savedKinds';
 
 type Saved = Record<string, unknown>;
 
@@ -37,6 +40,15 @@ describe('restore of saved slices of the wrong shape', () => {
     ['onboarding_ref', {completed: null}, 'completed'],
     ['homeScreen_ref', {homepageLayout: {}}, 'homepageLayout'],
     ['homeScreen_ref', {marketingRail: 'Merch'}, 'marketingRail'],
+    // A flag saved as text: "false" must not count as done.
+    ['onboarding_ref', {completed: 'false'}, 'completed'],
+    ['onboarding_ref', {userSkippedOnboarding: 'true'}, 'userSkippedOnboarding'],
+    // Fields that start empty keep the kind they take once set.
+    ['app_ref', {configTimestamp: 'soon'}, 'configTimestamp'],
+    ['app_ref', {sessionData: {seed: {}}}, 'sessionData.seed'],
+    ['user_ref', {information: {email: 5}}, 'information.email'],
+    ['homeScreen_ref', {homepageCarousel: []}, 'homepageCarousel'],
+    ['concerts_ref', {filter: {config: {categories: 'Rock'}}}, 'filter.config.categories'],
   ])('%s saved as %j keeps the default in that field and warns once, naming it', (slice, saved, field) => {
     const defaults = createAppStore().getState() as any;
     const state = restored({[slice]: saved}).getState() as any;
@@ -94,8 +106,58 @@ describe('restore of saved slices of the wrong shape', () => {
     });
   });
 
-  it('accepts the text that data migration leaves in onboarding_ref.completed', () => {
-    expect(restored({onboarding_ref: {completed: 'migrated-user'}}).getState().onboarding_ref.completed).toBe('migrated-user');
+  // Every saved list, with one item of its kind between items that are not.
+  it.each(Object.entries(LIST_ITEM_KINDS))('%s keeps only items that are %s, and warns once naming it', (path, kind) => {
+    const [slice, ...field] = path.split('.');
+    const good = kind === 'record' ? {id: 'kept'} : 'kept';
+    const saved = setAtPath({}, field, [null, kind === 'record' ? 'stray' : {id: 'stray'}, good, 7]);
+    const state = restored({[slice]: saved}).getState() as any;
+    expect(at(state[slice], field.join('.'))).toEqual([good]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`"${slice}"`);
+    expect(warn.mock.calls[0][0]).toContain(`"${field.join('.')}"`);
+  });
+
+  it('a search history of [null] restores empty, and the reducer adds to it as usual', () => {
+    const store = restored({app_ref: {searchHistory: [null]}});
+    expect(store.getState().app_ref.searchHistory).toEqual([]);
+    store.dispatch({type: AppActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'a1'}});
+    expect(store.getState().app_ref.searchHistory).toEqual([{objectID: 'a1'}]);
+  });
+
+  it.each([
+    ['homeScreen_ref', 'homepageLayout', (i: number) => ({name: `Row ${i}`, type: 'top_events'})],
+    ['location_ref', 'deviceLocation.history', (i: number) => ({city: `City ${i}`})],
+  ])('an oversized saved %s "%s" is cut to the bound with a warning', (slice, field, row) => {
+    const rows = Array.from({length: 50_000}, (_, i) => row(i));
+    const state = restored({[slice]: setAtPath({}, field.split('.'), rows)}).getState() as any;
+    const list = at(state[slice], field);
+    expect(list).toHaveLength(SAVED_LIST_BOUND);
+    expect(list[0]).toEqual(row(0));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`"${field}"`);
+  });
+
+  it('declares the item kind of every list the saved slices hold', () => {
+    const lists: string[] = [];
+    const walk = (node: unknown, path: string) => {
+      if (Array.isArray(node)) {
+        lists.push(path);
+      } else if (node !== null && typeof node === 'object') {
+        Object.entries(node).forEach(([name, value]) => walk(value, `${path}.${name}`));
+      }
+    };
+    const defaults = createAppStore().getState() as any;
+    RESTORE_KEYS.forEach(key => walk(defaults[key], key));
+    expect(lists.filter(path => !(path in LIST_ITEM_KINDS))).toEqual([]);
+  });
+
+  it('data migration\'s text in onboarding_ref.completed is kept as a flag, so what is saved restores', () => {
+    const store = createAppStore();
+    store.dispatch({type: RootActions.MIGRATE_DATA_ITEM, data: {reducer: ['redux', 'onboarding_ref', 'completed'], desiredValue: 'legacy'}});
+    const saved = JSON.parse(JSON.stringify(store.getState().onboarding_ref));
+    expect(saved.completed).toBe(true);
+    expect(restored({onboarding_ref: saved}).getState().onboarding_ref.completed).toBe(true);
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import {call, takeEvery} from 'redux-saga/effects';
 import {DataActions} from '../../data/actionTypes';
 import {secureStore} from '../../platform/secureStore';
 import {SecureEntries} from './keys';
+import {log} from '../../platform/log';
 
 // A sign-out always removes the stored tokens, whether or not the saving side knows what the secure
 // store holds (after a failed read it cannot tell a removal from "unchanged").
@@ -10,7 +11,7 @@ function* forget(entries: string[]): Generator {
     try {
       yield call([secureStore, secureStore.resetInternetCredentials], entry);
     } catch (error) {
-      console.warn('Could not remove a token from the secure store:', (error as Error)?.message);
+      log.warn('Could not remove a token from the secure store:', (error as Error)?.message);
     }
   }
 }

@@ -7,6 +7,9 @@ import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
+import {log} from '../../platform/log';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isDeepEqual} from '../../services/appUtils/isDeepEqual';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -34,24 +37,6 @@ const SECRET_ENTRY: Record<SecretKind, string> = {
 const UNKNOWN = Symbol('unknown');
 const NO_PASS_YET = Symbol('no pass yet');
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
-  }
-  if (!isRecord(a) || !isRecord(b)) {
-    return false;
-  }
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every(key => key in b && deepEqual(a[key], b[key]));
-}
-
 function messageOf(error: unknown): string {
   return (error as Error)?.message ?? String(error);
 }
@@ -76,7 +61,7 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
     initalization[name] = false;
   }
   const copy: Record<string, any> = {...app, initalization};
-  if (isRecord(app.sessionData)) {
+  if (isRecord<LooseRecord>(app.sessionData)) {
     const session = {...app.sessionData};
     delete session.deviceSessionToken;
     copy.sessionData = session;
@@ -90,7 +75,7 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
  */
 export function savedConcertsCopy(concerts: Record<string, any>): Record<string, any> {
   const config = concerts.filter?.config;
-  if (!isRecord(config)) {
+  if (!isRecord<LooseRecord>(config)) {
     return concerts;
   }
   return {
@@ -109,8 +94,17 @@ export function savedUserCopy(user: Record<string, any>): Record<string, any> {
   return copy;
 }
 
+/** Whether a saved copy holds a token field, which the saved copies this app writes never do. */
+function carriesToken(key: RestoreKey, saved: Record<string, any>): boolean {
+  const present = (value: unknown) => value !== null && value !== undefined;
+  if (key === PersistKeys.USER) {
+    return isRecord(saved.tokens) ? Object.values(saved.tokens).some(present) : present(saved.tokens);
+  }
+  return key === PersistKeys.APP && isRecord(saved.sessionData) && present(saved.sessionData.deviceSessionToken);
+}
+
 function versionAcceptable(saved: Record<string, any>, current: unknown): boolean {
-  const currentVersion = isRecord(current) ? current.version : undefined;
+  const currentVersion = isRecord<LooseRecord>(current) ? current.version : undefined;
   if (currentVersion === undefined || currentVersion === null) {
     return true;
   }
@@ -122,13 +116,13 @@ function versionAcceptable(saved: Record<string, any>, current: unknown): boolea
 
 /** What survives from a saved copy that is too old to be restored as it is. */
 function carriedOver(key: RestoreKey, current: any, saved: Record<string, any> | null): any {
-  if (!saved || !isRecord(current)) {
+  if (!saved || !isRecord<LooseRecord>(current)) {
     return current;
   }
   if (key === PersistKeys.ONBOARDING && 'completed' in saved) {
     return {...current, completed: saved.completed};
   }
-  if (key === PersistKeys.USER && isRecord(saved.marketData)) {
+  if (key === PersistKeys.USER && isRecord<LooseRecord>(saved.marketData)) {
     const {marketID, market_id} = saved.marketData;
     if (marketID !== undefined && marketID !== null && (market_id === undefined || market_id === null)) {
       return {...current, marketData: {...current.marketData, market_id: Number(marketID) === 52 ? 51 : marketID}};
@@ -179,7 +173,7 @@ export function createStorageEngine({
       if (lastText[key] === text) {
         lastText[key] = undefined;
       }
-      console.warn(`Could not save "${key}":`, messageOf(error));
+      log.warn(`Could not save "${key}":`, messageOf(error));
     }
   }
 
@@ -201,7 +195,7 @@ export function createStorageEngine({
       if (lastSecret[kind] === token) {
         lastSecret[kind] = UNKNOWN;
       }
-      console.warn(`Could not keep the ${kind} token in the secure store:`, messageOf(error));
+      log.warn(`Could not keep the ${kind} token in the secure store:`, messageOf(error));
     }
   }
 
@@ -214,7 +208,7 @@ export function createStorageEngine({
     } catch (error) {
       // Unknown is treated as "unchanged": a failed read must not lead to the entry being cleared.
       lastSecret[kind] = null;
-      console.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
+      log.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
       return null;
     }
   }
@@ -234,14 +228,14 @@ export function createStorageEngine({
     for (const key of RESTORE_KEYS) {
       const slice = (snapshot as Record<string, any>)[key];
       if (key === PersistKeys.APP) {
-        if (isRecord(slice)) {
+        if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedAppCopy));
         }
       } else if (key === PersistKeys.CONCERTS) {
-        if (isRecord(slice)) {
+        if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedConcertsCopy));
         }
-      } else if (isRecord(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
+      } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
         lastTimestamps[key] = slice.timestamp;
         lastWritten[key] = slice;
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
@@ -258,13 +252,13 @@ export function createStorageEngine({
         return null;
       }
       const parsed = JSON.parse(text);
-      if (parsed !== null && !isRecord(parsed)) {
+      if (parsed !== null && !isRecord<LooseRecord>(parsed)) {
         throw new Error('saved value is not a record');
       }
       return parsed;
     } catch (error) {
       // A corrupt entry loses itself only; the other slices still come back.
-      console.warn(`Could not restore "${key}":`, messageOf(error));
+      log.warn(`Could not restore "${key}":`, messageOf(error));
       return null;
     }
   }
@@ -277,11 +271,18 @@ export function createStorageEngine({
       const current = getState()[key];
       const saved = await readSlice(key);
       let value: any;
+      if (saved !== null && carriesToken(key, saved)) {
+        // The key-value store is plain storage that any script or file reader can write: a token found
+        // there grants nothing and is removed from the entry at once.
+        log.warn(`Saved "${key}" carried a token; it is not used and the entry is saved without it`);
+        await writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(saved) : savedAppCopy(saved)));
+      }
       if (saved !== null && versionAcceptable(saved, current)) {
         value = mergeSavedShape(key, current, saved);
+        // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
           value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
-        } else if (key === PersistKeys.USER && kestravaToken) {
+        } else if (key === PersistKeys.USER) {
           value = {...value, tokens: {...value.tokens, kestrava: kestravaToken}};
         }
       } else {
@@ -291,7 +292,7 @@ export function createStorageEngine({
         continue;
       }
       restored[key] = value;
-      if (isRecord(value) && typeof value.timestamp === 'number') {
+      if (isRecord<LooseRecord>(value) && typeof value.timestamp === 'number') {
         lastTimestamps[key] = value.timestamp;
         delete lastWritten[key];
       }
@@ -315,12 +316,12 @@ export function createStorageEngine({
       } catch (error) {
         // Unreadable flags count as none saved, so the chain still advances.
         saved = null;
-        console.warn('Could not restore the saved flags:', messageOf(error));
+        log.warn('Could not restore the saved flags:', messageOf(error));
       }
       try {
         Analytics.trackIsFirstTimeAppLaunch(saved === null);
       } catch (error) {
-        console.warn('First-launch tracking failed:', messageOf(error));
+        log.warn('First-launch tracking failed:', messageOf(error));
       }
       dispatch({type: RootActions.RESTORE_FLAGS, data: saved});
     })();
@@ -334,7 +335,7 @@ export function createStorageEngine({
       writeSlices(snapshot);
     }
 
-    const flagsChanged = previousFlags === NO_PASS_YET || !deepEqual(previousFlags, flags);
+    const flagsChanged = previousFlags === NO_PASS_YET || !isDeepEqual(previousFlags, flags);
     previousFlags = flags;
     if (flagsChanged) {
       // Nothing is written under "flags" before the saved flags have been read, and then the flags as they

@@ -1,6 +1,7 @@
 import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface LastVisitedDetailPageIds {
   vdp: string | number | null;
@@ -40,17 +41,13 @@ export const deeplinkDefault: DeeplinkState = {
 
 const DETAIL_PAGE_KEYS = ['vdp', 'edp', 'adp'] as const;
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** These actions carry their value as `data` of the payload record; a bare value is taken as it is. */
 function wrappedValue(payload: unknown): unknown {
-  return isRecord(payload) && 'data' in payload ? payload.data : payload;
+  return isRecord<LooseRecord>(payload) && 'data' in payload ? payload.data : payload;
 }
 
 function detailPageIds(current: LastVisitedDetailPageIds, update: unknown): LastVisitedDetailPageIds {
-  if (!isRecord(update)) {
+  if (!isRecord<LooseRecord>(update)) {
     return current;
   }
   const next = {...current};

@@ -1,6 +1,7 @@
 import type {NotificationObject} from '../../services/helpers/notificationObject';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface NotificationState {
   timestamp: number | null;
@@ -10,17 +11,13 @@ export interface NotificationState {
 
 export const notificationDefault: NotificationState = {timestamp: null, notifications: {}};
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function notificationReducer(state: NotificationState = notificationDefault, action: AppAction): NotificationState {
   switch (action.type) {
     case ShellActions.ADD_NOTIFICATION:
       // A notice replaces an earlier one of the same id, so repeated banners do not pile up.
       return {
         ...state,
-        notifications: {...state.notifications, ...(isRecord(action.data) ? action.data : {})},
+        notifications: {...state.notifications, ...(isRecord<LooseRecord>(action.data) ? action.data : {})},
         timestamp: Date.now(),
       };
     case ShellActions.REMOVE_NOTIFICATION: {

@@ -4,6 +4,7 @@ import {linkOpener} from '../../platform/linkOpener';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 import {setInAppUrlCallback, type OpenExternalFunc} from './inAppUrl';
+import {log} from '../../platform/log';
 
 // Screens also pass the mail and phone links the app writes itself through here; they run nothing.
 function isMailOrPhone(url: string): boolean {
@@ -36,7 +37,7 @@ export function* handleInAppUrl(action: AppAction): Generator {
       yield call([linkOpener, linkOpener.openURL], url);
     }
   } catch (error) {
-    console.warn('Could not open the link outside the app:', (error as Error)?.message);
+    log.warn('Could not open the link outside the app:', (error as Error)?.message);
   }
 }
 

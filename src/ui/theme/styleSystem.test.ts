@@ -33,10 +33,10 @@ describe('theme sizes by window width', () => {
   });
 
   it.each([
-    ['ios', 'ProximaNova-Extrabld'],
-    ['android', 'proximanova_extrabold'],
-    ['web', 'proximanova_extrabold'],
-  ] as const)('names the fonts of %s', (platform, extraBold) => {
+    ['ios', 'Montserrat-ExtraBold'],
+    ['android', 'Montserrat-ExtraBold'],
+    ['web', 'Montserrat-ExtraBold'],
+  ] as const)('names the shipped faces alike on %s', (platform, extraBold) => {
     device({platform});
     expect(theme.font.family.primaryExtraBold).toBe(extraBold);
   });
@@ -88,6 +88,16 @@ describe('style atoms', () => {
     expect(sheet.own).toEqual({flex: 2});
     expect(sheet.textBaseStyles).toBe(baseStyles.textBaseStyles);
     expect(baseStyles.listItem).not.toEqual({height: 10});
+  });
+
+  it('holds only its own styles and reads the atoms, rebuilt after a device-trait change, from the base', () => {
+    device({platform: 'android', window: {width: 360, height: 640}});
+    const sheet = createStyles({own: {flex: 2}});
+    expect(Object.keys(sheet)).toEqual(['own']);
+    expect(sheet.btnPrimaryFullWidth).toMatchObject({width: 340});
+    device({platform: 'android', window: {width: 720, height: 1280}});
+    expect(sheet.btnPrimaryFullWidth).toMatchObject({width: 680});
+    expect(sheet.btnPrimaryFullWidth).toBe(baseStyles.btnPrimaryFullWidth);
   });
 
   it('merges styles without changing either input', () => {

@@ -1,6 +1,7 @@
 // The theme: the palette's colours given their meanings, the standard button height, and the fonts with
 // their colours and sizes. Built once from the window width (see metrics.ts).
 import {onDeviceTraitsChange} from '../../platform/deviceInfo';
+import {FONT_FACES, type FontRole} from './fontFaces';
 import {getReflexiveFontSize, screenMetrics} from './metrics';
 import {palette} from './palette';
 import {refill} from './refill';
@@ -171,26 +172,8 @@ const lightScheme = {
   profileMenu: {background: 'white', icon: {color: 'black'}},
 };
 
-// [Android name, iOS name] of every font as installed with the app.
-const FONT_NAMES = {
-  primary: ['proximanova_regular', 'ProximaNova-Regular'],
-  primarySemiBold: ['proximanova_semibold', 'ProximaNova-SemiBold'],
-  primaryBold: ['proximanova_bold', 'ProximaNova-Bold'],
-  primaryExtraBold: ['proximanova_extrabold', 'ProximaNova-Extrabld'],
-  alternateGotNo3D: ['AlternateGotNo3D', 'AlternateGotNo3D'],
-  itcFranklinGothicStd: ['ITCFranklinGothicStd-DmCp', 'ITCFranklinGothicStd-DmCp'],
-  iconFont: ['orvanta-icons', 'orvanta-icons'],
-  countdown: ['Oswald-Light', 'Oswald-Light'],
-  chTicket: ['Ticketing', 'Ticketing'],
-  orvanta: ['OrvantaSans-Regular', 'Orvanta-Regular'],
-  orvantaBold: ['OrvantaSans-Bold', 'Orvanta-Bold'],
-  orvantaBoldItalic: ['OrvantaSans-BoldItalic', 'Orvanta-BoldItalic'],
-  orvantaExtraBold: ['OrvantaSans-ExtraBold', 'Orvanta-ExtraBold'],
-  orvantaExtraBoldItalic: ['OrvantaSans-ExtraBoldItalic', 'Orvanta-ExtraBoldItalic'],
-  orvantaItalic: ['OrvantaSans-Italic', 'Orvanta-Italic'],
-} as const;
-
-type FontKey = keyof typeof FONT_NAMES;
+// The app ships open faces under their own names, one name on every platform (see fontFaces.ts).
+type FontKey = FontRole;
 
 const NOMINAL_FONT_SIZES = {xxxl: 120, xxl: 48, xl: 35, slightlyLarger: 30, l: 25, ml: 20, m: 16, s: 14, xs: 12, xxs: 10};
 
@@ -199,10 +182,10 @@ type FontSizeKey = keyof typeof NOMINAL_FONT_SIZES;
 const WIDE_WINDOW = 415;
 
 function buildTheme() {
-  const {width, isIOS} = screenMetrics();
+  const {width} = screenMetrics();
   const family = {} as Record<FontKey, string>;
-  (Object.keys(FONT_NAMES) as FontKey[]).forEach(key => {
-    family[key] = FONT_NAMES[key][isIOS ? 1 : 0];
+  (Object.keys(FONT_FACES) as FontKey[]).forEach(key => {
+    family[key] = FONT_FACES[key].family;
   });
   const sizes = {} as Record<FontSizeKey, number>;
   (Object.keys(NOMINAL_FONT_SIZES) as FontSizeKey[]).forEach(key => {

@@ -1,12 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {TouchableOpacity, View, type Insets} from 'react-native';
-import {useSelector} from 'react-redux';
+import {useSharedValue} from '../sharedSubscriptions';
 import {ACCESS_TOKEN_TYPE_USER} from '../../../config/appConstants';
 import {kvxPlatformHelper} from '../../../platform/kestrava';
 import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import Drawer from '../sheets/Drawer';
 import {setTestID} from '../testIds';
+import {log} from '../../../platform/log';
 
 export interface LoginGateTexts {
   drawerTitle?: string;
@@ -31,15 +32,16 @@ const DEFAULT_TEXTS = {
 };
 
 const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
-const sessionTypeOf = (state: RootState) => state.app_ref.sessionData?.type;
+const sessionTypeOf = (state: RootState): string | undefined => state.app_ref.sessionData?.type;
 
 /**
  * Puts a control behind sign-in: for a signed-out user a tap opens a sheet that offers the Kestrava sign-in,
  * and the control's action runs once that sign-in has completed and the session is the user's.
  */
 export default function LoginGate({children, delayedAction, drawerProps, disableLoginGate, hitSlop}: LoginGateProps) {
-  const signedIn = useSelector(signedInOf);
-  const sessionType = useSelector(sessionTypeOf);
+  // Shared: a list draws a gate in every row.
+  const signedIn = useSharedValue(signedInOf);
+  const sessionType = useSharedValue(sessionTypeOf);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [signInReported, setSignInReported] = useState(false);
   const signInStarted = useRef(false);
@@ -73,7 +75,7 @@ export default function LoginGate({children, delayedAction, drawerProps, disable
           return;
         }
         if (error) {
-          console.warn('Kestrava sign-in failed:', error?.message ?? error?.code ?? 'unknown error');
+          log.warn('Kestrava sign-in failed:', error?.message ?? error?.code ?? 'unknown error');
           return;
         }
         if (result === 'true') {

@@ -5,6 +5,7 @@ import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
 import AppText from '../primitives/AppText';
 import {setTestID} from '../testIds';
+import {glyphs} from '../../theme/glyphs';
 
 interface LeftButtonProps {
   onPress?: () => void;
@@ -15,7 +16,7 @@ interface LeftButtonProps {
   currentPage?: string;
 }
 
-const BACK_GLYPH = '\ue924';
+const BACK_GLYPH = glyphs.back;
 const GLYPH_COLORS: Record<string, string> = {dark: '#191919', darkest: '#474747'};
 
 const styles = createStyles({

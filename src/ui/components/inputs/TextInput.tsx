@@ -4,15 +4,18 @@ import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
+import {glyphs} from '../../theme/glyphs';
 
 export interface TextInputProps extends Omit<PlatformProps, 'clearButtonMode'> {
   clearButtonMode?: string;
   reference?: React.Ref<PlatformTextInput>;
 }
 
-const CLEAR_GLYPH = '\ue9da';
+const CLEAR_GLYPH = glyphs.clear;
 
 const styles = createStyles({
+  // Typed text takes the body face unless the caller names another.
+  text: {fontFamily: theme.font.family.primary},
   input: {width: '100%', height: 20, borderWidth: 0},
   clear: {position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center'},
   glyph: {fontFamily: theme.font.family.iconFont, color: theme.colors.searchInput.clearButton},
@@ -59,7 +62,7 @@ const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function Clearab
         value={value}
         onChangeText={onChange}
         clearButtonMode="never"
-        style={[style, styles.input]}
+        style={[styles.text, style, styles.input]}
       />
       {showClear ? (
         <Button style={styles.clear} onPress={onClear} testID="text-input:clear-button" accessibilityLabel="clear text">

@@ -13,6 +13,7 @@ import {ShellActions} from '../../../state/shell/actionTypes';
 import {scaleX, scaleY} from '../../theme/metrics';
 import BlockIcon from '../icons/BlockIcon';
 import {setTestID} from '../testIds';
+import {log} from '../../../platform/log';
 
 export interface ShareDescription {
   message?: string;
@@ -60,7 +61,7 @@ export default function ShareBtn(props: ShareBtnProps) {
         social: {title: text(share.title), descriptionText: text(share.description), imageUrl: text(share.imageUrl)},
       });
     } catch (error) {
-      console.log(JSON.stringify(error instanceof Error ? {message: error.message} : error));
+      log.debug(JSON.stringify(error instanceof Error ? {message: error.message} : error));
       return;
     }
     const ios = devicePlatform() !== 'android';
@@ -70,7 +71,7 @@ export default function ShareBtn(props: ShareBtnProps) {
         ? await shareSheet.share({message: text(share.message), url: link}, {subject: share.subject})
         : await shareSheet.share({message: `${text(share.message)} ${link}`, title: share.subject});
     } catch (error) {
-      console.log('error while sharing ', error instanceof Error ? error.message : error);
+      log.debug('error while sharing ', error instanceof Error ? error.message : error);
       return;
     }
     if (result.action === 'copiedAction') {
@@ -86,7 +87,7 @@ export default function ShareBtn(props: ShareBtnProps) {
           props.onShareSuccess?.();
         }
       } catch (error) {
-        console.log('MPARTICLES ERROR: ', error instanceof Error ? error.message : error);
+        log.debug('MPARTICLES ERROR: ', error instanceof Error ? error.message : error);
       }
     }
     Analytics.tagEvent({name: 'Shared', attributes: {Type: sharedFrom}});

@@ -1,6 +1,6 @@
-import React, {useMemo} from 'react';
+import React from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FavoritesActions} from '../../../data/actionTypes';
 import {ARTIST_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
@@ -11,7 +11,7 @@ import Image from '../platformKit/Image';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
-import {makeIsFavoriteArtist} from './favoriteSelectors';
+import {useIsFavoriteArtist} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
 
@@ -64,7 +64,7 @@ function ArtistListItem(props: ArtistListItemProps) {
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix);
   const dispatch = useDispatch();
   const signedIn = useSignedIn();
-  const isFavorite = useSelector(useMemo(() => makeIsFavoriteArtist([data?.kv_id, data?.discovery_id]), [data?.kv_id, data?.discovery_id]));
+  const isFavorite = useIsFavoriteArtist([data?.kv_id, data?.discovery_id]);
 
   const favouriteAction = () => {
     if (onPressHeart) {

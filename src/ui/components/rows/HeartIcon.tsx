@@ -5,8 +5,9 @@ import {palette} from '../../theme/palette';
 import {theme} from '../../theme/theme';
 import AppText from '../primitives/AppText';
 import {setTestID} from '../testIds';
+import {glyphs} from '../../theme/glyphs';
 
-const HEART_GLYPH = '\ue92d';
+const HEART_GLYPH = glyphs.heart;
 
 const styles = createStyles({
   badge: {width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center'},

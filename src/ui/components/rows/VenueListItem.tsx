@@ -1,6 +1,6 @@
-import React, {useMemo} from 'react';
+import React from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FavoritesActions} from '../../../data/actionTypes';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
@@ -11,7 +11,7 @@ import Image from '../platformKit/Image';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
-import {makeIsFavoriteVenue} from './favoriteSelectors';
+import {useIsFavoriteVenue} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import OrvantaHeader from './OrvantaHeader';
 import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
@@ -78,7 +78,7 @@ function VenueListItem(props: VenueListItemProps) {
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
   const dispatch = useDispatch();
   const signedIn = useSignedIn();
-  const isFavorite = useSelector(useMemo(() => makeIsFavoriteVenue([data?.discovery_id, data?.kv_id]), [data?.discovery_id, data?.kv_id]));
+  const isFavorite = useIsFavoriteVenue([data?.discovery_id, data?.kv_id]);
 
   const heartAction = () => {
     trackClick?.();

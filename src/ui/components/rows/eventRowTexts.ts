@@ -1,7 +1,22 @@
 // What the event row derives from the record it is given: its status, kind, venue line and glyph.
 import {getVenueLocationString} from '../../../services/location/locationService';
+import type {eventData} from '../../../data/discoveryRecords';
+import {glyphs} from '../../theme/glyphs';
 
-type EventRecord = Record<string, any>;
+/** An event record with the fields the screens add to a row: a status of their own, loose venue texts. */
+type EventRecord = Omit<eventData, 'venue'> & {
+  venue?: {name?: unknown; location?: unknown} | null;
+  eventStatus?: unknown;
+  status?: unknown;
+  is_virtual?: unknown;
+  type?: unknown;
+  venueName?: unknown;
+  venueLocation?: unknown;
+  venueCountry?: unknown;
+  referenceVenue?: unknown;
+};
+
+type RowVenue = {name?: unknown; location?: unknown};
 
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -36,7 +51,7 @@ export function statusChipOf(status: string): {text: string; color: string} | nu
 }
 
 /** The row's venue: the `venue` property when it has a name, else one made of the loose venue fields. */
-export function venueOf(event: EventRecord): EventRecord {
+export function venueOf(event: EventRecord): RowVenue {
   if (event.venue && typeof event.venue === 'object' && isFilled(event.venue.name)) {
     return event.venue;
   }
@@ -67,20 +82,20 @@ export function venueLineOf(event: EventRecord, showCityState: boolean): string 
 
 /** The icon-font glyph of each livestream platform, by its name in lower case. */
 export const PLATFORM_GLYPHS: Readonly<Record<string, string>> = {
-  facebook: '\ue910',
-  instagram: '\ue911',
-  twitch: '\ue95d',
-  twitter: '\ue90f',
-  zevro: '\ue969',
-  youtube: '\ue912',
+  facebook: glyphs.facebook,
+  instagram: glyphs.instagram,
+  twitch: glyphs.twitch,
+  twitter: glyphs.twitter,
+  zevro: glyphs.zevro,
+  youtube: glyphs.youtube,
 };
-const DEFAULT_PLATFORM_GLYPH = '\ue984';
+const DEFAULT_PLATFORM_GLYPH = glyphs.broadcast;
 
 /** The icon-font glyph of the platform of the first link, from the table given (the row's own by default). */
-export function platformGlyphOf(links: unknown, glyphs: Readonly<Record<string, string>> = PLATFORM_GLYPHS): string {
+export function platformGlyphOf(links: unknown, byPlatform: Readonly<Record<string, string>> = PLATFORM_GLYPHS): string {
   const first = Array.isArray(links) ? links[0] : undefined;
   const platform = typeof first?.platform === 'string' ? first.platform.toLowerCase() : '';
-  return Object.prototype.hasOwnProperty.call(glyphs, platform) ? glyphs[platform] : DEFAULT_PLATFORM_GLYPH;
+  return Object.prototype.hasOwnProperty.call(byPlatform, platform) ? byPlatform[platform] : DEFAULT_PLATFORM_GLYPH;
 }
 
-export const HEALTH_CHECK_GLYPH = '\ue9f2';
+export const HEALTH_CHECK_GLYPH = glyphs.healthCheck;

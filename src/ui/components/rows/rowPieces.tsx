@@ -1,9 +1,9 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {useSelector} from 'react-redux';
 import {isUserLoggedIn} from '../../../services/appUtils/userChecks';
 import type {RootState} from '../../../state/rootReducer';
 import LoginGate from '../gate/LoginGate';
+import {useSharedValue} from '../sharedSubscriptions';
 import Button from '../primitives/Button';
 import type {TestIdRecord} from '../testIds';
 import {createStyles} from '../../theme/createStyles';
@@ -21,7 +21,7 @@ const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
 
 /** Whether a member is signed in; the rows redraw only when that changes. */
 export function useSignedIn(): boolean {
-  return useSelector(signedInOf);
+  return useSharedValue(signedInOf);
 }
 
 /** The route parameter a detail page loads its record by: the discovery id, else a search hit's id. */

@@ -7,7 +7,7 @@ import CrossIcon from '../icons/CrossIcon';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
-import {isDeepEqual} from './isDeepEqual';
+import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
 import SheetFrame from './SheetFrame';
 import {useSheetSlide} from './sheetSlide';
 

@@ -97,7 +97,7 @@ describe('SelectionDrawer', () => {
   it('draws a structurally equal current item as selected', () => {
     sheet();
     const font = (index: number) => StyleSheet.flatten(screen.getByTestId(`selection-drawer:item-${index}:text:selection-drawer:item-${index}:text`).props.style).fontFamily;
-    expect([font(0), font(1)]).toEqual(['ProximaNova-Regular', 'ProximaNova-Bold']);
+    expect([font(0), font(1)]).toEqual(['Montserrat-Regular', 'Montserrat-Bold']);
   });
 
   it('reports a tapped row after the slide, once for two taps within 500 ms, without closeDrawer', () => {

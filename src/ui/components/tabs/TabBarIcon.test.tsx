@@ -65,7 +65,7 @@ describe('what each tab shows', () => {
   });
 });
 
-it('the profile dot and title follow the store at once', () => {
+it('the profile dot and title follow the store at once, and a null count clears the dot', () => {
   show('ProfileNavigator');
   expect(hasDot('tab:more')).toBe(false);
   act(() => {
@@ -74,6 +74,10 @@ it('the profile dot and title follow the store at once', () => {
   });
   expect(hasDot('tab:more')).toBe(true);
   expect(screen.getByLabelText('tab:more:title')).toHaveTextContent('More');
+  act(() => {
+    store.dispatch(unread(null));
+  });
+  expect(hasDot('tab:more')).toBe(false);
 });
 
 it.each([

@@ -9,6 +9,7 @@ import {theme} from '../../theme/theme';
 import AppText from '../primitives/AppText';
 import {setTestID} from '../testIds';
 import {selectProfileDot, selectSignedIn, selectTicketsDot} from './tabBarSelectors';
+import {glyphs} from '../../theme/glyphs';
 
 type DotSource = 'tickets' | 'profile' | null;
 
@@ -20,11 +21,11 @@ interface TabLook {
 }
 
 const TABS: Readonly<Record<string, TabLook>> = {
-  [Routes.EventsNavigator]: {glyph: '\ue91d', title: () => 'Home', testId: 'tab:home', dot: null},
-  [Routes.AtVenueNavigator]: {glyph: '\ue96c', title: () => 'At Venue', testId: 'tab:atvenue', dot: null},
-  [Routes.TicketsNavigator]: {glyph: '\ue96a', title: () => 'My Tickets', testId: 'tab:mytickets', dot: 'tickets'},
-  [Routes.LivestreamsNavigator]: {glyph: '\ue983', title: () => 'Livestreams', testId: 'tab:livestreams', dot: null},
-  [Routes.ProfileNavigator]: {glyph: '\ue99e', title: signedIn => (signedIn ? 'More' : 'Sign In'), testId: 'tab:more', dot: 'profile'},
+  [Routes.EventsNavigator]: {glyph: glyphs.search, title: () => 'Home', testId: 'tab:home', dot: null},
+  [Routes.AtVenueNavigator]: {glyph: glyphs.atVenue, title: () => 'At Venue', testId: 'tab:atvenue', dot: null},
+  [Routes.TicketsNavigator]: {glyph: glyphs.tickets, title: () => 'My Tickets', testId: 'tab:mytickets', dot: 'tickets'},
+  [Routes.LivestreamsNavigator]: {glyph: glyphs.livestream, title: () => 'Livestreams', testId: 'tab:livestreams', dot: null},
+  [Routes.ProfileNavigator]: {glyph: glyphs.more, title: signedIn => (signedIn ? 'More' : 'Sign In'), testId: 'tab:more', dot: 'profile'},
 };
 
 const UNKNOWN_TAB: TabLook = {glyph: '', title: () => '', testId: '', dot: null};

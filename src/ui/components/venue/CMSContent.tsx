@@ -1,5 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
+import {log} from '../../../platform/log';
 
 export interface ContentBlock {
   type?: string;
@@ -15,7 +16,7 @@ function renderBlock(block: ContentBlock, rowID?: string | number): React.ReactN
   const type = typeof block?.type === 'string' ? block.type : String(block?.type);
   const renderer = Object.prototype.hasOwnProperty.call(renderers, type) ? renderers[type] : undefined;
   if (!renderer) {
-    console.log(`${type} not implemented.`, block);
+    log.debug(`${type} not implemented.`, block);
     return null;
   }
   return renderer(block, rowID);

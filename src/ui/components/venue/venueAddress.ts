@@ -1,3 +1,4 @@
+import {isRecord} from '../../../services/appUtils/records';
 // The address record of a venue: the first of its `address`, `info.location` and `location` present.
 export interface VenueAddress {
   address?: string;
@@ -19,9 +20,6 @@ export interface VenueRecord {
   info?: {location?: unknown; address?: unknown; day_of_show?: unknown} | null;
   disable_uber?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function venueAddressRecord(venue: VenueRecord | null | undefined): VenueAddress {
   const found = [venue?.address, venue?.info?.location, venue?.location].find(isRecord);

@@ -1,0 +1,50 @@
+// Readers of the home slice for the home rows. A saved copy from an earlier run may hold null, or a value
+// of another shape, where a list or record is expected; each reader hands out a list (or record) in any
+// case, the same one as long as the slice field is unchanged.
+import {createSelector} from 'reselect';
+import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
+import type {CarouselItem, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
+import {isRecord} from '../../services/appUtils/records';
+
+type AnyRecord = Record<string, any>;
+
+interface WithHomeScreen {
+  homeScreen_ref?: Partial<HomeScreenState> | null;
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+const EMPTY_RECORD: Readonly<AnyRecord> = Object.freeze({});
+
+const field =
+  <K extends keyof HomeScreenState>(key: K) =>
+  (state: WithHomeScreen): unknown =>
+    state.homeScreen_ref?.[key];
+
+function listSelector<T>(key: keyof HomeScreenState) {
+  return createSelector([field(key)], (value): readonly T[] => (Array.isArray(value) ? (value as T[]) : EMPTY_LIST));
+}
+
+export const selectHomepageLayout = listSelector<HomeLayoutItem>('homepageLayout');
+export const selectVenueRailItems = listSelector<venueData>('venueRailItems');
+export const selectEventRailItems = listSelector<eventData>('eventRailItems');
+export const selectLivestreamRailItems = listSelector<LivestreamRecord>('livestreamRailItems');
+export const selectFestivalRailItems = listSelector<eventData>('festivalRailItems');
+export const selectPresalesRailItems = listSelector<eventData>('presalesModuleData');
+
+export const selectCarouselItems = createSelector([field('homepageCarousel')], (carousel): readonly CarouselItem[] =>
+  isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
+);
+
+export const selectMarketingRail = createSelector([field('marketingRail')], (rail): Readonly<MarketingRail> =>
+  isRecord<AnyRecord>(rail) ? rail : EMPTY_RECORD,
+);
+
+/** The merch module, or null when there is none (or the saved one is not a record). */
+export const selectMerchModule = createSelector([field('merchModuleData')], (merch): MerchModule | null =>
+  isRecord<AnyRecord>(merch) ? merch : null,
+);
+
+/** The entries of the sponsors playlist, empty when none has been fetched. */
+export const selectSponsorPlaylist = createSelector([field('sponsorships')], (feed): readonly AnyRecord[] =>
+  isRecord<AnyRecord>(feed) && Array.isArray(feed.playlist) ? feed.playlist : EMPTY_LIST,
+);

@@ -1,0 +1,81 @@
+import React, {useCallback} from 'react';
+import {useStore} from 'react-redux';
+import {LIVESTREAM_TYPE} from '../../../config/appConstants';
+import {CONCERT_HISTORY_CONFIG, getRemoteConfigValue} from '../../../config/remoteConfig';
+import {Routes, type RowNavigation} from '../../../config/routeNames';
+import type {CategoryListParams} from '../../../navigation/routes';
+import {getEventDateText} from '../../../services/appUtils/eventDates';
+import type {RootState} from '../../../state/rootReducer';
+import {PLATFORM_GLYPHS, platformGlyphOf} from '../../../ui/components/rows/eventRowTexts';
+import Rail from '../rails/Rail';
+import RailChip from '../rails/RailChip';
+import type {RailRecord} from '../rails/railTypes';
+import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
+import {positionOf, recordStartDatedCard, recordViewMore} from './moduleAnalytics';
+import {openEventPage} from './modulePages';
+import {glyphs} from '../../../ui/theme/glyphs';
+
+const EMPTY: RailRecord[] = [];
+// The livestream cards also know the platform "other".
+const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: glyphs.livestream};
+
+export interface LivestreamsModuleProps {
+  livestreamRailItems?: ReadonlyArray<RailRecord | null> | null;
+  title?: string;
+  navigation?: RowNavigation;
+}
+
+export function livestreamGlyphOf(event: RailRecord): string {
+  return platformGlyphOf(event.links, LIVESTREAM_GLYPHS);
+}
+
+/** The livestream list sits in the events stack while concert history has the livestreams tab's place. */
+export function livestreamListInEventsStack(state: Pick<RootState, 'flags'>): boolean {
+  let config: unknown = {};
+  try {
+    config = JSON.parse(getRemoteConfigValue(CONCERT_HISTORY_CONFIG, '{}') ?? '{}');
+  } catch {
+    config = {};
+  }
+  const app = config && typeof config === 'object' ? (config as {app?: {show_in_tab?: unknown}}).app : undefined;
+  const flags = state.flags as {features?: {concertHistory?: {value?: unknown}}} | undefined;
+  return app?.show_in_tab === true || flags?.features?.concertHistory?.value === true;
+}
+
+const overlayOf = (event: RailRecord) => (
+  <RailChip text={getEventDateText(event, {dayOnly: true, useUserTimeZone: true})} glyph={livestreamGlyphOf(event)} />
+);
+
+/** The upcoming livestreams with their platform, each opening its event page, and the way to the whole list. */
+export default function LivestreamsModule({livestreamRailItems, title, navigation}: LivestreamsModuleProps) {
+  const store = useStore<RootState>();
+  const items = Array.isArray(livestreamRailItems) ? livestreamRailItems : EMPTY;
+  const onItemPress = useCallback(
+    (event: RailRecord, index: number) => {
+      recordStartDatedCard(event, 'Livestream Card', positionOf(items, event, index));
+      openEventPage(navigation, {event_type: LIVESTREAM_TYPE}, event);
+    },
+    [items, navigation],
+  );
+  const onViewMore = useCallback(() => {
+    recordViewMore('More Livestreams', items);
+    const params: CategoryListParams = {currentTab: 'livestreams', showBackButton: true};
+    const stack = livestreamListInEventsStack(store.getState()) ? Routes.EventsNavigator : Routes.LivestreamsNavigator;
+    navigation?.navigate(stack, {screen: Routes.LivestreamListScreen, params});
+  }, [items, navigation, store]);
+  return (
+    <Rail
+      slides={items}
+      type="livestreams"
+      minItems={4}
+      nbrOfLines={2}
+      title={title}
+      onTitlePressed={onViewMore}
+      onViewMorePressed={onViewMore}
+      viewMoreTitle="Livestreams"
+      viewMoreBtnStyle={homeViewMoreTileStyle}
+      getOverlayText={overlayOf}
+      onItemPress={onItemPress}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {Routes} from '../../config/routeNames';
+import {cmsContainerRoutes} from '../../navigation/contentRoutes';
+import {detailScreenGroup} from '../../navigation/detailScreenGroup';
+import {screenGroup} from '../../navigation/screenGroups';
+import {components} from '../../ui/components';
+import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
+import {LivestreamListScreen} from './categoryListScreens';
+import type {LivestreamsStackParamList} from '../../navigation/routes';
+
+const {LeftButton} = components;
+const Stack = createStackNavigator<LivestreamsStackParamList>();
+
+interface HeaderProps {
+  navigation: {navigate(name: string, params?: object): void};
+  route: {params?: object};
+}
+
+/**
+ * Every screen's header unless it sets its own. Opened from the home row the list offers a way back to
+ * home; the home screen lives in another tab's stack, so the press names that tab.
+ */
+function stackHeader({navigation, route}: HeaderProps): StackNavigationOptions {
+  const showBack = (route.params as {showBackButton?: unknown} | undefined)?.showBackButton === true;
+  const backToHome = () => navigation.navigate(Routes.EventsNavigator, {screen: Routes.HomeScreen});
+  return {
+    title: 'LIVESTREAMS',
+    headerTitleAlign: 'center',
+    headerStyle: presetStyles.navigator.lightHeaderStyle,
+    headerTitleStyle: presetStyles.navigator.lightHeaderTitleStyle,
+    headerLeft: showBack ? () => <LeftButton color={theme.colors.text.secondary} onPress={backToHome} /> : () => null,
+  };
+}
+
+/** The livestreams tab: the livestream list, the detail pages and the shop web view. */
+export default function LivestreamsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.LivestreamListScreen} screenOptions={stackHeader}>
+      <Stack.Screen name={Routes.LivestreamListScreen} component={LivestreamListScreen} />
+      {screenGroup(Stack, detailScreenGroup, 'detail')}
+      {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+      {screenGroup(Stack, cmsContainerRoutes, 'content')}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {lazyScreen} from './lazyScreen';
+
+function Greeting({name}: {name: string}) {
+  return <Text>Hello {name}</Text>;
+}
+
+// A module load the test settles by hand.
+function scriptedLoad() {
+  const attempts: Array<{resolve(): void; reject(error: Error): void}> = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{default: typeof Greeting}>((resolve, reject) => {
+        attempts.push({resolve: () => resolve({default: Greeting}), reject});
+      }),
+  );
+  return {load, attempts};
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('loads the screen on first draw, and later draws it at once without loading again', async () => {
+  const {load, attempts} = scriptedLoad();
+  const Lazy = lazyScreen(load);
+  expect(load).not.toHaveBeenCalled();
+  const first = render(<Lazy name="Ann" />);
+  expect(screen.getByTestId('lazy-screen:loading')).toBeTruthy();
+  await act(async () => attempts[0].resolve());
+  expect(screen.getByText('Hello Ann')).toBeTruthy();
+  first.unmount();
+  render(<Lazy name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('shows the error screen with a retry when the load fails, and the retry loads again', async () => {
+  const {load, attempts} = scriptedLoad();
+  const Lazy = lazyScreen(load);
+  render(<Lazy name="Ann" />);
+  await act(async () => attempts[0].reject(new Error('chunk request failed')));
+  expect(screen.getByText('Oops, something went wrong!')).toBeTruthy();
+  fireEvent.press(screen.getByText('RETRY'));
+  expect(screen.getByTestId('lazy-screen:loading')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => attempts[1].resolve());
+  expect(screen.getByText('Hello Ann')).toBeTruthy();
+});
+
+it('asks once for two screens drawn while the module loads', async () => {
+  const {load, attempts} = scriptedLoad();
+  const Lazy = lazyScreen(load);
+  render(
+    <>
+      <Lazy name="Ann" />
+      <Lazy name="Bo" />
+    </>,
+  );
+  await act(async () => attempts[0].resolve());
+  expect(screen.getByText('Hello Ann')).toBeTruthy();
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

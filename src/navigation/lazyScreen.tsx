@@ -1,0 +1,88 @@
+import {log} from '../platform/log';
+import React, {useEffect, useState, type ComponentType} from 'react';
+import {View} from 'react-native';
+import {components} from '../ui/components';
+import {createStyles} from '../ui/theme/createStyles';
+import {ErrorView} from './screens/ErrorScreen';
+
+const {LoadingFragment} = components;
+
+export type ScreenModule<P> = Promise<{default: ComponentType<P>}>;
+
+// The error screen's own words for a step that can be tried again.
+const FAILED_TITLE = 'Oops, something went wrong!';
+const FAILED_TEXT = 'Please retry again';
+const RETRY = 'RETRY';
+
+// A short wait before the spinner, so a module that loads at once shows no flash.
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * A screen whose code is loaded when it is first drawn (in the browser build, a chunk fetched then). Until
+ * it has loaded it shows a spinner; a failed load shows the error screen with a retry, never a blank page.
+ * Once loaded, every later use draws the screen at once.
+ */
+export function lazyScreen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: ScreenModule<P> | undefined;
+  const start = () => {
+    // One request however many places draw the screen; a failed one is forgotten so a retry asks again.
+    pending =
+      pending ??
+      load().then(
+        module => {
+          loaded = module.default;
+          return module;
+        },
+        error => {
+          pending = undefined;
+          throw error;
+        },
+      );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded) {
+        return undefined;
+      }
+      let live = true;
+      start().then(
+        () => live && setReady(true),
+        error => {
+          log.warn('A screen could not be loaded:', error instanceof Error ? error.message : String(error));
+          if (live) {
+            setFailed(true);
+          }
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt(count => count + 1);
+      };
+      return <ErrorView title={FAILED_TITLE} text={FAILED_TEXT} buttonText={RETRY} onPress={retry} />;
+    }
+    return (
+      <View style={styles.loading} testID="lazy-screen:loading">
+        <LoadingFragment delay={SPINNER_DELAY_MS} />
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = createStyles({loading: {flex: 1}});

@@ -1,0 +1,82 @@
+import {log, printReadout, redact, REDACTED} from './log';
+
+declare let __DEV__: boolean;
+
+describe('log', () => {
+  const spies = {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+  const development = __DEV__;
+
+  afterEach(() => {
+    __DEV__ = development;
+    Object.values(spies).forEach(spy => spy.mockClear());
+  });
+
+  function writeAll() {
+    log.debug('d', 1);
+    log.info('i', 2);
+    log.warn('w', 3);
+    log.error('e', 4);
+  }
+
+  test('a development build writes every level to its console method', () => {
+    __DEV__ = true;
+    writeAll();
+    expect(spies.log).toHaveBeenCalledWith('d', 1);
+    expect(spies.info).toHaveBeenCalledWith('i', 2);
+    expect(spies.warn).toHaveBeenCalledWith('w', 3);
+    expect(spies.error).toHaveBeenCalledWith('e', 4);
+  });
+
+  test('a release build drops debug and info and keeps warnings and errors', () => {
+    __DEV__ = false;
+    writeAll();
+    expect(spies.log).not.toHaveBeenCalled();
+    expect(spies.info).not.toHaveBeenCalled();
+    expect(spies.warn).toHaveBeenCalledWith('w', 3);
+    expect(spies.error).toHaveBeenCalledWith('e', 4);
+  });
+
+  test('a record passed whole loses its secret fields, at any depth, and the original is left alone', () => {
+    const record = {id: 7, user: {Email: 'a@b.c', access_token: 'tok', name: 'Ann'}, list: [{password: 'pw'}]};
+    log.warn('failed', record);
+    expect(spies.warn).toHaveBeenCalledWith('failed', {
+      id: 7,
+      user: {Email: REDACTED, access_token: REDACTED, name: 'Ann'},
+      list: [{password: REDACTED}],
+    });
+    expect(record.user.Email).toBe('a@b.c');
+  });
+
+  test.each([
+    ['a text', 'token abc', 'token abc'],
+    ['a number', 3, 3],
+    ['null', null, null],
+    ['a request body field', {body: '{"email":"x"}', status: 500}, {body: REDACTED, status: 500}],
+    ['an auth header', {headers: {Authorization: 'Bearer x'}}, {headers: {Authorization: REDACTED}}],
+  ])('redact leaves %s as it should', (_name, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  test('an error keeps its message', () => {
+    const error = new Error('boom');
+    expect(redact(error)).toBe(error);
+  });
+});
+
+test('the readout of a developer page is written in a release build too, redacted', () => {
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const development = __DEV__;
+  __DEV__ = false;
+  try {
+    printReadout('push', {token: 't', id: 1});
+    expect(info).toHaveBeenCalledWith('push', {token: REDACTED, id: 1});
+  } finally {
+    __DEV__ = development;
+    info.mockRestore();
+  }
+});

@@ -1,0 +1,34 @@
+// The browser's web view is an inline frame whose later navigations cannot be watched: the check of its
+// first address is the only guard it has, so a refused address must never reach the frame.
+import React from 'react';
+import {render} from '@testing-library/react-native';
+import {WebView} from './webView.web';
+
+const frameOf = (view: ReturnType<typeof render>) => view.UNSAFE_root.findByType('iframe' as never).props;
+
+describe('the browser web view', () => {
+  it.each([
+    ['a refused address', 'https://elsewhere.example/', () => false, 'about:blank'],
+    ['an allowed address', 'https://www.orvanta.com/faq', () => true, 'https://www.orvanta.com/faq'],
+    ['an address with no check', 'https://www.orvanta.com/faq', undefined, 'https://www.orvanta.com/faq'],
+    ['no address', '', () => true, 'about:blank'],
+  ])('with %s loads %s', (_case, uri, check, loaded) => {
+    const onLoadStart = jest.fn();
+    const view = render(<WebView source={{uri}} onShouldStartLoadWithRequest={check} onLoadStart={onLoadStart} testID="frame" />);
+    expect(frameOf(view).src).toBe(loaded);
+    expect(onLoadStart).toHaveBeenCalledWith({nativeEvent: {url: loaded}});
+  });
+
+  it('asks the check about the first address as a top-frame request', () => {
+    const check = jest.fn(() => true);
+    render(<WebView source={{uri: 'https://www.orvanta.com/terms'}} onShouldStartLoadWithRequest={check} />);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({url: 'https://www.orvanta.com/terms', isTopFrame: true}));
+  });
+
+  it('checks a new address again when the source changes', () => {
+    const allowOrvanta = ({url}: {url: string}) => url.startsWith('https://www.orvanta.com/');
+    const view = render(<WebView source={{uri: 'https://www.orvanta.com/faq'}} onShouldStartLoadWithRequest={allowOrvanta} />);
+    view.rerender(<WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />);
+    expect(frameOf(view).src).toBe('about:blank');
+  });
+});
