@@ -50,6 +50,12 @@ export const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   'concertHistory_ref.localProfileImageTimestamp': 'number',
 };
 
+/**
+ * Flags that data migration by an earlier build saved as the legacy entry's text, where any non-empty text
+ * meant done. Such a saved text is read as that flag, except "false", which names the flag's own value.
+ */
+export const TEXT_FLAGS: ReadonlySet<string> = new Set(['onboarding_ref.completed']);
+
 /** Every saved list, by slice and dotted path, with the kind of its items. */
 export const LIST_ITEM_KINDS: Readonly<Record<string, Kind>> = {
   'app_ref.searchHistory': 'record',
