@@ -116,6 +116,17 @@ describe('restore of saved slices of the wrong shape', () => {
     expect(warn.mock.calls[0][0]).toContain(`"${field.join('.')}"`);
   });
 
+  // Lists inside records that start empty or without them, filled by the home fetches and drawn as cards.
+  it.each([
+    ['marketingRail', {title: 'Shop', items: [{title: 'a'}, {title: 'b'}, {title: 'c'}, null]}, 'items'],
+    ['merchModuleData', {title: 'Merch', items: [{title: 'a'}, 'x']}, 'items'],
+    ['sponsorships', {playlist: [{mediaid: 'm1'}, null]}, 'playlist'],
+  ])('homeScreen_ref.%s keeps only the records among its saved list', (field, saved, list) => {
+    const state = restored({homeScreen_ref: {[field]: saved}}).getState() as any;
+    expect(state.homeScreen_ref[field][list]).toEqual((saved as any)[list].filter((item: unknown) => typeof item === 'object' && item !== null));
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it('a search history of [null] restores empty, and the reducer adds to it as usual', () => {
     const store = restored({app_ref: {searchHistory: [null]}});
     expect(store.getState().app_ref.searchHistory).toEqual([]);
