@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Fails when a module under src/ imports from a layer above its own (static and type imports, require()
-// and import() alike), naming each offending import. The layers and their few exceptions are described in
-// docs/layers.md; import cycles are checked separately (`npm run cycles`).
+// and import() alike), or when a screen, component or navigator imports a back-end client, naming each
+// offending import. The layers and their few exceptions are described in docs/layers.md; import cycles
+// are checked separately (`npm run cycles`). Usage: `node scripts/checkLayers.js [project folder]`.
 const path = require('path');
-const {parseDependencyTree, defaultOptions} = require('dpdm');
 
 // Bottom first; folders on one rank may import each other.
 const RANK = {platform: 0, config: 1, services: 2, state: 3, data: 3, ui: 4, navigation: 5, features: 5, app: 6};
@@ -15,6 +15,10 @@ const STORE_ASSEMBLY = new Set(['src/state/rootReducer.ts', 'src/state/rootSaga.
 const CATALOGUE = 'src/ui/components.ts';
 // Tests and their kits build whole stores and render screens; nothing in the app imports them.
 const TEST_MODULE = /(\.test\.tsx?|\/testKit\.tsx?|\/testSupport\.tsx?|\/testFakes\.tsx?|TestKit\.tsx?)$/;
+
+// Only the data layer calls the back ends: these layers dispatch a routine or take a loader of src/data.
+const WITHOUT_BACK_ENDS = new Set(['ui', 'navigation', 'features']);
+const BACK_END_CLIENT = /^src\/services\/(graphql|rest|userApi)\//;
 
 function layerOf(file) {
   const match = /^src\/([^/]+)\//.exec(file);
@@ -29,10 +33,18 @@ function rankOf(file) {
   return layer === null ? null : RANK[layer];
 }
 
-function allowed(issuer, target) {
+/** Why the import is refused, or null when it is allowed. */
+function fault(issuer, target) {
   if (TEST_MODULE.test(issuer)) {
-    return true;
+    return null;
   }
+  if (WITHOUT_BACK_ENDS.has(layerOf(issuer)) && BACK_END_CLIENT.test(target)) {
+    return 'a back-end client outside the data layer';
+  }
+  return allowedByRank(issuer, target) ? null : 'a higher layer';
+}
+
+function allowedByRank(issuer, target) {
   const from = rankOf(issuer);
   const to = rankOf(target);
   if (from === null || to === null) {
@@ -44,8 +56,9 @@ function allowed(issuer, target) {
   return to <= from;
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..');
+async function main(root) {
+  // Loaded here, so the rules can be required (and tested) without the parser.
+  const {parseDependencyTree, defaultOptions} = require('dpdm');
   const tree = await parseDependencyTree(['src/**/*.ts', 'src/**/*.tsx'], {
     ...defaultOptions,
     cwd: root,
@@ -56,19 +69,24 @@ async function main() {
   const faults = [];
   for (const [issuer, dependencies] of Object.entries(tree)) {
     for (const dependency of dependencies ?? []) {
-      if (dependency.id && !allowed(issuer, dependency.id)) {
-        faults.push(`  ${issuer} -> ${dependency.id} (${dependency.kind})`);
+      const reason = dependency.id ? fault(issuer, dependency.id) : null;
+      if (reason !== null) {
+        faults.push(`  ${issuer} -> ${dependency.id} (${dependency.kind}): ${reason}`);
       }
     }
   }
   if (faults.length > 0) {
-    console.error(`Imports from a higher layer (see docs/layers.md):\n${faults.sort().join('\n')}`);
+    console.error(`Imports the layers do not allow (see docs/layers.md):\n${faults.sort().join('\n')}`);
     process.exit(1);
   }
   console.log(`Layers: ${Object.keys(tree).length} modules, every import points to its own layer or below.`);
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main(path.resolve(process.argv[2] ?? path.join(__dirname, '..'))).catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = {fault};

@@ -8,7 +8,8 @@ import {fetchMediaDocument} from '../../services/rest/videoFeedClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
-import {hasData, queryDiscovery} from '../discoveryQuery';
+import {artistRecord, blogPostRecord, eventRecord, oneRecord, optionalRecord, recordList} from '../../services/graphql/records';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {ArtistActions} from './actionTypes';
@@ -45,12 +46,13 @@ function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): R
     yield* answer.failure({message: 'The artist request names no usable id'});
     return;
   }
-  const response = yield* queryDiscovery('getArtist', {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'});
-  if (!hasData(response)) {
-    yield* answer.failure((response as AnyRecord | undefined)?.error);
+  // An artist the service does not know is stored empty, so the page stops waiting for it.
+  const found = yield* queryDiscovery('getArtist', {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'}, optionalRecord('getArtist', artistRecord));
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
-  const artist = {...recordOf(response.data.getArtist)};
+  const artist = {...found.record};
   yield put({type: ArtistActions.SET_ARTIST_DATA, data: {[id]: {timestamp: Date.now(), data: artist}}});
   yield* answer.success();
 }
@@ -65,26 +67,24 @@ function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer
       yield* answer.failure({message: 'The artist events request names no usable artist id'});
       return;
     }
-    let events: unknown;
-    try {
-      const response = yield* queryDiscovery('getEventsByArtist', {
+    const events = yield* queryDiscovery(
+      'getEventsByArtist',
+      {
         filter: {artist_id, image_identifier: 'ARTIST_PAGE_3_2', event_types: ARTIST_EVENT_TYPES},
         limit,
         offset,
         order: 'ascending',
         sort_by: 'start_date',
-      });
-      events = hasData(response) ? response.data.getEvents : undefined;
-      if (!Array.isArray(events)) {
-        throw noAnswer('artist events');
-      }
-    } catch (exception) {
+      },
+      recordList('getEvents', eventRecord),
+    );
+    if (events.status !== 'success') {
       // An empty page ends the list's loading mark; the list keeps what earlier pages brought.
       yield put(emptyPage);
-      yield* answer.cancel(exception);
+      yield* answer.cancel(events.status === 'cancel' ? events.exception : noAnswer('artist events'));
       return;
     }
-    const marked = (events as unknown[]).map(event => ({...recordOf(event), listItemType: EVENT_ITEM_TYPE}));
+    const marked = events.record.map(event => ({...event, listItemType: EVENT_ITEM_TYPE}));
     yield put({type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id, events: marked, offset, limit}});
     yield* answer.success();
   } finally {
@@ -106,23 +106,16 @@ function* fetchEventsByArtistGraphQLCall(record: NetworkCall, answer: CallAnswer
 
 function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): Routine<void> {
   // The default market, not the user's: onboarding offers the same artists to everyone in the country.
-  const response = yield* queryDiscovery('getPopularArtists', {
-    limit: 100,
-    offset: 0,
-    filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: getDefaultMarketId()},
-  });
-  if (!hasData(response)) {
-    yield* answer.cancel(noAnswer('popular artists'));
+  const list = yield* queryDiscovery(
+    'getPopularArtists',
+    {limit: 100, offset: 0, filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: getDefaultMarketId()}},
+    recordList('getPopularArtists', artistRecord),
+  );
+  if (list.status !== 'success') {
+    yield* answerUnsuccessful(list, answer);
     return;
   }
-  const list = response.data.getPopularArtists;
-  if (!Array.isArray(list)) {
-    yield* answer.failure(response);
-    return;
-  }
-  const artists = list
-    .filter(artist => isRecord(artist) && typeof artist.discovery_id === 'string' && artist.discovery_id !== '')
-    .map(artist => ({...artist, imageUrl: getImageFromList(artist.images).image_url}));
+  const artists = list.record.map(artist => ({...artist, imageUrl: getImageFromList(artist.images).image_url}));
   yield put({type: DataActions.SET_POPULAR_ARTISTS_DATA, data: artists});
   yield* answer.success();
 }
@@ -135,22 +128,16 @@ function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<v
     yield* answer.failure({message: 'The blog posts request names no usable artist id'});
     return;
   }
-  const response = yield* queryDiscovery('getBlogPosts', {
-    filter: {type: 'EXCLUSIVES', artist_id: artistId},
-    offset: 0,
-    limit: 3,
-  });
-  if (!hasData(response)) {
-    yield* answer.cancel(noAnswer('blog posts'));
+  const posts = yield* queryDiscovery(
+    'getBlogPosts',
+    {filter: {type: 'EXCLUSIVES', artist_id: artistId}, offset: 0, limit: 3},
+    recordList('getBlogPosts', blogPostRecord),
+  );
+  if (posts.status !== 'success') {
+    yield* answerUnsuccessful(posts, answer);
     return;
   }
-  const list = response.data.getBlogPosts;
-  if (!Array.isArray(list)) {
-    yield* answer.failure(response);
-    return;
-  }
-  const posts = list.filter(post => isRecord(post) && post.id !== undefined && post.id !== null);
-  yield put({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {[artistId]: posts}});
+  yield put({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {[artistId]: posts.record}});
   yield* answer.success();
 }
 
@@ -189,11 +176,14 @@ function* fetchJWPlayerList(action: AppAction): Routine<void> {
   try {
     let media = mediaIdOf(mediaId);
     if (media === undefined) {
-      const response = yield* queryDiscovery('getArtist', {artist_id: artistId, image_identifier: 'RETINA_PORTRAIT_16_9'});
-      if (!hasData(response)) {
+      const found = yield* queryDiscovery('getArtist', {artist_id: artistId, image_identifier: 'RETINA_PORTRAIT_16_9'}, oneRecord('getArtist', artistRecord));
+      if (found.status === 'cancel') {
+        throw found.exception;
+      }
+      if (found.status === 'failure') {
         return;
       }
-      media = mediaIdOf(response.data.getArtist?.media?.media_id);
+      media = mediaIdOf(found.record.media?.media_id);
     }
     const document = media === undefined ? undefined : yield call(fetchMediaDocument, media);
     yield put({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[key]: document ?? {}}});

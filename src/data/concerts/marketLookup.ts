@@ -6,8 +6,9 @@ import {Analytics} from '../../services/analytics/Analytics';
 import type {AppAction} from '../../state/actionTypes';
 import {queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
-import {hasData, queryDiscovery} from '../discoveryQuery';
-import {coordinatesOf, isRecord} from '../location/locationRecord';
+import {marketRecord, optionalList} from '../../services/graphql/records';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
+import {coordinatesOf} from '../location/locationRecord';
 import type {LookedUpMarketData} from '../user/marketData';
 import {ConcertsActions} from './concertsActions';
 
@@ -83,15 +84,16 @@ export function* fetchMarketDMAGraphQL(action: AppAction): Routine<void> {
 export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Routine<void> {
   const request = record.data as MarketRequest;
   const position = coordinatesOf(request, 'market lookup');
-  const response = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, true);
-  if (!hasData(response)) {
-    yield* answer.failure(response);
+  const markets = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, optionalList('getMarkets', marketRecord), {
+    stagingOutsideProduction: true,
+  });
+  if (markets.status !== 'success') {
+    yield* answerUnsuccessful(markets, answer);
     return;
   }
-  const markets = response.data.getMarkets;
-  const first = Array.isArray(markets) ? markets[0] : undefined;
+  const first = markets.record[0];
   // A market without its id would leave the user with a market nothing can be asked for.
-  if (!isRecord(first) || first.market_id === undefined || first.market_id === null) {
+  if (first === undefined || first.market_id === undefined || first.market_id === null) {
     yield* answer.success();
     return;
   }

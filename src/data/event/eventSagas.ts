@@ -1,8 +1,16 @@
 import type {Routine} from '../../state/routine';
-import {all, call, cancelled, fork, put, select} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {all, cancelled, fork, put} from 'redux-saga/effects';
 import {LIVESTREAM_TYPE} from '../../config/appConstants';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {
+  eventRecord,
+  faqSectionRecord,
+  livestreamRecord as livestreamKind,
+  optionalRecord,
+  recordList,
+  type eventData,
+  type LivestreamRecord,
+  type RecordKind,
+} from '../../services/graphql/records';
 import type {AppAction} from '../../state/actionTypes';
 import {
   declareQueuedCall,
@@ -12,47 +20,41 @@ import {
 } from '../../state/network/queuedCall';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {EventActions} from '../actionTypes';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {isUsableEventKey} from './eventReducer';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 const SIMILAR_LIVESTREAM_IMAGE = 'ARTIST_PAGE_3_2';
 const FAQ_CODE = 'concert-history';
 
-type EventCall = NetworkCall & {event_id?: unknown; event?: any; callback?: unknown};
-
-/** A response "with data" is one that has a `data` member holding something. */
-function hasData(response: unknown): response is {data: Record<string, any>} {
-  return isRecord<LooseRecord>(response) && isRecord<LooseRecord>(response.data);
-}
+type EventCall = NetworkCall & {event_id?: unknown; event?: unknown; callback?: unknown};
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function firstImageUrl(images: unknown): string | undefined {
-  return Array.isArray(images) && images.length > 0 ? images[0]?.image_url : undefined;
+function firstArtist(event: unknown): Record<string, unknown> | undefined {
+  const artists = isRecord(event) ? event.artists : undefined;
+  return Array.isArray(artists) && isRecord(artists[0]) ? artists[0] : undefined;
 }
 
-/** Runs a discovery query against the environment of the store's current state. */
-function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
-  const state = yield select();
-  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
+function firstImageUrl(images: ReadonlyArray<{image_url?: string | null}> | null | undefined): string | undefined {
+  const url = Array.isArray(images) ? images[0]?.image_url : undefined;
+  return url ?? undefined;
 }
 
 function* markDeepLinkError(): Generator {
   yield put({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
 }
 
-function withImages(event: Record<string, any>): Record<string, any> {
+function withImages(event: eventData) {
   return {
     ...event,
     image: firstImageUrl(event.images) ?? null,
-    artists: Array.isArray(event.artists)
-      ? event.artists.map((artist: any) => (isRecord<LooseRecord>(artist) ? {...artist, image: firstImageUrl(artist.images) ?? ''} : artist))
-      : event.artists,
+    artists: Array.isArray(event.artists) ? event.artists.map(artist => ({...artist, image: firstImageUrl(artist.images) ?? ''})) : event.artists,
   };
 }
 
@@ -60,38 +62,29 @@ function withImages(event: Record<string, any>): Record<string, any> {
  * Loads one detail record for a page. A rejected request, an answer without data or without the record marks
  * the deep-link error and answers the call; the record is returned only when there is one.
  */
-function* loadDetailRecord(
-  query: string,
+function* loadDetailRecord<T>(
+  query: 'getEvent' | 'getVirtualEvent',
   variables: Record<string, unknown>,
-  field: string,
+  kind: RecordKind<T>,
   missing: string,
   answer: CallAnswer,
-): Routine<Record<string, any> | undefined> {
-  let response: unknown;
-  try {
-    response = yield* discovery(query, variables);
-  } catch (exception) {
+): Routine<T | undefined> {
+  const found = yield* queryDiscovery(query, variables, optionalRecord(query, kind));
+  if (found.status !== 'success' || found.record === null) {
     yield* markDeepLinkError();
-    yield* answer.cancel(exception);
+    if (found.status === 'failure') {
+      yield* answer.failure(found.error);
+    } else {
+      yield* answer.cancel(found.status === 'cancel' ? found.exception : new Error(missing));
+    }
     return undefined;
   }
-  if (!hasData(response)) {
-    yield* markDeepLinkError();
-    yield* answer.failure((response as any)?.error);
-    return undefined;
-  }
-  const record = response.data[field];
-  if (!isRecord<LooseRecord>(record)) {
-    yield* markDeepLinkError();
-    yield* answer.cancel(new Error(missing));
-    return undefined;
-  }
-  return record;
+  return found.record;
 }
 
 function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const variables = {event_id: request.event_id, image_identifier: EVENT_IMAGE};
-  const event = yield* loadDetailRecord('getEvent', variables, 'getEvent', 'The discovery API holds no such event', answer);
+  const event = yield* loadDetailRecord('getEvent', variables, eventRecord, 'The discovery API holds no such event', answer);
   if (!event) {
     return;
   }
@@ -120,7 +113,7 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
  * outcome (a newer load of the same kind included) clears the mark.
  */
 function* withFetchingMark(
-  event: any,
+  event: unknown,
   virtual: boolean,
   load: () => Routine<void>,
 ): Routine<void> {
@@ -137,43 +130,31 @@ function* withFetchingMark(
 
 function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
-  const store = (similarEvents: any[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
+  const store = (similarEvents: eventData[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, false, function* load() {
-    let response: unknown;
-    try {
-      response = yield* discovery('getSimilarEvents', {
-        event_id: event?.discovery_id,
-        limit: 100,
-        offset: 0,
-        order: 'ascending',
-        sort_by: 'start_date',
-      });
-    } catch (exception) {
+    const list = yield* queryDiscovery(
+      'getSimilarEvents',
+      {event_id: isRecord(event) ? event.discovery_id : undefined, limit: 100, offset: 0, order: 'ascending', sort_by: 'start_date'},
+      recordList('getSimilarEvents', eventRecord),
+    );
+    if (list.status !== 'success') {
       yield store([]);
-      yield* answer.cancel(exception);
+      yield* answerUnsuccessful(list, answer);
       return;
     }
-    const list = hasData(response) ? response.data.getSimilarEvents : undefined;
-    if (!Array.isArray(list)) {
-      yield store([]);
-      yield* answer.failure((response as any)?.error);
-      return;
-    }
-    yield store(list);
+    yield store(list.record);
     yield* answer.success();
   });
 }
 
-function livestreamRecord(record: Record<string, any>): Record<string, any> {
+function livestreamRecord(record: LivestreamRecord) {
   return {
     ...record,
     id: textOf(record.id),
     image: firstImageUrl(record.images) ?? '',
     event_type: LIVESTREAM_TYPE,
     artists: Array.isArray(record.artists)
-      ? record.artists.map((artist: any) =>
-          isRecord<LooseRecord>(artist) ? {...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''} : artist,
-        )
+      ? record.artists.map(artist => ({...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''}))
       : record.artists,
   };
 }
@@ -181,7 +162,7 @@ function livestreamRecord(record: Record<string, any>): Record<string, any> {
 function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const variables = {id: request.event_id, image_identifier: LIVESTREAM_IMAGES};
   const missing = 'The discovery API holds no such livestream';
-  const record = yield* loadDetailRecord('getVirtualEvent', variables, 'getVirtualEvent', missing, answer);
+  const record = yield* loadDetailRecord('getVirtualEvent', variables, livestreamKind, missing, answer);
   if (!record) {
     return;
   }
@@ -200,35 +181,34 @@ function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswe
 
 function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
-  const store = (similarEvents: any[]) =>
+  const store = (similarEvents: unknown[]) =>
     put({type: EventActions.SET_SIMILAR_VIRTUAL_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, true, function* load() {
-    let response: unknown;
-    try {
-      const artistId = event.artists[0].discovery_id;
-      response = yield* discovery('getVirtualEvents', {
-        filter: {artist_id: artistId, image_identifier: SIMILAR_LIVESTREAM_IMAGE},
+    const artist = firstArtist(event);
+    if (artist === undefined) {
+      yield store([]);
+      yield* answer.cancel(new Error('The livestream names no artist'));
+      return;
+    }
+    const list = yield* queryDiscovery(
+      'getVirtualEvents',
+      {
+        filter: {artist_id: artist.discovery_id, image_identifier: SIMILAR_LIVESTREAM_IMAGE},
         limit: 10,
         offset: 0,
         order: 'ascending',
         sort_by: 'start_date',
-      });
-    } catch (exception) {
-      // A livestream without artists ends here too.
+      },
+      recordList('getVirtualEvents', livestreamKind),
+    );
+    if (list.status !== 'success') {
       yield store([]);
-      yield* answer.cancel(exception);
+      yield* answerUnsuccessful(list, answer);
       return;
     }
-    const list = hasData(response) ? response.data.getVirtualEvents : undefined;
-    if (!Array.isArray(list)) {
-      yield store([]);
-      yield* answer.failure((response as any)?.error);
-      return;
-    }
-    const own = textOf(event.discovery_id);
-    const similar = list
-      .filter(isRecord)
-      .map((record): Record<string, any> => ({...record, id: textOf(record.id), event_type: LIVESTREAM_TYPE}))
+    const own = textOf(isRecord(event) ? event.discovery_id : undefined);
+    const similar = list.record
+      .map(record => ({...record, id: textOf(record.id), event_type: LIVESTREAM_TYPE}))
       .filter(record => textOf(record.discovery_id) !== own);
     yield store(similar);
     yield* answer.success();
@@ -236,18 +216,12 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
 }
 
 function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAnswer): Routine<void> {
-  let response: unknown;
-  try {
-    response = yield* discovery('getConcertHistoryFAQ', {code: FAQ_CODE});
-  } catch (exception) {
-    yield* answer.cancel(exception);
+  const faq = yield* queryDiscovery('getConcertHistoryFAQ', {code: FAQ_CODE}, optionalRecord('getFaqSectionByCode', faqSectionRecord));
+  if (faq.status !== 'success') {
+    yield* answerUnsuccessful(faq, answer);
     return;
   }
-  if (!hasData(response)) {
-    yield* answer.failure((response as any)?.error);
-    return;
-  }
-  yield put({type: EventActions.SET_CONCERT_HISTORY_FAQ_DATA, data: response.data.getFaqSectionByCode});
+  yield put({type: EventActions.SET_CONCERT_HISTORY_FAQ_DATA, data: faq.record});
   yield* answer.success();
 }
 

@@ -1,11 +1,10 @@
 import type {Routine} from '../../state/routine';
 import {Platform} from 'react-native';
 import {all, call, fork, put, select, takeEvery} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ARTIST_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {permissions} from '../../platform/permissions';
 import {Analytics} from '../../services/analytics/Analytics';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {answerOf, artistRecord, optionalList, venueRecord, type artistData} from '../../services/graphql/records';
 import {getImageFromList} from '../../services/helpers/image';
 import {LOCATION_PERMISSION} from '../../services/location/locationService';
 import {callApi} from '../../services/rest/callApi';
@@ -15,6 +14,7 @@ import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef} from '../../state/selectors';
 import {DataActions, FavoritesActions} from '../actionTypes';
+import {queryDiscovery} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {copyOfMap, type FavoriteMap} from './favoritesReducer';
 import {log} from '../../platform/log';
@@ -94,11 +94,6 @@ function requestOptions(key: string, trigger: string, payload: unknown): Record<
   };
 }
 
-function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
-  const state = yield select();
-  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
-}
-
 function errorOf(result: ServiceCallResult | undefined): unknown {
   return result?.error;
 }
@@ -146,24 +141,26 @@ function removeFromProfileSets(kind: 'Artist' | 'Venue', name: unknown, kvId: un
 /** The favourite artists and festivals among the given discovery ids, or null when the look-up fails. */
 export function* getArtistsAndFestivalsByIds(
   discoveryIds: string[],
-): Routine<{artistsList: any; festivalsList: any} | null> {
-  try {
-    const response = yield* discovery('getArtistAndFestivalsAttractions', {
+): Routine<{artistsList: artistData[]; festivalsList: artistData[]} | null> {
+  const lists = yield* queryDiscovery(
+    'getArtistAndFestivalsAttractions',
+    {
       artistsFilter: {discovery_ids: discoveryIds, artist_types: ['REGULAR']},
       festivalsFilter: {discovery_ids: discoveryIds, artist_types: ['FESTIVAL']},
       limit: discoveryIds.length,
       offset: 0,
       order: 'ascending',
       sort_by: 'name',
-    });
-    if (!isRecord<LooseRecord>(response?.data)) {
-      return null;
-    }
-    return {artistsList: response.data.getArtistsAttractions, festivalsList: response.data.getFestivalsAttractions};
-  } catch (error) {
-    log.warn('The favourite artists could not be looked up:', (error as Error)?.message);
-    return null;
+    },
+    answerOf({
+      artistsList: optionalList('getArtistsAttractions', artistRecord),
+      festivalsList: optionalList('getFestivalsAttractions', artistRecord),
+    }),
+  );
+  if (lists.status === 'cancel') {
+    log.warn('The favourite artists could not be looked up:', (lists.exception as Error)?.message);
   }
+  return lists.status === 'success' ? lists.record : null;
 }
 
 function attractionMap(list: unknown): FavoriteMap {
@@ -323,25 +320,20 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
     }
     const ids = Object.keys(venues);
     if (ids.length > 0) {
-      try {
-        const response = yield* discovery('getVenues', {
-          image_identifier: VENUE_IMAGE,
-          filter: {discovery_ids: ids},
-          limit: ids.length,
-          offset: 0,
-          order: 'ascending',
-          sort_by: 'name',
-        });
-        const found = isRecord<LooseRecord>(response?.data) && Array.isArray(response.data.getVenues) ? response.data.getVenues : [];
-        for (const venue of found.filter(isRecord)) {
-          const id = usableId(venue.discovery_id);
-          if (has(venues, id)) {
-            venues[id] = {...venues[id], ...venue};
-          }
-        }
-      } catch (error) {
+      const found = yield* queryDiscovery(
+        'getVenues',
+        {image_identifier: VENUE_IMAGE, filter: {discovery_ids: ids}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'name'},
+        optionalList('getVenues', venueRecord),
+      );
+      if (found.status === 'cancel') {
         // The user API's records are still worth showing.
-        log.warn('The favourite venues could not be looked up:', (error as Error)?.message);
+        log.warn('The favourite venues could not be looked up:', (found.exception as Error)?.message);
+      }
+      for (const venue of found.status === 'success' ? found.record : []) {
+        const id = usableId(venue.discovery_id);
+        if (has(venues, id)) {
+          venues[id] = {...venues[id], ...venue};
+        }
       }
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: venues}});

@@ -1,10 +1,10 @@
+import type {Routine} from '../../state/routine';
 // The events the user goes to: loaded from the user API with their records from the discovery API, and
 // changed at once in the slice when the user marks or unmarks one, then sent and reloaded.
 import {all, call, fork, put, select} from 'redux-saga/effects';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {Analytics} from '../../services/analytics/Analytics';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {eventRecord, optionalList, type eventData} from '../../services/graphql/records';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
@@ -13,8 +13,13 @@ import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/
 import {eventsGoing as selectEventsGoing} from '../../state/selectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
+import {queryDiscovery} from '../discoveryQuery';
 
-type EventRecord = Record<string, any>;
+type EventRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is EventRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export interface SetGoingRequest {
   eventsGoingData: EventRecord;
@@ -30,6 +35,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A value the date formatter reads; anything else is no date. */
+function dateOf(value: unknown): string | number | Date | undefined {
+  return typeof value === 'string' || typeof value === 'number' || value instanceof Date ? value : undefined;
+}
+
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -37,12 +47,12 @@ function isFilled(value: unknown): boolean {
 type VenueSource = 'venue' | 'venueOrVenues';
 
 function venueOf(event: EventRecord, source: VenueSource): EventRecord {
-  if (event.venue && typeof event.venue === 'object') {
+  if (isRecord(event.venue)) {
     return event.venue;
   }
   if (source === 'venueOrVenues') {
-    const venues = Array.isArray(event.venues) ? event.venues[0] : event.venues;
-    return venues && typeof venues === 'object' ? venues : {};
+    const venues: unknown = Array.isArray(event.venues) ? event.venues[0] : event.venues;
+    return isRecord(venues) ? venues : {};
   }
   return {};
 }
@@ -55,7 +65,7 @@ const GOING_SETS: ReadonlyArray<[string, (event: EventRecord, venue: EventRecord
   ['Going - Venue Name', (_event, venue) => text(venue.name)],
   ['Going - Venue ID', (_event, venue) => text(venue.kv_id)],
   ['Going - Venue ID - Disc', (_event, venue) => text(venue.discovery_id)],
-  ['Going - Event Date', event => formatEvent_Date_YYYY_MM_DD(event.event_date)],
+  ['Going - Event Date', event => formatEvent_Date_YYYY_MM_DD(dateOf(event.event_date))],
 ];
 
 function reportGoingSets(change: 'add' | 'remove', events: EventRecord[], source: VenueSource): void {
@@ -77,7 +87,7 @@ export function goingKeyOf(event: EventRecord): string | null {
   return kvId === '' ? null : kvId;
 }
 
-function removeFrom(map: EventRecord, event: EventRecord): void {
+function removeFrom(map: Record<string, EventRecord>, event: EventRecord): void {
   const kvId = text(event.kv_id);
   if (kvId !== '' && kvId in map) {
     delete map[kvId];
@@ -92,36 +102,35 @@ function isSuccess(result: ServiceCallResult | undefined): boolean {
 }
 
 // A token check enters the queue ahead of each call.
-function* checkTokenFirst(): Generator<any, void, any> {
+function* checkTokenFirst(): Routine<void> {
   yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
 }
 
-function* loadEventRecords(ids: string[]): Generator<any, EventRecord, any> {
-  const map: EventRecord = {};
+function* loadEventRecords(ids: string[]): Routine<Record<string, eventData>> {
+  const map: Record<string, eventData> = {};
   if (ids.length === 0) {
     return map;
   }
-  const environment = getCurrentEnvironment(yield select());
-  const response = yield call(graphQLCall, environment, 'getEvents', {
-    filter: {discovery_ids: ids, image_identifier: GOING_IMAGES},
-    limit: ids.length,
-    offset: 0,
-    order: 'ascending',
-    sort_by: 'start_date',
-  });
-  if (!response?.data) {
-    throw new Error('The discovery API answered without data');
+  const events = yield* queryDiscovery(
+    'getEvents',
+    {filter: {discovery_ids: ids, image_identifier: GOING_IMAGES}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'start_date'},
+    optionalList('getEvents', eventRecord),
+  );
+  if (events.status === 'cancel') {
+    throw events.exception;
   }
-  const events: unknown = response.data.getEvents;
-  for (const event of Array.isArray(events) ? events : []) {
-    if (event && isFilled(event.discovery_id)) {
+  if (events.status === 'failure') {
+    throw new Error(events.error.message);
+  }
+  for (const event of events.record) {
+    if (isFilled(event.discovery_id)) {
       map[text(event.discovery_id)] = event;
     }
   }
   return map;
 }
 
-function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAnswer): Generator<any, void, any> {
+function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine<void> {
   try {
     const [result]: [ServiceCallResult | undefined] = yield all([
       call(serviceUtils.callApi, 'userEventsGoing', {
@@ -146,10 +155,10 @@ function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAn
   }
 }
 
-function* setGoingEventsGoingCall(record: NetworkCall<SetGoingRequest>, answer: CallAnswer): Generator<any, void, any> {
+function* setGoingEventsGoingCall(record: NetworkCall<SetGoingRequest>, answer: CallAnswer): Routine<void> {
   const event: EventRecord = record.data?.eventsGoingData ?? {};
   const removing = record.data?.method === 'DELETE';
-  const going: EventRecord = {...((yield select(selectEventsGoing)) ?? {})};
+  const going: Record<string, EventRecord> = {...((yield select(selectEventsGoing)) ?? {})};
   if (removing) {
     reportGoingSets('remove', Object.values(going), 'venueOrVenues');
     removeFrom(going, event);

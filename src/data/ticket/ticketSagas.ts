@@ -1,15 +1,15 @@
 import type {Routine} from '../../state/routine';
 import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/effects';
-import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {eventRecord, optionalList, recordList, venueRecord, type eventData} from '../../services/graphql/records';
 import {callKestrava} from '../../services/rest/restClients';
 import type {ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {kestravaTokens, userInformation} from '../../state/selectors';
 import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
+import {queryDiscovery, type DiscoveryAnswer} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
@@ -18,7 +18,7 @@ const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
 const EVENT_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 
-type Summary = Record<string, any>;
+type Summary = Record<string, unknown>;
 
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -46,9 +46,15 @@ function* memberHeaders(): Routine<Record<string, string>> {
   };
 }
 
-function* discovery(queryName: string, variables: Record<string, unknown>): Routine<any> {
-  const state = yield select();
-  return yield call(graphQLCall, getCurrentEnvironment(state), queryName, variables);
+/** The record of a successful answer; a refused request or an unusable answer ends the list load. */
+function recordOrThrow<T>(answer: DiscoveryAnswer<T>): T {
+  if (answer.status === 'cancel') {
+    throw answer.exception;
+  }
+  if (answer.status === 'failure') {
+    throw new Error(answer.error.message);
+  }
+  return answer.record;
 }
 
 // --- the list ------------------------------------------------------------------------------------
@@ -85,25 +91,30 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
       return;
     }
     const summaryById = new Map(summaries.map(summary => [idOf(summary.event_id), summary]));
-    const response = yield* discovery('getEventsByIDs', {
-      filter: {discovery_ids: [...summaryById.keys()], image_identifier: EVENT_IMAGES, event_types: ['FESTIVAL', 'REGULAR']},
-      limit: 100,
-      offset: 0,
-      order: 'ascending',
-      sort_by: 'start_date',
-    });
-    // The query by ids answers under the list's own field.
-    const found: unknown[] = response.data.getEvents;
+    const found = recordOrThrow(
+      yield* queryDiscovery(
+        'getEventsByIDs',
+        {
+          filter: {discovery_ids: [...summaryById.keys()], image_identifier: EVENT_IMAGES, event_types: ['FESTIVAL', 'REGULAR']},
+          limit: 100,
+          offset: 0,
+          order: 'ascending',
+          sort_by: 'start_date',
+        },
+        // The query by ids answers under the list's own field.
+        recordList('getEvents', eventRecord),
+      ),
+    );
     const ticketed = found
-      .filter((event): event is Record<string, any> => isRecord<LooseRecord>(event) && idOf(event.discovery_id) !== '')
-      .map((event): Record<string, any> => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
+      .filter(event => idOf(event.discovery_id) !== '')
+      .map(event => ({...event, ticketItem: summaryById.get(idOf(event.discovery_id))}));
     if (ticketed.length === 0) {
       // The discovery API knows none of them: a failure without details, which shows the user nothing.
       yield put({type: UserActions.SET_TICKETS_INITALIZED});
       yield* answer.failure('');
       return;
     }
-    const eventMap: Record<string, any> = {};
+    const eventMap: Record<string, eventData> = {};
     for (const event of ticketed) {
       if (!isReservedRecordKey(idOf(event.discovery_id), [])) {
         eventMap[idOf(event.discovery_id)] = event;
@@ -113,14 +124,15 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
     const venueIds = ticketed.map(event => idOf(event.venue?.discovery_id)).filter(id => id !== '');
     let venues: unknown[] = [];
     if (venueIds.length > 0) {
-      const venueAnswer = yield* discovery('getVenues', {
-        filter: {discovery_ids: venueIds},
-        limit: venueIds.length,
-        offset: 0,
-        order: 'ascending',
-        sort_by: 'name',
-      });
-      venues = Array.isArray(venueAnswer?.data?.getVenues) ? venueAnswer.data.getVenues.filter(isRecord) : [];
+      const venueAnswer = yield* queryDiscovery(
+        'getVenues',
+        {filter: {discovery_ids: venueIds}, limit: venueIds.length, offset: 0, order: 'ascending', sort_by: 'name'},
+        optionalList('getVenues', venueRecord),
+      );
+      if (venueAnswer.status === 'cancel') {
+        throw venueAnswer.exception;
+      }
+      venues = venueAnswer.status === 'success' ? venueAnswer.record : [];
     }
 
     yield put({type: UserActions.TICKET_REPLACE_LIST, data: ticketed});
@@ -183,7 +195,7 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Ver
 
 function* fetchVerifyTickets(action: AppAction): Routine<void> {
   const items: Summary[] = Array.isArray(action.data?.items) ? action.data.items.filter(isRecord) : [];
-  const eventMap: Record<string, any> = isRecord<LooseRecord>(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
+  const eventMap: Record<string, unknown> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
   const known = items.filter(item => Object.prototype.hasOwnProperty.call(eventMap, idOf(item.event_id)));
   if (known.length === 0) {
     yield put({type: UserActions.SET_VERIFIED_TICKETS});
@@ -195,7 +207,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
   } catch (error) {
     // Not knowing is no reason to hide the tickets: the loaded list stays on show.
     log.warn('The tickets could not be verified:', (error as Error)?.message);
-    const loaded = yield select((state: any) => state.ticket_ref?.list?.items);
+    const loaded = yield select((state: {ticket_ref?: {list?: {items?: unknown}}}) => state.ticket_ref?.list?.items);
     yield put({type: UserActions.SET_VERIFIED_TICKETS, data: Array.isArray(loaded) ? loaded : undefined});
     return;
   }

@@ -2,7 +2,8 @@ import type {Routine} from '../../state/routine';
 import {call, cancelled, fork, put} from 'redux-saga/effects';
 import {EVENT_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
-import {hasData, queryDiscovery} from '../discoveryQuery';
+import {eventRecord, optionalList, optionalRecord, qrCodeRecord, venueRecord} from '../../services/graphql/records';
+import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {VenueActions} from './actionTypes';
@@ -13,7 +14,6 @@ type AnyRecord = Record<string, unknown>;
 
 const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 const payloadOf = (record: NetworkCall): AnyRecord => recordOf(record.data);
-const errorOf = (response: unknown): unknown => (response as AnyRecord | undefined)?.error;
 
 function noAnswer(what: string): Error {
   return new Error(`The ${what} answer holds no data`);
@@ -32,13 +32,13 @@ function* fetchVenueDataGraphQLCall(record: NetworkCall, answer: CallAnswer): Ro
     yield* answer.failure({message: 'The venue request names no usable venue id'});
     return;
   }
-  const response = yield* queryDiscovery('getVenue', {venue_id});
-  if (!hasData(response)) {
-    yield* answer.failure(errorOf(response));
+  const found = yield* queryDiscovery('getVenue', {venue_id}, optionalRecord('getVenue', venueRecord));
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
-  const venue = response.data.getVenue;
-  if (!isRecord(venue)) {
+  const venue = found.record;
+  if (venue === null) {
     yield* answer.cancel(noAnswer('venue'));
     return;
   }
@@ -72,8 +72,9 @@ function* callBack(callback: unknown): Routine<void> {
 function* fetchVenuesDataByLatLongGraphQLCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const payload = payloadOf(record);
   const {latitude, longitude, callback} = payload;
-  try {
-    const response = yield* queryDiscovery('getVenues', {
+  const venues = yield* queryDiscovery(
+    'getVenues',
+    {
       filter: {
         latitude,
         longitude,
@@ -86,16 +87,16 @@ function* fetchVenuesDataByLatLongGraphQLCall(record: NetworkCall, answer: CallA
       sort_by: payload.sort_by ?? 'importance',
       // Not declared by the query, so the service ignores it.
       image_identifier: 'ARTIST_PAGE_3_2',
-    });
-    if (hasData(response)) {
-      const venues = response.data.getVenues;
-      yield put({type: VenueActions.SET_CLOSEBY_VENUES, data: Array.isArray(venues) ? venues : []});
-      yield* answer.success();
-    } else {
-      yield* answer.failure(errorOf(response));
-    }
-  } catch (exception) {
-    yield* answer.cancel(exception);
+    },
+    optionalList('getVenues', venueRecord),
+  );
+  if (venues.status === 'success') {
+    yield put({type: VenueActions.SET_CLOSEBY_VENUES, data: venues.record});
+    yield* answer.success();
+  } else if (venues.status === 'failure') {
+    yield* answer.failure(venues.error);
+  } else {
+    yield* answer.cancel(venues.exception);
   }
   // After every outcome but being superseded, which ends the routine before this point.
   yield* callBack(callback);
@@ -114,14 +115,18 @@ function* fetchVenueQrCodeGraphQLCall(record: NetworkCall, answer: CallAnswer): 
     yield* answer.failure({message: 'The QR code request names no QR code'});
     return;
   }
-  const response = yield* queryDiscovery('getQRCodeAndVenue', {qr_code_id: qrCodeNumber(qrcode_id), venue_id});
-  if (!hasData(response)) {
-    yield* answer.failure(errorOf(response));
+  const found = yield* queryDiscovery(
+    'getQRCodeAndVenue',
+    {qr_code_id: qrCodeNumber(qrcode_id), venue_id},
+    optionalRecord('getQRCodeDetails', qrCodeRecord),
+  );
+  if (found.status !== 'success') {
+    yield* answerUnsuccessful(found, answer);
     return;
   }
-  const details = response.data.getQRCodeDetails;
+  const details = found.record;
   // A code printed for another venue must not change what this venue's menu shows.
-  if (isRecord(details) && details.venue_id === venue_id) {
+  if (details !== null && details.venue_id === venue_id) {
     yield put({type: VenueActions.SET_VENUE_QR_CODE_DATA, data: details});
   }
   yield* answer.success();
@@ -136,21 +141,14 @@ function* fetchVenueActiveEventGraphQLCall(record: NetworkCall, answer: CallAnsw
     return;
   }
   const noEvent = {type: VenueActions.SET_VENUE_ACTIVE_EVENT_DATA, data: {venue_id, activeEvent: {}}};
-  let response: unknown;
-  try {
-    response = yield* queryDiscovery('getActiveEvent', {venue_id});
-  } catch (exception) {
+  const found = yield* queryDiscovery('getActiveEvent', {venue_id}, optionalRecord('getActiveEvent', eventRecord));
+  if (found.status !== 'success') {
     yield put(noEvent);
-    yield* answer.cancel(exception);
+    yield* answerUnsuccessful(found, answer);
     return;
   }
-  if (!hasData(response)) {
-    yield put(noEvent);
-    yield* answer.failure(errorOf(response));
-    return;
-  }
-  const event = response.data.getActiveEvent;
-  yield put(isRecord(event) && event.discovery_id ? {...noEvent, data: {venue_id, activeEvent: event}} : noEvent);
+  const event = found.record;
+  yield put(event !== null ? {...noEvent, data: {venue_id, activeEvent: event}} : noEvent);
   yield* answer.success();
 }
 
@@ -165,26 +163,23 @@ function* fetchVenueEventsGraphQLCall(record: NetworkCall, answer: CallAnswer): 
       yield* answer.failure({message: 'The venue events request names no usable venue id'});
       return;
     }
-    let response: unknown;
-    try {
-      response = yield* queryDiscovery('getEvents', {
+    const events = yield* queryDiscovery(
+      'getEvents',
+      {
         filter: {venue_id, image_identifier: 'ARTIST_PAGE_3_2', event_types: [FESTIVAL_TYPE, EVENT_TYPE]},
         limit,
         offset,
         order: 'ascending',
         sort_by: 'start_date',
-      });
-    } catch (exception) {
+      },
+      optionalList('getEvents', eventRecord),
+    );
+    if (events.status !== 'success') {
       yield put(emptyPage);
-      yield* answer.cancel(exception);
+      yield* answerUnsuccessful(events, answer);
       return;
     }
-    if (!hasData(response)) {
-      yield put(emptyPage);
-      yield* answer.failure(errorOf(response));
-      return;
-    }
-    yield put({...emptyPage, data: {...emptyPage.data, events: response.data.getEvents}});
+    yield put({...emptyPage, data: {...emptyPage.data, events: events.record}});
     yield* answer.success();
   } finally {
     if (yield cancelled()) {

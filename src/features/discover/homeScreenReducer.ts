@@ -1,6 +1,7 @@
-import {MAX_PRESALES} from '../../services/graphql/documents/constants';
+import {MAX_PRESALES} from '../../data/discoveryQuery';
 import type {AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
+import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
 import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, any>;
@@ -68,12 +69,12 @@ export interface HomeScreenState {
   isFetchingCarousel: boolean;
   marketingRail: MarketingRail;
   scrollToTop: number;
-  venueRailItems: AnyRecord[];
-  eventRailItems: AnyRecord[];
+  venueRailItems: venueData[];
+  eventRailItems: eventData[];
   merchModuleData: MerchModule | null;
-  presalesModuleData: AnyRecord[];
-  festivalRailItems: AnyRecord[];
-  livestreamRailItems: AnyRecord[];
+  presalesModuleData: eventData[];
+  festivalRailItems: eventData[];
+  livestreamRailItems: LivestreamRecord[];
 }
 
 export const homeScreenDefaultState: HomeScreenState = {
@@ -160,7 +161,7 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_MERCH_RAIL:
       return changed(state, {merchModuleData: isRecord<AnyRecord>(data) ? data : null});
     case HomeActions.SET_PRESALES_RAIL:
-      return changed(state, {presalesModuleData: listOf<AnyRecord>(data).slice(0, MAX_PRESALES)});
+      return changed(state, {presalesModuleData: listOf<eventData>(data).slice(0, MAX_PRESALES)});
     default:
       return state;
   }

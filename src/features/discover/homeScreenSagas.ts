@@ -7,10 +7,24 @@ import {call, fork, put, race, select, take, takeLatest} from 'redux-saga/effect
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {getLocaleCountry} from '../../services/appUtils/locale';
 import {EVENT_TYPE, FESTIVAL_TYPE, HOMESCREEN_MARKETING_RAIL_LIMIT} from '../../config/appConstants';
-import {getStandardEventDateRange, PlatformType} from '../../services/graphql/documents';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
 import {getLocationUsingFastly} from '../../services/location/locationService';
-import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../services/rest/videoFeedClient';
+import {
+  answerOf,
+  eventRecord,
+  homeCarouselRecord,
+  homeLayoutRecord,
+  livestreamRecord,
+  marketingRailRecord,
+  merchModuleRecord,
+  oneRecord,
+  optionalList,
+  optionalRecord,
+  venueRecord,
+  type AnswerReader,
+  type DiscoveryDocumentName,
+} from '../../data/discoveryRecords';
+import {getStandardEventDateRange, queryDiscovery, type DiscoveryAnswer} from '../../data/discoveryQuery';
+import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../data/videoFeeds';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {registerQueuedCallHandlers} from '../../state/network/queuedCallTable';
@@ -18,7 +32,7 @@ import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 import {log} from '../../platform/log';
 import {isRecord} from '../../services/appUtils/records';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 type Variables = Record<string, unknown>;
 
 /** Every rail asks for this many items. */
@@ -54,18 +68,23 @@ export class MissingResultError extends Error {
   }
 }
 
-function resultField(data: unknown, field: string): unknown {
-  if (!isRecord<AnyRecord>(data) || !Object.prototype.hasOwnProperty.call(data, field)) {
-    throw new MissingResultError(field);
-  }
-  return data[field];
+/** Reads `field` with `read`, failing an answer that does not hold the field at all. */
+function present<T>(field: string, read: AnswerReader<T>): AnswerReader<T> {
+  return data =>
+    isRecord(data) && Object.prototype.hasOwnProperty.call(data, field)
+      ? read(data)
+      : {ok: false, reason: `no ${field}`, dropped: []};
 }
 
-/** Sends a catalogue query or package document to the discovery API of the store's environment. */
-function* sendQuery(queryName: string, variables: Variables): Generator<any, unknown, any> {
-  const environment = getCurrentEnvironment(yield select());
-  const result = yield call(graphQLCall, environment, queryName, variables);
-  return result?.data;
+/** The record of a successful answer; otherwise the call fails with the request's error, or a missing result. */
+function recordOf<T>(answer: DiscoveryAnswer<T>, field: string): T {
+  if (answer.status === 'cancel') {
+    throw answer.exception;
+  }
+  if (answer.status === 'failure') {
+    throw new MissingResultError(field);
+  }
+  return answer.record;
 }
 
 /** The web geo look-up's country, else the device locale's. */
@@ -91,7 +110,8 @@ export class SupersededCallError extends Error {
   }
 }
 
-const queueOf = (state: any): NetworkCall[] => (Array.isArray(state?.network_ref?.queue) ? state.network_ref.queue : []);
+const queueOf = (state: {network_ref?: {queue?: unknown}} | undefined): NetworkCall[] =>
+  Array.isArray(state?.network_ref?.queue) ? state.network_ref.queue : [];
 
 /** True when a call of the same kind was queued after this one. */
 function* newerCallQueued(record: NetworkCall): Generator<any, boolean, any> {
@@ -134,15 +154,18 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
   try {
     const country = yield* userCountry();
     const countryCode = country === OWN_LAYOUT_COUNTRY ? OWN_LAYOUT_COUNTRY : DEFAULT_LAYOUT_COUNTRY;
-    const data = yield* sendQuery('HOME_QUERY', {countryCode, platform: PlatformType.App});
-    const layout = resultField(data, 'getHomepageLayout');
-    if (!isRecord<AnyRecord>(layout)) {
-      throw new MissingResultError('getHomepageLayout');
-    }
+    const home = yield* queryDiscovery(
+      'HOME_QUERY',
+      {countryCode, platform: 'APP'},
+      answerOf({
+        layout: oneRecord('getHomepageLayout', homeLayoutRecord),
+        carousel: optionalRecord('getHomepageCarousel', homeCarouselRecord),
+      }),
+    );
+    const {layout, carousel} = recordOf(home, 'getHomepageLayout');
     yield put({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: layout.items});
     yield* answer.success();
     yield put({type: HomeActions.SET_FETCHING_LAYOUT, data: false});
-    const carousel = isRecord<AnyRecord>(data) ? data.getHomepageCarousel : undefined;
     const mediaIds = carouselMediaIds(carousel);
     yield put({type: HomeActions.SET_HOMEPAGE_CAROUSEL, data: carousel});
     if (mediaIds.length > 0) {
@@ -169,8 +192,9 @@ function* markLayoutFetching(): Generator<any, void, any> {
 
 interface RailCall<Request> {
   logName: string;
-  queryName: string;
+  queryName: DiscoveryDocumentName;
   field: string;
+  read: AnswerReader<unknown>;
   store: string;
   variables: (request: Request | undefined) => Generator<any, Variables, any>;
 }
@@ -180,8 +204,8 @@ function railCall<Request>(rail: RailCall<Request>) {
   return function* performRail(record: NetworkCall<Request>, answer: CallAnswer): Generator<any, void, any> {
     try {
       const variables = yield* rail.variables(record.data);
-      const data = yield* sendQuery(rail.queryName, variables);
-      yield put({type: rail.store, data: resultField(data, rail.field)});
+      const rows = yield* queryDiscovery(rail.queryName, variables, present(rail.field, rail.read));
+      yield put({type: rail.store, data: recordOf(rows, rail.field)});
       yield* answer.success();
     } catch (error) {
       log.warn(`${rail.logName} ERROR`, errorText(error));
@@ -208,6 +232,7 @@ export const fetchMarketingRailGraphQLCall = railCall<MarketingRailRequest>({
   logName: '$FETCH_MARKETING_RAIL_CALL',
   queryName: 'getMarketingRail',
   field: 'getHomepageMarketingRail',
+  read: optionalRecord('getHomepageMarketingRail', marketingRailRecord),
   store: HomeActions.SET_MARKETING_RAIL,
   *variables(request) {
     const limit = request?.limit;
@@ -225,6 +250,7 @@ export const fetchVenueRailGraphQLCall = railCall<MarketRequest>({
   logName: '$FETCH_VENUE_RAIL_CALL',
   queryName: 'getVenues',
   field: 'getVenues',
+  read: optionalList('getVenues', venueRecord),
   store: HomeActions.SET_VENUE_RAIL,
   *variables(request) {
     return railPage('descending', 'importance', {market_id: marketOf(request), is_orvanta_owned: true});
@@ -244,6 +270,7 @@ export const fetchEventRailGraphQLCall = railCall<EventRailRequest>({
   logName: '$FETCH_EVENT_RAIL_CALL',
   queryName: 'getEvents',
   field: 'getEvents',
+  read: optionalList('getEvents', eventRecord),
   store: HomeActions.SET_EVENT_RAIL,
   *variables(request) {
     return eventRailVariables(request);
@@ -254,6 +281,7 @@ export const fetchLivestreamRailGraphQLCall = railCall<undefined>({
   logName: '$FETCH_LIVESTREAM_RAIL_CALL',
   queryName: 'getVirtualEvents',
   field: 'getVirtualEvents',
+  read: optionalList('getVirtualEvents', livestreamRecord),
   store: HomeActions.SET_LIVESTREAM_RAIL,
   *variables() {
     return railPage('ascending', 'start_date', {event_status: 'PUBLISHED', image_identifier: RAIL_IMAGE});
@@ -264,6 +292,7 @@ export const fetchFestivalRailGraphQLCall = railCall<MarketRequest>({
   logName: '$FETCH_FESTIVAL_RAIL_CALL',
   queryName: 'getFestivals',
   field: 'getFestivals',
+  read: optionalList('getFestivals', eventRecord),
   store: HomeActions.SET_FESTIVAL_RAIL,
   *variables(request) {
     return railPage('ascending', 'start_date', {
@@ -281,6 +310,7 @@ export const fetchMerchRailGraphQLCall = railCall<undefined>({
   logName: '$FETCH_MERCH_RAIL_CALL',
   queryName: 'getMerchModule',
   field: 'getMerchModule',
+  read: optionalRecord('getMerchModule', merchModuleRecord),
   store: HomeActions.SET_MERCH_RAIL,
   *variables() {
     return {};
@@ -291,6 +321,7 @@ export const fetchPresalesRailGraphQLCall = railCall<MarketRequest>({
   logName: '$FETCH_PRESALES_RAIL_CALL',
   queryName: 'HOME_PRESALES_QUERY',
   field: 'getPresaleEvents',
+  read: optionalList('getPresaleEvents', eventRecord),
   store: HomeActions.SET_PRESALES_RAIL,
   *variables(request) {
     log.debug('$FETCH_PRESALES_RAIL_CALL', {market_id: marketOf(request)});

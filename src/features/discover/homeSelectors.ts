@@ -2,6 +2,7 @@
 // of another shape, where a list or record is expected; each reader hands out a list (or record) in any
 // case, the same one as long as the slice field is unchanged.
 import {createSelector} from 'reselect';
+import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
 import type {CarouselItem, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
 import {isRecord} from '../../services/appUtils/records';
 
@@ -24,11 +25,11 @@ function listSelector<T>(key: keyof HomeScreenState) {
 }
 
 export const selectHomepageLayout = listSelector<HomeLayoutItem>('homepageLayout');
-export const selectVenueRailItems = listSelector<AnyRecord>('venueRailItems');
-export const selectEventRailItems = listSelector<AnyRecord>('eventRailItems');
-export const selectLivestreamRailItems = listSelector<AnyRecord>('livestreamRailItems');
-export const selectFestivalRailItems = listSelector<AnyRecord>('festivalRailItems');
-export const selectPresalesRailItems = listSelector<AnyRecord>('presalesModuleData');
+export const selectVenueRailItems = listSelector<venueData>('venueRailItems');
+export const selectEventRailItems = listSelector<eventData>('eventRailItems');
+export const selectLivestreamRailItems = listSelector<LivestreamRecord>('livestreamRailItems');
+export const selectFestivalRailItems = listSelector<eventData>('festivalRailItems');
+export const selectPresalesRailItems = listSelector<eventData>('presalesModuleData');
 
 export const selectCarouselItems = createSelector([field('homepageCarousel')], (carousel): readonly CarouselItem[] =>
   isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,

@@ -1,5 +1,15 @@
-import {graphQLCall} from '../../services/graphql/graphQLClient';
-import {isRecord, listOf, type FeatureRecord} from './featureRecord';
+import {loadDiscovery} from '../../data/discoveryQuery';
+import {
+  artistRecord,
+  eventRecord,
+  featurePageRecord,
+  optionalList,
+  optionalRecord,
+  venueRecord,
+  type AnswerReader,
+  type DiscoveryDocumentName,
+} from '../../data/discoveryRecords';
+import type {FeatureRecord} from './featureRecord';
 import {log} from '../../platform/log';
 
 // The page query and the three rail lists of a feature page. The rails answer an empty list on any
@@ -11,24 +21,29 @@ const RAIL_PAGE = {offset: 0, limit: 10};
 
 /** The page for a slug, or null when the answer holds none; a failed call rejects. */
 export async function fetchFeatureInfo(environment: string, slug: string): Promise<FeatureRecord | null> {
-  const answer = await graphQLCall(environment, 'FEATURE_QUERY', {slug});
-  const record: unknown = isRecord(answer?.data) ? answer.data.getMultiModuleLandingPage : undefined;
-  return isRecord(record) ? record : null;
-}
-
-async function railList(environment: string, query: string, field: string, variables: Record<string, unknown>): Promise<unknown[]> {
-  try {
-    const answer = await graphQLCall(environment, query, variables);
-    const data: unknown = answer?.data;
-    return isRecord(data) ? listOf(data[field]) : [];
-  } catch (error) {
-    log.warn(`${query} for the feature page failed`, error instanceof Error ? error.message : String(error));
-    return [];
+  const answer = await loadDiscovery(environment, 'FEATURE_QUERY', {slug}, optionalRecord('getMultiModuleLandingPage', featurePageRecord));
+  if (answer.status === 'cancel') {
+    throw answer.exception;
   }
+  return answer.status === 'success' ? (answer.record as FeatureRecord | null) : null;
 }
 
-export function fetchTopPicks(environment: string, marketId: number | undefined): Promise<unknown[]> {
-  return railList(environment, 'getEvents', 'getEvents', {
+async function railList<T>(
+  environment: string,
+  query: DiscoveryDocumentName,
+  read: AnswerReader<T[]>,
+  variables: Record<string, unknown>,
+): Promise<T[]> {
+  const answer = await loadDiscovery(environment, query, variables, read);
+  if (answer.status === 'cancel') {
+    const {exception} = answer;
+    log.warn(`${query} for the feature page failed`, exception instanceof Error ? exception.message : String(exception));
+  }
+  return answer.status === 'success' ? answer.record : [];
+}
+
+export function fetchTopPicks(environment: string, marketId: number | undefined) {
+  return railList(environment, 'getEvents', optionalList('getEvents', eventRecord), {
     filter: {top_selling: true, event_types: ['REGULAR'], image_identifier: 'RETINA_PORTRAIT_16_9', market_id: marketId},
     order: 'ascending',
     sort_by: 'talvo_ranking',
@@ -36,12 +51,14 @@ export function fetchTopPicks(environment: string, marketId: number | undefined)
   });
 }
 
-export function fetchPopularArtists(environment: string): Promise<unknown[]> {
-  return railList(environment, 'FEATURE_ARTISTS_RAIL_QUERY', 'getPopularArtists', {market_id: FEATURE_ARTISTS_MARKET_ID});
+export function fetchPopularArtists(environment: string) {
+  return railList(environment, 'FEATURE_ARTISTS_RAIL_QUERY', optionalList('getPopularArtists', artistRecord), {
+    market_id: FEATURE_ARTISTS_MARKET_ID,
+  });
 }
 
-export function fetchVenues(environment: string, marketId: number | undefined): Promise<unknown[]> {
-  return railList(environment, 'getVenues', 'getVenues', {
+export function fetchVenues(environment: string, marketId: number | undefined) {
+  return railList(environment, 'getVenues', optionalList('getVenues', venueRecord), {
     filter: {is_orvanta_owned: true, market_id: marketId},
     order: 'descending',
     sort_by: 'importance',

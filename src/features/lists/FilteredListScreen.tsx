@@ -3,6 +3,7 @@ import {StatusBar, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {RowNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
+import type {ListQueryName} from '../../data/listPages';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -67,7 +68,7 @@ export interface FilteredListConfig<Prepared> {
     testId?: (index: number) => string;
     onPress: (row: Row, tab: string, index: number) => void;
   };
-  list: {testId: string; query: string; firstPageLimit: number};
+  list: {testId: string; query: ListQueryName; firstPageLimit: number};
   emptyText: string;
 }
 

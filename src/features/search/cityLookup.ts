@@ -1,14 +1,8 @@
 import {getLocaleCountry} from '../../services/appUtils/locale';
-import {graphQLCall} from '../../services/graphql/graphQLClient';
+import {loadDiscovery} from '../../data/discoveryQuery';
+import {cityLocationRecord, recordList, type CityLocationRecord} from '../../data/discoveryRecords';
 
-export interface CityRow {
-  city?: string;
-  state?: string;
-  market_id?: number;
-  latitude?: number;
-  longitude?: number;
-  [field: string]: unknown;
-}
+export type CityRow = CityLocationRecord;
 
 /**
  * Cities whose name starts with the text, from the production discovery API whatever the environment;
@@ -16,7 +10,9 @@ export interface CityRow {
  */
 export async function lookUpCities(city: string): Promise<CityRow[] | null> {
   const country = getLocaleCountry() === 'CA' ? 'CA' : 'US';
-  const answer = await graphQLCall<{getCityLocation?: CityRow[] | null}>('production', 'getCityLocationData', {city, country});
-  const rows = answer?.data?.getCityLocation;
-  return Array.isArray(rows) ? rows : null;
+  const answer = await loadDiscovery('production', 'getCityLocationData', {city, country}, recordList('getCityLocation', cityLocationRecord));
+  if (answer.status === 'cancel') {
+    throw answer.exception;
+  }
+  return answer.status === 'success' ? answer.record : null;
 }

@@ -1,5 +1,5 @@
-import {graphQLCall} from '../../services/graphql/graphQLClient';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {loadDiscovery} from '../../data/discoveryQuery';
+import {artistRecord, eventRecord, optionalRecord, venueRecord, type DiscoveryDocumentName, type RecordKind} from '../../data/discoveryRecords';
 
 // Before a link opens a detail page, the discovery API is asked whether its id names a real record.
 // The checks go straight to the GraphQL client, never through the network queue, and never fail:
@@ -12,21 +12,26 @@ export interface IdCheckResult {
   is_orvanta_owned?: boolean | null;
 }
 
-async function verify(environment: string, query: string, variable: string, field: string, id: unknown): Promise<IdCheckResult | null> {
+type CheckedRecord = Omit<IdCheckResult, 'discovery_id'> & {discovery_id?: string | null};
+
+async function verify(
+  environment: string,
+  query: DiscoveryDocumentName,
+  variable: string,
+  field: string,
+  kind: RecordKind<CheckedRecord>,
+  id: unknown,
+): Promise<IdCheckResult | null> {
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') {
     return null;
   }
-  try {
-    const result = await graphQLCall(environment, query, {[variable]: String(id)});
-    const record = isRecord<LooseRecord>(result) && isRecord<LooseRecord>(result.data) ? result.data[field] : null;
-    return isRecord<LooseRecord>(record) && typeof record.discovery_id === 'string' && record.discovery_id !== ''
-      ? (record as IdCheckResult)
-      : null;
-  } catch {
-    return null;
-  }
+  const answer = await loadDiscovery(environment, query, {[variable]: String(id)}, optionalRecord(field, kind));
+  const record = answer.status === 'success' ? answer.record : null;
+  return record !== null && typeof record.discovery_id === 'string' && record.discovery_id !== ''
+    ? {...record, discovery_id: record.discovery_id}
+    : null;
 }
 
-export const verifyArtist = (environment: string, id: unknown) => verify(environment, 'validateArtist', 'artist_id', 'getArtist', id);
-export const verifyEvent = (environment: string, id: unknown) => verify(environment, 'validateEvent', 'event_id', 'getEvent', id);
-export const verifyVenue = (environment: string, id: unknown) => verify(environment, 'validateVenue', 'venue_id', 'getVenue', id);
+export const verifyArtist = (environment: string, id: unknown) => verify(environment, 'validateArtist', 'artist_id', 'getArtist', artistRecord, id);
+export const verifyEvent = (environment: string, id: unknown) => verify(environment, 'validateEvent', 'event_id', 'getEvent', eventRecord, id);
+export const verifyVenue = (environment: string, id: unknown) => verify(environment, 'validateVenue', 'venue_id', 'getVenue', venueRecord, id);

@@ -1,8 +1,7 @@
 import {buildSchema, parse, validate} from 'graphql';
 import {buildSettings} from '../../config/buildSettings';
-import {packageDocuments} from './documents/queries';
+import {discoveryDocuments} from './documents/discoveryDocuments';
 import {graphQLCall} from './graphQLClient';
-import {graphQLQueries} from './graphQLQueries';
 import {discoveryServer, startDiscoveryFake, type DiscoveryFake} from './testSupport';
 
 const schema = buildSchema(discoveryServer.typeDefs);
@@ -76,7 +75,7 @@ const calls: Array<[string, Record<string, unknown>]> = [
   ['ADP_MARKET_EVENTS_QUERY', {artist_id: 'ovArt0000001', market_id: 51}],
 ];
 
-const documents: Record<string, string> = {...graphQLQueries, ...packageDocuments};
+const documents: Record<string, string> = discoveryDocuments;
 
 function isFilled(value: unknown): boolean {
   if (Array.isArray(value)) {

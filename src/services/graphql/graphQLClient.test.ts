@@ -4,11 +4,9 @@ import {environmentConfig} from '../../config/environmentConfig';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {createAppStore} from '../../state/store';
 import {API, GraphQLRequestError} from './appSyncClient';
-import {PROMOTION_EVENTS_QUERY} from './documents/queries';
+import {discoveryDocuments, PROMOTION_EVENTS_QUERY} from './documents/discoveryDocuments';
 import {configureAWSAPIbyStore, getGQLEndPointByEnvironment} from './graphQLEndpoints';
-import {graphQLCall, graphqlOperation} from './graphQLClient';
-import {graphQLQueries} from './graphQLQueries';
-import {getGQLQuery} from './partitionedQueries';
+import {findDocument, graphQLCall, graphqlOperation} from './graphQLClient';
 import {startDiscoveryFake, type DiscoveryFake} from './testSupport';
 
 const STATUS_FILTER = ['cancelled', 'postponed'];
@@ -23,7 +21,7 @@ afterAll(() => fake.close());
 
 describe('graphqlOperation', () => {
   it('adds the status filter inside the filter of getEvents and sorts the variables', () => {
-    const operation = graphqlOperation(graphQLQueries.getEvents, {
+    const operation = graphqlOperation(discoveryDocuments.getEvents, {
       filter: {market_id: 51},
       limit: 10,
       offset: 0,
@@ -39,11 +37,11 @@ describe('graphqlOperation', () => {
         sort_by: 'start_date',
       }),
     );
-    expect(operation.query).toBe(graphQLQueries.getEvents);
+    expect(operation.query).toBe(discoveryDocuments.getEvents);
   });
 
   it('keeps a caller’s own exclude_status_codes, inside the filter and at the top level', () => {
-    const inFilter = graphqlOperation(graphQLQueries.getEventsByIDs, {filter: {exclude_status_codes: ['cancelled']}});
+    const inFilter = graphqlOperation(discoveryDocuments.getEventsByIDs, {filter: {exclude_status_codes: ['cancelled']}});
     expect(inFilter.variables).toEqual({filter: {exclude_status_codes: ['cancelled']}});
 
     const topLevel = graphqlOperation(PROMOTION_EVENTS_QUERY, {exclude_status_codes: [], promotion_id: 'p'});
@@ -66,26 +64,26 @@ describe('graphqlOperation', () => {
     ['getVirtualEvents', false],
     ['getEvent', false],
   ] as const)('%s gets the status filter: %s', (name, filtered) => {
-    const operation = graphqlOperation(graphQLQueries[name], {filter: {market_id: 51}});
+    const operation = graphqlOperation(discoveryDocuments[name], {filter: {market_id: 51}});
     expect(operation.variables).toEqual({
       filter: filtered ? {exclude_status_codes: STATUS_FILTER, market_id: 51} : {market_id: 51},
     });
   });
 
   it('decides by the document text, not by a name', () => {
-    const copy = `${graphQLQueries.getEvents}`;
+    const copy = `${discoveryDocuments.getEvents}`;
     expect(graphqlOperation(copy, {}).variables).toEqual({exclude_status_codes: STATUS_FILTER});
   });
 
   it('drops absent fields and sorts nested records; absent variables count as empty', () => {
-    const operation = graphqlOperation(graphQLQueries.getEvent, {b: 1, a: undefined, c: {z: 1, y: 2}});
+    const operation = graphqlOperation(discoveryDocuments.getEvent, {b: 1, a: undefined, c: {z: 1, y: 2}});
     expect(JSON.stringify(operation.variables)).toBe('{"b":1,"c":{"y":2,"z":1}}');
-    expect(graphqlOperation(graphQLQueries.getEvent).variables).toEqual({});
+    expect(graphqlOperation(discoveryDocuments.getEvent).variables).toEqual({});
   });
 
   it('leaves the caller’s variables untouched', () => {
     const variables = {filter: {market_id: 51}, limit: 10};
-    graphqlOperation(graphQLQueries.getEvents, variables);
+    graphqlOperation(discoveryDocuments.getEvents, variables);
     expect(variables).toEqual({filter: {market_id: 51}, limit: 10});
   });
 });
@@ -115,7 +113,7 @@ describe('endpoints', () => {
     store.dispatch(setFlags({config: {environment: {value: environment}}}));
 
     configureAWSAPIbyStore(store.getState(), staging);
-    await API.graphql(graphqlOperation(graphQLQueries.getFeaturedGenres));
+    await API.graphql(graphqlOperation(discoveryDocuments.getFeaturedGenres));
 
     const settings = environmentConfig.services.ov.graphql[expected as EnvironmentName];
     expect(API.getConfiguration()?.aws_appsync_apiKey).toBe(settings.aws_appsync_apiKey);
@@ -205,7 +203,7 @@ describe('graphQLCall', () => {
 
   it('fails when the key is refused', async () => {
     API.configure({...API.getConfiguration()!, aws_appsync_apiKey: 'da2-notakeyofthelocalprofile00'});
-    const failure = await API.graphql(graphqlOperation(graphQLQueries.getFeaturedGenres)).catch(error => error);
+    const failure = await API.graphql(graphqlOperation(discoveryDocuments.getFeaturedGenres)).catch(error => error);
     expect(failure.errors[0].errorType).toBe('UnauthorizedException');
   });
 
@@ -224,9 +222,9 @@ describe('graphQLCall', () => {
   });
 });
 
-describe('getGQLQuery', () => {
+describe('findDocument', () => {
   it('assembles getFestivals as "GetFestivals" with getEvents under the alias getFestivals', () => {
-    const operation: any = parse(getGQLQuery('getFestivals')!).definitions[0];
+    const operation: any = parse(findDocument('getFestivals')!).definitions[0];
     expect(operation.name.value).toBe('GetFestivals');
     const root = operation.selectionSet.selections[0];
     expect([root.alias.value, root.name.value]).toEqual(['getFestivals', 'getEvents']);
@@ -239,7 +237,7 @@ describe('getGQLQuery', () => {
     ]);
   });
 
-  it.each(['getMerch', 'getEvents', 'constructor'])('gives nothing for %s, which the table does not hold', key => {
-    expect(getGQLQuery(key)).toBeUndefined();
+  it.each(['getMerch', 'constructor'])('gives nothing for %s, which the table does not hold', key => {
+    expect(findDocument(key)).toBeUndefined();
   });
 });

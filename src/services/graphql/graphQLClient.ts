@@ -1,22 +1,12 @@
 import {EVENT_STATUS_CODE} from '../../config/appConstants';
 import type {EnvironmentName} from '../../config/configTypes';
 import {API, GraphQLRequestError, type GraphQLOperation, type GraphQLResult, type GraphQLVariables} from './appSyncClient';
-import {packageDocuments, PROMOTION_EVENTS_QUERY} from './documents/queries';
+import {EVENT_LIST_DOCUMENTS, findDocument} from './documents/discoveryDocuments';
 import {normalizeVariables} from './documents/helpers';
 import {configureAWSAPIbyEnv} from './graphQLEndpoints';
-import {graphQLQueries} from './graphQLQueries';
 import {isRecord} from '../appUtils/records';
 
-// Event lists leave out cancelled and postponed shows unless the caller says otherwise. Membership
-// goes by the document text, whatever name the caller found it under.
-const EVENT_LIST_DOCUMENTS: ReadonlySet<string> = new Set([
-  graphQLQueries.getEvents,
-  graphQLQueries.getEventsByIDs,
-  graphQLQueries.getFestivals,
-  graphQLQueries.getEventsByArtist,
-  graphQLQueries.getTopSelling,
-  PROMOTION_EVENTS_QUERY,
-]);
+export {findDocument};
 
 function statusFilter(): {exclude_status_codes: string[]} {
   return {exclude_status_codes: [EVENT_STATUS_CODE.CANCELLED, EVENT_STATUS_CODE.POSTPONED]};
@@ -34,21 +24,6 @@ export function graphqlOperation(query: string, variables?: GraphQLVariables | n
     }
   }
   return {query, variables: normalizeVariables(prepared)};
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-/** The document of a catalogue query, else of a package document, else undefined. */
-export function findDocument(name: string): string | undefined {
-  if (hasOwn(graphQLQueries, name)) {
-    return graphQLQueries[name as keyof typeof graphQLQueries];
-  }
-  if (hasOwn(packageDocuments, name)) {
-    return packageDocuments[name as keyof typeof packageDocuments];
-  }
-  return undefined;
 }
 
 /**

@@ -1,11 +1,11 @@
 // Choosing one image of a record's list, and asking the image CDN for a resized copy.
 
 export interface ImageRecord {
-  image_url?: string;
-  width?: number;
-  height?: number;
-  fallback?: boolean;
-  identifier?: string;
+  image_url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  fallback?: boolean | null;
+  identifier?: string | null;
   [field: string]: unknown;
 }
 

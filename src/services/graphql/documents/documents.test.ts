@@ -87,8 +87,8 @@ describe('documents with fixed arguments', () => {
     );
   });
 
-  it('every package document is compacted', () => {
-    for (const document of Object.values(graphQLDocuments.packageDocuments)) {
+  it('every document is compacted', () => {
+    for (const document of Object.values(graphQLDocuments.discoveryDocuments)) {
       expect(document).toBe(minimizeQuery(document));
       expect(document).not.toMatch(/\n\s/);
     }

@@ -13,9 +13,12 @@ import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {HEALTH_CHECK_GLYPH} from '../rows/eventRowTexts';
 import {setTestIDByUsingParentPrefix} from '../testIds';
+import type {eventData} from '../../../data/discoveryRecords';
 import {glyphs} from '../../theme/glyphs';
 
-type EventRecord = Record<string, any>;
+type EventVenue = NonNullable<eventData['venue']>;
+/** The event record as the page keeps it: some sources name the status `status_code`, or give a venue list. */
+type EventRecord = eventData & {status_code?: unknown; venues?: ReadonlyArray<EventVenue | null> | null};
 
 interface EventParallaxForegroundProps {
   data: EventRecord | null | undefined;
@@ -77,7 +80,7 @@ export default function EventParallaxForeground(props: EventParallaxForegroundPr
   // The page hands over its record as loaded: possibly not there yet (null).
   const data: EventRecord = props.data && typeof props.data === 'object' ? props.data : {};
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
-  const venue: EventRecord | null | undefined = data.venue ?? (Array.isArray(data.venues) ? data.venues[0] : undefined);
+  const venue: EventVenue | null | undefined = data.venue ?? (Array.isArray(data.venues) ? data.venues[0] : undefined);
   const venueUnavailable = !data.venue && 'venues' in data && data.venues === null;
   const status = statusOf(data);
   const lower = status.toLowerCase();

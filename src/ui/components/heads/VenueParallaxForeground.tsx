@@ -1,3 +1,4 @@
+import type {venueData} from '../../../data/discoveryRecords';
 import React from 'react';
 import {View} from 'react-native';
 import {getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../../../config/remoteConfig';
@@ -12,10 +13,16 @@ import OrvantaHeader from '../rows/OrvantaHeader';
 import {setTestID} from '../testIds';
 import {venueHeaderStyles as styles} from './venueHeaderStyles';
 
-type VenueRecord = Record<string, any>;
+/** A place as the venue's head reads it: its location, or the address record some sources nest in it. */
+type Place = {city?: unknown; state?: unknown; country?: unknown; postalCode?: unknown; latitude?: unknown; longitude?: unknown; address?: unknown};
+
+function isPlace(value: unknown): value is Place {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 interface VenueParallaxForegroundProps {
-  venue: VenueRecord;
+  /** The venue record; a location from another source may give its coordinates as texts or nest its address. */
+  venue: Omit<venueData, 'info'> & {info?: {location?: Place | null} | null};
   isFavorited?: boolean;
   onHeartPress?: () => void;
   /** The favourites slice, handed to analytics. */
@@ -27,9 +34,9 @@ interface VenueParallaxForegroundProps {
 const VENUE_PAGE_LABEL = 'Venue Page';
 const DEFAULT_AT_VENUE_LABEL = 'XXX';
 
-function placeText(location: VenueRecord | undefined): string {
-  const join = (place: VenueRecord | undefined) => (place?.city ? (place.state ? `${place.city}, ${place.state}` : String(place.city)) : '');
-  return join(location) || join(location?.address);
+function placeText(location: Place): string {
+  const join = (place: Place | undefined) => (place?.city ? (place.state ? `${String(place.city)}, ${String(place.state)}` : String(place.city)) : '');
+  return join(location) || join(isPlace(location.address) ? location.address : undefined);
 }
 
 /** A coordinate given as a number or a numeric text; null for a missing one (null and "" are not 0). */
@@ -40,7 +47,7 @@ function coordinateOf(value: unknown): number | null {
 
 /** The head of the venue page: picture with heart, owned badge, name and city (opening the maps), and the at-venue button. */
 export default function VenueParallaxForeground({venue, isFavorited, onHeartPress, personFavouriteVenue, shouldShowAtVenueButton, navigation}: VenueParallaxForegroundProps) {
-  const location: VenueRecord = venue?.info?.location ?? {};
+  const location: Place = venue?.info?.location ?? {};
   const heartPressed = () => {
     onHeartPress?.();
     if (isFavorited) {

@@ -68,7 +68,7 @@ const rowTitles = () => screen.queryAllByText(/^Item \d+$/).map(node => node.pro
 describe('paging', () => {
   it('asks for the first page size, then the page size after the items received', async () => {
     const source = pages();
-    list({customAPICall: source.fn, firstPageLimit: 20, queryParams: {q: 'x'}, query: 'ignored'});
+    list({customAPICall: source.fn, firstPageLimit: 20, queryParams: {q: 'x'}, query: 'getEvents'});
     expect(source.asked()).toEqual([[20, 0]]);
     expect(source.calls[0].params).toEqual({q: 'x'});
     scrollToEnd(); // while loading: nothing more is asked

@@ -21,20 +21,25 @@ import Button from '../primitives/Button';
 import LoadingFragment from '../primitives/LoadingFragment';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
-import {fetchItems} from './fetchItems';
+import {pageLoader, type ListQueryName} from '../../../data/listPages';
 import ListItem, {type ListItemRowProps} from './ListItem';
 import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 
+/** The variables of a list query, beside the page's `limit` and `offset`. */
+export type ListQueryParams = object;
+
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
-export type customAPICall<Params = any> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
+export type customAPICall<Params = ListQueryParams> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
 
 export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 
 export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
-  query?: string;
-  queryParams?: any;
-  customAPICall?: customAPICall;
+  /** A list query; its page loader comes from the data layer. */
+  query?: ListQueryName;
+  queryParams?: ListQueryParams | null;
+  // The screen's own function takes whatever parameters that screen gives the list.
+  customAPICall?: customAPICall<any>;
   limitPerCall: number;
   firstPageLimit?: number;
   onlyFirstPage?: boolean;
@@ -130,7 +135,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
-  const shown = useRef<{query?: string; queryParams?: unknown} | null>(null);
+  const shown = useRef<{query?: ListQueryName; queryParams?: unknown} | null>(null);
 
   const reset = useCallback(() => {
     const state = paging.current;
@@ -163,7 +168,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
         source = Promise.reject(error);
       }
     } else if (query && queryParams !== undefined && queryParams !== null) {
-      source = fetchItems(environmentRef.current, query, queryParams, limit, state.offset);
+      source = pageLoader(query, environmentRef.current)({...queryParams, limit, offset: state.offset});
     } else {
       // Nothing to ask: the loading row stays.
       return false;

@@ -1,8 +1,22 @@
 // What the event row derives from the record it is given: its status, kind, venue line and glyph.
 import {getVenueLocationString} from '../../../services/location/locationService';
+import type {eventData} from '../../../data/discoveryRecords';
 import {glyphs} from '../../theme/glyphs';
 
-type EventRecord = Record<string, any>;
+/** An event record with the fields the screens add to a row: a status of their own, loose venue texts. */
+type EventRecord = Omit<eventData, 'venue'> & {
+  venue?: {name?: unknown; location?: unknown} | null;
+  eventStatus?: unknown;
+  status?: unknown;
+  is_virtual?: unknown;
+  type?: unknown;
+  venueName?: unknown;
+  venueLocation?: unknown;
+  venueCountry?: unknown;
+  referenceVenue?: unknown;
+};
+
+type RowVenue = {name?: unknown; location?: unknown};
 
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -37,7 +51,7 @@ export function statusChipOf(status: string): {text: string; color: string} | nu
 }
 
 /** The row's venue: the `venue` property when it has a name, else one made of the loose venue fields. */
-export function venueOf(event: EventRecord): EventRecord {
+export function venueOf(event: EventRecord): RowVenue {
   if (event.venue && typeof event.venue === 'object' && isFilled(event.venue.name)) {
     return event.venue;
   }
