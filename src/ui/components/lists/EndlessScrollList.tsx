@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
   type ViewToken,
@@ -29,22 +30,22 @@ import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 export type ListQueryParams = object;
 
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
-export type customAPICall<Params = ListQueryParams> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
+export type customAPICall<Params = ListQueryParams, Item extends object = ListEntry> = (queryParams: Params, limit: number, offset: number) => Promise<Item[]>;
 
 export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 
-export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
+export interface EndlessScrollListProps<Item extends object = ListEntry> extends ListItemRowProps<Item>, TestIdProps {
   /** A list query; its page loader comes from the data layer. */
   query?: ListQueryName;
   queryParams?: ListQueryParams | null;
-  // The screen's own function takes whatever parameters that screen gives the list.
-  customAPICall?: customAPICall<any>;
+  // The screen's own function takes whatever parameters that screen gives the list as `queryParams`.
+  customAPICall?: customAPICall<never, Item>;
   limitPerCall: number;
   firstPageLimit?: number;
   onlyFirstPage?: boolean;
   itemsPerRow?: number;
-  renderRowItem?: (item: any, index: number) => React.ReactNode;
+  renderRowItem?: (item: Item, index: number) => React.ReactNode;
   renderHeroItem?: () => React.ReactNode;
   renderFooterItem?: () => React.ReactNode;
   renderFooterWhenEmpty?: boolean;
@@ -54,26 +55,26 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   hideEmptyListComponent?: boolean;
   pullToRefresh?: boolean;
   onReload?: () => void;
-  newItemsDataHandler?: (rows: ListRow[], page: ListEntry[]) => ListEntry[];
-  dataUpdate?: (rows: ListRow[]) => void;
+  newItemsDataHandler?: (rows: ListRow<Item>[], page: Item[]) => Item[];
+  dataUpdate?: (rows: ListRow<Item>[]) => void;
   onViewableItemsChanged?: (info: ViewableRows) => void;
   stickyHeaderIndices?: number[];
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
   scrollListRef?: (list: unknown) => void;
-  onItemPressed?: (item: any, index: number) => void;
+  onItemPressed?: (item: Item, index: number) => void;
   testID?: string;
   accessible?: boolean;
 }
 
-type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
+type Display<Item extends object = ListEntry> = {kind: 'hero'} | {kind: 'loading'} | {kind: 'footer'} | {kind: 'row'; row: ListRow<Item>; index: number};
 
-const HERO: Display = {kind: 'hero'};
-const LOADING: Display = {kind: 'loading'};
-const FOOTER: Display = {kind: 'footer'};
+const HERO = {kind: 'hero'} as const;
+const LOADING = {kind: 'loading'} as const;
+const FOOTER = {kind: 'footer'} as const;
 
-interface Paging {
-  rows: ListRow[];
+interface Paging<Item extends object> {
+  rows: ListRow<Item>[];
   /** Items received so far, before grouping or marker rows. */
   offset: number;
   loading: boolean;
@@ -81,7 +82,7 @@ interface Paging {
   /** Grows at every reset, so a page asked for before it is dropped. */
   generation: number;
   /** The rows as display entries; an unchanged row keeps its entry. */
-  entries: Display[];
+  entries: Display<Item>[];
 }
 
 const styles = createStyles({
@@ -101,7 +102,7 @@ const styles = createStyles({
   editText: {...presetStyles.button.primaryText, fontSize: theme.font.sizes.xs, fontWeight: 'bold'},
 });
 
-function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
+function rowEntries<Item extends object>(rows: ListRow<Item>[], previous: Display<Item>[]): Display<Item>[] {
   return rows.map((row, position) => {
     const before = previous[position];
     return before?.kind === 'row' && before.row === row ? before : {kind: 'row', row, index: position + 1};
@@ -111,27 +112,27 @@ function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
 type ViewableRows = {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]};
 
 // The screen sees its own rows with their list indexes, not the list's hero, loading and footer entries.
-function visibleRows(tokens: ViewToken<Display>[]): ViewToken<unknown>[] {
+function visibleRows<Item extends object>(tokens: ViewToken<Display<Item>>[]): ViewToken<unknown>[] {
   return tokens.flatMap(token => (token.item?.kind === 'row' ? [{...token, item: token.item.row}] : []));
 }
 
-function keyOf(entry: Display): string {
+function keyOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind === 'row' ? `row-${entry.index}` : entry.kind;
 }
 
-function typeOf(entry: Display): string {
+function typeOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind;
 }
 
 /** The endless list: pages from a discovery query or the screen's page function, loaded as the user scrolls. */
-export default function EndlessScrollList(props: EndlessScrollListProps) {
+export default function EndlessScrollList<Item extends object = ListEntry>(props: EndlessScrollListProps<Item>) {
   const environment = useSelector(environmentFlag);
   const latest = useRef(props);
   latest.current = props;
   const environmentRef = useRef('production');
   environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
 
-  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, generation: 0, entries: []});
+  const paging = useRef<Paging<Item>>({rows: [], offset: 0, loading: true, more: true, generation: 0, entries: []});
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
@@ -142,7 +143,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     paging.current = {rows: [], offset: 0, loading: false, more: true, generation: state.generation + 1, entries: []};
   }, []);
 
-  const addPage = useCallback((page: ListEntry[], limit: number) => {
+  const addPage = useCallback((page: Item[], limit: number) => {
     const {itemsPerRow = 1, onlyFirstPage, newItemsDataHandler, dataUpdate} = latest.current;
     const state = paging.current;
     const more = page.length >= limit && !onlyFirstPage;
@@ -163,7 +164,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     let source: Promise<unknown>;
     if (pageFunction) {
       try {
-        source = Promise.resolve(pageFunction(queryParams, limit, state.offset));
+        source = Promise.resolve(pageFunction(queryParams as never, limit, state.offset));
       } catch (error) {
         source = Promise.reject(error);
       }
@@ -233,11 +234,11 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     redraw();
   }, [reset]);
 
-  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display>[]; changed: ViewToken<Display>[]}) => {
+  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
   }, []);
 
-  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} />, []);
+  const renderItem = useCallback(({item}: {item: Display<Item>}) => <DisplayRow entry={item} owner={latest} />, []);
 
   const {rows, more, loading, entries} = paging.current;
   const data = useMemo(() => [HERO, ...entries, ...(more ? [LOADING] : []), FOOTER], [entries, more]);
@@ -273,13 +274,12 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   );
 }
 
-interface DisplayRowProps {
-  entry: Display;
-  owner: React.RefObject<EndlessScrollListProps>;
+interface DisplayRowProps<Item extends object> {
+  entry: Display<Item>;
+  owner: React.RefObject<EndlessScrollListProps<Item>>;
 }
 
-// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
-const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowProps) {
+function DisplayEntry<Item extends object>({entry, owner}: DisplayRowProps<Item>) {
   const props = owner.current;
   switch (entry.kind) {
     case 'hero':
@@ -295,9 +295,12 @@ const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowPr
     default:
       return <ContentRow row={entry.row} index={entry.index} props={props} />;
   }
-});
+}
 
-function ContentRow({row, index, props}: {row: ListRow; index: number; props: EndlessScrollListProps}) {
+// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
+const DisplayRow = React.memo(DisplayEntry) as typeof DisplayEntry;
+
+function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item>; index: number; props: EndlessScrollListProps<Item>}) {
   const {renderRowItem, itemsPerRow = 1} = props;
   if (Array.isArray(row)) {
     return (
@@ -331,7 +334,7 @@ function ContentRow({row, index, props}: {row: ListRow; index: number; props: En
   );
 }
 
-function EmptyView(props: EndlessScrollListProps & {refreshControl?: React.ReactElement<any>}) {
+function EmptyView<Item extends object>(props: EndlessScrollListProps<Item> & {refreshControl?: React.ReactElement<RefreshControlProps>}) {
   const {renderEmptyListComponent, renderHeroItem, getEmptyListText, onEditFilterPressed, renderFooterWhenEmpty, renderFooterItem} = props;
   if (renderEmptyListComponent) {
     return <>{renderEmptyListComponent()}</>;
