@@ -26,8 +26,6 @@ module.exports = {
         '**/testKit.ts',
         '**/testKit.tsx',
         // Modules whose records are still typed loosely: narrow them, then take them off this list.
-        'src/data/favorites/favoritesReducer.ts',
-        'src/data/favorites/favoritesSagas.ts',
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
         'src/data/ticket/ticketReport.ts',
