@@ -32,8 +32,6 @@ module.exports = {
         'src/data/user/userAnalyticsMiddleware.ts',
         'src/data/user/userReducer.ts',
         'src/data/user/userSagas.ts',
-        'src/ui/components/rows/EventListItem.tsx',
-        'src/ui/components/rows/rowPieces.tsx',
       ],
       rules: {'@typescript-eslint/no-explicit-any': 'error'},
     },
