@@ -32,7 +32,7 @@ const PREFIX = 'event-list-item:';
  * The event fields a row reads, spread in by the caller: a discovery event or livestream (whose id is a
  * number), or a search hit with its id under `objectID`, its picture's address and its local date fields.
  */
-export type EventRowRecord = EventRowTextRecord & {
+export type EventRowRecord = Omit<EventRowTextRecord, 'referenceVenue'> & {
   objectID?: string;
   image?: unknown;
   localDate?: unknown;
