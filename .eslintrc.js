@@ -28,7 +28,6 @@ module.exports = {
         // Modules whose records are still typed loosely: narrow them, then take them off this list.
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
-        'src/data/ticket/ticketReport.ts',
         'src/data/user/userAnalyticsMiddleware.ts',
         'src/data/user/userReducer.ts',
         'src/data/user/userSagas.ts',
