@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
   type ViewToken,
@@ -30,7 +31,7 @@ import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 export type ListQueryParams = object;
 
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
-export type customAPICall<Params = ListQueryParams> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
+export type customAPICall<Params = ListQueryParams, Item extends object = ListEntry> = (queryParams: Params, limit: number, offset: number) => Promise<Item[]>;
 
 /** Shown instead of the empty text when a page could not be loaded: nothing was found because nothing was asked. */
 export const LIST_FAILED_TEXT = "We couldn't load this list. Check your connection and try again.";
@@ -39,17 +40,17 @@ export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your ar
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
 
-export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
+export interface EndlessScrollListProps<Item extends object = ListEntry> extends ListItemRowProps<Item>, TestIdProps {
   /** A list query; its page loader comes from the data layer. */
   query?: ListQueryName;
   queryParams?: ListQueryParams | null;
-  // The screen's own function takes whatever parameters that screen gives the list.
-  customAPICall?: customAPICall<any>;
+  // The screen's own function takes whatever parameters that screen gives the list as `queryParams`.
+  customAPICall?: customAPICall<never, Item>;
   limitPerCall: number;
   firstPageLimit?: number;
   onlyFirstPage?: boolean;
   itemsPerRow?: number;
-  renderRowItem?: (item: any, index: number) => React.ReactNode;
+  renderRowItem?: (item: Item, index: number) => React.ReactNode;
   renderHeroItem?: () => React.ReactNode;
   renderFooterItem?: () => React.ReactNode;
   renderFooterWhenEmpty?: boolean;
@@ -59,27 +60,32 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   hideEmptyListComponent?: boolean;
   pullToRefresh?: boolean;
   onReload?: () => void;
-  newItemsDataHandler?: (rows: ListRow[], page: ListEntry[]) => ListEntry[];
-  dataUpdate?: (rows: ListRow[]) => void;
+  newItemsDataHandler?: (rows: ListRow<Item>[], page: Item[]) => Item[];
+  dataUpdate?: (rows: ListRow<Item>[]) => void;
   onViewableItemsChanged?: (info: ViewableRows) => void;
   stickyHeaderIndices?: number[];
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
   scrollListRef?: (list: unknown) => void;
-  onItemPressed?: (item: any, index: number) => void;
+  onItemPressed?: (item: Item, index: number) => void;
   testID?: string;
   accessible?: boolean;
 }
 
-type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'failed'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
+type Display<Item extends object = ListEntry> =
+  | {kind: 'hero'}
+  | {kind: 'loading'}
+  | {kind: 'failed'}
+  | {kind: 'footer'}
+  | {kind: 'row'; row: ListRow<Item>; index: number};
 
-const HERO: Display = {kind: 'hero'};
-const LOADING: Display = {kind: 'loading'};
-const FAILED: Display = {kind: 'failed'};
-const FOOTER: Display = {kind: 'footer'};
+const HERO = {kind: 'hero'} as const;
+const LOADING = {kind: 'loading'} as const;
+const FAILED = {kind: 'failed'} as const;
+const FOOTER = {kind: 'footer'} as const;
 
-interface Paging {
-  rows: ListRow[];
+interface Paging<Item extends object> {
+  rows: ListRow<Item>[];
   /** Items received so far, before grouping or marker rows. */
   offset: number;
   loading: boolean;
@@ -89,7 +95,7 @@ interface Paging {
   /** Grows at every reset, so a page asked for before it is dropped. */
   generation: number;
   /** The rows as display entries; an unchanged row keeps its entry. */
-  entries: Display[];
+  entries: Display<Item>[];
 }
 
 const styles = createStyles({
@@ -111,7 +117,7 @@ const styles = createStyles({
   failedText: {fontFamily: theme.font.family.primary, fontSize: theme.font.sizes.s, textAlign: 'center'},
 });
 
-function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
+function rowEntries<Item extends object>(rows: ListRow<Item>[], previous: Display<Item>[]): Display<Item>[] {
   return rows.map((row, position) => {
     const before = previous[position];
     return before?.kind === 'row' && before.row === row ? before : {kind: 'row', row, index: position + 1};
@@ -121,27 +127,27 @@ function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
 type ViewableRows = {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]};
 
 // The screen sees its own rows with their list indexes, not the list's hero, loading and footer entries.
-function visibleRows(tokens: ViewToken<Display>[]): ViewToken<unknown>[] {
+function visibleRows<Item extends object>(tokens: ViewToken<Display<Item>>[]): ViewToken<unknown>[] {
   return tokens.flatMap(token => (token.item?.kind === 'row' ? [{...token, item: token.item.row}] : []));
 }
 
-function keyOf(entry: Display): string {
+function keyOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind === 'row' ? `row-${entry.index}` : entry.kind;
 }
 
-function typeOf(entry: Display): string {
+function typeOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind;
 }
 
 /** The endless list: pages from a discovery query or the screen's page function, loaded as the user scrolls. */
-export default function EndlessScrollList(props: EndlessScrollListProps) {
+export default function EndlessScrollList<Item extends object = ListEntry>(props: EndlessScrollListProps<Item>) {
   const environment = useSelector(environmentFlag);
   const latest = useRef(props);
   latest.current = props;
   const environmentRef = useRef('production');
   environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
 
-  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, failed: false, generation: 0, entries: []});
+  const paging = useRef<Paging<Item>>({rows: [], offset: 0, loading: true, more: true, failed: false, generation: 0, entries: []});
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
@@ -152,7 +158,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     paging.current = {rows: [], offset: 0, loading: false, more: true, failed: false, generation: state.generation + 1, entries: []};
   }, []);
 
-  const addPage = useCallback((page: ListEntry[], limit: number) => {
+  const addPage = useCallback((page: Item[], limit: number) => {
     const {itemsPerRow = 1, onlyFirstPage, newItemsDataHandler, dataUpdate} = latest.current;
     const state = paging.current;
     const more = page.length >= limit && !onlyFirstPage;
@@ -173,7 +179,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     let source: Promise<unknown>;
     if (pageFunction) {
       try {
-        source = Promise.resolve(pageFunction(queryParams, limit, state.offset));
+        source = Promise.resolve(pageFunction(queryParams as never, limit, state.offset));
       } catch (error) {
         source = Promise.reject(error);
       }
@@ -262,11 +268,11 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     redraw();
   }, [reset]);
 
-  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display>[]; changed: ViewToken<Display>[]}) => {
+  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
   }, []);
 
-  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />, []);
+  const renderItem = useCallback(({item}: {item: Display<Item>}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />, []);
 
   const {rows, more, loading, failed, entries} = paging.current;
   const data = useMemo(() => [HERO, ...entries, ...(failed ? [FAILED] : more ? [LOADING] : []), FOOTER], [entries, more, failed]);
@@ -310,14 +316,13 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   );
 }
 
-interface DisplayRowProps {
-  entry: Display;
-  owner: React.RefObject<EndlessScrollListProps>;
+interface DisplayRowProps<Item extends object> {
+  entry: Display<Item>;
+  owner: React.RefObject<EndlessScrollListProps<Item>>;
   retry: React.RefObject<() => void>;
 }
 
-// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
-const DisplayRow = React.memo(function DisplayEntry({entry, owner, retry}: DisplayRowProps) {
+function DisplayEntry<Item extends object>({entry, owner, retry}: DisplayRowProps<Item>) {
   const props = owner.current;
   switch (entry.kind) {
     case 'hero':
@@ -335,9 +340,12 @@ const DisplayRow = React.memo(function DisplayEntry({entry, owner, retry}: Displ
     default:
       return <ContentRow row={entry.row} index={entry.index} props={props} />;
   }
-});
+}
 
-function ContentRow({row, index, props}: {row: ListRow; index: number; props: EndlessScrollListProps}) {
+// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
+const DisplayRow = React.memo(DisplayEntry) as typeof DisplayEntry;
+
+function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item>; index: number; props: EndlessScrollListProps<Item>}) {
   const {renderRowItem, itemsPerRow = 1} = props;
   if (Array.isArray(row)) {
     return (
@@ -382,7 +390,7 @@ function FailedLine({retry}: {retry: () => void}) {
   );
 }
 
-function EmptyView(props: EndlessScrollListProps & {refreshControl?: React.ReactElement<any>}) {
+function EmptyView<Item extends object>(props: EndlessScrollListProps<Item> & {refreshControl?: React.ReactElement<RefreshControlProps>}) {
   const {renderEmptyListComponent, renderHeroItem, getEmptyListText, onEditFilterPressed, renderFooterWhenEmpty, renderFooterItem} = props;
   if (renderEmptyListComponent) {
     return <>{renderEmptyListComponent()}</>;
