@@ -2,10 +2,9 @@
 // its performing routine makes the call, puts the answer into the `appetize` slice and answers the key.
 // A payment runs once per order: the order's key goes with the payment and the checkout, the service
 // answers a repeat with the first answer, and the error handler never repeats these calls.
-import {call, fork, put, select} from 'redux-saga/effects';
+import {fork, put, select} from 'redux-saga/effects';
 import {buildSettings} from '../../config/buildSettings';
-import {serviceUtils} from '../../services/rest/serviceUtils';
-import type {FetchData, ServiceCallOptions, ServiceCallResult} from '../../services/rest/types';
+import {callOrderingService, fetchExperienceDocument, type FetchData} from '../../data/orderingService';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import type {Routine} from '../../state/routine';
 import {appetize as selectAppetize} from '../../state/selectors';
@@ -13,25 +12,9 @@ import {AppetizeActions as A} from './appetizeActions';
 import type {AppetizeState} from './appetizeReducer';
 import {cartEntriesOf, isOrderingId, numberOr, recordOf, recordsOf, type OrderingId} from './appetizeRecords';
 
-const REQUEST_TTL = 4000;
-
-type Answer = {ok: true; response: Record<string, unknown>} | {ok: false; error: unknown};
-
 /** A tag that names the routine for the error handler; `data` only where a repeat may send it again. */
 function tagOf(record: NetworkCall<unknown>, type: string, withData = true): FetchData {
   return withData ? {key: record.key, saga: {type, data: record.data}} : {key: record.key, saga: {type}};
-}
-
-function* askAppetize(operation: string, options: ServiceCallOptions & {fetchData: FetchData}): Routine<Answer> {
-  const result: ServiceCallResult | undefined = yield call(serviceUtils.callAppetize, operation, {
-    ...options,
-    expiry: false,
-    requestTTL: REQUEST_TTL,
-  });
-  if (result !== undefined && result.response !== undefined && result.response !== null && typeof result.response === 'object') {
-    return {ok: true, response: result.response as Record<string, unknown>};
-  }
-  return {ok: false, error: result?.error ?? {message: 'The ordering service is not configured', fetchData: options.fetchData}};
 }
 
 function* orderingSlice(): Routine<AppetizeState> {
@@ -50,7 +33,7 @@ function requireId(value: unknown, what: string): OrderingId {
 function* fetchAppetizeAuthTokenCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
   const slice = yield* orderingSlice();
   const venueId = isOrderingId(record.data) ? record.data : buildSettings.appetizeDefaultVenueId;
-  const result = yield* askAppetize('mobileAuth', {
+  const result = yield* callOrderingService('mobileAuth', {
     method: 'POST',
     connectKey: slice.connectApiKey,
     body: {venueId},
@@ -67,7 +50,7 @@ function* fetchAppetizeAuthTokenCall(record: NetworkCall<unknown>, answer: CallA
 function* fetchVenueMetaDataCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
   const slice = yield* orderingSlice();
   const venueId = requireId(record.data, 'venue');
-  const result = yield* askAppetize('mobileVenue', {
+  const result = yield* callOrderingService('mobileVenue', {
     orderingToken: slice.authToken,
     params: {uri: [venueId]},
     fetchData: tagOf(record, A.FETCH_VENUE_META_DATA),
@@ -85,7 +68,7 @@ function vendorsCall(trigger: string, withConnectKey: boolean, venueOf: (data: u
   return function* fetchVendorsCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
     const slice = yield* orderingSlice();
     const venueId = requireId(venueOf(record.data), 'venue');
-    const result = yield* askAppetize('mobileVenue', {
+    const result = yield* callOrderingService('mobileVenue', {
       orderingToken: slice.authToken,
       ...(withConnectKey ? {connectKey: slice.connectApiKey} : {}),
       params: {uri: [venueId, 'vendors']},
@@ -104,14 +87,14 @@ function* fetchAppetizeVenueSeatDataCall(record: NetworkCall<unknown>, answer: C
   const slice = yield* orderingSlice();
   const venueId = requireId(record.data, 'venue');
   const fetchData = tagOf(record, A.FETCH_APPETIZE_VENUE_SEAT_DATA);
-  const levels = yield* askAppetize('mobileVenue', {orderingToken: slice.authToken, params: {uri: [venueId, 'levels']}, fetchData});
+  const levels = yield* callOrderingService('mobileVenue', {orderingToken: slice.authToken, params: {uri: [venueId, 'levels']}, fetchData});
   if (!levels.ok) {
     yield* answer.failure(levels.error);
     return;
   }
   // Only the first level is ever loaded.
   const levelId = requireId(recordsOf(levels.response.levels)[0]?.id, 'level');
-  const seats = yield* askAppetize('mobileVenue', {
+  const seats = yield* callOrderingService('mobileVenue', {
     orderingToken: slice.authToken,
     params: {uri: [venueId, 'level', levelId, 'seats']},
     fetchData,
@@ -132,7 +115,7 @@ function* fetchAppetizeVendorDataByRowCall(record: NetworkCall<unknown>, answer:
   const place = [venueId, 'level', requireId(data.levelId, 'level'), 'section', requireId(data.sectionId, 'section')];
   // Both steps report under this routine, so a 401 of either renews the token and loads the row again.
   const fetchData = tagOf(record, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW);
-  const row = yield* askAppetize('mobileVenue', {
+  const row = yield* callOrderingService('mobileVenue', {
     orderingToken: slice.authToken,
     params: {uri: [...place, 'row', requireId(data.rowId, 'row'), 'vendors']},
     fetchData,
@@ -146,7 +129,7 @@ function* fetchAppetizeVendorDataByRowCall(record: NetworkCall<unknown>, answer:
   // A row nobody serves stores nothing and answers cancel.
   const vendorId = requireId(vendor?.id, 'vendor for this row');
   yield put({type: A.SET_APPETIZE_VENDOR_DATA_BY_ROW, data: vendors});
-  const items = yield* askAppetize('mobileVenue', {
+  const items = yield* callOrderingService('mobileVenue', {
     orderingToken: slice.authToken,
     connectKey: slice.connectApiKey,
     params: {uri: [venueId, 'vendor', vendorId, 'items']},
@@ -167,7 +150,7 @@ function* fetchAppetizeVendorPromoCodesCall(record: NetworkCall<unknown>, answer
   const slice = yield* orderingSlice();
   const venueId = requireId(record.data, 'venue');
   const vendorId = requireId(slice.vendorDataByRow[0]?.id, 'vendor for this row');
-  const result = yield* askAppetize('mobileVenue', {
+  const result = yield* callOrderingService('mobileVenue', {
     orderingToken: slice.authToken,
     params: {uri: [venueId, 'vendor', vendorId, 'promos']},
     fetchData: tagOf(record, A.FETCH_APPETIZE_VENDOR_PROMO_CODES),
@@ -185,14 +168,9 @@ function* fetchAppetizeExperienceTypeCall(record: NetworkCall<unknown>, answer: 
   if (typeof kvId !== 'string' || kvId === '') {
     throw new Error('No venue');
   }
-  const result: ServiceCallResult | undefined = yield call(serviceUtils.callS3, 'getExperience', {
-    params: {uri: [`venues`, `${kvId}.json`]},
-    expiry: false,
-    requestTTL: REQUEST_TTL,
-    fetchData: tagOf(record, A.FETCH_APPETIZE_EXPERIENCE_TYPE),
-  });
-  if (result?.response === undefined) {
-    yield* answer.failure(result);
+  const result = yield* fetchExperienceDocument(kvId, tagOf(record, A.FETCH_APPETIZE_EXPERIENCE_TYPE));
+  if (!result.ok) {
+    yield* answer.failure(result.error);
     return;
   }
   yield put({type: A.SET_APPETIZE_EXPERIENCE_DATA, data: result.response});
@@ -206,7 +184,7 @@ function* loginAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer
   const given = recordOf(record.data);
   // The tag carries no password; a repeat without one signs in with the configured account.
   const {email, password} = typeof given.email === 'string' && typeof given.password === 'string' ? given : buildSettings.appetizeAccount;
-  const result = yield* askAppetize('mobileUser', {
+  const result = yield* callOrderingService('mobileUser', {
     method: 'PUT',
     orderingToken: slice.authToken,
     body: {email, password},
@@ -224,7 +202,7 @@ function* validateAppetizeCartCall(record: NetworkCall<unknown>, answer: CallAns
   const slice = yield* orderingSlice();
   const data = recordOf(record.data);
   const userId = requireId(data.userId, 'ordering user');
-  const result = yield* askAppetize('mobileUser', {
+  const result = yield* callOrderingService('mobileUser', {
     method: 'POST',
     orderingToken: slice.authToken,
     connectKey: slice.connectApiKey,
@@ -251,7 +229,7 @@ function* createAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswe
   try {
     const slice = yield* orderingSlice();
     const {name, email, phone, address} = recordOf(record.data);
-    const result = yield* askAppetize('mobileUser', {
+    const result = yield* callOrderingService('mobileUser', {
       method: 'POST',
       orderingToken: slice.authToken,
       params: {uri: 'guest'},
@@ -365,7 +343,7 @@ function* processVendorCheckoutCall(record: NetworkCall<unknown>, answer: CallAn
       return;
     }
     const slice = yield* orderingSlice();
-    const payment = yield* askAppetize('mobileVenue', {
+    const payment = yield* callOrderingService('mobileVenue', {
       method: 'POST',
       orderingToken: order.authToken,
       idempotencyKey: order.orderKey,
@@ -378,7 +356,7 @@ function* processVendorCheckoutCall(record: NetworkCall<unknown>, answer: CallAn
       yield* answer.failure(payment.error);
       return;
     }
-    const checkout = yield* askAppetize('processVendorCheckout', {
+    const checkout = yield* callOrderingService('processVendorCheckout', {
       method: 'POST',
       orderingToken: order.authToken,
       connectKey: slice.connectApiKey,
