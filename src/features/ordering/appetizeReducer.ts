@@ -249,6 +249,11 @@ function venueMetaOf(answer: unknown, now: number): VenueMetaData {
   return {...record, itemTabSortPriority: tabs, timestamp: now};
 }
 
+/** The first vendor of a venue-vendors answer. */
+function firstVendorOf(answer: unknown): OrderingVendor | undefined {
+  return recordsOf<OrderingVendor>(recordOf(answer).vendors)[0];
+}
+
 function cleared(state: AppetizeState): AppetizeState {
   return {
     ...state,
@@ -284,14 +289,10 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
       const id = (value: unknown) => (isOrderingId(value) ? value : null);
       return {seat: textOrNull(data.seat) ?? 'none', seatingDetails: {section: id(ids.section), row: id(ids.row), seat: id(ids.seat)}};
     }
-    case A.SET_APPETIZE_VENDOR_DATA: {
-      const [first] = recordsOf<OrderingVendor>(recordOf(action.data).vendors);
-      return {vendorData: {...first, timestamp: now}};
-    }
-    case A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS: {
-      const [first] = recordsOf<OrderingVendor>(recordOf(action.data).vendors);
-      return {status: first?.status ?? 'none'};
-    }
+    case A.SET_APPETIZE_VENDOR_DATA:
+      return {vendorData: {...firstVendorOf(action.data), timestamp: now}};
+    case A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS:
+      return {status: firstVendorOf(action.data)?.status ?? 'none'};
     case A.SET_APPETIZE_VENDOR_DATA_BY_ROW:
       return {vendorDataByRow: recordsOf<OrderingVendor>(action.data)};
     case A.SET_APPETIZE_VENDOR_META_DATA:

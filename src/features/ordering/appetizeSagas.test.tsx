@@ -10,29 +10,11 @@ import NetworkHandler from '../../state/network/NetworkHandler';
 import {resetQueueState} from '../../state/network/testKit';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
+import {recorded} from '../../data/domainTestKit';
 import {AppetizeActions as A} from './appetizeActions';
 
-// The real root routine with a recorder of every action beside it.
-jest.mock('../../state/rootSaga', () => {
-  const actual = jest.requireActual('../../state/rootSaga');
-  const {all, fork, take} = jest.requireActual('redux-saga/effects');
-  const actionLog: unknown[] = [];
-  return {
-    ...actual,
-    actionLog,
-    rootSaga: function* rootSagaWithRecorder() {
-      yield all([
-        fork(actual.rootSaga),
-        fork(function* record() {
-          while (true) {
-            actionLog.push(yield take('*'));
-          }
-        }),
-      ]);
-    },
-  };
-});
-const mockLog: AppAction[] = jest.requireMock('../../state/rootSaga').actionLog;
+jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
+const mockLog: AppAction[] = recorded;
 
 const VENUE = 4021;
 const CARD = '4111 1111 1111 1111';
