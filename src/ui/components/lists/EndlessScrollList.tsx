@@ -34,6 +34,10 @@ export type customAPICall<Params = ListQueryParams> = (queryParams: Params, limi
 export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 
+export interface EndlessScrollListHandle {
+  reload(): void;
+}
+
 export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   /** A list query; its page loader comes from the data layer. */
   query?: ListQueryName;
@@ -61,6 +65,8 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
   scrollListRef?: (list: unknown) => void;
+  /** Called with the list's handle: `reload()` does what a pull does, `onReload` included. */
+  componentRef?: (handle: EndlessScrollListHandle) => void;
   onItemPressed?: (item: any, index: number) => void;
   testID?: string;
   accessible?: boolean;
@@ -232,6 +238,19 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     reset();
     redraw();
   }, [reset]);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const {componentRef} = props;
+  useEffect(() => {
+    // A list that is gone reloads nothing.
+    componentRef?.({reload: () => (mounted.current ? onRefresh() : undefined)});
+  }, [componentRef, onRefresh]);
 
   const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display>[]; changed: ViewToken<Display>[]}) => {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
