@@ -217,7 +217,7 @@ describe('PersistentStorage', () => {
   it('an older onboarding_ref restores as the default with only `completed` carried over', async () => {
     await seed({onboarding_ref: {version: '0.9', timestamp: 5, completed: true, step: 'favourites'}});
     const {store} = await start();
-    expect(store.getState().onboarding_ref).toEqual({...onboardingDefault, completed: true});
+    expect(store.getState().onboarding_ref).toEqual({...onboardingDefault(), completed: true});
   });
 
   it('restores every key, and writes slices saved by timestamp only when it advances (never while null)', async () => {
