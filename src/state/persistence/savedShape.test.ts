@@ -43,6 +43,9 @@ describe('restore of saved slices of the wrong shape', () => {
     // A flag saved as text: "false" must not count as done.
     ['onboarding_ref', {completed: 'false'}, 'completed'],
     ['onboarding_ref', {userSkippedOnboarding: 'true'}, 'userSkippedOnboarding'],
+    ['onboarding_ref', {completed: {}}, 'completed'],
+    ['onboarding_ref', {steps: 'x'}, 'steps'],
+    ['onboarding_ref', {steps: {favoriteArtists: {data: {impliedFavorites: {}}}}}, 'steps.favoriteArtists.data.impliedFavorites'],
     // Fields that start empty keep the kind they take once set.
     ['app_ref', {configTimestamp: 'soon'}, 'configTimestamp'],
     ['app_ref', {sessionData: {seed: {}}}, 'sessionData.seed'],
