@@ -17,6 +17,16 @@ const STARTS = [
     first: 'home-screen',
   },
   {
+    what: 'onboarding_ref of an older version, onboarding done',
+    saved: {onboarding_ref: {version: '0.9', completed: true}},
+    first: 'home-screen',
+  },
+  {
+    what: 'onboarding_ref with `completed` a record and `steps` a text',
+    saved: {onboarding_ref: {version: '1.0', timestamp: 1, completed: {}, steps: 'x'}},
+    first: 'placeholder-OnboardingNavigator',
+  },
+  {
     what: 'app_ref with a search history of [null], then the search opened',
     saved: {app_ref: {timestamp: 1, searchHistory: [null]}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
     first: 'home-screen',
