@@ -9,7 +9,7 @@ const STARTS = [
   {
     what: 'app_ref with dataMigration null, a fresh install',
     saved: {app_ref: {timestamp: 1, dataMigration: null}},
-    first: 'placeholder-OnboardingNavigator',
+    first: 'onboarding:landing:start_button',
   },
   {
     what: 'concerts_ref with filter null, onboarding done',
@@ -24,7 +24,7 @@ const STARTS = [
   {
     what: 'onboarding_ref with `completed` a record and `steps` a text',
     saved: {onboarding_ref: {version: '1.0', timestamp: 1, completed: {}, steps: 'x'}},
-    first: 'placeholder-OnboardingNavigator',
+    first: 'onboarding:landing:start_button',
   },
   {
     what: 'app_ref with a search history of [null], then the search opened',
