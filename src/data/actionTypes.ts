@@ -37,6 +37,8 @@ export const DataActions = {
   UPDATE_STEP_COMPLETED: 'UPDATE_STEP_COMPLETED',
   /** The popular artists the onboarding favourite-artists step offers. */
   SET_POPULAR_ARTISTS_DATA: 'SET_POPULAR_ARTISTS_DATA',
+  /** The user's favourite artists, loaded for onboarding, which its artists step puts first. */
+  SET_IMPLIED_FAVORITES_DATA: 'SET_IMPLIED_FAVORITES_DATA',
   /** Reports the device's place to the user API. */
   SET_USER_LOCATION: '$SET_USER_LOCATION',
 } as const;

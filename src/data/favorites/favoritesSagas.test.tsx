@@ -182,8 +182,8 @@ describe('adding and removing an artist', () => {
 });
 
 describe('the full fetch of artists and festivals', () => {
-  const fetchAll = async () => {
-    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+  const fetchAll = async (data?: object) => {
+    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, data});
     await settled();
     const [call] = dataKit.queued(FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL);
     return dataKit.answerOf(call.key)?.status;
@@ -203,6 +203,19 @@ describe('the full fetch of artists and festivals', () => {
     expect(Object.keys(favorites().festivals)).toEqual(['ovArt0000004']);
     expect(favorites().artists.ovArt0000001.image).toEqual(expect.objectContaining({image_url: expect.any(String)}));
     expect(fetchingMarks()).toEqual([true, false]);
+  });
+
+  it('for onboarding: the artists go to the onboarding slice, each with its image, and the maps stay', async () => {
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {old: {name: 'kept'}}});
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: {}});
+    expect(await fetchAll({isOnboarding: true, source: 'onboarding'})).toBe('success');
+    expect(favorites().artists).toEqual({old: {name: 'kept'}});
+    expect(favorites().festivals).toEqual({});
+    const implied = store.getState().onboarding_ref.steps.favoriteArtists.data.impliedFavorites;
+    expect(implied?.map(artist => artist.discovery_id).sort()).toEqual(['ovArt0000001', 'ovArt0000003']);
+    expect(implied?.every(artist => typeof artist.image?.image_url === 'string')).toBe(true);
+    expect(fetchingMarks()).toEqual([true, false]);
+    expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
   });
 
   it.each([

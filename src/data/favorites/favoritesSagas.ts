@@ -218,8 +218,13 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer):
       yield* answer.failure();
       return;
     }
-    yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
-    yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+    if (isRecord(record.data) && record.data.isOnboarding === true) {
+      // Onboarding offers these artists first; the favourite maps stay as they are.
+      yield put({type: DataActions.SET_IMPLIED_FAVORITES_DATA, data: Object.values(attractionMap(lists.artistsList))});
+    } else {
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+    }
     yield* answer.success();
   } catch (exception) {
     yield* answer.cancel(exception);
