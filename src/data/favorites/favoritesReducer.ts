@@ -10,6 +10,8 @@ export interface FavoritesState {
   favorites: {artists: FavoriteMap; venues: FavoriteMap; festivals: FavoriteMap; timestamp?: number};
   favoritesRemoved: {artists: FavoriteMap; venues: FavoriteMap; festivals: FavoriteMap; timestamp?: number};
   isFetchingFavorites: boolean;
+  /** Counts the favourites loads that failed, so a screen waiting on one can stop its indicator. */
+  failedLoads: number;
 }
 
 export const favoritesDefault: FavoritesState = {
@@ -17,6 +19,7 @@ export const favoritesDefault: FavoritesState = {
   favorites: {artists: {}, venues: {}, festivals: {}},
   favoritesRemoved: {artists: {}, venues: {}, festivals: {}},
   isFetchingFavorites: false,
+  failedLoads: 0,
 };
 
 /** A copy of a map of favourites, without entries whose id could not key a record. */
@@ -74,6 +77,8 @@ export function favoritesReducer(state: FavoritesState = favoritesDefault, actio
         ...state,
         favoritesRemoved: {...state.favoritesRemoved, venues: copyOfMap(action.data), timestamp: Date.now()},
       };
+    case FavoritesActions.FAVORITES_LOAD_FAILED:
+      return {...state, failedLoads: (state.failedLoads ?? 0) + 1};
     case DataActions.SET_FETCHING_FAVORITES:
       return {...state, isFetchingFavorites: action.data === true};
     case DataActions.DELETE_FAVORITES:

@@ -1,0 +1,20 @@
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {Routes} from '../../config/routeNames';
+import type {GroupRouteName} from '../../navigation/routes';
+import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import ProfileFavoritesScreen from './ProfileFavoritesScreen';
+
+const titled = (title: string): StackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerTitleAlign: 'center',
+  headerStyle: presetStyles.navigator.headerStyle,
+  headerTitleStyle: presetStyles.navigator.headerTitleStyle,
+  headerTintColor: 'white',
+});
+
+/** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
+export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
+  {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
+];
