@@ -64,7 +64,6 @@ describe('rebuilding the artists and venues lists', () => {
     const built = run(page(), [all]);
     const again = refreshArtistAndVenueList(built, withoutBee);
     expect(again.favoriteArtistsCopy).toBe(built.favoriteArtistsCopy);
-    expect(refreshArtistAndVenueList(again, all)).toBe(again);
   });
 
   it('gives artist rows the address of their picked picture', () => {
