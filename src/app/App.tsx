@@ -3,12 +3,13 @@ import {AppState, Image, StyleSheet, View, type AppStateStatus, type NativeEvent
 import {Provider} from 'react-redux';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {CommonActions, NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {store} from '../state/store';
 import {components} from '../ui/components';
 import {theme} from '../ui/theme/theme';
 import {scaleX, scaleY} from '../ui/theme/metrics';
 import MainNavigator from './MainNavigator';
+import {createHeldNavigation} from './heldNavigation';
 import {Analytics} from '../services/analytics/Analytics';
 import {orientation} from '../platform/orientation';
 import {nativeSplash} from '../platform/nativeSplash';
@@ -20,10 +21,10 @@ import {log} from '../platform/log';
 export const navigationRef = createNavigationContainerRef();
 
 /** Navigates from outside the screens: the container hands the action to the navigator that has the route. */
+const heldNavigation = createHeldNavigation(navigationRef);
+
 export const callNavigate: CallNavigate = (routeName, params) => {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({name: routeName, params: params as object | undefined}));
-  }
+  heldNavigation.navigate(routeName, params as object | undefined);
 };
 
 const logoBox = Platform.OS === 'android' ? {height: 54, width: 250} : {height: 70, width: 230};
@@ -111,7 +112,7 @@ export default class App extends React.Component<object, AppComponentState> {
     } = components;
     this.setState({
       childrenComponents: [
-        <NavigationContainer key="app-switch-navigator" ref={navigationRef}>
+        <NavigationContainer key="app-switch-navigator" ref={navigationRef} onStateChange={heldNavigation.retry}>
           <MainNavigator />
         </NavigationContainer>,
         <NotificationHandler key="notification-handler" />,

@@ -116,7 +116,7 @@ describe('signed in', () => {
   it('loads the artists then the venues, and lists the named artists sorted, equal names in the order they came', async () => {
     const from = dataKit.types().length;
     const view = await open();
-    const loads = [FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, FavoritesActions.FETCH_USER_FAVORITE_VENUES];
+    const loads: string[] = [FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, FavoritesActions.FETCH_USER_FAVORITE_VENUES];
     expect(dataKit.types().slice(from).filter(type => loads.includes(type)).slice(0, 2)).toEqual([
       FavoritesActions.FETCH_USER_FAVORITE_ARTISTS,
       FavoritesActions.FETCH_USER_FAVORITE_VENUES,
