@@ -46,12 +46,12 @@ module.exports = {
 
     // Juniper Vale's heart empties, the row stays.
     const heartOf = index => page.getByTestId(`favorites:artist-item-${index}:fav-button`).getByTestId('heart-icon');
-    const before = await heartOf(2).evaluate(node => getComputedStyle(node).backgroundColor);
+    const before = await heartOf(2).evaluate(node => window.getComputedStyle(node).backgroundColor);
     await page.getByTestId('favorites:artist-item-2:fav-button').click();
     await page.waitForFunction(
       ([selector, colour]) => {
         const heart = document.querySelector(selector);
-        return heart && getComputedStyle(heart).backgroundColor !== colour;
+        return heart && window.getComputedStyle(heart).backgroundColor !== colour;
       },
       ['[data-testid="favorites:artist-item-2:fav-button"] [data-testid="heart-icon"]', before],
     );
