@@ -15,7 +15,7 @@ interface InboxCampaignViewProps {
 export default function InboxCampaignView({campaignId, style}: InboxCampaignViewProps) {
   const campaign = campaignId === 0 ? undefined : findInboxCampaign(campaignId);
   return (
-    <View style={[styles.view, style]}>
+    <View style={[styles.view, style]} testID="inbox-campaign-view">
       {campaign ? (
         <>
           <Text style={styles.title}>{campaign.title ?? ''}</Text>
