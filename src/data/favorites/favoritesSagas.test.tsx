@@ -199,8 +199,8 @@ describe('the full fetch of artists and festivals', () => {
 
   it('builds both maps from the discovery records, fetching an older-form record by its discovery id', async () => {
     expect(await fetchAll()).toBe('success');
-    expect(Object.keys(favorites().artists).sort()).toEqual(['ovArt0000001', 'ovArt0000003']);
-    expect(Object.keys(favorites().festivals)).toEqual(['ovArt0000004']);
+    expect(Object.keys(favorites().artists).sort()).toEqual(['ovArt0000001', 'ovArt0000003', 'ovArt0000007', 'ovArt0000008', 'ovArt0000009']);
+    expect(Object.keys(favorites().festivals).sort()).toEqual(['ovArt0000004', 'ovFes0000001']);
     expect(favorites().artists.ovArt0000001.image).toEqual(expect.objectContaining({image_url: expect.any(String)}));
     expect(fetchingMarks()).toEqual([true, false]);
   });
@@ -227,7 +227,10 @@ describe('the full fetch of artists and festivals', () => {
     store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {old: {name: 'kept'}}});
     arrange();
     const queries = discovery.receivedCount();
+    const failedBefore = store.getState().favorites_ref.failedLoads;
     expect(await fetchAll()).toBe(status);
+    // A load that did not succeed is counted, so a page waiting on it can stop its indicator.
+    expect(store.getState().favorites_ref.failedLoads - failedBefore).toBe(status === 'success' ? 0 : 1);
     if (maps === 'kept') {
       expect(favorites().artists).toEqual({old: {name: 'kept'}});
     } else {

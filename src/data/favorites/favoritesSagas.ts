@@ -196,7 +196,27 @@ function attractionMap(list: unknown): FavoriteMap<FavoriteArtist> {
   return map;
 }
 
-function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
+/** The answer of a favourites load, which also tells the slice when the load did not succeed. */
+function reportingFailure(answer: CallAnswer): CallAnswer {
+  const failed = () => put({type: FavoritesActions.FAVORITES_LOAD_FAILED});
+  return {
+    get answered() {
+      return answer.answered;
+    },
+    success: () => answer.success(),
+    *failure(error) {
+      yield failed();
+      yield* answer.failure(error);
+    },
+    *cancel(exception) {
+      yield failed();
+      yield* answer.cancel(exception);
+    },
+  };
+}
+
+function* fetchUserFavoriteArtistsCall(record: NetworkCall, given: CallAnswer): Routine<void> {
+  const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
@@ -324,7 +344,8 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
 
 // --- venues -------------------------------------------------------------------------------------
 
-function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
+function* fetchUserVenueFavoritesCall(record: NetworkCall, given: CallAnswer): Routine<void> {
+  const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
