@@ -15,6 +15,7 @@ import {setTestIDByUsingParentPrefix} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {loadingReport, type ArtistInfoModuleProps} from './artistInfoModule';
+import {isRecord} from '../../data/recordEntries';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -37,7 +38,6 @@ const styles = createStyles({
   date: {fontSize: 11.2, color: theme.colors.blogPosts.date, marginTop: 4},
 });
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function heroImage(post: AnyRecord): string {

@@ -13,6 +13,7 @@ import {theme} from '../../ui/theme/theme';
 import PlayMark from '../discover/media/PlayMark';
 import {playlistItemFrom, VIDEO_TYPES} from '../video/videoItem';
 import {loadingReport, type ArtistInfoModuleProps} from './artistInfoModule';
+import {isRecord} from '../../data/recordEntries';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -26,7 +27,6 @@ const styles = createStyles({
   description: {fontSize: 14.2, color: theme.colors.setlist.text.songVarietal, marginTop: 2},
 });
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first playlist item of a stored feed; undefined for an empty record or a feed without items. */
 export function firstPlaylistItem(entry: unknown): AnyRecord | undefined {
@@ -38,7 +38,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** One video of the artist, played in the overlay player. */
 export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
-  const {artist, mbid, renderHeaderComponent, emptyCallback} = props;
+  const {artist, mbid, renderHeaderComponent} = props;
   const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => (mbid ? state.artist_ref.jwplaylistMap?.[mbid] : undefined));
   const reportedEmpty = useRef(false);
@@ -48,7 +48,9 @@ export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
   const mediaId = isRecord(artist?.media) ? artist.media.media_id : undefined;
   const item = firstPlaylistItem(entry);
 
+  // The host's callbacks are read when needed: a host drawing itself anew on each report hands new ones.
   useEffect(() => {
+    const {emptyCallback} = latest.current;
     const report = loadingReport(latest.current);
     if (mbid && entry === undefined) {
       report(true);
@@ -62,7 +64,7 @@ export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
       reportedEmpty.current = true;
       emptyCallback();
     }
-  }, [dispatch, artistId, mediaId, mbid, entry, item, emptyCallback]);
+  }, [dispatch, artistId, mediaId, mbid, entry, item]);
 
   if (!item) {
     return <View />;

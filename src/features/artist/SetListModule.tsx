@@ -14,6 +14,7 @@ import {theme} from '../../ui/theme/theme';
 import {loadingReport, type ArtistInfoModuleProps} from './artistInfoModule';
 import SetListLogo from './SetListLogo';
 import {isExpandable, setBlocks} from './setListLayout';
+import {isRecord} from '../../data/recordEntries';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -46,13 +47,12 @@ const styles = createStyles({
   poweredBy: {fontFamily: family.orvantaItalic, fontSize: 12.6, color: colors.poweredBy, marginRight: 6},
 });
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isEmptyEntry = (entry: unknown): boolean => !isRecord(entry) || Object.keys(entry).length === 0;
 const nameOf = (value: unknown): string => (isRecord(value) && typeof value.name === 'string' ? value.name : '');
 
 /** The artist's latest featured set list, collapsed to its first songs until "FULL SETLIST" is pressed. */
 export default function SetListModule(props: ArtistInfoModuleProps) {
-  const {artist, mbid, renderHeaderComponent, emptyCallback} = props;
+  const {artist, mbid, renderHeaderComponent} = props;
   const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => (mbid ? state.artist_ref.setlistMap?.[mbid] : undefined));
   const [expanded, setExpanded] = useState(false);
@@ -94,7 +94,7 @@ export default function SetListModule(props: ArtistInfoModuleProps) {
     } else {
       loadingReport(now)(false);
     }
-  }, [entry, emptyCallback]);
+  }, [entry]);
 
   if (isEmptyEntry(entry)) {
     return <View />;

@@ -193,6 +193,26 @@ describe('ArtistJWPlayerModule', () => {
     expect(emptyCallback).not.toHaveBeenCalled();
   });
 
+  it('fetches once for a host that draws itself anew, with new callbacks, on each report', async () => {
+    function Host() {
+      const [reports, setReports] = React.useState<string[]>([]);
+      return (
+        <>
+          <ArtistJWPlayerModule
+            artist={staticHarbor}
+            mbid={TAPE_FIRST}
+            loadingCallback={loading => setReports(now => [...now, String(loading)])}
+            emptyCallback={() => setReports(now => [...now, 'empty'])}
+          />
+          <AppText>{reports.join(' ')}</AppText>
+        </>
+      );
+    }
+    mount(<Host />);
+    await screen.findByText('true false');
+    expect(ofType(ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST)).toHaveLength(1);
+  });
+
   it('reports a stored empty entry once over several redraws, and fetches nothing', async () => {
     act(() => {
       store.dispatch({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[TAPE_FIRST]: {}}});
@@ -230,7 +250,9 @@ describe('ArtistBlogPosts', () => {
   const blogRequests = () => discovery.fake().received.filter(request => request.operationName === 'blogposts');
 
   it.each([
-    ['a stored empty list', {discovery_id: 'ovArt0000007'}, () => store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000007: []}})],
+    ['a stored empty list', {discovery_id: 'ovArt0000007'}, () => {
+      store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000007: []}});
+    }],
     ['an artist without a discovery id', {name: 'Nobody'}, () => {}],
   ])('reports %s empty at once and asks nothing', async (_case, artist, seed) => {
     act(seed);

@@ -1,4 +1,5 @@
 // The featured set list as drawn: set titles, song numbers and extras, and what a collapsed list leaves out.
+import {isRecord} from '../../data/recordEntries';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -18,7 +19,6 @@ export interface SetBlock {
   songs: SongLine[];
 }
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nameOf = (value: unknown): string => (isRecord(value) ? text(value.name) : '');
 
