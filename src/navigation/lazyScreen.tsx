@@ -45,9 +45,11 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [, setReady] = useState(false);
+    const [, setReady] = useState(() => loaded !== undefined);
     useEffect(() => {
       if (loaded) {
+        // The module may have arrived between this screen's first draw (the spinner) and now.
+        setReady(true);
         return undefined;
       }
       let live = true;
