@@ -43,8 +43,8 @@ beforeEach(() => {
 
 const artistById = (id: string) => artists.find((artist: any) => artist.discovery_id === id);
 /** Opens a long list; sets the tape first and plays a cover with a guest. */
-const LONG_LIST = getArtistMbid(artistById('ovArt0000007'))!;
-const TAPE_FIRST = getArtistMbid(artistById('ovArt0000008'))!;
+const LONG_LIST = getArtistMbid(artistById('ovArt0000010'))!;
+const TAPE_FIRST = getArtistMbid(artistById('ovArt0000011'))!;
 const UNKNOWN = '5e0a1c2d-0000-4000-8000-0000000000ff';
 
 const host = {emptyCallback: (...args: unknown[]) => emptyCallback(...args), loadingCallback: (loading: boolean) => loadingCallback(loading)};
@@ -173,7 +173,7 @@ describe('SetListModule', () => {
 });
 
 describe('ArtistJWPlayerModule', () => {
-  const staticHarbor = artistById('ovArt0000008');
+  const staticHarbor = artistById('ovArt0000011');
 
   it('plays the first item in the overlay player, with an empty file when it has no sources', async () => {
     mount(<ArtistJWPlayerModule artist={staticHarbor} mbid={TAPE_FIRST} renderHeaderComponent={header} {...host} />);
@@ -232,8 +232,8 @@ describe('ArtistJWPlayerModule', () => {
   });
 
   it.each([
-    ['the media look-up fails', () => discovery.fake().failNext({status: 500, body: 'down'}), {discovery_id: 'ovArt0000007'}],
-    ['the feed fails', () => videoFeed.script({status: 500, json: {message: 'down'}}), artistById('ovArt0000007')],
+    ['the media look-up fails', () => discovery.fake().failNext({status: 500, body: 'down'}), {discovery_id: 'ovArt0000010'}],
+    ['the feed fails', () => videoFeed.script({status: 500, json: {message: 'down'}}), artistById('ovArt0000010')],
     ['the artist has no media', () => {}, {discovery_id: 'ovArt0000002'}],
   ])('ends loading and reports empty once when %s', async (_case, fail, artist) => {
     fail();
@@ -250,8 +250,8 @@ describe('ArtistBlogPosts', () => {
   const blogRequests = () => discovery.fake().received.filter(request => request.operationName === 'blogposts');
 
   it.each([
-    ['a stored empty list', {discovery_id: 'ovArt0000007'}, () => {
-      store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000007: []}});
+    ['a stored empty list', {discovery_id: 'ovArt0000010'}, () => {
+      store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000010: []}});
     }],
     ['an artist without a discovery id', {name: 'Nobody'}, () => {}],
   ])('reports %s empty at once and asks nothing', async (_case, artist, seed) => {
@@ -265,7 +265,7 @@ describe('ArtistBlogPosts', () => {
   });
 
   it('lists three posts under the header and opens one in the web view, each address part one segment', async () => {
-    mount(<ArtistBlogPosts artist={artistById('ovArt0000007')} navigation={navigation} renderHeaderComponent={header} {...host} />);
+    mount(<ArtistBlogPosts artist={artistById('ovArt0000010')} navigation={navigation} renderHeaderComponent={header} {...host} />);
     await screen.findByLabelText('artist-blog::blog-post-2:button');
     expect(loadings()).toEqual([true, false]);
     expect(emptyCallback).not.toHaveBeenCalled();
@@ -286,7 +286,7 @@ describe('ArtistBlogPosts', () => {
   });
 
   it('asks again for a new artist on a shown module', async () => {
-    const view = mount(<ArtistBlogPosts artist={artistById('ovArt0000007')} navigation={navigation} {...host} />);
+    const view = mount(<ArtistBlogPosts artist={artistById('ovArt0000010')} navigation={navigation} {...host} />);
     await screen.findByLabelText('artist-blog::blog-post-0:button');
     loadingCallback.mockClear();
     view.rerender(
@@ -297,15 +297,15 @@ describe('ArtistBlogPosts', () => {
     expect(loadings()[0]).toBe(true);
     await waitFor(() => expect(screen.getByLabelText('artist-blog::blog-post-0:title').props.children).toBe('Five shows to catch this summer'));
     expect(loadings()).toEqual([true, false]);
-    expect(blogRequests().map(request => request.variables.filter.artist_id)).toEqual(['ovArt0000007', 'ovArt0000001']);
+    expect(blogRequests().map(request => request.variables.filter.artist_id)).toEqual(['ovArt0000010', 'ovArt0000001']);
   });
 
   it('ends loading and reports empty when the query fails, and keeps a list an earlier visit stored', async () => {
     discovery.fake().failNext({status: 500, body: 'down'});
-    const view = mount(<ArtistBlogPosts artist={artistById('ovArt0000007')} navigation={navigation} {...host} />);
+    const view = mount(<ArtistBlogPosts artist={artistById('ovArt0000010')} navigation={navigation} {...host} />);
     await waitFor(() => expect(emptyCallback).toHaveBeenCalledTimes(1));
     expect(loadings()).toEqual([true, false]);
-    expect(state().artist_ref.blogPostMap.ovArt0000007).toEqual([]);
+    expect(state().artist_ref.blogPostMap.ovArt0000010).toEqual([]);
     view.unmount();
   });
 });
