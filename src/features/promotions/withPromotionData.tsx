@@ -147,7 +147,12 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     );
     const onArtistClick = useCallback(
       (artistInfo: Record<string, unknown>, filterValues?: unknown, onFiltersChanged?: unknown) =>
-        pageNavigation.navigate(Routes.PromotionArtistDetailPage, {artistInfo, filterValues, onFiltersChanged}),
+        // A caller with the artist alone (the search screen) leaves the filters out altogether.
+        pageNavigation.navigate(Routes.PromotionArtistDetailPage, {
+          artistInfo,
+          ...(filterValues === undefined ? {} : {filterValues}),
+          ...(onFiltersChanged === undefined ? {} : {onFiltersChanged}),
+        }),
       [pageNavigation],
     );
     const forceEnterPromo = useCallback(() => setState(before => ({...before, forceEnterPromo: true})), []);
