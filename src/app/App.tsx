@@ -19,11 +19,37 @@ import {log} from '../platform/log';
 
 export const navigationRef = createNavigationContainerRef();
 
-/** Navigates from outside the screens: the container hands the action to the navigator that has the route. */
+type NavigatorState = {routeNames?: readonly string[]; routes?: ReadonlyArray<{state?: NavigatorState}>} | undefined;
+
+function hasRoute(state: NavigatorState, name: string): boolean {
+  return state !== undefined && (state.routeNames?.includes(name) === true || (state.routes ?? []).some(route => hasRoute(route.state, name)));
+}
+
+// How long a navigation waits for the navigator of its route to mount.
+const MOUNT_WAIT_MS = 10000;
+
+/**
+ * Navigates from outside the screens: the container hands the action to the navigator that has the route.
+ * A link released as start-up ends can name a tab route just before the main app's navigators mount; it
+ * goes once they have.
+ */
 export const callNavigate: CallNavigate = (routeName, params) => {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({name: routeName, params: params as object | undefined}));
+  if (!navigationRef.isReady()) {
+    return;
   }
+  const go = () => navigationRef.dispatch(CommonActions.navigate(routeName, params as object | undefined));
+  if (hasRoute(navigationRef.getRootState() as NavigatorState, routeName)) {
+    go();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (hasRoute(navigationRef.getRootState() as NavigatorState, routeName)) {
+      stop();
+      clearTimeout(expiry);
+      go();
+    }
+  });
+  const expiry = setTimeout(stop, MOUNT_WAIT_MS);
 };
 
 const logoBox = Platform.OS === 'android' ? {height: 54, width: 250} : {height: 70, width: 230};
