@@ -56,7 +56,7 @@ function showTabs() {
 }
 
 function openLanding(params: Record<string, unknown>) {
-  act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.PromotionLandingPage, params, initial: false}));
+  act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.PromotionLandingPage, params}));
 }
 
 function homeStackRoutes() {

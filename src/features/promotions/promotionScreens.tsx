@@ -27,11 +27,14 @@ export interface PromotionScreen {
 }
 
 const noLeftButton = () => null;
-// The blank title takes the place of the stack's search bar.
+// The blank title takes the place of the stack's search bar. The header is the theme's in size only: it
+// floats over the page's own header, which shows through it and stays pressable under it.
 const blankTransparent: StackNavigationOptions = {
   title: ' ',
   headerTitle: undefined,
-  headerStyle: presetStyles.navigator.headerStyle,
+  headerTitleContainerStyle: undefined,
+  headerStyle: {...presetStyles.navigator.headerStyle, backgroundColor: 'transparent'},
+  headerBackgroundContainerStyle: {pointerEvents: 'none'},
   headerTransparent: true,
   headerLeft: noLeftButton,
 };

@@ -194,5 +194,5 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
 }
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.header.background},
+  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background},
 });
