@@ -63,13 +63,46 @@ function Subtitle({props, kind, name, second}: {props: Cell; kind: string; name?
   );
 }
 
+/** The rail card every cell draws: full cell width, a 1.78 picture, no rail type. */
+function CellBody({
+  cellProps,
+  item,
+  image,
+  fallbackType,
+  ...own
+}: {
+  cellProps: Cell;
+  item: Record<string, unknown>;
+  image: string;
+  fallbackType: string;
+  accessibilityLabel?: string;
+  overlayText?: React.ReactElement;
+  subTitle: React.ReactElement;
+  handleRailClick: () => void;
+}) {
+  return (
+    <RailItem
+      {...cellProps}
+      item={item}
+      index={cellProps.index}
+      type={undefined}
+      cardImageUrl={image}
+      fallbackType={fallbackType}
+      containerStyle={styles.container}
+      style={styles.card}
+      imageStyle={styles.image}
+      {...own}
+    />
+  );
+}
+
 export interface PromotionEventCardProps extends Cell {
   eventInfo: eventData;
   onPressed?: (event: eventData) => void;
 }
 
 export function PromotionEventCard(props: PromotionEventCardProps) {
-  const {eventInfo, index, onPressed} = props;
+  const {eventInfo, onPressed} = props;
   const nearby = nearbyChipText(eventInfo.similar_event_count);
   // The day in the event's own zone.
   const day = getEventDateText(eventInfo, {dayOnly: true});
@@ -90,16 +123,11 @@ export function PromotionEventCard(props: PromotionEventCardProps) {
     </View>
   );
   return (
-    <RailItem
-      {...props}
+    <CellBody
+      cellProps={props}
       item={eventInfo}
-      index={index}
-      type={undefined}
-      cardImageUrl={firstImageOf(eventInfo)}
+      image={firstImageOf(eventInfo)}
       fallbackType="event"
-      containerStyle={styles.container}
-      style={styles.card}
-      imageStyle={styles.image}
       overlayText={overlay}
       subTitle={<Subtitle props={props} kind="event" name={eventInfo.name} second={eventInfo.venue?.name ?? null} />}
       handleRailClick={() => onPressed?.(eventInfo)}
@@ -115,16 +143,11 @@ export interface PromotionVenueCardProps extends Cell {
 export function PromotionVenueCard(props: PromotionVenueCardProps) {
   const {venueInfo, index, onPressed} = props;
   return (
-    <RailItem
-      {...props}
+    <CellBody
+      cellProps={props}
       item={venueInfo}
-      index={index}
-      type={undefined}
-      cardImageUrl={venueInfo.images?.venue_header_image ?? ''}
+      image={venueInfo.images?.venue_header_image ?? ''}
       fallbackType="venue"
-      containerStyle={styles.container}
-      style={styles.card}
-      imageStyle={styles.image}
       accessibilityLabel={setTestIDByUsingParentPrefix(props, `:venue-item-${index}`, FALLBACK_PREFIX).accessibilityLabel}
       subTitle={<Subtitle props={props} kind="venue" name={venueInfo.name} second={venueLocationLine(venueInfo.info?.location)} />}
       handleRailClick={() => onPressed?.(venueInfo)}
@@ -141,16 +164,11 @@ export interface PromotionArtistCardProps extends Cell {
 export function PromotionArtistCard(props: PromotionArtistCardProps) {
   const {artistInfo, index, filtersValues, onPressed} = props;
   return (
-    <RailItem
-      {...props}
+    <CellBody
+      cellProps={props}
       item={artistInfo}
-      index={index}
-      type={undefined}
-      cardImageUrl={firstImageOf(artistInfo)}
+      image={firstImageOf(artistInfo)}
       fallbackType="artist"
-      containerStyle={styles.container}
-      style={styles.card}
-      imageStyle={styles.image}
       accessibilityLabel={setTestIDByUsingParentPrefix(props, `:artist-item-${index}`, FALLBACK_PREFIX).accessibilityLabel}
       subTitle={<Subtitle props={props} kind="artist" name={artistInfo.name} />}
       handleRailClick={() => onPressed?.({...artistInfo, filtersValues})}
