@@ -9,6 +9,8 @@ module.exports = {
   name: 'the Livestreams tab lists livestreams and pages on scrolling',
   async run({page, url, consoleErrors, services}) {
     const discovery = services.find(service => service.name === 'discovery');
+    // Only this test's own requests: earlier tests open the livestreams list too.
+    const before = discovery.received.length;
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await page.goto(url);
     await page.getByTestId('bottomtab:livestreams').waitFor({state: 'visible', timeout: 20000});
@@ -16,6 +18,7 @@ module.exports = {
     await page.getByTestId('lcp-list-item-1:button').waitFor({state: 'visible', timeout: 10000});
     const pages = () =>
       discovery.received
+        .slice(before)
         .filter(request => request.variables?.filter?.event_types?.[0] === 'LIVESTREAM')
         .map(request => [request.variables.limit, request.variables.offset]);
     await page.getByTestId('lcp-list-item-1:button').hover();

@@ -21,35 +21,43 @@ export const navigationRef = createNavigationContainerRef();
 
 type NavigatorState = {routeNames?: readonly string[]; routes?: ReadonlyArray<{state?: NavigatorState}>} | undefined;
 
-function hasRoute(state: NavigatorState, name: string): boolean {
-  return state !== undefined && (state.routeNames?.includes(name) === true || (state.routes ?? []).some(route => hasRoute(route.state, name)));
+/** True when a navigator now mounted has a route of that name. */
+export function isRouteMounted(state: NavigatorState, routeName: string): boolean {
+  if (!state) {
+    return false;
+  }
+  return Boolean(state.routeNames?.includes(routeName)) || (state.routes ?? []).some(route => isRouteMounted(route.state, routeName));
 }
 
-// How long a navigation waits for the navigator of its route to mount.
-const MOUNT_WAIT_MS = 10000;
+// The latest navigation asked for before the navigator that owns its route was there (a link at launch
+// arrives while the splash still stands in for the main app); it goes once that navigator is mounted.
+let heldNavigation: {routeName: string; params?: unknown} | null = null;
+
+function dispatchNavigation(routeName: string, params: unknown): boolean {
+  if (!navigationRef.isReady() || !isRouteMounted(navigationRef.getRootState() as NavigatorState, routeName)) {
+    return false;
+  }
+  navigationRef.dispatch(CommonActions.navigate(routeName, params as object | undefined));
+  return true;
+}
+
+/** Sends the held navigation once its navigator is mounted; called at every change of the navigation state. */
+export function releaseHeldNavigation(): void {
+  if (heldNavigation && dispatchNavigation(heldNavigation.routeName, heldNavigation.params)) {
+    heldNavigation = null;
+  }
+}
 
 /**
  * Navigates from outside the screens: the container hands the action to the navigator that has the route.
- * A link released as start-up ends can name a tab route just before the main app's navigators mount; it
- * goes once they have.
+ * A route that no mounted navigator has yet is held (the latest only) until one has it.
  */
 export const callNavigate: CallNavigate = (routeName, params) => {
-  if (!navigationRef.isReady()) {
-    return;
+  if (dispatchNavigation(routeName, params)) {
+    heldNavigation = null;
+  } else {
+    heldNavigation = {routeName, params};
   }
-  const go = () => navigationRef.dispatch(CommonActions.navigate(routeName, params as object | undefined));
-  if (hasRoute(navigationRef.getRootState() as NavigatorState, routeName)) {
-    go();
-    return;
-  }
-  const stop = navigationRef.addListener('state', () => {
-    if (hasRoute(navigationRef.getRootState() as NavigatorState, routeName)) {
-      stop();
-      clearTimeout(expiry);
-      go();
-    }
-  });
-  const expiry = setTimeout(stop, MOUNT_WAIT_MS);
 };
 
 const logoBox = Platform.OS === 'android' ? {height: 54, width: 250} : {height: 70, width: 230};
@@ -137,7 +145,7 @@ export default class App extends React.Component<object, AppComponentState> {
     } = components;
     this.setState({
       childrenComponents: [
-        <NavigationContainer key="app-switch-navigator" ref={navigationRef}>
+        <NavigationContainer key="app-switch-navigator" ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
           <MainNavigator />
         </NavigationContainer>,
         <NotificationHandler key="notification-handler" />,

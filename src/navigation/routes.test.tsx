@@ -46,6 +46,7 @@ test('every route name has one row, and the groups keep their order', () => {
     'AtVenueNavigator',
     'TicketsNavigator',
     'LivestreamsNavigator',
+    'ConcertHistoryNavigator',
     'ProfileNavigator',
   ]);
   expect(groupRoutes('search')).toEqual([

@@ -31,6 +31,9 @@ export type PendingScreenParams = Record<string, unknown> | undefined;
 /** The parameters of a tab route: the screen to open inside its stack and whether it goes first. */
 export type TabRouteParams = {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
 
+/** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
+export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
+
 /** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
 export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
 
@@ -91,7 +94,8 @@ export type ScreenGroup =
   | 'profileTools'
   | 'legal'
   | 'content'
-  | 'ordering';
+  | 'ordering'
+  | 'concertHistory';
 
 /** One row of the table; `params` exists only in the type (boxed, so that `undefined` stays in it). */
 interface RouteRow<Group extends ScreenGroup, Params> {
@@ -136,7 +140,16 @@ export const ROUTE_TABLE = {
   [Routes.AtVenueNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.TicketsNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.LivestreamsNavigator]: row(['tabs'], params<TabRouteParams>()),
+  // Takes the livestreams tab's place when concert history has a tab.
+  [Routes.ConcertHistoryNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.ProfileNavigator]: row(['tabs'], params<TabRouteParams>()),
+  // the concert-history stack
+  [Routes.ConcertHistoryInitialScreen]: row(['concertHistory'], params<ConcertHistoryStartParams>()),
+  [Routes.ConcertHistorySplashScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryBuildYourCHScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
+  [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
   // the home stack's own screens
   [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
   [Routes.ErrorConcertsScreen]: row(['home'], pending()),
@@ -252,6 +265,7 @@ export const NAVIGATOR_GROUPS = {
   LivestreamsNavigator: ['livestreams', 'detail', 'shop', 'content'],
   ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
   AppetizeNavigator: ['ordering'],
+  ConcertHistoryNavigator: ['concertHistory'],
   OnboardingModalNavigator: ['legal'],
 } as const satisfies Record<string, readonly ScreenGroup[]>;
 
@@ -269,9 +283,10 @@ export type TicketsStackParamList = NavigatorParamList<'TicketsNavigator'>;
 export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator'>;
 export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
+export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 
-/** The tab routes in the bar's order; the set is fixed. */
+/** The tab routes in the bar's order; the concert-history tab stands in the livestreams tab's place when shown. */
 export const TAB_ROUTES = groupRoutes('tabs');
 
 export type TabRouteName = GroupRouteName<'tabs'>;
@@ -292,6 +307,7 @@ export type TabStackParamLists = {
   TicketsNavigator: TicketsStackParamList;
   AtVenueNavigator: AtVenueStackParamList;
   ProfileNavigator: ProfileStackParamList;
+  ConcertHistoryNavigator: ConcertHistoryStackParamList;
 };
 
 /** Parameters of a navigation to a tab stack: the screen inside it and, to put it above the first screen, `initial` false. */

@@ -47,6 +47,7 @@ export const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   'homeScreen_ref.sponsorships': 'record',
   'homeScreen_ref.merchModuleData': 'record',
   'concertHistory_ref.localProfileImage': 'record',
+  'concertHistory_ref.timestamp': 'number',
   'concertHistory_ref.localProfileImageTimestamp': 'number',
 };
 

@@ -1,48 +1,42 @@
 import React, {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {LIVESTREAM_TYPE} from '../../../config/appConstants';
-import {CONCERT_HISTORY_CONFIG, getRemoteConfigValue} from '../../../config/remoteConfig';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import type {CategoryListParams} from '../../../navigation/routes';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
+import {concertHistoryHasTab} from '../../../state/flags/concertHistoryTab';
 import type {RootState} from '../../../state/rootReducer';
 import {PLATFORM_GLYPHS, platformGlyphOf} from '../../../ui/components/rows/eventRowTexts';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
+import type {LivestreamRecord} from '../../../data/discoveryRecords';
 import type {RailRecord} from '../rails/railTypes';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordStartDatedCard, recordViewMore} from './moduleAnalytics';
 import {openEventPage} from './modulePages';
 import {glyphs} from '../../../ui/theme/glyphs';
 
-const EMPTY: RailRecord[] = [];
+/** A livestream on a card; its id is only read as text, so it opens the page in either form. */
+export type LivestreamCard = Omit<LivestreamRecord, 'discovery_id'> & Pick<RailRecord, 'discovery_id'>;
+
+const EMPTY: LivestreamCard[] = [];
 // The livestream cards also know the platform "other".
 const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: glyphs.livestream};
 
 export interface LivestreamsModuleProps {
-  livestreamRailItems?: ReadonlyArray<RailRecord | null> | null;
+  livestreamRailItems?: ReadonlyArray<LivestreamCard | null> | null;
   title?: string;
   navigation?: RowNavigation;
 }
 
-export function livestreamGlyphOf(event: RailRecord): string {
+export function livestreamGlyphOf(event: LivestreamCard): string {
   return platformGlyphOf(event.links, LIVESTREAM_GLYPHS);
 }
 
 /** The livestream list sits in the events stack while concert history has the livestreams tab's place. */
-export function livestreamListInEventsStack(state: Pick<RootState, 'flags'>): boolean {
-  let config: unknown = {};
-  try {
-    config = JSON.parse(getRemoteConfigValue(CONCERT_HISTORY_CONFIG, '{}') ?? '{}');
-  } catch {
-    config = {};
-  }
-  const app = config && typeof config === 'object' ? (config as {app?: {show_in_tab?: unknown}}).app : undefined;
-  const flags = state.flags as {features?: {concertHistory?: {value?: unknown}}} | undefined;
-  return app?.show_in_tab === true || flags?.features?.concertHistory?.value === true;
-}
+export const livestreamListInEventsStack = concertHistoryHasTab;
 
-const overlayOf = (event: RailRecord) => (
+const overlayOf = (event: LivestreamCard) => (
   <RailChip text={getEventDateText(event, {dayOnly: true, useUserTimeZone: true})} glyph={livestreamGlyphOf(event)} />
 );
 
@@ -51,7 +45,7 @@ export default function LivestreamsModule({livestreamRailItems, title, navigatio
   const store = useStore<RootState>();
   const items = Array.isArray(livestreamRailItems) ? livestreamRailItems : EMPTY;
   const onItemPress = useCallback(
-    (event: RailRecord, index: number) => {
+    (event: LivestreamCard, index: number) => {
       recordStartDatedCard(event, 'Livestream Card', positionOf(items, event, index));
       openEventPage(navigation, {event_type: LIVESTREAM_TYPE}, event);
     },
