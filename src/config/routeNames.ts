@@ -13,6 +13,16 @@ export const Routes = {
   ModalConcertHistoryTimelineScreen: 'ModalConcertHistoryTimelineScreen',
   ModalConcertHistoryProfileScreen: 'ModalConcertHistoryProfileScreen',
   ModalConcertHistoryAddConcertsScreen: 'ModalConcertHistoryAddConcertsScreen',
+  // the onboarding flow
+  MainOnboardingNavigator: 'MainOnboardingNavigator',
+  OnboardingLandingScreen: 'OnboardingLandingScreen',
+  OnboardingLocationPermissionScreen: 'OnboardingLocationPermissionScreen',
+  OnboardingPushNotificationPermissionScreen: 'OnboardingPushNotificationPermissionScreen',
+  OnboardingLoginScreen: 'OnboardingLoginScreen',
+  OnboardingFavoriteArtistsScreen: 'OnboardingFavoriteArtistsScreen',
+  OnboardingFavoriteFestivalsScreen: 'OnboardingFavoriteFestivalsScreen',
+  OnboardingFavoriteVenuesScreen: 'OnboardingFavoriteVenuesScreen',
+  OnboardingFavoritesSearchScreen: 'OnboardingFavoritesSearchScreen',
   // below the root stack
   MainTabNavigator: 'MainNavigator', // the tab navigator is registered in AppNavigator under this name
   AppetizeNavigator: 'AppetizeNavigator',

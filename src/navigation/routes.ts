@@ -19,6 +19,18 @@ export type AppNavigatorParams =
 /** Parameters of "ModalLegalScreen"; `title` is set by the screen itself. */
 export type LegalScreenParams = {type?: string; isOnboarding?: boolean; title?: string};
 
+/** Parameters of an onboarding step: shown without a transition when `disabledAnimation` is true. */
+export type OnboardingStepParams = {disabledAnimation?: boolean} | undefined;
+
+/** The landing also moves straight on to the next open step when re-entered with `resume`. */
+export type OnboardingLandingParams = {resume?: boolean; disabledAnimation?: boolean} | undefined;
+
+/** The onboarding flow, opened at its landing or, from the profile menu, at the landing with `resume`. */
+export type OnboardingNavigatorParams =
+  | {screen: 'MainOnboardingNavigator'; params?: {screen: 'OnboardingLandingScreen'; params?: OnboardingLandingParams}}
+  | {screen: 'OnboardingModalNavigator'; params: {screen: 'ModalLegalScreen'; params: LegalScreenParams}}
+  | undefined;
+
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;
 
@@ -95,7 +107,9 @@ export type ScreenGroup =
   | 'legal'
   | 'content'
   | 'ordering'
-  | 'concertHistory';
+  | 'concertHistory'
+  | 'onboardingFlow'
+  | 'onboarding';
 
 /** One row of the table; `params` exists only in the type (boxed, so that `undefined` stays in it). */
 interface RouteRow<Group extends ScreenGroup, Params> {
@@ -124,15 +138,25 @@ const linkQuery = params<{queryParams: LinkQueryParams}>;
 // In registration order within each group.
 export const ROUTE_TABLE = {
   // the root stack
-  [Routes.OnboardingNavigator]: row(['root']),
+  [Routes.OnboardingNavigator]: row(['root'], params<OnboardingNavigatorParams>()),
   [Routes.SplashScreen]: row(['root']),
   [Routes.AppNavigator]: row(['root'], params<AppNavigatorParams>()),
   [Routes.ForceUpgradeScreen]: row(['root']),
-  [Routes.OnboardingModalNavigator]: row(['root'], params<{screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined>()),
   [Routes.ModalConcertHistoryInfoScreen]: row(['root']),
   [Routes.ModalConcertHistoryTimelineScreen]: row(['root'], pending()),
   [Routes.ModalConcertHistoryProfileScreen]: row(['root'], pending()),
   [Routes.ModalConcertHistoryAddConcertsScreen]: row(['root'], pending()),
+  // the onboarding flow: the legal modal over the step stack, and the steps
+  [Routes.OnboardingModalNavigator]: row(['onboardingFlow'], params<{screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined>()),
+  [Routes.MainOnboardingNavigator]: row(['onboardingFlow'], params<{screen: 'OnboardingLandingScreen'; params?: OnboardingLandingParams} | undefined>()),
+  [Routes.OnboardingLandingScreen]: row(['onboarding'], params<OnboardingLandingParams>()),
+  [Routes.OnboardingLocationPermissionScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingPushNotificationPermissionScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingLoginScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteArtistsScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteFestivalsScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteVenuesScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoritesSearchScreen]: row(['onboarding'], params<{data?: Record<string, unknown>} | undefined>()),
   // the app stack and the tabs
   [Routes.AppetizeNavigator]: row(['app'], params<{screen?: string; params?: Record<string, unknown>} | undefined>()),
   [Routes.MainTabNavigator]: row(['app'], params<TabRouteParams>()),
@@ -267,6 +291,8 @@ export const NAVIGATOR_GROUPS = {
   AppetizeNavigator: ['ordering'],
   ConcertHistoryNavigator: ['concertHistory'],
   OnboardingModalNavigator: ['legal'],
+  OnboardingNavigator: ['onboardingFlow'],
+  MainOnboardingNavigator: ['onboarding'],
 } as const satisfies Record<string, readonly ScreenGroup[]>;
 
 type NavigatorParamList<Navigator extends keyof typeof NAVIGATOR_GROUPS> = GroupParamList<
@@ -285,6 +311,8 @@ export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
 export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
+export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;
+export type MainOnboardingParamList = NavigatorParamList<'MainOnboardingNavigator'>;
 
 /** The tab routes in the bar's order; the concert-history tab stands in the livestreams tab's place when shown. */
 export const TAB_ROUTES = groupRoutes('tabs');
