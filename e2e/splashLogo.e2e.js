@@ -25,7 +25,7 @@ module.exports = {
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'splash.png')});
     assert.ok(colours.white > colours.total / 10, `the white logo is drawn (${JSON.stringify(colours)})`);
     assert.ok(colours.red > colours.total / 10, `on the splash red (${JSON.stringify(colours)})`);
-    await page.unroute(() => true).catch(() => undefined);
+    await page.unrouteAll({behavior: 'ignoreErrors'});
     await Promise.all(held.map(route => route.continue().catch(() => undefined)));
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
