@@ -2,7 +2,6 @@ import React from 'react';
 import {createStackNavigator, type StackCardInterpolationProps} from '@react-navigation/stack';
 import SplashView from './SplashView';
 import OnboardingNavigator from '../features/onboarding/OnboardingNavigator';
-import OnboardingModalNavigator from '../features/onboarding/OnboardingModalNavigator';
 import AppNavigator from '../navigation/AppNavigator';
 import NoConnectivityScreen from '../navigation/screens/NoConnectivityScreen';
 import ForceUpgradeScreen from '../navigation/screens/ForceUpgradeScreen';
@@ -53,7 +52,6 @@ export default function MainNavigator() {
         <Stack.Screen name={Routes.ForceUpgradeScreen} component={ForceUpgradeScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name={Routes.OnboardingModalNavigator} component={OnboardingModalNavigator} />
         <Stack.Screen name={Routes.ModalConcertHistoryInfoScreen} component={ConcertHistoryInfo} />
         <Stack.Screen name={Routes.ModalConcertHistoryTimelineScreen} component={ConcertHistoryTimelineScreen} />
         <Stack.Screen name={Routes.ModalConcertHistoryProfileScreen} component={ConcertHistoryProfileStack} />
