@@ -1,6 +1,6 @@
 // The discovery service is down when a returning user without a saved layout opens the app: home shows its
-// error state; once the service is back the rows come without a reload. A failing search never says that
-// nothing was found, and no promise rejection is left unhandled.
+// error state; once the service is back the rows come without a reload. The search says it is not available
+// rather than that nothing was found, keeps saying so, and no promise rejection is left unhandled.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,7 +9,7 @@ const discoveryServer = require('../devservers/discovery.server.js');
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
 module.exports = {
-  name: 'home shows its error state while discovery is down and its rows once it is back; a failed search finds no "nothing"',
+  name: 'home shows its error state while discovery is down and its rows once it is back; a failed search says so',
   async run({page, url, services, consoleErrors}) {
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
@@ -34,10 +34,18 @@ module.exports = {
     );
     await page.getByTestId('home-screen:searchbar').click();
     await page.getByTestId('search-box::text_input').fill('juniper');
-    // The failure never reads as an empty answer, and leaves no rejection unhandled (a page error).
-    await page.waitForTimeout(3000);
+    const unavailable = page.getByText('Search is not available right now. Try again.');
+    await unavailable.waitFor({state: 'visible', timeout: 10000});
+    // The failure stays, never reads as an empty answer, and leaves no rejection unhandled (a page error).
+    await page.waitForTimeout(2000);
+    assert.ok(await unavailable.isVisible(), 'the failure is still shown');
     assert.equal(await page.getByText('No results found.').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'search-unavailable.png')});
+    // With the service back, the next search answers in its place.
+    await page.unrouteAll();
+    await page.getByTestId('search-box::text_input').fill('juniper v');
+    await page.getByText('Juniper Vale', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await unavailable.count(), 0);
     // Reaching the fake's host fails while it is down: that is the browser's own console line, not the app's.
     assert.deepEqual(consoleErrors.filter(text => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(text)), []);
   },

@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {pictureColours} = require('./pictures');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -32,6 +33,9 @@ module.exports = {
     const screen = page.getByTestId('no-connectivity-screen');
     await screen.waitFor({state: 'visible', timeout: 20000});
     await page.getByText('CONNECTIVITY ISSUE').waitFor({state: 'visible', timeout: 5000});
+    // The logo is the app's own picture, drawn without the network, in red on the light page.
+    const logo = await pictureColours(page, page.getByTestId('no-connectivity-logo'));
+    assert.ok(logo.red > logo.total / 10, `the logo is drawn in red (${JSON.stringify(logo)})`);
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'offline-start.png')});
 

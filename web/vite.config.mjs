@@ -12,10 +12,30 @@ const production = process.env.NODE_ENV !== 'development';
 const kitPass = process.env.ORVANTA_WEB_PASS === 'kit';
 const pages = kitPass ? {kit: path.resolve(root, 'kit.html')} : {main: path.resolve(root, 'index.html')};
 
+// The app draws its bundled pictures as `<Image source={require('…png')} />`. Vite makes a picture a module
+// whose default export is its address, and a `require` of it hands over the whole module record, which the
+// browser's Image cannot draw (it draws nothing). A bundled picture is therefore a CommonJS module here whose
+// value is an image source, as the phone packager gives one.
+const bundledPicture = /\.(png|jpe?g|gif|webp)$/;
+const bundledPictures = {
+  name: 'orvanta-bundled-pictures',
+  enforce: 'post',
+  transform(code, id) {
+    if (!bundledPicture.test(id)) {
+      return null;
+    }
+    const address = /^export default (.+?);?\s*$/s.exec(code);
+    if (!address) {
+      throw new Error(`Unexpected module for the picture ${id}`);
+    }
+    return {code: `module.exports = {uri: ${address[1]}};`, map: null};
+  },
+};
+
 export default defineConfig({
   root,
   base: './',
-  plugins: [react()],
+  plugins: [react(), bundledPictures],
   define: {
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),

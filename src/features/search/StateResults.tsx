@@ -16,9 +16,12 @@ import {NO_RESULTS_FOUND, SEARCH_UNAVAILABLE, orderByImportance, sameOrder, sear
 
 const styles = createStyles({
   message: {padding: 20, textAlign: 'center', color: theme.colors.text.secondary},
+  hidden: {display: 'none'},
   showMore: {...presetStyles.button.secondary, marginHorizontal: 16, marginVertical: 20, paddingVertical: 12, alignItems: 'center'},
   showMoreText: {...presetStyles.button.secondaryText, fontSize: theme.font.sizes.s},
 });
+
+const NOT_FAILED = Symbol('not failed');
 
 interface StateResultsProps extends HistoryRowContext {
   searchHistory: readonly SearchHit[];
@@ -34,7 +37,9 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
   // A failed search is kept here, as a state to show, rather than thrown at the page.
   const {indexUiState, scopedResults, status} = useInstantSearch({catchError: true});
   const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
-  const failureShown = useRef(false);
+  // The root index's answer at the moment a search failed; the failure shows until another answer comes.
+  const failedOver = useRef<unknown>(NOT_FAILED);
+  const sectionsMounted = useRef(false);
 
   // The results of the section indices by index name; the first scoped entry is the root index.
   const allSearchResults = useMemo(() => {
@@ -54,18 +59,20 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
     }
   }, [allSearchResults, indexOrdering, defaultOrder, setIndexOrdering]);
 
-  // Checked first: the failed search's text may not have reached the shared state yet. The failure stays
-  // until a search answers, so a repeat still on its way does not blank it.
-  if (status === 'error' || (failureShown.current && status !== 'idle')) {
-    failureShown.current = true;
-    return (
-      <AppText style={styles.message} testID="search:unavailable">
-        {SEARCH_UNAVAILABLE}
-      </AppText>
-    );
+  // Checked first: on a failure the search puts back the query of its last answer (here often the empty
+  // one), and any later redraw sets its status back to idle; so the failure is held until a search answers.
+  const rootAnswer = scopedResults[0]?.results ?? null;
+  if (status === 'error') {
+    failedOver.current = rootAnswer;
+  } else if (failedOver.current !== rootAnswer) {
+    failedOver.current = NOT_FAILED;
   }
-  failureShown.current = false;
-  if (query === '') {
+  const failed = failedOver.current !== NOT_FAILED;
+  // Under a failure the section tree stays as it was (the sections, if mounted, only hidden): adding or
+  // taking away their indices would start a search of the put-back query, whose answer ends the failure
+  // and leaves an empty page.
+  sectionsMounted.current = failed ? sectionsMounted.current : query !== '' && !isBelowSearchMinimum(query);
+  if (!failed && query === '') {
     if (searchHistory.length === 0) {
       return null;
     }
@@ -76,7 +83,7 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
       </View>
     );
   }
-  if (isBelowSearchMinimum(query)) {
+  if (!failed && isBelowSearchMinimum(query)) {
     return <AppText style={styles.message}>{MINIMUM_CHARACTERS_TEXT}</AppText>;
   }
   const sections = indexOrdering.map(name => children.find(child => child.key === name)).filter(Boolean);
@@ -84,8 +91,13 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
   const answered = Object.keys(allSearchResults).length === defaultOrder.length;
   return (
     <View>
-      {sections}
-      {total > 0 ? (
+      {failed ? (
+        <AppText style={styles.message} testID="search:unavailable">
+          {SEARCH_UNAVAILABLE}
+        </AppText>
+      ) : null}
+      {sectionsMounted.current ? <View style={failed ? styles.hidden : undefined}>{sections}</View> : null}
+      {failed ? null : total > 0 ? (
         <Button style={styles.showMore} onPress={() => navigation.navigate(Routes.SearchMoreResultsScreen, {searchQuery: query})} {...setTestID('search:show-more')}>
           <AppText style={styles.showMoreText}>SHOW MORE</AppText>
         </Button>

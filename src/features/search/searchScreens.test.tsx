@@ -280,6 +280,23 @@ describe('a search the service does not answer well', () => {
     expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
   });
 
+  it('keeps the failure on screen, and asks nothing more, until the user searches again', async () => {
+    openSearch();
+    for (let n = 0; n < 8; n += 1) {
+      fake.script({status: 500, json: {message: 'down'}});
+    }
+    type('juniper');
+    await waitFor(() => expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy(), {timeout: 4000});
+    const asked = fake.requests.length;
+    await settle(1500);
+    expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy();
+    expect(fake.requests.length).toBe(asked);
+    fake.reset();
+    type('juniper vale');
+    await waitFor(() => expect(screen.getByText('Juniper Vale')).toBeTruthy(), {timeout: 3000});
+    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
+  });
+
   it('waits for an answer slower than a second', async () => {
     openSearch();
     fake.script({delay: 1600}, sectionsOf('juniper'));

@@ -48,5 +48,6 @@ const styles = createStyles({
   text: {textAlign: 'center', fontSize: 16, color: theme.colors.text.secondary, paddingTop: 16, paddingHorizontal: 20},
   button: {alignSelf: 'stretch', marginHorizontal: 20, marginTop: 20, paddingVertical: 14, alignItems: 'center'},
   buttonText: {textAlign: 'center'},
-  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4, marginTop: 20},
+  // The bundled logo is white, for the red splash; on this light page it is drawn in the brand red.
+  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4, marginTop: 20, tintColor: theme.colors.primaryOV},
 });

@@ -16,7 +16,12 @@ export default function NoConnectivityScreen() {
       <View style={styles.column}>
         <AppText style={styles.title}>CONNECTIVITY ISSUE</AppText>
         <AppText style={styles.text}>Please check your network settings and try again.</AppText>
-        <Image source={require('../../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={require('../../../assets/logo.png')}
+          style={[styles.logo, styles.redLogo]}
+          resizeMode="contain"
+          testID="no-connectivity-logo"
+        />
         <View style={styles.logo} />
       </View>
     </View>
@@ -36,4 +41,6 @@ const styles = createStyles({
   title: {fontSize: theme.font.sizes.l, fontFamily: theme.font.family.primaryExtraBold, color: theme.colors.text.primary, textAlign: 'center'},
   text: {color: theme.colors.text.primary, textAlign: 'center'},
   logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4},
+  // The bundled logo is white, for the red splash; on this light page it is drawn in the brand red.
+  redLogo: {tintColor: theme.colors.primaryOV},
 });
