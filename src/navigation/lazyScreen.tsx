@@ -1,5 +1,5 @@
 import {log} from '../platform/log';
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
 import {View} from 'react-native';
 import {components} from '../ui/components';
 import {createStyles} from '../ui/theme/createStyles';
@@ -22,7 +22,7 @@ const SPINNER_DELAY_MS = 300;
  * it has loaded it shows a spinner; a failed load shows the error screen with a retry, never a blank page.
  * Once loaded, every later use draws the screen at once.
  */
-export function lazyScreen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => ScreenModule<P>): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: ScreenModule<P> | undefined;
   const start = () => {
@@ -83,6 +83,24 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A route's screen for a navigator's `getComponent`, from its module's loader (`() => import('./Screen')`):
+ * nothing of the screen is evaluated until the route is first drawn, and in the browser build its area is
+ * a chunk of its own. The one wrapper is handed out on every call, so the navigator keeps the screen mounted.
+ */
+export function onFirstUse<P extends object>(load: () => ScreenModule<P>): () => FunctionComponent<P> {
+  const Screen = lazyScreen(load);
+  return () => Screen;
+}
+
+/** A loader of a module's named screen, for a module that exports more than one. */
+export function namedScreen<Module, P>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<P>,
+): () => ScreenModule<P> {
+  return () => load().then(module => ({default: pick(module)}));
 }
 
 const styles = createStyles({loading: {flex: 1}});
