@@ -1,5 +1,5 @@
 import {log} from '../platform/log';
-import React, {useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
+import React, {createContext, useContext, useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
 import {View} from 'react-native';
 import {components} from '../ui/components';
 import {createStyles} from '../ui/theme/createStyles';
@@ -16,6 +16,11 @@ const RETRY = 'RETRY';
 
 // A short wait before the spinner, so a module that loads at once shows no flash.
 const SPINNER_DELAY_MS = 300;
+
+// True below a screen in the commit that first draws it after its code arrived. A navigator drawn then
+// takes its first state in that commit; a screen inside it that is already loaded waits for the next one,
+// as it would had it loaded too, or the parameters it sets when mounted are lost to that first state.
+const JustLoaded = createContext(false);
 
 /**
  * A screen whose code is loaded when it is first drawn (in the browser build, a chunk fetched then). Until
@@ -46,13 +51,31 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
+    const parentJustLoaded = useContext(JustLoaded);
+    const [waiting, setWaiting] = useState(() => parentJustLoaded && loaded !== undefined);
+    const [justLoaded, setJustLoaded] = useState(false);
+    useEffect(() => {
+      if (waiting) {
+        setWaiting(false);
+      }
+    }, [waiting]);
+    useEffect(() => {
+      if (justLoaded) {
+        setJustLoaded(false);
+      }
+    }, [justLoaded]);
     useEffect(() => {
       if (loaded) {
         return undefined;
       }
       let live = true;
       start().then(
-        () => live && setReady(true),
+        () => {
+          if (live) {
+            setReady(true);
+            setJustLoaded(true);
+          }
+        },
         error => {
           log.warn('A screen could not be loaded:', error instanceof Error ? error.message : String(error));
           if (live) {
@@ -65,9 +88,13 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
       };
     }, [attempt]);
 
-    if (loaded) {
+    if (loaded && !waiting) {
       const Screen = loaded;
-      return <Screen {...props} />;
+      return (
+        <JustLoaded.Provider value={justLoaded}>
+          <Screen {...props} />
+        </JustLoaded.Provider>
+      );
     }
     if (failed) {
       const retry = () => {
@@ -75,6 +102,9 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
         setAttempt(count => count + 1);
       };
       return <ErrorView title={FAILED_TITLE} text={FAILED_TEXT} buttonText={RETRY} onPress={retry} />;
+    }
+    if (waiting) {
+      return null;
     }
     return (
       <View style={styles.loading} testID="lazy-screen:loading">

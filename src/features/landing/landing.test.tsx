@@ -48,7 +48,7 @@ describe('MultiModuleLandingScreen', () => {
   it('shows the spinner, then the hero and every module in order, the unknown one empty', async () => {
     showTabs();
     openPage('orvanta-spotlight');
-    expect(screen.getByTestId('multimodule-landing-loading')).toBeTruthy();
+    expect(await screen.findByTestId('multimodule-landing-loading')).toBeTruthy();
     await screen.findByTestId('multimodulelist');
     expect(rowKeys()).toEqual([
       'multimodulelist-HERO_CARD_TYPE-0',
