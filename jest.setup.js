@@ -1,4 +1,10 @@
 /* eslint-env jest */
+// Each Jest worker runs its own local fakes, so worker N moves every port a further 100 × N on top of the
+// checkout's ORVANTA_PORT_SHIFT. Each test file starts from a fresh copy of the environment, so this adds once.
+process.env.ORVANTA_PORT_SHIFT = String(
+  Number(process.env.ORVANTA_PORT_SHIFT || 0) + Number(process.env.JEST_WORKER_ID || 0) * 100,
+);
+
 // The libraries' own mocks for the native halves that cannot run under Jest.
 require('react-native-gesture-handler/jestSetup');
 

@@ -20,9 +20,9 @@ const SHIPPED = fs
 function iconGlyphOf(element, iconFont) {
   const text = element.textContent;
   const canvas = document.createElement('canvas').getContext('2d');
-  const width = family => {
+  const width = (family, drawn = text) => {
     canvas.font = `25px ${family}`;
-    return canvas.measureText(text).width;
+    return canvas.measureText(drawn).width;
   };
   return {
     text,
@@ -30,6 +30,8 @@ function iconGlyphOf(element, iconFont) {
     loaded: document.fonts.check(`25px "${iconFont}"`, text),
     iconWidth: width(`"${iconFont}", monospace`),
     fallbackWidth: width('monospace'),
+    // A face that lacks the glyph draws its own missing-glyph box; U+E000 holds no glyph of ours.
+    missingWidth: width(`"${iconFont}", monospace`, '\ue000'),
   };
 }
 
@@ -158,6 +160,7 @@ module.exports = {
       assert.match(glyph.family, new RegExp(`^"?${ICON_FONT}"?`), `${label} asks for the icon font`);
       assert.ok(glyph.loaded, `${label} is in the loaded icon font`);
       assert.notEqual(glyph.iconWidth, glyph.fallbackWidth, `${label} is drawn by the icon font, not a fallback`);
+      assert.notEqual(glyph.iconWidth, glyph.missingWidth, `${label} is a glyph of the icon font, not its missing-glyph box`);
     }
 
     // Every text of home names a shipped face first, and that face is loaded.

@@ -17,6 +17,11 @@ const STARTS = [
     first: 'home-screen',
   },
   {
+    what: 'onboarding_ref whose mark an earlier build kept as the migrated text',
+    saved: {onboarding_ref: {version: '1.0', timestamp: 1, completed: 'legacy-marker'}},
+    first: 'home-screen',
+  },
+  {
     what: 'app_ref with a search history of [null], then the search opened',
     saved: {app_ref: {timestamp: 1, searchHistory: [null]}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
     first: 'home-screen',

@@ -231,9 +231,14 @@ describe('the next view once going events and tickets are fetched', () => {
 
 describe('migration dependencies', () => {
   const record = {origin: 'keychain:legacy:username', destination: 'store:user_ref:legacy', dependancy: '$TEST_DEPENDANCY'};
+  /** Restores and migrates with `record` among the build's data-migration targets. */
+  const restoreWithTarget = (saved = {}) => {
+    restoreAndMigrate(saved);
+    dispatch({type: RootActions.MIGRATE_DATA_ITEM, data: {reducer: ['redux', 'app_ref', 'dataMigration.targets'], desiredValue: [record]}});
+  };
 
   it('runs a pending dependency once the token exists, files it, then chooses the next view', async () => {
-    restoreAndMigrate();
+    restoreWithTarget();
     dispatch({type: AppActions.ADD_DATA_MIGRATION_DEPENDANCY, data: {...record, dependancyData: {username: 'u1'}}});
     await mount();
     grantSession();
@@ -246,7 +251,7 @@ describe('migration dependencies', () => {
   });
 
   it('does not run again a dependency already in the dependency history', async () => {
-    restoreAndMigrate();
+    restoreWithTarget();
     const full = {...record, dependancyData: {username: 'u1'}};
     dispatch({type: AppActions.ADD_DATA_MIGRATION_DEPENDANCY, data: full});
     dispatch({type: AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY, data: full});
@@ -256,6 +261,21 @@ describe('migration dependencies', () => {
 
     expect(recorder.ofType('$TEST_DEPENDANCY')).toEqual([]);
     expect(recorder.ofType(AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY)).toHaveLength(1);
+    expect(routes()).toEqual(['OnboardingNavigator']);
+  });
+
+  // A saved pending list is plain storage: a record no target declares is never put, whatever it names.
+  it.each([
+    ['no target names it', {origin: 'o', destination: 'd', dependancy: DataActions.SET_KV_TOKENS}],
+    ['a target names another action', {...record, dependancy: DataActions.SET_KV_TOKENS}],
+  ])('a saved dependency that %s is not put, and no token comes of it', async (_case, planted) => {
+    restoreWithTarget({app_ref: {dataMigration: {dependancyTargets: [{...planted, dependancyData: {accessToken: 'planted-kv-token'}}]}}});
+    expect(store.getState().app_ref.dataMigration.dependancyTargets).toHaveLength(1);
+    await mount();
+    grantSession();
+
+    expect(recorder.ofType(DataActions.SET_KV_TOKENS)).toEqual([]);
+    expect(store.getState().user_ref.tokens.kestrava).toBeNull();
     expect(routes()).toEqual(['OnboardingNavigator']);
   });
 });

@@ -28,11 +28,18 @@ describe('the committed local profile', () => {
     expect(distinct.size).toBe(perService.length);
   });
 
-  it('places the fakes of devservers/ports.json on their ports plus the worker offset and the shift', () => {
-    const offset = Number(process.env.ORVANTA_PORT_SHIFT ?? 0) + Number(process.env.JEST_WORKER_ID ?? 0) * 100;
+  it('places the fakes of devservers/ports.json on their ports plus the shift', () => {
+    const offset = Number(process.env.ORVANTA_PORT_SHIFT ?? 0);
     expect(testPort('userApi')).toBe(ports.userApi + offset);
     expect(buildSettings.hosts.userApi.qa).toBe(localHost('userApi'));
     expect(buildSettings.hosts.configBucket).toBe(`http://127.0.0.1:${ports.configBucket + offset}`);
+  });
+
+  it('gives each Jest worker its own block of ports, 100 above the previous worker', () => {
+    // A child process sees the checkout's own shift, before the Jest setup moved it for this worker.
+    const {execFileSync} = require('node:child_process');
+    const checkoutShift = Number(execFileSync(process.execPath, ['-p', 'process.env.ORVANTA_PORT_SHIFT || 0']).toString());
+    expect(testPort('userApi')).toBe(ports.userApi + checkoutShift + Number(process.env.JEST_WORKER_ID) * 100);
   });
 
   it.each([

@@ -23,11 +23,10 @@ function envNumber(read: () => string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-// Each Jest worker runs its own local fakes, so worker N shifts every port by 100 × N. ORVANTA_PORT_SHIFT
-// moves the whole block, so two checkouts can run their tests on one machine at the same time. Each
-// variable is spelled out in full: the browser build replaces exactly these texts with the build's values.
-const portOffset =
-  envNumber(() => process.env.ORVANTA_PORT_SHIFT) + envNumber(() => process.env.JEST_WORKER_ID) * 100;
+// ORVANTA_PORT_SHIFT moves the whole block, so two checkouts can run their tests on one machine at the
+// same time (the Jest setup moves it a further 100 per worker, as each worker runs its own fakes). The
+// variable is spelled out in full: the browser build replaces exactly this text with the build's value.
+const portOffset = envNumber(() => process.env.ORVANTA_PORT_SHIFT);
 
 /** The port of a local development service for this process (tests start their fakes on it). */
 export function testPort(name: ServicePortName): number {

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, {useLayoutEffect} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import TestRenderer, {type ReactTestRenderer} from 'react-test-renderer';
 import {lazyScreen} from './lazyScreen';
 
 function Greeting({name}: {name: string}) {
@@ -62,4 +63,32 @@ it('asks once for two screens drawn while the module loads', async () => {
   expect(screen.getByText('Hello Ann')).toBeTruthy();
   expect(screen.getByText('Hello Bo')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('draws the screen when its module arrives between the first draw and the effects that follow it', async () => {
+  const {load, attempts} = scriptedLoad();
+  const Lazy = lazyScreen(load);
+  render(<Lazy name="Ann" />);
+  // Lands during the commit of the second screen's first draw, before that screen's effects run; only
+  // outside act do the effects run in a task of their own, as in the app.
+  function ModuleArrives() {
+    useLayoutEffect(() => attempts[0].resolve(), []);
+    return null;
+  }
+  const actEnvironment = (globalThis as any).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as any).IS_REACT_ACT_ENVIRONMENT = false;
+  let second: ReactTestRenderer | undefined;
+  try {
+    second = TestRenderer.create(
+      <>
+        <Lazy name="Bo" />
+        <ModuleArrives />
+      </>,
+    );
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(JSON.stringify(second.toJSON())).toContain('Bo');
+  } finally {
+    second?.unmount();
+    (globalThis as any).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
 });

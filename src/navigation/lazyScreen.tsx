@@ -50,7 +50,7 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [, setReady] = useState(false);
+    const [ready, setReady] = useState(() => loaded !== undefined);
     const parentJustLoaded = useContext(JustLoaded);
     const [waiting, setWaiting] = useState(() => parentJustLoaded && loaded !== undefined);
     const [justLoaded, setJustLoaded] = useState(false);
@@ -66,6 +66,11 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
     }, [justLoaded]);
     useEffect(() => {
       if (loaded) {
+        // The module may have arrived between this screen's first draw (the spinner) and now.
+        if (!ready) {
+          setReady(true);
+          setJustLoaded(true);
+        }
         return undefined;
       }
       let live = true;
@@ -86,7 +91,7 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, ready]);
 
     if (loaded && !waiting) {
       const Screen = loaded;

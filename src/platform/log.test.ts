@@ -1,4 +1,4 @@
-import {log, printReadout, redact, REDACTED} from './log';
+import {log, printReadout, redact, REDACTED, TOO_DEEP} from './log';
 
 declare let __DEV__: boolean;
 
@@ -60,6 +60,13 @@ describe('log', () => {
     ['an auth header', {headers: {Authorization: 'Bearer x'}}, {headers: {Authorization: REDACTED}}],
   ])('redact leaves %s as it should', (_name, value, expected) => {
     expect(redact(value)).toEqual(expected);
+  });
+
+  test('a secret nested deeper than the redaction looks is not written', () => {
+    const deep = {response: {data: {user: {profile: {email: 'a@b.c', name: 'Ann'}}}}, status: 500};
+    log.warn('failed', deep);
+    expect(spies.warn).toHaveBeenCalledWith('failed', {response: {data: {user: {profile: TOO_DEEP}}}, status: 500});
+    expect(JSON.stringify(spies.warn.mock.calls)).not.toContain('a@b.c');
   });
 
   test('an error keeps its message', () => {

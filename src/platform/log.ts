@@ -40,14 +40,19 @@ function isSecretField(name: string): boolean {
 }
 
 const MAX_DEPTH = 4;
+// What stands for a record nested deeper than the redaction looks: it is not written unchecked.
+export const TOO_DEEP = '[nested]';
 
-/** A copy of a field with the values of secret-named keys replaced, at any depth; other values unchanged. */
+/**
+ * A copy of a field with the values of secret-named keys replaced, at any depth (records nested deeper
+ * than MAX_DEPTH are left out whole); other values unchanged.
+ */
 export function redact(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object' || value instanceof Error) {
     return value;
   }
   if (depth >= MAX_DEPTH) {
-    return value;
+    return TOO_DEEP;
   }
   if (Array.isArray(value)) {
     return value.map(item => redact(item, depth + 1));

@@ -113,6 +113,25 @@ export function chooseNextView(slices: SplashSlices): NextView {
   return {kind: 'app', releaseStartup: true, scenario: SplashScenarios.plainStart, updateAtVenueAttributes};
 }
 
+/**
+ * Whether one of this build's data-migration targets names the record's dependency. The pending list is
+ * saved with the rest of app_ref, which is plain storage: a record found there that no target declares
+ * could otherwise put any action with any data (one that sets a token, say).
+ */
+function declaredByTarget(app: SplashSlices['app_ref'], record: DependancyRecord): boolean {
+  const targets: unknown = app?.dataMigration?.targets;
+  return (
+    Array.isArray(targets) &&
+    targets.some(
+      target =>
+        isPlainRecord(target) &&
+        target.dependancy === record.dependancy &&
+        target.origin === record.origin &&
+        target.destination === record.destination,
+    )
+  );
+}
+
 /** The dependency records left by data migration that have not been handled yet. */
 export function pendingDependencies(app: SplashSlices['app_ref']): DependancyRecord[] {
   const targets = app?.dataMigration?.dependancyTargets;
@@ -125,6 +144,7 @@ export function pendingDependencies(app: SplashSlices['app_ref']): DependancyRec
       isPlainRecord(record) &&
       typeof record.dependancy === 'string' &&
       record.dependancy !== '' &&
+      declaredByTarget(app, record) &&
       !inMigrationDependancyHistory(app, record),
   );
 }

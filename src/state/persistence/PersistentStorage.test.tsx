@@ -402,6 +402,8 @@ describe('PersistentStorage', () => {
 
   it.each([
     ['user_ref', {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}}, (state: any) => state.user_ref.tokens.kestrava],
+    // A token field this build does not know is not kept either.
+    ['user_ref', {...SAVED.user_ref, tokens: {kestrava: null, refresh: 'planted-refresh'}}, (state: any) => state.user_ref.tokens.refresh ?? null],
     [
       'app_ref',
       {...SAVED.app_ref, sessionData: {...SAVED.app_ref.sessionData, deviceSessionToken: 'planted-device-token'}},

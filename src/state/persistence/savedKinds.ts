@@ -50,6 +50,12 @@ export const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   'concertHistory_ref.localProfileImageTimestamp': 'number',
 };
 
+/**
+ * Flags that data migration by an earlier build saved as the legacy entry's text, where any non-empty text
+ * meant done. Such a saved text is read as that flag, except "false", which names the flag's own value.
+ */
+export const TEXT_FLAGS: ReadonlySet<string> = new Set(['onboarding_ref.completed']);
+
 /** Every saved list, by slice and dotted path, with the kind of its items. */
 export const LIST_ITEM_KINDS: Readonly<Record<string, Kind>> = {
   'app_ref.searchHistory': 'record',
@@ -75,6 +81,9 @@ export const LIST_ITEM_KINDS: Readonly<Record<string, Kind>> = {
   'user_ref.userData.identities': 'record',
   'homeScreen_ref.homepageLayout': 'record',
   'homeScreen_ref.homepageCarousel.items': 'record',
+  'homeScreen_ref.marketingRail.items': 'record',
+  'homeScreen_ref.merchModuleData.items': 'record',
+  'homeScreen_ref.sponsorships.playlist': 'record',
   'homeScreen_ref.venueRailItems': 'record',
   'homeScreen_ref.eventRailItems': 'record',
   'homeScreen_ref.presalesModuleData': 'record',

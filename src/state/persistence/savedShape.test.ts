@@ -40,8 +40,6 @@ describe('restore of saved slices of the wrong shape', () => {
     ['onboarding_ref', {completed: null}, 'completed'],
     ['homeScreen_ref', {homepageLayout: {}}, 'homepageLayout'],
     ['homeScreen_ref', {marketingRail: 'Merch'}, 'marketingRail'],
-    // A flag saved as text: "false" must not count as done.
-    ['onboarding_ref', {completed: 'false'}, 'completed'],
     ['onboarding_ref', {userSkippedOnboarding: 'true'}, 'userSkippedOnboarding'],
     // Fields that start empty keep the kind they take once set.
     ['app_ref', {configTimestamp: 'soon'}, 'configTimestamp'],
@@ -118,6 +116,17 @@ describe('restore of saved slices of the wrong shape', () => {
     expect(warn.mock.calls[0][0]).toContain(`"${field.join('.')}"`);
   });
 
+  // Lists inside records that start empty or without them, filled by the home fetches and drawn as cards.
+  it.each([
+    ['marketingRail', {title: 'Shop', items: [{title: 'a'}, {title: 'b'}, {title: 'c'}, null]}, 'items'],
+    ['merchModuleData', {title: 'Merch', items: [{title: 'a'}, 'x']}, 'items'],
+    ['sponsorships', {playlist: [{mediaid: 'm1'}, null]}, 'playlist'],
+  ])('homeScreen_ref.%s keeps only the records among its saved list', (field, saved, list) => {
+    const state = restored({homeScreen_ref: {[field]: saved}}).getState() as any;
+    expect(state.homeScreen_ref[field][list]).toEqual((saved as any)[list].filter((item: unknown) => typeof item === 'object' && item !== null));
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it('a search history of [null] restores empty, and the reducer adds to it as usual', () => {
     const store = restored({app_ref: {searchHistory: [null]}});
     expect(store.getState().app_ref.searchHistory).toEqual([]);
@@ -150,6 +159,17 @@ describe('restore of saved slices of the wrong shape', () => {
     const defaults = createAppStore().getState() as any;
     RESTORE_KEYS.forEach(key => walk(defaults[key], key));
     expect(lists.filter(path => !(path in LIST_ITEM_KINDS))).toEqual([]);
+  });
+
+  // An earlier build kept data migration's legacy text in `completed`; a user it migrated stays onboarded.
+  it.each([
+    ['legacy-marker', true],
+    ['false', false],
+    [' FALSE ', false],
+    ['', false],
+  ])('a saved text %j in onboarding_ref.completed restores as the flag %s, without a warning', (text, flag) => {
+    expect(restored({onboarding_ref: {version: '1.0', completed: text}}).getState().onboarding_ref.completed).toBe(flag);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('data migration\'s text in onboarding_ref.completed is kept as a flag, so what is saved restores', () => {

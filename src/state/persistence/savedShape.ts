@@ -6,7 +6,7 @@
 // otherwise the slice's value stays and one warning names the slice and the field. Saved lists keep only
 // items of the kind the list holds, and no more of them than any real answer brings.
 import {log} from '../../platform/log';
-import {FIELD_KINDS, LIST_ITEM_KINDS, SAVED_LIST_BOUND, type Kind} from './savedKinds';
+import {FIELD_KINDS, LIST_ITEM_KINDS, SAVED_LIST_BOUND, TEXT_FLAGS, type Kind} from './savedKinds';
 
 export type ShapeWarning = (message: string) => void;
 
@@ -76,6 +76,9 @@ function mergeRecord(
       merged[name] = value;
     } else if (actual === 'empty' && kindOf(current) === 'empty') {
       merged[name] = value;
+    } else if (actual === 'text' && expected === 'boolean' && TEXT_FLAGS.has(`${slice}.${field}`)) {
+      const text = (value as string).trim();
+      merged[name] = text !== '' && text.toLowerCase() !== 'false';
     } else if (actual !== expected) {
       warn(`Saved "${slice}": "${field}" is ${KIND_TEXT[actual]}, not ${KIND_TEXT[expected]}; keeping the default`);
     } else if (actual === 'record' && kindOf(current) === 'record') {

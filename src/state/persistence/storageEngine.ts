@@ -283,7 +283,8 @@ export function createStorageEngine({
         if (key === PersistKeys.APP) {
           value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
         } else if (key === PersistKeys.USER) {
-          value = {...value, tokens: {...value.tokens, kestrava: kestravaToken}};
+          // The whole record is replaced: no token field of the saved copy survives, known or not.
+          value = {...value, tokens: {kestrava: kestravaToken}};
         }
       } else {
         value = carriedOver(key, current, saved);
