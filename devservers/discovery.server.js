@@ -45,12 +45,25 @@ function environmentOfKey(key, keys) {
  * (answer the next request so), `dropNext()` (close the connection of the next request without an answer),
  * `hangNext()` (never answer the next request) and `holdNext()` (answer the next request only once the
  * returned `release()` is called; `arrived` resolves when that request comes in).
+ * `script(reply, operationName)` answers the next request of that operation (any operation when absent)
+ * with `reply`, in the form of `failNext`, or `{drop: true}` / `{hang: true}`; it goes before the others.
  */
+/** The lower-case operation name of a request body, or null. */
+function operationOf(text) {
+  try {
+    const name = JSON.parse(text)?.operationName;
+    return typeof name === 'string' ? name.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
   const received = [];
   const pending = [];
+  const scripted = [];
   let resolvers = null;
   let receivedTotal = 0;
 
@@ -77,7 +90,9 @@ function start(port, options = {}) {
       }
       const text = await readBody(req);
       receivedTotal += 1;
-      let planned = pending.shift();
+      const operation = operationOf(text);
+      const match = scripted.findIndex(entry => !entry.operationName || entry.operationName.toLowerCase() === operation);
+      let planned = match >= 0 ? scripted.splice(match, 1)[0].reply : pending.shift();
       if (planned?.held) {
         planned.arrive();
         await planned.held;
@@ -140,6 +155,9 @@ function start(port, options = {}) {
         received,
         failNext(answer = {}) {
           pending.push({status: answer.status ?? 500, body: answer.body, contentType: answer.contentType});
+        },
+        script(reply, operationName) {
+          scripted.push({reply: {status: 500, ...reply}, operationName});
         },
         dropNext() {
           pending.push({drop: true});

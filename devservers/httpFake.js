@@ -5,11 +5,19 @@ const http = require('node:http');
 
 function sendJson(res, status, value, headers = {}) {
   const text = JSON.stringify(value);
-  res.writeHead(status, {'Content-Type': 'application/json; charset=utf-8', ...headers});
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...headers,
+  });
   res.end(text);
 }
 
-function sendText(res, status, text, contentType = 'text/plain; charset=utf-8') {
+function sendText(
+  res,
+  status,
+  text,
+  contentType = 'text/plain; charset=utf-8',
+) {
   res.writeHead(status, {'Content-Type': contentType});
   res.end(text);
 }
@@ -28,11 +36,20 @@ function parseBody(text) {
 // Browsers send a preflight for the custom headers (keys, tokens); the app in the browser needs it answered.
 function allowCors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || '*');
+  res.setHeader(
+    'Access-Control-Allow-Methods',
+    'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  );
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] || '*',
+  );
 }
 
-/** Answers a scripted reply: {status, json} | {status, text, contentType} | {hang: true} | {reset: true}. */
+/**
+ * Answers a scripted reply: {status, json} | {status, text, contentType} | {hang: true} | {reset: true}.
+ * `delay` (ms) holds any of them back; a reply of only a delay is the fake's own answer, late.
+ */
 function answerScripted(reply, req, res) {
   if (reply.hang) {
     return; // never answered: the client's own time limit has to end it
@@ -88,19 +105,40 @@ function createFake(name, handle, makeState = () => ({})) {
         };
         requests.push(request);
         waiters.splice(0).forEach(wake => wake());
-        const index = scripted.findIndex(entry => !entry.match || entry.match(request));
+        const index = scripted.findIndex(
+          entry => !entry.match || entry.match(request),
+        );
         if (index >= 0) {
           const [entry] = scripted.splice(index, 1);
-          answerScripted(entry.reply, req, res);
+          const {delay, ...reply} = entry.reply;
+          const answer =
+            Object.keys(reply).length > 0
+              ? () => answerScripted(reply, req, res)
+              : () => handleOwn(request, res);
+          if (delay > 0) {
+            setTimeout(answer, delay);
+          } else {
+            answer();
+          }
           return;
         }
-        try {
-          handle(request, {json: (status, value) => sendJson(res, status, value), text: (status, body, type) => sendText(res, status, body, type)}, state);
-        } catch (error) {
-          sendJson(res, 500, {message: `fake ${name} failed: ${error.message}`});
-        }
+        handleOwn(request, res);
       });
     });
+    function handleOwn(request, res) {
+      try {
+        handle(
+          request,
+          {
+            json: (status, value) => sendJson(res, status, value),
+            text: (status, body, type) => sendText(res, status, body, type),
+          },
+          state,
+        );
+      } catch (error) {
+        sendJson(res, 500, {message: `fake ${name} failed: ${error.message}`});
+      }
+    }
     server.on('connection', socket => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
@@ -124,7 +162,8 @@ function createFake(name, handle, makeState = () => ({})) {
       /** Resolves once at least `count` requests have arrived. */
       waitForRequests(count = requests.length + 1) {
         return new Promise(resolve => {
-          const check = () => (requests.length >= count ? resolve() : waiters.push(check));
+          const check = () =>
+            requests.length >= count ? resolve() : waiters.push(check);
           check();
         });
       },

@@ -9,16 +9,16 @@ module.exports = {
   name: 'the Livestreams tab lists livestreams and pages on scrolling',
   async run({page, url, consoleErrors, services}) {
     const discovery = services.find(service => service.name === 'discovery');
+    // Only this test's own requests: earlier tests open the livestreams list too.
+    const before = discovery.received.length;
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
-    // Only this test's requests: an earlier test may have opened the tab too.
-    const earlier = discovery.received.length;
     await page.goto(url);
     await page.getByTestId('bottomtab:livestreams').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('bottomtab:livestreams').click();
     await page.getByTestId('lcp-list-item-1:button').waitFor({state: 'visible', timeout: 10000});
     const pages = () =>
       discovery.received
-        .slice(earlier)
+        .slice(before)
         .filter(request => request.variables?.filter?.event_types?.[0] === 'LIVESTREAM')
         .map(request => [request.variables.limit, request.variables.offset]);
     await page.getByTestId('lcp-list-item-1:button').hover();

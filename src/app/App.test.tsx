@@ -1,7 +1,9 @@
 import React from 'react';
-import {AppState} from 'react-native';
+import {AppState, Text} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {act, render, screen} from '@testing-library/react-native';
-import App from './App';
+import App, {callNavigate, navigationRef, releaseHeldNavigation} from './App';
 import {launchTypeControl} from '../platform/launchType';
 import {remoteConfigControl} from '../platform/remoteConfig';
 import {nativeSplash} from '../platform/nativeSplash';
@@ -73,5 +75,45 @@ describe('App', () => {
     act(() => unmount());
     expect(remove).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('callNavigate', () => {
+  const Root = createStackNavigator();
+  const Inner = createStackNavigator();
+  const Screen = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  function InnerNavigator() {
+    return (
+      <Inner.Navigator>
+        <Inner.Screen name="InnerHome" component={Screen} />
+        <Inner.Screen name="InnerDetail" component={Screen} />
+      </Inner.Navigator>
+    );
+  }
+  function Shell({withInner}: {withInner: boolean}) {
+    return (
+      <NavigationContainer ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
+        <Root.Navigator>
+          {withInner ? <Root.Screen name="Main" component={InnerNavigator} /> : <Root.Screen name="Waiting" component={Screen} />}
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('holds a navigation to a route no mounted navigator has, and sends the latest once one has it', async () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<Shell withInner={false} />);
+    await screen.findByTestId('at-Waiting');
+    act(() => {
+      callNavigate('InnerHome');
+      callNavigate('InnerDetail', {id: 7});
+    });
+    expect(screen.queryByTestId('at-InnerDetail')).toBeNull();
+    view.rerender(<Shell withInner />);
+    expect(await screen.findByTestId('at-InnerDetail')).toBeTruthy();
+    expect((navigationRef.getCurrentRoute() as {params?: unknown} | undefined)?.params).toEqual({id: 7});
+    // Nothing was dispatched that no navigator could handle.
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/not handled by any navigator/);
+    warn.mockRestore();
   });
 });

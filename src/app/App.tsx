@@ -19,10 +19,44 @@ import {log} from '../platform/log';
 
 export const navigationRef = createNavigationContainerRef();
 
-/** Navigates from outside the screens: the container hands the action to the navigator that has the route. */
+type NavigatorState = {routeNames?: readonly string[]; routes?: ReadonlyArray<{state?: NavigatorState}>} | undefined;
+
+/** True when a navigator now mounted has a route of that name. */
+export function isRouteMounted(state: NavigatorState, routeName: string): boolean {
+  if (!state) {
+    return false;
+  }
+  return Boolean(state.routeNames?.includes(routeName)) || (state.routes ?? []).some(route => isRouteMounted(route.state, routeName));
+}
+
+// The latest navigation asked for before the navigator that owns its route was there (a link at launch
+// arrives while the splash still stands in for the main app); it goes once that navigator is mounted.
+let heldNavigation: {routeName: string; params?: unknown} | null = null;
+
+function dispatchNavigation(routeName: string, params: unknown): boolean {
+  if (!navigationRef.isReady() || !isRouteMounted(navigationRef.getRootState() as NavigatorState, routeName)) {
+    return false;
+  }
+  navigationRef.dispatch(CommonActions.navigate(routeName, params as object | undefined));
+  return true;
+}
+
+/** Sends the held navigation once its navigator is mounted; called at every change of the navigation state. */
+export function releaseHeldNavigation(): void {
+  if (heldNavigation && dispatchNavigation(heldNavigation.routeName, heldNavigation.params)) {
+    heldNavigation = null;
+  }
+}
+
+/**
+ * Navigates from outside the screens: the container hands the action to the navigator that has the route.
+ * A route that no mounted navigator has yet is held (the latest only) until one has it.
+ */
 export const callNavigate: CallNavigate = (routeName, params) => {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({name: routeName, params: params as object | undefined}));
+  if (dispatchNavigation(routeName, params)) {
+    heldNavigation = null;
+  } else {
+    heldNavigation = {routeName, params};
   }
 };
 
@@ -111,7 +145,7 @@ export default class App extends React.Component<object, AppComponentState> {
     } = components;
     this.setState({
       childrenComponents: [
-        <NavigationContainer key="app-switch-navigator" ref={navigationRef}>
+        <NavigationContainer key="app-switch-navigator" ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
           <MainNavigator />
         </NavigationContainer>,
         <NotificationHandler key="notification-handler" />,

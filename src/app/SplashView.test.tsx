@@ -328,7 +328,8 @@ describe('the 8000 ms fallback', () => {
     await mount();
     advance(8000);
     expect(splash.trackError()).toHaveBeenCalledWith('Splash', expect.objectContaining({deviceId: 'emtpy', dependancyTargets: 'empty'}));
-    await until(() => routes()[0] === 'AppNavigator', 'the main app');
+    // A first start without a session still goes through onboarding.
+    await until(() => routes()[0] === 'OnboardingNavigator', 'onboarding');
   });
 });
 

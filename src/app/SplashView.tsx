@@ -27,6 +27,7 @@ import {
   isForceOnboarding,
   isOnboardingCompleted,
   isOnline,
+  needsOnboarding,
   pendingDependencies,
   type SplashSlices,
 } from './splash/routing';
@@ -232,10 +233,40 @@ export default function SplashView({navigation}: Props) {
     if (hasLeft()) {
       return;
     }
-    getLocationData();
+    // A first start still gets its onboarding while the session cannot start: skipping it would lose the
+    // first-run choices, which nothing asks again. The session goes on renewing itself beneath it.
+    if (needsOnboarding(appStore.getState())) {
+      goToOnboardingScreen();
+    } else {
+      getLocationData();
+    }
     dispatch({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
     Analytics.trackError('Splash', fallbackDiagnostics(appStore.getState()));
   };
+
+  const startFallback = () => {
+    if (fallbackTimer.current === null && !hasLeft()) {
+      fallbackTimer.current = setTimeout(onFallback, SPLASH_FALLBACK_MS);
+    }
+  };
+
+  /**
+   * Back online beneath the offline screen: the start-up it broke off goes on from where it stood (the
+   * session renews itself), with a new fallback, so the app does not wait on the offline screen for ever.
+   */
+  const resumeAfterOffline = () => {
+    leaveOfflineScreen();
+    if (isSettled() || !splashStartup.isInitialised()) {
+      return;
+    }
+    startFallback();
+    if (isForceOnboarding(slices.flags)) {
+      goToOnboardingScreen();
+    } else if (isOnboardingCompleted(slices)) {
+      getLocationData();
+    }
+  };
+  const previousReportedOnline = usePrevious(reportedOnline);
 
   // Mount steps, once per showing of the splash.
   useEffect(() => {
@@ -248,9 +279,7 @@ export default function SplashView({navigation}: Props) {
         splashStartup.markInitialised();
         init();
       }
-      if (!hasLeft()) {
-        fallbackTimer.current = setTimeout(onFallback, SPLASH_FALLBACK_MS);
-      }
+      startFallback();
     }
     return () => {
       state.gone = true;
@@ -264,6 +293,9 @@ export default function SplashView({navigation}: Props) {
   useEffect(() => {
     if (forceUpgradeShown) {
       return;
+    }
+    if (online && departure.current.offline && previousReportedOnline !== undefined && previousReportedOnline !== reportedOnline) {
+      resumeAfterOffline();
     }
     // Having left, the splash only still starts the session once (below); it chooses no view.
     if (!online && !isSettled()) {

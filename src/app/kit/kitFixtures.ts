@@ -77,7 +77,7 @@ export const kitTabRoutes = [
 const KIT_LIST_SIZE = 12;
 
 /** Pages of a list of twelve venues, answered on the next turn like a server would. */
-export function kitListPage(_params: unknown, limit: number, offset: number): Promise<Array<Record<string, unknown>>> {
+export function kitListPage(_params: unknown, limit: number, offset: number): Promise<Array<{id: string; name: string; city: string}>> {
   const count = Math.max(0, Math.min(limit, KIT_LIST_SIZE - offset));
   const page = Array.from({length: count}, (_, i) => ({id: `kit-venue-${offset + i + 1}`, name: `Kit Venue ${offset + i + 1}`, city: 'Chicago, IL'}));
   return new Promise(resolve => setTimeout(() => resolve(page), 50));

@@ -84,10 +84,15 @@ function hasUsableLocation(slices: SplashSlices): boolean {
   );
 }
 
+/** Onboarding comes first: it is on and not completed, or forced. */
+export function needsOnboarding(slices: Pick<SplashSlices, 'flags' | 'onboarding_ref'>): boolean {
+  const {flags} = slices;
+  return (flagOn(flags, 'features', 'onboarding') && !isOnboardingCompleted(slices)) || isForceOnboarding(flags);
+}
+
 /** Where the app goes first, once the session is there (or the app is offline). */
 export function chooseNextView(slices: SplashSlices): NextView {
-  const {flags} = slices;
-  if ((flagOn(flags, 'features', 'onboarding') && !isOnboardingCompleted(slices)) || isForceOnboarding(flags)) {
+  if (needsOnboarding(slices)) {
     return {kind: 'onboarding'};
   }
   if (!isAtVenueDataFetched(slices) && isOnline(slices)) {

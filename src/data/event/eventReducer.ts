@@ -2,24 +2,37 @@ import type {AppAction} from '../../state/actionTypes';
 import {EventActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import type {eventData, FaqSectionRecord, LivestreamRecord} from '../discoveryRecords';
 
-/** One cached record: the discovery API's record and when it was stored. */
-export interface EventEntry {
-  timestamp: number;
-  data: Record<string, any>;
-  similarEvents?: any[];
+type EventArtist = NonNullable<eventData['artists']>[number];
+/** An event as stored: the record, with its first picture's address beside its pictures (and each artist's). */
+export type StoredEvent = Omit<eventData, 'artists'> & {image?: string | null; artists?: Array<EventArtist & {image?: string}> | null};
+/** A livestream as stored: its id as text, its first picture's address and its kind. */
+export type StoredLivestream = Omit<LivestreamRecord, 'id'> & {id?: string; image?: string; event_type?: string};
+
+/** The similar list of an entry, also kept on its record for the screens that read the record alone. */
+interface SimilarFields<Stored> {
+  similarEvents?: Stored[];
   isFetchingSimilarEvents?: boolean;
 }
+
+/** One cached record: the discovery API's record and when it was stored. */
+export interface EventEntry<Stored extends object = StoredEvent> extends SimilarFields<Stored> {
+  timestamp: number;
+  data: Stored & SimilarFields<Stored>;
+}
+
+type LivestreamEntry = EventEntry<StoredLivestream>;
 
 export interface EventState {
   timestamp: number | null;
   /** Kestrava id → the key of the entry that carries it. */
   kvToDiscMap: Record<string, string>;
   /** Livestream entries by the text form of the id they were asked by. */
-  virtualEventsMap: Record<string, EventEntry>;
-  concertHistoryFAQ: Record<string, any>;
-  /** Event entries by discovery id (or the id asked by). */
-  [key: string]: any;
+  virtualEventsMap: Record<string, LivestreamEntry>;
+  concertHistoryFAQ: FaqSectionRecord;
+  /** Event entries by discovery id (or the id asked by); no entry is keyed by one of the fields above. */
+  [key: string]: EventEntry | number | null | Record<string, string> | Record<string, LivestreamEntry> | FaqSectionRecord;
 }
 
 /** The slice's own fields; no outside id may key an entry under one of these names. */
@@ -38,8 +51,17 @@ export function isUsableEventKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '' && !isReservedRecordKey(key, EVENT_SLICE_FIELDS);
 }
 
+/** The event entry under `key`; never one of the slice's own fields, nor anything inherited. */
+export function eventEntryOf(state: EventState, key: string): EventEntry | undefined {
+  if (!isUsableEventKey(key) || !Object.prototype.hasOwnProperty.call(state, key)) {
+    return undefined;
+  }
+  const entry = state[key];
+  return isRecord<EventEntry>(entry) ? entry : undefined;
+}
+
 /** The one key → entry pair of a "SET_EVENT_DATA" or "SET_VIRTUAL_EVENT_DATA" payload. */
-function onlyPair(payload: unknown): [string, EventEntry] | null {
+function onlyPair<Entry extends EventEntry | LivestreamEntry>(payload: unknown): [string, Entry] | null {
   if (!isRecord<LooseRecord>(payload)) {
     return null;
   }
@@ -47,11 +69,27 @@ function onlyPair(payload: unknown): [string, EventEntry] | null {
   if (keys.length !== 1 || !isRecord<LooseRecord>(payload[keys[0]])) {
     return null;
   }
-  return [keys[0], payload[keys[0]] as EventEntry];
+  return [keys[0], payload[keys[0]] as Entry];
 }
 
 function ownValue<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** What the similar-list actions carry: the event the list is for, the list, and the mark. */
+interface SimilarPayload {
+  event?: unknown;
+  similarEvents?: unknown;
+  virtual?: unknown;
+  isFetching?: unknown;
+}
+
+const similarPayloadOf = (payload: unknown): SimilarPayload => (isRecord<SimilarPayload>(payload) ? payload : {});
+
+/** The key of the payload's event: its discovery id as text, '' without one. */
+function eventKeyOf(payload: SimilarPayload): string {
+  const id = isRecord<{discovery_id?: unknown}>(payload.event) ? payload.event.discovery_id : undefined;
+  return id === undefined || id === null ? '' : String(id);
 }
 
 function kvIdOf(entry: EventEntry): string | null {
@@ -59,7 +97,8 @@ function kvIdOf(entry: EventEntry): string | null {
   return kvId === undefined || kvId === null || kvId === '' ? null : String(kvId);
 }
 
-function withSimilar(entry: EventEntry, similarEvents: any[], now: number): EventEntry {
+function withSimilar<Entry extends EventEntry | LivestreamEntry>(entry: Entry, similarEvents: unknown, now: number): Entry {
+  // The routine hands the list checked; anything but a list is none.
   const list = Array.isArray(similarEvents) ? similarEvents : [];
   return {
     ...entry,
@@ -70,12 +109,12 @@ function withSimilar(entry: EventEntry, similarEvents: any[], now: number): Even
   };
 }
 
-function withFetchingMark(entry: EventEntry, fetching: boolean): EventEntry {
+function withFetchingMark<Entry extends EventEntry | LivestreamEntry>(entry: Entry, fetching: boolean): Entry {
   return {...entry, isFetchingSimilarEvents: fetching, data: {...entry.data, isFetchingSimilarEvents: fetching}};
 }
 
 function setEventData(state: EventState, payload: unknown): EventState {
-  const pair = onlyPair(payload);
+  const pair = onlyPair<EventEntry>(payload);
   if (!pair || !isUsableEventKey(pair[0])) {
     return state;
   }
@@ -89,40 +128,44 @@ function setEventData(state: EventState, payload: unknown): EventState {
 }
 
 function setVirtualEventData(state: EventState, payload: unknown): EventState {
-  const pair = onlyPair(payload);
+  const pair = onlyPair<LivestreamEntry>(payload);
   if (!pair || !isUsableEventKey(pair[0])) {
     return state;
   }
   return {...state, virtualEventsMap: {...state.virtualEventsMap, [pair[0]]: pair[1]}, timestamp: Date.now()};
 }
 
-function setSimilar(state: EventState, payload: any, virtual: boolean): EventState {
-  const now = Date.now();
-  const id = payload?.event?.discovery_id;
-  const key = id === undefined || id === null ? '' : String(id);
-  const entries: Record<string, EventEntry> = virtual ? state.virtualEventsMap : state;
-  const entry = isUsableEventKey(key) ? ownValue(entries, key) : undefined;
-  if (!isRecord<LooseRecord>(entry)) {
-    return {...state, timestamp: now};
-  }
-  const updated = withSimilar(entry, payload.similarEvents, now);
-  return virtual
-    ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: updated}, timestamp: now}
-    : {...state, [key]: updated, timestamp: now};
+/** The livestream entry under `key`, when the key can key one. */
+function livestreamEntryOf(state: EventState, key: string): LivestreamEntry | undefined {
+  const entry = isUsableEventKey(key) ? ownValue(state.virtualEventsMap, key) : undefined;
+  return isRecord<LivestreamEntry>(entry) ? entry : undefined;
 }
 
-function setFetchingMark(state: EventState, payload: any): EventState {
-  const virtual = payload?.virtual === true;
-  const id = payload?.event?.discovery_id;
-  const key = id === undefined || id === null ? '' : String(id);
-  const entries: Record<string, EventEntry> = virtual ? state.virtualEventsMap : state;
-  const entry = isUsableEventKey(key) ? ownValue(entries, key) : undefined;
-  if (!isRecord<LooseRecord>(entry)) {
-    return state;
+function setSimilar(state: EventState, action: unknown, virtual: boolean): EventState {
+  const now = Date.now();
+  const payload = similarPayloadOf(action);
+  const key = eventKeyOf(payload);
+  if (virtual) {
+    const entry = livestreamEntryOf(state, key);
+    return entry
+      ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: withSimilar(entry, payload.similarEvents, now)}, timestamp: now}
+      : {...state, timestamp: now};
   }
+  const entry = eventEntryOf(state, key);
+  return entry ? {...state, [key]: withSimilar(entry, payload.similarEvents, now), timestamp: now} : {...state, timestamp: now};
+}
+
+function setFetchingMark(state: EventState, action: unknown): EventState {
+  const payload = similarPayloadOf(action);
+  const key = eventKeyOf(payload);
   // Only a mark: no timestamp, so nothing else is told the record changed.
-  const updated = withFetchingMark(entry, payload.isFetching === true);
-  return virtual ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: updated}} : {...state, [key]: updated};
+  const fetching = payload.isFetching === true;
+  if (payload.virtual === true) {
+    const entry = livestreamEntryOf(state, key);
+    return entry ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: withFetchingMark(entry, fetching)}} : state;
+  }
+  const entry = eventEntryOf(state, key);
+  return entry ? {...state, [key]: withFetchingMark(entry, fetching)} : state;
 }
 
 export function eventReducer(state: EventState = defaultEventState, action: AppAction): EventState {
@@ -138,7 +181,7 @@ export function eventReducer(state: EventState = defaultEventState, action: AppA
     case EventActions.SET_FETCHING_SIMILAR_EVENTS:
       return setFetchingMark(state, action.data);
     case EventActions.SET_CONCERT_HISTORY_FAQ_DATA:
-      return {...state, concertHistoryFAQ: isRecord<LooseRecord>(action.data) ? {...action.data} : {}};
+      return {...state, concertHistoryFAQ: isRecord<FaqSectionRecord>(action.data) ? {...action.data} : {}};
     default:
       return state;
   }

@@ -7,7 +7,7 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
 import {EventActions} from '../actionTypes';
 import {dataKit, startQueue} from '../testKit';
-import {defaultEventState, EVENT_SLICE_FIELDS} from './eventReducer';
+import {defaultEventState, EVENT_SLICE_FIELDS, type EventEntry} from './eventReducer';
 
 jest.mock('../../state/rootSaga', () => require('../testKit').rootSagaWithDataRecorder());
 
@@ -15,6 +15,8 @@ let fake: DiscoveryFake;
 let unmount: () => void;
 
 const events = () => store.getState().event_ref;
+// Entries are read by id; the slice's own fields sit beside them.
+const entryAt = (id: string) => events()[id] as EventEntry;
 const queueIsEmpty = () => expect(store.getState().network_ref.queue).toHaveLength(0);
 
 /** Puts the trigger and waits until its call has been answered; gives the call's key. */
@@ -61,10 +63,10 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
     expect(routineTypes(key).slice(0, 2)).toEqual([EventActions.SET_EVENT_DATA, networkSuccess(key)]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(seen[0]).toContain(networkSuccess(key));
-    const entry = events().ovEvt0000001;
+    const entry = entryAt('ovEvt0000001');
     expect(callback).toHaveBeenCalledWith(entry.data);
     expect(entry.data).toMatchObject({discovery_id: 'ovEvt0000001', kv_id: 'KvEvt0001', image: expect.stringContaining('event1')});
-    expect(entry.data.artists[0].image).toEqual(expect.stringContaining('/images/'));
+    expect(entry.data.artists?.[0].image).toEqual(expect.stringContaining('/images/'));
     expect(events().kvToDiscMap).toEqual({KvEvt0001: 'ovEvt0000001'});
     expect(getFetchedDataFromReducer('KvEvt0001', events())).toBe(entry);
     expect(getFetchedDataFromReducer('ovEvt0000001', events())).toBe(entry);
@@ -72,14 +74,14 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
 
   it('gives an event without images a null image and an artist without one the empty text', async () => {
     await load(EventActions.FETCH_EVENT_DATA_GRAPHQL, {event_id: 'ovEvt0000901'});
-    const {data} = events().ovEvt0000901;
+    const {data} = entryAt('ovEvt0000901');
     expect(data.image).toBeNull();
-    expect(data.artists.map((artist: any) => artist.image)).toEqual(['', expect.stringContaining('quiet-tide')]);
+    expect(data.artists?.map(artist => artist.image)).toEqual(['', expect.stringContaining('quiet-tide')]);
   });
 
   it('keeps a record without discovery id under the id it was asked by', async () => {
     await load(EventActions.FETCH_EVENT_DATA_GRAPHQL, {event_id: 'KvEvt0902'});
-    expect(events().KvEvt0902.data.name).toBe('Private Rehearsal');
+    expect(entryAt('KvEvt0902').data.name).toBe('Private Rehearsal');
     expect(events().kvToDiscMap.KvEvt0902).toBe('KvEvt0902');
   });
 
@@ -143,7 +145,7 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
 describe('similar events', () => {
   async function storedEvent(id: string) {
     await load(EventActions.FETCH_EVENT_DATA_GRAPHQL, {event_id: id});
-    return events()[id];
+    return entryAt(id);
   }
 
   it('marks the entry while loading, stores the list and clears the mark; a reload drops the list', async () => {
@@ -153,14 +155,14 @@ describe('similar events', () => {
     const marks = dataKit.of(EventActions.SET_FETCHING_SIMILAR_EVENTS).map(action => action.data.isFetching);
     expect(marks).toEqual([true]);
     expect(routineTypes(key).slice(-2)).toEqual([EventActions.SET_SIMILAR_EVENTS, networkSuccess(key)]);
-    const similar = events().ovEvt0000001;
-    expect(similar.similarEvents.length).toBeGreaterThan(0);
+    const similar = entryAt('ovEvt0000001');
+    expect(similar.similarEvents?.length).toBeGreaterThan(0);
     expect(similar.isFetchingSimilarEvents).toBe(false);
     expect(similar.data.similarEvents).toEqual(similar.similarEvents);
     expect(similar.data.isFetchingSimilarEvents).toBe(false);
 
     await storedEvent('ovEvt0000001');
-    expect(events().ovEvt0000001).not.toHaveProperty('similarEvents');
+    expect(entryAt('ovEvt0000001')).not.toHaveProperty('similarEvents');
   });
 
   it.each([
@@ -171,7 +173,7 @@ describe('similar events', () => {
     arrange();
     const key = await load(EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, entry.data);
     expect(dataKit.answerOf(key)?.status).toBe(status);
-    expect(events().ovEvt0000001).toMatchObject({similarEvents: [], isFetchingSimilarEvents: false});
+    expect(entryAt('ovEvt0000001')).toMatchObject({similarEvents: [], isFetchingSimilarEvents: false});
     expect(store.getState().deeplink_ref.deepLinkData).not.toBe('deepLinkError');
   });
 
@@ -182,13 +184,13 @@ describe('similar events', () => {
     const before = fake.receivedCount();
     store.dispatch({type: EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, data: entry.data});
     await waitFor(() => expect(fake.receivedCount()).toBe(before + 1));
-    expect(events().ovEvt0000001.isFetchingSimilarEvents).toBe(true);
+    expect(entryAt('ovEvt0000001').isFetchingSimilarEvents).toBe(true);
 
     await load(EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, other.data);
     const firstKey = dataKit.queued(EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL_CALL)[0].key;
     expect(dataKit.answerOf(firstKey)?.status).toBe('cancel');
-    expect(events().ovEvt0000001.isFetchingSimilarEvents).toBe(false);
-    expect(events().ovEvt0000001).not.toHaveProperty('similarEvents');
+    expect(entryAt('ovEvt0000001').isFetchingSimilarEvents).toBe(false);
+    expect(entryAt('ovEvt0000001')).not.toHaveProperty('similarEvents');
     const types = routineTypes(firstKey);
     expect(types.indexOf(networkCancel(firstKey)) - 1).toBe(
       types.lastIndexOf(EventActions.SET_FETCHING_SIMILAR_EVENTS, types.indexOf(networkCancel(firstKey))),
@@ -208,7 +210,7 @@ describe('livestreams', () => {
     expect(routineTypes(key).slice(0, 2)).toEqual([EventActions.SET_VIRTUAL_EVENT_DATA, networkSuccess(key)]);
     const {data} = events().virtualEventsMap['103'];
     expect(data).toMatchObject({id: '', discovery_id: 103, image: '', event_type: 'LIVESTREAM'});
-    expect(data.artists[0]).toMatchObject({kv_id: 'KvArt0003', image: expect.any(String)});
+    expect(data.artists?.[0]).toMatchObject({kv_id: 'KvArt0003', image: expect.any(String)});
   });
 
   it('similar livestreams leave out the livestream itself', async () => {
@@ -239,10 +241,10 @@ describe('livestreams', () => {
 
 describe('concert-history FAQ', () => {
   it('starts with the placeholder, asks for "concert-history" and stores the section without a timestamp', async () => {
-    expect(events().concertHistoryFAQ.faq_section_items[0].subject).toBe('');
+    expect(events().concertHistoryFAQ.faq_section_items?.[0].subject).toBe('');
     await load(EventActions.FETCH_CONCERT_HISTORY_FAQ, {code: 'something-else'});
     expect(events().concertHistoryFAQ.faq_section_unique_code).toBe('concert-history');
-    expect(events().concertHistoryFAQ.faq_section_items[0].subject).not.toBe('');
+    expect(events().concertHistoryFAQ.faq_section_items?.[0].subject).not.toBe('');
     expect(events().timestamp).toBeNull();
   });
 

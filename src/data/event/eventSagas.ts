@@ -36,9 +36,11 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function firstArtist(event: unknown): Record<string, unknown> | undefined {
-  const artists = isRecord(event) ? event.artists : undefined;
-  return Array.isArray(artists) && isRecord(artists[0]) ? artists[0] : undefined;
+type EventArtist = NonNullable<eventData['artists']>[number];
+
+function firstArtist(event: unknown): EventArtist | undefined {
+  const artists = isRecord<eventData>(event) ? event.artists : undefined;
+  return Array.isArray(artists) && isRecord<EventArtist>(artists[0]) ? artists[0] : undefined;
 }
 
 function firstImageUrl(images: ReadonlyArray<{image_url?: string | null}> | null | undefined): string | undefined {

@@ -1,14 +1,37 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
+import type {artistData, venueData} from '../discoveryRecords';
 
-export type FavoriteMap = Record<string, any>;
+type FiledId = 'discovery_id' | 'kv_id';
+/** The ids a favourite is filed under, of whatever kind the user API keeps them in (an older record's Kestrava id in `tap_id`). */
+interface FiledIds {
+  discovery_id?: unknown;
+  kv_id?: unknown;
+  tap_id?: unknown;
+}
+
+/** A favourite artist or festival: the discovery record, its ids as filed, and the picture chosen for it. */
+export type FavoriteArtist = Omit<artistData, FiledId> & FiledIds & {image?: unknown};
+/** A favourite venue: the user API's record merged with the discovery record. */
+export type FavoriteVenue = Omit<venueData, FiledId> & FiledIds;
+export type FavoriteRecord = FavoriteArtist | FavoriteVenue;
+
+/** Favourites by the id they are kept under. */
+export type FavoriteMap<Entry extends FavoriteRecord = FavoriteRecord> = Record<string, Entry>;
+
+interface FavoriteMaps {
+  artists: FavoriteMap<FavoriteArtist>;
+  venues: FavoriteMap<FavoriteVenue>;
+  festivals: FavoriteMap<FavoriteArtist>;
+  timestamp?: number;
+}
 
 export interface FavoritesState {
   timestamp: number | null;
-  favorites: {artists: FavoriteMap; venues: FavoriteMap; festivals: FavoriteMap; timestamp?: number};
-  favoritesRemoved: {artists: FavoriteMap; venues: FavoriteMap; festivals: FavoriteMap; timestamp?: number};
+  favorites: FavoriteMaps;
+  favoritesRemoved: FavoriteMaps;
   isFetchingFavorites: boolean;
 }
 
@@ -20,9 +43,9 @@ export const favoritesDefault: FavoritesState = {
 };
 
 /** A copy of a map of favourites, without entries whose id could not key a record. */
-export function copyOfMap(map: unknown): FavoriteMap {
-  const copy: FavoriteMap = {};
-  if (isRecord<LooseRecord>(map)) {
+export function copyOfMap<Entry extends FavoriteRecord = FavoriteRecord>(map: unknown): FavoriteMap<Entry> {
+  const copy: FavoriteMap<Entry> = {};
+  if (isRecord<FavoriteMap<Entry>>(map)) {
     for (const key of Object.keys(map)) {
       if (!isReservedRecordKey(key, [])) {
         copy[key] = map[key];
@@ -38,12 +61,13 @@ function withMap(state: FavoritesState, name: 'artists' | 'venues' | 'festivals'
 
 /** The status check's answer: an entry added when favoured and missing, removed when not favoured. */
 function withStatus(state: FavoritesState, name: 'artists' | 'venues', record: unknown, isFavorited: unknown): FavoritesState {
-  const map = copyOfMap(state.favorites[name]);
-  const id = isRecord<LooseRecord>(record) ? record.discovery_id : undefined;
-  if (typeof id === 'string' && id !== '' && !isReservedRecordKey(id, [])) {
+  const map: FavoriteMap = copyOfMap(state.favorites[name]);
+  const entry = isRecord<FavoriteRecord>(record) ? record : undefined;
+  const id = entry?.discovery_id;
+  if (entry && typeof id === 'string' && id !== '' && !isReservedRecordKey(id, [])) {
     const present = Object.prototype.hasOwnProperty.call(map, id);
     if (isFavorited && !present) {
-      map[id] = record;
+      map[id] = entry;
     } else if (!isFavorited && present) {
       delete map[id];
     }

@@ -8,7 +8,7 @@ import {answerOf, artistRecord, optionalList, venueRecord, type artistData} from
 import {getImageFromList} from '../../services/helpers/image';
 import {LOCATION_PERMISSION} from '../../services/location/locationService';
 import {callApi} from '../../services/rest/callApi';
-import type {ServiceCallResult} from '../../services/rest/types';
+import type {ServiceCallOptions, ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {SessionActions} from '../../state/app/sessionActions';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -16,15 +16,32 @@ import {favoriteArtists, favoriteFestivals, favoriteVenues, sessionData, userRef
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {queryDiscovery} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import {copyOfMap, type FavoriteMap} from './favoritesReducer';
+import {copyOfMap, type FavoriteArtist, type FavoriteMap, type FavoriteRecord, type FavoriteVenue} from './favoritesReducer';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 const VENUE_IMAGE = 'ARTIST_PAGE_3_2';
 const LATIN_LETTER = /[A-Za-z]/;
 
-type Payload = Record<string, any>;
+/** What a favourite change carries: the record, the method ("DELETE" removes it) and, for artists, its kind. */
+interface ChangePayload {
+  artistData?: unknown;
+  venueData?: unknown;
+  method?: string;
+  type?: unknown;
+}
+
+/** A favourite of the user API's list: the ids it files the favourite under. */
+interface UserApiFavorite {
+  discovery_id?: unknown;
+  kv_id?: unknown;
+  tap_id?: unknown;
+}
+
+const changeOf = (data: unknown): ChangePayload => (isRecord<ChangePayload>(data) ? data : {});
+// Every field of a favourite is optional, so an empty record is one too.
+const favoriteOf = <Entry extends FavoriteRecord>(data: unknown): Entry => (isRecord<Entry>(data) ? data : ({} as Entry));
 
 function idText(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
@@ -41,12 +58,12 @@ function has(map: FavoriteMap, key: string | undefined): key is string {
 }
 
 /** The two ids a record may be found under in a map of favourites. */
-function idsOf(record: Payload): string[] {
+function idsOf(record: FavoriteRecord): string[] {
   return [usableId(record.discovery_id), usableId(record.kv_id)].filter((id): id is string => id !== undefined);
 }
 
 /** Removes whatever entry the record has in the map, under either of its ids. */
-function withoutRecord(map: FavoriteMap, record: Payload): FavoriteMap {
+function withoutRecord<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord): FavoriteMap<Entry> {
   const copy = {...map};
   idsOf(record).forEach(id => delete copy[id]);
   return copy;
@@ -56,9 +73,9 @@ function withoutRecord(map: FavoriteMap, record: Payload): FavoriteMap {
  * The map with `value` under `key` for the record, in the place of the entry the record already has
  * (under either id), else at the end; another entry of the record under its other id is dropped.
  */
-function withEntry(map: FavoriteMap, record: Payload, key: string, value: unknown): FavoriteMap {
+function withEntry<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord, key: string, value: Entry): FavoriteMap<Entry> {
   const ids = [key, ...idsOf(record)];
-  const copy: FavoriteMap = {};
+  const copy: FavoriteMap<Entry> = {};
   let placed = false;
   for (const name of Object.keys(map)) {
     if (!ids.includes(name)) {
@@ -75,7 +92,7 @@ function withEntry(map: FavoriteMap, record: Payload, key: string, value: unknow
 }
 
 /** The entry the record already has in the map, under either of its ids. */
-function entryOf(map: FavoriteMap, record: Payload): any {
+function entryOf<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord): Entry | undefined {
   const found = idsOf(record).find(id => has(map, id));
   return found === undefined ? undefined : map[found];
 }
@@ -86,7 +103,7 @@ function* checkToken(): Generator {
 }
 
 /** The options every favourites request of the user API shares; `fetchData` names the trigger to repeat. */
-function requestOptions(key: string, trigger: string, payload: unknown): Record<string, any> {
+function requestOptions(key: string, trigger: string, payload: unknown): ServiceCallOptions {
   return {
     expiry: false,
     requestTTL: REQUEST_TTL,
@@ -103,10 +120,10 @@ function* tellUserApi(
   operation: 'editUserFavoriteArtist' | 'editUserFavoriteVenue',
   trigger: string,
   key: string,
-  payload: {method?: string},
+  payload: ChangePayload,
   discoveryId: string,
   answer: CallAnswer,
-): Generator<any, void, any> {
+): Routine<void> {
   const options = requestOptions(key, trigger, payload);
   const result: ServiceCallResult | undefined = yield call(callApi, operation, {
     ...options,
@@ -121,7 +138,12 @@ function* tellUserApi(
 }
 
 
-function addToProfileSets(kind: 'Artist' | 'Venue', entries: any[], kvIdOf: (entry: any) => unknown, discIdOf: (entry: any) => unknown) {
+function addToProfileSets(
+  kind: 'Artist' | 'Venue',
+  entries: FavoriteRecord[],
+  kvIdOf: (entry: FavoriteRecord) => unknown,
+  discIdOf: (entry: FavoriteRecord) => unknown,
+) {
   const set = (name: string, values: unknown[]) => Analytics.addProfileAttributesToSet({name, values, scope: 'org'});
   set(`Favorite ${kind} - Name`, entries.map(entry => entry?.name));
   set(`Favorite ${kind} - ID`, entries.map(kvIdOf));
@@ -163,10 +185,10 @@ export function* getArtistsAndFestivalsByIds(
   return lists.status === 'success' ? lists.record : null;
 }
 
-function attractionMap(list: unknown): FavoriteMap {
-  const map: FavoriteMap = {};
+function attractionMap(list: unknown): FavoriteMap<FavoriteArtist> {
+  const map: FavoriteMap<FavoriteArtist> = {};
   for (const record of Array.isArray(list) ? list : []) {
-    const id = isRecord<LooseRecord>(record) ? usableId(record.discovery_id) : undefined;
+    const id = isRecord<artistData>(record) ? usableId(record.discovery_id) : undefined;
     if (id !== undefined) {
       map[id] = {...(has(map, id) ? map[id] : {}), ...record, image: getImageFromList(record.images)};
     }
@@ -185,9 +207,9 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer):
     // A record in the older form keeps its discovery id in `kv_id`.
     const ids = result.favorites
       .filter(isRecord)
-      .map((favorite: Payload) => usableId(favorite.tap_id !== undefined ? favorite.kv_id : favorite.discovery_id))
+      .map((favorite: UserApiFavorite) => usableId(favorite.tap_id !== undefined ? favorite.kv_id : favorite.discovery_id))
       .filter((id: string | undefined): id is string => id !== undefined);
-    let lists: {artistsList: any; festivalsList: any} | null = {artistsList: [], festivalsList: []};
+    let lists: {artistsList: artistData[]; festivalsList: artistData[]} | null = {artistsList: [], festivalsList: []};
     if (ids.length > 0) {
       lists = yield* getArtistsAndFestivalsByIds(ids);
     }
@@ -207,17 +229,16 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer):
 }
 
 /** The map an artist change goes to: by `type`, else the festivals when the record is one of them. */
-function* chosenArtistMap(payload: Payload): Routine<{festival: boolean; map: FavoriteMap}> {
-  const artists = copyOfMap(yield select(favoriteArtists));
-  const festivals = copyOfMap(yield select(favoriteFestivals));
-  const record = payload.artistData;
+function* chosenArtistMap(payload: ChangePayload, record: FavoriteRecord): Routine<{festival: boolean; map: FavoriteMap<FavoriteArtist>}> {
+  const artists = copyOfMap<FavoriteArtist>(yield select(favoriteArtists));
+  const festivals = copyOfMap<FavoriteArtist>(yield select(favoriteFestivals));
   const festival =
     payload.type === FESTIVAL_TYPE || (payload.type !== ARTIST_TYPE && entryOf(festivals, record) !== undefined);
   return {festival, map: festival ? festivals : artists};
 }
 
 /** The analytics id of an artist: its Kestrava id, unless that is no number (then the older id, or ""). */
-function analyticsArtistId(record: Payload): unknown {
+function analyticsArtistId(record: FavoriteRecord): unknown {
   const id = record.kv_id ?? record.discovery_id;
   if (LATIN_LETTER.test(String(id ?? ''))) {
     return 'tap_id' in record ? record.tap_id : '';
@@ -226,16 +247,16 @@ function analyticsArtistId(record: Payload): unknown {
 }
 
 function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
-  const artist: Payload = isRecord<LooseRecord>(payload.artistData) ? payload.artistData : {};
+  const payload = changeOf(record.data);
+  const artist = favoriteOf<FavoriteArtist>(payload.artistData);
   const storeKey = usableId(artist.discovery_id) ?? usableId(artist.kv_id);
   if (storeKey === undefined) {
     yield* answer.failure();
     return;
   }
   try {
-    const {festival, map} = yield* chosenArtistMap({...payload, artistData: artist});
-    let changed: FavoriteMap;
+    const {festival, map} = yield* chosenArtistMap(payload, artist);
+    let changed: FavoriteMap<FavoriteArtist>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Artist', artist.name, analyticsArtistId(artist), artist.discovery_id);
       changed = withoutRecord(map, artist);
@@ -277,7 +298,7 @@ function* setFavoriteArtists(action: AppAction): Generator {
 function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
   return function* singleStatus(record: NetworkCall, answer: CallAnswer): Routine<void> {
     try {
-      const id = isRecord<LooseRecord>(record.data) ? idText(record.data.discovery_id) : undefined;
+      const id = isRecord<UserApiFavorite>(record.data) ? idText(record.data.discovery_id) : undefined;
       if (id === undefined) {
         yield* answer.failure();
         return;
@@ -306,8 +327,8 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
       yield* answer.failure(errorOf(result));
       return;
     }
-    const venues: FavoriteMap = {};
-    for (const favorite of result.favorites.filter(isRecord)) {
+    const venues: FavoriteMap<FavoriteVenue> = {};
+    for (const favorite of result.favorites.filter(isRecord<FavoriteVenue>)) {
       if (usableId(favorite.discovery_id) === undefined) {
         continue;
       }
@@ -344,16 +365,16 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): 
 }
 
 function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
-  const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
-  const venue: Payload = isRecord<LooseRecord>(payload.venueData) ? payload.venueData : {};
+  const payload = changeOf(record.data);
+  const venue = favoriteOf<FavoriteVenue>(payload.venueData);
   const id = usableId(venue.discovery_id) ?? usableId(venue.kv_id);
   if (id === undefined) {
     yield* answer.failure();
     return;
   }
   try {
-    const map = copyOfMap(yield select(favoriteVenues));
-    let changed: FavoriteMap;
+    const map = copyOfMap<FavoriteVenue>(yield select(favoriteVenues));
+    let changed: FavoriteMap<FavoriteVenue>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Venue', venue.name, venue.kv_id, venue.discovery_id);
       changed = withoutRecord(map, venue);
@@ -389,7 +410,7 @@ function* permissionStates(): Routine<{push: boolean; location: boolean}> {
 
 function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
-    const payload: Payload = isRecord<LooseRecord>(record.data) ? record.data : {};
+    const payload = isRecord<{city?: unknown; market_id?: unknown}>(record.data) ? record.data : {};
     const session = yield select(sessionData);
     const user = yield select(userRef);
     const city = payload.city;

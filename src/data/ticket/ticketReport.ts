@@ -4,7 +4,13 @@ import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
+import type {eventData} from '../discoveryRecords';
+
+/** A ticketed event with its venue; one without a venue is left out of the report. */
+type ListedEvent = eventData & {venue: NonNullable<eventData['venue']>};
+
+const isListedEvent = (value: unknown): value is ListedEvent => isRecord<eventData>(value) && isRecord(value.venue);
 
 /** A show that started less than this long ago still counts as the next one. */
 const STARTED_GRACE_MS = 6 * 60 * 60 * 1000;
@@ -29,15 +35,15 @@ function eventDay(value: unknown): string {
 }
 
 /** The start in UTC; the discovery API writes it without a zone, which `Date` would take as local time. */
-function startOf(event: Record<string, any>): number {
+function startOf(event: eventData): number {
   return parseUtcDateTime(event.event_date_timestamp_utc);
 }
 
 /** The owned amphitheatre show with the earliest start that began less than 6 hours ago, if any. */
-export function nextOwnedAmphitheatreTicket(events: readonly unknown[], now: number): Record<string, any> | undefined {
-  let next: Record<string, any> | undefined;
+export function nextOwnedAmphitheatreTicket(events: readonly unknown[], now: number): ListedEvent | undefined {
+  let next: ListedEvent | undefined;
   for (const event of events) {
-    if (!isRecord<LooseRecord>(event) || !isRecord<LooseRecord>(event.venue)) {
+    if (!isListedEvent(event)) {
       continue;
     }
     const start = startOf(event);
@@ -73,11 +79,11 @@ export function reportTicketList(list: unknown, now: number = Date.now()): void 
     NEXT_TICKET_ATTRIBUTES.forEach((name, index) => setOrg(name, values[index]));
 
     // An event without a venue cannot fill the venue sets; it is left out of all of them alike.
-    const listed = events.filter(event => isRecord<LooseRecord>(event) && isRecord<LooseRecord>(event.venue));
+    const listed = events.filter(isListedEvent);
     if (listed.length === 0) {
       return;
     }
-    const addSet = (name: string, pick: (event: any) => unknown) =>
+    const addSet = (name: string, pick: (event: ListedEvent) => unknown) =>
       Analytics.addProfileAttributesToSet({name, values: listed.map(pick), scope: 'org'});
     addSet('Ticketed - Event Name', event => event.name);
     addSet('Ticketed - Event ID', event => event.kv_id);

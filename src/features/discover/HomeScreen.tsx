@@ -38,7 +38,20 @@ const styles = createStyles({
   },
   searchGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.header.text, marginRight: 8},
   searchText: {flex: 1, fontSize: 14, color: theme.colors.header.text},
+  failed: {alignItems: 'center', paddingVertical: 60, paddingHorizontal: 30},
+  failedTitle: {fontSize: 20, fontFamily: theme.font.family.primaryBold, marginBottom: 10, textAlign: 'center'},
+  failedText: {textAlign: 'center'},
+  // Outlined: the page behind is the brand colour already.
+  retry: {borderWidth: 1, borderColor: theme.colors.text.primary, borderRadius: 2, paddingVertical: 10, paddingHorizontal: 20, marginTop: 20},
+  retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold},
 });
+
+export const HOME_FAILED_TITLE = 'Something went wrong';
+export const HOME_FAILED_TEXT = "We couldn't load the home page. Check your connection and try again.";
+
+// While the home page has nothing to show it asks again by itself, waiting longer each time.
+const FIRST_RETRY_MS = 2000;
+const LONGEST_RETRY_MS = 60000;
 
 const carouselRow: HomeRowRecord = {type: CAROUSEL_ROW};
 const loadingRow: HomeRowRecord = {type: LOADING_ROW};
@@ -46,6 +59,7 @@ const loadingRow: HomeRowRecord = {type: LOADING_ROW};
 const selectIsFetchingLayout = (state: RootState) => state.homeScreen_ref?.isFetchingLayout === true;
 const selectScrollToTop = (state: RootState) => state.homeScreen_ref?.scrollToTop ?? 0;
 const selectShouldStart = (state: RootState) => state.appApiState_ref?.shouldStartHomePageCalls === true;
+const selectIsOnline = (state: RootState) => state.connectivity_ref?.isOnline === true;
 
 const keyOfRow = (_row: HomeRowRecord, index: number) => `homeScreen-rail-index-${index}`;
 
@@ -99,6 +113,7 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
   const marketData = useSelector(selectMarketData);
   const hmacId = useSelector(selectHmacId);
   const signedIn = useSelector(selectSignedIn);
+  const isOnline = useSelector(selectIsOnline);
 
   const [started, setStarted] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -195,6 +210,35 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
     }
   }, [scrollToTop]);
 
+  // Asked for and ended without a single row: the layout call failed (a saved layout keeps its rows).
+  const layoutFailed = started && !isFetchingLayout && layout.length === 0;
+  const retryLayout = useCallback(() => {
+    dispatch({type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL});
+  }, [dispatch]);
+
+  const retryDelay = useRef(FIRST_RETRY_MS);
+  if (layout.length > 0) {
+    retryDelay.current = FIRST_RETRY_MS;
+  }
+  useEffect(() => {
+    if (!layoutFailed || !focused || !isOnline) {
+      return;
+    }
+    const timer = setTimeout(retryLayout, retryDelay.current);
+    retryDelay.current = Math.min(retryDelay.current * 2, LONGEST_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [layoutFailed, focused, isOnline, retryLayout]);
+
+  // The connection is back: ask at once rather than at the next planned retry.
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    if (isOnline && !wasOnline.current && layoutFailed) {
+      retryDelay.current = FIRST_RETRY_MS;
+      retryLayout();
+    }
+    wasOnline.current = isOnline;
+  }, [isOnline, layoutFailed, retryLayout]);
+
   const rows = useMemo(
     () => [carouselRow, ...(isFetchingLayout ? [loadingRow] : layout.map(item => item ?? {type: ''}))],
     [isFetchingLayout, layout],
@@ -221,6 +265,15 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
           </AppText>
         </Button>
       </View>
+      {layoutFailed ? (
+        <View style={styles.failed} testID="home-screen:failed">
+          <AppText style={styles.failedTitle}>{HOME_FAILED_TITLE}</AppText>
+          <AppText style={styles.failedText}>{HOME_FAILED_TEXT}</AppText>
+          <Button style={styles.retry} onPress={retryLayout} {...setTestID('home-screen:retry')}>
+            <AppText style={styles.retryText}>RETRY</AppText>
+          </Button>
+        </View>
+      ) : null}
       <FlatList
         ref={list}
         data={rows}

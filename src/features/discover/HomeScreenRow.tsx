@@ -28,7 +28,9 @@ import TopPicksModule from './modules/TopPicksModule';
 import VenuesModule from './modules/VenuesModule';
 import MarketingRail from './rails/MarketingRail';
 import Rail from './rails/Rail';
-import type {RailRecord} from './rails/railTypes';
+import type {eventData} from '../../data/discoveryRecords';
+import type {RailLinkItem} from './homeScreenReducer';
+import type {MarketingCardRecord} from './rails/railTypes';
 
 const {AppCarousel, LoadingFragment, SponsorModule} = components;
 
@@ -79,7 +81,7 @@ function LoadingRow() {
   );
 }
 
-const marketingCard = (item: RailRecord, index: number) => recordMarketingCard(item, index + 1);
+const marketingCard = (item: MarketingCardRecord, index: number) => recordMarketingCard(item, index + 1);
 
 function MarketingRow() {
   const rail = useSelector(selectMarketingRail);
@@ -95,7 +97,7 @@ function MarketingRow() {
   );
 }
 
-const topEventCard = (event: RailRecord, index: number) => recordTopEventCard(event, index + 1);
+const topEventCard = (event: eventData, index: number) => recordTopEventCard(event, index + 1);
 
 function TopEventsRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
   const items = useSelector(selectEventRailItems);
@@ -166,7 +168,7 @@ function VenuesRow({name, navigation}: {name?: string; navigation?: RowNavigatio
   );
 }
 
-const merchCardPress = (item: RailRecord, index: number) => {
+const merchCardPress = (item: RailLinkItem, index: number) => {
   recordHomeClick('Merch Card', index + 1);
   if (typeof item.link === 'string' && item.link !== '') {
     launchInAppBrowser(item.link, 'fullScreen');

@@ -2,7 +2,8 @@
 import {Analytics} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
 import {CLICK_ON_EVENT_DISCOVERY} from './modules/moduleAnalytics';
-import type {RailRecord} from './rails/railTypes';
+import type {eventData} from '../../data/discoveryRecords';
+import type {MarketingCardRecord} from './rails/railTypes';
 
 export const HOME_PAGE_NAME = 'OV_US: discovery: Home Page';
 export const HOME_PAGE = 'OV_US: discovery: Home';
@@ -13,8 +14,8 @@ export function recordHomePageView(): void {
   Analytics.trackPageView(HOME_PAGE_NAME, {Page: HOME_PAGE});
 }
 
-export function recordTopEventCard(event: RailRecord, position: number): void {
-  const venue: RailRecord = event.venue ?? {};
+export function recordTopEventCard(event: eventData, position: number): void {
+  const venue = event.venue ?? {};
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
     'Event Name': text(event.name),
     'Event ID - Disc': text(event.discovery_id),
@@ -34,7 +35,7 @@ export function recordMarketingTitle(): void {
   Analytics.trackClickEvent(CLICK_ON_EVENT_DISCOVERY, {$Label: 'HP Marketing Header', ...HOMEPAGE_CLICK});
 }
 
-export function recordMarketingCard(item: RailRecord, position: number): void {
+export function recordMarketingCard(item: MarketingCardRecord, position: number): void {
   Analytics.trackClickEvent('HP Marketing Item Click', {
     Position: String(position),
     $Label: `HP Marketing Item - ${position} - ${text(item.title)}`,

@@ -4,14 +4,15 @@ import {createSelector} from 'reselect';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {RootState} from '../../state/rootReducer';
 import {selectMerchModule, selectVenueRailItems} from './homeSelectors';
-import type {RailRecord} from './rails/railTypes';
+import type {venueData} from '../../data/discoveryRecords';
+import type {RailLinkItem} from './homeScreenReducer';
 
 export const MERCH_RAIL_MAX_ITEMS = 15;
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** The venues whose next event is known, in their order. */
-export const selectVenuesWithUpcomingEvent = createSelector([selectVenueRailItems], (venues): readonly RailRecord[] => {
+export const selectVenuesWithUpcomingEvent = createSelector([selectVenueRailItems], (venues): readonly venueData[] => {
   const shown = venues.filter(venue => {
     const id = venue?.upcoming_event?.discovery_id;
     return id !== undefined && id !== null && id !== '';
@@ -20,8 +21,8 @@ export const selectVenuesWithUpcomingEvent = createSelector([selectVenueRailItem
 });
 
 /** The first merch cards of the merch module. */
-export const selectMerchSlides = createSelector([selectMerchModule], (merch): readonly RailRecord[] =>
-  Array.isArray(merch?.items) ? (merch.items as RailRecord[]).slice(0, MERCH_RAIL_MAX_ITEMS) : EMPTY,
+export const selectMerchSlides = createSelector([selectMerchModule], (merch): readonly RailLinkItem[] =>
+  Array.isArray(merch?.items) ? merch.items.slice(0, MERCH_RAIL_MAX_ITEMS) : EMPTY,
 );
 
 const selectUser = (state: Pick<RootState, 'user_ref'>) => state.user_ref;

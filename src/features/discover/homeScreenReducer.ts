@@ -149,7 +149,7 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_HOMEPAGE_CAROUSEL: {
       const now = Date.now();
       // A missing carousel becomes a record without items, which hides the carousel row.
-      const carousel: HomeCarousel = {...(isRecord<AnyRecord>(data) ? data : {}), timestamp: now};
+      const carousel: HomeCarousel = {...(isRecord<Omit<HomeCarousel, 'timestamp'>>(data) ? data : {}), timestamp: now};
       return {...state, homepageCarousel: carousel, isFetchingCarousel: false, timestamp: now};
     }
     case HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST:
@@ -157,9 +157,9 @@ export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultStat
     case HomeActions.SET_SPONSOR_ITEMS:
       return changed(state, {sponsorships: isRecord<AnyRecord>(data) ? data : null});
     case HomeActions.SET_MARKETING_RAIL:
-      return changed(state, {marketingRail: isRecord<AnyRecord>(data) ? data : {}});
+      return changed(state, {marketingRail: isRecord<MarketingRail>(data) ? data : {}});
     case HomeActions.SET_MERCH_RAIL:
-      return changed(state, {merchModuleData: isRecord<AnyRecord>(data) ? data : null});
+      return changed(state, {merchModuleData: isRecord<MerchModule>(data) ? data : null});
     case HomeActions.SET_PRESALES_RAIL:
       return changed(state, {presalesModuleData: listOf<eventData>(data).slice(0, MAX_PRESALES)});
     default:

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, render, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {testPort} from '../../config/buildSettings';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
@@ -15,6 +15,10 @@ import {createAppStore, store, type AppStore} from '../../state/store';
 // After the store: the recorder that the mocked root routine adds is loaded with it.
 import {recorded, settled, storeForEachTest, withDiscoveryFake} from '../../data/domainTestKit';
 import {HomeActions} from './actionTypes';
+import {HOME_FAILED_TEXT} from './HomeScreen';
+import EventsNavigator from '../../navigation/EventsNavigator';
+import {ShellActions} from '../../state/shell/actionTypes';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 
 // The real root routine, plus a recorder of every action the store sees.
 jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
@@ -502,4 +506,74 @@ describe('after a restart', () => {
     await waitFor(() => expect(second.app.getState().network_ref.queue).toEqual([]));
     second.unmountApp();
   });
+});
+
+describe('a home page without a saved layout whose layout call fails', () => {
+  const FAULTS: [string, object][] = [
+    ['a server error', {status: 500}],
+    ['an HTML page', {status: 200, body: '<html>down</html>', contentType: 'text/html'}],
+    ['an empty answer', {status: 200, body: '', contentType: 'application/json'}],
+    ['a wrong shape', {status: 200, body: JSON.stringify({data: {getHomepageLayout: 'none'}}), contentType: 'application/json'}],
+    ['a dropped connection', {drop: true}],
+  ];
+  const navigationRef = createNavigationContainerRef<any>();
+
+  // The rows' own calls end before the next test starts.
+  const drained = () => waitFor(() => expect(network().queue).toEqual([]), {timeout: 8000});
+
+  function showHome() {
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <EventsNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    send({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: true});
+    return view;
+  }
+
+  jest.setTimeout(15000);
+
+  it.each(FAULTS)('after %s shows the error state, then its rows on a retry press', async (_what, reply) => {
+    discoveryFake.fake().script(reply, 'HOME');
+    const view = showHome();
+    expect(await view.findByTestId('home-screen:failed', {}, {timeout: 4000})).toBeTruthy();
+    expect(view.getByText(HOME_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(view.getByLabelText('home-screen:retry'));
+    await waitFor(() => expect(home().homepageLayout.length).toBeGreaterThan(0), {timeout: 4000});
+    expect(view.queryByTestId('home-screen:failed')).toBeNull();
+    await drained();
+    view.unmount();
+  });
+
+  it('loads again when the connection comes back', async () => {
+    discoveryFake.fake().script({drop: true}, 'HOME');
+    const view = showHome();
+    await view.findByTestId('home-screen:failed', {}, {timeout: 4000});
+    send({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
+    // Offline, nothing is asked; back online, at once.
+    const before = operations('HOME').length;
+    send({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
+    await waitFor(() => expect(home().homepageLayout.length).toBeGreaterThan(0), {timeout: 1500});
+    expect(operations('HOME').length).toBe(before + 1);
+    expect(view.queryByTestId('home-screen:failed')).toBeNull();
+    await drained();
+    view.unmount();
+  });
+
+  it('asks again by itself, waiting longer each time', async () => {
+    discoveryFake.fake().script({status: 500}, 'HOME');
+    discoveryFake.fake().script({status: 500}, 'HOME');
+    const started = Date.now();
+    const view = showHome();
+    await view.findByTestId('home-screen:failed', {}, {timeout: 4000});
+    await waitFor(() => expect(home().homepageLayout.length).toBeGreaterThan(0), {timeout: 9000});
+    // The first answer fails, the repeat 2 s later fails, the next one 4 s after that loads.
+    expect(Date.now() - started).toBeGreaterThan(5500);
+    expect(Date.now() - started).toBeLessThan(8500);
+    expect(view.queryByTestId('home-screen:failed')).toBeNull();
+    await drained();
+    view.unmount();
+  }, 20000);
 });

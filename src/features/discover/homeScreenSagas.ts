@@ -26,6 +26,7 @@ import {
 import {getStandardEventDateRange, queryDiscovery, type DiscoveryAnswer} from '../../data/discoveryQuery';
 import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../data/videoFeeds';
 import type {AppAction} from '../../state/actionTypes';
+import type {Routine} from '../../state/routine';
 import {declareQueuedCall, type CallAnswer, type CallPerformer, type NetworkCall} from '../../state/network/queuedCall';
 import {registerQueuedCallHandlers} from '../../state/network/queuedCallTable';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
@@ -88,7 +89,7 @@ function recordOf<T>(answer: DiscoveryAnswer<T>, field: string): T {
 }
 
 /** The web geo look-up's country, else the device locale's. */
-function* userCountry(): Generator<any, string, any> {
+function* userCountry(): Routine<string> {
   try {
     const geo = yield call(getLocationUsingFastly);
     if (isRecord<AnyRecord>(geo) && typeof geo.country === 'string' && geo.country !== '') {
@@ -114,7 +115,7 @@ const queueOf = (state: {network_ref?: {queue?: unknown}} | undefined): NetworkC
   Array.isArray(state?.network_ref?.queue) ? state.network_ref.queue : [];
 
 /** True when a call of the same kind was queued after this one. */
-function* newerCallQueued(record: NetworkCall): Generator<any, boolean, any> {
+function* newerCallQueued(record: NetworkCall): Routine<boolean> {
   const queue = queueOf(yield select());
   const own = queue.findIndex(entry => entry.key === record.key);
   return own >= 0 && queue.slice(own + 1).some(entry => entry.saga === record.saga);
@@ -126,7 +127,7 @@ function* newerCallQueued(record: NetworkCall): Generator<any, boolean, any> {
  * while it runs, answers a cancel and stores nothing.
  */
 function declareHomeCall<Request>(trigger: string, perform: CallPerformer<Request>) {
-  function* performLatest(record: NetworkCall<Request>, answer: CallAnswer): Generator<any, void, any> {
+  function* performLatest(record: NetworkCall<Request>, answer: CallAnswer): Routine<void> {
     if (yield* newerCallQueued(record)) {
       yield* answer.cancel(new SupersededCallError(record.saga));
       return;
@@ -150,7 +151,7 @@ export function carouselMediaIds(carousel: unknown): string[] {
     .filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
-export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: CallAnswer): Generator<any, void, any> {
+export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const country = yield* userCountry();
     const countryCode = country === OWN_LAYOUT_COUNTRY ? OWN_LAYOUT_COUNTRY : DEFAULT_LAYOUT_COUNTRY;
@@ -184,7 +185,7 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
 const fetchHomepageLayoutGraphQL = declareHomeCall(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, fetchHomepageLayoutGraphQLCall);
 
 // Runs after the queueing routine of the same trigger (registered after it), so the call is queued first.
-function* markLayoutFetching(): Generator<any, void, any> {
+function* markLayoutFetching(): Routine<void> {
   yield put({type: HomeActions.SET_FETCHING_LAYOUT, data: true});
 }
 
@@ -196,12 +197,12 @@ interface RailCall<Request> {
   field: string;
   read: AnswerReader<unknown>;
   store: string;
-  variables: (request: Request | undefined) => Generator<any, Variables, any>;
+  variables: (request: Request | undefined) => Routine<Variables>;
 }
 
 /** The call routine of one rail: the query, then its result field stored, then the success answer. */
 function railCall<Request>(rail: RailCall<Request>) {
-  return function* performRail(record: NetworkCall<Request>, answer: CallAnswer): Generator<any, void, any> {
+  return function* performRail(record: NetworkCall<Request>, answer: CallAnswer): Routine<void> {
     try {
       const variables = yield* rail.variables(record.data);
       const rows = yield* queryDiscovery(rail.queryName, variables, present(rail.field, rail.read));
@@ -341,7 +342,7 @@ const fetchPresalesRailGraphQL = declareHomeCall(HomeActions.FETCH_PRESALES_RAIL
 // --- video feeds --------------------------------------------------------------------------------
 
 /** "$FETCH_SPONSOR_ITEMS": the sponsors playlist, stored only when the feed answered well. */
-export function* fetchSponsorItems(): Generator<any, void, any> {
+export function* fetchSponsorItems(): Routine<void> {
   try {
     const environment = getCurrentEnvironment(yield select());
     const result: FeedResult = yield call(fetchSponsorPlaylist, environment);
@@ -354,7 +355,7 @@ export function* fetchSponsorItems(): Generator<any, void, any> {
 }
 
 /** "$FETCH_HOMEPAGE_JWPLAYER_PLAYLIST": each id's media in turn; an id the feed does not give is skipped. */
-export function* fetchJWPlayerMedia(action: AppAction): Generator<any, void, any> {
+export function* fetchJWPlayerMedia(action: AppAction): Routine<void> {
   const ids: unknown[] = Array.isArray(action.data) ? action.data : [];
   try {
     for (const id of ids) {

@@ -3,7 +3,7 @@
 // case, the same one as long as the slice field is unchanged.
 import {createSelector} from 'reselect';
 import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
-import type {CarouselItem, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
+import type {CarouselItem, HomeCarousel, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
 import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, any>;
@@ -13,7 +13,7 @@ interface WithHomeScreen {
 }
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
-const EMPTY_RECORD: Readonly<AnyRecord> = Object.freeze({});
+const EMPTY_RAIL: Readonly<MarketingRail> = Object.freeze({});
 
 const field =
   <K extends keyof HomeScreenState>(key: K) =>
@@ -32,16 +32,16 @@ export const selectFestivalRailItems = listSelector<eventData>('festivalRailItem
 export const selectPresalesRailItems = listSelector<eventData>('presalesModuleData');
 
 export const selectCarouselItems = createSelector([field('homepageCarousel')], (carousel): readonly CarouselItem[] =>
-  isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
+  isRecord<Partial<HomeCarousel>>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
 );
 
 export const selectMarketingRail = createSelector([field('marketingRail')], (rail): Readonly<MarketingRail> =>
-  isRecord<AnyRecord>(rail) ? rail : EMPTY_RECORD,
+  isRecord<MarketingRail>(rail) ? rail : EMPTY_RAIL,
 );
 
 /** The merch module, or null when there is none (or the saved one is not a record). */
 export const selectMerchModule = createSelector([field('merchModuleData')], (merch): MerchModule | null =>
-  isRecord<AnyRecord>(merch) ? merch : null,
+  isRecord<MerchModule>(merch) ? merch : null,
 );
 
 /** The entries of the sponsors playlist, empty when none has been fetched. */

@@ -19,6 +19,7 @@ import {theme} from '../../ui/theme/theme';
 import RichTextModule from './content/RichTextModule';
 import TwoColumnsModule from './content/TwoColumnsModule';
 import type {ContentBlock} from './content/contentTypes';
+import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import {
   DEFAULT_ARTISTS_RAIL_TITLE,
   artistsItemClick,
@@ -62,9 +63,9 @@ const Spacer = () => <View style={styles.spacer} />;
 /** The feature page's rows: the hero, then each module in the page's order, with the three rails it fills itself. */
 export default function MultiModuleList({featureInfo, navigation, environment, marketId}: MultiModuleListProps) {
   const slug = textOf(featureInfo.slug);
-  const [eventRailItems, setEventRailItems] = useState<unknown[]>([]);
-  const [items, setItems] = useState<unknown[]>([]);
-  const [venues, setVenues] = useState<unknown[]>([]);
+  const [eventRailItems, setEventRailItems] = useState<eventData[]>([]);
+  const [items, setItems] = useState<artistData[]>([]);
+  const [venues, setVenues] = useState<venueData[]>([]);
   // Answers for an earlier record, or after the list is gone, set nothing.
   const generation = useRef(0);
 
@@ -75,7 +76,7 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
 
   useEffect(() => {
     const mine = ++generation.current;
-    const apply = (set: (list: unknown[]) => void) => (list: unknown[]) => {
+    const apply = <T,>(set: (list: T[]) => void) => (list: T[]) => {
       if (generation.current === mine) {
         set(list);
       }

@@ -6,6 +6,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import type {ListQueryName} from '../../data/listPages';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
+import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -20,7 +21,8 @@ import {useRouteRebuild} from './useRouteRebuild';
 const {AppText, Button, EndlessScrollList, EventListItem} = components;
 
 type Params = Record<string, unknown> | undefined;
-type Row = Record<string, unknown>;
+/** A row of the list: an event or livestream of the list query. */
+type Row = EventRowRecord;
 
 /** What a list reads of the store and of itself when it builds its query. */
 export interface ListContext {

@@ -6,6 +6,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
+import type {VenueRowRecord} from '../../ui/components/rows/VenueListItem';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -25,7 +26,7 @@ const styles = createStyles({
   sortText: {fontSize: 14, color: theme.colors.text.primary},
 });
 
-type VenueRecord = Record<string, unknown>;
+type VenueRecord = VenueRowRecord;
 
 function recordRowClick(venue: VenueRecord, position: number): void {
   Analytics.trackNavigationEvent('Click on Venues Category Page', {

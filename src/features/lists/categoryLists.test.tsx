@@ -9,6 +9,8 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {RootActions} from '../../state/actionTypes';
+import {ShellActions} from '../../state/shell/actionTypes';
+import {DEFAULT_EMPTY_TEXT, LIST_FAILED_TEXT} from '../../ui/components/lists/EndlessScrollList';
 import {createAppStore, type AppStore} from '../../state/store';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 import {getCurrentRouteName} from '../../navigation/tabBar';
@@ -213,5 +215,51 @@ describe('row records of incomplete events', () => {
       'Event Date': '2031-01-05',
       'Event Time:': '20:00',
     });
+  });
+});
+
+describe('a list whose first page fails is not an empty list', () => {
+  const LISTS: [string, string, string, string, object, string][] = [
+    ['events', 'gettopselling', Routes.EventsNavigator, Routes.EventsCategoryScreen, {currentTab: 'top_picks'}, 'There are no upcoming events that meet these criteria.\n\nAdjust the filters and try again.'],
+    ['festivals', 'getfestivals', Routes.EventsNavigator, Routes.FestivalsCategoryScreen, {currentTab: 'festivals', showBackButton: true}, 'There are no upcoming festivals that meet these criteria.\n\nAdjust the filters and try again.'],
+    ['livestreams', 'events', Routes.LivestreamsNavigator, Routes.LivestreamListScreen, {currentTab: 'livestreams', showBackButton: true}, 'There are no upcoming livestreams that meet these criteria.\n\nAdjust the filters and try again.'],
+    ['venues', 'getvenues', Routes.EventsNavigator, Routes.VenueCategoryListScreen, {}, DEFAULT_EMPTY_TEXT],
+  ];
+  const FAULTS: [string, object][] = [
+    ['a server error', {status: 500}],
+    ['an HTML page', {status: 200, body: '<html>down</html>', contentType: 'text/html'}],
+    ['a dropped connection', {drop: true}],
+  ];
+  const cases = LISTS.flatMap(list => FAULTS.map(([fault, reply]) => [list[0], fault, list, reply] as const));
+  const rowsShown = () => screen.queryAllByLabelText(/-list-item-1:|^ov-venue-list:item-1|^event-list-item:/).length > 0;
+
+  it.each(cases)('the %s list after %s shows a failure with a retry, and loads on the connection coming back', async (_list, _fault, [, operation, tab, route, params, emptyText], reply) => {
+    discovery.script(reply, operation);
+    showApp();
+    await open(tab, route, params);
+    await until(() => screen.queryByTestId('list:failed') !== null);
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    act(() => {
+      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
+    });
+    act(() => {
+      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
+    });
+    await until(rowsShown);
+    expect(rowsShown()).toBe(true);
+    expect(screen.queryByTestId('list:failed')).toBeNull();
+  });
+
+  it.each(LISTS)('the %s list retries on a press and keeps its own text for an empty answer', async (_list, operation, tab, route, params, emptyText) => {
+    discovery.script({status: 500}, operation);
+    discovery.script({status: 200, body: JSON.stringify({data: {list: []}}), contentType: 'application/json'}, operation);
+    showApp();
+    await open(tab, route, params);
+    await until(() => screen.queryByTestId('list:failed') !== null);
+    fireEvent.press(screen.getByTestId('list:retry'));
+    await until(() => screen.queryByText(emptyText) !== null);
+    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
   });
 });

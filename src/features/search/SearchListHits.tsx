@@ -1,8 +1,9 @@
 import React from 'react';
 import {FlatList, View} from 'react-native';
-import {useInfiniteHits} from 'react-instantsearch-core';
+import {useInfiniteHits, useInstantSearch} from 'react-instantsearch-core';
 import AppText from '../../ui/components/primitives/AppText';
 import {createStyles} from '../../ui/theme/createStyles';
+import {SEARCH_UNAVAILABLE} from './searchSections';
 
 export const NO_RESULTS_TEXT = 'No Results Found.';
 
@@ -21,6 +22,14 @@ const styles = createStyles({
 /** The hits of the enclosing index, loading the next page as the end of the list comes near. */
 export default function SearchListHits({renderListItem, resultTopRow, showEmptyText}: SearchListHitsProps) {
   const {items, isLastPage, showMore} = useInfiniteHits<SearchListEntry>();
+  const {status} = useInstantSearch({catchError: true});
+  if (status === 'error') {
+    return (
+      <View style={styles.empty}>
+        <AppText testID="search-list:unavailable">{SEARCH_UNAVAILABLE}</AppText>
+      </View>
+    );
+  }
   if (items.length === 0) {
     return (
       <View style={styles.empty}>

@@ -88,7 +88,7 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
     mParticleEvents.logMainSearch(searchText, 'event');
     remember(hit);
     const id = hit.objectID;
-    if (id && !(store.getState().event_ref as Record<string, unknown>)[id]) {
+    if (id && !store.getState().event_ref[id]) {
       dispatch({type: DataActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
     }
     // A search record always carries its objectID; the hit type leaves it optional for recent searches.

@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo} from 'react';
+import React, {useEffect, useMemo, useRef} from 'react';
 import {View} from 'react-native';
 import {useInstantSearch} from 'react-instantsearch-core';
 import {Routes} from '../../config/routeNames';
@@ -12,7 +12,7 @@ import {isBelowSearchMinimum} from '../../services/search/searchClient';
 import SubSectionHeader from '../landing/content/SubSectionHeader';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {historyRow, type HistoryRowContext} from './searchRows';
-import {NO_RESULTS_FOUND, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
+import {NO_RESULTS_FOUND, SEARCH_UNAVAILABLE, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
 
 const styles = createStyles({
   message: {padding: 20, textAlign: 'center', color: theme.colors.text.secondary},
@@ -31,8 +31,10 @@ interface StateResultsProps extends HistoryRowContext {
 
 /** The main search's body: recent searches, the minimum text, or the sections in the order of their importance. */
 export default function StateResults({searchHistory, addToHistory, indexOrdering, setIndexOrdering, defaultOrder, navigation, children}: StateResultsProps) {
-  const {indexUiState, scopedResults} = useInstantSearch();
+  // A failed search is kept here, as a state to show, rather than thrown at the page.
+  const {indexUiState, scopedResults, status} = useInstantSearch({catchError: true});
   const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
+  const failureShown = useRef(false);
 
   // The results of the section indices by index name; the first scoped entry is the root index.
   const allSearchResults = useMemo(() => {
@@ -52,6 +54,17 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
     }
   }, [allSearchResults, indexOrdering, defaultOrder, setIndexOrdering]);
 
+  // Checked first: the failed search's text may not have reached the shared state yet. The failure stays
+  // until a search answers, so a repeat still on its way does not blank it.
+  if (status === 'error' || (failureShown.current && status !== 'idle')) {
+    failureShown.current = true;
+    return (
+      <AppText style={styles.message} testID="search:unavailable">
+        {SEARCH_UNAVAILABLE}
+      </AppText>
+    );
+  }
+  failureShown.current = false;
   if (query === '') {
     if (searchHistory.length === 0) {
       return null;

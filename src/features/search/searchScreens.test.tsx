@@ -13,7 +13,8 @@ import * as locationService from '../../services/location/locationService';
 import {createAppStore, type AppStore} from '../../state/store';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {SearchActions} from './searchActions';
-import {orderByImportance, NO_RESULTS_FOUND} from './searchSections';
+import {orderByImportance, NO_RESULTS_FOUND, SEARCH_UNAVAILABLE} from './searchSections';
+import {NO_RESULTS_TEXT} from './SearchListHits';
 
 const searchFake = require('../../../devservers/search.server.js');
 
@@ -233,5 +234,81 @@ describe('the more-results screen', () => {
     fireEvent.press(screen.getByLabelText('search-more:search-box::cancel_button'));
     expect(leaf()).toBe(Routes.HomeScreen);
     expect(mParticleControl.events()).toEqual(expect.arrayContaining([expect.objectContaining({name: 'Main Search', attributes: expect.objectContaining({'Search Term': 'echo'})})]));
+  });
+});
+
+describe('a search the service does not answer well', () => {
+  const FAULTS: [string, object][] = [
+    ['a server error', {status: 500, json: {message: 'down'}}],
+    ['a refusal', {status: 401, json: {message: 'Invalid Application-ID or API key'}}],
+    ['truncated JSON', {status: 200, text: '{"results":[{"hits":', contentType: 'application/json'}],
+    ['an HTML page', {status: 200, text: '<html><body>maintenance</body></html>', contentType: 'text/html'}],
+    ['an empty answer', {status: 200, text: ''}],
+    ['a wrong shape', {status: 200, json: {results: 'none'}}],
+    ['a dropped connection', {reset: true}],
+  ];
+
+  // The sections' own request carries every index; the first one of a query asks the root index alone.
+  const sectionsOf = (query: string) => (request: any) => request.body.requests.length > 1 && request.body.requests[0].query === query;
+
+  let rejections: unknown[];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  beforeEach(() => {
+    rejections = [];
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onRejection);
+  });
+
+  it.each(FAULTS)('says so after %s, never that nothing was found, and leaves no rejection behind', async (_what, reply) => {
+    openSearch();
+    // Every request of this query, however the client retries it, meets the fault.
+    for (let n = 0; n < 4; n += 1) {
+      fake.script(reply);
+    }
+    type('juniper');
+    await settle(1000);
+    expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
+    expect(screen.queryByText('SHOW MORE')).toBeNull();
+    await settle(50);
+    expect(rejections).toEqual([]);
+    fake.reset();
+    type('echo');
+    await waitFor(() => expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0), {timeout: 3000});
+    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
+  });
+
+  it('waits for an answer slower than a second', async () => {
+    openSearch();
+    fake.script({delay: 1600}, sectionsOf('juniper'));
+    type('juniper');
+    await waitFor(() => expect(screen.getByText('Juniper Vale')).toBeTruthy(), {timeout: 5000});
+    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
+  });
+
+  it('keeps the newer query when the older one answers last', async () => {
+    openSearch();
+    fake.script({delay: 1200}, sectionsOf('juniper'));
+    type('juniper');
+    await waitFor(() => expect(fake.requests.some(sectionsOf('juniper'))).toBe(true), {timeout: 3000});
+    type('echo');
+    await waitFor(() => expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0), {timeout: 3000});
+    await settle(1500);
+    expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Juniper Vale')).toBeNull();
+  });
+
+  it('says so on the more-results list too', async () => {
+    openSearch();
+    for (let n = 0; n < 4; n += 1) {
+      fake.script({status: 500, json: {message: 'down'}});
+    }
+    act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.SearchMoreResultsScreen, params: {searchQuery: 'echo'}, initial: false}));
+    await waitFor(() => expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy(), {timeout: 4000});
+    expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
+    await settle(50);
+    expect(rejections).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ export type SearchType = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 export const SEARCH_SECTION_TITLE: Record<SearchType, string> = {feature: 'FEATURED', artist: 'ARTISTS', venue: 'VENUES', event: 'EVENTS'};
 
 export const NO_RESULTS_FOUND = 'No results found.';
+/** Shown in place of the results when the search service failed or gave no usable answer. */
+export const SEARCH_UNAVAILABLE = 'Search is not available right now. Try again.';
 
 /** A search hit as the indices return it; only the fields the screens read are named. */
 export type SearchHit = {

@@ -3,6 +3,7 @@ import {liteClient, type LiteClient} from 'algoliasearch/lite';
 import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../config/appConstants';
 import type {EnvironmentName} from '../../config/configTypes';
 import {environmentConfig} from '../../config/environmentConfig';
+import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
 
 /** One request of a search as the widget kit sends it. */
 export interface SearchRequest {
@@ -31,15 +32,42 @@ function hostOf(address: string) {
   return {url, protocol: protocol.toLowerCase() as 'http' | 'https', port: port ? Number(port) : undefined, accept: 'readWrite' as const};
 }
 
+// The client's own limits (one second to the first byte) fail a merely slow answer; searches get the
+// time limit of every other request instead.
+const TIMEOUTS = {connect: DEFAULT_REQUEST_TTL, read: DEFAULT_REQUEST_TTL, write: DEFAULT_REQUEST_TTL};
+
+// The client remembers a host that timed out and gives it four times the limit next time; with our one host
+// that would hold the next search for minutes, so nothing is remembered.
+const NO_HOST_MEMORY = {
+  get: <T>(_key: unknown, defaultValue: () => T | Promise<T>) => Promise.resolve(defaultValue()),
+  set: <T>(_key: unknown, value: T) => Promise.resolve(value),
+  delete: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+/** An answer with one result record, each with a list of hits, per request; anything else is a failure. */
+function checkedAnswer<T>(answer: T, count: number): T {
+  const results = (answer as {results?: unknown} | null)?.results;
+  const usable =
+    Array.isArray(results) &&
+    results.length === count &&
+    results.every(result => typeof result === 'object' && result !== null && Array.isArray((result as {hits?: unknown}).hits));
+  if (!usable) {
+    throw new Error('the search service gave an answer of the wrong shape');
+  }
+  return answer;
+}
+
 /** The service's own client for an environment, talking to the host of the build settings. */
 export function createServiceClient(environment: EnvironmentName): LiteClient {
   const {appId, apiKey, host} = environmentConfig.services.ov.algolia[environment];
-  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: createFetchRequester()});
+  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: createFetchRequester(), timeouts: TIMEOUTS, hostsCache: NO_HOST_MEMORY});
 }
 
 /**
  * A client whose search answers a query shorter than the minimum locally, with one empty result per
- * request, and passes any other search on unchanged. `onQuery` hears the query text of every search.
+ * request, and passes any other search on, turning an answer of the wrong shape into a failure.
+ * `onQuery` hears the query text of every search.
  */
 export function createSearchClient(environment: EnvironmentName, onQuery?: (query: string) => void): LiteClient {
   const client = createServiceClient(environment);
@@ -51,7 +79,8 @@ export function createSearchClient(environment: EnvironmentName, onQuery?: (quer
         return Promise.resolve({results: requests.map(() => ({...EMPTY_RESULT}))});
       }
     }
-    return client.search(requests as never, options as never);
+    const count = Array.isArray(requests) ? requests.length : 0;
+    return client.search(requests as never, options as never).then(answer => checkedAnswer(answer, count));
   }) as LiteClient['search'];
   return {...client, search};
 }

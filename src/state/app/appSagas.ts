@@ -6,6 +6,7 @@ import {
   initRefApplication,
   refreshTokenAndRetry,
   registration,
+  renewFailedSession,
   resumeSessionWhenOnline,
   sessionToken,
 } from './deviceSession';
@@ -16,6 +17,7 @@ export function* appWatchers(): Generator {
   yield fork(registration.watchers);
   yield fork(sessionToken.watchers);
   yield takeLatest(SessionActions.INIT_REF_APPLICATION, initRefApplication);
+  yield fork(renewFailedSession);
   yield takeLatest(SessionActions.GET_DEVICE_INFO, getDeviceInfo);
   yield takeLatest(ShellActions.NETWORK_STATUS_CHANGE, resumeSessionWhenOnline);
   yield takeLatest(SessionActions.REFRESH_TOKEN_AND_RETRY, refreshTokenAndRetry);

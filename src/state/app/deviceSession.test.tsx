@@ -11,7 +11,8 @@ import NetworkHandler from '../network/NetworkHandler';
 import {resetQueueState} from '../network/testKit';
 import {store} from '../store';
 import {AppActions} from './actionTypes';
-import {MAX_NOT_FOUND_ROUNDS} from './deviceSession';
+import {watchErrors} from '../error/errorHandling';
+import {MAX_NOT_FOUND_ROUNDS, sessionRenewalDelay} from './deviceSession';
 import {SessionActions} from './sessionActions';
 import {sessionKit, STAND_IN_SUFFIX, TEST_USER_ROUTINE} from './testKit';
 
@@ -386,4 +387,76 @@ describe('a token request answered 404', () => {
     expect(requestsTo('POST', '/device/register')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 3);
     expect(requestsTo('POST', '/auth')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 3);
   });
+});
+
+describe('a session that cannot start', () => {
+  let stopErrors: (() => void) | undefined;
+  beforeEach(() => {
+    // The store lives across tests: a token, then a sign-out, ends any renewal an earlier test left planned.
+    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'earlier', type: 'device'}});
+    store.dispatch({type: DataActions.DELETE_KV_DATA});
+    // The error handler's own repeats run too, as in the app.
+    stopErrors = watchErrors(store as never, () => undefined);
+  });
+  afterEach(() => {
+    stopErrors?.();
+    fake.reset();
+  });
+
+  /** Every /auth request meets `reply`; the times they arrive, from now, are recorded. */
+  function failAuth(reply: Parameters<FakeServer['script']>[0]): number[] {
+    const started = Date.now();
+    const times: number[] = [];
+    for (let n = 0; n < 40; n += 1) {
+      fake.script(reply, request => {
+        if (request.path !== '/auth') {
+          return false;
+        }
+        times.push(Date.now() - started);
+        return true;
+      });
+    }
+    return times;
+  }
+  const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [5, 32000],
+    [6, 60000],
+    [20, 60000],
+  ])('waits, after %i failed renewals, %i ms', (failures, delay) => {
+    expect(sessionRenewalDelay(failures)).toBe(delay);
+  });
+
+  it('renews after 1 s, 2 s and 4 s while /auth answers 500', async () => {
+    const times = failAuth({status: 500, json: {message: 'Unavailable', code: 500}});
+    store.dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+    await wait(7600);
+    process.stdout.write(`/auth request times (ms): ${times.join(', ')}\n`);
+    expect(times).toHaveLength(4);
+    times.slice(1).forEach((at, index) => {
+      const gap = at - times[index];
+      expect(gap).toBeGreaterThanOrEqual(1000 * 2 ** index - 50);
+      expect(gap).toBeLessThan(1000 * 2 ** index + 600);
+    });
+    await waitFor(queueIsEmpty);
+  }, 15000);
+
+  it('keeps one request on its way while /auth does not answer', async () => {
+    const times = failAuth({hang: true});
+    store.dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+    // The time limit (4 s) ends the first, and the renewal comes 1 s after.
+    await wait(4500);
+    expect(times).toHaveLength(1);
+    await waitFor(() => expect(times).toHaveLength(2), {timeout: 2000});
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(4950);
+    expect(times[1] - times[0]).toBeLessThan(5600);
+    // The back end answers again: the renewal after the second time limit (and 2 s) starts the session.
+    fake.reset();
+    await waitFor(() => expect(session().deviceSessionToken).toBeTruthy(), {timeout: 9000});
+    expect(times).toHaveLength(2);
+  }, 30000);
 });

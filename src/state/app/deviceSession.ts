@@ -5,7 +5,8 @@
 //
 // Nothing of the token, the seed or the member record is written to the log.
 import {Platform} from 'react-native';
-import {call, fork, put, select, take} from 'redux-saga/effects';
+import type {Task} from 'redux-saga';
+import {call, cancel, delay, fork, put, select, take} from 'redux-saga/effects';
 import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
 import {FAVORITES_AT_LAUNCH, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions} from '../../data/actionTypes';
@@ -22,7 +23,7 @@ import type {ServiceCallResult} from '../../services/rest/types';
 import {uniqueDeviceId} from '../../services/userApi/userAPIClient';
 import type {AppAction} from '../actionTypes';
 import {isTokenExpired} from '../../services/appUtils/checks';
-import {networkComplete} from '../network/actionTypes';
+import {NetworkActions, NetworkAnswerPrefixes, networkComplete} from '../network/actionTypes';
 import {waitForActions} from '../network/callWaiters';
 import {networkQueue} from '../selectors';
 import {declareQueuedCall, queueNetworkCall, type CallAnswer, type NetworkCall} from '../network/queuedCall';
@@ -151,6 +152,72 @@ export function* resumeSessionWhenOnline(action: AppAction): Generator<any, void
     }
   }
   yield put({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+}
+
+// --- renewal while the session cannot start ----------------------------------------------------
+
+const FIRST_RENEWAL_MS = 1000;
+const LONGEST_RENEWAL_MS = 60000;
+
+/** The wait before the next start after `failures` failed ones in a row: 1 s, doubling, at most 60 s. */
+export function sessionRenewalDelay(failures: number): number {
+  return Math.min(FIRST_RENEWAL_MS * 2 ** Math.max(0, failures), LONGEST_RENEWAL_MS);
+}
+
+/** The key of a failure or cancel answer, else undefined. */
+function failedKey(type: string): string | undefined {
+  for (const prefix of [NetworkAnswerPrefixes.FAILURE, NetworkAnswerPrefixes.CANCEL]) {
+    if (type.startsWith(prefix)) {
+      return type.slice(prefix.length);
+    }
+  }
+  return undefined;
+}
+
+function* startAgainAfter(ms: number): Generator<any, void, any> {
+  yield delay(ms);
+  const state = yield select();
+  // One session call on its way at a time: one still queued or running answers for itself.
+  if (state.app_ref?.sessionData?.deviceSessionToken || (networkQueue(state) ?? []).some(isSessionCall)) {
+    return;
+  }
+  yield put({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+}
+
+/**
+ * Without a session token, a failed or unanswered registration or token request starts the session
+ * again after a growing wait, until a token arrives; then the wait starts over from the shortest.
+ */
+export function* renewFailedSession(): Generator<any, void, any> {
+  const sessionKeys = new Set<string>();
+  let failures = 0;
+  let planned: Task | null = null;
+  while (true) {
+    const action: AppAction = yield take((candidate: AppAction) => typeof candidate?.type === 'string');
+    if (action.type === NetworkActions.ADD_NETWORK_CALL) {
+      if (action.data && isSessionCall(action.data)) {
+        sessionKeys.add(action.data.key);
+      }
+      continue;
+    }
+    if (action.type === AppActions.ADD_DEVICE_SESSION_TOKEN) {
+      failures = 0;
+      if (planned?.isRunning()) {
+        yield cancel(planned);
+      }
+      planned = null;
+      continue;
+    }
+    const key = failedKey(action.type);
+    if (key === undefined || !sessionKeys.delete(key) || planned?.isRunning()) {
+      continue;
+    }
+    if ((yield select((state: any) => state.app_ref?.sessionData?.deviceSessionToken)) as unknown) {
+      continue;
+    }
+    planned = yield fork(startAgainAfter, sessionRenewalDelay(failures));
+    failures += 1;
+  }
 }
 
 // --- registration -----------------------------------------------------------------------------

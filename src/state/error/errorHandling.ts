@@ -27,6 +27,8 @@ export const ErrorHandlerRequests = {
   LOGIN_APPETIZE_USER: '$LOGIN_APPETIZE_USER',
 } as const;
 
+const SESSION_ROUTINES: readonly string[] = [SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN];
+
 export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error: Please try again';
 export const PAYMENT_DECLINED_TEXT =
   'Payment attempt has been declined. Please verify the info is correct and resubmit.';
@@ -217,6 +219,11 @@ function scheduleRepeat(error: ErrorRecord, historyBefore: readonly ErrorHistory
   const type = routineType(error);
   if (type === undefined) {
     throw new Error('Malformed routine tag');
+  }
+  // The device session starts itself again with a bounded, growing wait; a repeat here would send its
+  // request beside the queue, at once, once for each record of the same failure.
+  if (SESSION_ROUTINES.includes(type)) {
+    return;
   }
   const earlier = historyBefore.filter(entry => entry.routine === type).length;
   const delay = repeatDelay(earlier);

@@ -3,16 +3,16 @@ import {FESTIVAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
-import type {RailRecord} from '../rails/railTypes';
+import type {eventData} from '../../../data/discoveryRecords';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordFestivalCard, recordViewMore} from './moduleAnalytics';
 import {openCategoryList, openEventPage} from './modulePages';
 
 const SHOWN = 10;
-const EMPTY: RailRecord[] = [];
+const EMPTY: eventData[] = [];
 
 export interface FestivalsModuleProps {
-  festivalRailItems?: ReadonlyArray<RailRecord | null> | null;
+  festivalRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
   navigation?: RowNavigation;
 }
@@ -22,7 +22,7 @@ export default function FestivalsModule({festivalRailItems, title, navigation}: 
   const items = Array.isArray(festivalRailItems) ? festivalRailItems : EMPTY;
   const slides = useMemo(() => items.slice(0, SHOWN), [items]);
   const onItemPress = useCallback(
-    (event: RailRecord, index: number) => {
+    (event: eventData, index: number) => {
       recordFestivalCard(event, positionOf(items, event, index));
       openEventPage(
         navigation,

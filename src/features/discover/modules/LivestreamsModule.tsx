@@ -9,23 +9,27 @@ import type {RootState} from '../../../state/rootReducer';
 import {PLATFORM_GLYPHS, platformGlyphOf} from '../../../ui/components/rows/eventRowTexts';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
+import type {LivestreamRecord} from '../../../data/discoveryRecords';
 import type {RailRecord} from '../rails/railTypes';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordStartDatedCard, recordViewMore} from './moduleAnalytics';
 import {openEventPage} from './modulePages';
 import {glyphs} from '../../../ui/theme/glyphs';
 
-const EMPTY: RailRecord[] = [];
+/** A livestream on a card; its id is only read as text, so it opens the page in either form. */
+export type LivestreamCard = Omit<LivestreamRecord, 'discovery_id'> & Pick<RailRecord, 'discovery_id'>;
+
+const EMPTY: LivestreamCard[] = [];
 // The livestream cards also know the platform "other".
 const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: glyphs.livestream};
 
 export interface LivestreamsModuleProps {
-  livestreamRailItems?: ReadonlyArray<RailRecord | null> | null;
+  livestreamRailItems?: ReadonlyArray<LivestreamCard | null> | null;
   title?: string;
   navigation?: RowNavigation;
 }
 
-export function livestreamGlyphOf(event: RailRecord): string {
+export function livestreamGlyphOf(event: LivestreamCard): string {
   return platformGlyphOf(event.links, LIVESTREAM_GLYPHS);
 }
 
@@ -42,7 +46,7 @@ export function livestreamListInEventsStack(state: Pick<RootState, 'flags'>): bo
   return app?.show_in_tab === true || flags?.features?.concertHistory?.value === true;
 }
 
-const overlayOf = (event: RailRecord) => (
+const overlayOf = (event: LivestreamCard) => (
   <RailChip text={getEventDateText(event, {dayOnly: true, useUserTimeZone: true})} glyph={livestreamGlyphOf(event)} />
 );
 
@@ -51,7 +55,7 @@ export default function LivestreamsModule({livestreamRailItems, title, navigatio
   const store = useStore<RootState>();
   const items = Array.isArray(livestreamRailItems) ? livestreamRailItems : EMPTY;
   const onItemPress = useCallback(
-    (event: RailRecord, index: number) => {
+    (event: LivestreamCard, index: number) => {
       recordStartDatedCard(event, 'Livestream Card', positionOf(items, event, index));
       openEventPage(navigation, {event_type: LIVESTREAM_TYPE}, event);
     },

@@ -7,21 +7,21 @@ import {launchPurchaseFlow} from '../../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../../state/rootReducer';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
-import type {RailRecord} from '../rails/railTypes';
+import type {eventData} from '../../../data/discoveryRecords';
 import {positionOf, recordStartDatedCard} from './moduleAnalytics';
 import {openEventPage} from './modulePages';
 import {presaleStatusOf, presaleWindowOf} from './presaleStatus';
 
-const EMPTY: RailRecord[] = [];
+const EMPTY: eventData[] = [];
 
 export interface PresalesModuleProps {
-  presalesRailItems?: ReadonlyArray<RailRecord | null> | null;
+  presalesRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
   navigation?: RowNavigation;
 }
 
 /** "NOW" while the presale runs, else the day the presale starts, in the device's zone. */
-export function presaleChipText(event: RailRecord): string {
+export function presaleChipText(event: eventData): string {
   if (presaleStatusOf(event) === 'current') {
     return 'NOW';
   }
@@ -29,7 +29,7 @@ export function presaleChipText(event: RailRecord): string {
   return getEventDateText({...event, event_date: start, start_date_time: start}, {dayOnly: true, useUserTimeZone: true});
 }
 
-const overlayOf = (event: RailRecord) => <RailChip text={presaleChipText(event)} />;
+const overlayOf = (event: eventData) => <RailChip text={presaleChipText(event)} />;
 
 /**
  * The presales of the market. A press while the presale runs starts the purchase; otherwise it opens the
@@ -39,7 +39,7 @@ export default function PresalesModule({presalesRailItems, title, navigation}: P
   const store = useStore<RootState>();
   const items = Array.isArray(presalesRailItems) ? presalesRailItems : EMPTY;
   const onItemPress = useCallback(
-    (event: RailRecord, index: number) => {
+    (event: eventData, index: number) => {
       recordStartDatedCard(event, 'Presales Card', positionOf(items, event, index));
       if (presaleStatusOf(event) === 'current') {
         if (navigation) {

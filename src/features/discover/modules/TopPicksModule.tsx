@@ -3,19 +3,19 @@ import type {StyleProp, TextStyle} from 'react-native';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
-import type {RailRecord} from '../rails/railTypes';
+import type {eventData} from '../../../data/discoveryRecords';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {recordViewMore} from './moduleAnalytics';
 import {openCategoryList, openEventPage} from './modulePages';
 
-const EMPTY: RailRecord[] = [];
+const EMPTY: eventData[] = [];
 
 export interface TopPicksModuleProps {
-  eventRailItems?: ReadonlyArray<RailRecord | null> | null;
+  eventRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
   navigation?: RowNavigation;
   /** The caller's own record of a card press; the row records none of its own. */
-  onItemPressAnalytics?: (event: RailRecord, index: number) => void;
+  onItemPressAnalytics?: (event: eventData, index: number) => void;
   hideShowMore?: boolean;
   titleTextStyle?: StyleProp<TextStyle>;
 }
@@ -24,7 +24,7 @@ export interface TopPicksModuleProps {
 export default function TopPicksModule({eventRailItems, title, navigation, onItemPressAnalytics, hideShowMore = false, titleTextStyle}: TopPicksModuleProps) {
   const items = Array.isArray(eventRailItems) ? eventRailItems : EMPTY;
   const onItemPress = useCallback(
-    (event: RailRecord, index: number) => {
+    (event: eventData, index: number) => {
       openEventPage(navigation, {id: text(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date}, event);
       onItemPressAnalytics?.(event, index);
     },

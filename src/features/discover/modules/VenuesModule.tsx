@@ -12,12 +12,14 @@ import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {deafaultRailCardWidth, deafaultRailImageAspectRatio, RAIL_PRESS_GUARD_MS} from '../rails/railGeometry';
-import {VIEW_MORE, type RailRecord} from '../rails/railTypes';
+import type {SizedImage, venueData} from '../../../data/discoveryRecords';
+import {VIEW_MORE} from '../rails/railTypes';
 import ViewMoreRailItem, {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordVenueCard} from './moduleAnalytics';
 import {isRecord} from '../../../services/appUtils/records';
 
-type VenueEntry = RailRecord | typeof VIEW_MORE;
+type VenueEntry = venueData | typeof VIEW_MORE;
+type UpcomingEvent = NonNullable<venueData['upcoming_event']>;
 
 const styles = createStyles({
   title: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: theme.colors.homeScreenRails.text, marginLeft: 16, marginBottom: 8},
@@ -39,7 +41,7 @@ const styles = createStyles({
 });
 
 export interface VenuesModuleProps {
-  venues?: ReadonlyArray<RailRecord | null> | null;
+  venues?: ReadonlyArray<venueData | null> | null;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   navigation?: RowNavigation;
@@ -48,7 +50,7 @@ export interface VenuesModuleProps {
 }
 
 /** The upcoming event's small picture: its first image's address, else the one the image chooser picks. */
-export function upcomingEventImageOf(event: RailRecord | null | undefined): string {
+export function upcomingEventImageOf(event: {images?: ReadonlyArray<SizedImage> | null} | null | undefined): string {
   const images = event?.images;
   if (!Array.isArray(images)) {
     return '';
@@ -87,7 +89,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
 
   // Every venue press is recorded; only one in 900 ms opens a page.
   const onVenuePress = useCallback(
-    (venue: RailRecord, index: number) => {
+    (venue: venueData, index: number) => {
       recordVenueCard(venue, positionOf(venues, venue, index));
       if (guarded.current) {
         return;
@@ -104,7 +106,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
   );
 
   const onEventPress = useCallback(
-    (event: RailRecord) => {
+    (event: UpcomingEvent) => {
       const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {objectID: text(event.discovery_id)}};
       navigation?.push(Routes.EventDetailsScreen, params);
     },
@@ -117,8 +119,8 @@ export default function VenuesModule(props: VenuesModuleProps) {
         return <ViewMoreRailItem railTitle="Venues" onPressed={onViewMore} viewMoreBtnStyle={[homeViewMoreTileStyle, styles.tile]} />;
       }
       const item$ = `:venues-module:item-${index}`;
-      const header = isRecord<RailRecord>(item.images) && typeof item.images.venue_header_image === 'string' ? item.images.venue_header_image : '';
-      const event = isRecord<RailRecord>(item.upcoming_event) ? item.upcoming_event : null;
+      const header = isRecord(item.images) && typeof item.images.venue_header_image === 'string' ? item.images.venue_header_image : '';
+      const event = isRecord<UpcomingEvent>(item.upcoming_event) ? item.upcoming_event : null;
       return (
         <View style={styles.card}>
           <Button onPress={() => onVenuePress(item, index)}>

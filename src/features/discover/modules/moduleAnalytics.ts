@@ -2,6 +2,7 @@
 import {formatEvent_Date_YYYY_MM_DD} from '../../../services/appUtils/dates';
 import {Analytics} from '../../../services/analytics/Analytics';
 import {text} from '../../../services/analytics/mParticleEvents';
+import type {eventData, LivestreamRecord, venueData} from '../../../data/discoveryRecords';
 import type {RailRecord} from '../rails/railTypes';
 
 export const CLICK_ON_EVENT_DISCOVERY = 'Click on Event Discovery';
@@ -25,9 +26,9 @@ export function recordViewMore(label: string, list: ReadonlyArray<unknown> | nul
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(count + 1)});
 }
 
-const ownedText = (venue: RailRecord | null | undefined) => text(venue?.is_orvanta_owned);
+const ownedText = (venue: {is_orvanta_owned?: boolean | null} | null | undefined) => text(venue?.is_orvanta_owned);
 
-export function recordFestivalCard(event: RailRecord, position: string): void {
+export function recordFestivalCard(event: eventData, position: string): void {
   const venue = event.venue ?? {};
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
     'Event Name': text(event.name),
@@ -45,7 +46,7 @@ export function recordFestivalCard(event: RailRecord, position: string): void {
 }
 
 /** Livestream and presale cards: the name and the start day in local time (null without a start). */
-export function recordStartDatedCard(event: RailRecord, label: string, position: string): void {
+export function recordStartDatedCard(event: Pick<LivestreamRecord, 'name' | 'start_date_time'>, label: string, position: string): void {
   const start = event.start_date_time;
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
     'Event Name': text(event.name),
@@ -56,7 +57,7 @@ export function recordStartDatedCard(event: RailRecord, label: string, position:
   });
 }
 
-export function recordVenueCard(venue: RailRecord, position: string): void {
+export function recordVenueCard(venue: venueData, position: string): void {
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
     'Venue Name': text(venue.name),
     'Venue ID - Disc': text(venue.discovery_id),

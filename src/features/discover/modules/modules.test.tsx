@@ -8,6 +8,7 @@ import * as purchaseLauncher from '../../../services/purchase/purchaseLauncher';
 import {giveAnalyticsConsent} from '../../../services/purchase/testSupport';
 import {createAppStore, type AppStore} from '../../../state/store';
 import type {RootState} from '../../../state/rootReducer';
+import type {LinkRecord} from '../../../data/discoveryRecords';
 import FestivalsModule from './FestivalsModule';
 import LivestreamsModule from './LivestreamsModule';
 import PresalesModule from './PresalesModule';
@@ -182,7 +183,7 @@ describe('the presales row', () => {
   });
 });
 
-const livestream = (n: number, links: unknown) => ({
+const livestream = (n: number, links: LinkRecord[] | null) => ({
   discovery_id: `ovLiv${n}`,
   name: `Stream ${n}`,
   start_date_time: '2023-06-02T23:00:00Z',

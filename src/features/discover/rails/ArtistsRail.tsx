@@ -3,24 +3,24 @@ import type {StyleProp, TextStyle} from 'react-native';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import type {DetailStackParamList} from '../../../navigation/routes';
 import Rail from './Rail';
-import type {RailRecord} from './railTypes';
+import type {artistData} from '../../../data/discoveryRecords';
 
 export interface ArtistsRailProps {
-  items?: ReadonlyArray<RailRecord | null> | null;
+  items?: ReadonlyArray<artistData | null> | null;
   title?: string;
   navigation?: RowNavigation;
   type?: string;
   minItems?: number;
-  onItemPressAnalytics?: (artist: RailRecord, index: number) => void;
+  onItemPressAnalytics?: (artist: artistData, index: number) => void;
   titleTextStyle?: StyleProp<TextStyle>;
 }
 
-const EMPTY: RailRecord[] = [];
+const EMPTY: artistData[] = [];
 
 /** A rail of artists whose cards open the artist pages. */
 export default function ArtistsRail({items, title, navigation, type = 'artists_rail', minItems = 4, onItemPressAnalytics, titleTextStyle}: ArtistsRailProps) {
   const onItemPress = useCallback(
-    (artist: RailRecord, index: number) => {
+    (artist: artistData, index: number) => {
       const params: DetailStackParamList['ArtistDetailsScreen'] = {artistData: {objectID: String(artist.discovery_id ?? '')}};
       navigation?.navigate(Routes.ArtistDetailsScreen, params);
       onItemPressAnalytics?.(artist, index);

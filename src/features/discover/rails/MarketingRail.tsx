@@ -5,12 +5,12 @@ import {ShellActions} from '../../../state/shell/actionTypes';
 import {launchInAppBrowser} from '../../../ui/components/outside/launchInAppBrowser';
 import MarketingRailItem from './MarketingRailItem';
 import Rail from './Rail';
-import type {RailRecord} from './railTypes';
+import type {MarketingCardRecord} from './railTypes';
 
 export interface MarketingRailData {
   title?: string | null;
   link?: string | null;
-  items?: ReadonlyArray<RailRecord | null> | null;
+  items?: ReadonlyArray<MarketingCardRecord | null> | null;
 }
 
 export interface MarketingRailProps {
@@ -18,10 +18,10 @@ export interface MarketingRailProps {
   titleText?: string;
   titleTextStyle?: StyleProp<TextStyle>;
   onPressAnalyticsCall?: () => void;
-  onItemPressAnalytics?: (item: RailRecord, index: number) => void;
+  onItemPressAnalytics?: (item: MarketingCardRecord, index: number) => void;
 }
 
-const EMPTY: RailRecord[] = [];
+const EMPTY: MarketingCardRecord[] = [];
 const openFullScreen = (url: string) => launchInAppBrowser(url, 'fullScreen');
 
 /** A rail of portrait link cards under a heading that opens the rail's own link. */
@@ -34,7 +34,7 @@ export default function MarketingRail({marketingRailData, titleText, titleTextSt
     dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: link, openExternalFunc: openFullScreen}});
   }, [dispatch, link, onPressAnalyticsCall]);
   const renderRailItem = useCallback(
-    (entry: {item: RailRecord; index: number}) => <MarketingRailItem marketingItem={entry} onItemPressAnalytics={onItemPressAnalytics} />,
+    (entry: {item: MarketingCardRecord; index: number}) => <MarketingRailItem marketingItem={entry} onItemPressAnalytics={onItemPressAnalytics} />,
     [onItemPressAnalytics],
   );
   return (

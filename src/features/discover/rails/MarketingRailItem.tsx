@@ -12,7 +12,7 @@ import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {deafaultRailCardWidth} from './railGeometry';
-import type {RailRecord} from './railTypes';
+import type {MarketingCardRecord} from './railTypes';
 
 const PREFIX = 'marketing_rail';
 const CARD_HEIGHT = deafaultRailCardWidth * 1.5;
@@ -52,11 +52,11 @@ const SHADE = ['rgba(17,17,17,0)', 'rgba(17,17,17,1)'];
 const SHADE_STOPS = [0, 0.85];
 
 export interface MarketingRailItemProps {
-  marketingItem: {item: RailRecord; index: number};
-  onItemPressAnalytics?: (item: RailRecord, index: number) => void;
+  marketingItem: {item: MarketingCardRecord; index: number};
+  onItemPressAnalytics?: (item: MarketingCardRecord, index: number) => void;
 }
 
-const addressOf = (item: RailRecord): string => {
+const addressOf = (item: MarketingCardRecord): string => {
   const link = item.link || item.link_url;
   return typeof link === 'string' ? link.trim() : '';
 };

@@ -25,7 +25,7 @@ const styles = createStyles({
  * A rail shows only with enough slides, none of them a failed load: the count is taken before the tile's
  * place-holder is added, and a first slide that is missing or carries `error` hides the whole rail.
  */
-export function shouldShowRail(slides: RailProps['slides'], minItems: number | undefined): boolean {
+export function shouldShowRail(slides: ReadonlyArray<RailRecord | null> | null | undefined, minItems: number | undefined): boolean {
   if (!Array.isArray(slides)) {
     return false;
   }
@@ -40,16 +40,16 @@ const keyOf = (entry: RailEntry, index: number) =>
   entry === VIEW_MORE ? VIEW_MORE : String((entry && (entry.discovery_id ?? entry.id)) ?? index) + `:${index}`;
 
 /** A heading above a horizontal row of cards, closed by an optional view-more tile. */
-export default function Rail(props: RailProps) {
+export default function Rail<T extends RailRecord>(props: RailProps<T>) {
   const {slides, minItems, title, titleTextStyle, onTitlePressed, type, onItemPress, onPress, onViewMorePressed, hideShowMore} = props;
   const {viewMoreTitle, viewMoreBtnStyle, getOverlayText, renderRailItem, includeLocation, nbrOfLines = 1, itemTextProps} = props;
-  const row = useRef<FlatList<RailEntry>>(null);
+  const row = useRef<FlatList<RailEntry<T>>>(null);
   const guarded = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const visible = shouldShowRail(slides, minItems);
 
-  const data = useMemo<RailEntry[]>(() => {
-    const list: RailEntry[] = Array.isArray(slides) ? [...slides] : [];
+  const data = useMemo<RailEntry<T>[]>(() => {
+    const list: RailEntry<T>[] = Array.isArray(slides) ? [...slides] : [];
     return hideShowMore ? list : [...list, VIEW_MORE];
   }, [slides, hideShowMore]);
 
@@ -70,7 +70,7 @@ export default function Rail(props: RailProps) {
   const pressHandler = onItemPress ?? onPress;
   // One guard for the whole rail: after an accepted press, presses on any of its cards are dropped.
   const handleRailClick = useCallback(
-    (item: RailRecord, index: number) => {
+    (item: T, index: number) => {
       if (guarded.current) {
         return;
       }
@@ -85,7 +85,7 @@ export default function Rail(props: RailProps) {
   );
 
   const renderEntry = useCallback(
-    ({item, index}: ListRenderItemInfo<RailEntry>) => {
+    ({item, index}: ListRenderItemInfo<RailEntry<T>>) => {
       if (item === VIEW_MORE) {
         return onViewMorePressed && !hideShowMore ? (
           <ViewMoreRailItem

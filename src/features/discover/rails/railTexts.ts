@@ -12,7 +12,7 @@ export function railLocationLine(item: RailRecord | null | undefined): string {
   if (!location || typeof location !== 'object') {
     return '';
   }
-  const {city, state, country} = location as Record<string, unknown>;
+  const {city, state, country} = location;
   const parts = country === 'US' || country === 'CA' ? [city, state] : filled(state) ? [city, state, country] : [city, country];
   return parts.filter(filled).map(String).join(', ');
 }

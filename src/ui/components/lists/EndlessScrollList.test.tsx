@@ -6,7 +6,8 @@ import {createAppStore, type AppStore} from '../../../state/store';
 import {setTestID} from '../testIds';
 import EndlessScrollList, {DEFAULT_EMPTY_TEXT, type EndlessScrollListProps} from './EndlessScrollList';
 
-type Page = Array<Record<string, any>>;
+type Entry = {id?: number; title?: string};
+type Page = Entry[];
 
 let store: AppStore;
 beforeEach(() => {
@@ -35,19 +36,19 @@ function pages() {
   return {fn, calls, answer, fail, asked: () => calls.map(({limit, offset}) => [limit, offset])};
 }
 
-const baseProps = (extra: Partial<EndlessScrollListProps>): EndlessScrollListProps => ({
+const baseProps = (extra: Partial<EndlessScrollListProps<Entry>>): EndlessScrollListProps<Entry> => ({
   limitPerCall: 10,
   ...setTestID('list'),
   ...extra,
 });
 
-function list(extra: Partial<EndlessScrollListProps>) {
+function list(extra: Partial<EndlessScrollListProps<Entry>>) {
   const view = render(
     <Provider store={store}>
       <EndlessScrollList {...baseProps(extra)} />
     </Provider>,
   );
-  const update = (more: Partial<EndlessScrollListProps>) =>
+  const update = (more: Partial<EndlessScrollListProps<Entry>>) =>
     view.rerender(
       <Provider store={store}>
         <EndlessScrollList {...baseProps({...extra, ...more})} />

@@ -5,12 +5,14 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
 import {FlashList} from '@shopify/flash-list';
 import {useSelector} from 'react-redux';
+import type {RootState} from '../../../state/rootReducer';
 import {environmentFlag} from '../../../state/selectors';
 import {createStyles} from '../../theme/createStyles';
 import {scaleX, scaleY} from '../../theme/metrics';
@@ -29,22 +31,26 @@ import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 export type ListQueryParams = object;
 
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
-export type customAPICall<Params = ListQueryParams> = (queryParams: Params, limit: number, offset: number) => Promise<ListEntry[]>;
+export type customAPICall<Params = ListQueryParams, Item extends object = ListEntry> = (queryParams: Params, limit: number, offset: number) => Promise<Item[]>;
+
+/** Shown instead of the empty text when a page could not be loaded: nothing was found because nothing was asked. */
+export const LIST_FAILED_TEXT = "We couldn't load this list. Check your connection and try again.";
 
 export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
+const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
 
-export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
+export interface EndlessScrollListProps<Item extends object = ListEntry> extends ListItemRowProps<Item>, TestIdProps {
   /** A list query; its page loader comes from the data layer. */
   query?: ListQueryName;
   queryParams?: ListQueryParams | null;
-  // The screen's own function takes whatever parameters that screen gives the list.
-  customAPICall?: customAPICall<any>;
+  // The screen's own function takes whatever parameters that screen gives the list as `queryParams`.
+  customAPICall?: customAPICall<never, Item>;
   limitPerCall: number;
   firstPageLimit?: number;
   onlyFirstPage?: boolean;
   itemsPerRow?: number;
-  renderRowItem?: (item: any, index: number) => React.ReactNode;
+  renderRowItem?: (item: Item, index: number) => React.ReactNode;
   renderHeroItem?: () => React.ReactNode;
   renderFooterItem?: () => React.ReactNode;
   renderFooterWhenEmpty?: boolean;
@@ -54,34 +60,42 @@ export interface EndlessScrollListProps extends ListItemRowProps, TestIdProps {
   hideEmptyListComponent?: boolean;
   pullToRefresh?: boolean;
   onReload?: () => void;
-  newItemsDataHandler?: (rows: ListRow[], page: ListEntry[]) => ListEntry[];
-  dataUpdate?: (rows: ListRow[]) => void;
+  newItemsDataHandler?: (rows: ListRow<Item>[], page: Item[]) => Item[];
+  dataUpdate?: (rows: ListRow<Item>[]) => void;
   onViewableItemsChanged?: (info: ViewableRows) => void;
   stickyHeaderIndices?: number[];
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
   scrollListRef?: (list: unknown) => void;
-  onItemPressed?: (item: any, index: number) => void;
+  onItemPressed?: (item: Item, index: number) => void;
   testID?: string;
   accessible?: boolean;
 }
 
-type Display = {kind: 'hero'} | {kind: 'loading'} | {kind: 'footer'} | {kind: 'row'; row: ListRow; index: number};
+type Display<Item extends object = ListEntry> =
+  | {kind: 'hero'}
+  | {kind: 'loading'}
+  | {kind: 'failed'}
+  | {kind: 'footer'}
+  | {kind: 'row'; row: ListRow<Item>; index: number};
 
-const HERO: Display = {kind: 'hero'};
-const LOADING: Display = {kind: 'loading'};
-const FOOTER: Display = {kind: 'footer'};
+const HERO = {kind: 'hero'} as const;
+const LOADING = {kind: 'loading'} as const;
+const FAILED = {kind: 'failed'} as const;
+const FOOTER = {kind: 'footer'} as const;
 
-interface Paging {
-  rows: ListRow[];
+interface Paging<Item extends object> {
+  rows: ListRow<Item>[];
   /** Items received so far, before grouping or marker rows. */
   offset: number;
   loading: boolean;
   more: boolean;
+  /** The last page asked for failed; nothing more is asked until a retry. */
+  failed: boolean;
   /** Grows at every reset, so a page asked for before it is dropped. */
   generation: number;
   /** The rows as display entries; an unchanged row keeps its entry. */
-  entries: Display[];
+  entries: Display<Item>[];
 }
 
 const styles = createStyles({
@@ -99,9 +113,11 @@ const styles = createStyles({
     marginLeft: scaleX(10),
   },
   editText: {...presetStyles.button.primaryText, fontSize: theme.font.sizes.xs, fontWeight: 'bold'},
+  failedRow: {alignItems: 'center', paddingVertical: scaleY(16), paddingHorizontal: scaleX(20)},
+  failedText: {fontFamily: theme.font.family.primary, fontSize: theme.font.sizes.s, textAlign: 'center'},
 });
 
-function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
+function rowEntries<Item extends object>(rows: ListRow<Item>[], previous: Display<Item>[]): Display<Item>[] {
   return rows.map((row, position) => {
     const before = previous[position];
     return before?.kind === 'row' && before.row === row ? before : {kind: 'row', row, index: position + 1};
@@ -111,27 +127,27 @@ function rowEntries(rows: ListRow[], previous: Display[]): Display[] {
 type ViewableRows = {viewableItems: ViewToken<unknown>[]; changed: ViewToken<unknown>[]};
 
 // The screen sees its own rows with their list indexes, not the list's hero, loading and footer entries.
-function visibleRows(tokens: ViewToken<Display>[]): ViewToken<unknown>[] {
+function visibleRows<Item extends object>(tokens: ViewToken<Display<Item>>[]): ViewToken<unknown>[] {
   return tokens.flatMap(token => (token.item?.kind === 'row' ? [{...token, item: token.item.row}] : []));
 }
 
-function keyOf(entry: Display): string {
+function keyOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind === 'row' ? `row-${entry.index}` : entry.kind;
 }
 
-function typeOf(entry: Display): string {
+function typeOf<Item extends object>(entry: Display<Item>): string {
   return entry.kind;
 }
 
 /** The endless list: pages from a discovery query or the screen's page function, loaded as the user scrolls. */
-export default function EndlessScrollList(props: EndlessScrollListProps) {
+export default function EndlessScrollList<Item extends object = ListEntry>(props: EndlessScrollListProps<Item>) {
   const environment = useSelector(environmentFlag);
   const latest = useRef(props);
   latest.current = props;
   const environmentRef = useRef('production');
   environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
 
-  const paging = useRef<Paging>({rows: [], offset: 0, loading: true, more: true, generation: 0, entries: []});
+  const paging = useRef<Paging<Item>>({rows: [], offset: 0, loading: true, more: true, failed: false, generation: 0, entries: []});
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
@@ -139,10 +155,10 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
 
   const reset = useCallback(() => {
     const state = paging.current;
-    paging.current = {rows: [], offset: 0, loading: false, more: true, generation: state.generation + 1, entries: []};
+    paging.current = {rows: [], offset: 0, loading: false, more: true, failed: false, generation: state.generation + 1, entries: []};
   }, []);
 
-  const addPage = useCallback((page: ListEntry[], limit: number) => {
+  const addPage = useCallback((page: Item[], limit: number) => {
     const {itemsPerRow = 1, onlyFirstPage, newItemsDataHandler, dataUpdate} = latest.current;
     const state = paging.current;
     const more = page.length >= limit && !onlyFirstPage;
@@ -156,14 +172,14 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   const requestPage = useCallback((): boolean => {
     const {customAPICall: pageFunction, query, queryParams, firstPageLimit, limitPerCall, onlyFirstPage} = latest.current;
     const state = paging.current;
-    if (state.loading || !state.more || (onlyFirstPage && state.offset > 0)) {
+    if (state.loading || state.failed || !state.more || (onlyFirstPage && state.offset > 0)) {
       return false;
     }
     const limit = firstPageLimit !== undefined && state.offset === 0 && state.rows.length === 0 ? firstPageLimit : limitPerCall;
     let source: Promise<unknown>;
     if (pageFunction) {
       try {
-        source = Promise.resolve(pageFunction(queryParams, limit, state.offset));
+        source = Promise.resolve(pageFunction(queryParams as never, limit, state.offset));
       } catch (error) {
         source = Promise.reject(error);
       }
@@ -195,7 +211,7 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
         if (!stillCurrent()) {
           return;
         }
-        paging.current = {...paging.current, loading: false, more: false};
+        paging.current = {...paging.current, loading: false, failed: true};
         redraw();
       },
     );
@@ -216,6 +232,25 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     }
   });
 
+  const retry = useCallback(() => {
+    if (!paging.current.failed) {
+      return;
+    }
+    paging.current = {...paging.current, failed: false};
+    requestPage();
+    redraw();
+  }, [requestPage]);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+
+  // A page lost to a dropped connection is asked again once the connection is back.
+  const online = useSelector(isOnlineOf);
+  useEffect(() => {
+    if (online) {
+      retry();
+    }
+  }, [online, retry]);
+
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
       const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
@@ -233,18 +268,26 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
     redraw();
   }, [reset]);
 
-  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display>[]; changed: ViewToken<Display>[]}) => {
+  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
   }, []);
 
-  const renderItem = useCallback(({item}: {item: Display}) => <DisplayRow entry={item} owner={latest} />, []);
+  const renderItem = useCallback(({item}: {item: Display<Item>}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />, []);
 
-  const {rows, more, loading, entries} = paging.current;
-  const data = useMemo(() => [HERO, ...entries, ...(more ? [LOADING] : []), FOOTER], [entries, more]);
+  const {rows, more, loading, failed, entries} = paging.current;
+  const data = useMemo(() => [HERO, ...entries, ...(failed ? [FAILED] : more ? [LOADING] : []), FOOTER], [entries, more, failed]);
 
   const {pullToRefresh, hideEmptyListComponent, contentContainerStyle, stickyHeaderIndices, scrollListRef} = props;
   const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
 
+  if (rows.length === 0 && failed) {
+    return (
+      <ScrollView refreshControl={refreshControl} {...setTestIDByUsingParentPrefix(props, ':failed', 'failed')}>
+        {props.renderHeroItem?.()}
+        <FailedLine retry={retry} />
+      </ScrollView>
+    );
+  }
   if (rows.length === 0 && !more && !hideEmptyListComponent) {
     return loading ? null : <EmptyView {...props} refreshControl={refreshControl} />;
   }
@@ -273,13 +316,13 @@ export default function EndlessScrollList(props: EndlessScrollListProps) {
   );
 }
 
-interface DisplayRowProps {
-  entry: Display;
-  owner: React.RefObject<EndlessScrollListProps>;
+interface DisplayRowProps<Item extends object> {
+  entry: Display<Item>;
+  owner: React.RefObject<EndlessScrollListProps<Item>>;
+  retry: React.RefObject<() => void>;
 }
 
-// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
-const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowProps) {
+function DisplayEntry<Item extends object>({entry, owner, retry}: DisplayRowProps<Item>) {
   const props = owner.current;
   switch (entry.kind) {
     case 'hero':
@@ -290,14 +333,19 @@ const DisplayRow = React.memo(function DisplayEntry({entry, owner}: DisplayRowPr
           <LoadingFragment width="100%" height={scaleY(40)} backgroundColor={theme.colors.background} />
         </View>
       );
+    case 'failed':
+      return <FailedLine retry={() => retry.current()} />;
     case 'footer':
       return <>{props.renderFooterItem?.() ?? null}</>;
     default:
       return <ContentRow row={entry.row} index={entry.index} props={props} />;
   }
-});
+}
 
-function ContentRow({row, index, props}: {row: ListRow; index: number; props: EndlessScrollListProps}) {
+// Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
+const DisplayRow = React.memo(DisplayEntry) as typeof DisplayEntry;
+
+function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item>; index: number; props: EndlessScrollListProps<Item>}) {
   const {renderRowItem, itemsPerRow = 1} = props;
   if (Array.isArray(row)) {
     return (
@@ -331,7 +379,18 @@ function ContentRow({row, index, props}: {row: ListRow; index: number; props: En
   );
 }
 
-function EmptyView(props: EndlessScrollListProps & {refreshControl?: React.ReactElement<any>}) {
+function FailedLine({retry}: {retry: () => void}) {
+  return (
+    <View style={styles.failedRow} testID="list:failed">
+      <AppText style={styles.failedText}>{LIST_FAILED_TEXT}</AppText>
+      <Button style={styles.editButton} onPress={retry} testID="list:retry">
+        <AppText style={styles.editText}>RETRY</AppText>
+      </Button>
+    </View>
+  );
+}
+
+function EmptyView<Item extends object>(props: EndlessScrollListProps<Item> & {refreshControl?: React.ReactElement<RefreshControlProps>}) {
   const {renderEmptyListComponent, renderHeroItem, getEmptyListText, onEditFilterPressed, renderFooterWhenEmpty, renderFooterItem} = props;
   if (renderEmptyListComponent) {
     return <>{renderEmptyListComponent()}</>;

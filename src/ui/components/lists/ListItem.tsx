@@ -7,25 +7,32 @@ import Image from '../platformKit/Image';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';
+import type {ListEntry} from './pagedRows';
 
-type Item = Record<string, any>;
-type ItemRenderer = (item: Item, index: number) => React.ReactNode;
-type ItemText = (item: Item, index: number) => string | null | undefined;
+/** What the default row reads of an item: its caption and its first picture; any list item may carry them. */
+export interface ListItemRecord {
+  title?: React.ReactNode;
+  name?: React.ReactNode;
+  images?: unknown;
+}
+
+type ItemRenderer<Item> = (item: Item, index: number) => React.ReactNode;
+type ItemText<Item> = (item: Item, index: number) => string | null | undefined;
 
 /** What the default row of the endless list takes from it. */
-export interface ListItemRowProps {
+export interface ListItemRowProps<Item extends object = ListEntry> {
   getItemImage?: (item: Item, index: number) => string | null | undefined;
-  renderDescriptionComponent?: ItemRenderer;
-  renderTitleComponent?: ItemRenderer;
-  renderSubText1Component?: ItemRenderer;
-  getItemSubText1?: ItemText;
-  renderSubText2Component?: ItemRenderer;
-  getItemSubText2?: ItemText;
+  renderDescriptionComponent?: ItemRenderer<Item>;
+  renderTitleComponent?: ItemRenderer<Item>;
+  renderSubText1Component?: ItemRenderer<Item>;
+  getItemSubText1?: ItemText<Item>;
+  renderSubText2Component?: ItemRenderer<Item>;
+  getItemSubText2?: ItemText<Item>;
   /** 0, 1 or 2 sub-text lines. */
   subTextNumber?: number;
 }
 
-export interface ListItemProps extends ListItemRowProps, TestIdProps {
+export interface ListItemProps<Item extends object = ListEntry> extends ListItemRowProps<Item>, TestIdProps {
   item: Item;
   index: number;
   onPress?: (item: Item, index: number) => void;
@@ -44,21 +51,24 @@ const styles = createStyles({
   grey: {color: theme.colors.lightGrey},
 });
 
-function imageOf(item: Item, index: number, getItemImage: ListItemProps['getItemImage']): string | undefined {
+function imageOf<Item extends object>(item: Item, index: number, getItemImage: ListItemProps<Item>['getItemImage']): string | undefined {
   const given = getItemImage?.(item, index);
   if (given) {
     return given;
   }
-  const first = Array.isArray(item?.images) ? item.images[0] : undefined;
-  return typeof first?.image_url === 'string' ? first.image_url : undefined;
+  const images = (item as ListItemRecord | undefined)?.images;
+  const first: unknown = Array.isArray(images) ? images[0] : undefined;
+  const url = typeof first === 'object' && first !== null ? (first as {image_url?: unknown}).image_url : undefined;
+  return typeof url === 'string' ? url : undefined;
 }
 
 /** The endless list's default row: an image, then the title and up to two sub-texts. */
-function ListItem(props: ListItemProps) {
+function ListItem<Item extends object>(props: ListItemProps<Item>) {
   const {item, index, onPress, getItemImage, subTextNumber = 0} = props;
   const {renderDescriptionComponent, renderTitleComponent, renderSubText1Component, getItemSubText1} = props;
   const {renderSubText2Component, getItemSubText2} = props;
   const uri = imageOf(item, index, getItemImage);
+  const caption = item as ListItemRecord | undefined;
   return (
     <Button style={styles.row} onPress={() => onPress?.(item, index)} {...setTestIDByUsingParentPrefix(props)}>
       <Image source={{uri}} style={styles.image} {...setTestIDByUsingParentPrefix(props, ':icon', 'icon')} />
@@ -67,7 +77,7 @@ function ListItem(props: ListItemProps) {
           renderDescriptionComponent(item, index)
         ) : (
           <>
-            {renderTitleComponent ? renderTitleComponent(item, index) : <AppText style={styles.title}>{item?.title ?? item?.name}</AppText>}
+            {renderTitleComponent ? renderTitleComponent(item, index) : <AppText style={styles.title}>{caption?.title ?? caption?.name}</AppText>}
             {subTextNumber >= 1 &&
               (renderSubText1Component ? (
                 renderSubText1Component(item, index)
@@ -93,4 +103,5 @@ function ListItem(props: ListItemProps) {
   );
 }
 
-export default React.memo(ListItem);
+// memo keeps the row's type parameter.
+export default React.memo(ListItem) as typeof ListItem;

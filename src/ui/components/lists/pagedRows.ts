@@ -1,21 +1,24 @@
 // How the endless list turns pages into rows: one item per row, or rows of several cells where the
 // last row is padded with empty records and the next page fills those first.
+import type {PageItem} from '../../../data/listPages';
 
-export type ListEntry = Record<string, any>;
+/** An item of the list: a discovery record of a list query, unless the screen's own page function hands others. */
+export type ListEntry = PageItem;
 /** One item, or the cells of a multi-cell row. */
-export type ListRow = ListEntry | ListEntry[];
+export type ListRow<Item extends object = ListEntry> = Item | Item[];
 
 /** A padding cell: an empty record. */
 export function isEmptyCell(cell: unknown): boolean {
   return typeof cell === 'object' && cell !== null && !Array.isArray(cell) && Object.keys(cell).length === 0;
 }
 
-function group(entries: ListEntry[], itemsPerRow: number): ListEntry[][] {
-  const rows: ListEntry[][] = [];
+function group<Item extends object>(entries: Item[], itemsPerRow: number): Item[][] {
+  const rows: Item[][] = [];
   for (let start = 0; start < entries.length; start += itemsPerRow) {
     const row = entries.slice(start, start + itemsPerRow);
     while (row.length < itemsPerRow) {
-      row.push({});
+      // Every field of a list item is optional, so the empty padding record is one too.
+      row.push({} as Item);
     }
     rows.push(row);
   }
@@ -26,7 +29,7 @@ function group(entries: ListEntry[], itemsPerRow: number): ListEntry[][] {
  * The rows after adding the new entries. Rows that do not change keep their identity, so a row drawn
  * before is not drawn again; a row whose empty cells get filled is a new list.
  */
-export function appendEntries(rows: ListRow[], entries: ListEntry[], itemsPerRow: number, offset: number): ListRow[] {
+export function appendEntries<Item extends object>(rows: ListRow<Item>[], entries: Item[], itemsPerRow: number, offset: number): ListRow<Item>[] {
   if (itemsPerRow <= 1 || entries.length === 0) {
     return [...rows, ...entries];
   }

@@ -13,13 +13,17 @@ import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteArtist} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowPieces';
+import type {artistData} from '../../../data/discoveryRecords';
+
+/** An artist or festival row's record: a discovery artist, or a search hit with its picture's address and genre. */
+export type ArtistRowRecord = Omit<artistData, keyof RowIds> & RowIds & {imageUrl?: unknown; image?: unknown; artistGenre?: unknown};
 
 interface ArtistListItemProps {
-  data: RowRecord;
+  data: ArtistRowRecord;
   navigation?: RowNavigation;
-  onPress?: (data: RowRecord) => void;
-  onPressHeart?: (data: RowRecord) => void;
+  onPress?: (data: ArtistRowRecord) => void;
+  onPressHeart?: (data: ArtistRowRecord) => void;
   addToHistory?: () => void;
   shouldFavoriteOnContainerPress?: boolean;
   showFavoriteIcon?: boolean;
@@ -38,7 +42,7 @@ const styles = createStyles({
 });
 
 /** The picture address: `imageUrl`, else the picked image of `images`, else `image`; anything not a text draws an empty picture. */
-function pictureOf(data: RowRecord): string {
+function pictureOf(data: ArtistRowRecord): string {
   let address: unknown;
   if (data.imageUrl) {
     address = data.imageUrl;
@@ -50,7 +54,7 @@ function pictureOf(data: RowRecord): string {
   return typeof address === 'string' ? address : '';
 }
 
-function genreOf(data: RowRecord): string | null {
+function genreOf(data: ArtistRowRecord): string | null {
   const genre = data.genre ?? data.artistGenre;
   return typeof genre === 'string' && genre !== '' && genre.toLowerCase() !== 'undefined' ? genre : null;
 }

@@ -78,7 +78,7 @@ describe('what the row shows', () => {
 
   it.each<[string, Partial<EventListItemProps>, string]>([
     ['name and location', {}, 'Harbor Amphitheater | Chicago, IL'],
-    ['the loose fields for a venue without a name', {venue: {city: 'x'}, venueName: 'Pier Stage', venueLocation: 'Boston', venueCountry: 'US'}, 'Pier Stage | Boston, US'],
+    ['the loose fields for a venue without a name', {venue: {city: 'x'} as EventListItemProps['venue'], venueName: 'Pier Stage', venueLocation: 'Boston', venueCountry: 'US'}, 'Pier Stage | Boston, US'],
     ['the name alone without location text', {venue: {name: 'Pier Stage'}}, 'Pier Stage'],
     ['the genre alone at the page venue', {showCityState: false, referenceVenue: 'Harbor Amphitheater', genre: 'Rock'}, 'Rock'],
     ['genre and the other venue', {showCityState: false, referenceVenue: 'Pier Stage', genre: 'Rock'}, 'Rock | Harbor Amphitheater'],

@@ -22,12 +22,27 @@ import {
   platformGlyphOf,
   statusChipOf,
   venueLineOf,
+  type EventRowTextRecord,
 } from './eventRowTexts';
 import {listImageSizes} from './listImageSizes';
 
 const PREFIX = 'event-list-item:';
 
-export interface EventListItemProps {
+/**
+ * The event fields a row reads, spread in by the caller: a discovery event or livestream (whose id is a
+ * number), or a search hit with its id under `objectID`, its picture's address and its local date fields.
+ */
+export type EventRowRecord = Omit<EventRowTextRecord, 'referenceVenue'> & {
+  objectID?: string;
+  image?: unknown;
+  localDate?: unknown;
+  localTime?: unknown;
+  endLocalDate?: unknown;
+  endLocalTime?: unknown;
+  localTimezone?: unknown;
+};
+
+interface EventRowOptions {
   navigation?: RowNavigation;
   onPress?: () => void;
   navigationParams?: Record<string, unknown>;
@@ -39,9 +54,9 @@ export interface EventListItemProps {
   referenceVenue?: string;
   useWideImage?: boolean;
   accessibilityLabel?: string;
-  /** The event's own fields, spread in by the caller. */
-  [field: string]: any;
 }
+
+export type EventListItemProps = EventRowOptions & EventRowRecord;
 
 const styles = createStyles({
   row: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12, paddingLeft: 16, paddingRight: 16},

@@ -14,13 +14,24 @@ import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteVenue} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import OrvantaHeader from './OrvantaHeader';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowRecord} from './rowPieces';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowPieces';
+import type {venueData} from '../../../data/discoveryRecords';
+
+/** A venue row's record: a discovery venue, or a search hit with its list of pictures and its location text. */
+export type VenueRowRecord = Omit<venueData, keyof RowIds | 'images'> &
+  RowIds & {
+    /** A discovery venue's record of its pictures, or a search hit's list. */
+    images?: venueData['images'] | Array<{url?: unknown}>;
+    image?: unknown;
+    location?: unknown;
+    ovono?: unknown;
+  };
 
 interface VenueListItemProps {
-  data: RowRecord;
+  data: VenueRowRecord;
   navigation?: RowNavigation;
-  onPress?: (data: RowRecord) => void;
-  onPressHeart?: (data: RowRecord) => void;
+  onPress?: (data: VenueRowRecord) => void;
+  onPressHeart?: (data: VenueRowRecord) => void;
   /** The caller's analytics, made first on every heart action. */
   trackClick?: () => void;
   addToHistory?: () => void;
@@ -50,7 +61,7 @@ const styles = createStyles({
   location: {fontSize: 12, fontFamily: theme.font.family.primary, color: '#474747'},
 });
 
-function pictureOf(data: RowRecord, width: number): string {
+function pictureOf(data: VenueRowRecord, width: number): string {
   const images = data.images;
   let address: unknown;
   if (images && !Array.isArray(images) && images.venue_header_image) {
@@ -63,7 +74,7 @@ function pictureOf(data: RowRecord, width: number): string {
   return typeof address === 'string' && address !== '' ? getFastlyImageWithWidth(address, width) : '';
 }
 
-function locationOf(data: RowRecord): string {
+function locationOf(data: VenueRowRecord): string {
   const text = getVenueLocationString(data.info ?? data);
   if (text !== '') {
     return text;

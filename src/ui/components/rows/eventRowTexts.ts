@@ -4,7 +4,10 @@ import type {eventData} from '../../../data/discoveryRecords';
 import {glyphs} from '../../theme/glyphs';
 
 /** An event record with the fields the screens add to a row: a status of their own, loose venue texts. */
-type EventRecord = Omit<eventData, 'venue'> & {
+export type EventRowTextRecord = Omit<eventData, 'venue' | 'discovery_id' | 'kv_id'> & {
+  /** A livestream's is a number, and so is a search hit's Kestrava id. */
+  discovery_id?: string | number | null;
+  kv_id?: string | number | null;
   venue?: {name?: unknown; location?: unknown} | null;
   eventStatus?: unknown;
   status?: unknown;
@@ -23,7 +26,7 @@ function isFilled(value: unknown): boolean {
 }
 
 /** The caller's `eventStatus`, else `event_status_code`, else `status`. */
-export function eventStatusOf(event: EventRecord): string {
+export function eventStatusOf(event: EventRowTextRecord): string {
   if (isFilled(event.eventStatus)) {
     return String(event.eventStatus);
   }
@@ -31,7 +34,7 @@ export function eventStatusOf(event: EventRecord): string {
   return typeof status === 'string' ? status : '';
 }
 
-export function isVirtualEvent(event: EventRecord): boolean {
+export function isVirtualEvent(event: EventRowTextRecord): boolean {
   if (event.is_virtual !== undefined && event.is_virtual !== null) {
     return !!event.is_virtual;
   }
@@ -51,7 +54,7 @@ export function statusChipOf(status: string): {text: string; color: string} | nu
 }
 
 /** The row's venue: the `venue` property when it has a name, else one made of the loose venue fields. */
-export function venueOf(event: EventRecord): RowVenue {
+export function venueOf(event: EventRowTextRecord): RowVenue {
   if (event.venue && typeof event.venue === 'object' && isFilled(event.venue.name)) {
     return event.venue;
   }
@@ -59,7 +62,7 @@ export function venueOf(event: EventRecord): RowVenue {
 }
 
 /** The venue line: name and location, or on a venue's own page the genre (and the other venue). */
-export function venueLineOf(event: EventRecord, showCityState: boolean): string {
+export function venueLineOf(event: EventRowTextRecord, showCityState: boolean): string {
   const venue = venueOf(event);
   const name = isFilled(venue.name) ? String(venue.name) : '';
   const location = showCityState ? getVenueLocationString(venue) : '';

@@ -10,7 +10,12 @@ import {createStyles} from '../../theme/createStyles';
 import {scaleX} from '../../theme/metrics';
 import HeartIcon from './HeartIcon';
 
-export type RowRecord = Record<string, any>;
+/** The ids a row's record may carry: a discovery record's own, or a search hit's `objectID`. */
+export interface RowIds {
+  discovery_id?: string | number | null;
+  kv_id?: string | number | null;
+  objectID?: string | null;
+}
 
 export interface RowContainerStyles {
   selected?: StyleProp<ViewStyle>;
@@ -25,7 +30,7 @@ export function useSignedIn(): boolean {
 }
 
 /** The route parameter a detail page loads its record by: the discovery id, else a search hit's id. */
-export function detailObjectId(data: RowRecord): unknown {
+export function detailObjectId(data: RowIds): unknown {
   return data.discovery_id ?? data.objectID;
 }
 

@@ -1,0 +1,110 @@
+/* eslint-env node, browser */
+// Every row of the deep-link action table, opened by a returning user at a cold start (the page address's
+// `link` parameter) and warm (a later address while the app runs at home): each must reach its route, with
+// its parameters where the route's stand-in shows them, and leave no page error.
+const assert = require('node:assert/strict');
+
+const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
+const EVENT = 'ovEvt0000001';
+const ARTIST = 'ovArt0000001';
+const VENUE = 'ovVen0000001';
+const venuePage = (extra, currentTab) => ({venueData: {objectID: VENUE}, extra, currentTab});
+
+// [link, test id of the screen reached, parameters the stand-in shows (null: a built screen; a pattern: a built
+// screen that shares its test id, told by the page title)]
+const ROWS = [
+  [`orvantaapp://event/${EVENT}`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: []}, currentTab: 'events'}],
+  [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: ['ArtistInfo']}, currentTab: 'artists_info'}],
+  [`orvantaapp://artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
+  [`orvantaapp://artist/${ARTIST}/info`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'artists_info'}],
+  [`https://www.orvanta.com/artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
+  [`orvantaapp://venueupgrades/${VENUE}`, 'placeholder-Upgrade', {venueData: {objectID: VENUE}, referer: 'Venue Detail Page', destinationName: null, eventId: null}],
+  [`orvantaapp://venue/${VENUE}`, 'placeholder-VenueDetailsScreen', venuePage([], 'events')],
+  [`orvantaapp://venue/${VENUE}/VenueInfo`, 'placeholder-VenueDetailsScreen', venuePage(['info'], 'info_tab')],
+  ...['foodandbev', 'fb', 'planyourvisit', 'venueaz', 'venueinfo', 'dayofshow', 'venuesafety', 'knowbeforeyougo', 'seatmaps', 'upgrade', 'seasontickets'].map(section => [
+    `orvantaapp://${section}/${VENUE}`,
+    'placeholder-VenueDetailsScreen',
+    venuePage([section], 'info_tab'),
+  ]),
+  ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
+  ['orvantaapp://promotion/spring', 'placeholder-PromotionLandingPage', {slug: 'spring'}],
+  ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
+  ['orvantaapp://ov_venues', 'ov-venue-list', null],
+  ['orvantaapp://events/top_picks', 'top_picks-list', null],
+  ['orvantaapp://festivals', 'livestreams-list', /festival/i],
+  ['orvantaapp://livestreams', 'livestreams-list', /livestream/i],
+  ['orvantaapp://mytickets', 'placeholder-TicketsScreen', {}],
+  ['orvantaapp://orders', 'placeholder-TicketsScreen', {}],
+  ['https://app.orvanta.com/direct/mytickets', 'placeholder-TicketsScreen', {}],
+  [`orvantaapp://atvenue/${VENUE}`, 'placeholder-AtVenueMenuScreen', {objectID: VENUE, screenName: null}],
+  ['orvantaapp://atvenue', 'placeholder-AtVenueDefaultScreen', {}],
+  ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
+  ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],
+  ['orvantaapp://favorites', 'placeholder-ProfileFavoritesScreen', {}],
+  ['orvantaapp://account', 'placeholder-ProfileAccountScreen', {}],
+  ['orvantaapp://inbox/123', 'placeholder-ProfileInboxDetailScreen', {campaignId: '123'}],
+  ['orvantaapp://inbox', 'placeholder-ProfileInboxScreen', {}],
+  ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],
+];
+
+async function openPage(browser, url, link) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  await context.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(error.message));
+  page.on('console', message => /not handled by any navigator|Passing an object as the argument/.test(message.text()) && problems.push(message.text()));
+  await page.goto(link ? `${url}?link=${encodeURIComponent(link)}` : url);
+  return {context, page, problems};
+}
+
+/** The link arrives while the app already shows home, as the address of a later history entry. */
+async function sendWarm(page, link) {
+  await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
+  await page.waitForTimeout(300);
+  await page.evaluate(value => {
+    window.history.pushState(null, '', `?link=${encodeURIComponent(value)}`);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, link);
+}
+
+async function reached(page, testId, params) {
+  const screen = page.getByTestId(testId).last();
+  await screen.waitFor({state: 'visible', timeout: 20000});
+  if (params === null) {
+    return;
+  }
+  if (params instanceof RegExp) {
+    assert.match(await page.title(), params);
+    return;
+  }
+  const shown = JSON.parse(await screen.getByTestId('placeholder-params').textContent());
+  delete shown.timestamp;
+  delete shown.queryParams;
+  assert.deepEqual(shown, params);
+}
+
+module.exports = {
+  name: 'every row of the deep-link table reaches its route, cold and warm',
+  async run({page, url}) {
+    const browser = page.context().browser();
+    const failures = [];
+    for (const start of ['cold', 'warm']) {
+      for (const [link, testId, params] of ROWS) {
+        const opened = await openPage(browser, url, start === 'cold' ? link : null);
+        try {
+          if (start === 'warm') {
+            await sendWarm(opened.page, link);
+          }
+          await reached(opened.page, testId, params);
+          assert.deepEqual(opened.problems, []);
+        } catch (error) {
+          failures.push(`${start} ${link}: ${error.message.split('\n')[0]}`);
+        }
+        await opened.context.close();
+      }
+    }
+    console.log(`  deep-link table: ${ROWS.length * 2 - failures.length} of ${ROWS.length * 2} rows reached (${ROWS.length} cold, ${ROWS.length} warm)`);
+    assert.deepEqual(failures, []);
+  },
+};
