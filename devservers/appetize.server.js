@@ -1,15 +1,19 @@
 // Local fake of the ordering service Appetize (the company's tenant, paths under "/mobile"). Like the real
 // service it wants its versioned media type in "Accept", the connect key ("Api-Key", UUID form) to sign in
-// and on the calls marked for it, and "bearer " + the auth token from POST /mobile/auth on the others.
+// and on the calls marked for it, and "bearer " + a token it issued (venue, account or guest) on the others.
+// A payment or checkout that carries an "Idempotency-Key" it has seen answers as the first one did, and the
+// card is charged once; `state.charges` holds every charge made.
 const crypto = require('node:crypto');
 const {createFake} = require('./httpFake');
-const {venues} = require('./fixtures/appetize.json');
+const {account, accountUser, venues} = require('./fixtures/appetize.json');
 
 const ACCEPT = 'application/vnd.appetize+json;version=1';
 const CONNECT_KEY = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+const TAX_RATE = 0.0825;
+const FEE = 1;
 
 function newState() {
-  return {tokens: new Set(), users: new Map()};
+  return {tokens: new Set(), guests: 0, charges: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map()};
 }
 
 function hasConnectKey(request) {
@@ -21,20 +25,107 @@ function bearerOf(request, state) {
   return match && state.tokens.has(match[1]) ? match[1] : undefined;
 }
 
-function vendorOf(venue, vendorId) {
-  return venue.vendors.find(vendor => String(vendor.id) === vendorId);
+function issueToken(state) {
+  const token = crypto.randomUUID();
+  state.tokens.add(token);
+  return token;
 }
+
+const cents = value => Math.round(value * 100) / 100;
+const vendorOf = (venue, vendorId) => venue.vendors.find(vendor => String(vendor.id) === vendorId);
+const publicVendor = ({vendorItems, promos, ...vendor}) => vendor;
 
 /** Venue resources: [pattern, needs the connect key, answer(venue, match)]. */
 const VENUE_ROUTES = [
-  [/^$/, false, venue => ({venue: venue.venue})],
-  [/^\/vendors$/, false, venue => ({vendors: venue.vendors.map(({items, promos, ...vendor}) => vendor)})],
-  [/^\/level\/([^/]+)\/section\/([^/]+)\/row\/([^/]+)\/vendors$/, false, venue => ({vendors: venue.vendors.map(({items, promos, ...vendor}) => vendor)})],
-  [/^\/vendor\/([^/]+)\/items$/, true, (venue, m) => (vendorOf(venue, m[1]) ? {items: vendorOf(venue, m[1]).items} : undefined)],
+  [/^$/, false, venue => venue.venue],
+  [/^\/vendors$/, false, venue => ({vendors: venue.vendors.map(publicVendor)})],
+  [/^\/level\/([^/]+)\/section\/([^/]+)\/row\/([^/]+)\/vendors$/, false, venue => ({vendors: venue.vendors.map(publicVendor)})],
+  [/^\/vendor\/([^/]+)\/items$/, true, (venue, m) => (vendorOf(venue, m[1]) ? {vendorItems: vendorOf(venue, m[1]).vendorItems} : undefined)],
   [/^\/vendor\/([^/]+)\/promos$/, false, (venue, m) => (vendorOf(venue, m[1]) ? {promos: vendorOf(venue, m[1]).promos} : undefined)],
   [/^\/levels$/, false, venue => ({levels: venue.levels})],
   [/^\/level\/([^/]+)\/seats$/, false, (venue, m) => (venue.seats[m[1]] ? {sections: venue.seats[m[1]]} : undefined)],
 ];
+
+function userAnswer(user, state) {
+  return {...user, newToken: issueToken(state)};
+}
+
+/** Prices a cart: the items' cost × quantity, a known promotion code taking its percentage off. */
+function priceCart(body) {
+  const cart = body.cart && typeof body.cart === 'object' ? body.cart : {};
+  const items = Array.isArray(cart.items) ? cart.items : [];
+  const original = cents(items.reduce((sum, item) => sum + Number(item.cost || 0) * Number(item.quantity || 1), 0));
+  const venue = venues[String(body.venueId)];
+  const vendor = venue && vendorOf(venue, String(body.vendorId));
+  const code = typeof body.promoCode === 'string' ? body.promoCode.trim() : '';
+  const promo = code && vendor ? vendor.promos.find(entry => entry.promoCode.toLowerCase() === code.toLowerCase()) : undefined;
+  const subtotal = promo ? cents(original * (1 - promo.percent / 100)) : original;
+  const tax = cents(subtotal * TAX_RATE);
+  return {
+    cart: {items, subtotalAmount: subtotal, venueId: body.venueId ?? null, promoCode: promo ? promo.promoCode : code},
+    promoInfo: {
+      fee: FEE,
+      originalSubtotal: original,
+      originalFee: FEE,
+      subtotal,
+      promoId: promo ? promo.promoId : '',
+      promoCode: promo ? promo.promoCode : '',
+      promoDescription: promo ? promo.promoDescription : '',
+      promoCodeApplied: Boolean(promo),
+      promoCodeMessage: code && !promo ? 'This promo code is not valid' : '',
+    },
+    tax,
+    originalTax: cents(original * TAX_RATE),
+    fee: FEE,
+    originalFee: FEE,
+    total: cents(subtotal + tax + FEE),
+  };
+}
+
+/** Answers once per idempotency key: a repeat gets the first answer again and does nothing. */
+function once(store, request, reply, make) {
+  const key = request.headers['idempotency-key'];
+  if (key && store.has(key)) {
+    const [status, value] = store.get(key);
+    reply.json(status, value);
+    return;
+  }
+  const [status, value] = make();
+  if (key) {
+    store.set(key, [status, value]);
+  }
+  reply.json(status, value);
+}
+
+function pay(request, state, userId) {
+  const body = request.body || {};
+  const number = String(body.card_number || '');
+  if (!/^\d{13,19}$/.test(number) || !/^\d{4}$/.test(String(body.expiration_year || ''))) {
+    return [400, {error: 'Invalid card'}];
+  }
+  const charge = {id: crypto.randomUUID(), userId, lastFour: number.slice(-4)};
+  state.charges.push(charge);
+  state.lastCardOf.set(userId, charge.lastFour);
+  return [200, {paymentId: charge.id, status: 'authorized'}];
+}
+
+function checkOut(request, state) {
+  const body = request.body || {};
+  const payment = Array.isArray(body.payments) ? body.payments[0] || {} : {};
+  const userId = String(body.userId);
+  if (!state.lastCardOf.has(userId)) {
+    return [412, {error: 'No payment for this user'}];
+  }
+  return [
+    200,
+    {
+      confirmationCode: `OV-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
+      subtotal: body.cart ? body.cart.subtotalAmount : payment.subtotalAmount,
+      tip: body.tip,
+      cardNumberLastFour: state.lastCardOf.get(userId),
+    },
+  ];
+}
 
 function handle(request, reply, state) {
   if ((request.headers.accept || '') !== ACCEPT) {
@@ -43,14 +134,17 @@ function handle(request, reply, state) {
   }
   const {method, path} = request;
   const body = request.body || {};
-  if (method === 'POST' && path === '/mobile/auth') {
-    if (!hasConnectKey(request)) {
-      reply.json(401, {error: 'Invalid connect key'});
-      return;
+  const needsKey = () => {
+    if (hasConnectKey(request)) {
+      return false;
     }
-    const authToken = crypto.randomUUID();
-    state.tokens.add(authToken);
-    reply.json(200, {authToken});
+    reply.json(401, {error: 'Invalid connect key'});
+    return true;
+  };
+  if (method === 'POST' && path === '/mobile/auth') {
+    if (!needsKey()) {
+      reply.json(200, {authToken: issueToken(state)});
+    }
     return;
   }
   if (!bearerOf(request, state)) {
@@ -58,48 +152,47 @@ function handle(request, reply, state) {
     return;
   }
   if (method === 'POST' && path === '/mobile/user/guest') {
-    const user = {id: `guest-${state.users.size + 1}`, guest: true};
-    state.users.set(user.id, user);
-    reply.json(200, {user});
+    state.guests += 1;
+    const address = body.address && typeof body.address === 'object' ? body.address : {};
+    const guest = {id: `guest-${state.guests}`, name: body.name, email: body.email, phone: body.phone, address: address.address, zip: address.zip, city: address.city};
+    reply.json(200, userAnswer(guest, state));
     return;
   }
   if (method === 'PUT' && path === '/mobile/user') {
-    reply.json(200, {user: {...body}});
+    if (body.email !== account.email || body.password !== account.password) {
+      reply.json(400, {error: 'Invalid e-mail or password'});
+      return;
+    }
+    reply.json(200, userAnswer(accountUser, state));
     return;
   }
   const cart = /^\/mobile\/user\/([^/]+)\/cart$/.exec(path);
   if (method === 'POST' && cart) {
-    if (!hasConnectKey(request)) {
-      reply.json(401, {error: 'Invalid connect key'});
-      return;
+    if (!needsKey()) {
+      reply.json(200, priceCart(body));
     }
-    const items = Array.isArray(body.items) ? body.items : [];
-    reply.json(200, {cart: {userId: decodeURIComponent(cart[1]), items, valid: items.length > 0}});
     return;
   }
-  const checkout = /^\/mobile\/vendor\/([^/]+)\/checkout$/.exec(path);
-  if (method === 'POST' && checkout) {
-    if (!hasConnectKey(request)) {
-      reply.json(401, {error: 'Invalid connect key'});
-      return;
+  if (method === 'POST' && /^\/mobile\/vendor\/([^/]+)\/checkout$/.test(path)) {
+    if (!needsKey()) {
+      once(state.checkouts, request, reply, () => checkOut(request, state));
     }
-    reply.json(200, {order: {id: crypto.randomUUID(), vendorId: decodeURIComponent(checkout[1]), status: 'submitted'}});
     return;
   }
   const venuePath = /^\/mobile\/venue\/([^/]+)(.*)$/.exec(path);
   const venue = venuePath && venues[decodeURIComponent(venuePath[1])];
-  if (venue && method === 'POST' && /^\/user\/[^/]+\/payment$/.test(venuePath[2])) {
-    reply.json(200, {payment: {id: crypto.randomUUID(), status: 'authorized'}});
+  const payment = venue && /^\/user\/([^/]+)\/payment$/.exec(venuePath[2]);
+  if (method === 'POST' && payment) {
+    once(state.payments, request, reply, () => pay(request, state, decodeURIComponent(payment[1])));
     return;
   }
   if (venue && method === 'GET') {
-    for (const [pattern, needsKey, answer] of VENUE_ROUTES) {
+    for (const [pattern, keyed, answer] of VENUE_ROUTES) {
       const match = pattern.exec(venuePath[2]);
       if (!match) {
         continue;
       }
-      if (needsKey && !hasConnectKey(request)) {
-        reply.json(401, {error: 'Invalid connect key'});
+      if (keyed && needsKey()) {
         return;
       }
       const value = answer(venue, match);

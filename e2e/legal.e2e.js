@@ -10,8 +10,8 @@ module.exports = {
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
 
     await page.goto(url);
-    await page.getByTestId('placeholder-OnboardingNavigator').waitFor({state: 'visible', timeout: 20000});
-    await page.getByTestId('onboarding-terms-link').click();
+    await page.getByTestId('onboarding:landing:start_button').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('onboarding:landing:terms_of_use_button').click();
     await page.getByTestId('terms-of-use').waitFor({state: 'visible', timeout: 5000});
     await page.getByText('Terms of Use', {exact: true}).first().waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('terms-of-use-link-0').click();
@@ -23,7 +23,7 @@ module.exports = {
     await page.waitForTimeout(600);
     await page.getByTestId('modal-legal-close').last().click();
     await page.getByTestId('terms-of-use').waitFor({state: 'detached', timeout: 5000});
-    assert.ok(await page.getByTestId('placeholder-OnboardingNavigator').isVisible(), 'back on onboarding');
+    assert.ok(await page.getByTestId('onboarding:landing:start_button').isVisible(), 'back on onboarding');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

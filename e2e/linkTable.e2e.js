@@ -41,9 +41,9 @@ const ROWS = [
   ['orvantaapp://atvenue', 'placeholder-AtVenueDefaultScreen', {}],
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],
-  ['orvantaapp://favorites', 'placeholder-ProfileFavoritesScreen', {}],
+  ['orvantaapp://favorites', 'tabs:ARTISTS', null],
   ['orvantaapp://account', 'placeholder-ProfileAccountScreen', {}],
-  ['orvantaapp://inbox/123', 'placeholder-ProfileInboxDetailScreen', {campaignId: '123'}],
+  ['orvantaapp://inbox/123', 'inbox-campaign-view', null],
   ['orvantaapp://inbox', 'placeholder-ProfileInboxScreen', {}],
   ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],
 ];

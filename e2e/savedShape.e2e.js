@@ -9,12 +9,22 @@ const STARTS = [
   {
     what: 'app_ref with dataMigration null, a fresh install',
     saved: {app_ref: {timestamp: 1, dataMigration: null}},
-    first: 'placeholder-OnboardingNavigator',
+    first: 'onboarding:landing:start_button',
   },
   {
     what: 'concerts_ref with filter null, onboarding done',
     saved: {concerts_ref: {timestamp: 1, filter: null}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
     first: 'home-screen',
+  },
+  {
+    what: 'onboarding_ref of an older version, onboarding done',
+    saved: {onboarding_ref: {version: '0.9', completed: true}},
+    first: 'home-screen',
+  },
+  {
+    what: 'onboarding_ref with `completed` a record and `steps` a text',
+    saved: {onboarding_ref: {version: '1.0', timestamp: 1, completed: {}, steps: 'x'}},
+    first: 'onboarding:landing:start_button',
   },
   {
     what: 'onboarding_ref whose mark an earlier build kept as the migrated text',

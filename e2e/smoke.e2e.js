@@ -10,10 +10,10 @@ module.exports = {
     await page.goto(url);
     // A fresh install has not been onboarded: the splash replaces itself by onboarding well before its
     // 8 s fallback would open the main app.
-    await page.getByTestId('placeholder-OnboardingNavigator').waitFor({state: 'visible', timeout: 7000});
+    await page.getByTestId('onboarding:landing:start_button').waitFor({state: 'visible', timeout: 7000});
     const seen = await screens.seen();
     assert.ok(seen.indexOf('splash-screen') >= 0, `the splash screen was shown (${seen.join(', ')})`);
-    assert.ok(seen.indexOf('splash-screen') < seen.indexOf('placeholder-OnboardingNavigator'), 'before onboarding');
+    assert.ok(seen.indexOf('splash-screen') < seen.indexOf('onboarding:landing:start_button'), 'before onboarding');
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash screen is gone');
     assert.equal(await page.getByTestId('app-splash').count(), 0, 'the splash image is gone');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');

@@ -16,7 +16,6 @@ const concertHistory = <P extends object>(pick: (screens: typeof ConcertHistory)
   onFirstUse(namedScreen(() => import('../features/concerthistory/screens'), pick));
 const screens = {
   forceUpgrade: onFirstUse(() => import('../navigation/screens/ForceUpgradeScreen')),
-  onboardingModal: onFirstUse(() => import('../features/onboarding/OnboardingModalNavigator')),
   concertHistoryInfo: onFirstUse(
     namedScreen(
       () => Promise.all([import('../features/concerthistory/screens'), import('../features/concerthistory/withConcertHistoryRemoteConfig')]),
@@ -62,7 +61,6 @@ export default function MainNavigator() {
         <Stack.Screen name={Routes.ForceUpgradeScreen} getComponent={screens.forceUpgrade} />
       </Stack.Group>
       <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name={Routes.OnboardingModalNavigator} getComponent={screens.onboardingModal} />
         <Stack.Screen name={Routes.ModalConcertHistoryInfoScreen} getComponent={screens.concertHistoryInfo} />
         <Stack.Screen name={Routes.ModalConcertHistoryTimelineScreen} getComponent={screens.concertHistoryTimeline} />
         <Stack.Screen name={Routes.ModalConcertHistoryProfileScreen} getComponent={screens.concertHistoryProfile} />

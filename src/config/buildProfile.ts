@@ -90,4 +90,6 @@ export const buildProfile: BuildSettings = {
     appleMapsWeb: `${localHost('web')}/apple-maps`,
   },
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
+  appetizeConnectApiKey: '00000000-0000-4000-8000-00000000c0de',
+  appetizeDefaultVenueId: 193,
 };

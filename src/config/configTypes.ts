@@ -130,4 +130,8 @@ export interface BuildSettings {
   };
   /** Ordering-service account the error handler signs in with again after a failed cart check. */
   appetizeAccount: {email: string; password: string};
+  /** The ordering service's connect key (a UUID text), sent as "Api-Key"; never logged. */
+  appetizeConnectApiKey: string;
+  /** The ordering-service venue whose venue-level token is asked for when a call names none. */
+  appetizeDefaultVenueId: number;
 }

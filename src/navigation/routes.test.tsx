@@ -5,7 +5,9 @@ import {NavigationContainer, createNavigationContainerRef} from '@react-navigati
 import AppetizeNavigator from '../features/atvenue/AppetizeNavigator';
 import AtVenueNavigator from '../features/atvenue/AtVenueNavigator';
 import LivestreamsNavigator from '../features/lists/LivestreamsNavigator';
+import MainOnboardingNavigator from '../features/onboarding/MainOnboardingNavigator';
 import OnboardingModalNavigator from '../features/onboarding/OnboardingModalNavigator';
+import OnboardingNavigator from '../features/onboarding/OnboardingNavigator';
 import ProfileNavigator from '../features/profile/ProfileNavigator';
 import TicketsNavigator from '../features/tickets/TicketsNavigator';
 import {Routes} from '../config/routeNames';
@@ -24,6 +26,8 @@ describe('every stack registers exactly the routes of its groups in the route ta
     ['ProfileNavigator', ProfileNavigator],
     ['AppetizeNavigator', AppetizeNavigator],
     ['OnboardingModalNavigator', OnboardingModalNavigator],
+    ['OnboardingNavigator', OnboardingNavigator],
+    ['MainOnboardingNavigator', MainOnboardingNavigator],
   ] as const)('%s', async (name, Navigator) => {
     const ref = createNavigationContainerRef();
     render(
@@ -46,6 +50,7 @@ test('every route name has one row, and the groups keep their order', () => {
     'AtVenueNavigator',
     'TicketsNavigator',
     'LivestreamsNavigator',
+    'ConcertHistoryNavigator',
     'ProfileNavigator',
   ]);
   expect(groupRoutes('search')).toEqual([

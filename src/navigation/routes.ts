@@ -19,6 +19,18 @@ export type AppNavigatorParams =
 /** Parameters of "ModalLegalScreen"; `title` is set by the screen itself. */
 export type LegalScreenParams = {type?: string; isOnboarding?: boolean; title?: string};
 
+/** Parameters of an onboarding step: shown without a transition when `disabledAnimation` is true. */
+export type OnboardingStepParams = {disabledAnimation?: boolean} | undefined;
+
+/** The landing also moves straight on to the next open step when re-entered with `resume`. */
+export type OnboardingLandingParams = {resume?: boolean; disabledAnimation?: boolean} | undefined;
+
+/** The onboarding flow, opened at its landing or, from the profile menu, at the landing with `resume`. */
+export type OnboardingNavigatorParams =
+  | {screen: 'MainOnboardingNavigator'; params?: {screen: 'OnboardingLandingScreen'; params?: OnboardingLandingParams}}
+  | {screen: 'OnboardingModalNavigator'; params: {screen: 'ModalLegalScreen'; params: LegalScreenParams}}
+  | undefined;
+
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;
 
@@ -30,6 +42,9 @@ export type PendingScreenParams = Record<string, unknown> | undefined;
 
 /** The parameters of a tab route: the screen to open inside its stack and whether it goes first. */
 export type TabRouteParams = {screen?: string; params?: Record<string, unknown>; initial?: boolean} | undefined;
+
+/** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
+export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
 
 /** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
 export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
@@ -91,7 +106,10 @@ export type ScreenGroup =
   | 'profileTools'
   | 'legal'
   | 'content'
-  | 'ordering';
+  | 'ordering'
+  | 'concertHistory'
+  | 'onboardingFlow'
+  | 'onboarding';
 
 /** One row of the table; `params` exists only in the type (boxed, so that `undefined` stays in it). */
 interface RouteRow<Group extends ScreenGroup, Params> {
@@ -120,15 +138,25 @@ const linkQuery = params<{queryParams: LinkQueryParams}>;
 // In registration order within each group.
 export const ROUTE_TABLE = {
   // the root stack
-  [Routes.OnboardingNavigator]: row(['root']),
+  [Routes.OnboardingNavigator]: row(['root'], params<OnboardingNavigatorParams>()),
   [Routes.SplashScreen]: row(['root']),
   [Routes.AppNavigator]: row(['root'], params<AppNavigatorParams>()),
   [Routes.ForceUpgradeScreen]: row(['root']),
-  [Routes.OnboardingModalNavigator]: row(['root'], params<{screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined>()),
   [Routes.ModalConcertHistoryInfoScreen]: row(['root']),
   [Routes.ModalConcertHistoryTimelineScreen]: row(['root'], pending()),
   [Routes.ModalConcertHistoryProfileScreen]: row(['root'], pending()),
   [Routes.ModalConcertHistoryAddConcertsScreen]: row(['root'], pending()),
+  // the onboarding flow: the legal modal over the step stack, and the steps
+  [Routes.OnboardingModalNavigator]: row(['onboardingFlow'], params<{screen: 'ModalLegalScreen'; params: LegalScreenParams} | undefined>()),
+  [Routes.MainOnboardingNavigator]: row(['onboardingFlow'], params<{screen: 'OnboardingLandingScreen'; params?: OnboardingLandingParams} | undefined>()),
+  [Routes.OnboardingLandingScreen]: row(['onboarding'], params<OnboardingLandingParams>()),
+  [Routes.OnboardingLocationPermissionScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingPushNotificationPermissionScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingLoginScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteArtistsScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteFestivalsScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoriteVenuesScreen]: row(['onboarding'], params<OnboardingStepParams>()),
+  [Routes.OnboardingFavoritesSearchScreen]: row(['onboarding'], params<{data?: Record<string, unknown>} | undefined>()),
   // the app stack and the tabs
   [Routes.AppetizeNavigator]: row(['app'], params<{screen?: string; params?: Record<string, unknown>} | undefined>()),
   [Routes.MainTabNavigator]: row(['app'], params<TabRouteParams>()),
@@ -136,7 +164,16 @@ export const ROUTE_TABLE = {
   [Routes.AtVenueNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.TicketsNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.LivestreamsNavigator]: row(['tabs'], params<TabRouteParams>()),
+  // Takes the livestreams tab's place when concert history has a tab.
+  [Routes.ConcertHistoryNavigator]: row(['tabs'], params<TabRouteParams>()),
   [Routes.ProfileNavigator]: row(['tabs'], params<TabRouteParams>()),
+  // the concert-history stack
+  [Routes.ConcertHistoryInitialScreen]: row(['concertHistory'], params<ConcertHistoryStartParams>()),
+  [Routes.ConcertHistorySplashScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryBuildYourCHScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
+  [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
+  [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
   // the home stack's own screens
   [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
   [Routes.ErrorConcertsScreen]: row(['home'], pending()),
@@ -252,7 +289,10 @@ export const NAVIGATOR_GROUPS = {
   LivestreamsNavigator: ['livestreams', 'detail', 'shop', 'content'],
   ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
   AppetizeNavigator: ['ordering'],
+  ConcertHistoryNavigator: ['concertHistory'],
   OnboardingModalNavigator: ['legal'],
+  OnboardingNavigator: ['onboardingFlow'],
+  MainOnboardingNavigator: ['onboarding'],
 } as const satisfies Record<string, readonly ScreenGroup[]>;
 
 type NavigatorParamList<Navigator extends keyof typeof NAVIGATOR_GROUPS> = GroupParamList<
@@ -269,9 +309,12 @@ export type TicketsStackParamList = NavigatorParamList<'TicketsNavigator'>;
 export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator'>;
 export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
+export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
+export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;
+export type MainOnboardingParamList = NavigatorParamList<'MainOnboardingNavigator'>;
 
-/** The tab routes in the bar's order; the set is fixed. */
+/** The tab routes in the bar's order; the concert-history tab stands in the livestreams tab's place when shown. */
 export const TAB_ROUTES = groupRoutes('tabs');
 
 export type TabRouteName = GroupRouteName<'tabs'>;
@@ -292,6 +335,7 @@ export type TabStackParamLists = {
   TicketsNavigator: TicketsStackParamList;
   AtVenueNavigator: AtVenueStackParamList;
   ProfileNavigator: ProfileStackParamList;
+  ConcertHistoryNavigator: ConcertHistoryStackParamList;
 };
 
 /** Parameters of a navigation to a tab stack: the screen inside it and, to put it above the first screen, `initial` false. */

@@ -50,6 +50,7 @@ const TAB_TEST_SUFFIXES: Readonly<Record<string, string>> = {
   [Routes.ProfileNavigator]: 'more',
   [Routes.AtVenueNavigator]: 'atvenue',
   [Routes.LivestreamsNavigator]: 'livestreams',
+  [Routes.ConcertHistoryNavigator]: 'concerthistory',
 };
 
 const TABLET_BOTTOM_PADDING = 32;

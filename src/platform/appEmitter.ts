@@ -1,6 +1,6 @@
 // The app's own native helper `AppEmitterHelper`: on iOS it keeps the event that launched the app
-// (its `aKey` and `destinationUrl`), and it takes the environment to start in after a restart.
-// Kept in memory here, with a control for tests.
+// (its `aKey` and `destinationUrl`), it takes the environment to start in after a restart, and on iOS
+// it asks for the notification permission. Kept in memory here, with a control for tests.
 export interface AppLaunchEvent {
   aKey?: string | null;
   destinationUrl?: string | null;
@@ -10,10 +10,23 @@ export interface AppLaunchEvent {
 export interface AppEmitterHelperModule {
   checkForAppEmitedEvent(): Promise<AppLaunchEvent | null>;
   setAppEnvironment(environment: string): void;
+  /** Asks for the notification permission; calls `callback` once with whether the user allowed it. */
+  requestNotificationPermissions?: (callback: (allowed: boolean) => void) => void;
 }
 
 let launchEvent: AppLaunchEvent | null = null;
 let environments: string[] = [];
+// What the system prompt answers; null leaves the callback waiting, as a prompt the user has not answered.
+let notificationAnswer: boolean | null = true;
+let notificationRequests = 0;
+
+function requestNotificationPermissions(callback: (allowed: boolean) => void): void {
+  notificationRequests += 1;
+  if (notificationAnswer !== null) {
+    const allowed = notificationAnswer;
+    Promise.resolve().then(() => callback(allowed));
+  }
+}
 
 export const AppEmitterHelper: AppEmitterHelperModule = {
   async checkForAppEmitedEvent() {
@@ -22,6 +35,7 @@ export const AppEmitterHelper: AppEmitterHelperModule = {
   setAppEnvironment(environment) {
     environments.push(environment);
   },
+  requestNotificationPermissions,
 };
 
 export const appEmitterControl = {
@@ -30,8 +44,24 @@ export const appEmitterControl = {
   },
   /** The environments handed over, in order. */
   environmentsSet: () => [...environments],
+  /** The answer of the notification prompt: allowed, refused, or (null) never answered. */
+  answerNotificationRequest(allowed: boolean | null) {
+    notificationAnswer = allowed;
+  },
+  /** Takes the notification request away, as a native side without it; `true` brings it back. */
+  offerNotificationRequest(offered: boolean) {
+    if (offered) {
+      AppEmitterHelper.requestNotificationPermissions = requestNotificationPermissions;
+    } else {
+      delete AppEmitterHelper.requestNotificationPermissions;
+    }
+  },
+  notificationRequests: () => notificationRequests,
   reset() {
     launchEvent = null;
     environments = [];
+    notificationAnswer = true;
+    notificationRequests = 0;
+    AppEmitterHelper.requestNotificationPermissions = requestNotificationPermissions;
   },
 };

@@ -11,7 +11,7 @@ import {locationReducer} from '../data/location/locationReducer';
 import {ticketReducer} from '../data/ticket/ticketReducer';
 import {userReducer} from '../data/user/userReducer';
 import {venueReducer} from '../data/venue/venueReducer';
-import {appetizeReducer} from '../features/atvenue/appetizeReducer';
+import {appetizeReducer} from '../features/ordering/appetizeReducer';
 import {concertHistoryReducer} from '../features/concerthistory/concertHistoryReducer';
 import {appApiStateReducer} from '../features/discover/appApiStateReducer';
 import {homeScreenReducer} from '../features/discover/homeScreenReducer';

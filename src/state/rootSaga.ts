@@ -13,7 +13,7 @@ import {dispatchQueuedCalls} from './network/queuedCallTable';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
-import {appetizeWatchers} from '../features/atvenue/appetizeSagas';
+import {appetizeWatchers} from '../features/ordering/appetizeSagas';
 import {homeScreenSagas} from '../features/discover/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';

@@ -166,7 +166,7 @@ describe('popular artists and blog posts', () => {
     store.dispatch({type: ArtistActions.FETCH_POPULAR_ARTISTS_DATA});
     await settled();
     expect(typesSince(0)).toContain(networkFailure(keysOf(ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL)[0]));
-    expect(state().onboarding_ref.steps.favoriteArtists.data.popularArtists).toEqual([]);
+    expect(state().onboarding_ref.steps.favoriteArtists.data.popularArtists).toBeNull();
   });
 
   it('keeps only the blog posts that carry an id', async () => {

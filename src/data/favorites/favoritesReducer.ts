@@ -33,6 +33,8 @@ export interface FavoritesState {
   favorites: FavoriteMaps;
   favoritesRemoved: FavoriteMaps;
   isFetchingFavorites: boolean;
+  /** Counts the favourites loads that failed, so a screen waiting on one can stop its indicator. */
+  failedLoads: number;
 }
 
 export const favoritesDefault: FavoritesState = {
@@ -40,6 +42,7 @@ export const favoritesDefault: FavoritesState = {
   favorites: {artists: {}, venues: {}, festivals: {}},
   favoritesRemoved: {artists: {}, venues: {}, festivals: {}},
   isFetchingFavorites: false,
+  failedLoads: 0,
 };
 
 /** A copy of a map of favourites, without entries whose id could not key a record. */
@@ -98,6 +101,8 @@ export function favoritesReducer(state: FavoritesState = favoritesDefault, actio
         ...state,
         favoritesRemoved: {...state.favoritesRemoved, venues: copyOfMap(action.data), timestamp: Date.now()},
       };
+    case FavoritesActions.FAVORITES_LOAD_FAILED:
+      return {...state, failedLoads: (state.failedLoads ?? 0) + 1};
     case DataActions.SET_FETCHING_FAVORITES:
       return {...state, isFetchingFavorites: action.data === true};
     case DataActions.DELETE_FAVORITES:

@@ -182,8 +182,8 @@ describe('adding and removing an artist', () => {
 });
 
 describe('the full fetch of artists and festivals', () => {
-  const fetchAll = async () => {
-    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+  const fetchAll = async (data?: object) => {
+    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, data});
     await settled();
     const [call] = dataKit.queued(FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL);
     return dataKit.answerOf(call.key)?.status;
@@ -199,10 +199,23 @@ describe('the full fetch of artists and festivals', () => {
 
   it('builds both maps from the discovery records, fetching an older-form record by its discovery id', async () => {
     expect(await fetchAll()).toBe('success');
-    expect(Object.keys(favorites().artists).sort()).toEqual(['ovArt0000001', 'ovArt0000003']);
-    expect(Object.keys(favorites().festivals)).toEqual(['ovArt0000004']);
+    expect(Object.keys(favorites().artists).sort()).toEqual(['ovArt0000001', 'ovArt0000003', 'ovArt0000007', 'ovArt0000008', 'ovArt0000009']);
+    expect(Object.keys(favorites().festivals).sort()).toEqual(['ovArt0000004', 'ovFes0000001']);
     expect(favorites().artists.ovArt0000001.image).toEqual(expect.objectContaining({image_url: expect.any(String)}));
     expect(fetchingMarks()).toEqual([true, false]);
+  });
+
+  it('for onboarding: the artists go to the onboarding slice, each with its image, and the maps stay', async () => {
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {old: {name: 'kept'}}});
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: {}});
+    expect(await fetchAll({isOnboarding: true, source: 'onboarding'})).toBe('success');
+    expect(favorites().artists).toEqual({old: {name: 'kept'}});
+    expect(favorites().festivals).toEqual({});
+    const implied = store.getState().onboarding_ref.steps.favoriteArtists.data.impliedFavorites;
+    expect(implied?.map(artist => artist.discovery_id).sort()).toEqual(['ovArt0000001', 'ovArt0000003']);
+    expect(implied?.every(artist => typeof artist.image?.image_url === 'string')).toBe(true);
+    expect(fetchingMarks()).toEqual([true, false]);
+    expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
   });
 
   it.each([
@@ -214,7 +227,10 @@ describe('the full fetch of artists and festivals', () => {
     store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {old: {name: 'kept'}}});
     arrange();
     const queries = discovery.receivedCount();
+    const failedBefore = store.getState().favorites_ref.failedLoads;
     expect(await fetchAll()).toBe(status);
+    // A load that did not succeed is counted, so a page waiting on it can stop its indicator.
+    expect(store.getState().favorites_ref.failedLoads - failedBefore).toBe(status === 'success' ? 0 : 1);
     if (maps === 'kept') {
       expect(favorites().artists).toEqual({old: {name: 'kept'}});
     } else {

@@ -196,7 +196,27 @@ function attractionMap(list: unknown): FavoriteMap<FavoriteArtist> {
   return map;
 }
 
-function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
+/** The answer of a favourites load, which also tells the slice when the load did not succeed. */
+function reportingFailure(answer: CallAnswer): CallAnswer {
+  const failed = () => put({type: FavoritesActions.FAVORITES_LOAD_FAILED});
+  return {
+    get answered() {
+      return answer.answered;
+    },
+    success: () => answer.success(),
+    *failure(error) {
+      yield failed();
+      yield* answer.failure(error);
+    },
+    *cancel(exception) {
+      yield failed();
+      yield* answer.cancel(exception);
+    },
+  };
+}
+
+function* fetchUserFavoriteArtistsCall(record: NetworkCall, given: CallAnswer): Routine<void> {
+  const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
@@ -218,8 +238,13 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, answer: CallAnswer):
       yield* answer.failure();
       return;
     }
-    yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
-    yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+    if (isRecord(record.data) && record.data.isOnboarding === true) {
+      // Onboarding offers these artists first; the favourite maps stay as they are.
+      yield put({type: DataActions.SET_IMPLIED_FAVORITES_DATA, data: Object.values(attractionMap(lists.artistsList))});
+    } else {
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+    }
     yield* answer.success();
   } catch (exception) {
     yield* answer.cancel(exception);
@@ -319,7 +344,8 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
 
 // --- venues -------------------------------------------------------------------------------------
 
-function* fetchUserVenueFavoritesCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
+function* fetchUserVenueFavoritesCall(record: NetworkCall, given: CallAnswer): Routine<void> {
+  const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);

@@ -4,3 +4,11 @@ export const ConcertHistoryInfoScreen = placeholderScreen('ModalConcertHistoryIn
 export const ConcertHistoryTimelineScreen = placeholderScreen('ModalConcertHistoryTimelineScreen');
 export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
 export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');
+
+// The concert-history stack's screens, built by their own features.
+export const ConcertHistoryTimeline = placeholderScreen('ConcertHistoryTimelineScreen');
+export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplashScreen');
+export const ConcertHistoryBuildYourCHScreen = placeholderScreen('ConcertHistoryBuildYourCHScreen');
+export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
+export const NoHistoryScreen = placeholderScreen('NoHistoryScreen');
+export const ConcertHistoryLoadingScreen = placeholderScreen('ConcertHistoryLoadingScreen');

@@ -1,34 +1,18 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {LEGAL_TERMS} from '../../navigation/legal/legalTypes';
-import {theme} from '../../ui/theme/theme';
+import type {OnboardingStackParamList} from '../../navigation/routes';
+import MainOnboardingNavigator from './MainOnboardingNavigator';
+import OnboardingModalNavigator from './OnboardingModalNavigator';
 
-// Stands in for the onboarding flow until it is built; its terms link already opens the legal modal.
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+/** The onboarding flow: the steps, with the legal texts as a modal over them. */
 export default function OnboardingNavigator() {
-  const navigation = useNavigation();
   return (
-    <View style={styles.screen} testID="placeholder-OnboardingNavigator">
-      <Text style={styles.text}>OnboardingNavigator</Text>
-      <Text
-        style={[styles.text, styles.link]}
-        testID="onboarding-terms-link"
-        accessibilityRole="link"
-        onPress={() =>
-          navigation.navigate(Routes.OnboardingModalNavigator, {
-            screen: Routes.ModalLegalScreen,
-            params: {type: LEGAL_TERMS, isOnboarding: true},
-          })
-        }>
-        Terms of Use
-      </Text>
-    </View>
+    <Stack.Navigator initialRouteName={Routes.MainOnboardingNavigator} screenOptions={{headerShown: false}}>
+      <Stack.Screen name={Routes.OnboardingModalNavigator} component={OnboardingModalNavigator} options={{presentation: 'modal'}} />
+      <Stack.Screen name={Routes.MainOnboardingNavigator} component={MainOnboardingNavigator} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.splash.background},
-  text: {color: theme.font.colors.primary, fontSize: 18},
-  link: {marginTop: 16, fontSize: 14, textDecorationLine: 'underline'},
-});

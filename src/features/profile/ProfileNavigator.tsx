@@ -9,18 +9,23 @@ import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {legalScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
+import {profileScreens} from './profileScreens';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 // While the bottom bar's merch entry reads "Merch" (the default), the at-venue screens open from the profile tab.
 const MERCH_AT_VENUE = 'Merch';
 
+const ownScreens = new Set<string>(profileScreens.map(screen => screen.name));
+const profilePlaceholders = groupRoutes('profile').filter(name => !ownScreens.has(name));
+
 /** The profile tab: the menu and its pages, the detail pages and, with the merch entry, the at-venue screens. */
 export default function ProfileNavigator() {
   const withAtVenue = getRemoteConfigValue(BOTTOM_NAV_MERCH_KEY, MERCH_AT_VENUE) === MERCH_AT_VENUE;
   return (
     <Stack.Navigator initialRouteName={Routes.ProfileMenuScreen} screenOptions={{headerShown: false}}>
-      {placeholderGroup(Stack, groupRoutes('profile'), 'profile')}
+      {placeholderGroup(Stack, profilePlaceholders, 'profile')}
+      {screenGroup(Stack, profileScreens, 'profile-screens')}
       <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={titledLegalOptions} />
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, cmsContainerRoutes, 'content')}

@@ -8,7 +8,6 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import {buildSettings} from '../../config/buildSettings';
 import OnboardingNavigator from '../../features/onboarding/OnboardingNavigator';
-import OnboardingModalNavigator from '../../features/onboarding/OnboardingModalNavigator';
 import ProfileNavigator from '../../features/profile/ProfileNavigator';
 
 let store: AppStore;
@@ -26,14 +25,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The root stack's two onboarding routes, and the profile tab, as the app registers them.
+// The onboarding flow with its legal modal, and the profile tab, as the app registers them.
 function showApp(initial: string = Routes.OnboardingNavigator) {
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{headerShown: false}}>
           <Stack.Screen name={Routes.OnboardingNavigator} component={OnboardingNavigator} />
-          <Stack.Screen name={Routes.OnboardingModalNavigator} component={OnboardingModalNavigator} />
           <Stack.Screen name={Routes.ProfileNavigator} component={ProfileNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -42,7 +40,12 @@ function showApp(initial: string = Routes.OnboardingNavigator) {
 }
 
 const openLegal = (params: object | undefined) =>
-  act(() => navigationRef.navigate(Routes.OnboardingModalNavigator, {screen: Routes.ModalLegalScreen, params}));
+  act(() =>
+    navigationRef.navigate(Routes.OnboardingNavigator, {
+      screen: Routes.OnboardingModalNavigator,
+      params: {screen: Routes.ModalLegalScreen, params},
+    }),
+  );
 const currentTitle = () => (navigationRef.getCurrentRoute()?.params as {title?: string} | undefined)?.title;
 const count = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
 
@@ -70,7 +73,7 @@ describe('ModalLegalScreen', () => {
 
   it('opens from the onboarding terms link, pushes the policy, and the closes step back to onboarding', () => {
     showApp();
-    fireEvent.press(screen.getByTestId('onboarding-terms-link'));
+    fireEvent.press(screen.getByLabelText('onboarding:landing:terms_of_use_button'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 'terms', isOnboarding: true, title: 'Terms of Use'});
     fireEvent.press(screen.getByTestId('terms-of-use-link-0'));
     act(() => jest.runOnlyPendingTimers());
@@ -83,7 +86,7 @@ describe('ModalLegalScreen', () => {
     expect(linkOpenerControl.opened()).toEqual([]);
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(screen.getAllByTestId('modal-legal-close')[0]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.OnboardingNavigator);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.OnboardingLandingScreen);
   });
 
   it('shows in the profile stack with its title in the header', () => {

@@ -1,6 +1,9 @@
+import React from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
+import LeftButton from '../../ui/components/heads/LeftButton';
 import {theme} from '../../ui/theme/theme';
 import type {AppRoute} from '../routes';
+import {isPrivacyType, PRIVACY_TITLE, TERMS_TITLE} from './legalTypes';
 
 type LegalRoute = AppRoute<'ModalLegalScreen'>;
 
@@ -14,13 +17,32 @@ export function titledLegalOptions({route}: {route: LegalRoute}): StackNavigatio
   return {headerShown: true, title: titleOf(route)};
 }
 
-/** The onboarding modal's header: the title centred on the theme's background, with its back button. */
-export function onboardingLegalOptions({route}: {route: LegalRoute}): StackNavigationOptions {
+/**
+ * The onboarding modal's header: the title centred on the theme's background, with its back button. Until
+ * the screen has set its title, the header shows the title of the text it opens.
+ */
+export function onboardingLegalOptions({
+  route,
+  navigation,
+}: {
+  route: LegalRoute;
+  navigation: {goBack(): void};
+}): StackNavigationOptions {
+  const params = route.params as {type?: unknown} | undefined;
   return {
     headerShown: true,
-    title: titleOf(route),
+    title: titleOf(route) || (isPrivacyType(params?.type) ? PRIVACY_TITLE : TERMS_TITLE),
     headerTitleAlign: 'center',
-    headerStyle: {backgroundColor: theme.colors.background},
+    headerBackTitle: ' ',
+    headerLeft: () =>
+      React.createElement(LeftButton, {
+        color: theme.colors.navigation.iconColor.detailPage,
+        currentPage: 'onboarding-legal',
+        onPress: () => navigation.goBack(),
+      }),
+    headerStyle: {backgroundColor: theme.colors.background, borderBottomWidth: 0, shadowColor: 'transparent', elevation: 0},
+    cardStyle: {backgroundColor: theme.colors.background},
+    headerTintColor: 'black',
   };
 }
 

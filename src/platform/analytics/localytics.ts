@@ -107,6 +107,12 @@ export const localytics: Localytics = {
   dismissCurrentInAppMessage: () => record('dismissCurrentInAppMessage', []),
 };
 
+/** The campaign of that number in the inbox, or undefined. */
+export function findInboxCampaign(campaignId: number): InboxCampaign | undefined {
+  const found = campaigns.find(campaign => campaign.campaignId === campaignId);
+  return found ? {...found} : undefined;
+}
+
 export const localyticsControl = {
   /** Every call in order. */
   calls: (): LocalyticsCall[] => calls.map(call => ({...call, args: [...call.args]})),

@@ -215,17 +215,17 @@ describe('callAppetize', () => {
 
   it('signs in with the connect key and reads a venue with the bearer token', async () => {
     const token = await signIn();
-    const result = await callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '501'}});
-    expect(result).toEqual({response: {venue: {id: 501, name: 'Riverside Amphitheater'}}});
+    const result = await callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '4021'}});
+    expect(result).toMatchObject({response: {id: 4021, name: 'Riverside Amphitheater', itemTabSortPriority: 'alcohol,drinks,food'}});
     const request = fakes.appetize.lastRequest()!;
-    expect([request.url, request.headers.accept]).toEqual(['/mobile/venue/501', 'application/vnd.appetize+json;version=1']);
+    expect([request.url, request.headers.accept]).toEqual(['/mobile/venue/4021', 'application/vnd.appetize+json;version=1']);
   });
 
   it('two calls in flight each keep their own status', async () => {
     const token = await signIn();
     const [refused, answered] = await Promise.all([
-      callAppetize('mobileVenue', {params: {uri: '501/levels'}, fetchData}),
-      callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '501/levels'}, fetchData}),
+      callAppetize('mobileVenue', {params: {uri: '4021/levels'}, fetchData}),
+      callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '4021/levels'}, fetchData}),
     ]);
     expect(refused).toEqual({error: {code: 401, message: 'Unauthorized', fetchData}});
     expect(answered).toEqual({response: {levels: [{id: 1, name: 'Lower'}, {id: 2, name: 'Lawn'}]}});
@@ -239,7 +239,7 @@ describe('callAppetize', () => {
     ['a connection reset', {reset: true}, {error: {code: '', message: '', fetchData}}],
   ])('%s', async (_case, reply, expected) => {
     fakes.appetize.script(reply);
-    await expect(callAppetize('mobileVenue', {params: {uri: '501'}, fetchData})).resolves.toEqual(expected);
+    await expect(callAppetize('mobileVenue', {params: {uri: '4021'}, fetchData})).resolves.toEqual(expected);
   });
 });
 
@@ -252,7 +252,7 @@ describe('a request still unanswered after its time limit', () => {
     ['configBucket', () => callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, requestTTL: 4000, fetchData}), {fetchData}],
     ['kestravaExchange', () => callKestrava('eventsWithOrderDetails', {headers: memberHeaders, requestTTL: 4000, fetchData}), noAnswer],
     ['kestravaLocalization', () => callKestravaOpen('getMarketDMAFromKV', {requestTTL: 4000, fetchData}), noAnswer],
-    ['appetize', () => callAppetize('mobileVenue', {params: {uri: '501'}, requestTTL: 4000, fetchData}), {error: {code: '', message: '', fetchData}}],
+    ['appetize', () => callAppetize('mobileVenue', {params: {uri: '4021'}, requestTTL: 4000, fetchData}), {error: {code: '', message: '', fetchData}}],
   ])('%s gives its no-response failure', async (name, call, expected) => {
     fakes[name].script({hang: true});
     const pending = call();

@@ -211,6 +211,20 @@ const APPETIZE_PATHS: Record<string, string> = {
   processVendorCheckout: '/mobile/vendor',
 };
 
+function appetizeAuthHeaders(options: ServiceCallOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (Object.prototype.hasOwnProperty.call(options, 'orderingToken')) {
+    headers.Authorization = `bearer ${options.orderingToken}`;
+  }
+  if (options.connectKey !== undefined) {
+    headers['Api-Key'] = options.connectKey;
+  }
+  if (options.idempotencyKey !== undefined) {
+    headers['Idempotency-Key'] = options.idempotencyKey;
+  }
+  return headers;
+}
+
 /**
  * The ordering service: {`response`: document} on a 2xx JSON answer; otherwise `error` = {code: this
  * call's status (empty without an answer), message: the body's `error` member (else empty), fetchData}.
@@ -226,7 +240,7 @@ export async function callAppetize(
   if (base === undefined) {
     return undefined;
   }
-  const outcome = await send(base + APPETIZE_PATHS[operation], APPETIZE_HEADERS, options);
+  const outcome = await send(base + APPETIZE_PATHS[operation], {...APPETIZE_HEADERS, ...appetizeAuthHeaders(options)}, options);
   const body = bodyOf(outcome);
   if (outcome.answered && isSuccess(outcome.status) && isDocument(body)) {
     return {response: body};

@@ -41,6 +41,15 @@ export interface ServiceCallOptions {
    * and not stored). The transport writes the header.
    */
   sessionToken?: string;
+  /**
+   * Appetize only: the ordering token the call goes under; the client writes "Authorization" from it
+   * (present but null until the first token arrives, sent as such).
+   */
+  orderingToken?: string | null;
+  /** Appetize only: the connect key, written as "Api-Key". */
+  connectKey?: string;
+  /** Appetize only: the key that makes a repeated payment or checkout answer as the first did, without a second charge. */
+  idempotencyKey?: string;
 }
 
 /** The `error` member of a failed call. */

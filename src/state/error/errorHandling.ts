@@ -17,14 +17,15 @@ import {notFoundRounds} from '../app/notFoundRounds';
 import {SessionActions} from '../app/sessionActions';
 import {log} from '../../platform/log';
 
-// Routines of other areas that the handler starts. The ordering routines are not built yet; their slice
-// takes these two names from here.
+// Routines of other areas that the handler starts or treats apart; the ordering actions take their names from here.
 export const ErrorHandlerRequests = {
   GENERATE_DEVICE_SESSION_TOKEN: SessionActions.GENERATE_DEVICE_SESSION_TOKEN,
   GENERATE_DEVICE_SESSION_TOKEN_WRAPPER: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER,
   INIT_REF_APPLICATION: SessionActions.INIT_REF_APPLICATION,
   FETCH_APPETIZE_AUTH_TOKEN: '$FETCH_APPETIZE_AUTH_TOKEN',
   LOGIN_APPETIZE_USER: '$LOGIN_APPETIZE_USER',
+  CREATE_APPETIZE_USER: '$CREATE_APPETIZE_USER',
+  PROCESS_VENDOR_CHECKOUT: '$PROCESS_VENDOR_CHECKOUT',
 } as const;
 
 const SESSION_ROUTINES: readonly string[] = [SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN];
@@ -71,6 +72,17 @@ export function showBanner(ctx: ErrorHandlingContext, text: unknown): void {
 }
 
 const standardBanner = (error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, getErrorMessage(error));
+const serviceMessageBanner = (error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, error.message);
+const declinedBanner = (_error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, PAYMENT_DECLINED_TEXT);
+const BANNERS: ReadonlyArray<Row['act']> = [standardBanner, serviceMessageBanner, declinedBanner];
+
+// A payment, and the guest user made for it, are never made again by the handler, whatever the status:
+// a repeat could charge the card twice. The user sees the banner of the row, else the status's own.
+const NEVER_REPEATED: readonly string[] = [ErrorHandlerRequests.PROCESS_VENDOR_CHECKOUT, ErrorHandlerRequests.CREATE_APPETIZE_USER];
+
+function onceOnly(row: Row): Row {
+  return {...row, act: BANNERS.includes(row.act) ? row.act : standardBanner, repeat: false};
+}
 
 function openOrderingErrorScreen(_error: ErrorRecord, ctx: ErrorHandlingContext): void {
   const details = getErrorScreenDetails('appetize', Routes.AppetizeCartScreen);
@@ -127,7 +139,7 @@ const DECISION_TABLE: readonly Row[] = [
   {
     codes: ['400'],
     handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_400],
-    act: (error, ctx) => showBanner(ctx, error.message),
+    act: serviceMessageBanner,
     record: true,
     repeat: false,
   },
@@ -159,7 +171,7 @@ const DECISION_TABLE: readonly Row[] = [
   {
     codes: ['500'],
     handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_500],
-    act: (_error, ctx) => showBanner(ctx, PAYMENT_DECLINED_TEXT),
+    act: declinedBanner,
     record: true,
     repeat: false,
   },
@@ -239,7 +251,9 @@ function scheduleRepeat(error: ErrorRecord, historyBefore: readonly ErrorHistory
 export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void {
   try {
     const handleCode = getErrorHandleCode(error);
-    const row = findRow(error, handleCode);
+    const found = findRow(error, handleCode);
+    const routine = routineType(error);
+    const row = routine !== undefined && NEVER_REPEATED.includes(routine) ? onceOnly(found) : found;
     const historyBefore: readonly ErrorHistoryEntry[] = ctx.getState().error_ref?.history ?? [];
     row.act?.(error, ctx);
     if (row.record) {

@@ -214,10 +214,75 @@ describe('PersistentStorage', () => {
     expect(store.getState().user_ref).toEqual({...userDefaultState, marketData: {...userDefaultState.marketData, market_id: 51}});
   });
 
-  it('an older onboarding_ref restores as the default with only `completed` carried over', async () => {
-    await seed({onboarding_ref: {version: '0.9', timestamp: 5, completed: true, step: 'favourites'}});
-    const {store} = await start();
-    expect(store.getState().onboarding_ref).toEqual({...onboardingDefault, completed: true});
+  describe('onboarding_ref', () => {
+    const whole = {
+      ...onboardingDefault(),
+      timestamp: 7,
+      locationDetermined: true,
+      completed: true,
+      userSkippedOnboarding: true,
+      steps: {
+        ...onboardingDefault().steps,
+        favoriteArtists: {...onboardingDefault().steps.favoriteArtists, data: {popularArtists: [{discovery_id: 'a'}], impliedFavorites: [{kv_id: 'K'}]}},
+      },
+    };
+    // The copy the app saved while the slice held two steps.
+    const twoSteps = {
+      version: '1.0',
+      timestamp: 6,
+      completed: true,
+      userSkippedOnboarding: false,
+      steps: {kestravaLogin: {completed: true}, favoriteArtists: {completed: false, data: {popularArtists: []}}},
+    };
+
+    it.each([
+      ['an older version: the default with `completed` carried over', {version: '0.9', timestamp: 5, completed: true, step: 'favourites'}, {...onboardingDefault(), completed: true}],
+      ['no version: the default with `completed` carried over', {timestamp: 5, completed: true, userSkippedOnboarding: true}, {...onboardingDefault(), completed: true}],
+      ['the current version: whole', whole, whole],
+      [
+        'the two-step copy: its steps over the five of the default',
+        twoSteps,
+        {
+          ...onboardingDefault(),
+          ...twoSteps,
+          steps: {
+            ...onboardingDefault().steps,
+            kestravaLogin: {...onboardingDefault().steps.kestravaLogin, completed: true},
+            favoriteArtists: {...onboardingDefault().steps.favoriteArtists, data: {popularArtists: [], impliedFavorites: null}},
+          },
+        },
+      ],
+    ])('%s', async (_case, saved, expected) => {
+      await seed({onboarding_ref: saved});
+      const {store} = await start();
+      expect(store.getState().onboarding_ref).toEqual(expected);
+      // Every step action still works on what was restored.
+      send(store, {type: OnboardingActions.SET_IMPLIED_FAVORITES_DATA, data: [{kv_id: 'K2'}]});
+      send(store, {type: OnboardingActions.SET_POPULAR_ARTISTS_DATA, data: [{discovery_id: 'b'}]});
+      send(store, {type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: 'review', completed: true}});
+      expect(store.getState().onboarding_ref.steps.review.completed).toBe(true);
+    });
+
+    it('is never written while its timestamp is null, even after a change that leaves it so', async () => {
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      const {store} = await start();
+      send(store, {type: OnboardingActions.SET_LOCATION_DETERMINED});
+      send(store, {type: OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG});
+      send(store, {type: DataActions.CLEAR_MARKET_DATA_HISTORY});
+      await settle();
+      expect(setItem.mock.calls.filter(([key]) => key === 'onboarding_ref')).toEqual([]);
+    });
+
+    it('the skip mark given after completion survives a restart', async () => {
+      const first = await start();
+      send(first.store, {type: OnboardingActions.SET_USER_SKIPPED_ONBOARDING, data: {skipped: false}});
+      send(first.store, {type: OnboardingActions.ONBOARDING_COMPLETE});
+      send(first.store, {type: OnboardingActions.SET_USER_SKIPPED_ONBOARDING, data: {skipped: true}});
+      await waitFor(async () => expect((await savedEntry('onboarding_ref'))?.userSkippedOnboarding).toBe(true));
+      first.unmount();
+      const second = await start();
+      expect(second.store.getState().onboarding_ref).toMatchObject({completed: true, userSkippedOnboarding: true});
+    });
   });
 
   it('restores every key, and writes slices saved by timestamp only when it advances (never while null)', async () => {

@@ -33,6 +33,8 @@ export const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   'location_ref.deviceLocation.state': 'text',
   'location_ref.deviceLocation.stateCode': 'text',
   'onboarding_ref.timestamp': 'number',
+  'onboarding_ref.steps.favoriteArtists.data.popularArtists': 'list',
+  'onboarding_ref.steps.favoriteArtists.data.impliedFavorites': 'list',
   'user_ref.timestamp': 'number',
   'user_ref.tokens.kestrava': 'text',
   'user_ref.information.email': 'text',
@@ -47,6 +49,7 @@ export const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   'homeScreen_ref.sponsorships': 'record',
   'homeScreen_ref.merchModuleData': 'record',
   'concertHistory_ref.localProfileImage': 'record',
+  'concertHistory_ref.timestamp': 'number',
   'concertHistory_ref.localProfileImageTimestamp': 'number',
 };
 
@@ -78,6 +81,7 @@ export const LIST_ITEM_KINDS: Readonly<Record<string, Kind>> = {
   'location_ref.deviceLocation.history': 'record',
   'location_ref.searchResults': 'record',
   'onboarding_ref.steps.favoriteArtists.data.popularArtists': 'record',
+  'onboarding_ref.steps.favoriteArtists.data.impliedFavorites': 'record',
   'user_ref.userData.identities': 'record',
   'homeScreen_ref.homepageLayout': 'record',
   'homeScreen_ref.homepageCarousel.items': 'record',

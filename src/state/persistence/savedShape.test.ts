@@ -41,6 +41,9 @@ describe('restore of saved slices of the wrong shape', () => {
     ['homeScreen_ref', {homepageLayout: {}}, 'homepageLayout'],
     ['homeScreen_ref', {marketingRail: 'Merch'}, 'marketingRail'],
     ['onboarding_ref', {userSkippedOnboarding: 'true'}, 'userSkippedOnboarding'],
+    ['onboarding_ref', {completed: {}}, 'completed'],
+    ['onboarding_ref', {steps: 'x'}, 'steps'],
+    ['onboarding_ref', {steps: {favoriteArtists: {data: {impliedFavorites: {}}}}}, 'steps.favoriteArtists.data.impliedFavorites'],
     // Fields that start empty keep the kind they take once set.
     ['app_ref', {configTimestamp: 'soon'}, 'configTimestamp'],
     ['app_ref', {sessionData: {seed: {}}}, 'sessionData.seed'],

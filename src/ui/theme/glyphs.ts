@@ -62,6 +62,8 @@ export const GLYPH_TABLE = {
   edit: {codePoint: 0xe9e6, icon: 'material:edit'},
   sort: {codePoint: 0xe9eb, icon: 'material:sort'},
   healthCheck: {codePoint: 0xe9f2, icon: 'material:health_and_safety'},
+  /** The concert-history tab. */
+  concertHistory: {codePoint: 0xe9f3, icon: 'material:history'},
 } as const;
 
 export type GlyphName = keyof typeof GLYPH_TABLE;

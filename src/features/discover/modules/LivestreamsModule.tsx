@@ -1,10 +1,10 @@
 import React, {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {LIVESTREAM_TYPE} from '../../../config/appConstants';
-import {CONCERT_HISTORY_CONFIG, getRemoteConfigValue} from '../../../config/remoteConfig';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import type {CategoryListParams} from '../../../navigation/routes';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
+import {concertHistoryHasTab} from '../../../state/flags/concertHistoryTab';
 import type {RootState} from '../../../state/rootReducer';
 import {PLATFORM_GLYPHS, platformGlyphOf} from '../../../ui/components/rows/eventRowTexts';
 import Rail from '../rails/Rail';
@@ -34,17 +34,7 @@ export function livestreamGlyphOf(event: LivestreamCard): string {
 }
 
 /** The livestream list sits in the events stack while concert history has the livestreams tab's place. */
-export function livestreamListInEventsStack(state: Pick<RootState, 'flags'>): boolean {
-  let config: unknown = {};
-  try {
-    config = JSON.parse(getRemoteConfigValue(CONCERT_HISTORY_CONFIG, '{}') ?? '{}');
-  } catch {
-    config = {};
-  }
-  const app = config && typeof config === 'object' ? (config as {app?: {show_in_tab?: unknown}}).app : undefined;
-  const flags = state.flags as {features?: {concertHistory?: {value?: unknown}}} | undefined;
-  return app?.show_in_tab === true || flags?.features?.concertHistory?.value === true;
-}
+export const livestreamListInEventsStack = concertHistoryHasTab;
 
 const overlayOf = (event: LivestreamCard) => (
   <RailChip text={getEventDateText(event, {dayOnly: true, useUserTimeZone: true})} glyph={livestreamGlyphOf(event)} />

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {setTestID} from '../testIds';
-import EndlessScrollList, {DEFAULT_EMPTY_TEXT, type EndlessScrollListProps} from './EndlessScrollList';
+import EndlessScrollList, {DEFAULT_EMPTY_TEXT, type EndlessScrollListHandle, type EndlessScrollListProps} from './EndlessScrollList';
 
 type Entry = {id?: number; title?: string};
 type Page = Entry[];
@@ -188,6 +188,27 @@ describe('paging', () => {
     expect(rowTitles()).toEqual([]);
     await source.answer(2, items(5, 1));
     expect(rowTitles()).toEqual(['Item 5']);
+  });
+});
+
+describe('the handle', () => {
+  it('reload() empties the list, runs onReload and asks for the first page again; gone, it does nothing', async () => {
+    const source = pages();
+    const onReload = jest.fn();
+    let handle: EndlessScrollListHandle | undefined;
+    const view = list({customAPICall: source.fn, limitPerCall: 2, onReload, componentRef: given => (handle = given)});
+    await source.answer(0, items(1, 2));
+    expect(rowTitles()).toEqual(['Item 1', 'Item 2']);
+    await act(async () => handle?.reload());
+    expect(rowTitles()).toEqual([]);
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(source.asked()).toEqual([
+      [2, 0],
+      [2, 0],
+    ]);
+    view.unmount();
+    handle?.reload();
+    expect([onReload.mock.calls.length, source.calls.length]).toEqual([1, 2]);
   });
 });
 

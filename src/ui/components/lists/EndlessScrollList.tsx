@@ -40,6 +40,10 @@ export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your ar
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
 
+export interface EndlessScrollListHandle {
+  reload(): void;
+}
+
 export interface EndlessScrollListProps<Item extends object = ListEntry> extends ListItemRowProps<Item>, TestIdProps {
   /** A list query; its page loader comes from the data layer. */
   query?: ListQueryName;
@@ -67,6 +71,8 @@ export interface EndlessScrollListProps<Item extends object = ListEntry> extends
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
   scrollListRef?: (list: unknown) => void;
+  /** Called with the list's handle: `reload()` does what a pull does, `onReload` included. */
+  componentRef?: (handle: EndlessScrollListHandle) => void;
   onItemPressed?: (item: Item, index: number) => void;
   testID?: string;
   accessible?: boolean;
@@ -267,6 +273,19 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
     reset();
     redraw();
   }, [reset]);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const {componentRef} = props;
+  useEffect(() => {
+    // A list that is gone reloads nothing.
+    componentRef?.({reload: () => (mounted.current ? onRefresh() : undefined)});
+  }, [componentRef, onRefresh]);
 
   const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
     latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});

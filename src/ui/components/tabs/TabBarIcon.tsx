@@ -25,6 +25,7 @@ const TABS: Readonly<Record<string, TabLook>> = {
   [Routes.AtVenueNavigator]: {glyph: glyphs.atVenue, title: () => 'At Venue', testId: 'tab:atvenue', dot: null},
   [Routes.TicketsNavigator]: {glyph: glyphs.tickets, title: () => 'My Tickets', testId: 'tab:mytickets', dot: 'tickets'},
   [Routes.LivestreamsNavigator]: {glyph: glyphs.livestream, title: () => 'Livestreams', testId: 'tab:livestreams', dot: null},
+  [Routes.ConcertHistoryNavigator]: {glyph: glyphs.concertHistory, title: () => 'History', testId: 'tab:concerthistory', dot: null},
   [Routes.ProfileNavigator]: {glyph: glyphs.more, title: signedIn => (signedIn ? 'More' : 'Sign In'), testId: 'tab:more', dot: 'profile'},
 };
 

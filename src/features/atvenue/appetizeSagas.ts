@@ -1,2 +1,0 @@
-// Watchers of this domain; its routines register here as the domain is built.
-export function* appetizeWatchers(): Generator {}

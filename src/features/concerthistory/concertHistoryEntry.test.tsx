@@ -1,0 +1,178 @@
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+import {Provider} from 'react-redux';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import * as remoteConfigKeys from '../../config/remoteConfig';
+import {Routes} from '../../config/routeNames';
+import {DataActions} from '../../data/actionTypes';
+import {localyticsControl} from '../../platform/analytics/localytics';
+import {oneTrustControl} from '../../platform/analytics/oneTrust';
+import {remoteConfigControl} from '../../platform/remoteConfig';
+import AppNavigator from '../../navigation/AppNavigator';
+import {livestreamListInEventsStack} from '../discover/modules/LivestreamsModule';
+import {RootActions} from '../../state/actionTypes';
+import {createAppStore, type AppStore} from '../../state/store';
+import {concertHistoryText} from './concertHistoryConfig';
+import ConcertHistoryNavigator from './ConcertHistoryNavigator';
+import {openConcertHistoryStart} from './openConcertHistory';
+import {withConcertHistoryRemoteConfig} from './withConcertHistoryRemoteConfig';
+
+let store: AppStore;
+
+function configure(value: string): void {
+  remoteConfigControl.activate({prod_concerthistory_config: value, stg_concerthistory_config: value});
+}
+
+function setFeatureFlag(on: boolean): void {
+  store.dispatch({type: RootActions.SET_FLAGS, data: {features: {concertHistory: {value: on}}}});
+}
+
+const inApp = (children: React.ReactNode, ref?: ReturnType<typeof createNavigationContainerRef<any>>) => (
+  <Provider store={store}>
+    <NavigationContainer ref={ref}>{children}</NavigationContainer>
+  </Provider>
+);
+
+beforeAll(() => oneTrustControl.setConsent('C0002', 1));
+
+beforeEach(() => {
+  remoteConfigControl.reset();
+  store = createAppStore();
+});
+
+describe('the remote configuration wrapper', () => {
+  const seen: unknown[] = [];
+  const Probe = withConcertHistoryRemoteConfig(({concertHistoryConfig}: {concertHistoryConfig?: unknown}) => {
+    seen.push(concertHistoryConfig);
+    return null;
+  });
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it.each([
+    ['a record', '{"onboard":{"splash":{"buttonLabel":"JOIN"}}}', [{}, {onboard: {splash: {buttonLabel: 'JOIN'}}}]],
+    ['no JSON', '{bad', [{}]],
+    ['a list', '[1]', [{}]],
+  ])('first renders the empty configuration, then %s as read once', (_case, value, expected) => {
+    configure(value);
+    const asked = jest.spyOn(remoteConfigKeys, 'getRemoteConfigValue');
+    render(<Probe />);
+    expect(seen).toEqual(expected);
+    expect(asked.mock.calls.filter(([key]) => key === 'concerthistory_config')).toEqual([['concerthistory_config', '{}']]);
+    asked.mockRestore();
+  });
+
+  it('reads a text of the configuration, a leaf that is no text falling back to the default', () => {
+    expect(concertHistoryText({onboard: {splash: {buttonLabel: 'JOIN'}}}, 'onboard.splash.buttonLabel')).toBe('JOIN');
+    expect(concertHistoryText({onboard: {splash: {buttonLabel: 5 as never}}}, 'onboard.splash.buttonLabel')).toBe('SIGN IN / GET STARTED');
+    expect(concertHistoryText({onboard: {noHistory: {headerText: ''}}}, 'onboard.noHistory.headerText', {emptyFallsBack: true})).toBe(
+      'GET STARTED BY ADDING A CONCERT TO YOUR TIMELINE',
+    );
+  });
+});
+
+describe('the start-up switch', () => {
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<any>();
+
+  it.each<[string, string, object | undefined, boolean]>([
+    ['without a history or parameter', 'ConcertHistorySplashScreen', undefined, false],
+    ['with forceTimeline', 'ConcertHistoryTimelineScreen', {forceTimeline: true}, false],
+    ['for a user who keeps a history', 'ConcertHistoryTimelineScreen', undefined, true],
+  ])('%s shows %s', async (_case, shown, params, enabled) => {
+    store.dispatch({type: DataActions.SET_USER_DATA, data: {concert_history_enabled: enabled}});
+    render(
+      inApp(
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Tab" component={ConcertHistoryNavigator} initialParams={{screen: Routes.ConcertHistoryInitialScreen, params}} />
+        </Stack.Navigator>,
+        ref,
+      ),
+    );
+    await act(async () => ref.navigate('Tab', {screen: Routes.ConcertHistoryInitialScreen, params}));
+    expect(screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+  });
+
+  it('gives way to the timeline once the account turns concert history on', async () => {
+    render(inApp(<ConcertHistoryNavigator />));
+    expect(await screen.findByTestId('placeholder-ConcertHistorySplashScreen')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({type: DataActions.SET_USER_DATA, data: {concert_history_enabled: true}});
+    });
+    expect(screen.getByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+  });
+
+  it('records the no-history back button before going back', async () => {
+    localyticsControl.reset();
+    const nav = createNavigationContainerRef<any>();
+    render(inApp(<ConcertHistoryNavigator />, nav));
+    await act(async () => nav.navigate(Routes.NoHistoryScreen));
+    fireEvent.press(await screen.findByLabelText(/goback_btn/));
+    expect(localyticsControl.events()).toEqual([
+      {name: 'Onboarding - NoHistory - Back', attributes: {$Category: 'Concert History', $Label: 'Onboarding - NoHistory - Back', $Action: 'Click'}},
+    ]);
+    await act(async () => undefined);
+    expect(nav.getCurrentRoute()?.name).toBe(Routes.ConcertHistoryInitialScreen);
+  });
+});
+
+describe('the tab rule', () => {
+  it.each<[string, string, boolean, string, boolean]>([
+    ['flag and configuration off', 'livestreams', false, '{}', false],
+    ['the flag on', 'concerthistory', true, '{}', true],
+    ['show_in_tab in the configuration', 'concerthistory', false, '{"app":{"show_in_tab":true}}', true],
+  ])('%s: the fourth tab is %s', async (_case, tab, flag, config, linkInHome) => {
+    setFeatureFlag(flag);
+    configure(config);
+    render(inApp(<AppNavigator />));
+    expect(await screen.findByLabelText(`bottomtab:${tab}`)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^bottomtab:/)).toHaveLength(5);
+    expect(screen.queryByText('History') !== null).toBe(tab === 'concerthistory');
+    expect(livestreamListInEventsStack(store.getState())).toBe(linkInHome);
+  });
+});
+
+describe('the way in from a root-level route', () => {
+  const Root = createStackNavigator();
+  const ref = createNavigationContainerRef<any>();
+
+  function Modal({navigation}: {navigation: {navigate(name: string, params?: object): void}}) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => openConcertHistoryStart(navigation, {forceTimeline: true})}>
+        <Text>open history</Text>
+      </Pressable>
+    );
+  }
+
+  function showFromModal() {
+    render(
+      inApp(
+        <Root.Navigator initialRouteName="Modal" screenOptions={{headerShown: false}}>
+          <Root.Screen name={Routes.AppNavigator} component={AppNavigator} />
+          <Root.Screen name="Modal" component={Modal} />
+        </Root.Navigator>,
+        ref,
+      ),
+    );
+  }
+
+  it('lands on the timeline with forceTimeline', async () => {
+    setFeatureFlag(true);
+    showFromModal();
+    await act(async () => fireEvent.press(screen.getByText('open history')));
+    expect(await screen.findByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+  });
+
+  it('does nothing without the tab', async () => {
+    const errors = jest.spyOn(console, 'error');
+    showFromModal();
+    await act(async () => fireEvent.press(screen.getByText('open history')));
+    expect(screen.getByText('open history')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

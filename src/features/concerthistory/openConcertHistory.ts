@@ -1,0 +1,24 @@
+// From a root-level route (a modal, a link) to the concert-history tab's first screen. React Navigation
+// finds no screen of another navigator by name, so the whole path is named: app, tabs, the history stack.
+import {activeState} from '../../config/activeStore';
+import {Routes} from '../../config/routeNames';
+import {log} from '../../platform/log';
+import {concertHistoryHasTab} from '../../state/flags/concertHistoryTab';
+import type {ConcertHistoryStartParams} from '../../navigation/routes';
+
+interface Navigates {
+  navigate(name: string, params?: object): void;
+}
+
+/** Opens the concert-history start screen; without the tab there is nowhere to go, and it only logs. */
+export function openConcertHistoryStart(navigation: Navigates, params?: ConcertHistoryStartParams): boolean {
+  if (!concertHistoryHasTab(activeState() as {flags?: unknown} | undefined)) {
+    log.info('Concert history has no tab; the start screen is not opened');
+    return false;
+  }
+  navigation.navigate(Routes.AppNavigator, {
+    screen: Routes.MainTabNavigator,
+    params: {screen: Routes.ConcertHistoryNavigator, params: {screen: Routes.ConcertHistoryInitialScreen, params}},
+  });
+  return true;
+}

@@ -1,0 +1,376 @@
+// The ordering slice `appetize`: one order at a time, from the venue token to the checkout answer. It lives
+// in memory only and starts from its defaults at every start of the app.
+import {buildSettings} from '../../config/buildSettings';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
+import {AppetizeActions as A} from './appetizeActions';
+import {
+  cartEntriesOf,
+  isOrderingId,
+  itemsOf,
+  numberOr,
+  recordOf,
+  recordsOf,
+  textOrNull,
+  type CartEntry,
+  type CheckoutAnswer,
+  type OrderingCart,
+  type OrderingId,
+  type OrderingItem,
+  type OrderingSection,
+  type OrderingUser,
+  type OrderingVendor,
+  type OrderingVenueSelection,
+  type PaymentForm,
+  type ValidatedCart,
+  type VenueMetaData,
+} from './appetizeRecords';
+
+export interface AppetizeState {
+  timestamp: number | null;
+  connectApiKey: string;
+  authToken: string | null;
+  modalVisible: boolean;
+  selectedItem: OrderingItem | null;
+  currentTab: string;
+  vendorData: OrderingVendor;
+  vendorID: OrderingId | null;
+  venue: {details: OrderingVenueSelection; timestamp: number | null};
+  vendorMetaData: OrderingVendor | null;
+  vendorItems: OrderingItem[];
+  checkoutSuccess: boolean;
+  checkoutData: CheckoutAnswer;
+  paymentForm: PaymentForm;
+  levelId: OrderingId | null;
+  menuItems: OrderingItem[] | null;
+  vendorDataByRow: OrderingVendor[];
+  cart: OrderingCart;
+  validatedCartData: ValidatedCart;
+  seat: string;
+  loaderVisible: boolean;
+  seatingDetails: {section: OrderingId | null; row: OrderingId | null; seat: OrderingId | null};
+  seating: OrderingSection[];
+  user: OrderingUser;
+  venueMetaData: VenueMetaData;
+  status: number | string;
+  modalLimit: number;
+  phoneNumber: string;
+  promoCodes: unknown;
+  experienceData: Record<string, unknown>;
+  showOVModal: boolean;
+  /** The key of the order being placed: sent with its payment and checkout, so a repeat never charges twice. */
+  orderKey: string | null;
+}
+
+const defaultPaymentForm: PaymentForm = {
+  cardType: '',
+  creditCardNumber: '',
+  email: '',
+  expirationMM: '',
+  expirationYY: '',
+  name: '',
+  isChecked: false,
+};
+
+const defaultValidatedCart: ValidatedCart = {
+  cart: {items: [], subtotalAmount: 0, venueId: null, promoCode: ''},
+  promoInfo: {
+    fee: 0,
+    originalSubtotal: 0,
+    originalFee: 0,
+    subtotal: 0,
+    promoId: '',
+    promoCode: '',
+    promoDescription: '',
+    promoCodeApplied: false,
+    promoCodeMessage: '',
+  },
+  tax: 0,
+  originalTax: 0,
+  fee: 0,
+  originalFee: 0,
+  total: 0,
+  timestamp: null,
+};
+
+const emptyCart: OrderingCart = {items: [], timestamp: null};
+
+export const defaultAppetizeState: AppetizeState = {
+  timestamp: null,
+  connectApiKey: buildSettings.appetizeConnectApiKey,
+  authToken: null,
+  modalVisible: false,
+  // Never shown: the pop-up opens with the item it was asked for.
+  selectedItem: {id: 0, name: 'Good Stuff', cost: 5},
+  currentTab: 'alcohol',
+  vendorData: {status: 'none'},
+  vendorID: null,
+  venue: {details: {venue: {appetize_id: null}}, timestamp: null},
+  vendorMetaData: null,
+  vendorItems: [],
+  checkoutSuccess: false,
+  checkoutData: {confirmationCode: ''},
+  paymentForm: defaultPaymentForm,
+  levelId: null,
+  menuItems: null,
+  vendorDataByRow: [{imageUrl: ''}],
+  cart: emptyCart,
+  validatedCartData: defaultValidatedCart,
+  seat: 'none',
+  loaderVisible: false,
+  seatingDetails: {section: null, row: null, seat: null},
+  seating: [],
+  user: {id: null, name: null, email: null, phone: null, address: {street: null, zip: null, city: null}, timestamp: null},
+  venueMetaData: {},
+  status: 'none',
+  modalLimit: 1,
+  phoneNumber: '',
+  promoCodes: [],
+  experienceData: {},
+  showOVModal: false,
+  orderKey: null,
+};
+
+const PAYMENT_FORM_FIELDS = Object.keys(defaultPaymentForm) as Array<keyof PaymentForm>;
+
+export type AppetizeAction =
+  | Action<typeof A.SET_APPETIZE_AUTH_TOKEN, unknown>
+  | Action<typeof A.SET_APPETIZE_USER, unknown>
+  | Action<typeof A.SET_APPETIZE_VENUE_SEATING_DATA, unknown>
+  | Action<typeof A.SET_VENUE_LEVEL_ID, unknown>
+  | Action<typeof A.SET_VENUE_DETAILS, unknown>
+  | Action<typeof A.SET_VENUE_OBJ, unknown>
+  | Action<typeof A.SET_APPETIZE_SEAT, unknown>
+  | Action<typeof A.SET_APPETIZE_VENDOR_DATA, unknown>
+  | Action<typeof A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS, unknown>
+  | Action<typeof A.SET_APPETIZE_VENDOR_DATA_BY_ROW, unknown>
+  | Action<typeof A.SET_APPETIZE_VENDOR_META_DATA, unknown>
+  | Action<typeof A.SET_VENDOR_ID, unknown>
+  | Action<typeof A.SET_APPETIZE_VENDOR_ITEMS, unknown>
+  | Action<typeof A.SET_APPETIZE_VENUE_META_DATA, unknown>
+  | Action<typeof A.SET_MENU_ITEMS, unknown>
+  | Action<typeof A.CLEAR_MENU_ITEMS>
+  | Action<typeof A.TOGGLE_MODAL, unknown>
+  | Action<typeof A.SET_SHOW_MODAL_LIMIT>
+  | Action<typeof A.SET_OV_MODAL_VISIBLE, unknown>
+  | Action<typeof A.SET_APPETIZE_PHONE_NUMBER, unknown>
+  | Action<typeof A.SET_APPETIZE_CART_DATA, unknown>
+  | Action<typeof A.REMOVE_APPETIZE_CART_ITEM, unknown>
+  | Action<typeof A.SET_APPETIZE_VALIDATED_CART_DATA, unknown>
+  | Action<typeof A.SET_APPETIZE_VENUE_PROMOS, unknown>
+  | Action<typeof A.SET_APPETIZE_EXPERIENCE_DATA, unknown>
+  | Action<typeof A.SET_PAYMENT_FORM_VALUES, unknown>
+  | Action<typeof A.SET_APPETIZE_LOADER_STATE, unknown>
+  | Action<typeof A.SET_PROCESS_CHECKOUT_RESPONSE, unknown>
+  | Action<typeof A.SET_CHECKOUT_SUCCESS, unknown>
+  | Action<typeof A.SET_APPETIZE_ORDER_KEY, unknown>
+  | Action<typeof A.RESET_MENU>
+  | Action<typeof A.RESET_APPETIZE_DATA>
+  | Action<typeof A.RESTORE_DEFAULT_CONFIG>;
+
+/** The menu of a tab: drinks for "alcohol" and "drinks", food for any other tab; alcohol only under "alcohol". */
+export function filterMenu(items: readonly OrderingItem[], tab: string): OrderingItem[] {
+  const alcoholic = tab === 'alcohol';
+  const kind = alcoholic || tab === 'drinks' ? 'DRINK' : 'FOOD';
+  return items.filter(item => item.type === kind && item.isAlcohol === alcoholic);
+}
+
+function addToCart(items: readonly CartEntry[], item: unknown): CartEntry[] {
+  const [entry] = cartEntriesOf([{...recordOf(item), quantity: 1}]);
+  if (entry === undefined) {
+    return [...items];
+  }
+  const index = items.findIndex(existing => existing.id === entry.id);
+  if (index < 0) {
+    return [...items, entry];
+  }
+  return items.map((existing, at) => (at === index ? {...existing, quantity: existing.quantity + 1} : existing));
+}
+
+function takeFromCart(items: readonly CartEntry[], index: number): CartEntry[] {
+  const entry = items[index];
+  if (entry.quantity > 1) {
+    return items.map((existing, at) => (at === index ? {...existing, quantity: existing.quantity - 1} : existing));
+  }
+  return items.filter((_existing, at) => at !== index);
+}
+
+function userOf(answer: unknown, now: number): OrderingUser {
+  const user = recordOf(answer);
+  return {
+    id: isOrderingId(user.id) ? user.id : null,
+    name: textOrNull(user.name),
+    email: textOrNull(user.email),
+    phone: textOrNull(user.phone),
+    address: {street: textOrNull(user.address), zip: textOrNull(user.zip), city: textOrNull(user.city)},
+    timestamp: now,
+  };
+}
+
+function validatedCartOf(answer: unknown, now: number): ValidatedCart {
+  const record = recordOf(answer);
+  const defaults = defaultValidatedCart;
+  const cart = recordOf(record.cart);
+  const promo = recordOf(record.promoInfo);
+  const amount = (value: unknown) => numberOr(value, 0);
+  const text = (value: unknown) => textOrNull(value) ?? '';
+  return {
+    cart:
+      Object.keys(cart).length === 0
+        ? defaults.cart
+        : {
+            items: cartEntriesOf(cart.items),
+            subtotalAmount: amount(cart.subtotalAmount),
+            venueId: isOrderingId(cart.venueId) ? cart.venueId : null,
+            promoCode: text(cart.promoCode),
+          },
+    promoInfo: {
+      fee: amount(promo.fee),
+      originalSubtotal: amount(promo.originalSubtotal),
+      originalFee: amount(promo.originalFee),
+      subtotal: amount(promo.subtotal),
+      promoId: isOrderingId(promo.promoId) ? promo.promoId : '',
+      promoCode: text(promo.promoCode),
+      promoDescription: text(promo.promoDescription),
+      promoCodeApplied: promo.promoCodeApplied === true,
+      promoCodeMessage: text(promo.promoCodeMessage),
+    },
+    tax: amount(record.tax),
+    originalTax: amount(record.originalTax),
+    fee: amount(record.fee),
+    originalFee: amount(record.originalFee),
+    total: amount(record.total),
+    timestamp: now,
+  };
+}
+
+function venueMetaOf(answer: unknown, now: number): VenueMetaData {
+  const record = recordOf(answer);
+  const tabs = typeof record.itemTabSortPriority === 'string' ? record.itemTabSortPriority.split(',') : [];
+  return {...record, itemTabSortPriority: tabs, timestamp: now};
+}
+
+/** The first vendor of a venue-vendors answer. */
+function firstVendorOf(answer: unknown): OrderingVendor | undefined {
+  return recordsOf<OrderingVendor>(recordOf(answer).vendors)[0];
+}
+
+function cleared(state: AppetizeState): AppetizeState {
+  return {
+    ...state,
+    cart: emptyCart,
+    seating: [],
+    vendorData: {},
+    checkoutData: {confirmationCode: ''},
+    vendorMetaData: null,
+    vendorDataByRow: [{imageUrl: ''}],
+    menuItems: null,
+    paymentForm: defaultPaymentForm,
+    validatedCartData: defaultValidatedCart,
+    orderKey: null,
+  };
+}
+
+/** The changes that also set the slice's `timestamp`. */
+function changed(state: AppetizeState, action: AppetizeAction, now: number): Partial<AppetizeState> | undefined {
+  switch (action.type) {
+    case A.SET_APPETIZE_AUTH_TOKEN:
+      return {authToken: textOrNull(action.data)};
+    case A.SET_APPETIZE_USER:
+      return {user: userOf(action.data, now), authToken: textOrNull(recordOf(action.data).newToken)};
+    case A.SET_APPETIZE_VENUE_SEATING_DATA:
+      return {seating: recordsOf<OrderingSection>(action.data)};
+    case A.SET_VENUE_LEVEL_ID:
+      return {levelId: isOrderingId(action.data) ? action.data : null};
+    case A.SET_VENUE_OBJ:
+      return {venue: recordOf(action.data) as unknown as AppetizeState['venue']};
+    case A.SET_APPETIZE_SEAT: {
+      const data = recordOf(action.data);
+      const ids = recordOf(data.seatingObject);
+      const id = (value: unknown) => (isOrderingId(value) ? value : null);
+      return {seat: textOrNull(data.seat) ?? 'none', seatingDetails: {section: id(ids.section), row: id(ids.row), seat: id(ids.seat)}};
+    }
+    case A.SET_APPETIZE_VENDOR_DATA:
+      return {vendorData: {...firstVendorOf(action.data), timestamp: now}};
+    case A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS:
+      return {status: firstVendorOf(action.data)?.status ?? 'none'};
+    case A.SET_APPETIZE_VENDOR_DATA_BY_ROW:
+      return {vendorDataByRow: recordsOf<OrderingVendor>(action.data)};
+    case A.SET_APPETIZE_VENDOR_META_DATA:
+      return {vendorMetaData: action.data === null ? null : (recordOf(action.data) as OrderingVendor)};
+    case A.SET_VENDOR_ID:
+      return {vendorID: isOrderingId(action.data) ? action.data : null};
+    case A.SET_APPETIZE_VENDOR_ITEMS:
+      return {vendorItems: itemsOf(action.data)};
+    case A.SET_APPETIZE_VENUE_META_DATA:
+      return {venueMetaData: venueMetaOf(action.data, now)};
+    case A.SET_MENU_ITEMS: {
+      const tab = textOrNull(recordOf(action.data).currentTab) ?? state.currentTab;
+      return {currentTab: tab, menuItems: filterMenu(state.vendorItems, tab)};
+    }
+    case A.TOGGLE_MODAL: {
+      const data = recordOf(action.data);
+      return {modalVisible: data.isVisible === true, selectedItem: (data.selectedItem as OrderingItem | undefined) ?? null};
+    }
+    case A.SET_SHOW_MODAL_LIMIT:
+      return {modalLimit: state.modalLimit - 1};
+    case A.SET_OV_MODAL_VISIBLE:
+      return {showOVModal: action.data === true};
+    case A.SET_APPETIZE_PHONE_NUMBER:
+      return {phoneNumber: textOrNull(recordOf(action.data).phoneNumber) ?? ''};
+    case A.SET_APPETIZE_CART_DATA:
+      return {cart: {items: addToCart(state.cart.items, action.data), timestamp: now}};
+    case A.REMOVE_APPETIZE_CART_ITEM: {
+      const index = action.data;
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= state.cart.items.length) {
+        return undefined;
+      }
+      return {cart: {items: takeFromCart(state.cart.items, index), timestamp: now}};
+    }
+    case A.SET_APPETIZE_VALIDATED_CART_DATA:
+      return {validatedCartData: validatedCartOf(action.data, now)};
+    case A.SET_APPETIZE_VENUE_PROMOS:
+      return {promoCodes: action.data};
+    case A.SET_APPETIZE_EXPERIENCE_DATA:
+      return {experienceData: recordOf(action.data)};
+    case A.SET_APPETIZE_LOADER_STATE:
+      return {loaderVisible: action.data === true};
+    case A.SET_PROCESS_CHECKOUT_RESPONSE: {
+      const answer = recordOf(action.data);
+      return {checkoutData: {...answer, confirmationCode: textOrNull(answer.confirmationCode) ?? ''}};
+    }
+    case A.SET_CHECKOUT_SUCCESS:
+      // The order went through: the next one gets a key of its own.
+      return {checkoutSuccess: true, orderKey: null};
+    case A.SET_APPETIZE_ORDER_KEY:
+      return {orderKey: textOrNull(action.data)};
+    default:
+      return undefined;
+  }
+}
+
+export function appetizeReducer(state: AppetizeState = defaultAppetizeState, incoming: AppAction): AppetizeState {
+  const action = asSliceAction<AppetizeAction>(incoming);
+  switch (action.type) {
+    case A.SET_VENUE_DETAILS:
+      return {...state, venue: {details: recordOf(action.data) as unknown as OrderingVenueSelection, timestamp: Date.now()}};
+    case A.SET_PAYMENT_FORM_VALUES: {
+      const {field, value} = recordOf(action.data);
+      if (!PAYMENT_FORM_FIELDS.includes(field as keyof PaymentForm)) {
+        return state;
+      }
+      return {...state, paymentForm: {...state.paymentForm, [field as string]: value}};
+    }
+    case A.CLEAR_MENU_ITEMS:
+      return {...state, menuItems: null};
+    case A.RESET_MENU:
+      return cleared(state);
+    case A.RESET_APPETIZE_DATA:
+    case A.RESTORE_DEFAULT_CONFIG:
+      return defaultAppetizeState;
+    default: {
+      const now = Date.now();
+      const change = changed(state, action, now);
+      return change === undefined ? state : {...state, ...change, timestamp: now};
+    }
+  }
+}

@@ -1,0 +1,412 @@
+// The ordering routines: each request queues one call to the ordering service through the network queue;
+// its performing routine makes the call, puts the answer into the `appetize` slice and answers the key.
+// A payment runs once per order: the order's key goes with the payment and the checkout, the service
+// answers a repeat with the first answer, and the error handler never repeats these calls.
+import {fork, put, select} from 'redux-saga/effects';
+import {buildSettings} from '../../config/buildSettings';
+import {callOrderingService, fetchExperienceDocument, type FetchData} from '../../data/orderingService';
+import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
+import type {Routine} from '../../state/routine';
+import {appetize as selectAppetize} from '../../state/selectors';
+import {AppetizeActions as A} from './appetizeActions';
+import type {AppetizeState} from './appetizeReducer';
+import {cartEntriesOf, isOrderingId, numberOr, recordOf, recordsOf, type OrderingId} from './appetizeRecords';
+
+/** A tag that names the routine for the error handler; `data` only where a repeat may send it again. */
+function tagOf(record: NetworkCall<unknown>, type: string, withData = true): FetchData {
+  return withData ? {key: record.key, saga: {type, data: record.data}} : {key: record.key, saga: {type}};
+}
+
+function* orderingSlice(): Routine<AppetizeState> {
+  return (yield select(selectAppetize)) as AppetizeState;
+}
+
+function requireId(value: unknown, what: string): OrderingId {
+  if (!isOrderingId(value)) {
+    throw new Error(`No ${what}`);
+  }
+  return value;
+}
+
+// ---- the venue, its vendors and its seats -----------------------------------------------------------
+
+function* fetchAppetizeAuthTokenCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const venueId = isOrderingId(record.data) ? record.data : buildSettings.appetizeDefaultVenueId;
+  const result = yield* callOrderingService('mobileAuth', {
+    method: 'POST',
+    connectKey: slice.connectApiKey,
+    body: {venueId},
+    fetchData: tagOf(record, A.FETCH_APPETIZE_AUTH_TOKEN),
+  });
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_AUTH_TOKEN, data: result.response.authToken});
+  yield* answer.success();
+}
+
+function* fetchVenueMetaDataCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const venueId = requireId(record.data, 'venue');
+  const result = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    params: {uri: [venueId]},
+    fetchData: tagOf(record, A.FETCH_VENUE_META_DATA),
+  });
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_VENUE_META_DATA, data: result.response});
+  yield* answer.success();
+}
+
+/** The venue's vendors; the seat screen's call sends the connect key too. */
+function vendorsCall(trigger: string, withConnectKey: boolean, venueOf: (data: unknown) => unknown) {
+  return function* fetchVendorsCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+    const slice = yield* orderingSlice();
+    const venueId = requireId(venueOf(record.data), 'venue');
+    const result = yield* callOrderingService('mobileVenue', {
+      orderingToken: slice.authToken,
+      ...(withConnectKey ? {connectKey: slice.connectApiKey} : {}),
+      params: {uri: [venueId, 'vendors']},
+      fetchData: tagOf(record, trigger),
+    });
+    if (!result.ok) {
+      yield* answer.failure(result.error);
+      return;
+    }
+    yield put({type: A.SET_APPETIZE_VENDOR_DATA, data: result.response});
+    yield* answer.success();
+  };
+}
+
+function* fetchAppetizeVenueSeatDataCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const venueId = requireId(record.data, 'venue');
+  const fetchData = tagOf(record, A.FETCH_APPETIZE_VENUE_SEAT_DATA);
+  const levels = yield* callOrderingService('mobileVenue', {orderingToken: slice.authToken, params: {uri: [venueId, 'levels']}, fetchData});
+  if (!levels.ok) {
+    yield* answer.failure(levels.error);
+    return;
+  }
+  // Only the first level is ever loaded.
+  const levelId = requireId(recordsOf(levels.response.levels)[0]?.id, 'level');
+  const seats = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    params: {uri: [venueId, 'level', levelId, 'seats']},
+    fetchData,
+  });
+  if (!seats.ok) {
+    yield* answer.failure(seats.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_VENUE_SEATING_DATA, data: recordsOf(seats.response.sections)});
+  yield put({type: A.SET_VENUE_LEVEL_ID, data: levelId});
+  yield* answer.success();
+}
+
+function* fetchAppetizeVendorDataByRowCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const data = recordOf(record.data);
+  const venueId = requireId(data.venueId, 'venue');
+  const place = [venueId, 'level', requireId(data.levelId, 'level'), 'section', requireId(data.sectionId, 'section')];
+  // Both steps report under this routine, so a 401 of either renews the token and loads the row again.
+  const fetchData = tagOf(record, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW);
+  const row = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    params: {uri: [...place, 'row', requireId(data.rowId, 'row'), 'vendors']},
+    fetchData,
+  });
+  if (!row.ok) {
+    yield* answer.failure(row.error);
+    return;
+  }
+  const vendors = recordsOf(row.response.vendors);
+  const vendor = vendors[0];
+  // A row nobody serves stores nothing and answers cancel.
+  const vendorId = requireId(vendor?.id, 'vendor for this row');
+  yield put({type: A.SET_APPETIZE_VENDOR_DATA_BY_ROW, data: vendors});
+  const items = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    connectKey: slice.connectApiKey,
+    params: {uri: [venueId, 'vendor', vendorId, 'items']},
+    fetchData,
+  });
+  if (!items.ok) {
+    yield* answer.failure(items.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_VENDOR_ITEMS, data: items.response.vendorItems});
+  yield put({type: A.SET_VENDOR_ID, data: vendorId});
+  yield put({type: A.SET_APPETIZE_VENDOR_META_DATA, data: vendor});
+  yield* answer.success();
+  yield put({type: A.SET_MENU_ITEMS, data: {currentTab: 'alcohol'}});
+}
+
+function* fetchAppetizeVendorPromoCodesCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const venueId = requireId(record.data, 'venue');
+  const vendorId = requireId(slice.vendorDataByRow[0]?.id, 'vendor for this row');
+  const result = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    params: {uri: [venueId, 'vendor', vendorId, 'promos']},
+    fetchData: tagOf(record, A.FETCH_APPETIZE_VENDOR_PROMO_CODES),
+  });
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_VENUE_PROMOS, data: result.response});
+  yield* answer.success();
+}
+
+function* fetchAppetizeExperienceTypeCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const kvId = recordOf(record.data).kv_id;
+  if (typeof kvId !== 'string' || kvId === '') {
+    throw new Error('No venue');
+  }
+  const result = yield* fetchExperienceDocument(kvId, tagOf(record, A.FETCH_APPETIZE_EXPERIENCE_TYPE));
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_EXPERIENCE_DATA, data: result.response});
+  yield* answer.success();
+}
+
+// ---- the ordering user and the cart -----------------------------------------------------------------
+
+function* loginAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const given = recordOf(record.data);
+  // The tag carries no password; a repeat without one signs in with the configured account.
+  const {email, password} = typeof given.email === 'string' && typeof given.password === 'string' ? given : buildSettings.appetizeAccount;
+  const result = yield* callOrderingService('mobileUser', {
+    method: 'PUT',
+    orderingToken: slice.authToken,
+    body: {email, password},
+    fetchData: tagOf(record, A.LOGIN_APPETIZE_USER, false),
+  });
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_USER, data: result.response});
+  yield* answer.success();
+}
+
+function* validateAppetizeCartCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  const slice = yield* orderingSlice();
+  const data = recordOf(record.data);
+  const userId = requireId(data.userId, 'ordering user');
+  const result = yield* callOrderingService('mobileUser', {
+    method: 'POST',
+    orderingToken: slice.authToken,
+    connectKey: slice.connectApiKey,
+    params: {uri: [userId, 'cart']},
+    body: {
+      cart: {subtotalAmount: data.subtotalAmount, items: data.items},
+      promoCode: data.promoCode,
+      userId,
+      venueId: data.venueId,
+      vendorId: data.vendorId,
+      total: data.total,
+    },
+    fetchData: tagOf(record, A.VALIDATE_APPETIZE_CART),
+  });
+  if (!result.ok) {
+    yield* answer.failure(result.error);
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_VALIDATED_CART_DATA, data: result.response});
+  yield* answer.success();
+}
+
+function* createAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  try {
+    const slice = yield* orderingSlice();
+    const {name, email, phone, address} = recordOf(record.data);
+    const result = yield* callOrderingService('mobileUser', {
+      method: 'POST',
+      orderingToken: slice.authToken,
+      params: {uri: 'guest'},
+      body: {name, email, phone, address},
+      // Never repeated by the handler, so the tag keeps none of the buyer's details.
+      fetchData: tagOf(record, A.CREATE_APPETIZE_USER, false),
+    });
+    if (!result.ok) {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+      yield* answer.failure(result.error);
+      return;
+    }
+    yield put({type: A.SET_APPETIZE_USER, data: result.response});
+    yield* answer.success();
+  } finally {
+    if (!answer.answered) {
+      // Failed or cancelled before an answer: the checkout screen must not wait for ever.
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    }
+  }
+}
+
+// ---- payment and checkout ---------------------------------------------------------------------------
+
+interface CheckoutOrder {
+  tip: number;
+  vendorId: OrderingId;
+  venueId: OrderingId;
+  userId: OrderingId;
+  total: number;
+  promoCode: string;
+  items: ReturnType<typeof cartEntriesOf>;
+  paymentForm: Record<string, unknown>;
+  authToken: string;
+  orderKey: string;
+}
+
+/** The order named by the checkout payload, or the reason it cannot be placed. */
+function readOrder(payload: unknown): CheckoutOrder | string {
+  const data = recordOf(recordOf(payload).data);
+  const validated = recordOf(data.validatedCartData);
+  const cart = recordOf(validated.cart);
+  const user = recordOf(data.user);
+  // No fallback venue or vendor: an order goes only where the cart was priced.
+  if (!isOrderingId(data.id)) {
+    return 'The order names no vendor';
+  }
+  if (!isOrderingId(cart.venueId)) {
+    return 'The order names no venue';
+  }
+  if (typeof data.orderKey !== 'string' || data.orderKey === '') {
+    return 'The order has no key';
+  }
+  if (!isOrderingId(user.id) || typeof data.authToken !== 'string' || typeof validated.total !== 'number') {
+    return 'The order is incomplete';
+  }
+  return {
+    tip: numberOr(data.calculatedTip, 0),
+    vendorId: data.id,
+    venueId: cart.venueId,
+    userId: user.id,
+    total: validated.total,
+    promoCode: typeof cart.promoCode === 'string' ? cart.promoCode : '',
+    items: cartEntriesOf(cart.items),
+    paymentForm: recordOf(data.paymentForm),
+    authToken: data.authToken,
+    orderKey: data.orderKey,
+  };
+}
+
+function cardOf(form: Record<string, unknown>) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    card_number: text(form.creditCardNumber).replace(/\s+/g, ''),
+    cardholder_name: text(form.name),
+    card_issuer: text(form.cardType),
+    expiration_month: text(form.expirationMM),
+    expiration_year: `20${text(form.expirationYY)}`,
+  };
+}
+
+function orderBodyOf(order: CheckoutOrder, seatId: OrderingId | null) {
+  return {
+    email: typeof order.paymentForm.email === 'string' ? order.paymentForm.email : '',
+    emailOptIn: order.paymentForm.isChecked ? 1 : 0,
+    userId: order.userId,
+    venueId: order.venueId,
+    userseatId: seatId,
+    total: order.total,
+    tip: order.tip,
+    cart: {
+      promoCode: order.promoCode,
+      subtotalAmount: order.total,
+      items: order.items.map(entry => ({
+        item: {id: entry.id, cost: entry.cost, unitCost: entry.cost, originalCost: entry.cost},
+        quantity: entry.quantity,
+      })),
+    },
+    payments: [{tip: order.tip, paymentType: 1, paymentIndex: 0, subtotalAmount: order.total, amount: order.total + order.tip}],
+  };
+}
+
+function* processVendorCheckoutCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  // The tag names the routine only: its payload holds the card form.
+  const fetchData = tagOf(record, A.PROCESS_VENDOR_CHECKOUT, false);
+  try {
+    const order = readOrder(record.data);
+    if (typeof order === 'string') {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+      yield* answer.failure({message: order, fetchData});
+      return;
+    }
+    const slice = yield* orderingSlice();
+    const payment = yield* callOrderingService('mobileVenue', {
+      method: 'POST',
+      orderingToken: order.authToken,
+      idempotencyKey: order.orderKey,
+      params: {uri: [order.venueId, 'user', order.userId, 'payment']},
+      body: cardOf(order.paymentForm),
+      fetchData,
+    });
+    if (!payment.ok) {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+      yield* answer.failure(payment.error);
+      return;
+    }
+    const checkout = yield* callOrderingService('processVendorCheckout', {
+      method: 'POST',
+      orderingToken: order.authToken,
+      connectKey: slice.connectApiKey,
+      idempotencyKey: order.orderKey,
+      params: {uri: [order.vendorId, 'checkout']},
+      body: orderBodyOf(order, slice.seatingDetails.seat),
+      fetchData,
+    });
+    if (!checkout.ok) {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+      yield* answer.failure(checkout.error);
+      return;
+    }
+    yield put({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: checkout.response});
+    yield put({type: A.SET_CHECKOUT_SUCCESS, data: true});
+    yield* answer.success();
+  } finally {
+    if (!answer.answered) {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    }
+  }
+}
+
+// ---- the watchers -----------------------------------------------------------------------------------
+
+type Performer = (record: NetworkCall<unknown>, answer: CallAnswer) => Routine;
+
+// Every request is latest-wins: a newer one stops the routine of the one before.
+const ROUTINES: ReadonlyArray<[string, Performer]> = [
+  [A.FETCH_APPETIZE_AUTH_TOKEN, fetchAppetizeAuthTokenCall],
+  [A.FETCH_VENUE_META_DATA, fetchVenueMetaDataCall],
+  [A.FETCH_APPETIZE_VENUE_VENDORS, vendorsCall(A.FETCH_APPETIZE_VENUE_VENDORS, true, data => recordOf(data).venueId)],
+  [A.FETCH_APPETIZE_VENUE_SEAT_DATA, fetchAppetizeVenueSeatDataCall],
+  [A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, fetchAppetizeVendorDataByRowCall],
+  [A.LOGIN_APPETIZE_USER, loginAppetizeUserCall],
+  [A.VALIDATE_APPETIZE_CART, validateAppetizeCartCall],
+  [A.CREATE_APPETIZE_USER, createAppetizeUserCall],
+  [A.PROCESS_VENDOR_CHECKOUT, processVendorCheckoutCall],
+  [A.FETCH_APPETIZE_VENDOR_DATA, vendorsCall(A.FETCH_APPETIZE_VENDOR_DATA, false, data => data)],
+  [A.FETCH_APPETIZE_VENDOR_PROMO_CODES, fetchAppetizeVendorPromoCodesCall],
+  [A.FETCH_APPETIZE_EXPERIENCE_TYPE, fetchAppetizeExperienceTypeCall],
+];
+
+const declared = ROUTINES.map(([trigger, perform]) =>
+  declareQueuedCall<unknown>({trigger, triggers: 'latest', calls: 'latest', perform}),
+);
+
+/** The ordering module's watchers: each request and its queued call. */
+export function* appetizeWatchers(): Generator {
+  for (const routine of declared) {
+    yield fork(routine.watchers);
+  }
+}

@@ -1,0 +1,22 @@
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {Routes} from '../../config/routeNames';
+import type {GroupRouteName} from '../../navigation/routes';
+import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import ProfileFavoritesScreen from './ProfileFavoritesScreen';
+import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
+
+const titled = (title: string): StackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerTitleAlign: 'center',
+  headerStyle: presetStyles.navigator.headerStyle,
+  headerTitleStyle: presetStyles.navigator.headerTitleStyle,
+  headerTintColor: 'white',
+});
+
+/** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
+export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
+  {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
+  {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled('')},
+];
