@@ -10,6 +10,8 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 
+// The first test also loads the page's code, on first use, inside its own time.
+jest.setTimeout(20000);
 let fake: DiscoveryFake;
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
