@@ -10,8 +10,6 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 
-// The first test also loads the page's code, on first use, inside its own time.
-jest.setTimeout(20000);
 let fake: DiscoveryFake;
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -19,6 +17,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 beforeAll(async () => {
   oneTrustControl.setConsent('C0002', 1);
   fake = await startDiscoveryFake();
+  // The page is loaded on first use; its code is read here, so the first test's spinner shows as soon as it opens.
+  await import('./MultiModuleLandingScreen');
 });
 afterAll(() => fake.close());
 beforeEach(() => {
