@@ -10,6 +10,8 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 
+// The first test draws the tabs and opens the page on a cold cache; on a busy machine that takes a while.
+jest.setTimeout(20000);
 let fake: DiscoveryFake;
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
