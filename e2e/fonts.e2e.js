@@ -2,7 +2,7 @@
 // The served build draws its glyphs with the icon font and its texts with the shipped faces: the five tab
 // icons and the search bar's magnifier come from the icon font rather than a fallback, no text of home
 // falls back to another face, no visible text of home, the venue list or search sits below 3:1
-// against what is behind it, the app is one script with each font file fetched once, the kit page's glyph
+// against what is behind it, the first view is one script with each font file fetched once, the kit page's glyph
 // sheet is saved as a picture, and the discovery fake draws a different picture for each address.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -142,6 +142,8 @@ module.exports = {
     page.on('response', response => fetched.push(response));
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await openHome(page, url);
+    // What the first view fetched; the screens opened later bring scripts of their own.
+    const firstView = [...fetched];
 
     // The tab icons and the search bar's magnifier.
     const glyphs = await Promise.all([
@@ -170,10 +172,10 @@ module.exports = {
     }
     assertContrast(homeTexts, 'home');
 
-    // One script for the whole app; every font file fetched once, on its own.
+    // One script for the first view; every font file fetched once, on its own.
     const ours = response => response.url().startsWith(url);
-    const scripts = fetched.filter(response => ours(response) && response.url().endsWith('.js'));
-    assert.equal(scripts.length, 1, `one script: ${scripts.map(response => response.url()).join(', ')}`);
+    const scripts = firstView.filter(response => ours(response) && response.url().endsWith('.js'));
+    assert.equal(scripts.length, 1, `one script for the first view: ${scripts.map(response => response.url()).join(', ')}`);
     const fonts = fetched.filter(response => ours(response) && response.url().endsWith('.woff2'));
     const names = fonts.map(response => path.basename(new URL(response.url()).pathname).replace(/-[\w-]{8}\.woff2$/, ''));
     assert.deepEqual([...names].sort(), [...SHIPPED].sort(), 'each shipped face fetched once');

@@ -3,6 +3,7 @@
 // `link` parameter) and warm (a later address while the app runs at home): each must reach its route, with
 // its parameters where the route's stand-in shows them, and leave no page error.
 const assert = require('node:assert/strict');
+const {recordScreens} = require('./screens');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const EVENT = 'ovEvt0000001';
@@ -51,6 +52,7 @@ async function openPage(browser, url, link) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   await context.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
   const page = await context.newPage();
+  await recordScreens(page);
   const problems = [];
   page.on('pageerror', error => problems.push(error.message));
   page.on('console', message => /not handled by any navigator|Passing an object as the argument/.test(message.text()) && problems.push(message.text()));
@@ -69,11 +71,14 @@ async function sendWarm(page, link) {
 }
 
 async function reached(page, testId, params) {
-  const screen = page.getByTestId(testId).last();
-  await screen.waitFor({state: 'visible', timeout: 20000});
   if (params === null) {
+    // A built screen may step away at once (a landing page the service does not know goes back home), and
+    // one loaded on first use may come and go between two looks: it counts once it has been on screen.
+    await page.waitForFunction(id => window.__seenTestIds.includes(id), testId, {timeout: 20000});
     return;
   }
+  const screen = page.getByTestId(testId).last();
+  await screen.waitFor({state: 'visible', timeout: 20000});
   if (params instanceof RegExp) {
     assert.match(await page.title(), params);
     return;

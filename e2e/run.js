@@ -8,6 +8,7 @@ const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('./browser');
 
 async function main() {
+  const only = process.argv.slice(2);
   // The browser tests also drive the kit page of the shared components.
   process.env.ORVANTA_WEB_KIT = '1';
   const dir = buildWeb();
@@ -17,6 +18,8 @@ async function main() {
   const tests = fs
     .readdirSync(__dirname)
     .filter(file => file.endsWith('.e2e.js'))
+    // `npm run e2e -- <name> ...` runs only the files whose names start with one of those given.
+    .filter(file => only.length === 0 || only.some(name => file.startsWith(name)))
     .sort()
     .map(file => require(path.join(__dirname, file)));
   let passed = 0;

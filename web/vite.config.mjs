@@ -8,7 +8,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const production = process.env.NODE_ENV !== 'development';
 // The test-only kit page is built beside the app only when asked for (the browser tests ask), in a pass of
-// its own into the same folder, so the app's bundle stays the one file it is in production; it is never linked.
+// its own into the same folder, so the app's chunks hold only the app; it is never linked.
 const kitPass = process.env.ORVANTA_WEB_PASS === 'kit';
 const pages = kitPass ? {kit: path.resolve(root, 'kit.html')} : {main: path.resolve(root, 'index.html')};
 
@@ -56,7 +56,8 @@ export default defineConfig({
     emptyOutDir: !kitPass,
     commonjsOptions: {transformMixedEsModules: true},
     rollupOptions: {input: pages},
-    // One bundle for the whole app is expected; the phone builds ship one too.
+    // The entry chunk holds the first view (splash, the tab bar and home, onboarding's first step); every
+    // other screen is a dynamic import, a chunk fetched when the screen is first opened.
     chunkSizeWarningLimit: 4000,
   },
   server: {host: '127.0.0.1'},

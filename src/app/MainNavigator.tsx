@@ -4,19 +4,28 @@ import SplashView from './SplashView';
 import OnboardingNavigator from '../features/onboarding/OnboardingNavigator';
 import AppNavigator from '../navigation/AppNavigator';
 import NoConnectivityScreen from '../navigation/screens/NoConnectivityScreen';
-import ForceUpgradeScreen from '../navigation/screens/ForceUpgradeScreen';
-import {
-  ConcertHistoryAddConcertsStack,
-  ConcertHistoryInfoScreen,
-  ConcertHistoryProfileStack,
-  ConcertHistoryTimelineScreen,
-} from '../features/concerthistory/screens';
-import {withConcertHistoryRemoteConfig} from '../features/concerthistory/withConcertHistoryRemoteConfig';
+import type * as ConcertHistory from '../features/concerthistory/screens';
+import {namedScreen, onFirstUse} from '../navigation/lazyScreen';
 import {Routes} from '../config/routeNames';
 import type {MainStackParamList} from '../navigation/routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
-const ConcertHistoryInfo = withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen);
+
+// The splash, onboarding's first step and the main app are the first view; the rest loads when first opened.
+const concertHistory = <P extends object>(pick: (screens: typeof ConcertHistory) => React.ComponentType<P>) =>
+  onFirstUse(namedScreen(() => import('../features/concerthistory/screens'), pick));
+const screens = {
+  forceUpgrade: onFirstUse(() => import('../navigation/screens/ForceUpgradeScreen')),
+  concertHistoryInfo: onFirstUse(
+    namedScreen(
+      () => Promise.all([import('../features/concerthistory/screens'), import('../features/concerthistory/withConcertHistoryRemoteConfig')]),
+      ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) => withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
+    ),
+  ),
+  concertHistoryTimeline: concertHistory(module => module.ConcertHistoryTimelineScreen),
+  concertHistoryProfile: concertHistory(module => module.ConcertHistoryProfileStack),
+  concertHistoryAddConcerts: concertHistory(module => module.ConcertHistoryAddConcertsStack),
+};
 
 /** Concert-history modals rise from below: the card starts one screen height down and slides to 0. */
 export function verticalCardInterpolator({current, layouts}: StackCardInterpolationProps) {
@@ -49,13 +58,13 @@ export default function MainNavigator() {
         <Stack.Screen name={Routes.SplashScreen} component={SplashView} />
         <Stack.Screen name={Routes.AppNavigator} component={AppNavigator} />
         <Stack.Screen name={Routes.NoConnectivityScreen} component={NoConnectivityScreen} />
-        <Stack.Screen name={Routes.ForceUpgradeScreen} component={ForceUpgradeScreen} />
+        <Stack.Screen name={Routes.ForceUpgradeScreen} getComponent={screens.forceUpgrade} />
       </Stack.Group>
       <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name={Routes.ModalConcertHistoryInfoScreen} component={ConcertHistoryInfo} />
-        <Stack.Screen name={Routes.ModalConcertHistoryTimelineScreen} component={ConcertHistoryTimelineScreen} />
-        <Stack.Screen name={Routes.ModalConcertHistoryProfileScreen} component={ConcertHistoryProfileStack} />
-        <Stack.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} component={ConcertHistoryAddConcertsStack} />
+        <Stack.Screen name={Routes.ModalConcertHistoryInfoScreen} getComponent={screens.concertHistoryInfo} />
+        <Stack.Screen name={Routes.ModalConcertHistoryTimelineScreen} getComponent={screens.concertHistoryTimeline} />
+        <Stack.Screen name={Routes.ModalConcertHistoryProfileScreen} getComponent={screens.concertHistoryProfile} />
+        <Stack.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} getComponent={screens.concertHistoryAddConcerts} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {EventsCategoryScreen, FestivalsCategoryScreen, LivestreamListScreen} from '../features/lists/categoryListScreens';
 import {promotionScreens} from '../features/promotions/promotionScreens';
 import {components} from '../ui/components';
 import {presetStyles} from '../ui/theme/presetStyles';
@@ -9,21 +8,31 @@ import {SCREEN_TOP_PADDING_HEIGHT, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import CenterTransparentSearchButton from './CenterTransparentSearchButton';
 import HomeScreen from '../features/discover/HomeScreen';
-import MerchScreen from '../features/discover/MerchScreen';
-import VenueCategoryListScreen from '../features/lists/VenueCategoryListScreen';
-import {applePayWebViewScreenRoutes} from '../ui/components/outside/webViewRoutes';
+import type * as CategoryLists from '../features/lists/categoryListScreens';
 import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
 import {detailScreenGroup} from './detailScreenGroup';
+import {namedScreen, onFirstUse} from './lazyScreen';
 import {screenGroup, type ScreenRegistration} from './screenGroups';
-import InAppWebView from './screens/InAppWebView';
-import PreConcertsScreen from './screens/PreConcertsScreen';
+import {livestreamListScreen, shopWebViewRoutes} from './sharedScreens';
 import {Routes} from '../config/routeNames';
 import {SEARCH_SCREEN_ROUTES, type EventsStackParamList, type GroupRouteName} from './routes';
-import AlgoliaSearchScreen from '../features/search/AlgoliaSearchScreen';
-import SearchMoreResultsScreen from '../features/search/SearchMoreResultsScreen';
 
 const {AppText, LeftButton} = components;
 const Stack = createStackNavigator<EventsStackParamList>();
+
+// Only the home screen is part of the first view; every other screen of the stack loads when first opened.
+const categoryList = <P extends object>(pick: (module: typeof CategoryLists) => React.ComponentType<P>) =>
+  onFirstUse(namedScreen(() => import('../features/lists/categoryListScreens'), pick));
+const screens = {
+  inAppWebView: onFirstUse(() => import('./screens/InAppWebView')),
+  venueList: onFirstUse(() => import('../features/lists/VenueCategoryListScreen')),
+  eventsList: categoryList(module => module.EventsCategoryScreen),
+  festivalsList: categoryList(module => module.FestivalsCategoryScreen),
+  merch: onFirstUse(() => import('../features/discover/MerchScreen')),
+  preConcerts: onFirstUse(() => import('./screens/PreConcertsScreen')),
+  search: onFirstUse(() => import('../features/search/AlgoliaSearchScreen')),
+  searchMoreResults: onFirstUse(() => import('../features/search/SearchMoreResultsScreen')),
+};
 
 const FLAT = {shadowOpacity: 0, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
 const searchTitle = () => <CenterTransparentSearchButton />;
@@ -91,7 +100,7 @@ type SearchRoute = GroupRouteName<'search'>;
 const searchScreens: Partial<Record<SearchRoute, ScreenRegistration<SearchRoute>>> = {
   [Routes.SearchScreen]: {
     name: Routes.SearchScreen,
-    component: AlgoliaSearchScreen,
+    getComponent: screens.search,
     options: {
       title: ' ',
       headerTitle: undefined,
@@ -102,7 +111,7 @@ const searchScreens: Partial<Record<SearchRoute, ScreenRegistration<SearchRoute>
   },
   [Routes.SearchMoreResultsScreen]: {
     name: Routes.SearchMoreResultsScreen,
-    component: SearchMoreResultsScreen,
+    getComponent: screens.searchMoreResults,
     options: {title: ' ', headerTitle: undefined, headerLeft: noLeftButton},
   },
 };
@@ -115,9 +124,9 @@ const searchRoutes = SEARCH_SCREEN_ROUTES.map(name => {
 });
 
 // The shop web view brings its own title, in place of the stack's search bar.
-const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = applePayWebViewScreenRoutes.map(({name, component, options}) => ({
+const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = shopWebViewRoutes.map(({name, getComponent, options}) => ({
   name,
-  component,
+  getComponent,
   options: (props: Parameters<typeof options>[0]) => ({...options(props), headerTitle: undefined}),
 }));
 
@@ -137,26 +146,26 @@ export default function EventsNavigator() {
       {screenGroup(Stack, errorConcertsRoutes, 'error')}
       <Stack.Screen
         name={Routes.InAppWebView}
-        component={InAppWebView}
+        getComponent={screens.inAppWebView}
         options={{headerStyle: {...FLAT, backgroundColor: 'transparent', height: scaleY(40)}}}
       />
-      <Stack.Screen name={Routes.VenueCategoryListScreen} component={VenueCategoryListScreen} options={listHeader('ORVANTA VENUES')} />
-      <Stack.Screen name={Routes.EventsCategoryScreen} component={EventsCategoryScreen} options={listHeader('EVENTS')} />
-      <Stack.Screen name={Routes.FestivalsCategoryScreen} component={FestivalsCategoryScreen} options={listHeader('FESTIVALS')} />
+      <Stack.Screen name={Routes.VenueCategoryListScreen} getComponent={screens.venueList} options={listHeader('ORVANTA VENUES')} />
+      <Stack.Screen name={Routes.EventsCategoryScreen} getComponent={screens.eventsList} options={listHeader('EVENTS')} />
+      <Stack.Screen name={Routes.FestivalsCategoryScreen} getComponent={screens.festivalsList} options={listHeader('FESTIVALS')} />
       <Stack.Screen
         name={Routes.MerchScreen}
-        component={MerchScreen}
+        getComponent={screens.merch}
         options={merchHeader}
       />
       <Stack.Screen
         name={Routes.LivestreamListScreen}
-        component={LivestreamListScreen}
+        getComponent={livestreamListScreen}
         options={livestreamsHeader}
       />
       {screenGroup(Stack, detailScreenGroup, 'detail')}
       {screenGroup(Stack, searchRoutes, 'search')}
       {screenGroup(Stack, shopRoutes, 'shop')}
-      <Stack.Screen name={Routes.PreConcertsScreen} component={PreConcertsScreen} initialParams={{}} />
+      <Stack.Screen name={Routes.PreConcertsScreen} getComponent={screens.preConcerts} initialParams={{}} />
       {promotionScreens.map(({name, component, options, getId}) => (
         <Stack.Screen
           key={name}

@@ -56,10 +56,12 @@ const nextFrame = () => act(() => new Promise<void>(resolve => setTimeout(resolv
 const bar = () => screen.queryByLabelText('bottomtab:home');
 
 describe('tab presses', () => {
-  it('opens a tab never shown with only `initial`', () => {
+  it('opens a tab never shown with only `initial`', async () => {
     showTabs();
     dispatched.length = 0;
     press('atvenue');
+    // The tab's stack is loaded on first use.
+    await screen.findByTestId('placeholder-AtVenueDefaultScreen');
     expect(leaf()).toBe(Routes.AtVenueDefaultScreen);
     expect(tabRoute(Routes.AtVenueNavigator).params).toEqual({initial: true});
     expect(dispatched).toEqual([ShellActions.RESET_NAVIGATION_SCREEN]);

@@ -1,19 +1,22 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import AtVenueNavigator from '../features/atvenue/AtVenueNavigator';
-import TicketsNavigator from '../features/tickets/TicketsNavigator';
-import LivestreamsNavigator from '../features/lists/LivestreamsNavigator';
-import ProfileNavigator from '../features/profile/ProfileNavigator';
-import ConcertHistoryNavigator from '../features/concerthistory/ConcertHistoryNavigator';
 import {concertHistoryHasTab} from '../state/flags/concertHistoryTab';
 import type {RootState} from '../state/rootReducer';
 import EventsNavigator from './EventsNavigator';
 import {Routes} from '../config/routeNames';
 import {type MainTabParamList} from './routes';
+import {onFirstUse} from './lazyScreen';
 import {renderTabBar} from './tabBar';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+// The home tab is the first view; each other tab's stack loads when the tab is first opened.
+const atVenueTab = onFirstUse(() => import('../features/atvenue/AtVenueNavigator'));
+const ticketsTab = onFirstUse(() => import('../features/tickets/TicketsNavigator'));
+const livestreamsTab = onFirstUse(() => import('../features/lists/LivestreamsNavigator'));
+const concertHistoryStack = onFirstUse(() => import('../features/concerthistory/ConcertHistoryNavigator'));
+const profileTab = onFirstUse(() => import('../features/profile/ProfileNavigator'));
 
 const selectConcertHistoryTab = (state: RootState) => concertHistoryHasTab(state);
 
@@ -23,14 +26,14 @@ export default function MainTabNavigator() {
   return (
     <Tabs.Navigator initialRouteName={Routes.EventsNavigator} screenOptions={{headerShown: false}} tabBar={renderTabBar}>
       <Tabs.Screen name={Routes.EventsNavigator} component={EventsNavigator} />
-      <Tabs.Screen name={Routes.AtVenueNavigator} component={AtVenueNavigator} />
-      <Tabs.Screen name={Routes.TicketsNavigator} component={TicketsNavigator} />
+      <Tabs.Screen name={Routes.AtVenueNavigator} getComponent={atVenueTab} />
+      <Tabs.Screen name={Routes.TicketsNavigator} getComponent={ticketsTab} />
       {concertHistoryTab ? (
-        <Tabs.Screen name={Routes.ConcertHistoryNavigator} component={ConcertHistoryNavigator} />
+        <Tabs.Screen name={Routes.ConcertHistoryNavigator} getComponent={concertHistoryStack} />
       ) : (
-        <Tabs.Screen name={Routes.LivestreamsNavigator} component={LivestreamsNavigator} />
+        <Tabs.Screen name={Routes.LivestreamsNavigator} getComponent={livestreamsTab} />
       )}
-      <Tabs.Screen name={Routes.ProfileNavigator} component={ProfileNavigator} />
+      <Tabs.Screen name={Routes.ProfileNavigator} getComponent={profileTab} />
     </Tabs.Navigator>
   );
 }

@@ -6,8 +6,8 @@ import {scaleY} from '../ui/theme/metrics';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {theme} from '../ui/theme/theme';
 import type {GroupRouteName} from './routes';
+import {onFirstUse} from './lazyScreen';
 import type {ScreenRegistration} from './screenGroups';
-import CmsContainer from './screens/CmsContainer';
 import ErrorScreen from './screens/ErrorScreen';
 import NoConnectivityScreen from './screens/NoConnectivityScreen';
 
@@ -17,6 +17,8 @@ interface HeaderProps {
   navigation: {goBack(): void};
   route: {params?: object};
 }
+
+const cmsContainer = onFirstUse(() => import('./screens/CmsContainer'));
 
 const FLAT = {shadowOpacity: 0, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
 
@@ -51,7 +53,7 @@ export function cmsContainerOptions({navigation, route}: HeaderProps): StackNavi
 }
 
 export const cmsContainerRoutes: readonly ScreenRegistration<typeof Routes.CmsContainer>[] = [
-  {name: Routes.CmsContainer, component: CmsContainer, options: cmsContainerOptions},
+  {name: Routes.CmsContainer, getComponent: cmsContainer, options: cmsContainerOptions},
 ];
 
 // headerTitle is cleared so the blank title replaces the home stack's search bar.
@@ -66,7 +68,7 @@ export const errorConcertsRoutes: readonly ScreenRegistration<typeof Routes.Erro
 export const searchStatusRoutes: Partial<Record<GroupRouteName<'search'>, ScreenRegistration<GroupRouteName<'search'>>>> = {
   [Routes.ErrorSearchScreen]: {name: Routes.ErrorSearchScreen, component: ErrorScreen, options: BLANK_NO_BACK},
   [Routes.NoConnectivityScreen]: {name: Routes.NoConnectivityScreen, component: NoConnectivityScreen, options: BLANK_NO_BACK},
-  [Routes.CmsContainer]: {name: Routes.CmsContainer, component: CmsContainer, options: cmsContainerHomeOptions},
+  [Routes.CmsContainer]: {name: Routes.CmsContainer, getComponent: cmsContainer, options: cmsContainerHomeOptions},
 };
 
 /** The ordering stack's error screen, titled as the cart it returns to. */

@@ -128,9 +128,11 @@ describe('the page headers', () => {
     expect(leaf()).toBe(Routes.HomeScreen);
   });
 
-  it('keeps an event page opened from the At Venue tab in that stack, with At Venue focused', () => {
+  it('keeps an event page opened from the At Venue tab in that stack, with At Venue focused', async () => {
     showTabs();
     open(Routes.AtVenueNavigator, Routes.EventDetailsScreen, {eventData: {objectID: 'E1'}});
+    // The tab's stack is loaded on first use.
+    await screen.findByLabelText('event:goback_btn:');
     const tabs = navigationRef.getRootState() as NavigationState;
     const focused = tabs.routes[tabs.index];
     expect(focused.name).toBe(Routes.AtVenueNavigator);

@@ -1,10 +1,8 @@
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import * as pages from '../features/event/detailPages';
 import {components} from '../ui/components';
 import ArrowIcon from '../ui/components/icons/ArrowIcon';
-import WebViewScreen from '../ui/components/outside/WebViewScreen';
 import {createStyles} from '../ui/theme/createStyles';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {theme} from '../ui/theme/theme';
@@ -13,12 +11,18 @@ import {pageShareProps, type SharedPage} from './detailShare';
 import {getTitle} from './detailScreenTitles';
 import type {GroupRouteName} from './routes';
 import type {ScreenRegistration} from './screenGroups';
-import CommonWebView from './screens/CommonWebView';
-import MultiModuleLandingScreen from '../features/landing/MultiModuleLandingScreen';
+import type * as DetailPages from '../features/event/detailPages';
+import {namedScreen, onFirstUse} from './lazyScreen';
+import {webViewScreen} from './sharedScreens';
 
 const {AppText, LeftButton, ShareBtn} = components;
 
 type Params = Record<string, unknown> | undefined;
+
+// The pages are loaded when first opened; the event area's pages come in one piece.
+type Pages = typeof DetailPages;
+const detailPage = <P extends object>(pick: (pages: Pages) => React.ComponentType<P>) =>
+  onFirstUse(namedScreen(() => import('../features/event/detailPages'), pick));
 
 /** What a header-option function gets: the screen's navigation and route. */
 export interface HeaderOptionProps {
@@ -152,19 +156,19 @@ const landingHeader = (): StackNavigationOptions => ({
 
 /** The pages every content tab can open, in registration order; the Events, At Venue, Livestreams and Profile stacks include them. */
 export const detailScreenGroup: readonly ScreenRegistration<GroupRouteName<'detail'>>[] = [
-  {name: Routes.EventDetailsScreen, component: pages.EventDetailsScreen, options: pageHeader('event')},
-  {name: Routes.KnowBeforeYouGoScreen, component: pages.KnowBeforeYouGoScreen, options: plainHeader('PLAN YOUR VISIT')},
-  {name: Routes.VenueAZScreen, component: pages.VenueAZScreen, options: plainHeader('VENUE DETAILS')},
-  {name: Routes.ArtistDetailsScreen, component: pages.ArtistDetailsScreen, options: pageHeader('artist')},
-  {name: Routes.VenueDetailsScreen, component: pages.VenueDetailsScreen, options: pageHeader('venue')},
-  {name: Routes.BuyTicketsScreen, component: pages.BuyTicketsScreen, options: buyTicketsHeader},
-  {name: Routes.AtVenueFoodAndBeverageScreen, component: pages.AtVenueFoodAndBeverageScreen, options: plainHeader('FOOD & DRINK')},
-  {name: Routes.DayOfShowInfoScreen, component: pages.DayOfShowInfoScreen, options: plainHeader('DAY OF SHOW')},
-  {name: Routes.PlanYourVisitMenu, component: pages.PlanYourVisitMenu, options: plainHeader('PLAN YOUR VISIT')},
-  {name: Routes.SeasonTickets, component: pages.SeasonTickets, options: plainHeader(seasonTicketsTitle)},
-  {name: Routes.SeatMaps, component: pages.SeatMaps, options: plainHeader('SEAT MAPS')},
-  {name: Routes.Upgrade, component: pages.Upgrade, options: plainHeader('UPGRADES')},
-  {name: Routes.DetailApplePayWebView, component: WebViewScreen, options: webViewHeader('', () => ({buttonText: 'EXIT'}))},
-  {name: Routes.CommonWebView, component: CommonWebView, options: webViewHeader(' ', commonWebViewBack)},
-  {name: Routes.MultiModuleLandingScreen, component: MultiModuleLandingScreen, options: landingHeader},
+  {name: Routes.EventDetailsScreen, getComponent: detailPage(pages => pages.EventDetailsScreen), options: pageHeader('event')},
+  {name: Routes.KnowBeforeYouGoScreen, getComponent: detailPage(pages => pages.KnowBeforeYouGoScreen), options: plainHeader('PLAN YOUR VISIT')},
+  {name: Routes.VenueAZScreen, getComponent: detailPage(pages => pages.VenueAZScreen), options: plainHeader('VENUE DETAILS')},
+  {name: Routes.ArtistDetailsScreen, getComponent: detailPage(pages => pages.ArtistDetailsScreen), options: pageHeader('artist')},
+  {name: Routes.VenueDetailsScreen, getComponent: detailPage(pages => pages.VenueDetailsScreen), options: pageHeader('venue')},
+  {name: Routes.BuyTicketsScreen, getComponent: detailPage(pages => pages.BuyTicketsScreen), options: buyTicketsHeader},
+  {name: Routes.AtVenueFoodAndBeverageScreen, getComponent: detailPage(pages => pages.AtVenueFoodAndBeverageScreen), options: plainHeader('FOOD & DRINK')},
+  {name: Routes.DayOfShowInfoScreen, getComponent: detailPage(pages => pages.DayOfShowInfoScreen), options: plainHeader('DAY OF SHOW')},
+  {name: Routes.PlanYourVisitMenu, getComponent: detailPage(pages => pages.PlanYourVisitMenu), options: plainHeader('PLAN YOUR VISIT')},
+  {name: Routes.SeasonTickets, getComponent: detailPage(pages => pages.SeasonTickets), options: plainHeader(seasonTicketsTitle)},
+  {name: Routes.SeatMaps, getComponent: detailPage(pages => pages.SeatMaps), options: plainHeader('SEAT MAPS')},
+  {name: Routes.Upgrade, getComponent: detailPage(pages => pages.Upgrade), options: plainHeader('UPGRADES')},
+  {name: Routes.DetailApplePayWebView, getComponent: webViewScreen, options: webViewHeader('', () => ({buttonText: 'EXIT'}))},
+  {name: Routes.CommonWebView, getComponent: onFirstUse(() => import('./screens/CommonWebView')), options: webViewHeader(' ', commonWebViewBack)},
+  {name: Routes.MultiModuleLandingScreen, getComponent: onFirstUse(() => import('../features/landing/MultiModuleLandingScreen')), options: landingHeader},
 ];

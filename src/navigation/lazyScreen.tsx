@@ -1,5 +1,5 @@
 import {log} from '../platform/log';
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {createContext, useContext, useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
 import {View} from 'react-native';
 import {components} from '../ui/components';
 import {createStyles} from '../ui/theme/createStyles';
@@ -17,12 +17,17 @@ const RETRY = 'RETRY';
 // A short wait before the spinner, so a module that loads at once shows no flash.
 const SPINNER_DELAY_MS = 300;
 
+// True below a screen in the commit that first draws it after its code arrived. A navigator drawn then
+// takes its first state in that commit; a screen inside it that is already loaded waits for the next one,
+// as it would had it loaded too, or the parameters it sets when mounted are lost to that first state.
+const JustLoaded = createContext(false);
+
 /**
  * A screen whose code is loaded when it is first drawn (in the browser build, a chunk fetched then). Until
  * it has loaded it shows a spinner; a failed load shows the error screen with a retry, never a blank page.
  * Once loaded, every later use draws the screen at once.
  */
-export function lazyScreen<P extends object>(load: () => ScreenModule<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => ScreenModule<P>): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: ScreenModule<P> | undefined;
   const start = () => {
@@ -45,16 +50,37 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [, setReady] = useState(() => loaded !== undefined);
+    const [ready, setReady] = useState(() => loaded !== undefined);
+    const parentJustLoaded = useContext(JustLoaded);
+    const [waiting, setWaiting] = useState(() => parentJustLoaded && loaded !== undefined);
+    const [justLoaded, setJustLoaded] = useState(false);
+    useEffect(() => {
+      if (waiting) {
+        setWaiting(false);
+      }
+    }, [waiting]);
+    useEffect(() => {
+      if (justLoaded) {
+        setJustLoaded(false);
+      }
+    }, [justLoaded]);
     useEffect(() => {
       if (loaded) {
         // The module may have arrived between this screen's first draw (the spinner) and now.
-        setReady(true);
+        if (!ready) {
+          setReady(true);
+          setJustLoaded(true);
+        }
         return undefined;
       }
       let live = true;
       start().then(
-        () => live && setReady(true),
+        () => {
+          if (live) {
+            setReady(true);
+            setJustLoaded(true);
+          }
+        },
         error => {
           log.warn('A screen could not be loaded:', error instanceof Error ? error.message : String(error));
           if (live) {
@@ -65,11 +91,15 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, ready]);
 
-    if (loaded) {
+    if (loaded && !waiting) {
       const Screen = loaded;
-      return <Screen {...props} />;
+      return (
+        <JustLoaded.Provider value={justLoaded}>
+          <Screen {...props} />
+        </JustLoaded.Provider>
+      );
     }
     if (failed) {
       const retry = () => {
@@ -78,6 +108,9 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
       };
       return <ErrorView title={FAILED_TITLE} text={FAILED_TEXT} buttonText={RETRY} onPress={retry} />;
     }
+    if (waiting) {
+      return null;
+    }
     return (
       <View style={styles.loading} testID="lazy-screen:loading">
         <LoadingFragment delay={SPINNER_DELAY_MS} />
@@ -85,6 +118,24 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Compo
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A route's screen for a navigator's `getComponent`, from its module's loader (`() => import('./Screen')`):
+ * nothing of the screen is evaluated until the route is first drawn, and in the browser build its area is
+ * a chunk of its own. The one wrapper is handed out on every call, so the navigator keeps the screen mounted.
+ */
+export function onFirstUse<P extends object>(load: () => ScreenModule<P>): () => FunctionComponent<P> {
+  const Screen = lazyScreen(load);
+  return () => Screen;
+}
+
+/** A loader of a module's named screen, for a module that exports more than one. */
+export function namedScreen<Module, P>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<P>,
+): () => ScreenModule<P> {
+  return () => load().then(module => ({default: pick(module)}));
 }
 
 const styles = createStyles({loading: {flex: 1}});

@@ -7,12 +7,14 @@ export type StackParamList = Record<string, object | undefined>;
 /** The stack of a navigator typed with its parameter list. */
 export type TypedStack<ParamList extends StackParamList> = ReturnType<typeof createStackNavigator<ParamList>>;
 
-/** A stack route: its name, its screen and its header options (fixed, or from the screen's navigation and route). */
-export interface ScreenRegistration<Name extends string = string> {
+/**
+ * A stack route: its name, its screen and its header options (fixed, or from the screen's navigation and
+ * route). The screen is a component, or `getComponent` (see `onFirstUse`) for one loaded when first opened.
+ */
+export type ScreenRegistration<Name extends string = string> = {
   name: Name;
-  component: React.ComponentType<never>;
   options: StackNavigationOptions | ((props: {navigation: never; route: never}) => StackNavigationOptions);
-}
+} & ({component: React.ComponentType<never>; getComponent?: never} | {getComponent: () => React.ComponentType<never>; component?: never});
 
 /** A list of registrations as one group of a stack's routes, in order; each name must be one of the stack's routes. */
 export function screenGroup<ParamList extends StackParamList>(
@@ -22,14 +24,23 @@ export function screenGroup<ParamList extends StackParamList>(
 ) {
   return (
     <Stack.Group key={key}>
-      {registrations.map(({name, component, options}) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component as React.ComponentType<object>}
-          options={options as StackNavigationOptions}
-        />
-      ))}
+      {registrations.map(({name, component, getComponent, options}) =>
+        getComponent ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={getComponent as () => React.ComponentType<object>}
+            options={options as StackNavigationOptions}
+          />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as React.ComponentType<object>}
+            options={options as StackNavigationOptions}
+          />
+        ),
+      )}
     </Stack.Group>
   );
 }

@@ -69,8 +69,6 @@ import ProfileImage from './components/images/ProfileImage';
 import ImageWithWidthBound from './components/images/ImageWithWidthBound';
 import Gradient from './components/Gradient';
 import CountDownTimer from './components/images/CountDownTimer';
-import AlgoliaSearchList from '../features/search/AlgoliaSearchList';
-import SearchBox from '../features/search/SearchBox';
 import FiltersButton from '../features/lists/filters/FiltersButton';
 import RichTextModule from '../features/landing/content/RichTextModule';
 import TwoColumnsModule from '../features/landing/content/TwoColumnsModule';
@@ -140,9 +138,7 @@ export const components = {
   ProfileImage,
   ImageWithFallback,
   CountDownTimer,
-  // search
-  AlgoliaSearchList,
-  SearchBox,
+  // the list filters
   FiltersButton,
   // video and the home media rows
   VideoPlayer,

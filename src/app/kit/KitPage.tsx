@@ -6,7 +6,9 @@ import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
 import {GlyphSheet, TypeFaceSheet} from './KitFonts';
 import {environmentConfig} from '../../config/environmentConfig';
+import AlgoliaSearchList from '../../features/search/AlgoliaSearchList';
 import LocationOverlayView from '../../features/search/LocationOverlayView';
+import SearchBox from '../../features/search/SearchBox';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -91,8 +93,6 @@ const {
   ProfileImage,
   ImageWithWidthBound,
   CountDownTimer,
-  AlgoliaSearchList,
-  SearchBox,
   FiltersButton,
 } = components;
 

@@ -6,7 +6,7 @@ import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
-import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
+import {shopWebViewRoutes} from '../../navigation/sharedScreens';
 
 const Stack = createStackNavigator<AtVenueStackParamList>();
 
@@ -17,7 +17,7 @@ export default function AtVenueNavigator() {
       {placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue')}
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, detailScreenGroup, 'detail')}
-        {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+        {screenGroup(Stack, shopWebViewRoutes, 'shop')}
         {screenGroup(Stack, cmsContainerRoutes, 'content')}
       </Stack.Group>
     </Stack.Navigator>

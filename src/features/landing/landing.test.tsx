@@ -10,6 +10,8 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 
+// The first test draws the tabs and opens the page on a cold cache; on a busy machine that takes a while.
+jest.setTimeout(20000);
 let fake: DiscoveryFake;
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -17,6 +19,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 beforeAll(async () => {
   oneTrustControl.setConsent('C0002', 1);
   fake = await startDiscoveryFake();
+  // The page is loaded on first use; its code is read here, so the first test's spinner shows as soon as it opens.
+  await import('./MultiModuleLandingScreen');
 });
 afterAll(() => fake.close());
 beforeEach(() => {
@@ -48,7 +52,7 @@ describe('MultiModuleLandingScreen', () => {
   it('shows the spinner, then the hero and every module in order, the unknown one empty', async () => {
     showTabs();
     openPage('orvanta-spotlight');
-    expect(screen.getByTestId('multimodule-landing-loading')).toBeTruthy();
+    expect(await screen.findByTestId('multimodule-landing-loading')).toBeTruthy();
     await screen.findByTestId('multimodulelist');
     expect(rowKeys()).toEqual([
       'multimodulelist-HERO_CARD_TYPE-0',

@@ -4,11 +4,10 @@ import {Routes} from '../../config/routeNames';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
+import {livestreamListScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {components} from '../../ui/components';
-import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
-import {LivestreamListScreen} from './categoryListScreens';
 import type {LivestreamsStackParamList} from '../../navigation/routes';
 
 const {LeftButton} = components;
@@ -39,9 +38,9 @@ function stackHeader({navigation, route}: HeaderProps): StackNavigationOptions {
 export default function LivestreamsNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.LivestreamListScreen} screenOptions={stackHeader}>
-      <Stack.Screen name={Routes.LivestreamListScreen} component={LivestreamListScreen} />
+      <Stack.Screen name={Routes.LivestreamListScreen} getComponent={livestreamListScreen} />
       {screenGroup(Stack, detailScreenGroup, 'detail')}
-      {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+      {screenGroup(Stack, shopWebViewRoutes, 'shop')}
       {screenGroup(Stack, cmsContainerRoutes, 'content')}
     </Stack.Navigator>
   );

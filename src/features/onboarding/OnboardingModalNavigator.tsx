@@ -1,9 +1,9 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
 import {onboardingLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import type {OnboardingModalParamList} from '../../navigation/routes';
+import {legalScreen} from '../../navigation/sharedScreens';
 
 const Stack = createStackNavigator<OnboardingModalParamList>();
 
@@ -11,7 +11,7 @@ const Stack = createStackNavigator<OnboardingModalParamList>();
 export default function OnboardingModalNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.ModalLegalScreen}>
-      <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={onboardingLegalOptions} />
+      <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={onboardingLegalOptions} />
     </Stack.Navigator>
   );
 }

@@ -324,7 +324,8 @@ describe('the landing', () => {
     showFlow();
     press('onboarding:landing:terms_of_use_button');
     await waitFor(() => expect(current()).toBe(Routes.ModalLegalScreen));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 'terms', isOnboarding: true, title: 'Terms of Use'});
+    // The legal screen loads on first use and then sets its title.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 'terms', isOnboarding: true, title: 'Terms of Use'}));
     expect(screen.getAllByText('Terms of Use').length).toBeGreaterThan(0);
     await new Promise(resolve => setTimeout(resolve, 600));
     fireEvent.press(screen.getByTestId('modal-legal-close'));

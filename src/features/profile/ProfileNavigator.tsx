@@ -7,9 +7,8 @@ import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
-import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
+import {legalScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
-import {applePayWebViewScreenRoutes} from '../../ui/components/outside/webViewRoutes';
 import {profileScreens} from './profileScreens';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
@@ -27,13 +26,13 @@ export default function ProfileNavigator() {
     <Stack.Navigator initialRouteName={Routes.ProfileMenuScreen} screenOptions={{headerShown: false}}>
       {placeholderGroup(Stack, profilePlaceholders, 'profile')}
       {screenGroup(Stack, profileScreens, 'profile-screens')}
-      <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={titledLegalOptions} />
+      <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={titledLegalOptions} />
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, cmsContainerRoutes, 'content')}
       </Stack.Group>
       {placeholderGroup(Stack, groupRoutes('profileTools'), 'fonts')}
       <Stack.Group screenOptions={{headerShown: true}}>
-        {screenGroup(Stack, applePayWebViewScreenRoutes, 'shop')}
+        {screenGroup(Stack, shopWebViewRoutes, 'shop')}
         {screenGroup(Stack, detailScreenGroup, 'detail')}
       </Stack.Group>
       {withAtVenue ? placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue') : null}

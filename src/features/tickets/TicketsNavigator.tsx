@@ -2,9 +2,9 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
-import ModalLegalScreen from '../../navigation/legal/ModalLegalScreen';
 import {blankLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import type {TicketsStackParamList} from '../../navigation/routes';
+import {legalScreen} from '../../navigation/sharedScreens';
 
 const Stack = createStackNavigator<TicketsStackParamList>();
 
@@ -13,7 +13,7 @@ export default function TicketsNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.TicketsScreen} screenOptions={{headerShown: false}}>
       <Stack.Screen name={Routes.TicketsScreen} component={PlaceholderRouteScreen} />
-      <Stack.Screen name={Routes.ModalLegalScreen} component={ModalLegalScreen} options={blankLegalOptions} />
+      <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={blankLegalOptions} />
     </Stack.Navigator>
   );
 }

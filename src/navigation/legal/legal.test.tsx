@@ -55,10 +55,10 @@ describe('ModalLegalScreen', () => {
     [{type: 'terms'}, 'Terms of Use', 'terms-of-use'],
     [{type: 'imprint'}, 'Terms of Use', 'terms-of-use'],
     [undefined, 'Terms of Use', 'terms-of-use'],
-  ])('%j shows the text titled %s', (params, title, text) => {
+  ])('%j shows the text titled %s', async (params, title, text) => {
     showApp();
     openLegal(params);
-    expect(screen.getByTestId(text)).toBeTruthy();
+    expect(await screen.findByTestId(text)).toBeTruthy();
     expect(currentTitle()).toBe(title);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     // no isOnboarding: the close button is drawn

@@ -46,17 +46,19 @@ describe('InAppWebView', () => {
     ['another name', message(JSON.stringify({name: 'close', body: {url: 'https://tickets.example/x'}})), []],
     ['no body', message(JSON.stringify({name: 'externalLink'})), []],
     ['a text that is not JSON', message('externalLink https://tickets.example/x'), []],
-  ])('%s', (_case, event, opened) => {
+  ])('%s', async (_case, event, opened) => {
     showTabs();
     open(Routes.EventsNavigator, Routes.InAppWebView, {url: COMPANY_PAGE});
+    await screen.findByTestId('in-app-web-view');
     act(() => screen.getByTestId('in-app-web-view').props.onMessage(event));
     expect(linkOpenerControl.opened()).toEqual(opened);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.InAppWebView);
   });
 
-  it('runs its message script in the page and keeps its first address', () => {
+  it('runs its message script in the page and keeps its first address', async () => {
     showTabs();
     open(Routes.EventsNavigator, Routes.InAppWebView, {url: COMPANY_PAGE});
+    await screen.findByTestId('in-app-web-view');
     const view = () => screen.getByTestId('in-app-web-view');
     expect(view().props.injectedJavaScript).toContain('window.postMessage = patched');
     act(() => navigationRef.setParams({url: 'https://www.orvanta.com/other'} as never));
@@ -65,9 +67,10 @@ describe('InAppWebView', () => {
 });
 
 describe('CommonWebView', () => {
-  it('covers the page at each load start and uncovers it at each load end', () => {
+  it('covers the page at each load start and uncovers it at each load end', async () => {
     showTabs();
     open(Routes.EventsNavigator, Routes.CommonWebView, {url: 'https://www.orvanta.com/news/1', title: 'NEWS'});
+    await screen.findByTestId('common-web-view');
     const view = () => screen.getByTestId('common-web-view');
     expect(view().props.injectedJavaScript).toContain('#nav');
     expect(screen.getByTestId('common-web-view:loading')).toBeTruthy();
@@ -81,19 +84,21 @@ describe('CommonWebView', () => {
 });
 
 describe('CmsContainer', () => {
-  it.each([Routes.AtVenueNavigator, Routes.ProfileNavigator])('in %s shows the handed view with its title in the header', tab => {
+  it.each([Routes.AtVenueNavigator, Routes.ProfileNavigator])('in %s shows the handed view with its title in the header', async tab => {
     showTabs();
     open(tab, Routes.CmsContainer, {data: {inject: {t: 'PARKING INFO', content: <Text>Lot B opens at 5</Text>}}});
+    await screen.findByTestId('cms-container');
     expect(screen.getByTestId('cms-container')).toHaveTextContent('Lot B opens at 5');
-    expect(screen.getByText('PARKING INFO')).toBeTruthy();
+    expect(await screen.findByText('PARKING INFO')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({t: 'PARKING INFO'});
     fireEvent.press(screen.getByLabelText('cms:goback_btn:'));
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(Routes.CmsContainer);
   });
 
-  it('stays empty without data', () => {
+  it('stays empty without data', async () => {
     showTabs();
     open(Routes.EventsNavigator, Routes.CmsContainer, {});
+    await screen.findByTestId('cms-container');
     expect(screen.getByTestId('cms-container')).toHaveTextContent('');
   });
 });

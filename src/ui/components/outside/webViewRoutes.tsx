@@ -1,8 +1,7 @@
 import React from 'react';
-import {Routes} from '../../../config/routeNames';
 import {presetStyles} from '../../theme/presetStyles';
 import LeftButton from '../heads/LeftButton';
-import WebViewScreen, {type WebViewScreenParams} from './WebViewScreen';
+import type {WebViewScreenParams} from './WebViewScreen';
 
 interface RouteProps {
   route: {params?: WebViewScreenParams};
@@ -19,8 +18,3 @@ export function webViewScreenOptions({route, navigation}: RouteProps) {
     headerLeft: () => <LeftButton currentPage="webview" onPress={onBackButtonPress ?? (() => navigation.goBack())} />,
   };
 }
-
-/** The web-view screen's stack registration, which the tab stacks add to their screens. */
-export const applePayWebViewScreenRoutes = [
-  {name: Routes.ApplePayWebViewScreen, component: WebViewScreen, options: webViewScreenOptions},
-] as const;
