@@ -62,5 +62,6 @@ require('./src/platform/imageSize').imageSizeControl.useTable();
 require('./src/platform/inAppBrowser').inAppBrowserControl.record();
 require('./src/platform/linkOpener').linkOpenerControl.record();
 require('./src/platform/shareSheet').shareSheetControl.record();
+require('./src/platform/calendarDialog').calendarDialogControl.record();
 require('./src/platform/analytics/recordingLog').recordingLogControl.silence();
 require('./src/platform/analytics/oneTrust').oneTrustControl.setUnchosenStatus(-1);

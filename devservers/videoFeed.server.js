@@ -31,7 +31,8 @@ function entry(base, id, extra = {}) {
     link: `${base}/previews/${id}`,
     image: `${base}/posters/${id}.svg`,
     duration: media.duration,
-    sources: [{file: `${base}/videos/${id}.webm`, type: 'video/webm', width: 160, height: 90}],
+    // A media entry marked `noSources` is listed before its streams are ready.
+    sources: media.noSources ? [] : [{file: `${base}/videos/${id}.webm`, type: 'video/webm', width: 160, height: 90}],
     ...extra,
   };
 }

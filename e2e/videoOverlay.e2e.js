@@ -60,8 +60,10 @@ module.exports = {
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     // A failing feed: no poster and no sponsors, and a press on the video card plays nothing.
-    feed.script({status: 500, json: {message: 'down'}});
-    feed.script({status: 500, json: {message: 'down'}});
+    // Only the media rows' requests: the artist video tile further down the page asks the feed too.
+    const rowsOnly = request => request.path !== '/v2/media/LocMed01';
+    feed.script({status: 500, json: {message: 'down'}}, rowsOnly);
+    feed.script({status: 500, json: {message: 'down'}}, rowsOnly);
     await page.reload();
     await page.getByTestId('kit:AppCarousel').waitFor({state: 'visible', timeout: 10000});
     await page.waitForTimeout(1000);

@@ -4,12 +4,23 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-function readFixture(name, imagesBase) {
+const UNIT_MS = {m: 60 * 1000, h: 60 * 60 * 1000, d: 24 * 60 * 60 * 1000};
+// "{now+1d}", "{now-1m}": a time relative to the fake's start, as UTC text, so that dated fixtures stay current.
+const RELATIVE_TIME = /^\{now([+-]\d+)([mhd])\}$/;
+
+function readFixture(name, imagesBase, startedAt) {
   const text = fs.readFileSync(path.join(__dirname, 'fixtures', `${name}.json`), 'utf8');
   // Picture addresses point at this server, whatever port it runs on.
-  return JSON.parse(text, (_key, value) =>
-    typeof value === 'string' && value.startsWith('{images}') ? imagesBase + value.slice('{images}'.length) : value,
-  );
+  return JSON.parse(text, (_key, value) => {
+    if (typeof value !== 'string') {
+      return value;
+    }
+    if (value.startsWith('{images}')) {
+      return imagesBase + value.slice('{images}'.length);
+    }
+    const relative = RELATIVE_TIME.exec(value);
+    return relative ? new Date(startedAt + Number(relative[1]) * UNIT_MS[relative[2]]).toISOString().replace('.000Z', 'Z') : value;
+  });
 }
 
 const EARTH_RADIUS_M = 6371000;
@@ -66,13 +77,14 @@ function sortAndPage(records, {sort_by, order, limit, offset}) {
 }
 
 function createResolvers(imagesBase) {
+  const startedAt = Date.now();
+  const content = readFixture('content', imagesBase, startedAt);
   const markets = readFixture('markets', imagesBase);
   const cities = readFixture('cities', imagesBase);
   const venues = readFixture('venues', imagesBase);
   const artists = readFixture('artists', imagesBase);
   const events = readFixture('events', imagesBase);
   const virtualEvents = readFixture('virtualEvents', imagesBase);
-  const content = readFixture('content', imagesBase);
   // Records only the single-event look-up finds (odd shapes the app must cope with); no list shows them.
   const detailOnlyEvents = readFixture('detailOnlyEvents', imagesBase);
 

@@ -11,8 +11,9 @@ import type {AnswerReader} from '../services/graphql/records';
 import type {CallAnswer} from '../state/network/queuedCall';
 
 // What routines of the screens need to build their variables and sizes, without reaching the service.
-export {getStandardEventDateRange} from '../services/graphql/documents/helpers';
+export {decodeTimestamp, getStandardEventDateRange} from '../services/graphql/documents/helpers';
 export {MAX_PRESALES} from '../services/graphql/documents/constants';
+export type {GraphQLVariables} from '../services/graphql/appSyncClient';
 
 /**
  * An answer that came but cannot be used (no record, a record without its id, a list that is none).

@@ -64,7 +64,7 @@ describe.each(slices)('the events list of %s', (_name, {reducer, initial, fetchi
 
 describe('artist and venue records', () => {
   it('maps the Kestrava id and a differing discovery id of an artist to the key it was asked by', () => {
-    const withEvents = {...defaultArtistState, KvArt1: {timestamp: 1, data: {events: {items: [event('e1')]}}}};
+    const withEvents = {...defaultArtistState, KvArt1: {timestamp: 1, data: {events: {items: [event('e1')], isFetching: false, timestamp: 1, hasMore: false}}}};
     const next = artistReducer(withEvents, {
       type: ArtistActions.SET_ARTIST_DATA,
       data: {KvArt1: {timestamp: 2, data: {discovery_id: 'ovArt1', kv_id: 'KvArt1'}}},

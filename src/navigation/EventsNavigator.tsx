@@ -11,7 +11,6 @@ import CenterTransparentSearchButton from './CenterTransparentSearchButton';
 import HomeScreen from '../features/discover/HomeScreen';
 import MerchScreen from '../features/discover/MerchScreen';
 import VenueCategoryListScreen from '../features/lists/VenueCategoryListScreen';
-import {PlaceholderRouteScreen} from './placeholders';
 import {applePayWebViewScreenRoutes} from '../ui/components/outside/webViewRoutes';
 import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
 import {detailScreenGroup} from './detailScreenGroup';
@@ -158,8 +157,14 @@ export default function EventsNavigator() {
       {screenGroup(Stack, searchRoutes, 'search')}
       {screenGroup(Stack, shopRoutes, 'shop')}
       <Stack.Screen name={Routes.PreConcertsScreen} component={PreConcertsScreen} initialParams={{}} />
-      {promotionScreens.map(({name, options}) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderRouteScreen} options={options} />
+      {promotionScreens.map(({name, component, options, getId}) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component as React.ComponentType<object>}
+          options={options as StackNavigationOptions}
+          getId={getId}
+        />
       ))}
     </Stack.Navigator>
   );

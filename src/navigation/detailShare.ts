@@ -1,4 +1,6 @@
 import {INFO_TAB_TYPE} from '../config/appConstants';
+import {isRecord} from '../services/appUtils/records';
+import type {SharedPageRecord} from '../ui/components/outside/ShareBtn';
 
 export type SharedPage = 'event' | 'artist' | 'venue';
 
@@ -6,7 +8,7 @@ export type SharedPage = 'event' | 'artist' | 'venue';
 export interface PageShareProps {
   sharedFrom: SharedPage;
   deepLinkPath: string;
-  data: Record<string, unknown> | string;
+  data: SharedPageRecord | string;
   share: {message: string; title: string; description: string; imageUrl: string};
 }
 
@@ -19,8 +21,8 @@ const VENUE_INFO_ANCHOR = '#venue-info';
 const VENUE_MESSAGE_BREAK = `\n${' '.repeat(14)}`;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+// The page's own record, as the page put it in its parameters.
+const record = (value: unknown): SharedPageRecord | undefined => (isRecord<SharedPageRecord>(value) ? value : undefined);
 
 /** The share button's properties for a page, from the route parameters the page set once loaded. */
 export function pageShareProps(page: SharedPage, params: PageParams): PageShareProps {

@@ -12,6 +12,9 @@ import OverlayVideoPlayer from '../features/video/OverlayVideoPlayer';
 import VideoPlayer from '../features/video/VideoPlayer';
 import AppCarousel from '../features/discover/media/AppCarousel';
 import SponsorModule from '../features/discover/media/SponsorModule';
+import ArtistBlogPosts from '../features/artist/ArtistBlogPosts';
+import ArtistJWPlayerModule from '../features/artist/ArtistJWPlayerModule';
+import SetListModule from '../features/artist/SetListModule';
 import Rail from '../features/discover/rails/Rail';
 import RailItem from '../features/discover/rails/RailItem';
 import MarketingRail from '../features/discover/rails/MarketingRail';
@@ -145,6 +148,10 @@ export const components = {
   VideoPlayer,
   AppCarousel,
   SponsorModule,
+  // artist information
+  SetListModule,
+  ArtistJWPlayerModule,
+  ArtistBlogPosts,
   // home rails and modules
   Rail,
   RailItem,

@@ -17,6 +17,7 @@ import {
   kitEvents,
   kitFestivals,
   kitHomeVenues,
+  kitInfoArtist,
   kitListPage,
   kitLivestreams,
   kitMarketingRail,
@@ -28,6 +29,9 @@ import {
   kitVenueInfo,
 } from './kitFixtures';
 import {printReadout} from '../../platform/log';
+import {AppActions} from '../../state/app/actionTypes';
+import NetworkHandler from '../../state/network/NetworkHandler';
+import {getArtistMbid} from '../../features/artist/artistMbid';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -45,6 +49,9 @@ const {
   ConnectivityHandler,
   OverlayVideoPlayer,
   SponsorModule,
+  SetListModule,
+  ArtistJWPlayerModule,
+  ArtistBlogPosts,
   AppText,
   ArtistListItem,
   AvatarLWithHeart,
@@ -110,6 +117,7 @@ const styles = createStyles({
   },
   tab: {flex: 1},
   listBox: {height: 360},
+  moduleTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 16, marginBottom: 4},
 });
 
 function Section({name, children}: {name: string; children: React.ReactNode}) {
@@ -152,6 +160,37 @@ function MediaRows() {
   );
 }
 
+/** The artist-information modules for one artist, with what they report and the last route a press asked for. */
+function ArtistInfoModules() {
+  const [pushed, setPushed] = useState('none');
+  const [reports, setReports] = useState<Record<string, string>>({});
+  const navigation = useMemo(
+    () => ({push: (route: string, params?: {url?: string}) => setPushed(`${route} ${params?.url ?? ''}`)}),
+    [],
+  );
+  const host = (name: string) => ({
+    renderHeaderComponent: () => <AppText style={styles.moduleTitle}>{name}</AppText>,
+    loadingCallback: (loading: boolean) => setReports(now => ({...now, [name]: loading ? 'loading' : 'loaded'})),
+    emptyCallback: () => setReports(now => ({...now, [name]: 'empty'})),
+  });
+  const mbid = getArtistMbid(kitInfoArtist);
+  return (
+    <>
+      <Section name="SetListModule">
+        <SetListModule artist={kitInfoArtist} mbid={mbid} {...host('LATEST SETLIST')} />
+      </Section>
+      <Section name="ArtistJWPlayerModule">
+        <ArtistJWPlayerModule artist={kitInfoArtist} mbid={mbid} {...host('WATCH')} />
+      </Section>
+      <Section name="ArtistBlogPosts">
+        <ArtistBlogPosts artist={kitInfoArtist} navigation={navigation} {...host('ARTICLES')} />
+        <AppText testID="kit:pushed-route">{pushed}</AppText>
+        <AppText testID="kit:artist-info-reports">{JSON.stringify(reports)}</AppText>
+      </Section>
+    </>
+  );
+}
+
 export default function KitPage({
   vectorPictureUrl,
 }: {
@@ -176,6 +215,8 @@ export default function KitPage({
       data: ['LocVid01'],
     });
     store.dispatch({type: HomeActions.FETCH_SPONSOR_ITEMS});
+    // No saved data to carry over on this page: the queued calls may start at once.
+    store.dispatch({type: AppActions.SKIP_DATA_MIGRATION});
   }, [store]);
   const countdownTarget = useMemo(
     () => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(),
@@ -581,6 +622,7 @@ export default function KitPage({
               }
             />
           </Section>
+          <ArtistInfoModules />
           <Section name="Glyphs">
             <GlyphSheet />
           </Section>
@@ -588,6 +630,7 @@ export default function KitPage({
             <TypeFaceSheet />
           </Section>
         </ScrollView>
+        <NetworkHandler />
         <ConnectivityHandler />
         <OverlayVideoPlayer />
       </View>

@@ -152,3 +152,11 @@ export const kitHomeVenues = [
   {discovery_id: 'ovVen0000002', name: 'Pier Stage', images: null, upcoming_event: null},
   null,
 ];
+
+/** An artist as a page passes it to the artist-information modules: set list, video and articles in the fakes. */
+export const kitInfoArtist = {
+  discovery_id: 'ovArt0000010',
+  name: 'Marlow Pines',
+  media: {media_id: 'LocMed01'},
+  social_links: [{link_type: 'musicbrainz', link_value: '5e0a1c2d-0000-4000-8000-000000000004'}],
+};

@@ -2,12 +2,13 @@ import type {AppAction} from '../../state/actionTypes';
 import {RootActions} from '../../state/actionTypes';
 import {endEventsFetching, markEventsFetching, storeEventsPage, type EventsList} from '../eventPages';
 import {isRecord, recordKey} from '../recordEntries';
+import type {artistData, BlogPostRecord} from '../discoveryRecords';
 import {ArtistActions} from './actionTypes';
 
 export interface ArtistEntry {
   timestamp: number;
   /** The artist record as received (an empty record when the service had none), with its events list. */
-  data: Record<string, unknown> & {events?: EventsList};
+  data: artistData & {events?: EventsList};
 }
 
 export interface ArtistFields {
@@ -19,11 +20,13 @@ export interface ArtistFields {
   /** Video document per set-list-service artist id. */
   jwplaylistMap: Record<string, Record<string, unknown>>;
   /** Exclusive blog posts per artist discovery id. */
-  blogPostMap: Record<string, unknown[]>;
+  blogPostMap: Record<string, BlogPostRecord[]>;
 }
 
 /** The fields above, and one entry per artist under the id it was asked by. */
-export type ArtistState = ArtistFields & Record<string, unknown>;
+export interface ArtistState extends ArtistFields {
+  [key: string]: ArtistEntry | ArtistFields[keyof ArtistFields];
+}
 
 export const defaultArtistState: ArtistState = {
   timestamp: null,
@@ -46,12 +49,18 @@ function onePair(payload: unknown, sliceFields: readonly string[]): [string, unk
   return key === null ? null : [key, payload[key]];
 }
 
-function mergeIntoMap(state: ArtistState, map: 'setlistMap' | 'jwplaylistMap' | 'blogPostMap', payload: unknown): ArtistState {
+type MapField = 'setlistMap' | 'jwplaylistMap' | 'blogPostMap';
+
+function mergeIntoMap<M extends MapField>(state: ArtistState, map: M, payload: unknown): ArtistState {
   const pair = onePair(payload, []);
   if (pair === null) {
     return state;
   }
-  return {...state, [map]: {...state[map], [pair[0]]: pair[1]}, timestamp: Date.now()};
+  // Each routine hands in the value its map holds: the featured set list, the video document or the checked blog posts.
+  const merged = {...state[map], [pair[0]]: pair[1]} as ArtistState[M];
+  const next: ArtistState = {...state, timestamp: Date.now()};
+  next[map] = merged;
+  return next;
 }
 
 function setArtistData(state: ArtistState, payload: unknown): ArtistState {
@@ -60,7 +69,8 @@ function setArtistData(state: ArtistState, payload: unknown): ArtistState {
     return state;
   }
   const [key, entry] = pair;
-  const data = isRecord(entry.data) ? entry.data : {};
+  // The routine stores the checked artist record; an entry without one keeps an empty record.
+  const data: artistData = isRecord(entry.data) ? entry.data : {};
   const map = {...state.kvToDiscMap};
   const kvId = recordKey(data.kv_id, []);
   if (kvId !== null) {

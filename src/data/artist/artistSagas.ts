@@ -3,7 +3,7 @@ import {call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects
 import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {EVENT_ITEM_TYPE, EVENT_TYPE, FESTIVAL_TYPE, INTERNATIONAL_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {getImageFromList} from '../../services/helpers/image';
-import {fetchArtistSetlists, setListApiKeyByStore} from '../../services/rest/setListClient';
+import {fetchArtistSetlists, setListApiKeyByStore, type SetListAnswer} from '../../services/rest/setListClient';
 import {fetchMediaDocument} from '../../services/rest/videoFeedClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -13,7 +13,7 @@ import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
 import {ArtistActions} from './actionTypes';
-import {ARTIST_SLICE_FIELDS} from './artistReducer';
+import {ARTIST_SLICE_FIELDS, type ArtistState} from './artistReducer';
 import {getFeaturedSetlist} from './featuredSetlist';
 import {log} from '../../platform/log';
 
@@ -122,6 +122,18 @@ function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): 
 
 // ---- blog posts -----------------------------------------------------------------------------------
 
+/**
+ * Ends a failed load under `key`: the module's empty value where nothing is stored yet, else a fresh
+ * copy of what is stored. A failure never erases what an earlier visit brought, and the module that
+ * asked sees its entry change, so it never stays waiting.
+ */
+function* storeFailedLoad(map: 'setlistMap' | 'jwplaylistMap' | 'blogPostMap', type: string, key: string, empty: unknown): Routine<void> {
+  const stored: unknown = yield select((root: {artist_ref?: ArtistState}) => root.artist_ref?.[map]);
+  const kept = isRecord(stored) && Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : undefined;
+  const value = Array.isArray(kept) ? [...kept] : isRecord(kept) ? {...kept} : empty;
+  yield put({type, data: {[key]: value}});
+}
+
 function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   const artistId = recordKey(record.data, []);
   if (artistId === null) {
@@ -134,6 +146,7 @@ function* fetchBlogPostsCall(record: NetworkCall, answer: CallAnswer): Routine<v
     recordList('getBlogPosts', blogPostRecord),
   );
   if (posts.status !== 'success') {
+    yield* storeFailedLoad('blogPostMap', ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, artistId, []);
     yield* answerUnsuccessful(posts, answer);
     return;
   }
@@ -153,13 +166,19 @@ function* fetchSetlistAPICall(action: AppAction): Routine<void> {
     const apiKey = setListApiKeyByStore(yield select());
     if (apiKey === undefined) {
       log.warn('No set-list key is configured for this environment');
+      yield* storeFailedLoad('setlistMap', ArtistActions.SET_SETLIST, mbid, {});
       return;
     }
-    const answer: unknown = yield call(fetchArtistSetlists, mbid, apiKey);
-    // Stored whatever came back, so the module waiting for it can stop waiting.
-    yield put({type: ArtistActions.SET_SETLIST, data: {[mbid]: getFeaturedSetlist(answer)}});
+    const answer: SetListAnswer = yield call(fetchArtistSetlists, mbid, apiKey);
+    if (answer.ok) {
+      yield put({type: ArtistActions.SET_SETLIST, data: {[mbid]: getFeaturedSetlist(answer.body)}});
+    } else {
+      log.warn('The set-list service gave no usable answer:', answer.reason, answer.status ?? '');
+      yield* storeFailedLoad('setlistMap', ArtistActions.SET_SETLIST, mbid, {});
+    }
   } catch (error) {
     log.warn('Loading the set list failed:', errorText(error));
+    yield* storeFailedLoad('setlistMap', ArtistActions.SET_SETLIST, mbid, {});
   }
 }
 
@@ -181,14 +200,21 @@ function* fetchJWPlayerList(action: AppAction): Routine<void> {
         throw found.exception;
       }
       if (found.status === 'failure') {
+        log.warn('Looking up the artist video failed:', found.error.message);
+        yield* storeFailedLoad('jwplaylistMap', ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, key, {});
         return;
       }
       media = mediaIdOf(found.record.media?.media_id);
     }
     const document = media === undefined ? undefined : yield call(fetchMediaDocument, media);
-    yield put({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[key]: document ?? {}}});
+    if (document === undefined && media !== undefined) {
+      yield* storeFailedLoad('jwplaylistMap', ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, key, {});
+    } else {
+      yield put({type: ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, data: {[key]: document ?? {}}});
+    }
   } catch (error) {
     log.warn('Loading the artist video failed:', errorText(error));
+    yield* storeFailedLoad('jwplaylistMap', ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST, key, {});
   }
 }
 

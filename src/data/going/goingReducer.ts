@@ -1,8 +1,13 @@
 import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
+import type {StoredEvent} from '../event/eventReducer';
+
+/** An event the user goes to: its discovery record, or the record a screen drew it from, kept whole. */
+export type GoingEvent = StoredEvent;
 
 export interface GoingState {
-  eventsGoing: Record<string, unknown>;
+  /** The events gone to, by discovery id (or Kestrava id). */
+  eventsGoing: Record<string, GoingEvent>;
   initalization: {eventsGoing: boolean};
   /** True from start until a load has ended, and while a load runs. */
   isFetching: boolean;
@@ -18,7 +23,7 @@ export const goingDefault: GoingState = {
 
 export type GoingAction =
   | Action<typeof DataActions.SET_GOING_FETCHING>
-  | Action<typeof DataActions.UPDATE_USER_EVENTS_GOING, {eventsGoing?: Record<string, unknown>} | null | undefined>
+  | Action<typeof DataActions.UPDATE_USER_EVENTS_GOING, {eventsGoing?: Record<string, GoingEvent>} | null | undefined>
   | Action<typeof DataActions.SET_GOING_EVENTS_INITIALIZED>
   | Action<typeof DataActions.USER_LOGOUT>;
 

@@ -14,10 +14,15 @@ import {eventsGoing as selectEventsGoing} from '../../state/selectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
 import {queryDiscovery} from '../discoveryQuery';
+import type {GoingEvent} from './goingReducer';
 
-type EventRecord = Record<string, unknown>;
+/** An event as a screen hands it in: the event record, where an older record may list its venue in `venues`. */
+type EventRecord = GoingEvent & {venues?: unknown};
+type EventVenue = NonNullable<eventData['venue']>;
+/** The user API's answer, read for its status fields only. */
+type ServiceAnswer = {code?: unknown; error?: unknown; events?: unknown};
 
-function isRecord(value: unknown): value is EventRecord {
+function isRecord<Shape extends object>(value: unknown): value is Shape {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -46,19 +51,19 @@ function isFilled(value: unknown): boolean {
 
 type VenueSource = 'venue' | 'venueOrVenues';
 
-function venueOf(event: EventRecord, source: VenueSource): EventRecord {
-  if (isRecord(event.venue)) {
+function venueOf(event: EventRecord, source: VenueSource): EventVenue {
+  if (isRecord<EventVenue>(event.venue)) {
     return event.venue;
   }
   if (source === 'venueOrVenues') {
     const venues: unknown = Array.isArray(event.venues) ? event.venues[0] : event.venues;
-    return isRecord(venues) ? venues : {};
+    return isRecord<EventVenue>(venues) ? venues : {};
   }
   return {};
 }
 
 // The seven "Going - " profile attribute sets and each event's value in them.
-const GOING_SETS: ReadonlyArray<[string, (event: EventRecord, venue: EventRecord) => string]> = [
+const GOING_SETS: ReadonlyArray<[string, (event: EventRecord, venue: EventVenue) => string]> = [
   ['Going - Event Name', event => text(event.name)],
   ['Going - Event ID', event => text(event.kv_id)],
   ['Going - Event ID - Disc', event => text(event.discovery_id)],
@@ -97,8 +102,8 @@ function removeFrom(map: Record<string, EventRecord>, event: EventRecord): void 
 }
 
 function isSuccess(result: ServiceCallResult | undefined): boolean {
-  const code = Number((result as EventRecord | undefined)?.code);
-  return !!result && !(result as EventRecord).error && code >= 200 && code < 300;
+  const code = Number((result as ServiceAnswer | undefined)?.code);
+  return !!result && !(result as ServiceAnswer).error && code >= 200 && code < 300;
 }
 
 // A token check enters the queue ahead of each call.
@@ -140,7 +145,7 @@ function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAn
       }),
       put({type: DataActions.SET_GOING_FETCHING}),
     ]);
-    const ids = (result as EventRecord | undefined)?.events;
+    const ids = (result as ServiceAnswer | undefined)?.events;
     if (!result || result.error || !Array.isArray(ids)) {
       yield put({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
       yield* answer.failure(result?.error);

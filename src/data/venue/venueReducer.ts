@@ -2,13 +2,24 @@ import type {AppAction} from '../../state/actionTypes';
 import {RootActions} from '../../state/actionTypes';
 import {endEventsFetching, markEventsFetching, storeEventsPage, type EventsList} from '../eventPages';
 import {hasOwn, isRecord, recordKey, resolveEntryKey} from '../recordEntries';
+import {isRecord as isRecordOf} from '../../services/appUtils/records';
+import type {eventData, QRCodeDetailsRecord, venueData} from '../discoveryRecords';
 import {VenueActions} from './actionTypes';
 
 export interface VenueEntry {
   timestamp?: number;
   items?: unknown[];
   /** The venue record as received, with its events list and the event on now. */
-  data: Record<string, unknown> & {events?: EventsList; activeEvent?: Record<string, unknown>};
+  data: StoredVenue;
+}
+
+/** A venue as stored: the checked record, with its events list and the event on now (empty when none). */
+export type StoredVenue = venueData & {events?: EventsList; activeEvent?: eventData};
+
+/** QR-code details per venue id, beside the time of the last change. */
+export interface QRCodeOverrides {
+  timestamp?: number;
+  [venueId: string]: QRCodeDetailsRecord | number | undefined;
 }
 
 export interface VenueFields {
@@ -16,17 +27,19 @@ export interface VenueFields {
   /** Kestrava id to the key of a venue entry. */
   kvToDiscMap: Record<string, string>;
   /** The venue the device was found in, with the time it was stored (null: not found during this run). */
-  geoLocatedInVenueData: Record<string, unknown> & {timestamp: number | null};
+  geoLocatedInVenueData: Omit<StoredVenue, 'activeEvent'> & {timestamp: number | null};
   /** The venues of the last search by position. */
-  closebyVenues: unknown[];
+  closebyVenues: venueData[];
   /** QR-code details per venue id, and the time of the last change. */
-  atVenueQRCodeOverride: Record<string, unknown>;
+  atVenueQRCodeOverride: QRCodeOverrides;
   /** Food-and-beverage sections; the single placeholder means the slice holds none of its own. */
   sections: Array<{item_type: string; description: string; image: {image_url: string}}>;
 }
 
 /** The fields above, and one entry per venue under its discovery id. */
-export type VenueState = VenueFields & Record<string, unknown>;
+export interface VenueState extends VenueFields {
+  [key: string]: VenueEntry | VenueFields[keyof VenueFields];
+}
 
 export const defaultVenueState: VenueState = {
   timestamp: null,
@@ -40,15 +53,24 @@ export const defaultVenueState: VenueState = {
 /** Names an outside id may not take as an entry key. */
 export const VENUE_SLICE_FIELDS: readonly string[] = Object.keys(defaultVenueState);
 
-type AnyPayload = Record<string, unknown> | undefined;
+/** The payloads the venue routines hand in; each field is checked before it is used as a key. */
+interface VenueDataPayload {
+  discovery_id?: unknown;
+  venue_data?: unknown;
+}
+interface ActiveEventPayload {
+  venue_id?: unknown;
+  activeEvent?: unknown;
+}
 
 /** `atVenueQRCodeOverride` keeps its own `timestamp` beside the venue ids. */
 const QR_CODE_MAP_FIELDS: readonly string[] = ['timestamp'];
 
-function setVenueData(state: VenueState, payload: AnyPayload): VenueState {
+function setVenueData(state: VenueState, payload: VenueDataPayload | undefined): VenueState {
   const key = recordKey(payload?.discovery_id, VENUE_SLICE_FIELDS);
   const entry = payload?.venue_data;
-  if (key === null || !isRecord(entry)) {
+  // The routine hands in the entry it built around the checked venue record.
+  if (key === null || !isRecordOf<VenueEntry>(entry)) {
     return state;
   }
   const kvId = recordKey(isRecord(entry.data) ? entry.data.kv_id : undefined, []);
@@ -56,7 +78,7 @@ function setVenueData(state: VenueState, payload: AnyPayload): VenueState {
   return {...state, [key]: entry, kvToDiscMap, timestamp: Date.now()};
 }
 
-function setQRCodeData(state: VenueState, details: AnyPayload): VenueState {
+function setQRCodeData(state: VenueState, details: QRCodeDetailsRecord | undefined): VenueState {
   const venueId = recordKey(details?.venue_id, QR_CODE_MAP_FIELDS);
   if (venueId === null) {
     return state;
@@ -64,14 +86,16 @@ function setQRCodeData(state: VenueState, details: AnyPayload): VenueState {
   return {...state, atVenueQRCodeOverride: {...state.atVenueQRCodeOverride, [venueId]: details, timestamp: Date.now()}};
 }
 
-function setActiveEvent(state: VenueState, payload: AnyPayload): VenueState {
+function setActiveEvent(state: VenueState, payload: ActiveEventPayload | undefined): VenueState {
   const key = resolveEntryKey(state, payload?.venue_id, VENUE_SLICE_FIELDS);
   if (key === null) {
     return state;
   }
-  const entry = hasOwn(state, key) && isRecord(state[key]) ? state[key] : {};
-  const data = isRecord(entry.data) ? entry.data : {};
-  const activeEvent = isRecord(payload?.activeEvent) ? payload.activeEvent : {};
+  const stored = hasOwn(state, key) ? state[key] : undefined;
+  const entry: Partial<VenueEntry> = isRecordOf<VenueEntry>(stored) ? stored : {};
+  const data: StoredVenue = isRecord(entry.data) ? entry.data : {};
+  // The checked event record, or an empty one when the venue has none on now.
+  const activeEvent: eventData = isRecordOf<eventData>(payload?.activeEvent) ? payload.activeEvent : {};
   return {...state, [key]: {...entry, data: {...data, activeEvent}}, timestamp: Date.now()};
 }
 

@@ -22,8 +22,9 @@ import {
   venueRecord,
   type AnswerReader,
   type DiscoveryDocumentName,
+  type HomeCarouselRecord,
 } from '../../data/discoveryRecords';
-import {getStandardEventDateRange, queryDiscovery, type DiscoveryAnswer} from '../../data/discoveryQuery';
+import {getStandardEventDateRange, queryDiscovery, type DiscoveryAnswer, type GraphQLVariables} from '../../data/discoveryQuery';
 import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../data/videoFeeds';
 import type {AppAction} from '../../state/actionTypes';
 import type {Routine} from '../../state/routine';
@@ -34,7 +35,8 @@ import {log} from '../../platform/log';
 import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, unknown>;
-type Variables = Record<string, unknown>;
+type Variables = GraphQLVariables;
+type CarouselEntry = NonNullable<HomeCarouselRecord['items']>[number];
 
 /** Every rail asks for this many items. */
 const RAIL_LIMIT = 10;
@@ -143,10 +145,10 @@ function declareHomeCall<Request>(trigger: string, perform: CallPerformer<Reques
 // --- layout and carousel ------------------------------------------------------------------------
 
 /** The media ids of the carousel's video-feed cards, in carousel order, repeats kept. */
-export function carouselMediaIds(carousel: unknown): string[] {
-  const items = isRecord<AnyRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : [];
+export function carouselMediaIds(carousel: HomeCarouselRecord | null | undefined): string[] {
+  const items = isRecord<HomeCarouselRecord>(carousel) && Array.isArray(carousel.items) ? carousel.items : [];
   return items
-    .filter(item => isRecord<AnyRecord>(item) && item.type === JWPLAYER_CAROUSEL_TYPE)
+    .filter(item => isRecord<CarouselEntry>(item) && item.type === JWPLAYER_CAROUSEL_TYPE)
     .map(item => item.jwplayer_id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
 }

@@ -12,7 +12,8 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {palette, theme} from '../../ui/theme/theme';
-import {isRecord, mediaUrl, textOf} from './featureRecord';
+import {isRecord as isRecordOf} from '../../services/appUtils/records';
+import {mediaUrl, textOf, type FeatureRecord} from './featureRecord';
 import HeaderCarouselPagination from './HeaderCarouselPagination';
 
 const {AppText, Button, Gradient} = components;
@@ -44,7 +45,8 @@ const styles = createStyles({
   pagination: {position: 'absolute', left: 0, right: 0, bottom: 8},
 });
 
-type Slide = Record<string, unknown>;
+type Slide = NonNullable<FeatureRecord['hero_header_items']>[number];
+const isSlide = isRecordOf<Slide>;
 
 function Slide({slide, index, width, onLink}: {slide: Slide; index: number; width: number; onLink: (url: string) => void}) {
   const label = textOf(slide.link_label);
@@ -82,7 +84,7 @@ function Slide({slide, index, width, onLink}: {slide: Slide; index: number; widt
 export default function HeaderCarousel({items}: {items: readonly unknown[]}) {
   const dispatch = useDispatch();
   const {width} = useWindowDimensions();
-  const slides = items.filter(isRecord);
+  const slides = items.filter(isSlide);
   const count = slides.length;
   const list = useRef<FlatList<Slide>>(null);
   const [currentIndex, setCurrentIndex] = useState(0);

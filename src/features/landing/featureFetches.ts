@@ -1,4 +1,4 @@
-import {loadDiscovery} from '../../data/discoveryQuery';
+import {loadDiscovery, type GraphQLVariables} from '../../data/discoveryQuery';
 import {
   artistRecord,
   eventRecord,
@@ -25,14 +25,14 @@ export async function fetchFeatureInfo(environment: string, slug: string): Promi
   if (answer.status === 'cancel') {
     throw answer.exception;
   }
-  return answer.status === 'success' ? (answer.record as FeatureRecord | null) : null;
+  return answer.status === 'success' ? answer.record : null;
 }
 
 async function railList<T>(
   environment: string,
   query: DiscoveryDocumentName,
   read: AnswerReader<T[]>,
-  variables: Record<string, unknown>,
+  variables: GraphQLVariables,
 ): Promise<T[]> {
   const answer = await loadDiscovery(environment, query, variables, read);
   if (answer.status === 'cancel') {

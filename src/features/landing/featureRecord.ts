@@ -2,9 +2,12 @@ import {isRecord as isRecordOf} from '../../services/appUtils/records';
 // The feature page's record as the discovery API answers it. It is outside data, so every field is
 // read through a check before it is used.
 
-export type FeatureRecord = Record<string, unknown>;
+export type {FeaturePageRecord as FeatureRecord} from '../../data/discoveryRecords';
 
-export const isRecord = isRecordOf<FeatureRecord>;
+/** A module's own content JSON, or a part of it: the module reads each field through a check. */
+type ContentRecord = Record<string, unknown>;
+
+export const isRecord = isRecordOf<ContentRecord>;
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

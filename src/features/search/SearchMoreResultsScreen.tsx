@@ -57,6 +57,9 @@ interface SearchMoreResultsScreenProps {
 }
 
 /** More hits of one kind for the query of the main search, 25 a page. */
+/** The search service's parameters for the result lists: near the user, except for artists. */
+type SearchParameters = {aroundRadius: 'all'; analyticsTags: string[]; getRankingInfo: boolean; hitsPerPage: number; aroundLatLng?: string};
+
 export default function SearchMoreResultsScreen({navigation, route}: SearchMoreResultsScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -73,7 +76,7 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
 
   const configure = useMemo(() => {
     const platform = devicePlatform() === 'ios' ? 'ios' : 'android';
-    const params: Record<string, unknown> = {aroundRadius: 'all', analyticsTags: [platform], getRankingInfo: true, hitsPerPage: 25};
+    const params: SearchParameters = {aroundRadius: 'all', analyticsTags: [platform], getRankingInfo: true, hitsPerPage: 25};
     const around = aroundLatLngOf(centre);
     if (!searchIndex.endsWith('attraction-index') && around) {
       params.aroundLatLng = around;

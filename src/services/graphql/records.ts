@@ -422,6 +422,8 @@ const homeCarouselShape = {
 export type promotionData = RecordOf<typeof promotionShape>;
 export type PromotionSplashModule = RecordOf<typeof splashModule>;
 export type CollectionRecord = RecordOf<typeof collectionShape>;
+/** A featured collection, as the collection landing page reads it. */
+export type collectionData = CollectionRecord;
 export type MarketingRailRecord = RecordOf<typeof railShape>;
 export type MerchModuleRecord = RecordOf<typeof merchShape>;
 export type BlogPostRecord = RecordOf<typeof blogPostShape>;

@@ -14,19 +14,24 @@ export function setListApiKeyByStore(state: unknown): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
+export type SetListAnswer = {ok: true; body: unknown} | {ok: false; status?: number; reason: 'no-answer' | 'not-ok' | 'not-json'};
+
 /**
- * The first page of the artist's set lists: the parsed body whatever the status (the service explains
- * its refusals in JSON), or undefined when no answer came or the body is not JSON (an error page).
+ * The first page of the artist's set lists: the parsed body of a successful answer, or why there is
+ * none (no answer, an error status, or a body that is not JSON such as the front's error page).
  */
-export async function fetchArtistSetlists(mbid: string, apiKey: string): Promise<unknown> {
+export async function fetchArtistSetlists(mbid: string, apiKey: string): Promise<SetListAnswer> {
   const outcome = await sendRequest({
     url: `${buildSettings.hosts.setList}/rest/1.0/artist/${encodePathSegment(mbid)}/setlists`,
     method: 'GET',
     headers: {accept: 'application/json', 'x-api-key': apiKey, 'accept-language': 'en'},
   });
   if (!outcome.answered) {
-    return undefined;
+    return {ok: false, reason: 'no-answer'};
+  }
+  if (outcome.status < 200 || outcome.status > 299) {
+    return {ok: false, status: outcome.status, reason: 'not-ok'};
   }
   const body = parseJson(outcome.text);
-  return body.parsed ? body.value : undefined;
+  return body.parsed ? {ok: true, body: body.value} : {ok: false, status: outcome.status, reason: 'not-json'};
 }

@@ -45,7 +45,9 @@ export default function RailItem(props: RailItemProps) {
     return null;
   }
   const merch = type === MERCH;
-  const testId = (suffix: string, prefix: string) => setTestIDByUsingParentPrefix(props, `:${type}:index:${index}${suffix}`, prefix);
+  // A card outside a rail (no rail type) is named by its caller's label alone.
+  const place = type === undefined ? '' : `:${type}:index:${index}`;
+  const testId = (suffix: string, prefix: string) => setTestIDByUsingParentPrefix(props, `${place}${suffix}`, prefix);
   return (
     <View style={[styles.container, containerStyle]} {...testId('', '')}>
       <Button style={[merch ? styles.merchCard : styles.card, style]} onPress={handleRailClick} {...testId(':button', 'rail')}>

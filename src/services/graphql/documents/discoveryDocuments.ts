@@ -476,10 +476,10 @@ export const PROMOTION_EVENTS_QUERY = minimizeQuery(`
       order: $order
       sort_by: $sort_by
     ) {
-      ${ids} ${pageLinks} ${eventSchedule} ${eventType} healthcheck_type
+      ${ids} ${pageLinks} ${eventSchedule} ${eventType} healthcheck_type similar_event_count sales_start_date_time
       images { ${fullImage} }
       ${artistRef}
-      venue { ${ids} name is_orvanta_owned ${venueKind} location { ${cityStateCountry} } }
+      venue { ${ids} name is_orvanta_owned ${venueKind} location { ${cityStateCountry} zip_code } }
       ${presales}
     }
   }`);

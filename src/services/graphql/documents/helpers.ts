@@ -91,3 +91,18 @@ export function getStandardEventDateRange(date: Date, wholeDay: boolean): EventD
   }
   return {start_date_time: `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`};
 }
+
+// A promotion link's stamp: the instant it was made, as decimal milliseconds since the epoch.
+const STAMP = /^\d{1,16}$/;
+
+/**
+ * The instant a promotion link was stamped with, in milliseconds since the epoch, or undefined when the
+ * text holds none. Never throws: an odd stamp only means the splash is not skipped.
+ */
+export function decodeTimestamp(code: unknown): number | undefined {
+  if (typeof code !== 'string' || !STAMP.test(code)) {
+    return undefined;
+  }
+  const stamp = Number(code);
+  return Number.isSafeInteger(stamp) ? stamp : undefined;
+}

@@ -2,5 +2,5 @@
 export * from './constants';
 export * from './enums';
 export * from './discoveryDocuments';
-export {getLocationText, getStandardEventDateRange, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
+export {decodeTimestamp, getLocationText, getStandardEventDateRange, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
 export type {EventDateRange, LocationLike, SelectableImage} from './helpers';

@@ -14,6 +14,10 @@ import {scaleX, scaleY} from '../../theme/metrics';
 import BlockIcon from '../icons/BlockIcon';
 import {setTestID} from '../testIds';
 import {log} from '../../../platform/log';
+import type {artistData, eventData, venueData} from '../../../data/discoveryRecords';
+
+/** The record of the page being shared, reported with the share. */
+export type SharedPageRecord = eventData | artistData | venueData;
 
 export interface ShareDescription {
   message?: string;
@@ -26,7 +30,7 @@ export interface ShareDescription {
 interface ShareBtnProps {
   deepLinkPath: string;
   share: ShareDescription;
-  data?: Record<string, unknown> | null;
+  data?: SharedPageRecord | null;
   sharedFrom?: string;
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -80,7 +84,7 @@ export default function ShareBtn(props: ShareBtnProps) {
     }
     if (!ios || result.action !== 'dismissedAction') {
       try {
-        mParticleEvents.SharePreEDPPage(data ?? {}, result as unknown as Record<string, unknown>, sharedFrom);
+        mParticleEvents.SharePreEDPPage(data ?? {}, result, sharedFrom);
         if (ios) {
           props.onShareSuccess?.(result);
         } else {

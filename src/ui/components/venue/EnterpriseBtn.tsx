@@ -38,7 +38,7 @@ export function rideButtonConfig(): {linkText: string; linkUrl: string} {
 export default function EnterpriseBtn({data, ctxScr, style}: {data?: VenueRecord | null; ctxScr?: string; style?: StyleProp<ViewStyle>}) {
   const {linkText, linkUrl} = rideButtonConfig();
   const onPress = () => {
-    mParticleEvents.logUberCTAClick(data as Record<string, unknown>, ctxScr);
+    mParticleEvents.logUberCTAClick(data, ctxScr);
     if (!isAllowedOutsideUrl(linkUrl)) {
       warnRefusedLink('ride row', linkUrl);
       return;

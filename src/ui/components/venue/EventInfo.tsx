@@ -7,7 +7,24 @@ import Button from '../primitives/Button';
 import CMSContent, {type ContentBlock} from './CMSContent';
 import GreyArrow from './GreyArrow';
 
-type VenueInformation = Record<string, unknown>;
+/** What a topic holds: content blocks, or a text that is shown as present when not empty. */
+type TopicContent = ContentBlock | ContentBlock[] | string | null;
+
+/** The venue's information by topic; `hours` stands in for an empty `boxoffice`. */
+interface VenueInformation {
+  general?: TopicContent;
+  parking?: TopicContent;
+  transportation?: TopicContent;
+  boxoffice?: TopicContent;
+  hours?: TopicContent;
+  willcall?: TopicContent;
+  accessibility?: TopicContent;
+  payment?: TopicContent;
+  children?: TopicContent;
+  misc?: TopicContent;
+  /** Topics the rows do not show are kept as they came. */
+  [topic: string]: TopicContent | undefined;
+}
 
 // The topics of venue information, in the order the rows show them.
 const TOPICS: Array<{key: string; label: string; fallback?: string}> = [
@@ -30,7 +47,7 @@ const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 
 /** The rows of a topic's value: the value itself, or the fallback field when the value is empty. */
-export function venueInfoRows(info: VenueInformation | null | undefined): Array<{label: string; content: unknown}> {
+export function venueInfoRows(info: VenueInformation | null | undefined): Array<{label: string; content: TopicContent | undefined}> {
   if (!info) {
     return [];
   }

@@ -1,0 +1,95 @@
+import React from 'react';
+import {Platform} from 'react-native';
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {Routes} from '../../config/routeNames';
+import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
+import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import LeftButton from '../../ui/components/heads/LeftButton';
+import {scaleY} from '../../ui/theme/metrics';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
+import PromotionArtistDetailPage from './PromotionArtistDetailPage';
+import PromotionLandingPage from './PromotionLandingPage';
+import PromotionSearchScreen from './PromotionSearchScreen';
+import PromotionVenueDetailPage from './PromotionVenueDetailPage';
+import {PROMOTION_SCREEN_IDS} from './promotionIds';
+import {withPromotionData} from './withPromotionData';
+
+type PromotionRoute = GroupRouteName<'promotion'>;
+type HeaderProps = {navigation: {goBack(): void}};
+
+export interface PromotionScreen {
+  name: PromotionRoute;
+  component: React.ComponentType<never>;
+  options: StackNavigationOptions | ((props: HeaderProps) => StackNavigationOptions);
+  /** One screen per slug, so a link to another promotion opens its own page rather than the loaded one. */
+  getId: (props: {params?: object}) => string | undefined;
+}
+
+const noLeftButton = () => null;
+// The blank title takes the place of the stack's search bar. The header is the theme's in size only: it
+// floats over the page's own header, which shows through it and stays pressable under it.
+const blankTransparent: StackNavigationOptions = {
+  title: ' ',
+  headerTitle: undefined,
+  headerTitleContainerStyle: undefined,
+  headerStyle: {...presetStyles.navigator.headerStyle, backgroundColor: 'transparent'},
+  headerBackgroundContainerStyle: {pointerEvents: 'none'},
+  headerTransparent: true,
+  headerLeft: noLeftButton,
+};
+
+function withBackButton({navigation}: HeaderProps): StackNavigationOptions {
+  return {
+    ...blankTransparent,
+    headerLeft: () => <LeftButton color={theme.colors.navigation.iconColor.default} onPress={() => navigation.goBack()} />,
+  };
+}
+
+const searchHeader: StackNavigationOptions = {
+  title: ' ',
+  headerTitle: undefined,
+  headerLeft: noLeftButton,
+  headerTransparent: Platform.OS === 'android',
+  headerStyle: {
+    backgroundColor: theme.colors.header.background,
+    height: scaleY(30),
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+    elevation: 0,
+    borderBottomWidth: 0,
+  },
+};
+
+const slugOf = ({params}: {params?: object}) => {
+  const slug = (params as {slug?: unknown} | undefined)?.slug;
+  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+};
+
+const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getId'>> = {
+  [Routes.PromotionLandingPage]: {
+    component: withPromotionData(PromotionLandingPage, PROMOTION_SCREEN_IDS.LANDING_SCREEN),
+    options: blankTransparent,
+  },
+  [Routes.PromotionArtistDetailPage]: {
+    component: withPromotionData(PromotionArtistDetailPage, PROMOTION_SCREEN_IDS.ARTIST_DETAIL_SCREEN),
+    options: withBackButton,
+  },
+  [Routes.PromotionVenueDetailPage]: {
+    component: withPromotionData(PromotionVenueDetailPage, PROMOTION_SCREEN_IDS.VENUE_DETAIL_SCREEN),
+    options: withBackButton,
+  },
+  [Routes.PromotionSearchScreen]: {
+    component: withPromotionData(PromotionSearchScreen, PROMOTION_SCREEN_IDS.SEARCH_SCREEN),
+    options: searchHeader,
+  },
+  // The featured collection page loads its own record.
+  [Routes.LandingScreen]: {component: PlaceholderRouteScreen, options: blankTransparent},
+};
+
+/** The promotion routes of the home stack, in order, each with its screen and header. */
+export const promotionScreens: PromotionScreen[] = PROMOTION_SCREEN_ROUTES.map(name => ({
+  name,
+  ...registrations[name],
+  getId: slugOf,
+}));
