@@ -51,8 +51,12 @@ const featureCalls = () => fake.received.filter(call => call.operationName === '
 describe('MultiModuleLandingScreen', () => {
   it('shows the spinner, then the hero and every module in order, the unknown one empty', async () => {
     showTabs();
+    // The answer is held until the spinner has been seen: a fast answer could otherwise replace it between polls.
+    const held = fake.holdNext();
     openPage('orvanta-spotlight');
+    await held.arrived;
     expect(await screen.findByTestId('multimodule-landing-loading')).toBeTruthy();
+    held.release();
     await screen.findByTestId('multimodulelist');
     expect(rowKeys()).toEqual([
       'multimodulelist-HERO_CARD_TYPE-0',
