@@ -10,7 +10,7 @@ import {createStyles} from '../../theme/createStyles';
 import {scaleX} from '../../theme/metrics';
 import HeartIcon from './HeartIcon';
 
-/** The ids a row's record may carry: a discovery record's own, or a search hit's `objectID`. */
+/** Ids that rows read: `discovery_id` and `kv_id` from the back end's records, `objectID` from search results. */
 export interface RowIds {
   discovery_id?: string | number | null;
   kv_id?: string | number | null;
