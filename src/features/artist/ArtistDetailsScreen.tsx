@@ -45,6 +45,7 @@ export const FIRST_PAGE_SIZE = 24;
 export const NEXT_PAGE_SIZE = 3;
 
 const styles = createStyles({
+  screen: {flex: 1},
   nameBar: {height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center', ...presetStyles.navigator.headerStyle},
   nameText: {
     ...presetStyles.navigator.headerTitleColorAndFont,
@@ -208,13 +209,15 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     setBlogPostsLoading: setFlag('blogPostsLoading'),
   };
   return (
-    <ArtistDetailsCore
-      artist={artist}
-      sectionData={sectionData}
-      currentTab={currentTab}
-      fetchArtistEvents={fetchArtistEvents}
-      renderSectionHeader={stuck => <NameBar name={text(artist?.name)} stuck={stuck} />}
-      renderItem={info => (context ? renderItem(context, info) : null)}
-    />
+    <View style={styles.screen} testID="adp:screen">
+      <ArtistDetailsCore
+        artist={artist}
+        sectionData={sectionData}
+        currentTab={currentTab}
+        fetchArtistEvents={fetchArtistEvents}
+        renderSectionHeader={stuck => <NameBar name={text(artist?.name)} stuck={stuck} />}
+        renderItem={info => (context ? renderItem(context, info) : null)}
+      />
+    </View>
   );
 }
