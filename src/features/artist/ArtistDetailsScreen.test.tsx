@@ -306,7 +306,7 @@ describe('the favourite toggle', () => {
     });
     await open({artistData: {objectID: FULL_PAGE}});
     await queueSettled(store);
-    // The user API keeps it under that id too, so its check for the discovery id says no; the heart stays.
+    // The user API's check for the discovery id says no; the entry under the Kestrava id keeps the heart filled.
     expect(buttonText()).toBe('ADDED TO FAVORITES');
     fireEvent.press(screen.getByLabelText('adp:favorites-button'));
     await waitFor(() => expect(buttonText()).toBe('ADD TO FAVORITES'));

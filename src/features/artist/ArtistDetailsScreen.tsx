@@ -3,7 +3,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useSelector, useStore} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ArtistActions} from '../../data/artist/actionTypes';
 import {ARTIST_SLICE_FIELDS} from '../../data/artist/artistReducer';
@@ -83,10 +83,11 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
   const artistData = route.params?.artistData;
   const artist = useStoredArtist(artistData?.objectID);
-  const favorites = useSelector(favoriteArtists);
+  // Read when an analytics event is sent: a favourite change redraws only the hero, not the whole list.
+  const store = useStore<RootState>();
+  const isFavorite = useCallback((record: AnyRecord) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
   const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
   const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
-  const isFavorite = artist ? isFavoriteIn(favorites, artist) : false;
 
   const [currentTab, setCurrentTab] = useState(() => tabOf(route.params?.currentTab));
   const [localEvents, setLocalEvents] = useState<AnyRecord[] | undefined>(undefined);
@@ -173,7 +174,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
         'Artist Name': artist.name,
         'Artist ID': artist.kv_id,
         'Artist ID - Disc': discoveryId,
-        Favorite: isFavoriteIn(favorites, artist) ? 'true' : 'false',
+        Favorite: isFavorite(artist) ? 'true' : 'false',
         // A new artist's nearby list has not come yet.
         'Events Near User': nearbyCount(undefined),
         $Label: label,
@@ -198,7 +199,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const context: ArtistPageContext | undefined = artist && {
     artist,
     navigation: navigation as unknown as ArtistPageNavigation,
-    isFavorite,
+    isFavorite: () => isFavorite(artist),
     state,
     setCurrentTab,
     setSetListEmpty: setFlag('setListEmpty'),

@@ -155,7 +155,8 @@ export type ArtistPageNavigation = RowNavigation & ArticleNavigation;
 export interface ArtistPageContext {
   artist: AnyRecord;
   navigation: ArtistPageNavigation;
-  isFavorite: boolean;
+  /** Whether the artist is a favourite now. */
+  isFavorite: () => boolean;
   state: ArtistPageState;
   setCurrentTab: (tab: string) => void;
   setSetListEmpty: (empty: boolean) => void;
@@ -176,7 +177,7 @@ export function handleTabChanged(context: ArtistPageContext, tab: string): void 
       'Artist Name': artist.name,
       'Artist ID': artist.kv_id,
       'Artist ID - Disc': artist.discovery_id,
-      Favorite: isFavorite,
+      Favorite: isFavorite(),
       // The events record keeps no count: the events loaded so far stand for it.
       'Upcoming Events': listOf(eventsOf(artist)?.items).length,
       'Events Near User': nearbyCount(state.localEvents),
