@@ -39,6 +39,7 @@ const records = {
     type: 'venue',
     name: venue.name,
     kv_id: venue.kv_id,
+    images: venue.images,
     location: venue.location,
     _geoloc: geo(venue.location),
     importance: 8 - index,
