@@ -58,6 +58,7 @@ const SECTIONS = [
   'MarketingRail',
   'ArtistsRail',
   'VenuesModule',
+  'ConcertTicketCard',
 ];
 
 module.exports = {

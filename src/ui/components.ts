@@ -74,6 +74,7 @@ import RichTextModule from '../features/landing/content/RichTextModule';
 import TwoColumnsModule from '../features/landing/content/TwoColumnsModule';
 import FeatureListItem from '../features/landing/content/FeatureListItem';
 import SubSectionHeader from '../features/landing/content/SubSectionHeader';
+import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
 
 export const components = {
   // app-wide handlers
@@ -163,6 +164,8 @@ export const components = {
   TwoColumnsModule,
   FeatureListItem,
   SubSectionHeader,
+  // concert history
+  ConcertTicketCard,
   // the platform kit
   Image,
   KeyboardAwareFooter,

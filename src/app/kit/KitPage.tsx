@@ -16,6 +16,7 @@ import {theme} from '../../ui/theme/theme';
 import {
   kitArtists,
   kitCarousel,
+  kitConcerts,
   kitEvents,
   kitFestivals,
   kitHomeVenues,
@@ -34,6 +35,10 @@ import {printReadout} from '../../platform/log';
 import {AppActions} from '../../state/app/actionTypes';
 import NetworkHandler from '../../state/network/NetworkHandler';
 import {getArtistMbid} from '../../features/artist/artistMbid';
+import GenericTicket from '../../features/concerthistory/tickets/GenericTicket';
+import LongTicket from '../../features/concerthistory/tickets/LongTicket';
+import NFTTicket from '../../features/concerthistory/tickets/NFTTicket';
+import type {TicketCardKind} from '../../features/concerthistory/tickets/ConcertTicketCard';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -94,6 +99,7 @@ const {
   ImageWithWidthBound,
   CountDownTimer,
   FiltersButton,
+  ConcertTicketCard,
 } = components;
 
 const styles = createStyles({
@@ -118,6 +124,7 @@ const styles = createStyles({
   tab: {flex: 1},
   listBox: {height: 360},
   moduleTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 16, marginBottom: 4},
+  ticketRow: {paddingVertical: 16},
 });
 
 function Section({name, children}: {name: string; children: React.ReactNode}) {
@@ -191,10 +198,40 @@ function ArtistInfoModules() {
   );
 }
 
+// Names the card a ticket row reports (component names do not survive the production build).
+const TICKET_KINDS = new Map<TicketCardKind, string>([
+  [LongTicket, 'LongTicket'],
+  [GenericTicket, 'GenericTicket'],
+  [NFTTicket, 'NFTTicket'],
+]);
+
+/** The ticket stubs: long, generic in three and in two sections, and NFT, each a clickable row. */
+function TicketCards({nftPictureUrl}: {nftPictureUrl?: string}) {
+  const [pressed, setPressed] = useState('none');
+  const concerts = [kitConcerts.long, kitConcerts.threeSections, kitConcerts.twoSections, kitConcerts.nft(nftPictureUrl ?? '')];
+  return (
+    <Section name="ConcertTicketCard">
+      {concerts.map((concert, index) => (
+        <View key={concert.entry_id} style={styles.ticketRow} testID={`kit:${concert.entry_id}`}>
+          <ConcertTicketCard
+            item={concert}
+            index={index}
+            clickable
+            onPress={kind => setPressed(`${concert.entry_id} ${TICKET_KINDS.get(kind) ?? 'unknown'}`)}
+          />
+        </View>
+      ))}
+      <AppText testID="kit:ticket-pressed">{pressed}</AppText>
+    </Section>
+  );
+}
+
 export default function KitPage({
   vectorPictureUrl,
+  nftPictureUrl,
 }: {
   vectorPictureUrl?: string;
+  nftPictureUrl?: string;
 }) {
   const store = useMemo(() => createAppStore(), []);
   const [presses, setPresses] = useState(0);
@@ -623,6 +660,7 @@ export default function KitPage({
             />
           </Section>
           <ArtistInfoModules />
+          <TicketCards nftPictureUrl={nftPictureUrl} />
           <Section name="Glyphs">
             <GlyphSheet />
           </Section>
