@@ -18,19 +18,28 @@ const styles = createStyles({
 
 type SectionsProps = Pick<TicketCardProps, 'item' | 'fontSizeMultiplier'>;
 
-/** The title (the event name, else the artist's) and the venue. */
-export function TwoSectionsTicket({item, fontSizeMultiplier = 1}: SectionsProps) {
-  const title = getCHEventName(item) || getCHArtistName(item);
+/** The upper area (the given texts over the venue block), packed down towards the date strip. */
+function Sections({item, fontSizeMultiplier = 1, children}: SectionsProps & {children: React.ReactNode}) {
   return (
     <>
       <View style={styles.upper}>
-        <TicketText size={scaleText(title)} multiplier={fontSizeMultiplier} lines={3} shrink testID="ticket:title">
-          {title}
-        </TicketText>
+        {children}
         <VenueBlock venue={item.venue} multiplier={fontSizeMultiplier} />
       </View>
       <DateStrip date={item.date} multiplier={fontSizeMultiplier} style={styles.strip} />
     </>
+  );
+}
+
+/** The title (the event name, else the artist's) and the venue. */
+export function TwoSectionsTicket({item, fontSizeMultiplier = 1}: SectionsProps) {
+  const title = getCHEventName(item) || getCHArtistName(item);
+  return (
+    <Sections item={item} fontSizeMultiplier={fontSizeMultiplier}>
+      <TicketText size={scaleText(title)} multiplier={fontSizeMultiplier} lines={3} shrink testID="ticket:title">
+        {title}
+      </TicketText>
+    </Sections>
   );
 }
 
@@ -39,28 +48,24 @@ export function ThreeSectionsTicket({item, fontSizeMultiplier = 1}: SectionsProp
   const artist = getCHArtistName(item);
   const eventName = getCHEventName(item);
   return (
-    <>
-      <View style={styles.upper}>
-        <TicketText size={scaleText(artist)} multiplier={fontSizeMultiplier} lines={2} shrink testID="ticket:title">
-          {artist}
-        </TicketText>
-        <DottedSeparator style={styles.eventSeparator} />
-        <TicketText size={scaleTourText(eventName)} multiplier={fontSizeMultiplier} lines={2} shrink testID="ticket:event-name">
-          {eventName}
-        </TicketText>
-        <VenueBlock venue={item.venue} multiplier={fontSizeMultiplier} />
-      </View>
-      <DateStrip date={item.date} multiplier={fontSizeMultiplier} style={styles.strip} />
-    </>
+    <Sections item={item} fontSizeMultiplier={fontSizeMultiplier}>
+      <TicketText size={scaleText(artist)} multiplier={fontSizeMultiplier} lines={2} shrink testID="ticket:title">
+        {artist}
+      </TicketText>
+      <DottedSeparator style={styles.eventSeparator} />
+      <TicketText size={scaleTourText(eventName)} multiplier={fontSizeMultiplier} lines={2} shrink testID="ticket:event-name">
+        {eventName}
+      </TicketText>
+    </Sections>
   );
 }
 
 export default function GenericTicket({item, style, fontSizeMultiplier = 1}: TicketCardProps) {
-  const Sections = getCHEventName(item) ? ThreeSectionsTicket : TwoSectionsTicket;
+  const Layout = getCHEventName(item) ? ThreeSectionsTicket : TwoSectionsTicket;
   return (
     <DropShadow style={style} {...setTestID('ticket:generic')}>
       <ImageBackground source={ticketArtwork.short} resizeMode="contain" style={styles.stub}>
-        <Sections item={item} fontSizeMultiplier={fontSizeMultiplier} />
+        <Layout item={item} fontSizeMultiplier={fontSizeMultiplier} />
       </ImageBackground>
     </DropShadow>
   );
