@@ -75,6 +75,7 @@ import TwoColumnsModule from '../features/landing/content/TwoColumnsModule';
 import FeatureListItem from '../features/landing/content/FeatureListItem';
 import SubSectionHeader from '../features/landing/content/SubSectionHeader';
 import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
+import ItemCard from '../features/concerthistory/ItemCard';
 
 export const components = {
   // app-wide handlers
@@ -166,6 +167,7 @@ export const components = {
   SubSectionHeader,
   // concert history
   ConcertTicketCard,
+  ItemCard,
   // the platform kit
   Image,
   KeyboardAwareFooter,
