@@ -59,6 +59,8 @@ const SECTIONS = [
   'ArtistsRail',
   'VenuesModule',
   'ConcertTicketCard',
+  'ItemCard',
+  'ProfileRibbon',
 ];
 
 module.exports = {

@@ -76,6 +76,7 @@ import FeatureListItem from '../features/landing/content/FeatureListItem';
 import SubSectionHeader from '../features/landing/content/SubSectionHeader';
 import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
 import ItemCard from '../features/concerthistory/ItemCard';
+import ProfileRibbon from '../features/concerthistory/ribbon/ProfileRibbon';
 
 export const components = {
   // app-wide handlers
@@ -168,6 +169,7 @@ export const components = {
   // concert history
   ConcertTicketCard,
   ItemCard,
+  ProfileRibbon,
   // the platform kit
   Image,
   KeyboardAwareFooter,

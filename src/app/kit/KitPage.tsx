@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {Provider, useSelector} from 'react-redux';
+import {Provider, useDispatch, useSelector} from 'react-redux';
 import {HomeActions} from '../../features/discover/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
@@ -17,6 +17,7 @@ import {
   kitArtists,
   kitCarousel,
   kitConcerts,
+  kitItemCards,
   kitEvents,
   kitFestivals,
   kitHomeVenues,
@@ -33,6 +34,7 @@ import {
 } from './kitFixtures';
 import {printReadout} from '../../platform/log';
 import {AppActions} from '../../state/app/actionTypes';
+import {DataActions} from '../../data/actionTypes';
 import NetworkHandler from '../../state/network/NetworkHandler';
 import {getArtistMbid} from '../../features/artist/artistMbid';
 import GenericTicket from '../../features/concerthistory/tickets/GenericTicket';
@@ -100,6 +102,8 @@ const {
   CountDownTimer,
   FiltersButton,
   ConcertTicketCard,
+  ItemCard,
+  ProfileRibbon,
 } = components;
 
 const styles = createStyles({
@@ -223,6 +227,38 @@ function TicketCards({nftPictureUrl}: {nftPictureUrl?: string}) {
       ))}
       <AppText testID="kit:ticket-pressed">{pressed}</AppText>
     </Section>
+  );
+}
+
+/** The pick-list cards, and the ribbon, mounted on a press so its first-visit walkthrough starts only then. */
+function ConcertHistoryHeader() {
+  const dispatch = useDispatch();
+  const [ribbonShown, setRibbonShown] = useState(false);
+  const [picked, setPicked] = useState('none');
+  return (
+    <>
+      <Section name="ItemCard">
+        {kitItemCards.map((item, index) => (
+          <ItemCard key={index} item={item} concertSearchMode={index === 0} onPress={() => setPicked(String(index))} />
+        ))}
+        <AppText testID="kit:item-card-picked">{`Picked card ${picked}`}</AppText>
+      </Section>
+      <Section name="ProfileRibbon">
+        {ribbonShown ? (
+          <ProfileRibbon navigation={kitNavigation} numOfConcerts={12} concertHistoryConfig={{timeline: {tips: {tip_1: {headerText: 'Add your shows'}}}}} />
+        ) : (
+          <Button
+            style={styles.button}
+            onPress={() => {
+              dispatch({type: DataActions.SET_USER_DATA, data: {display_name: 'Jo Rivers'}});
+              setRibbonShown(true);
+            }}
+            testID="kit:show-ribbon">
+            <AppText style={styles.buttonText}>Show the profile ribbon</AppText>
+          </Button>
+        )}
+      </Section>
+    </>
   );
 }
 
@@ -661,6 +697,7 @@ export default function KitPage({
           </Section>
           <ArtistInfoModules />
           <TicketCards nftPictureUrl={nftPictureUrl} />
+          <ConcertHistoryHeader />
           <Section name="Glyphs">
             <GlyphSheet />
           </Section>

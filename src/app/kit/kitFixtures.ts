@@ -196,3 +196,10 @@ export const kitConcerts = {
     ticket: {has_nft: true, image: {url}, section: '101', row: 'C', seat: '4'},
   }),
 };
+
+/** Concerts as the pick lists show them: a search result, a selected and an unselected import entry. */
+export const kitItemCards = [
+  {artist: 'Juniper Vale', name: 'Open Roads Tour', date: '2023-04-05', venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}}},
+  {artist: 'The Night Owls', date: '2022-11-19', venue: {name: 'Pier Stage', location: {city: 'Boston', state: 'MA'}}, selected: true},
+  {name: 'Riverside Sessions', date: '2021-07-04', venue: {location: {city: 'Austin', state: 'TX'}}},
+];

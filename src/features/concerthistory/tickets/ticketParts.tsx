@@ -20,9 +20,9 @@ export interface TicketCardProps {
 }
 
 export const ticketArtwork = {
-  short: require('../../../../assets/tickets/ticket-short.png'),
-  long: require('../../../../assets/tickets/ticket-long.png'),
-  dots: require('../../../../assets/tickets/ticket-dots.png'),
+  short: require('../../../../assets/concerthistory/ticket-short.png'),
+  long: require('../../../../assets/concerthistory/ticket-long.png'),
+  dots: require('../../../../assets/concerthistory/ticket-dots.png'),
 };
 
 /** Width to height of the pictures. */

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
-// Draws the concert stubs' pictures: each assets/tickets/*.svg rendered by headless Chromium into a PNG
-// beside it, at twice the drawing's size and on a clear background (the phones cannot draw SVG pictures
-// as images). The PNGs are committed, so no build needs this; run it after changing a drawing.
+// Draws the concert-history pictures (the ticket stubs, the placeholder avatar): each
+// assets/concerthistory/*.svg rendered by headless Chromium into a PNG beside it, at twice the drawing's
+// size and on a clear background (the phones cannot draw SVG pictures as images). The PNGs are
+// committed, so no build needs this; run it after changing a drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 const {launchBrowser} = require('../e2e/browser');
 
-const dir = path.resolve(__dirname, '..', 'assets', 'tickets');
+const dir = path.resolve(__dirname, '..', 'assets', 'concerthistory');
 const SCALE = 2;
 
 async function main() {
