@@ -4,7 +4,7 @@ import React, {type ComponentType} from 'react';
 import {View} from 'react-native';
 import Button from '../../../ui/components/primitives/Button';
 import {setTestID} from '../../../ui/components/testIds';
-import {createStyles} from '../../../ui/theme/createStyles';
+import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import GenericTicket from './GenericTicket';
 import LongTicket from './LongTicket';
 import NFTTicket, {nftPictureOf} from './NFTTicket';
@@ -36,7 +36,7 @@ interface Props {
   clickable?: boolean;
 }
 
-const styles = createStyles({
+const styles = createConcertHistoryStyles({
   row: {width: '100%', alignItems: 'center'},
   box: {width: '55%'},
 });
