@@ -46,6 +46,8 @@ export interface KvxPlatformHelper {
   getAccessToken(): Promise<string>;
   /** Opens the native sign-in at once; the callback follows when it ends, with the result "true" after a sign-in. */
   showLogin(callback: LoginCallback): void;
+  /** Opens the SDK's own page of the event (by discovery id), where a ticketed member finds the tickets. */
+  goToEventPage(discoveryId: string): void;
 }
 
 export interface KvxHelpersModule extends KvxPlatformHelper {
@@ -224,6 +226,9 @@ const simulation: KvxHelpersModule = {
   checkPSDKTokens() {
     recorded.push({operation: 'checkPSDKTokens', args: []});
   },
+  goToEventPage(discoveryId) {
+    recorded.push({operation: 'goToEventPage', args: [discoveryId]});
+  },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});
     const steps = [...purchaseSteps];
@@ -253,6 +258,7 @@ export const KVXIDHelper: KvxPlatformHelper = {
   purchaseTicket: eventId => simulation.purchaseTicket(eventId),
   getAccessToken: () => simulation.getAccessToken(),
   showLogin: callback => simulation.showLogin(callback),
+  goToEventPage: discoveryId => simulation.goToEventPage(discoveryId),
 };
 
 /** The module that holds the member checks and the purchase flow on this platform. */
