@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {DataActions, EventActions, UserActions} from '../../data/actionTypes';
+import {DataActions, EventActions, FavoritesActions, UserActions} from '../../data/actionTypes';
 import {dataKit, giveDeviceSession, queueSettled, startQueue} from '../../data/testKit';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
@@ -18,7 +18,7 @@ import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {RootActions} from '../../state/actionTypes';
 import IdentityHandler, {TOKEN_CHECK_DELAY_MS} from '../../state/identity/IdentityHandler';
 import {store} from '../../state/store';
-import EventDetailsScreen from './EventDetailsScreen';
+import EventDetailsScreen, {EVENT_FAILED_TITLE} from './EventDetailsScreen';
 import {EVENT_PAGE_NAME, LIVESTREAM_PAGE_NAME} from './eventPageAnalytics';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
@@ -194,15 +194,25 @@ describe('finding or loading the event', () => {
   });
 
   it.each([
-    ['a failed load', () => discovery.failNext({status: 500})],
-    ['an event the service does not hold', () => undefined],
-  ])('keeps the placeholder after %s, without a crash or a page view', async (_case, arrange) => {
+    ['a failed load', () => discovery.failNext({status: 500}), 'ovEvt0000007', 'Marisol Reyes: Noches'],
+    ['an event the service does not hold', () => undefined, 'ovEvt0009999', null],
+  ])('shows the failed state after %s, without a crash or a page view, and loads again on a retry', async (_case, arrange, id, name) => {
     arrange();
-    const view = await open({objectID: 'ovEvt0009999'});
-    await queueSettled(store);
-    expect(screen.getByLabelText('edp:loading-fragment:')).toBeTruthy();
+    const view = await open({objectID: id});
+    expect(await screen.findByText(EVENT_FAILED_TITLE)).toBeTruthy();
+    expect(screen.queryByLabelText('edp:loading-fragment:')).toBeNull();
     expect(currentRoute()?.name).toBe(Routes.EventDetailsScreen);
     expect(pageViews()).toEqual([]);
+    const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
+    fireEvent.press(screen.getByLabelText('edp:load-failed:retry'));
+    expect(actionsOf(EventActions.FETCH_EVENT_DATA_GRAPHQL, loads)).toEqual([{type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}}]);
+    if (name) {
+      expect(await screen.findByText(name)).toBeTruthy();
+      expect(pageViews()).toHaveLength(1);
+    } else {
+      expect(await screen.findByText(EVENT_FAILED_TITLE)).toBeTruthy();
+    }
+    await queueSettled(store);
     view.unmount();
   });
 });
@@ -270,6 +280,29 @@ describe('the going button', () => {
     const view = await open({objectID: id});
     await waitFor(() => expect(screen.getAllByLabelText('edp:buy-tix-more-info-text')[0].props.children).toBe('MORE INFO'));
     expect(screen.queryByLabelText('edp:going-button-text')).toBeNull();
+    await queueSettled(store);
+    view.unmount();
+  });
+});
+
+describe('a lineup heart', () => {
+  it('removes an artist the user follows, with the click to mParticle only and the Localytics event not marked added', async () => {
+    signIn();
+    const view = await open({objectID: 'ovEvt0000904'});
+    await screen.findByText('Open Air Warm-up');
+    await queueSettled(store);
+    // The user API's member follows this artist.
+    await waitFor(() => expect(store.getState().favorites_ref.favorites.artists).toHaveProperty('ovArt0000001'));
+    const from = dataKit.of(FavoritesActions.SET_FAVORITES_ARTIST).length;
+    fireEvent.press(screen.getByTestId('edp:artist-item:index-0:fav-button'));
+    expect(actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from).map(action => [action.data.method, action.data.artistData.discovery_id])).toEqual([
+      ['DELETE', 'ovArt0000001'],
+    ]);
+    expect(actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from)[0].data.artistData).not.toHaveProperty('listItemType');
+    expect(mParticleControl.events().filter(event => event.name === 'Remove Artist from Favorites').map(event => event.attributes?.$Label)).toEqual(['Event Page']);
+    expect(localyticsControl.events().filter(event => /Favorite/.test(event.name))).toEqual([
+      {name: 'Removed Favorite Artist', attributes: expect.objectContaining({'Artist ID - Disc': 'ovArt0000001', Favorited: 'false'})},
+    ]);
     await queueSettled(store);
     view.unmount();
   });

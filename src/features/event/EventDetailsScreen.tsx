@@ -1,13 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {
-  EVENT_INFO,
-  EVENT_STATUS_CODE,
-  FESTIVAL_TYPE,
-  GOING_BUTTON_TYPE,
-  LIVESTREAM_TYPE,
-} from '../../config/appConstants';
+import {EVENT_INFO, EVENT_STATUS_CODE, FESTIVAL_TYPE, GOING_BUTTON_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions, EventActions} from '../../data/actionTypes';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
@@ -29,11 +23,12 @@ import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
+import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import EventDetailsCore from './EventDetailsCore';
 import {renderBuyTicketButton, renderLiveStreamHeader} from './eventHeaderButtons';
 import {analyticsTrackingEventDetail, safeAnalyticAttributes} from './eventPageAnalytics';
-import {festivalEventRows, regularEventRows, type EventRowsPage} from './eventRows';
+import {festivalEventRows, regularEventRows, toggleLineupFavorite, type EventRowsPage} from './eventRows';
 import {
   festivalEventSections,
   livestreamEventSections,
@@ -56,19 +51,45 @@ interface PageState extends EventPageState {
   isGoing?: boolean;
 }
 
-const BAD_EVENT_NOTICE = {id: 'connection', type: 'primary', message: 'There was an error displaying that event', expiresIn: 5000} as const;
-const GOING_GATE_TEXTS = {drawerTitle: "You're Going", drawerDescription: 'You must be logged in', drawerButtonText: 'Log In or Sign Up'};
+const BAD_EVENT_NOTICE = {
+  id: 'connection',
+  type: 'primary',
+  message: 'There was an error displaying that event',
+  expiresIn: 5000,
+} as const;
+const GOING_GATE_TEXTS = {
+  drawerTitle: "You're Going",
+  drawerDescription: 'You must be logged in',
+  drawerButtonText: 'Log In or Sign Up',
+};
 const UPGRADES_EXTRA = 'upgrades';
 const NO_EVENT_DATA: EventData = {extra: []};
+export const EVENT_FAILED_TITLE = 'Something went wrong';
+export const EVENT_FAILED_TEXT = "We couldn't load this event. Check your connection and try again.";
 const GOING_ON = 'Event Detail Page - Toggle Going ON';
 const GOING_OFF = 'Event Detail Page - Toggle Going OFF';
 const VIEW_TICKETS = 'Event Detail Page - View Ticket Click';
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
-  titleBar: {alignItems: 'center', paddingTop: 8},
-  title: {maxWidth: '75%', textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: 16, color: theme.colors.text.primary},
-  subtitle: {maxWidth: '75%', textAlign: 'center', fontSize: 12, color: theme.colors.text.secondary},
+  titleBar: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    maxWidth: '75%',
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    color: theme.colors.text.primary,
+  },
+  subtitle: {
+    maxWidth: '75%',
+    textAlign: 'center',
+    fontSize: 12,
+    color: theme.colors.text.secondary,
+  },
   goingButton: {
     height: theme.button.height,
     marginHorizontal: 16,
@@ -81,9 +102,70 @@ const styles = createStyles({
     borderColor: theme.colors.button.secondary.border,
     backgroundColor: theme.colors.button.secondary.background,
   },
-  goingText: {fontFamily: theme.font.family.primaryBold, fontSize: 16, color: theme.colors.button.secondary.text},
-  check: {fontFamily: theme.font.family.iconFont, fontSize: 18, marginRight: 8, color: theme.colors.button.secondary.text},
+  goingText: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    color: theme.colors.button.secondary.text,
+  },
+  check: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: 18,
+    marginRight: 8,
+    color: theme.colors.button.secondary.text,
+  },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  failedTitle: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
+  failedText: {
+    fontSize: 14,
+    color: theme.colors.text.secondary,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  retry: {
+    borderWidth: 1,
+    borderColor: theme.colors.text.primary,
+    borderRadius: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginTop: 20,
+  },
+  retryText: {
+    fontSize: 12,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+  },
 });
+
+const LOAD_CALLS = new Set<string>([EventActions.FETCH_EVENT_DATA_GRAPHQL_CALL, EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL_CALL]);
+
+/** True while a load of the event is queued or running. */
+function isLoading(state: RootState, eventId: unknown): boolean {
+  const queue = Array.isArray(state.network_ref?.queue) ? state.network_ref.queue : [];
+  return queue.some(call => LOAD_CALLS.has(call.saga) && text(call.event_id) === text(eventId));
+}
+
+/** Stands in for the page when its event could not be loaded, so the page never spins for ever. */
+function LoadFailed({onRetry}: {onRetry: () => void}) {
+  return (
+    <View style={styles.failed} testID="edp:load-failed">
+      <AppText style={styles.failedTitle}>{EVENT_FAILED_TITLE}</AppText>
+      <AppText style={styles.failedText}>{EVENT_FAILED_TEXT}</AppText>
+      <Button style={styles.retry} onPress={onRetry} {...setTestID('edp:load-failed:retry')}>
+        <AppText style={styles.retryText}>TRY AGAIN</AppText>
+      </Button>
+    </View>
+  );
+}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const hasKey = (record: unknown, key: unknown): boolean =>
@@ -98,7 +180,9 @@ function entryOf(state: RootState, eventData: EventData | undefined, routeType: 
   const slice = state.event_ref;
   const entry =
     routeType === LIVESTREAM_TYPE
-      ? (hasKey(slice.virtualEventsMap, objectID) ? slice.virtualEventsMap[String(objectID)] : undefined)
+      ? hasKey(slice.virtualEventsMap, objectID)
+        ? slice.virtualEventsMap[String(objectID)]
+        : undefined
       : getFetchedDataFromReducer(objectID, slice);
   return isRecord(entry) ? entry : undefined;
 }
@@ -157,10 +241,33 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     (data: EventData) => {
       const eventId = data.objectID ?? data.discovery_id ?? data.kv_id;
       const virtual = text(data.event_type).toUpperCase() === LIVESTREAM_TYPE;
-      dispatch({type: virtual ? EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL : EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: eventId}});
+      dispatch({
+        type: virtual ? EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL : EventActions.FETCH_EVENT_DATA_GRAPHQL,
+        data: {event_id: eventId},
+      });
     },
     [dispatch],
   );
+
+  // A load that ended without storing the event (a failure, or an event the service does not hold) shows
+  // the failed state with a retry instead of the placeholder.
+  const eventId = eventData.objectID ?? eventData.discovery_id ?? eventData.kv_id;
+  const loading = useSelector(useCallback((state: RootState) => isLoading(state, eventId), [eventId]));
+  const [loadFailed, setLoadFailed] = useState(false);
+  const sawLoading = useRef(false);
+  useEffect(() => {
+    if (loading) {
+      sawLoading.current = true;
+      setLoadFailed(false);
+    } else if (sawLoading.current) {
+      sawLoading.current = false;
+      setLoadFailed(!entry);
+    }
+  }, [loading, entry]);
+  const retryLoad = useCallback(() => {
+    setLoadFailed(false);
+    fetchEventDetail(eventData);
+  }, [fetchEventDetail, eventData]);
 
   // Construction and mount: a missing event is asked for; the user's favourites and going list are refreshed.
   useEffect(() => {
@@ -203,7 +310,10 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
       if (!leftBadRecord.current) {
         leftBadRecord.current = true;
         navigation.goBack();
-        dispatch({type: ServiceActions.ADD_NOTIFICATION, data: createNotificationObject(BAD_EVENT_NOTICE)});
+        dispatch({
+          type: ServiceActions.ADD_NOTIFICATION,
+          data: createNotificationObject(BAD_EVENT_NOTICE),
+        });
       }
       return;
     }
@@ -230,10 +340,23 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     let ask: {type: string; data: AnyRecord} | undefined;
     const props: EventSectionProps = {
       fetchSimilarEventDataGraphQL: event => (ask = {type: EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, data: event}),
-      fetchSimilarVirtualEventDataGraphQL: event => (ask = {type: EventActions.FETCH_SIMILAR_VIRTUAL_EVENTS_GRAPHQL, data: event}),
+      fetchSimilarVirtualEventDataGraphQL: event =>
+        (ask = {
+          type: EventActions.FETCH_SIMILAR_VIRTUAL_EVENTS_GRAPHQL,
+          data: event,
+        }),
     };
-    const state = {currentTab, setListEmpty, jwPlayerEmpty, blogPostsEmpty, artistListExpanded};
-    return {sections: buildersFor(eventType).computeSectionData(props, state, record, isUpgrade), ask};
+    const state = {
+      currentTab,
+      setListEmpty,
+      jwPlayerEmpty,
+      blogPostsEmpty,
+      artistListExpanded,
+    };
+    return {
+      sections: buildersFor(eventType).computeSectionData(props, state, record, isUpgrade),
+      ask,
+    };
   }, [record, eventType, isUpgrade, currentTab, setListEmpty, jwPlayerEmpty, blogPostsEmpty, artistListExpanded]);
   const askedFor = useRef<unknown>(undefined);
   useEffect(() => {
@@ -248,7 +371,10 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
 
   const toggleEventGoing = useCallback(
     (going: boolean, event: AnyRecord) => {
-      dispatch({type: DataActions.SET_GOING_EVENTS_GOING, data: {eventsGoingData: event, method: going ? 'DELETE' : 'POST'}});
+      dispatch({
+        type: DataActions.SET_GOING_EVENTS_GOING,
+        data: {eventsGoingData: event, method: going ? 'DELETE' : 'POST'},
+      });
       const goingNow = store.getState().going_ref;
       if (going) {
         try {
@@ -315,14 +441,17 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     );
   };
 
+  const onLineupHeart = useCallback(
+    (artist: AnyRecord) => toggleLineupFavorite({dispatch, favoritesOf: () => store.getState().favorites_ref}, artist),
+    [dispatch, store],
+  );
   const rowsPage: EventRowsPage | undefined = record
     ? {
         record,
         state: page,
         setPageState,
         navigation: rowNavigation,
-        dispatch,
-        favoritesOf: () => store.getState().favorites_ref,
+        onLineupHeart,
       }
     : undefined;
 
@@ -361,16 +490,19 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   };
 
   return (
-    <View style={styles.screen}>
-      <EventDetailsCore
-        event={record && record.discovery_id ? record : undefined}
-        sectionData={built.sections}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        triggerScroll={triggerScroll}
-        event_type={eventType}
-        navigation={rowNavigation}
-      />
+    <View style={styles.screen} testID="event-details-screen">
+      {loadFailed && !record ? <LoadFailed onRetry={retryLoad} /> : null}
+      {loadFailed && !record ? null : (
+        <EventDetailsCore
+          event={record && record.discovery_id ? record : undefined}
+          sectionData={built.sections}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          triggerScroll={triggerScroll}
+          event_type={eventType}
+          navigation={rowNavigation}
+        />
+      )}
     </View>
   );
 }

@@ -34,15 +34,20 @@ import type {EventPageState} from './eventSections';
 
 type AnyRecord = Record<string, unknown>;
 
+/** What a lineup heart needs: the dispatch, and the favourites slice as it stands when pressed. */
+export interface LineupFavorites {
+  dispatch: (action: {type: string; data?: unknown}) => void;
+  favoritesOf: () => unknown;
+}
+
 /** What the rows need of the page. */
 export interface EventRowsPage {
   record: AnyRecord;
   state: EventPageState;
   setPageState: (change: Partial<EventPageState>) => void;
   navigation: RowNavigation & ArticleNavigation;
-  dispatch: (action: {type: string; data?: unknown}) => void;
-  /** The favourites slice as it stands, read when a heart is pressed. */
-  favoritesOf: () => unknown;
+  /** Kept the same across the page's draws, so a lineup row is not drawn again by an unrelated change. */
+  onLineupHeart: (artist: AnyRecord) => void;
 }
 
 interface RowInfo {
@@ -76,6 +81,17 @@ const styles = createStyles({
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const withoutRowFields = ({listItemType: _type, index: _index, ...fields}: AnyRecord): AnyRecord => fields;
 
+// One record per row: the same record on every draw lets the memoised rows skip the draws of other changes.
+const rowRecords = new WeakMap<AnyRecord, AnyRecord>();
+function recordOf(item: AnyRecord): AnyRecord {
+  let record = rowRecords.get(item);
+  if (!record) {
+    record = withoutRowFields(item);
+    rowRecords.set(item, record);
+  }
+  return record;
+}
+
 function isFavoriteArtist(favorites: unknown, artist: AnyRecord): boolean {
   const artists = isRecord(favorites) && isRecord(favorites.favorites) ? favorites.favorites.artists : undefined;
   if (!isRecord(artists)) {
@@ -87,7 +103,7 @@ function isFavoriteArtist(favorites: unknown, artist: AnyRecord): boolean {
 }
 
 /** A lineup heart: the favourite change, then the mParticle click and the Localytics event. */
-export function toggleLineupFavorite(page: EventRowsPage, artist: AnyRecord): void {
+export function toggleLineupFavorite(page: LineupFavorites, artist: AnyRecord): void {
   const favorite = isFavoriteArtist(page.favoritesOf(), artist);
   page.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: artist, method: favorite ? 'DELETE' : 'POST'}});
   const action = favorite ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
@@ -100,25 +116,24 @@ export function toggleLineupFavorite(page: EventRowsPage, artist: AnyRecord): vo
 }
 
 function renderArtist(page: EventRowsPage, item: AnyRecord) {
-  const artist = withoutRowFields(item);
   return (
     <ArtistListItem
-      data={artist as ArtistRowRecord}
+      data={recordOf(item) as ArtistRowRecord}
       navigation={page.navigation}
       showFavoriteIcon
-      onPressHeart={() => toggleLineupFavorite(page, artist)}
+      onPressHeart={page.onLineupHeart as (artist: ArtistRowRecord) => void}
       accessibilityLabel={`edp:artist-item:index-${String(item.index)}:`}
     />
   );
 }
 
 function renderEvent(page: EventRowsPage, item: AnyRecord) {
-  const event = withoutRowFields(item);
+  const event = recordOf(item);
   return <EventListItem {...event} event_status_code={text(event.event_status_code)} navigation={page.navigation} showPlatformIcon showEventStatus />;
 }
 
 function renderUpgrade(page: EventRowsPage, item: AnyRecord) {
-  const upgrade = withoutRowFields(item);
+  const upgrade = recordOf(item);
   const {record} = page;
   return (
     <EventListItem
