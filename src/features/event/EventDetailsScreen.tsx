@@ -271,7 +271,8 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
 
   // Construction and mount: a missing event is asked for; the user's favourites and going list are refreshed.
   useEffect(() => {
-    if (!selectEntry(store.getState())) {
+    // A load already on its way (a search hit starts one as it opens the page) is not asked for twice.
+    if (!selectEntry(store.getState()) && !isLoading(store.getState(), eventId)) {
       fetchEventDetail(eventData);
     }
     dispatch({type: DataActions.FETCH_USER_FAVORITE_ARTISTS});
