@@ -50,9 +50,23 @@ export interface KvxPlatformHelper {
   goToEventPage(discoveryId: string): void;
 }
 
+/** The answer of the native multi-factor step. */
+export interface MfaResult {
+  success: boolean;
+  errorCode?: string;
+  errorDescription?: string;
+  errorDomain?: string;
+  errorType?: string;
+  dvt?: string;
+}
+
 export interface KvxHelpersModule extends KvxPlatformHelper {
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
+  /** Signs the SDK in with the tokens of a sign-in made in a web page. */
+  loginWithIdentity(kvToken: string, kvRToken: string): void;
+  /** Runs the multi-factor step a web page asked for; the answer follows as a callback. */
+  initMFAWithPayload(payload: unknown, callback: (result: MfaResult) => void): void;
 }
 
 export const IdentityEvents = {
@@ -170,6 +184,8 @@ let purchaseSteps: PurchaseEventStep[] = DEFAULT_PURCHASE_STEPS;
 let recorded: RecordedCall[] = [];
 let accessToken: string | null = null;
 let accessTokenFailing = false;
+const DEFAULT_MFA_RESULT: MfaResult = {success: true, dvt: 'local-simulated-dvt'};
+let mfaResult: MfaResult = DEFAULT_MFA_RESULT;
 
 /** The native side answers after the JavaScript call has returned. */
 function later(task: () => void): void {
@@ -229,6 +245,19 @@ const simulation: KvxHelpersModule = {
   goToEventPage(discoveryId) {
     recorded.push({operation: 'goToEventPage', args: [discoveryId]});
   },
+  loginWithIdentity(kvToken, kvRToken) {
+    // The tokens are not recorded: a test reads that the call came, not what it carried.
+    recorded.push({operation: 'loginWithIdentity', args: [typeof kvToken, typeof kvRToken]});
+    if (typeof kvToken === 'string' && kvToken !== '') {
+      signedIn = signedIn ?? TEST_MEMBER;
+      accessToken = kvToken;
+    }
+  },
+  initMFAWithPayload(payload, callback) {
+    recorded.push({operation: 'initMFAWithPayload', args: [payload]});
+    const result = {...mfaResult};
+    later(() => callback(result));
+  },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});
     const steps = [...purchaseSteps];
@@ -287,6 +316,10 @@ export const kestravaControl = {
     accessToken = member ? TEST_ACCESS_TOKEN : null;
   },
   testAccessToken: TEST_ACCESS_TOKEN,
+  /** What the next multi-factor steps answer. */
+  setMfaResult(result: MfaResult) {
+    mfaResult = {...result};
+  },
   /** Makes `getAccessToken` reject although a member is signed in. */
   setAccessTokenFailing(failing: boolean) {
     accessTokenFailing = failing;
@@ -309,6 +342,7 @@ export const kestravaControl = {
     accessTokenFailing = false;
     memberIdAnswer = null;
     purchaseSteps = DEFAULT_PURCHASE_STEPS;
+    mfaResult = DEFAULT_MFA_RESULT;
     recorded = [];
     identity.clear();
     purchase.clear();
