@@ -1,7 +1,8 @@
 /* eslint-env node, browser */
 // The event page as a user meets it: opened from a home rail, its info header sticks under the navigation
-// header once the hero has scrolled away, and BUY TICKETS reaches the checkout. A festival opened by a link
-// shows its lineup; a failing discovery service or a saved user of the wrong shape leaves no page error.
+// header once the hero has scrolled away, and BUY TICKETS reaches the checkout, whose page can complete an
+// order (a foreign page cannot). A festival opened by a link shows its lineup; a failing event load offers a
+// retry; a saved user of the wrong shape leaves no page error.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -12,8 +13,9 @@ const shot = (page, name) => page.screenshot({path: path.join(ARTIFACTS, `${name
 
 async function openFresh(browser, url, {link, saved = {}} = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  // Init scripts run in every frame too; only the app's own window gets the saved entries.
   await context.addInitScript(
-    entries => Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    entries => window.top === window && Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
     {onboarding_ref: ONBOARDED, ...saved},
   );
   const page = await context.newPage();
@@ -25,11 +27,14 @@ async function openFresh(browser, url, {link, saved = {}} = {}) {
 }
 
 module.exports = {
-  name: 'the event page opens from a rail, sticks its header, starts the checkout and survives failures',
+  name: 'the event page opens from a rail, sticks its header, runs the checkout and survives failures',
   async run({page, url, consoleErrors, services}) {
     fs.mkdirSync(ARTIFACTS, {recursive: true});
     const discovery = services.find(service => service.name === 'discovery');
     await page.addInitScript(saved => {
+      if (window.top !== window) {
+        return;
+      }
       window.localStorage.setItem('onboarding_ref', saved);
       window.localStorage.setItem('orvanta.remoteConfig', JSON.stringify({stg_event_interest_button_text: "I'm going", prod_event_interest_button_text: "I'm going"}));
     }, ONBOARDED);
@@ -66,9 +71,22 @@ module.exports = {
     await shot(page, 'eventPage-stuck');
 
     await eventPage.getByTestId('edp:buy-ticket-button').click();
-    await page.getByTestId('placeholder-BuyTicketsScreen').last().waitFor({state: 'visible', timeout: 10000});
-    assert.match(await page.getByTestId('placeholder-params').last().innerText(), /ovEvt0000001/);
+    // The checkout runs the mobile event page in a frame; its load ends the spinner.
+    const checkout = page.getByTestId('checkout:screen').last();
+    await checkout.waitFor({state: 'visible', timeout: 10000});
+    const frame = page.frameLocator('[data-testid="checkout:web-view"]').last();
+    await frame.getByTestId('mobile-web:title').waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await frame.getByTestId('mobile-web:title').innerText(), 'Event KvEvt0001');
+    await page.getByTestId('checkout:spinner').waitFor({state: 'detached', timeout: 5000});
+    assert.equal(await page.getByTestId('checkout:title').last().innerText(), 'Juniper Vale: Open Roads Tour');
     await shot(page, 'eventPage-checkout');
+    // A completed order turns the header into the way home.
+    await frame.getByTestId('mobile-web:complete-order').click();
+    await page.getByText('DISCOVER MORE SHOWS').last().waitFor({state: 'visible', timeout: 5000});
+    await shot(page, 'checkout-ordered');
+    await page.getByTestId('checkout:right').last().click();
+    await page.getByTestId('checkout:screen').last().waitFor({state: 'hidden', timeout: 10000});
+    await page.getByTestId('home-screen').last().waitFor({state: 'visible', timeout: 10000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     const browser = page.context().browser();
@@ -105,6 +123,25 @@ module.exports = {
       assert.deepEqual(failing.problems.filter(text => !/Failed to load resource/.test(text)), []);
     } finally {
       await failing.context.close();
+    }
+
+    // The same page reached as another site: its messages change nothing.
+    const foreign = await openFresh(browser, url);
+    try {
+      await foreign.page.getByText('Top Picks', {exact: true}).first().waitFor({state: 'visible', timeout: 20000});
+      await foreign.page.getByText('Juniper Vale: Open Roads Tour', {exact: true}).first().click();
+      await foreign.page.getByTestId('edp:buy-ticket-button').last().click();
+      const foreignFrame = foreign.page.frameLocator('[data-testid="checkout:web-view"]').last();
+      await foreignFrame.getByTestId('mobile-web:foreign').click();
+      await foreignFrame.getByTestId('mobile-web:complete-order').waitFor({state: 'visible', timeout: 10000});
+      await foreignFrame.getByTestId('mobile-web:complete-order').click();
+      await foreign.page.waitForTimeout(800);
+      assert.equal(await foreign.page.getByText('DISCOVER MORE SHOWS').count(), 0, 'a foreign page cannot complete an order');
+      assert.equal(await foreign.page.getByTestId('checkout:title').last().innerText(), 'Juniper Vale: Open Roads Tour');
+      await shot(foreign.page, 'checkout-foreign');
+      assert.deepEqual(foreign.problems, []);
+    } finally {
+      await foreign.context.close();
     }
 
     // A saved user of the wrong shape: the page opens as for a signed-out user.

@@ -1,5 +1,6 @@
 import type React from 'react';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import BuyTicketsScreenPage from './BuyTicketsScreen';
 import EventDetailsScreenPage from './EventDetailsScreen';
 
 // The event, artist and venue pages, the visit-planning pages and the checkout, by route name; those not
@@ -11,7 +12,7 @@ export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
 export const VenueAZScreen: PageComponent = PlaceholderRouteScreen;
 export const ArtistDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const VenueDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const BuyTicketsScreen: PageComponent = PlaceholderRouteScreen;
+export const BuyTicketsScreen: PageComponent = BuyTicketsScreenPage as PageComponent;
 export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
 export const DayOfShowInfoScreen: PageComponent = PlaceholderRouteScreen;
 export const PlanYourVisitMenu: PageComponent = PlaceholderRouteScreen;
