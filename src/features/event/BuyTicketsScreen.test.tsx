@@ -99,7 +99,9 @@ describe('the checkout page', () => {
     if (address) {
       expect(webView().props.source).toEqual({uri: address});
     } else {
-      expect(screen.queryByTestId('checkout:web-view')).toBeNull();
+      // Nothing to show: the screen says so and leaves instead of spinning.
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen));
+      expect(dataKit.of('ADD_NOTIFICATION').at(-1)?.data?.purchaseError).toMatchObject({message: 'Oops something went wrong.'});
     }
     expect(dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length).toBe(loads);
   });

@@ -22,6 +22,7 @@ import {extractKVIDFromUpsellUrl} from '../../services/appUtils/links';
 import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
+import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {
   analyticsTrackingForPurchase,
   analyticsTrackingForPurchaseInit,
@@ -29,6 +30,7 @@ import {
   isOwnedAmphitheatre,
   venueOf,
 } from '../../services/purchase/purchaseAnalytics';
+import {ServiceActions} from '../../services/serviceActions';
 import {SessionActions} from '../../state/app/sessionActions';
 import {LOGIN_SCREEN_PURCHASE, setLastLoginScreen, showLogin, showLoginWithPayload} from '../../state/loginActions';
 import type {RootState} from '../../state/rootReducer';
@@ -52,6 +54,7 @@ export const SPINNER_CAP_MS = 20000;
 export const TICKET_REFRESH_MS = 5000;
 const CANCEL = 'CANCEL';
 const DISCOVER_MORE_SHOWS = 'DISCOVER MORE SHOWS';
+const PURCHASE_REFUSED = {id: 'purchaseError', type: 'error', message: 'Oops something went wrong.'} as const;
 const IOS_ONLY = new Set(['appviewGetLoginStatus', 'appviewShowSignIn', 'appviewInitMFA', 'OVCheckLoginForCheckout']);
 
 // One prompt a run, across every checkout screen.
@@ -365,21 +368,24 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const artistSlice = useSelector((state: RootState) => state.artist_ref);
   const venueSlice = useSelector((state: RootState) => state.venue_ref);
   useEffect(() => {
-    if (pending.artistID === null && pending.venueID === null) {
+    const artistFound = pending.artistID !== null && Boolean(getFetchedDataFromReducer(text(pending.artistID), artistSlice));
+    const venueFound = pending.venueID !== null && Boolean(getFetchedDataFromReducer(text(pending.venueID), venueSlice));
+    if (!artistFound && !venueFound) {
       return;
     }
-    const still = favourite(
-      pending.artistID !== null && getFetchedDataFromReducer(text(pending.artistID), artistSlice) ? pending.artistID : null,
-      pending.venueID !== null && getFetchedDataFromReducer(text(pending.venueID), venueSlice) ? pending.venueID : null,
-    );
-    const next = {
-      artistID: pending.artistID !== null && getFetchedDataFromReducer(text(pending.artistID), artistSlice) ? still.artistID : pending.artistID,
-      venueID: pending.venueID !== null && getFetchedDataFromReducer(text(pending.venueID), venueSlice) ? still.venueID : pending.venueID,
-    };
-    if (next.artistID !== pending.artistID || next.venueID !== pending.venueID) {
-      setPending(next);
-    }
+    favourite(artistFound ? pending.artistID : null, venueFound ? pending.venueID : null);
+    setPending({artistID: artistFound ? null : pending.artistID, venueID: venueFound ? null : pending.venueID});
   }, [pending, artistSlice, venueSlice, favourite]);
+
+  // An upgrade whose address is off the checkout hosts has no page to show: say so and leave, rather than spin.
+  const refusedUpsell = upsell.url !== null && pageAddress === null;
+  useEffect(() => {
+    if (refusedUpsell) {
+      log.warn('BuyTicketsScreen: refused an upgrade address off the checkout hosts');
+      dispatch({type: ServiceActions.ADD_NOTIFICATION, data: createNotificationObject(PURCHASE_REFUSED)});
+      navigation.goBack();
+    }
+  }, [refusedUpsell, dispatch, navigation]);
 
   const identityHandOver = useCallback(
     (data: unknown) => {
