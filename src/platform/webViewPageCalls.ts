@@ -1,15 +1,11 @@
 // What the app asks of a page shown in a web view: run a call of one of the page's functions, tell it
 // whether the user is signed in, open another address in it. On the phones these are the web view's own
-// operations. Once a test turns recording on, the requests are kept instead, so tests can read them.
-export interface PageCallRequest {
-  operation: 'call' | 'setIsLoggedIn' | 'loadURL';
-  value: string | boolean;
-}
+// operations.
+import {keptForTest} from './pageCallRecorder';
+
+export {webViewPageCallsControl, type PageCallRequest} from './pageCallRecorder';
 
 type Handle = Record<string, unknown> | null | undefined;
-
-const recorded: PageCallRequest[] = [];
-let recording = false;
 
 function run(handle: Handle, operation: string, value: unknown): void {
   const target = handle?.[operation];
@@ -22,34 +18,18 @@ function run(handle: Handle, operation: string, value: unknown): void {
 export const webViewPageCalls = {
   /** Runs the call in the page: the script evaluation where the web view has one, else the injection. */
   call(handle: Handle, script: string): void {
-    if (recording) {
-      recorded.push({operation: 'call', value: script});
-      return;
+    if (!keptForTest({operation: 'call', value: script})) {
+      run(handle, typeof handle?.evaluateJavaScript === 'function' ? 'evaluateJavaScript' : 'injectJavaScript', script);
     }
-    run(handle, typeof handle?.evaluateJavaScript === 'function' ? 'evaluateJavaScript' : 'injectJavaScript', script);
   },
   setIsLoggedIn(handle: Handle, signedIn: boolean): void {
-    if (recording) {
-      recorded.push({operation: 'setIsLoggedIn', value: signedIn});
-      return;
+    if (!keptForTest({operation: 'setIsLoggedIn', value: signedIn})) {
+      run(handle, 'setIsLoggedIn', signedIn);
     }
-    run(handle, 'setIsLoggedIn', signedIn);
   },
   loadURL(handle: Handle, url: string): void {
-    if (recording) {
-      recorded.push({operation: 'loadURL', value: url});
-      return;
+    if (!keptForTest({operation: 'loadURL', value: url})) {
+      run(handle, 'loadURL', url);
     }
-    run(handle, 'loadURL', url);
-  },
-};
-
-export const webViewPageCallsControl = {
-  record() {
-    recording = true;
-  },
-  requests: () => recorded.map(entry => ({...entry})),
-  reset() {
-    recorded.length = 0;
   },
 };

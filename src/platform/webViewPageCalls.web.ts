@@ -1,14 +1,11 @@
 // In a browser the web view is an inline frame, and a frame of another origin cannot be scripted: each
 // request is posted to the frame's page as a message {name, value}, which the page acts on itself. A new
 // address replaces the frame's source.
-import type {PageCallRequest} from './webViewPageCalls';
+import {keptForTest, type PageCallRequest} from './pageCallRecorder';
 
-export type {PageCallRequest} from './webViewPageCalls';
+export {webViewPageCallsControl, type PageCallRequest} from './pageCallRecorder';
 
 type Handle = Record<string, unknown> | null | undefined;
-
-const recorded: PageCallRequest[] = [];
-let recording = false;
 
 function frameOf(handle: Handle): HTMLIFrameElement {
   const frame = handle as unknown as HTMLIFrameElement | null;
@@ -19,8 +16,7 @@ function frameOf(handle: Handle): HTMLIFrameElement {
 }
 
 function post(handle: Handle, request: PageCallRequest): void {
-  if (recording) {
-    recorded.push(request);
+  if (keptForTest(request)) {
     return;
   }
   const frame = frameOf(handle);
@@ -36,20 +32,8 @@ export const webViewPageCalls = {
     post(handle, {operation: 'setIsLoggedIn', value: signedIn});
   },
   loadURL(handle: Handle, url: string): void {
-    if (recording) {
-      recorded.push({operation: 'loadURL', value: url});
-      return;
+    if (!keptForTest({operation: 'loadURL', value: url})) {
+      frameOf(handle).src = url;
     }
-    frameOf(handle).src = url;
-  },
-};
-
-export const webViewPageCallsControl = {
-  record() {
-    recording = true;
-  },
-  requests: () => recorded.map(entry => ({...entry})),
-  reset() {
-    recorded.length = 0;
   },
 };
