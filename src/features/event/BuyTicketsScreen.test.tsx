@@ -125,6 +125,15 @@ describe('the page messages', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen);
   });
 
+  it('the native "leaveWebView" leaves as the back button does, and stops once the screen has closed', async () => {
+    const view = await open();
+    expect(customEventsControl.listenerCount('leaveWebView')).toBe(1);
+    act(() => customEventsControl.emit('leaveWebView'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen);
+    view.unmount();
+    expect(customEventsControl.listenerCount('leaveWebView')).toBe(0);
+  });
+
   it('"startAnimating" after the load forces the spinner for at most 20000 ms', async () => {
     await open();
     await send('stopAnimating');
