@@ -7,13 +7,14 @@ type PageComponent = React.ComponentType<never>;
 
 export const EventDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
-export const VenueAZScreen: PageComponent = PlaceholderRouteScreen;
 export const ArtistDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const VenueDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const BuyTicketsScreen: PageComponent = PlaceholderRouteScreen;
 export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
 export const DayOfShowInfoScreen: PageComponent = PlaceholderRouteScreen;
-export const PlanYourVisitMenu: PageComponent = PlaceholderRouteScreen;
 export const SeasonTickets: PageComponent = PlaceholderRouteScreen;
 export const SeatMaps: PageComponent = PlaceholderRouteScreen;
 export const Upgrade: PageComponent = PlaceholderRouteScreen;
+
+export {default as VenueDetailsScreen} from '../venue/VenueDetailsScreen';
+export {default as PlanYourVisitMenu} from '../venue/PlanYourVisitMenu';
+export {default as VenueAZScreen} from '../venue/VenueAZScreen';
