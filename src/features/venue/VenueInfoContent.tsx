@@ -165,7 +165,7 @@ export default function VenueInfoContent({venue, navigation}: {venue: NonNullabl
   return (
     <View>
       {isOwnedVenue(venue) ? (
-        <View style={styles.menu} {...setTestID('vdp:venue-menu')}>
+        <View style={styles.menu} testID="vdp:venue-menu">
           {venueMenuButtons(venue).map(renderButton)}
         </View>
       ) : null}
