@@ -56,8 +56,9 @@ const TAB_ROW: Row = {type: TAB_TYPE};
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
-  hero: {marginTop: HEADER_HEIGHT},
-  titleBar: {width: '100%', minHeight: HEADER_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 56, paddingBottom: 12},
+  // The navigation header lies over the page: the list starts below it, so the title bar sticks in sight.
+  list: {flex: 1, marginTop: HEADER_HEIGHT},
+  titleBar: {width: '100%', height: 44, justifyContent: 'center', paddingHorizontal: 16},
   title: {fontFamily: theme.font.family.primaryBold, fontSize: 16, textAlign: 'center', color: theme.colors.event.detail.headerTitle},
 });
 
@@ -291,7 +292,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
       }
       if (section.key === 'hero') {
         return (
-          <View style={styles.hero} onLayout={onHeroLayout} testID="vdp:hero">
+          <View onLayout={onHeroLayout} testID="vdp:hero">
             <VenueHero venue={shown} navigation={rows} />
           </View>
         );
@@ -353,6 +354,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         testID="vdp:list"
+        style={styles.list}
       />
     </View>
   );
