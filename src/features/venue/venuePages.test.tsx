@@ -105,13 +105,13 @@ async function preload(id: string) {
 
 const eventRows = () => screen.queryAllByLabelText(/^edp:event-item:index-\d+:button$/);
 const eventsRequests = () => discovery.received.slice(requestsFrom).filter(request => request.operationName === 'events').map(request => request.variables);
-const storedEvents = (id: string) => store.getState().venue_ref[id]?.data?.events;
+const storedEvents = (id: string): any => (store.getState().venue_ref as any)[id]?.data?.events;
 const list = () => screen.getByTestId('vdp:list');
 const scrollToEnd = () =>
   act(() => {
     fireEvent.scroll(list(), {nativeEvent: {contentOffset: {y: 5000}, layoutMeasurement: {height: 800, width: 400}, contentSize: {height: 5700, width: 400}}});
   });
-const routeNames = () => navigationRef.getRootState().routes.map((entry: {name: string}) => entry.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((entry: {name: string}) => entry.name);
 const openedParams = (name: string) => JSON.parse(String(screen.getByTestId(`opened:${name}`).props.children));
 
 describe('the venue page: events page by page', () => {
