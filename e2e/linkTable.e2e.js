@@ -10,16 +10,16 @@ const EVENT = 'ovEvt0000001';
 const ARTIST = 'ovArt0000001';
 const VENUE = 'ovVen0000001';
 const VENUE_SECTIONS = {
-  foodandbev: 'placeholder-AtVenueFoodAndBeverageScreen',
-  fb: 'placeholder-AtVenueFoodAndBeverageScreen',
-  planyourvisit: 'placeholder-KnowBeforeYouGoScreen',
+  foodandbev: 'food-and-drink:title',
+  fb: 'food-and-drink:title',
+  planyourvisit: 'venue-safety:description',
   venueaz: 'venue-details:questions:txt',
   venueinfo: 'venue-details:questions:txt',
-  dayofshow: 'placeholder-DayOfShowInfoScreen',
-  venuesafety: 'placeholder-KnowBeforeYouGoScreen',
-  knowbeforeyougo: 'placeholder-KnowBeforeYouGoScreen',
-  seatmaps: 'placeholder-SeatMaps',
-  upgrade: 'placeholder-Upgrade',
+  dayofshow: 'day-of-show:content',
+  venuesafety: 'venue-safety:description',
+  knowbeforeyougo: 'venue-safety:description',
+  seatmaps: 'seatmaps:seatmap',
+  upgrade: 'upgrade:select-show:txt',
   seasontickets: 'placeholder-SeasonTickets',
 };
 
@@ -31,7 +31,7 @@ const ROWS = [
   [`orvantaapp://artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
   [`orvantaapp://artist/${ARTIST}/info`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'artists_info'}],
   [`https://www.orvanta.com/artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
-  [`orvantaapp://venueupgrades/${VENUE}`, 'placeholder-Upgrade', {venueData: {objectID: VENUE}, referer: 'Venue Detail Page', destinationName: null, eventId: null}],
+  [`orvantaapp://venueupgrades/${VENUE}`, 'upgrade:select-show:txt', null],
   [`orvantaapp://venue/${VENUE}`, 'vdp:list', null],
   [`orvantaapp://venue/${VENUE}/VenueInfo`, 'vdp:venue-menu', null],
   // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).

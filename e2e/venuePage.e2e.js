@@ -56,7 +56,7 @@ module.exports = {
     await page.getByTestId('vdp:map-and-directions:button').scrollIntoViewIfNeeded();
     await shot(page, 'info-map');
     await page.getByTestId('vdp:plan_your_visit:title').click();
-    await page.getByTestId('placeholder-KnowBeforeYouGoScreen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('venue-safety:description').waitFor({state: 'visible', timeout: 5000});
 
     // A link naming the A-Z: the menu is pushed and forwards to the A-Z, which filters as one types.
     await link(page, url, `orvantaapp://venue/${VENUE}/venueaz`);

@@ -51,6 +51,8 @@ export interface KvxPlatformHelper {
 export interface KvxHelpersModule extends KvxPlatformHelper {
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
+  /** iOS: brings the SDK's web cookies up to date; the callback gets its answer. */
+  checkCookies(callback: (answer: unknown) => void): void;
 }
 
 export const IdentityEvents = {
@@ -223,6 +225,10 @@ const simulation: KvxHelpersModule = {
   },
   checkPSDKTokens() {
     recorded.push({operation: 'checkPSDKTokens', args: []});
+  },
+  checkCookies(callback) {
+    recorded.push({operation: 'checkCookies', args: []});
+    callback(true);
   },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});

@@ -6,15 +6,15 @@ import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 type PageComponent = React.ComponentType<never>;
 
 export const EventDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
 export const ArtistDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const BuyTicketsScreen: PageComponent = PlaceholderRouteScreen;
-export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
-export const DayOfShowInfoScreen: PageComponent = PlaceholderRouteScreen;
 export const SeasonTickets: PageComponent = PlaceholderRouteScreen;
-export const SeatMaps: PageComponent = PlaceholderRouteScreen;
-export const Upgrade: PageComponent = PlaceholderRouteScreen;
 
 export {default as VenueDetailsScreen} from '../venue/VenueDetailsScreen';
 export {default as PlanYourVisitMenu} from '../venue/PlanYourVisitMenu';
 export {default as VenueAZScreen} from '../venue/VenueAZScreen';
+export {default as KnowBeforeYouGoScreen} from '../venue/KnowBeforeYouGoScreen';
+export {default as AtVenueFoodAndBeverageScreen} from '../venue/FoodAndDrinkScreen';
+export {default as DayOfShowInfoScreen} from '../venue/DayOfShowInfoScreen';
+export {default as SeatMaps} from '../venue/SeatMaps';
+export {default as Upgrade} from '../venue/Upgrade';

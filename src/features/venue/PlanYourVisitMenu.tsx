@@ -6,13 +6,12 @@ import {Routes, type RowNavigation} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
-import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {components} from '../../ui/components';
 import GreyArrow from '../../ui/components/venue/GreyArrow';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
+import {recordVenuePageView} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
 
 const {AppText, Button} = components;
@@ -123,9 +122,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
       return;
     }
     opened.current = true;
-    const attributes = {'Venue Name': venue.name, 'Venue ID': venue.kv_id, 'Venue ID - Disc': venue.discovery_id};
-    mParticleEvents.logScreenViewed(PLAN_YOUR_VISIT_PAGE, attributes);
-    Analytics.tagEvent({name: PLAN_YOUR_VISIT_PAGE, attributes});
+    recordVenuePageView(PLAN_YOUR_VISIT_PAGE, venue);
     const entry = typeof destinationName === 'string' ? LINK_SECTIONS[destinationName] : undefined;
     const target = entry ? _computeRoute(entry, venue) : null;
     if (target) {
