@@ -9,6 +9,8 @@ const path = require('node:path');
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const VENUE = 'ovVen0000006';
 const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `visit-${name}.png`)});
+// The back button of a visit page's header.
+const back = page => page.getByTestId('undefined:goback_btn:').last().click();
 const link = (page, url, target) => page.goto(`${url}?link=${encodeURIComponent(target)}`);
 
 module.exports = {
@@ -29,7 +31,7 @@ module.exports = {
     await page.getByText('At this time, there is no seat map available for this event').waitFor({state: 'visible', timeout: 5000});
     assert.match(await page.getByTestId('seatmaps:drawer-button').innerText(), /^The Hollow Pines: Night 2 /);
     await shot(page, 'seatmaps-switched');
-    await page.goBack();
+    await back(page);
 
     await page.getByTestId('vdp:upgrade:title').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('vdp:upgrade:title').click();
@@ -44,7 +46,7 @@ module.exports = {
     assert.deepEqual(await page.getByTestId('food-and-drink:title').allInnerTexts(), ['Food', 'Drinks']);
     assert.equal(await page.getByTestId('food-and-drink:image').count(), 1);
     await shot(page, 'food');
-    await page.goBack();
+    await back(page);
     await page.getByTestId('plan-your-visit:Food & Drink:text').waitFor({state: 'visible', timeout: 5000});
 
     await link(page, url, `orvantaapp://venue/${VENUE}/planyourvisit`);
