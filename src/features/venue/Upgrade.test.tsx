@@ -156,4 +156,16 @@ describe('the upgrades page', () => {
     expect(dataKit.log.slice(from).find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({venue_id: LANTERN});
     await queueSettled(store);
   });
+
+  it('a new venue in the route that the store holds is selected from it, the route\'s show first, without a load', async () => {
+    await preload(RIDGE);
+    await openUpgrade(upgradeParams(RIDGE));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    const from = dataKit.log.length;
+    // The same venue by its Kestrava id is another venue id in the route.
+    await act(async () => navigationRef.setParams(upgradeParams('KvVen0006', 'ovEvt0006002')));
+    await waitFor(() => expect(screen.getAllByText(/^The Hollow Pines: Night 2 /).length).toBeGreaterThan(0));
+    expect(dataKit.log.slice(from).some(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBe(false);
+    expect(screen.getByText(NO_UPGRADES)).toBeTruthy();
+  });
 });
