@@ -4,6 +4,9 @@ import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import type {MainOnboardingParamList} from '../../navigation/routes';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
+import OnboardingLocationPermissionScreen from './OnboardingLocationPermissionScreen';
+import OnboardingLoginScreen from './OnboardingLoginScreen';
+import OnboardingPushNotificationPermissionScreen from './OnboardingPushNotificationPermissionScreen';
 import OnboardingStepStandIn from './OnboardingStepStandIn';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
@@ -19,9 +22,9 @@ import {withOnboardingNavigation} from './withOnboardingNavigation';
 const Stack = createStackNavigator<MainOnboardingParamList>();
 
 const Landing = withOnboardingNavigation(OnboardingLandingScreen, ONBOARDING_LANDING_SCREEN);
-const LocationStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_LOCATION_PERMISSION_SCREEN);
-const PushStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
-const LoginStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_LOGIN_SCREEN);
+const LocationStep = withOnboardingNavigation(OnboardingLocationPermissionScreen, ONBOARDING_LOCATION_PERMISSION_SCREEN);
+const PushStep = withOnboardingNavigation(OnboardingPushNotificationPermissionScreen, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
+const LoginStep = withOnboardingNavigation(OnboardingLoginScreen, ONBOARDING_LOGIN_SCREEN);
 const ArtistsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
 const FestivalsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
 const VenuesStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_VENUES_SCREEN);

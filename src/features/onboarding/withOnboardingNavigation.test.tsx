@@ -101,9 +101,17 @@ const pageViewNames = () => pageViews.mock.calls.map(([name]) => name);
 const clickNames = () => clicks.mock.calls.map(([name]) => name);
 const current = () => navigationRef.getCurrentRoute()?.name;
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// The built steps carry their own SKIP id; the steps still standing in use their route's.
+const SKIP_IDS: Record<string, string> = {
+  [Routes.OnboardingLocationPermissionScreen]: 'onboarding:location:skip_button',
+  [Routes.OnboardingPushNotificationPermissionScreen]: 'onboarding:pns:skip_button',
+  [Routes.OnboardingLoginScreen]: 'onboarding:login:skip_button',
+};
+const pressSkip = (route: string) =>
+  SKIP_IDS[route] ? press(SKIP_IDS[route]) : fireEvent.press(screen.getByTestId(`onboarding:${route}:skip_button`));
 const skipStep = async (route: string) => {
   await waitFor(() => expect(current()).toBe(route));
-  fireEvent.press(screen.getByTestId(`onboarding:${route}:skip_button`));
+  pressSkip(route);
 };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name);
 /** The routes of the stack that holds the step on screen. */
@@ -346,7 +354,7 @@ describe('the landing', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({disabledAnimation: true});
     expect(custom).not.toHaveBeenCalled();
     expect(pageViewNames()).toEqual(['Onboarding - Landing', 'Onboarding - Location']);
-    fireEvent.press(screen.getByTestId(`onboarding:${Routes.OnboardingLocationPermissionScreen}:skip_button`));
+    pressSkip(Routes.OnboardingLocationPermissionScreen);
     await skipStep(Routes.OnboardingPushNotificationPermissionScreen);
     await skipStep(Routes.OnboardingLoginScreen);
     await skipStep(Routes.OnboardingFavoriteArtistsScreen);
