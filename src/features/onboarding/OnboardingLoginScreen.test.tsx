@@ -1,9 +1,7 @@
 import React from 'react';
-import {View} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {DataActions} from '../../data/actionTypes';
 import {IdentityEvents, kestravaControl, type LoginOutcome} from '../../platform/kestrava';
@@ -14,10 +12,10 @@ import {AppActions} from '../../state/app/actionTypes';
 import IdentityHandler from '../../state/identity/IdentityHandler';
 import {LOGIN_SCREEN_ONBOARDING, LOGIN_SCREEN_PROFILE} from '../../state/loginActions';
 import {userRef} from '../../state/selectors';
-import {createAppStore, type AppStore} from '../../state/store';
+import type {AppStore} from '../../state/store';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import OnboardingLoginScreen from './OnboardingLoginScreen';
-import OnboardingNavigator from './OnboardingNavigator';
+import {recordingStore, remote, showOnboardingFlow} from './onboardingTestKit';
 
 let store: AppStore;
 let actions: AppAction[];
@@ -25,9 +23,7 @@ let clicks: jest.SpyInstance;
 let custom: jest.SpyInstance;
 const finished = jest.fn();
 
-function remote(value: string) {
-  remoteConfigControl.activate({prod_onboard_login: value});
-}
+const remoteLogin = (value: string) => remote({onboard_login: value});
 
 /** The screen as the step machine hands it the user slice, beside the identity bridge. */
 function Step() {
@@ -61,13 +57,7 @@ beforeEach(() => {
   remoteConfigControl.reset();
   kestravaControl.reset();
   finished.mockReset();
-  store = createAppStore();
-  actions = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
+  ({store, actions} = recordingStore());
   clicks = jest.spyOn(Analytics, 'trackClickEvent');
   custom = jest.spyOn(Analytics, 'trackCustomEvent');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -87,7 +77,7 @@ describe('the texts', () => {
     ['a text that is no JSON', 'not json', 'Sign Into Your Account', DESCRIPTION, 'SIGN IN OR SIGN UP'],
   ])('%s', (_case, value, title, description, button) => {
     if (value !== null) {
-      remote(value);
+      remoteLogin(value);
     }
     showStep();
     expect(text('onboarding:login:title_text')).toBe(title);
@@ -98,7 +88,7 @@ describe('the texts', () => {
 
   it('are read once per showing', () => {
     showStep();
-    remote('{"button_text":"LATER"}');
+    remoteLogin('{"button_text":"LATER"}');
     act(() => {
       store.dispatch({type: DataActions.SET_DISPLAY_NAME, data: 'Sam'});
     });
@@ -180,20 +170,9 @@ describe('signing in', () => {
 });
 
 it('in the flow, a sign-in leads on to the favourite artists', async () => {
-  const Root = createStackNavigator<ParamListBase>();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  remoteConfigControl.activate({prod_onboarding_config: '{"config":["login"]}'});
-  render(
-    <Provider store={store}>
-      <IdentityHandler />
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{headerShown: false}}>
-          <Root.Screen name={Routes.OnboardingNavigator} component={OnboardingNavigator} />
-          <Root.Screen name={Routes.AppNavigator}>{() => <View />}</Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  remote({onboarding_config: {config: ['login']}});
+  showOnboardingFlow(store, navigationRef, <IdentityHandler />);
   press('onboarding:landing:start_button');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.OnboardingLoginScreen));
   signInButton();

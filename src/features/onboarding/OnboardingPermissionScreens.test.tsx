@@ -1,35 +1,25 @@
 import React from 'react';
-import {Platform, Text, View} from 'react-native';
+import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {alertControl} from '../../platform/alert';
-import {appEmitterControl} from '../../platform/appEmitter';
-import {geolocationControl} from '../../platform/geolocation';
 import {permissionsControl} from '../../platform/permissions';
-import {remoteConfigControl} from '../../platform/remoteConfig';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {AppAction} from '../../state/actionTypes';
-import {createAppStore, type AppStore} from '../../state/store';
+import type {AppStore} from '../../state/store';
 import LocationOverlayView from '../search/LocationOverlayView';
 import OnboardingLocationPermissionScreen from './OnboardingLocationPermissionScreen';
-import OnboardingNavigator from './OnboardingNavigator';
 import OnboardingPushNotificationPermissionScreen from './OnboardingPushNotificationPermissionScreen';
 import {DEFAULT_LOCATION_CONFIG, DEFAULT_PNS_CONFIG} from './onboardingConfig';
+import {recordingStore, remote, resetOnboardingDoubles, setPlatform, showOnboardingFlow} from './onboardingTestKit';
 
 let store: AppStore;
 let actions: AppAction[];
 let clicks: jest.SpyInstance;
 
-function setPlatform(os: 'ios' | 'android', version = 17) {
-  Object.defineProperty(Platform, 'OS', {get: () => os, configurable: true});
-  Object.defineProperty(Platform, 'Version', {get: () => version, configurable: true});
-}
-function remote(key: string, value: unknown) {
-  remoteConfigControl.activate({[`prod_${key}`]: typeof value === 'string' ? value : JSON.stringify(value)});
-}
+const remoteKey = (key: string, value: unknown) => remote({[key]: value});
 function withStore(element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
 }
@@ -40,19 +30,8 @@ const text = (label: string) => screen.getByLabelText(label).props.children;
 const buttonLabel = (label: string) => screen.getByLabelText(label).findByType(Text).props.children;
 
 beforeEach(() => {
-  setPlatform('ios');
-  remoteConfigControl.reset();
-  permissionsControl.reset();
-  geolocationControl.reset();
-  appEmitterControl.reset();
-  alertControl.reset();
-  store = createAppStore();
-  actions = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
+  resetOnboardingDoubles();
+  ({store, actions} = recordingStore());
   clicks = jest.spyOn(Analytics, 'trackClickEvent');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -91,7 +70,7 @@ describe('the texts', () => {
   ])('location, %s', (_case, os, value, shown) => {
     setPlatform(os);
     if (value !== undefined) {
-      remote('onboard_location', value);
+      remoteKey('onboard_location', value);
     }
     withStore(<OnboardingLocationPermissionScreen />);
     expect(text('onboarding:location:title_text')).toBe(shown.title);
@@ -107,7 +86,7 @@ describe('the texts', () => {
     ['only a title', {prep_header_text: 'Alerts'}, {title: 'Alerts', description: '', main: ''}],
   ])('push, %s, the same on both platforms', (_case, value, shown) => {
     if (value !== undefined) {
-      remote('onboard_pns', value);
+      remoteKey('onboard_pns', value);
     }
     for (const os of ['ios', 'android'] as const) {
       setPlatform(os);
@@ -154,21 +133,11 @@ describe('the buttons', () => {
 });
 
 describe('in the flow', () => {
-  const Root = createStackNavigator<ParamListBase>();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const current = () => navigationRef.getCurrentRoute()?.name;
 
   async function startAtLocation() {
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{headerShown: false}}>
-            <Root.Screen name={Routes.OnboardingNavigator} component={OnboardingNavigator} />
-            <Root.Screen name={Routes.AppNavigator}>{() => <View />}</Root.Screen>
-          </Root.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    showOnboardingFlow(store, navigationRef);
     press('onboarding:landing:start_button');
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLocationPermissionScreen));
   }
@@ -200,16 +169,8 @@ describe('in the flow', () => {
 
   // The in-memory helper answers as a refused prompt: nobody allowed anything.
   it('GET ALERTS, with no prompt answered yes: no opt-in, the sign-in step next', async () => {
-    remote('onboarding_config', {config: ['pns', 'login']});
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{headerShown: false}}>
-            <Root.Screen name={Routes.OnboardingNavigator} component={OnboardingNavigator} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    remote({onboarding_config: {config: ['pns', 'login']}});
+    showOnboardingFlow(store, navigationRef);
     press('onboarding:landing:start_button');
     await waitFor(() => expect(current()).toBe(Routes.OnboardingPushNotificationPermissionScreen));
     press('onboarding:pns:get_alerts_button');
