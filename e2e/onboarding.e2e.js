@@ -113,7 +113,7 @@ module.exports = {
       assert.equal(await tab.getByTestId('onboarding:login:title_text').innerText(), 'Sign Into Your Account');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-login.png')});
       await tab.getByTestId('onboarding:login:sign_in_sign_up_button').click();
-      await tab.getByTestId('placeholder-OnboardingFavoriteArtistsScreen').waitFor({state: 'visible', timeout: 10000});
+      await tab.getByTestId('onboarding:favorite-artists:find-artists-header').waitFor({state: 'visible', timeout: 10000});
       await tab.waitForFunction(() => JSON.parse(localStorage.getItem('user_ref') || '{}')?.information?.firstName === 'Test', null, {timeout: 10000});
       assert.deepEqual(second.errors, [], 'no errors in the page console');
     } catch (error) {

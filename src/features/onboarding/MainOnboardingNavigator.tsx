@@ -3,11 +3,13 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import type {MainOnboardingParamList} from '../../navigation/routes';
+import OnboardingFavoriteArtistsScreen from './OnboardingFavoriteArtistsScreen';
+import OnboardingFavoriteFestivalsScreen from './OnboardingFavoriteFestivalsScreen';
+import OnboardingFavoriteVenuesScreen from './OnboardingFavoriteVenuesScreen';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
 import OnboardingLocationPermissionScreen from './OnboardingLocationPermissionScreen';
 import OnboardingLoginScreen from './OnboardingLoginScreen';
 import OnboardingPushNotificationPermissionScreen from './OnboardingPushNotificationPermissionScreen';
-import OnboardingStepStandIn from './OnboardingStepStandIn';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
   ONBOARDING_FAVORITE_FESTIVALS_SCREEN,
@@ -25,9 +27,9 @@ const Landing = withOnboardingNavigation(OnboardingLandingScreen, ONBOARDING_LAN
 const LocationStep = withOnboardingNavigation(OnboardingLocationPermissionScreen, ONBOARDING_LOCATION_PERMISSION_SCREEN);
 const PushStep = withOnboardingNavigation(OnboardingPushNotificationPermissionScreen, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
 const LoginStep = withOnboardingNavigation(OnboardingLoginScreen, ONBOARDING_LOGIN_SCREEN);
-const ArtistsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
-const FestivalsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
-const VenuesStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_VENUES_SCREEN);
+const ArtistsStep = withOnboardingNavigation(OnboardingFavoriteArtistsScreen, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
+const FestivalsStep = withOnboardingNavigation(OnboardingFavoriteFestivalsScreen, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
+const VenuesStep = withOnboardingNavigation(OnboardingFavoriteVenuesScreen, ONBOARDING_FAVORITE_VENUES_SCREEN);
 
 /** A step reached with `disabledAnimation` (the re-entry from the profile menu) shows without a transition. */
 export function stepOptions({route}: {route: {params?: object}}): StackNavigationOptions {

@@ -84,14 +84,15 @@ const pageViewNames = () => pageViews.mock.calls.map(([name]) => name);
 const clickNames = () => clicks.mock.calls.map(([name]) => name);
 const current = () => navigationRef.getCurrentRoute()?.name;
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-// The built steps carry their own SKIP id; the steps still standing in use their route's.
 const SKIP_IDS: Record<string, string> = {
   [Routes.OnboardingLocationPermissionScreen]: 'onboarding:location:skip_button',
   [Routes.OnboardingPushNotificationPermissionScreen]: 'onboarding:pns:skip_button',
   [Routes.OnboardingLoginScreen]: 'onboarding:login:skip_button',
+  [Routes.OnboardingFavoriteArtistsScreen]: 'onboarding:favorite-artists:skip_button',
+  [Routes.OnboardingFavoriteFestivalsScreen]: 'onboarding:favorite-festivals:skip_button',
+  [Routes.OnboardingFavoriteVenuesScreen]: 'onboarding:favorite-venues:skip-button',
 };
-const pressSkip = (route: string) =>
-  SKIP_IDS[route] ? press(SKIP_IDS[route]) : fireEvent.press(screen.getByTestId(`onboarding:${route}:skip_button`));
+const pressSkip = (route: string) => press(SKIP_IDS[route]);
 const skipStep = async (route: string) => {
   await waitFor(() => expect(current()).toBe(route));
   pressSkip(route);
