@@ -108,9 +108,12 @@ describe('the artist choices', () => {
     expect(selectArtistChoices(stateWith(implied, popularArtists)).map(record => record.name)).toEqual(names);
   });
 
-  it('adds the picked picture, and gives the same list for the same slice', () => {
-    const state = stateWith(null, [artist('a1', 'A', '1')]);
-    expect(selectArtistChoices(state)[0].imageUrl).toBe('https://img.test/a1.jpg');
+  it('adds the picked picture (none for an artist without pictures, which keeps its row), and gives the same list for the same slice', () => {
+    const state = stateWith(null, [artist('a1', 'A', '1'), {discovery_id: 'a2', kv_id: '2', name: 'No Picture'}]);
+    expect(selectArtistChoices(state).map(record => [record.name, record.imageUrl])).toEqual([
+      ['A', 'https://img.test/a1.jpg'],
+      ['No Picture', undefined],
+    ]);
     expect(selectArtistChoices(state)).toBe(selectArtistChoices(state));
   });
 });
