@@ -1,21 +1,13 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import type {ListRenderItemInfo} from '@shopify/flash-list';
 import {ARTISTS_TAB_TYPE} from '../../config/appConstants';
-import {Routes} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {ArtistActions} from '../../data/artist/actionTypes';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {AppDispatch, RootState} from '../../state/store';
-import {userInformation} from '../../state/selectors';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import {theme} from '../../ui/theme/theme';
-import {onUpdateFavorites, type StoreFavorites} from '../profile/favoritesLists';
 import {
-  blurbOf,
-  continueEvent,
   failedRuns,
   selectArtistChoices,
   selectFavoriteArtistCount,
@@ -23,22 +15,17 @@ import {
   selectHasPopularArtists,
   selectOnboardingTimestamp,
   SKIP_ATTRIBUTES,
-  type FavoriteRecord,
 } from './favoriteSteps';
 import {getFavoriteArtistsConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
+import {useArtistToggle, useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
 
 const POPULAR_ARTISTS_CALL = ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL;
 const ROW_ID = 'onboarding:favorite-artists';
-const ROW_STYLES = {selected: {backgroundColor: theme.colors.onboarding.favorite.selected}};
 
 export const ARTISTS_SEARCH = {apiName: 'artistsSearch', ListItem: ArtistListItem, searchBarPlaceholder: 'Find Your Favorite Artists', isOnboarding: true};
 
-const storeFavorites = (state: RootState): StoreFavorites => (state.favorites_ref.favorites ?? {}) as StoreFavorites;
-const keyOf = (record: FavoriteRecord, index: number) => String(record.discovery_id ?? record.kv_id ?? index);
-const firstName = (state: RootState) => userInformation(state)?.firstName;
-const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
 const popularArtistsFailures = (state: RootState) => failedRuns(state, POPULAR_ARTISTS_CALL);
 
 type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>;
@@ -56,8 +43,6 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
   const failures = useSelector(popularArtistsFailures);
   const busy = useSelector(selectFavoritesBusy);
   const favoriteCount = useSelector(selectFavoriteArtistCount);
-  const signedIn = useSelector(signedInOf);
-  const name = useSelector(firstName);
   const shownAt = useRef({timestamp, failures});
 
   useEffect(() => {
@@ -83,30 +68,9 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
     }
   }, [failures, hasPopular]);
 
-  // Reads the favourites at the press, so the rows keep one handler and only the toggled one redraws.
-  const toggle = useCallback(
-    (record: FavoriteRecord) => {
-      const {action, event} = onUpdateFavorites(record, ARTISTS_TAB_TYPE, storeFavorites(store.getState()), 'Onboarding');
-      dispatch(action);
-      Analytics.trackClickEvent(event.name, event.attributes);
-    },
-    [dispatch, store],
-  );
+  const toggle = useArtistToggle(ARTISTS_TAB_TYPE);
 
-  const renderRow = useCallback(
-    ({item}: ListRenderItemInfo<FavoriteRecord>) => (
-      <ArtistListItem
-        data={item as never}
-        onPressHeart={toggle as never}
-        shouldFavoriteOnContainerPress
-        showFavoriteIcon
-        isOnboarding
-        containerStyles={ROW_STYLES}
-        accessibilityLabel={ROW_ID}
-      />
-    ),
-    [toggle],
-  );
+  const renderRow = useRowRenderer(ArtistListItem as never, toggle, ROW_ID);
 
   const waiting = (loading && !loadFailed) || busy;
   const list: FavoritesListState = waiting
@@ -121,15 +85,8 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
     Analytics.trackClickEvent('Onboarding - Fave Artists Skipped', SKIP_ATTRIBUTES);
     onStepFinished?.();
   };
-  const finish = () => {
-    const event = continueEvent('Onboarding - Favorite Artists Complete', selectFavoriteArtistCount(store.getState()));
-    Analytics.trackClickEvent(event.name, event.attributes);
-    onStepFinished?.();
-  };
-  const openSearch = () => {
-    navigation?.navigate(Routes.OnboardingFavoritesSearchScreen, {data: ARTISTS_SEARCH});
-    mParticleEvents.logSearchLaunchForConcert('Search bar');
-  };
+  const finish = useContinue('Onboarding - Favorite Artists Complete', selectFavoriteArtistCount, onStepFinished);
+  const openSearch = useSearchOpener(navigation, ARTISTS_SEARCH);
 
   return (
     <OnboardingFavoritesLayout
@@ -137,15 +94,12 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
       plural="artists"
       singular="artist"
       skipTestId="skip_button"
-      title={config.header_text ?? ''}
-      blurb={blurbOf(config, signedIn, name)}
+      config={config}
       count={waiting ? 0 : favoriteCount}
-      search={{tip: config.find_tip_text ?? '', onPress: openSearch}}
+      onSearch={openSearch}
       listTitle="POPULAR ARTISTS"
       list={list}
       renderRow={renderRow}
-      keyOf={keyOf}
-      continueLabel={config.button_text ?? ''}
       onSkip={skip}
       onContinue={finish}
     />

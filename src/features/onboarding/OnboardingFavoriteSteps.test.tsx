@@ -20,21 +20,10 @@ import OnboardingFavoriteArtistsScreen from './OnboardingFavoriteArtistsScreen';
 import OnboardingFavoriteFestivalsScreen from './OnboardingFavoriteFestivalsScreen';
 import OnboardingFavoriteVenuesScreen from './OnboardingFavoriteVenuesScreen';
 import {recordingStore, remote, resetOnboardingDoubles} from './onboardingTestKit';
+import {drawsByPicture} from '../../ui/components/platformKit/imageDrawTestKit';
 
 // Counts the draws of each row by its picture, to show which rows a heart press redraws.
-const mockDrawsByPicture = new Map<string, number>();
-jest.mock('../../ui/components/platformKit/Image', () => {
-  const ReactModule = jest.requireActual('react');
-  const Actual = jest.requireActual('../../ui/components/platformKit/Image').default;
-  return {
-    __esModule: true,
-    default: (props: {source?: {uri?: string}}) => {
-      const uri = props.source?.uri ?? '';
-      mockDrawsByPicture.set(uri, (mockDrawsByPicture.get(uri) ?? 0) + 1);
-      return ReactModule.createElement(Actual, props);
-    },
-  };
-});
+jest.mock('../../ui/components/platformKit/Image', () => require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule());
 
 jest.setTimeout(20000);
 
@@ -64,7 +53,7 @@ beforeEach(() => {
   kestravaControl.reset();
   finished.mockReset();
   navigate.mockReset();
-  mockDrawsByPicture.clear();
+  drawsByPicture.clear();
   ({store, actions} = recordingStore());
   clicks = jest.spyOn(Analytics, 'trackClickEvent');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -278,10 +267,10 @@ describe('the artists step', () => {
       const target = selectArtistChoices(store.getState()).find(record => !(String(record.discovery_id) in held))!;
       await screen.findByText(target.name as string);
       const count = Number(textOf('onboarding:favorite-artists:favorite-artists-count'));
-      const before = new Map(mockDrawsByPicture);
+      const before = new Map(drawsByPicture);
       fireEvent.press(rowOf(target.name as string));
       await waitFor(() => expect(textOf('onboarding:favorite-artists:favorite-artists-count')).toBe(String(count + 1)));
-      const redrawn = [...mockDrawsByPicture].filter(([uri, draws]) => draws !== before.get(uri)).map(([uri]) => uri);
+      const redrawn = [...drawsByPicture].filter(([uri, draws]) => draws !== before.get(uri)).map(([uri]) => uri);
       expect(redrawn).toEqual([target.imageUrl]);
       await queueSettled(store);
       stop();

@@ -1,25 +1,20 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import type {ListRenderItemInfo} from '@shopify/flash-list';
-import {Routes} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {isRecord} from '../../services/appUtils/records';
-import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {AppDispatch, RootState} from '../../state/store';
-import {deviceLocation, favoriteVenues, userInformation} from '../../state/selectors';
+import {deviceLocation, favoriteVenues} from '../../state/selectors';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
-import {theme} from '../../ui/theme/theme';
-import {blurbOf, continueEvent, failedRuns, selectFavoriteVenueCount, selectFavoritesBusy, venueToggle, type FavoriteRecord} from './favoriteSteps';
+import {failedRuns, selectFavoriteVenueCount, selectFavoritesBusy, venueToggle, type FavoriteRecord} from './favoriteSteps';
 import {getFavoriteVenuesConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
+import {useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
 
 const VENUES_CALL = VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL_CALL;
 const ROW_ID = 'onboarding:favorite-venues';
-const ROW_STYLES = {selected: {backgroundColor: theme.colors.onboarding.favorite.selected}};
 const NEAR_RADIUS = 30000;
 
 export const VENUES_SEARCH = {apiName: 'venuesSearch', ListItem: VenueListItem, searchBarPlaceholder: 'Find Your Favorite Venues', isOnboarding: true};
@@ -29,9 +24,6 @@ const closebyVenues = (state: RootState): FavoriteRecord[] => {
   const list = (state.venue_ref as {closebyVenues?: unknown}).closebyVenues;
   return Array.isArray(list) ? (list as FavoriteRecord[]) : EMPTY;
 };
-const keyOf = (record: FavoriteRecord, index: number) => String(record.discovery_id ?? record.kv_id ?? index);
-const firstName = (state: RootState) => userInformation(state)?.firstName;
-const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
 const venueFailures = (state: RootState) => failedRuns(state, VENUES_CALL);
 
 /** The device's coordinates, 0 and 0 when none are known. */
@@ -51,8 +43,6 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
   const venues = useSelector(closebyVenues);
   const busy = useSelector(selectFavoritesBusy);
   const favoriteCount = useSelector(selectFavoriteVenueCount);
-  const signedIn = useSelector(signedInOf);
-  const name = useSelector(firstName);
   const failures = useSelector(venueFailures);
   const failuresAtShow = useRef(failures);
   const [loadEnded, setLoadEnded] = useState(false);
@@ -84,33 +74,13 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
     [dispatch, store],
   );
 
-  const renderRow = useCallback(
-    ({item}: ListRenderItemInfo<FavoriteRecord>) => (
-      <VenueListItem
-        data={item as never}
-        onPressHeart={toggle as never}
-        shouldFavoriteOnContainerPress
-        showFavoriteIcon
-        isOnboarding
-        containerStyles={ROW_STYLES}
-        accessibilityLabel={ROW_ID}
-      />
-    ),
-    [toggle],
-  );
+  const renderRow = useRowRenderer(VenueListItem as never, toggle, ROW_ID);
 
   const empty = venues.length === 0;
   const list: FavoritesListState = busy || (empty && !loadEnded) ? {kind: 'loading'} : empty ? {kind: 'unavailable', message: 'No venues to show right now.'} : {kind: 'rows', rows: venues};
 
-  const finish = () => {
-    const event = continueEvent('Onboarding - Favorite Venues Complete', selectFavoriteVenueCount(store.getState()));
-    Analytics.trackClickEvent(event.name, event.attributes);
-    onStepFinished?.();
-  };
-  const openSearch = () => {
-    navigation?.navigate(Routes.OnboardingFavoritesSearchScreen, {data: VENUES_SEARCH});
-    mParticleEvents.logSearchLaunchForConcert('Search bar');
-  };
+  const finish = useContinue('Onboarding - Favorite Venues Complete', selectFavoriteVenueCount, onStepFinished);
+  const openSearch = useSearchOpener(navigation, VENUES_SEARCH);
 
   return (
     <OnboardingFavoritesLayout
@@ -118,15 +88,12 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
       plural="venues"
       singular="venue"
       skipTestId="skip-button"
-      title={config.header_text ?? ''}
-      blurb={blurbOf(config, signedIn, name)}
+      config={config}
       count={busy || empty ? 0 : favoriteCount}
-      search={{tip: config.find_tip_text ?? '', onPress: openSearch}}
+      onSearch={openSearch}
       listTitle="POPULAR VENUES"
       list={list}
       renderRow={renderRow}
-      keyOf={keyOf}
-      continueLabel={config.button_text ?? ''}
       onSkip={() => onStepFinished?.(true)}
       onContinue={finish}
     />

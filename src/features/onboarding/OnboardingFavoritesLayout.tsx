@@ -10,7 +10,9 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {theme} from '../../ui/theme/theme';
 import type {FavoriteRecord} from './favoriteSteps';
+import type {StepTextsConfig} from './onboardingConfig';
 import {onboardingStyles} from './onboardingStyles';
+import {favoriteKeyOf, useBlurb} from './useFavoriteStep';
 
 /** What the list area shows: the spinner, "SERVER ERROR", a short line saying nothing came, or the rows. */
 export type FavoritesListState = {kind: 'loading'} | {kind: 'serverError'} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
@@ -22,15 +24,14 @@ interface OnboardingFavoritesLayoutProps {
   plural: string;
   singular: string;
   skipTestId: string;
-  title: string;
-  blurb: string;
+  /** The step's texts: title, blurb, search tip and button label. */
+  config: StepTextsConfig;
   count: number;
-  search?: {tip: string; onPress: () => void};
+  /** Where the step has a search bar, what a press on it does. */
+  onSearch?: () => void;
   listTitle: string;
   list: FavoritesListState;
   renderRow: ListRenderItem<FavoriteRecord>;
-  keyOf: (record: FavoriteRecord, index: number) => string;
-  continueLabel: string;
   onSkip: () => void;
   onContinue: () => void;
 }
@@ -79,8 +80,9 @@ const ListEnd = () => <View style={styles.listEnd} />;
 
 /** The favourite steps: the band with SKIP, texts, count and search, the titled list, and the pinned continue button. */
 export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayoutProps) {
-  const {screen, plural, singular, list} = props;
+  const {screen, plural, singular, list, config} = props;
   const id = (element: string) => `onboarding:${screen}:${element}`;
+  const blurb = useBlurb(config);
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -90,10 +92,10 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
           </Button>
         </View>
         <AppText style={styles.headerTitle} {...setTestID(id(`find-${plural}-header`))}>
-          {props.title}
+          {config.header_text ?? ''}
         </AppText>
         <AppText style={styles.headerBlurb} {...setTestID(id(`find-${plural}-blurb`))}>
-          {props.blurb}
+          {blurb}
         </AppText>
         <View style={styles.badge}>
           <AppText style={styles.heart} {...setTestID(id('heart-icon'))}>
@@ -103,14 +105,14 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
             {String(props.count)}
           </AppText>
         </View>
-        {props.search ? (
+        {props.onSearch ? (
           // Not an accessibility element itself, so that the glyph and the tip keep their own ids.
-          <Button style={[styles.searchBox, styles.search]} activeOpacity={0.5} hitSlop={LARGE_HITSLOP} accessible={false} onPress={props.search.onPress}>
+          <Button style={[styles.searchBox, styles.search]} activeOpacity={0.5} hitSlop={LARGE_HITSLOP} accessible={false} onPress={props.onSearch}>
             <AppText style={styles.searchGlyph} {...setTestID(id(`${singular}-search-icon`))}>
               {glyphs.search}
             </AppText>
             <AppText style={styles.searchTip} numberOfLines={1} {...setTestID(id(`${singular}-search-field-text`))}>
-              {props.search.tip}
+              {config.find_tip_text ?? ''}
             </AppText>
           </Button>
         ) : null}
@@ -134,12 +136,12 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
             <AppText style={styles.unavailable}>{list.message}</AppText>
           </View>
         ) : (
-          <FlashList data={list.rows} renderItem={props.renderRow} keyExtractor={props.keyOf} ListFooterComponent={ListEnd} showsVerticalScrollIndicator={false} />
+          <FlashList data={list.rows} renderItem={props.renderRow} keyExtractor={favoriteKeyOf} ListFooterComponent={ListEnd} showsVerticalScrollIndicator={false} />
         )}
       </View>
       <View style={[styles.pinnedButton, styles.continueBox]} pointerEvents="box-none">
         <Button style={styles.primaryButton} onPress={props.onContinue} {...setTestID(id('continue-button'))}>
-          <AppText style={styles.primaryButtonText}>{props.continueLabel}</AppText>
+          <AppText style={styles.primaryButtonText}>{config.button_text ?? ''}</AppText>
         </Button>
       </View>
     </View>
