@@ -222,7 +222,14 @@ export const ROUTE_TABLE = {
   [Routes.VenueSeatMapScreen]: row(['atVenue'], pending()),
   [Routes.AtVenueMenuScreen]: row(
     ['atVenue'],
-    params<{objectID: string; screenName?: string | null; queryParams?: LinkQueryParams; shouldGoBackToHomePage?: boolean}>(),
+    params<{
+      objectID: string;
+      screenName?: string | null;
+      queryParams?: LinkQueryParams;
+      shouldGoBackToHomePage?: boolean | null;
+      source?: string;
+      fromScreen?: string;
+    }>(),
   ),
   [Routes.AtVenueNotDayOfShow]: row(['atVenue'], pending()),
   [Routes.AtVenueSearch]: row(['atVenue'], pending()),
