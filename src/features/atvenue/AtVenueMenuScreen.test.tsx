@@ -70,7 +70,7 @@ function showMenu(params: Record<string, unknown>) {
 }
 
 const loaded = () => screen.findByLabelText('at_venue_menu:welcome_text');
-const routeNames = () => navigationRef.getRootState().routes.map(route => route.name);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 const currentRoute = () => navigationRef.getCurrentRoute();
 const pageViews = () => localyticsControl.events().filter(event => event.name.startsWith('OV_US: interest: AtVenue: '));
 const callsOf = (operationName: string) => fake.received.filter(call => call.operationName === operationName);

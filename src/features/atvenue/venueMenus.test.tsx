@@ -88,7 +88,9 @@ describe('the primary menu opening an item', () => {
     ['"other" without a handed-in address', {type: 'other', title: 'Help', link: foodLink, status: 'active'}, undefined, null],
     ['a disabled item', {type: 'food', title: 'Food', link: foodLink, status: 'disabled'}, undefined, null],
     ['an item without a link', {type: 'food', title: 'Food', link: '', status: 'active'}, undefined, null],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
     ['a script link', {type: 'food', title: 'Food', link: 'javascript:alert(1)', status: 'active'}, undefined, null],
+    // eslint-disable-next-line no-script-url -- the address under test, never opened
     ['a script link handed in', {type: 'other', title: 'qr', link: 'x', status: 'active'}, 'javascript:alert(1)', null],
   ])('%s', (_case, item, address, expected) => {
     const context = primaryContext();
