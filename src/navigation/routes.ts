@@ -219,7 +219,7 @@ export const ROUTE_TABLE = {
   [Routes.LandingScreen]: row(['promotion'], params<LandingParams>()),
   // the at-venue screen group
   [Routes.AtVenueDefaultScreen]: row(['atVenue']),
-  [Routes.VenueSeatMapScreen]: row(['atVenue'], pending()),
+  [Routes.VenueSeatMapScreen]: row(['atVenue'], params<{imageSrc?: string | null; venue?: Record<string, unknown> | null}>()),
   [Routes.AtVenueMenuScreen]: row(
     ['atVenue'],
     params<{

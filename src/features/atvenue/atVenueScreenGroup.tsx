@@ -1,17 +1,39 @@
+import React from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import {AT_VENUE_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {components} from '../../ui/components';
+import {presetStyles} from '../../ui/theme/presetStyles';
 import AtVenueMenuScreen from './AtVenueMenuScreen';
+import VenueSeatMapScreen from './VenueSeatMapScreen';
+
+const {LeftButton} = components;
+
+type AtVenueRoute = GroupRouteName<'atVenue'>;
+type Registration = ScreenRegistration<AtVenueRoute>;
 
 // The menu draws under a transparent header without title or back button.
 const menuOptions: StackNavigationOptions = {headerShown: true, headerTransparent: true, title: ' ', headerLeft: () => null};
-const placeholderOptions: StackNavigationOptions = {headerShown: false};
+
+function seatMapOptions({navigation}: {navigation: {goBack(): void}}): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: 'SEAT MAP',
+    headerTitleStyle: presetStyles.navigator.headerTitleStyle,
+    headerStyle: presetStyles.navigator.headerStyle,
+    headerTitleAlign: 'center',
+    headerLeft: () => <LeftButton onPress={() => navigation.goBack()} />,
+  };
+}
+
+const BUILT: Partial<Record<AtVenueRoute, Omit<Registration, 'name'>>> = {
+  [Routes.AtVenueMenuScreen]: {component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions},
+  [Routes.VenueSeatMapScreen]: {component: VenueSeatMapScreen as React.ComponentType<never>, options: seatMapOptions as Registration['options']},
+};
+
+const placeholder: Omit<Registration, 'name'> = {component: PlaceholderRouteScreen as React.ComponentType<never>, options: {headerShown: false}};
 
 /** The at-venue routes, spread into the At Venue stack and the profile stack; routes still to come show their stand-in. */
-export const atVenueScreenGroup: ReadonlyArray<ScreenRegistration<GroupRouteName<'atVenue'>>> = AT_VENUE_SCREEN_ROUTES.map(name =>
-  name === Routes.AtVenueMenuScreen
-    ? {name, component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions}
-    : {name, component: PlaceholderRouteScreen as React.ComponentType<never>, options: placeholderOptions},
-);
+export const atVenueScreenGroup: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...(BUILT[name] ?? placeholder)}) as Registration);

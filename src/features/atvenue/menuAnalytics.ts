@@ -10,12 +10,12 @@ export const TOP_MENU = 'top_menu';
 
 const AMPHITHEATER = 'amphitheater';
 
-function ownedText(owned: unknown): string {
+export function ownedText(owned: unknown): string {
   return typeof owned === 'boolean' ? String(owned) : '';
 }
 
 /** "true" for an owned amphitheatre, "false" for any other venue, "" while ownership is unknown. */
-function amphitheatreText(venue: VenueServices): string {
+export function amphitheatreText(venue: {is_orvanta_owned?: boolean | null; venue_type?: string | null}): string {
   if (typeof venue.is_orvanta_owned !== 'boolean') {
     return '';
   }
