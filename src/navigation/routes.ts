@@ -232,7 +232,7 @@ export const ROUTE_TABLE = {
     }>(),
   ),
   [Routes.AtVenueNotDayOfShow]: row(['atVenue'], pending()),
-  [Routes.AtVenueSearch]: row(['atVenue'], pending()),
+  [Routes.AtVenueSearch]: row(['atVenue']),
   [Routes.AtVenueNotDayOfShowNoUpcoming]: row(['atVenue'], pending()),
   // the tickets stack
   [Routes.TicketsScreen]: row(['tickets'], linkQuery()),

@@ -5,8 +5,11 @@ import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import {AT_VENUE_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {components} from '../../ui/components';
+import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
 import AtVenueMenuScreen from './AtVenueMenuScreen';
+import AtVenueSearch from './AtVenueSearch';
 import VenueSeatMapScreen from './VenueSeatMapScreen';
 
 const {LeftButton} = components;
@@ -28,8 +31,24 @@ function seatMapOptions({navigation}: {navigation: {goBack(): void}}): StackNavi
   };
 }
 
+// A plain strip above the search bar.
+const searchOptions: StackNavigationOptions = {
+  headerShown: true,
+  title: ' ',
+  headerTransparent: false,
+  headerLeft: () => null,
+  headerStyle: {
+    backgroundColor: theme.colors.header.background,
+    shadowColor: 'transparent',
+    elevation: 0,
+    height: SCREEN_TOP_PADDING_HEIGHT,
+    borderBottomWidth: 0,
+  },
+};
+
 const BUILT: Partial<Record<AtVenueRoute, Omit<Registration, 'name'>>> = {
   [Routes.AtVenueMenuScreen]: {component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions},
+  [Routes.AtVenueSearch]: {component: AtVenueSearch as React.ComponentType<never>, options: searchOptions},
   [Routes.VenueSeatMapScreen]: {component: VenueSeatMapScreen as React.ComponentType<never>, options: seatMapOptions as Registration['options']},
 };
 

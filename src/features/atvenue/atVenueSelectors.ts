@@ -11,3 +11,19 @@ export const selectAtVenueEnvironment = createSelector([selectFlags], flags => g
 export const selectForceDayOfShow = createSelector([selectFlags], flags => flags?.development?.force_atvenue_dayofshow?.value === true);
 
 export const selectQRCodeOverride = (state: RootState) => state.venue_ref.atVenueQRCodeOverride;
+
+const selectDeviceCoords = (state: RootState) =>
+  (state.location_ref?.deviceLocation as {coords?: {latitude?: unknown; longitude?: unknown} | null} | undefined)?.coords;
+
+// Without a known device position the search is centred on Los Angeles.
+const DEFAULT_CENTRE = '34.05, -118.24';
+
+/** The centre of the at-venue search, "latitude, longitude". */
+export const selectAtVenueSearchCentre = createSelector([selectDeviceCoords], (coords): string => {
+  const latitude = coords?.latitude;
+  const longitude = coords?.longitude;
+  const known = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  // The slice starts at 0, 0 until a position is known.
+  const unset = Number(latitude) === 0 && Number(longitude) === 0;
+  return known(latitude) && known(longitude) && !unset ? `${latitude}, ${longitude}` : DEFAULT_CENTRE;
+});
