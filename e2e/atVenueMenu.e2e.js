@@ -1,7 +1,8 @@
 // A returning user opens the at-venue menu of the fixture venue by its link: the venue, today's show, the
 // tagline, both menus and the social footer show; a disabled item does nothing, and SELECT ANOTHER EVENT
-// opens the at-venue search. With the discovery API failing the same link shows "No Event Today"; a saved
-// device place of the wrong shape changes nothing.
+// opens the at-venue search, which finds the venue by its city and opens its menu again. With the
+// discovery API failing the same link shows "No Event Today"; a saved device place of the wrong shape
+// changes nothing.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -38,7 +39,7 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     const browser = page.context().browser();
     const {context, page: menu, errors} = await open(browser, url);
-    await menu.getByTestId('at_venue_menu:save_time_text').waitFor({state: 'visible', timeout: 20000});
+    await menu.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     assert.equal(await menu.getByTestId('at_venue_menu:venue_name').textContent(), 'Lakeshore Pavilion');
     assert.equal(await menu.getByTestId('at_venue_menu:today_event_name').textContent(), 'Juniper Vale: Open Roads Tour');
     await menu.getByTestId('at_venue_menu:primary_menu:item-food:title').waitFor({state: 'visible'});
@@ -58,7 +59,16 @@ module.exports = {
     assert.equal(await menu.getByTestId('at_venue_menu:save_time_text').isVisible(), true, 'a disabled item opens nothing');
 
     await menu.getByText('SELECT ANOTHER EVENT').click();
-    await menu.getByTestId('placeholder-AtVenueSearch').waitFor({state: 'visible', timeout: 5000});
+    // The at-venue search finds the venue by its city and opens its menu again.
+    const box = menu.getByTestId('at-venue-search:search-box::text_input');
+    await box.waitFor({state: 'visible', timeout: 5000});
+    await box.fill('Chicago');
+    const results = menu.getByTestId(/^at-venue-search:result:/);
+    await results.filter({hasText: 'Lakeshore Pavilion'}).first().waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await results.filter({hasText: 'Harbourfront Hall'}).count(), 0, 'a venue the company does not own is left out');
+    await shot(menu, 'atVenueSearch.png');
+    await results.filter({hasText: 'Lakeshore Pavilion'}).first().click();
+    await menu.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(errors, []);
     await context.close();
 
