@@ -248,7 +248,7 @@ export const ROUTE_TABLE = {
   [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
   [Routes.ProfileInboxScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
-  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], pending()),
+  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
   [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
   [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
   [Routes.FontTestScreen]: row(['profileTools'], pending()),

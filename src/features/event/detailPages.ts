@@ -8,7 +8,7 @@ type PageComponent = React.ComponentType<never>;
 export const EventDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
 export const VenueAZScreen: PageComponent = PlaceholderRouteScreen;
-export const ArtistDetailsScreen: PageComponent = PlaceholderRouteScreen;
+export {default as ArtistDetailsScreen} from '../artist/ArtistDetailsScreen';
 export const VenueDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const BuyTicketsScreen: PageComponent = PlaceholderRouteScreen;
 export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
