@@ -18,26 +18,11 @@ import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
 import {AppActions} from '../../state/app/actionTypes';
 import {setTodayEventCheck} from '../../state/loginActions';
 import type {RootState} from '../../state/rootReducer';
+import {positionOf, type Position} from './atVenuePosition';
 import {isAtVenuMenuInStack} from './menuMountCount';
 
 const POSITION_TIMEOUT_MS = 1000;
 const AT_VENUE_TAB = {screen: Routes.AtVenueDefaultScreen};
-
-interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** Two finite coordinates (numbers, or texts of numbers as the developer flag holds them), else none. */
-export function positionOf(value: unknown): Position | null {
-  if (!isRecord<Record<string, unknown>>(value)) {
-    return null;
-  }
-  const coordinate = (raw: unknown) => (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN);
-  const latitude = coordinate(value.latitude);
-  const longitude = coordinate(value.longitude);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? {latitude, longitude} : null;
-}
 
 // Which lists have changed since the geofenced venue was found without an event: kept for the whole run.
 const listsChanged = {going: false, tickets: false};

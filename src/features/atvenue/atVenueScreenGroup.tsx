@@ -9,6 +9,8 @@ import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import AtVenueMenuScreen from './AtVenueMenuScreen';
+import AtVenueNotDayOfShow from './AtVenueNotDayOfShow';
+import AtVenueNotDayOfShowNoUpcoming from './AtVenueNotDayOfShowNoUpcoming';
 import AtVenueSearch from './AtVenueSearch';
 import VenueSeatMapScreen from './VenueSeatMapScreen';
 
@@ -31,6 +33,15 @@ function seatMapOptions({navigation}: {navigation: {goBack(): void}}): StackNavi
   };
 }
 
+// The not-day-of-show pages draw under a transparent header without a back button.
+const notDayOfShowOptions = (title: string): StackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerTitleStyle: presetStyles.navigator.headerTitleStyle,
+  headerTransparent: true,
+  headerLeft: () => null,
+});
+
 // A plain strip above the search bar.
 const searchOptions: StackNavigationOptions = {
   headerShown: true,
@@ -48,6 +59,8 @@ const searchOptions: StackNavigationOptions = {
 
 const BUILT: Partial<Record<AtVenueRoute, Omit<Registration, 'name'>>> = {
   [Routes.AtVenueMenuScreen]: {component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions},
+  [Routes.AtVenueNotDayOfShow]: {component: AtVenueNotDayOfShow as React.ComponentType<never>, options: notDayOfShowOptions('')},
+  [Routes.AtVenueNotDayOfShowNoUpcoming]: {component: AtVenueNotDayOfShowNoUpcoming as React.ComponentType<never>, options: notDayOfShowOptions(' ')},
   [Routes.AtVenueSearch]: {component: AtVenueSearch as React.ComponentType<never>, options: searchOptions},
   [Routes.VenueSeatMapScreen]: {component: VenueSeatMapScreen as React.ComponentType<never>, options: seatMapOptions as Registration['options']},
 };

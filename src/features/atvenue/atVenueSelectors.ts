@@ -27,3 +27,9 @@ export const selectAtVenueSearchCentre = createSelector([selectDeviceCoords], (c
   const unset = Number(latitude) === 0 && Number(longitude) === 0;
   return known(latitude) && known(longitude) && !unset ? `${latitude}, ${longitude}` : DEFAULT_CENTRE;
 });
+
+/** The developer switch's forced position, as saved (texts), or false. */
+export const selectForcedPosition = createSelector([selectFlags], (flags): unknown => flags?.development?.force_atvenue_latlong?.value);
+export const selectCloseByVenues = (state: RootState) => state.venue_ref.closebyVenues;
+export const selectGoingEvents = (state: RootState) => state.going_ref.eventsGoing;
+export const selectTicketItems = (state: RootState) => state.ticket_ref.list?.items;
