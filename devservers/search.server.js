@@ -46,7 +46,6 @@ const records = {
     // Owned and operated: what the at-venue search filters on.
     ovono: venue.is_orvanta_owned === true,
     info: venue.info,
-    images: venue.images,
     // A venue is also found by its city.
     query_terms: venue.info?.location?.city ? [venue.info.location.city] : [],
   })),

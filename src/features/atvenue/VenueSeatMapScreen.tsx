@@ -8,7 +8,7 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {amphitheatreText, ownedText} from './menuAnalytics';
+import {venueIdentityAttributes, venuePlaceAttributes} from './menuAnalytics';
 
 const {ImageWithWidthBound} = components;
 
@@ -22,39 +22,34 @@ export const SEAT_MAP_PAGE = 'Venue Seat Map Viewed';
 /** The seat map page view: the venue for both services, its place split between them as each expects it. */
 export function trackSeatMapPageView(venue: venueData): void {
   const location = venue.info?.location;
-  Analytics.trackPageView(
-    SEAT_MAP_PAGE,
-    {
-      'Venue ID': text(venue.kv_id),
-      'Venue ID - Disc': text(venue.discovery_id),
-      'Venue Name': text(venue.name),
-      'OV Venue': ownedText(venue.is_orvanta_owned),
-      'OV Amphitheatre': amphitheatreText(venue),
-    },
-    {
-      localytics: {
-        attributes: {City: text(location?.city), State: text(location?.state), 'Postal Code': text(location?.zip_code), Country: text(location?.country)},
-      },
-      mParticle: {
-        attributes: {
-          'Venue State': text(location?.state),
-          'Venue Country': text(location?.country),
-          'Venue Zip': text(location?.zip_code),
-          'Venue Longitude': text(location?.longitude),
-          'Venue Latitude': text(location?.latitude),
-          $Category: 'Venue Menu',
-        },
+  Analytics.trackPageView(SEAT_MAP_PAGE, venueIdentityAttributes(venue), {
+    localytics: {
+      attributes: {
+        City: text(location?.city),
+        State: text(location?.state),
+        'Postal Code': text(location?.zip_code),
+        Country: text(location?.country),
       },
     },
-  );
+    mParticle: {attributes: venuePlaceAttributes(location)},
+  });
 }
 
 const styles = createStyles({
-  screen: {flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.background},
+  screen: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.background,
+  },
 });
 
 /** The seat map of the event the venue menu is about. */
-export default function VenueSeatMapScreen({route}: {route: {params?: VenueSeatMapParams}}) {
+export default function VenueSeatMapScreen({
+  route,
+}: {
+  route: {params?: VenueSeatMapParams};
+}) {
   const {width} = useWindowDimensions();
   const imageSrc = route.params?.imageSrc ?? '';
   useEffect(() => {
@@ -67,7 +62,11 @@ export default function VenueSeatMapScreen({route}: {route: {params?: VenueSeatM
   }, []);
   return (
     <View style={styles.screen}>
-      <ImageWithWidthBound source={{uri: imageSrc}} style={{width, height: scaleY(200)}} {...setTestID('at_venue_menu:venue_image')} />
+      <ImageWithWidthBound
+        source={{uri: imageSrc}}
+        style={{width, height: scaleY(200)}}
+        {...setTestID('at_venue_menu:venue_image')}
+      />
     </View>
   );
 }

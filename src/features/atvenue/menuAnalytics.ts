@@ -1,6 +1,10 @@
 // The page views and clicks of the at-venue menu: one attribute set for the venue, one for the event.
 import type {eventData} from '../../data/discoveryRecords';
-import {Analytics, MPEventType, type Attributes} from '../../services/analytics/Analytics';
+import {
+  Analytics,
+  MPEventType,
+  type Attributes,
+} from '../../services/analytics/Analytics';
 import {dateText, text} from '../../services/analytics/mParticleEvents';
 import type {LinkQueryParams} from '../../navigation/routes';
 import type {MenuClick, VenueServices} from './venueMenuTypes';
@@ -10,12 +14,15 @@ export const TOP_MENU = 'top_menu';
 
 const AMPHITHEATER = 'amphitheater';
 
-export function ownedText(owned: unknown): string {
+function ownedText(owned: unknown): string {
   return typeof owned === 'boolean' ? String(owned) : '';
 }
 
 /** "true" for an owned amphitheatre, "false" for any other venue, "" while ownership is unknown. */
-export function amphitheatreText(venue: {is_orvanta_owned?: boolean | null; venue_type?: string | null}): string {
+function amphitheatreText(venue: {
+  is_orvanta_owned?: boolean | null;
+  venue_type?: string | null;
+}): string {
   if (typeof venue.is_orvanta_owned !== 'boolean') {
     return '';
   }
@@ -29,17 +36,45 @@ export function pageSource(queryParams: LinkQueryParams): string {
     return 'organic';
   }
   const location = queryParams?.location_name;
-  return typeof location === 'string' && location !== '' ? `${source} - ${location}` : source;
+  return typeof location === 'string' && location !== ''
+    ? `${source} - ${location}`
+    : source;
 }
 
-export function menuPageViewAttributes(venue: VenueServices, event: eventData | null | undefined, queryParams: LinkQueryParams): Attributes {
-  const location = venue.info?.location;
-  const attributes: Attributes = {
+type VenueAttributeSource = {
+  kv_id?: string | null;
+  discovery_id?: string | null;
+  name?: string | null;
+  is_orvanta_owned?: boolean | null;
+  venue_type?: string | null;
+};
+type PlaceSource =
+  | {
+      state?: string | null;
+      country?: string | null;
+      zip_code?: string | null;
+      longitude?: number | null;
+      latitude?: number | null;
+    }
+  | null
+  | undefined;
+
+/** Who the venue is, as every at-venue page view names it. */
+export function venueIdentityAttributes(
+  venue: VenueAttributeSource,
+): Attributes {
+  return {
     'Venue ID': text(venue.kv_id),
     'Venue ID - Disc': text(venue.discovery_id),
     'Venue Name': text(venue.name),
     'OV Venue': ownedText(venue.is_orvanta_owned),
     'OV Amphitheatre': amphitheatreText(venue),
+  };
+}
+
+/** Where the venue is, in the at-venue page views' names, with their category. */
+export function venuePlaceAttributes(location: PlaceSource): Attributes {
+  return {
     'Venue State': text(location?.state),
     'Venue Country': text(location?.country),
     'Venue Zip': text(location?.zip_code),
@@ -47,9 +82,22 @@ export function menuPageViewAttributes(venue: VenueServices, event: eventData | 
     'Venue Latitude': text(location?.latitude),
     $Category: 'Venue Menu',
   };
+}
+
+export function menuPageViewAttributes(
+  venue: VenueServices,
+  event: eventData | null | undefined,
+  queryParams: LinkQueryParams,
+): Attributes {
+  const attributes: Attributes = {
+    ...venueIdentityAttributes(venue),
+    ...venuePlaceAttributes(venue.info?.location),
+  };
   if (event) {
     attributes['Event Name'] = text(event.name);
-    attributes['Event Date'] = text(event.event_date_timestamp_utc).split('T')[0];
+    attributes['Event Date'] = text(event.event_date_timestamp_utc).split(
+      'T',
+    )[0];
     attributes['Event ID'] = text(event.kv_id);
     attributes['Event ID - Disc'] = text(event.discovery_id);
   }
@@ -63,7 +111,10 @@ export function trackMenuPageView(
   event: eventData | null | undefined,
   queryParams: LinkQueryParams,
 ): void {
-  Analytics.trackPageView(`${MENU_PAGE_PREFIX}${pageType || TOP_MENU}`, menuPageViewAttributes(venue, event, queryParams));
+  Analytics.trackPageView(
+    `${MENU_PAGE_PREFIX}${pageType || TOP_MENU}`,
+    menuPageViewAttributes(venue, event, queryParams),
+  );
 }
 
 function eventClickAttributes(event: eventData | null | undefined): Attributes {
@@ -79,7 +130,11 @@ function eventClickAttributes(event: eventData | null | undefined): Attributes {
 }
 
 /** "Click on Venue Menu" (mParticle) and "Venue Menu Clicked" (Localytics) for any button of the menu screen. */
-export function trackMenuClick(venue: VenueServices, event: eventData | null | undefined, click: MenuClick): void {
+export function trackMenuClick(
+  venue: VenueServices,
+  event: eventData | null | undefined,
+  click: MenuClick,
+): void {
   const venueAttributes = {
     'Venue Name': text(venue.name),
     'Venue ID': text(venue.kv_id),
@@ -94,5 +149,12 @@ export function trackMenuClick(venue: VenueServices, event: eventData | null | u
     $Label: text(click.type),
     ...eventAttributes,
   });
-  Analytics.tagEvent({name: 'Venue Menu Clicked', attributes: {...venueAttributes, Type: text(click.type), ...eventAttributes}});
+  Analytics.tagEvent({
+    name: 'Venue Menu Clicked',
+    attributes: {
+      ...venueAttributes,
+      Type: text(click.type),
+      ...eventAttributes,
+    },
+  });
 }
