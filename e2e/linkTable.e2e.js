@@ -14,8 +14,8 @@ const venuePage = (extra, currentTab) => ({venueData: {objectID: VENUE}, extra, 
 // [link, test id of the screen reached, parameters the stand-in shows (null: a built screen; a pattern: a built
 // screen that shares its test id, told by the page title)]
 const ROWS = [
-  [`orvantaapp://event/${EVENT}`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: []}, currentTab: 'events'}],
-  [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: ['ArtistInfo']}, currentTab: 'artists_info'}],
+  [`orvantaapp://event/${EVENT}`, 'event-details-screen', null],
+  [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'event-details-screen', null],
   [`orvantaapp://artist/${ARTIST}`, 'adp:screen', null],
   [`orvantaapp://artist/${ARTIST}/info`, 'adp:screen', null],
   [`https://www.orvanta.com/artist/${ARTIST}`, 'adp:screen', null],
