@@ -60,8 +60,8 @@ describe('tab presses', () => {
     showTabs();
     dispatched.length = 0;
     press('atvenue');
-    // The tab's stack is loaded on first use.
-    await screen.findByTestId('placeholder-AtVenueDefaultScreen');
+    // The tab's stack is loaded on first use; its first page shows the placeholder until it has decided.
+    await screen.findByLabelText('at_venue:loading');
     expect(leaf()).toBe(Routes.AtVenueDefaultScreen);
     expect(tabRoute(Routes.AtVenueNavigator).params).toEqual({initial: true});
     expect(dispatched).toEqual([ShellActions.RESET_NAVIGATION_SCREEN]);
