@@ -10,7 +10,8 @@ export function tabStackOptions(headerHeight: number): StackNavigationOptions {
   return {
     headerShown: true,
     cardStyle: {backgroundColor: theme.colors.background},
-    headerStyle: {backgroundColor: theme.colors.grey, borderBottomWidth: 0, height: headerHeight},
+    // Clipped, so that a title cannot spill out of a bar of no height.
+    headerStyle: {backgroundColor: theme.colors.grey, borderBottomWidth: 0, height: headerHeight, overflow: 'hidden'},
     headerBackImage: backImage,
     headerTintColor: '#fff',
     headerTitleStyle: {fontWeight: 'bold', fontSize: 15, textAlign: 'center', flexShrink: 1},
