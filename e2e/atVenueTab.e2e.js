@@ -7,22 +7,37 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-// A few steps from Red Mesa Amphitheatre, an owned venue without an event today.
-const NEAR_RED_MESA = {latitude: 39.6657, longitude: -105.2057};
+// The developer position, a few steps from Red Mesa Amphitheatre, an owned venue without an event today.
+const NEAR_RED_MESA = JSON.stringify({development: {force_atvenue_latlong: {value: {latitude: '39.6657', longitude: '-105.2057'}}}});
 
-function goingToday() {
+// The device goes to the fixture venue's show, which the discovery answer moves to two hours from now.
+async function goingToday(context) {
   const start = new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString();
-  const event = {
-    discovery_id: 'ovEvt0000001',
-    name: 'Juniper Vale: Open Roads Tour',
-    event_date_timestamp_utc: start,
-    venue: {discovery_id: 'ovVen0000001', name: 'Lakeshore Pavilion', is_orvanta_owned: true},
-  };
-  return JSON.stringify({eventsGoing: {ovEvt0000001: event}, isFetching: false, timestamp: Date.now(), initalization: {eventsGoing: true}});
+  await context.route('**/user/events', route =>
+    route.request().method() === 'GET' ? route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({events: ['ovEvt0000001']})}) : route.continue(),
+  );
+  await context.route('**/graphql', async route => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('discovery_ids') || !body.includes('ovEvt0000001')) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const event of answer?.data?.getEvents ?? []) {
+      if (event.discovery_id === 'ovEvt0000001') {
+        event.event_date_timestamp_utc = start;
+        event.event_end_date_timestamp_utc = null;
+      }
+    }
+    return route.fulfill({response, json: answer});
+  });
 }
 
-async function open(browser, url, {saved = {}, failDiscovery = false} = {}) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}, geolocation: NEAR_RED_MESA, permissions: ['geolocation']});
+async function open(browser, url, {saved = {}, failDiscovery = false, going = false} = {}) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  if (going) {
+    await goingToday(context);
+  }
   if (failDiscovery) {
     await context.route('**/graphql', route => route.fulfill({status: 500, body: 'down'}));
   }
@@ -30,7 +45,7 @@ async function open(browser, url, {saved = {}, failDiscovery = false} = {}) {
     for (const [key, value] of Object.entries(entries)) {
       window.localStorage.setItem(key, value);
     }
-  }, {onboarding_ref: ONBOARDED, ...saved});
+  }, {onboarding_ref: ONBOARDED, flags: NEAR_RED_MESA, ...saved});
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
@@ -61,13 +76,14 @@ module.exports = {
     await none.page.waitForTimeout(600);
     await none.page.getByTestId('bottomtab:mytickets').click();
     await none.page.getByTestId('home-screen').last().waitFor({state: 'visible', timeout: 10000});
+    await none.page.locator('[data-testid="bottomtab:home"][aria-selected="true"]').waitFor({state: 'attached', timeout: 10000});
     await none.page.waitForTimeout(500);
     await shot(none.page, 'atVenueTab-myTickets.png');
     assert.equal(await none.page.getByTestId('at_venue_menu:not_day_of_show_header').last().isVisible(), false);
     assert.deepEqual(none.errors, []);
     await none.context.close();
 
-    const today = await open(browser, url, {saved: {going_ref: goingToday()}});
+    const today = await open(browser, url, {going: true});
     await today.page.getByTestId('at_venue_menu:venue_name').last().waitFor({state: 'visible', timeout: 20000});
     assert.equal(await today.page.getByTestId('at_venue_menu:venue_name').last().textContent(), 'Lakeshore Pavilion');
     await today.page.waitForTimeout(800);

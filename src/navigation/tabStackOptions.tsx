@@ -10,8 +10,7 @@ export function tabStackOptions(headerHeight: number): StackNavigationOptions {
   return {
     headerShown: true,
     cardStyle: {backgroundColor: theme.colors.background},
-    // Clipped, so that a title cannot spill out of a bar of no height.
-    headerStyle: {backgroundColor: theme.colors.grey, borderBottomWidth: 0, height: headerHeight, overflow: 'hidden'},
+    headerStyle: {backgroundColor: theme.colors.grey, borderBottomWidth: 0, height: headerHeight},
     headerBackImage: backImage,
     headerTintColor: '#fff',
     headerTitleStyle: {fontWeight: 'bold', fontSize: 15, textAlign: 'center', flexShrink: 1},

@@ -20,8 +20,9 @@ const {LeftButton} = components;
 /** The At Venue tab's first page: the dispatcher, told when its route gains and loses focus. */
 export const AtVenueDefaultScreen = withScreenFocus(InVenueDispatcherView);
 
+// The stack's bar has no height here, and a title in it would spill over the page; the title still names the page.
 const defaultScreenOptions: StackNavigationOptions = {
-  headerShown: true,
+  headerShown: false,
   title: 'AT VENUE',
   headerTitleStyle: presetStyles.navigator.headerTitleStyle,
   headerLeft: () => null,

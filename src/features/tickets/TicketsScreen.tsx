@@ -26,6 +26,10 @@ export default function TicketsScreen({navigation}: {navigation: AppNavigation})
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocus({focused: true}));
     const offBlur = navigation.addListener('blur', () => setFocus({focused: false}));
+    // The tab's stack is loaded on first use and may have sent its first focus before this subscription.
+    if (navigation.isFocused()) {
+      setFocus({focused: true});
+    }
     return () => {
       offFocus();
       offBlur();
