@@ -62,7 +62,7 @@ const signIn = () =>
     store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'member-token'}});
   });
 
-async function open(params: object) {
+const renderPage = (params: object) =>
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -72,6 +72,9 @@ async function open(params: object) {
       </NavigationContainer>
     </Provider>,
   );
+
+async function open(params: object) {
+  renderPage(params);
   await screen.findByLabelText('adp:artist-name');
 }
 
@@ -94,15 +97,7 @@ const pressLockOver = () => act(() => new Promise(resolve => setTimeout(resolve,
 
 describe('a record that does not come', () => {
   async function openWaiting(params: object) {
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="ArtistDetailsScreen" component={ArtistDetailsScreen as any} initialParams={params} options={{headerShown: false}} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderPage(params);
     expect(screen.getByLabelText('edp:loading-fragment:')).toBeTruthy();
     return screen.findByTestId('error-screen');
   }
