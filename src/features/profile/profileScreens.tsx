@@ -1,10 +1,12 @@
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import type {GroupRouteName} from '../../navigation/routes';
+import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import ProfileFavoritesScreen from './ProfileFavoritesScreen';
 import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
+import ProfileInboxView from './ProfileInboxView';
+import {inboxTitle} from './inboxSections';
 
 const titled = (title: string): StackNavigationOptions => ({
   headerShown: true,
@@ -19,4 +21,12 @@ const titled = (title: string): StackNavigationOptions => ({
 export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
   {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
   {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled('')},
+  {
+    name: Routes.ProfileInboxScreen,
+    component: ProfileInboxView,
+    options: ({route}: {route: AppRoute<'ProfileInboxScreen'>}) => ({
+      ...titled(inboxTitle(route.params?.messageCount)),
+      headerTitleStyle: {...presetStyles.navigator.headerTitleStyle, fontSize: 16},
+    }),
+  },
 ];
