@@ -21,9 +21,22 @@ export interface InboxSections {
 
 const receivedMs = (campaign: InboxCampaign): number => (campaign.receivedDate ?? 0) * 1000;
 
+// One year formatter per zone: building a zoned date per message costs several times more.
+const yearFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The local calendar year of an instant, four digits. */
 export function localYear(ms: number, zone: string): string {
-  return String(inZone(ms, zone).getFullYear()).padStart(4, '0');
+  let format = yearFormats.get(zone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {timeZone: zone, year: 'numeric'});
+    } catch {
+      // A zone name the platform does not know reads as UTC.
+      format = new Intl.DateTimeFormat('en-US', {timeZone: 'UTC', year: 'numeric'});
+    }
+    yearFormats.set(zone, format);
+  }
+  return format.format(ms).padStart(4, '0');
 }
 
 /**
