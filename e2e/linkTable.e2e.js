@@ -42,7 +42,7 @@ const ROWS = [
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://favorites', 'tabs:ARTISTS', null],
-  ['orvantaapp://account', 'placeholder-ProfileAccountScreen', {}],
+  ['orvantaapp://account', {text: 'No Account Info Available'}, null],
   ['orvantaapp://inbox/123', 'inbox-campaign-view', null],
   ['orvantaapp://inbox', {text: 'INBOX (0)'}, null],
   ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],

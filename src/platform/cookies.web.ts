@@ -1,7 +1,10 @@
 // The browser build's cookie store: the page's own cookies, each expired at the page's path and at the
 // root (the page cannot reach the cookies of other sites, nor those marked HttpOnly).
-export {cookieControl, type CookieStore} from './cookies';
 import type {CookieStore} from './cookies';
+
+export type {CookieStore} from './cookies';
+
+let clears = 0;
 
 function pageCookieNames(): string[] {
   const text = typeof document === 'undefined' ? '' : document.cookie;
@@ -13,6 +16,7 @@ function pageCookieNames(): string[] {
 
 export const cookieStore: CookieStore = {
   async clearAll() {
+    clears += 1;
     if (typeof document === 'undefined') {
       return true;
     }
@@ -23,5 +27,16 @@ export const cookieStore: CookieStore = {
       }
     }
     return true;
+  },
+};
+
+export const cookieControl = {
+  set(name: string, value: string) {
+    document.cookie = `${name}=${encodeURIComponent(value)}; path=/`;
+  },
+  names: pageCookieNames,
+  clears: () => clears,
+  reset() {
+    clears = 0;
   },
 };

@@ -3,6 +3,7 @@ import {Routes} from '../../config/routeNames';
 import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {presetStyles} from '../../ui/theme/presetStyles';
+import ProfileAccountScreen from './ProfileAccountScreen';
 import ProfileFavoritesScreen from './ProfileFavoritesScreen';
 import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
 import ProfileInboxView from './ProfileInboxView';
@@ -20,6 +21,7 @@ const titled = (title: string): StackNavigationOptions => ({
 /** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
 export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
   {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
+  {name: Routes.ProfileAccountScreen, component: ProfileAccountScreen, options: titled('ACCOUNT')},
   {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled('')},
   {
     name: Routes.ProfileInboxScreen,
