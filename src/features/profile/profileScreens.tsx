@@ -7,6 +7,7 @@ import ProfileAccountScreen from './ProfileAccountScreen';
 import ProfileFavoritesScreen from './ProfileFavoritesScreen';
 import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
 import ProfileInboxView from './ProfileInboxView';
+import ProfileMenuScreen from './ProfileMenuScreen';
 import {inboxTitle} from './inboxSections';
 
 const titled = (title: string): StackNavigationOptions => ({
@@ -20,6 +21,7 @@ const titled = (title: string): StackNavigationOptions => ({
 
 /** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
 export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
+  {name: Routes.ProfileMenuScreen, component: ProfileMenuScreen, options: {headerShown: false}},
   {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
   {name: Routes.ProfileAccountScreen, component: ProfileAccountScreen, options: titled('ACCOUNT')},
   {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled('')},
