@@ -9,13 +9,14 @@ import {kestravaControl} from '../../platform/kestrava';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {permissionsControl} from '../../platform/permissions';
+import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import {PITCH_TITLE} from './LoginHeader';
 import ProfileNavigator from './ProfileNavigator';
-import {SIGN_OUT_QUESTION} from './ProfileMenuScreen';
+import ProfileMenuScreen, {SIGN_OUT_QUESTION} from './ProfileMenuScreen';
 import {locationText, menuGroups, parseRemoteMenuItem, type MenuActions, type MenuInputs} from './profileMenuRows';
 
 jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
@@ -171,6 +172,24 @@ describe('the menu screen', () => {
     const view = await openMenu();
     expect(screen.queryByText('120') !== null).toBe(shown);
     expect(screen.queryByText('0')).toBeNull();
+    view.unmount();
+  });
+
+  it('resumes onboarding from "Complete Your Profile" while onboarding was skipped, signed out too', () => {
+    act(() => {
+      store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['onboarding_ref'], data: {onboarding_ref: {userSkippedOnboarding: true}}}});
+    });
+    const navigation = {navigate: jest.fn()};
+    const view = render(
+      <Provider store={store}>
+        <ProfileMenuScreen navigation={navigation as any} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Complete Your Profile'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OnboardingNavigator', {
+      screen: 'MainOnboardingNavigator',
+      params: {screen: 'OnboardingLandingScreen', params: {resume: true}},
+    });
     view.unmount();
   });
 
