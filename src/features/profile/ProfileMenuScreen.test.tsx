@@ -9,6 +9,9 @@ import {kestravaControl} from '../../platform/kestrava';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {permissionsControl} from '../../platform/permissions';
+import {inAppBrowserControl} from '../../platform/inAppBrowser';
+import {linkOpenerControl} from '../../platform/linkOpener';
+import {remoteConfigControl} from '../../platform/remoteConfig';
 import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {ShellActions} from '../../state/shell/actionTypes';
@@ -32,7 +35,10 @@ beforeEach(() => {
   localyticsControl.reset();
   permissionsControl.reset();
 });
-afterEach(() => deviceTraitsControl.reset());
+afterEach(() => {
+  deviceTraitsControl.reset();
+  remoteConfigControl.reset();
+});
 storeForEachTest();
 
 async function openMenu() {
@@ -190,6 +196,24 @@ describe('the menu screen', () => {
       screen: 'MainOnboardingNavigator',
       params: {screen: 'OnboardingLandingScreen', params: {resume: true}},
     });
+    view.unmount();
+  });
+
+  it.each([
+    ['outside, in the phone browser', true, 'https://shop.example.test/drops', {outside: ['https://shop.example.test/drops'], inApp: []}],
+    ['in the in-app browser', false, 'https://shop.example.test/drops', {outside: [], inApp: ['https://shop.example.test/drops']}],
+    ['refused for another scheme', false, 'javascript:alert(1)', {outside: [], inApp: []}],
+    ['refused outside for another scheme', true, 'file:///etc/hosts', {outside: [], inApp: []}],
+  ])('opens the remote row %s', async (_label, external, link, opened) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    remoteConfigControl.activate({prod_add_menu_item_1: JSON.stringify({enabled: true, button_text: 'Drops', link_url: link, open_external: external})});
+    linkOpenerControl.reset();
+    inAppBrowserControl.reset();
+    const view = await openMenu();
+    fireEvent.press(screen.getByText('Drops'));
+    expect(linkOpenerControl.opened()).toEqual(opened.outside);
+    expect(inAppBrowserControl.opened().map(entry => (typeof entry === 'string' ? entry : (entry as {url: string}).url))).toEqual(opened.inApp);
+    expect(localyticsControl.events().filter(event => event.name === 'Click on More_Add_Btn_1').map(event => event.attributes?.$Label)).toEqual(['Drops']);
     view.unmount();
   });
 
