@@ -202,7 +202,7 @@ describe('the menu screen', () => {
   it.each([
     ['outside, in the phone browser', true, 'https://shop.example.test/drops', {outside: ['https://shop.example.test/drops'], inApp: []}],
     ['in the in-app browser', false, 'https://shop.example.test/drops', {outside: [], inApp: ['https://shop.example.test/drops']}],
-    ['refused for another scheme', false, 'javascript:alert(1)', {outside: [], inApp: []}],
+    ['refused for another scheme', false, 'data:text/html,drops', {outside: [], inApp: []}],
     ['refused outside for another scheme', true, 'file:///etc/hosts', {outside: [], inApp: []}],
   ])('opens the remote row %s', async (_label, external, link, opened) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
