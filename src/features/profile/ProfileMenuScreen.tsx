@@ -24,9 +24,9 @@ import Button from '../../ui/components/primitives/Button';
 import {useSignedIn} from '../../ui/components/rows/rowPieces';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
-import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import LocationOverlayView from '../search/LocationOverlayView';
+import Confirmation from './Confirmation';
 import DialogInput from './DialogInput';
 import {checkUnlockCode, unlockTap} from './developerUnlock';
 import LoginHeader from './LoginHeader';
@@ -49,13 +49,6 @@ const styles = createStyles({
   dot: {position: 'absolute', top: 0, right: 8, width: 7, height: 7, borderRadius: 3.5, backgroundColor: theme.colors.tab.icon.focus},
   badge: {width: 18, height: 18, borderRadius: 9, backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center', marginRight: 8},
   badgeText: {fontSize: 9, fontFamily: theme.font.family.primaryBold, color: theme.colors.inbox.countText, textAlign: 'center'},
-  overlay: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24},
-  confirmBox: {backgroundColor: 'white', borderRadius: 4, padding: 16},
-  confirmText: {fontSize: 16, color: theme.colors.text.primary, textAlign: 'center', marginBottom: 16},
-  yes: {...presetStyles.button.primary, height: 44, alignItems: 'center', justifyContent: 'center'},
-  yesText: {...presetStyles.button.primaryText, fontSize: 14},
-  no: {...presetStyles.button.secondary, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 12},
-  noText: {...presetStyles.button.secondaryText, color: 'black', fontSize: 14},
 });
 
 const appState = (state: RootState) => state.app_ref;
@@ -203,22 +196,14 @@ export default function ProfileMenuScreen({navigation}: Props) {
         ))}
       </ScrollView>
       {confirmShown ? (
-        <View style={styles.overlay}>
-          <View style={styles.confirmBox}>
-            <AppText style={styles.confirmText}>{SIGN_OUT_QUESTION}</AppText>
-            <Button
-              style={styles.yes}
-              onPress={() => {
-                logout(dispatch, online);
-                setConfirmShown(false);
-              }}>
-              <AppText style={styles.yesText}>YES</AppText>
-            </Button>
-            <Button style={styles.no} onPress={() => setConfirmShown(false)}>
-              <AppText style={styles.noText}>NO</AppText>
-            </Button>
-          </View>
-        </View>
+        <Confirmation
+          text={SIGN_OUT_QUESTION}
+          onYes={() => {
+            logout(dispatch, online);
+            setConfirmShown(false);
+          }}
+          onNo={() => setConfirmShown(false)}
+        />
       ) : null}
       <DialogInput
         visible={dialogShown}
