@@ -42,14 +42,14 @@ module.exports = {
         dialog.accept();
       }),
     );
-    await page.getByText('SIGN OUT').click();
+    await page.getByText('SIGN OUT', {exact: true}).click();
     assert.match(await offline, /^No Internet/);
     assert.ok(await page.getByText('PROFILE INFO').isVisible(), 'still signed in');
 
     await page.context().setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await page.waitForTimeout(1500);
-    await page.getByText('SIGN OUT').click();
+    await page.getByText('SIGN OUT', {exact: true}).click();
     await page.getByText('No Account Info Available').waitFor({state: 'visible', timeout: 10000});
     await shot(page, 'account-signed-out-again');
     assert.deepEqual(failures, [], 'every own request answered');
