@@ -14,11 +14,11 @@ const venuePage = (extra, currentTab) => ({venueData: {objectID: VENUE}, extra, 
 // [link, test id of the screen reached (or {text} for a built screen without test ids), parameters the
 // stand-in shows (null: a built screen; a pattern: a built screen that shares its test id, told by the page title)]
 const ROWS = [
-  [`orvantaapp://event/${EVENT}`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: []}, currentTab: 'events'}],
-  [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'placeholder-EventDetailsScreen', {eventData: {objectID: EVENT, deeplink: true, extra: ['ArtistInfo']}, currentTab: 'artists_info'}],
-  [`orvantaapp://artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
-  [`orvantaapp://artist/${ARTIST}/info`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'artists_info'}],
-  [`https://www.orvanta.com/artist/${ARTIST}`, 'placeholder-ArtistDetailsScreen', {artistData: {objectID: ARTIST}, currentTab: 'events'}],
+  [`orvantaapp://event/${EVENT}`, 'event-details-screen', null],
+  [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'event-details-screen', null],
+  [`orvantaapp://artist/${ARTIST}`, 'adp:screen', null],
+  [`orvantaapp://artist/${ARTIST}/info`, 'adp:screen', null],
+  [`https://www.orvanta.com/artist/${ARTIST}`, 'adp:screen', null],
   [`orvantaapp://venueupgrades/${VENUE}`, 'placeholder-Upgrade', {venueData: {objectID: VENUE}, referer: 'Venue Detail Page', destinationName: null, eventId: null}],
   [`orvantaapp://venue/${VENUE}`, 'placeholder-VenueDetailsScreen', venuePage([], 'events')],
   [`orvantaapp://venue/${VENUE}/VenueInfo`, 'placeholder-VenueDetailsScreen', venuePage(['info'], 'info_tab')],

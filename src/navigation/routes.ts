@@ -241,7 +241,7 @@ export const ROUTE_TABLE = {
   [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
   [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
-  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], pending()),
+  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
   [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
   [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
   [Routes.FontTestScreen]: row(['profileTools'], pending()),

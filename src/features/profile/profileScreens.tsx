@@ -2,10 +2,14 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {Platform} from 'react-native';
+import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
 import ProfileAccountScreen from './ProfileAccountScreen';
 import ProfileFavoritesScreen from './ProfileFavoritesScreen';
 import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
+import ProfileFavoritesSearchView from './ProfileFavoritesSearchView';
 import ProfileInboxView from './ProfileInboxView';
 import ProfileMenuScreen from './ProfileMenuScreen';
 import {inboxTitle} from './inboxSections';
@@ -18,6 +22,17 @@ const titled = (title: string): StackNavigationOptions => ({
   headerTitleStyle: presetStyles.navigator.headerTitleStyle,
   headerTintColor: 'white',
 });
+
+/** The favourites search draws its own search bar: a bare strip of the header colour, no title, no back control. */
+function favoritesSearchHeader(): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: ' ',
+    headerLeft: () => null,
+    headerStyle: {backgroundColor: theme.colors.header.background, height: SCREEN_TOP_PADDING_HEIGHT, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0},
+    headerTransparent: Platform.OS === 'android',
+  };
+}
 
 /** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
 export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
@@ -33,4 +48,5 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'pr
       headerTitleStyle: {...presetStyles.navigator.headerTitleStyle, fontSize: 16},
     }),
   },
+  {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
 ];
