@@ -51,7 +51,7 @@ const PAGE_IDS: Record<string, string> = {PromotionLandingPage: 'promotion-landi
 // The slug the page was drawn for: the landing page asks its list for it, the splash page names it in its view.
 const pageSlug = () => {
   const viewed = localyticsControl.events().filter(event => / Page Viewed$/.test(event.name));
-  return viewed.at(-1)?.attributes['Promotion ID'];
+  return viewed.at(-1)?.attributes?.['Promotion ID'];
 };
 
 function showTabs() {

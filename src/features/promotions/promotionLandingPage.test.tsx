@@ -246,7 +246,7 @@ describe('presses', () => {
     expect(artist).toMatchObject({filtersValues: {location: {}}});
     expect(filters).toEqual({location: {}});
     expect(click()).toMatchObject({$Label: 'Artist Card', 'Artist Name': expect.any(String)});
-    expect(events('Promo Landing Tab Click').map(event => event.attributes.$Label)).toEqual(['Venues', 'Artists']);
+    expect(events('Promo Landing Tab Click').map(event => event.attributes?.$Label)).toEqual(['Venues', 'Artists']);
 
     const before = listQueries().length;
     act(() => handBack({location: {city: 'Chicago', market_id: 51}}));
@@ -259,7 +259,7 @@ describe('presses', () => {
     const before = listQueries().length;
     fireEvent.press(screen.getByLabelText('tabs:EVENTS'));
     await settle(100);
-    expect(events('Promo Landing Tab Click').map(event => event.attributes.$Label)).toEqual(['Events']);
+    expect(events('Promo Landing Tab Click').map(event => event.attributes?.$Label)).toEqual(['Events']);
     expect(listQueries()).toHaveLength(before);
   });
 
