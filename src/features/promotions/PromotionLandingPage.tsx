@@ -64,7 +64,7 @@ const tabColours = theme.colors.event.category.tab;
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
   square: {aspectRatio: 1},
-  tabs: {marginTop: 0, paddingTop: scaleY(16), paddingHorizontal: scaleX(16)},
+  tabs: {paddingHorizontal: scaleX(12)},
   tab: {flex: 1, marginHorizontal: scaleX(4), borderWidth: 1, borderRadius: 16, paddingVertical: scaleY(6)},
   tabText: {textAlign: 'center', fontSize: 12, fontFamily: theme.font.family.primaryBold},
   filter: {alignSelf: 'flex-start', marginLeft: scaleX(24)},
@@ -105,7 +105,9 @@ function PromotionHeaderRow() {
         style={styles.square}
         onSearchPressAnalytics={row.onSearchPress}
       />
-      <Tabs options={tabOptions} initialTab={state.currentTab} onTabChanged={row.onTabChanged} customStyle={tabLook} />
+      <View style={styles.tabs}>
+        <Tabs options={tabOptions} initialTab={state.currentTab} onTabChanged={row.onTabChanged} customStyle={tabLook} />
+      </View>
       <FiltersButton
         key={`filters-${filtersGeneration}`}
         style={styles.filter}

@@ -254,6 +254,17 @@ describe('presses', () => {
     expect(listQueries().at(-1)?.variables).toMatchObject({promotion_id: 'city-pass', market_id: 51});
   });
 
+  it('of the search field and the filter button record their clicks', async () => {
+    const props = await opened();
+    fireEvent.press(screen.getByLabelText('promotion:searchbar'));
+    expect(props.navigation.navigate).toHaveBeenCalledWith('PromotionSearchScreen');
+    expect(events('Promo Search').map(event => event.attributes)).toEqual([{$Category: 'Promo Landing Page', $Action: 'Click', $Label: 'Search'}]);
+    fireEvent.press(screen.getByLabelText('promotion:filter-button'));
+    expect(events('Promo Landing Filter Click').map(event => event.attributes)).toEqual([
+      {$Category: 'Promotion', $Action: 'Click', $Label: 'Show Filter', 'Market ID': '', 'Promotion ID': 'city-pass'},
+    ]);
+  });
+
   it('of the selected tab records the click but asks nothing new', async () => {
     await opened();
     const before = listQueries().length;
