@@ -9,6 +9,7 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {LIST_FAILED_TEXT} from '../../ui/components/lists/EndlessScrollList';
 import PromotionLandingPage from './PromotionLandingPage';
 import type {PromotionPageProps} from './promotionPageProps';
+import {pageProps} from './testSupport';
 import {getFilteredDateRange, getGenresFilterList, getQueryAndParams} from './promotionQueries';
 
 let discovery: DiscoveryFake;
@@ -43,21 +44,8 @@ const events = (name: string) => localyticsControl.events().filter(event => even
 const card = (n: number) => screen.queryByLabelText(`promotion:landing:event-index-${n}:button`);
 
 function show(promotionData: PromotionPageProps['promotionData'], params: Record<string, unknown> = {}) {
-  const props = {
-    route: {name: 'PromotionLandingPage', params},
-    navigation: {navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn()},
-    environment: 'production',
-    flags: store.getState().flags,
-    going_ref: store.getState().going_ref,
-    dispatch: store.dispatch,
-    isLoadingPromotion: false as const,
-    slug: promotionData.slug ?? undefined,
-    promotionData,
-    onEventClick: jest.fn(),
-    onVenueClick: jest.fn(),
-    onArtistClick: jest.fn(),
-    forceEnterPromo: jest.fn(),
-  };
+  const props = pageProps(store, promotionData, params);
+
   render(
     <Provider store={store}>
       <PromotionLandingPage {...props} />

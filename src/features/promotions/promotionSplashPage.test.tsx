@@ -11,6 +11,7 @@ import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {createAppStore, type AppStore} from '../../state/store';
 import PromotionSplashPage, {artistListText} from './PromotionSplashPage';
 import type {PromotionPageProps} from './promotionPageProps';
+import {pageProps} from './testSupport';
 
 let feed: FakeServer;
 beforeAll(async () => {
@@ -57,28 +58,14 @@ const clicks = (name: string) => localyticsControl.events().filter(event => even
 const overlay = () => store.getState().overlayVideoPlayer_ref.videoItemProps;
 
 function show(promotionData: PromotionPageProps['promotionData']) {
-  const forceEnterPromo = jest.fn();
-  const props = {
-    route: {name: 'PromotionLandingPage', params: {}},
-    navigation: {navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn()},
-    environment: 'production',
-    flags: store.getState().flags,
-    going_ref: store.getState().going_ref,
-    dispatch: store.dispatch,
-    isLoadingPromotion: false as const,
-    slug: promotionData.slug ?? undefined,
-    promotionData,
-    onEventClick: jest.fn(),
-    onVenueClick: jest.fn(),
-    onArtistClick: jest.fn(),
-    forceEnterPromo,
-  };
+  const props = pageProps(store, promotionData);
+
   render(
     <Provider store={store}>
       <PromotionSplashPage {...props} />
     </Provider>,
   );
-  return forceEnterPromo;
+  return props.forceEnterPromo;
 }
 
 const jwHero = (url = 'PromoMed01') => ({slug: 'summer-pass', title: 'Summer', start_timestamp: inFuture(86400000), splash: {enabled: true, hero_media: {type: 'jwplayer', url}}});
