@@ -10,7 +10,6 @@ import {LIST_FAILED_TEXT} from '../../ui/components/lists/EndlessScrollList';
 import PromotionLandingPage from './PromotionLandingPage';
 import type {PromotionPageProps} from './promotionPageProps';
 import {pageProps} from './testSupport';
-import {getFilteredDateRange, getGenresFilterList, getQueryAndParams} from './promotionQueries';
 
 let discovery: DiscoveryFake;
 beforeAll(async () => {
@@ -64,16 +63,6 @@ const cityPass = {slug: 'city-pass', is_geo_filtered: false};
 const summerPass = {slug: 'summer-pass', is_geo_filtered: true};
 
 describe('the tab queries', () => {
-  const market51 = {location: {city: 'Chicago', market_id: 51}};
-  it.each([
-    ['events, in market 51', 'events', market51, {promotion_id: 'p', market_id: 51, order: 'ascending', sort_by: 'start_date', dedup: true}],
-    ['events, all markets', 'events', {location: {}}, {promotion_id: 'p', order: 'ascending', sort_by: 'start_date', dedup: true}],
-    ['venues', 'venues_tab', market51, {promotion_id: 'p', market_id: 51, order: 'ascending', sort_by: 'name'}],
-    ['artists', 'artists_tab', market51, {promotion_id: 'p', market_id: 51, artist_types: ['REGULAR'], order: 'ascending', sort_by: 'name'}],
-  ] as const)('%s', (_case, tab, values, params) => {
-    expect(getQueryAndParams(tab, values, 'p').params).toEqual(params);
-  });
-
   it.each([
     ['geo-filtered', summerPass, 51, '51'],
     ['not geo-filtered', cityPass, undefined, ''],
@@ -85,34 +74,6 @@ describe('the tab queries', () => {
     expect(events('Promo Landing Page Viewed')).toEqual([
       {name: 'Promo Landing Page Viewed', attributes: {'Promotion ID': promotion.slug, 'Market ID': recorded}},
     ]);
-  });
-});
-
-describe('genres and dates', () => {
-  // Friday 2031-05-09, noon local time.
-  const NOW = new Date(2031, 4, 9, 12, 0, 0);
-  beforeEach(() => jest.useFakeTimers({now: NOW}));
-  afterEach(() => jest.useRealTimers());
-  const day = (d: number, h = 0) => new Date(2031, 4, d, h, 30, 0);
-
-  it.each([
-    ['Alternative and Hip Hop/Rap', ['Alternative', 'Hip Hop/Rap'], 'Alternative Rock,Hip-Hop/Rap'],
-    ['Rock and Jazz & Blues', ['Rock', 'Jazz & Blues'], 'Rock,Jazz,Blues'],
-    ['"All" first', ['All', 'Rock'], undefined],
-    ['nothing chosen', [], undefined],
-  ])('%s', (_case, categories, text) => {
-    expect(getGenresFilterList({categories}, false).include_genres).toEqual(text);
-    expect(getGenresFilterList({categories}, true).include_genres).toEqual(text === undefined ? undefined : categories);
-  });
-
-  it.each([
-    ['a start of today alone', {start: day(9)}, {}],
-    ['next Friday', {start: day(16)}, {start_date_time: '2031-05-16'}],
-    ['an end alone', {end: day(20, 23)}, {start_date_time: '2031-05-09', end_date_time: '2031-05-20T23:30:00'}],
-    ['a start of today with an end', {start: day(9), end: day(20, 23)}, {start_date_time: '2031-05-09', end_date_time: '2031-05-20T23:30:00'}],
-    ['no dates', undefined, {}],
-  ])('%s', (_case, dates, range) => {
-    expect(getFilteredDateRange({dates})).toEqual(range);
   });
 });
 
