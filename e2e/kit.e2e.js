@@ -58,6 +58,9 @@ const SECTIONS = [
   'MarketingRail',
   'ArtistsRail',
   'VenuesModule',
+  'ConcertTicketCard',
+  'ItemCard',
+  'ProfileRibbon',
 ];
 
 module.exports = {

@@ -3,11 +3,15 @@ import React from 'react';
 import {AppRegistry} from 'react-native';
 import KitPage from '../src/app/kit/KitPage';
 import starUrl from './kit-star.svg?no-inline';
+import nftUrl from './kit-nft.svg?no-inline';
 import {loadFonts} from './fonts.web';
 
 AppRegistry.registerComponent('OrvantaKit', () =>
   function Kit() {
-    return React.createElement(KitPage, {vectorPictureUrl: new URL(starUrl, document.baseURI).href});
+    return React.createElement(KitPage, {
+      vectorPictureUrl: new URL(starUrl, document.baseURI).href,
+      nftPictureUrl: new URL(nftUrl, document.baseURI).href,
+    });
   },
 );
 loadFonts().then(() => AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')}));

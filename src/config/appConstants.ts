@@ -103,5 +103,15 @@ export const TOAST_SUCCESS_CHANGE_PROFILE_IMAGE = 'Your profile image has been u
 export const TOAST_ERROR_DELETE_CONCERT = 'There was an issue deleting this concert.';
 export const TOAST_SUCCESS_DELETE_CONCERT = 'Concert has been deleted.';
 
+// The share of a concert history: the company web site's home page with these texts (the timeline's share
+// toast shares the same).
+export const CONCERT_HISTORY_SHARE = {
+  path: '',
+  message: "Check out the concerts I've been to on the Orvanta app.",
+  description: "Check out the concerts I've been to on the Orvanta app.",
+  title: 'My Concert History',
+  subject: 'My Concert History',
+};
+
 /** Query keys of an incoming link that are reported as campaign parameters. */
 export const utmKeys = ['utm_source', 'utm_campaign', 'utm_medium', 'utm_term', 'utm_content', 'c', 'from'];

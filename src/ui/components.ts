@@ -74,6 +74,9 @@ import RichTextModule from '../features/landing/content/RichTextModule';
 import TwoColumnsModule from '../features/landing/content/TwoColumnsModule';
 import FeatureListItem from '../features/landing/content/FeatureListItem';
 import SubSectionHeader from '../features/landing/content/SubSectionHeader';
+import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
+import ItemCard from '../features/concerthistory/ItemCard';
+import ProfileRibbon from '../features/concerthistory/ribbon/ProfileRibbon';
 
 export const components = {
   // app-wide handlers
@@ -163,6 +166,10 @@ export const components = {
   TwoColumnsModule,
   FeatureListItem,
   SubSectionHeader,
+  // concert history
+  ConcertTicketCard,
+  ItemCard,
+  ProfileRibbon,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
-import {Provider, useSelector} from 'react-redux';
+import {Provider, useDispatch, useSelector} from 'react-redux';
 import {HomeActions} from '../../features/discover/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {createAppStore} from '../../state/store';
@@ -16,6 +16,8 @@ import {theme} from '../../ui/theme/theme';
 import {
   kitArtists,
   kitCarousel,
+  kitConcerts,
+  kitItemCards,
   kitEvents,
   kitFestivals,
   kitHomeVenues,
@@ -32,8 +34,13 @@ import {
 } from './kitFixtures';
 import {printReadout} from '../../platform/log';
 import {AppActions} from '../../state/app/actionTypes';
+import {DataActions} from '../../data/actionTypes';
 import NetworkHandler from '../../state/network/NetworkHandler';
 import {getArtistMbid} from '../../features/artist/artistMbid';
+import GenericTicket from '../../features/concerthistory/tickets/GenericTicket';
+import LongTicket from '../../features/concerthistory/tickets/LongTicket';
+import NFTTicket from '../../features/concerthistory/tickets/NFTTicket';
+import type {TicketCardKind} from '../../features/concerthistory/tickets/ConcertTicketCard';
 
 // A test-only page (never linked from the app): each shared component drawn from a small fixture, each
 // section found by its test id "kit:<Component>".
@@ -94,6 +101,9 @@ const {
   ImageWithWidthBound,
   CountDownTimer,
   FiltersButton,
+  ConcertTicketCard,
+  ItemCard,
+  ProfileRibbon,
 } = components;
 
 const styles = createStyles({
@@ -118,6 +128,7 @@ const styles = createStyles({
   tab: {flex: 1},
   listBox: {height: 360},
   moduleTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 16, marginBottom: 4},
+  ticketRow: {paddingVertical: 16},
 });
 
 function Section({name, children}: {name: string; children: React.ReactNode}) {
@@ -191,10 +202,72 @@ function ArtistInfoModules() {
   );
 }
 
+// Names the card a ticket row reports (component names do not survive the production build).
+const TICKET_KINDS = new Map<TicketCardKind, string>([
+  [LongTicket, 'LongTicket'],
+  [GenericTicket, 'GenericTicket'],
+  [NFTTicket, 'NFTTicket'],
+]);
+
+/** The ticket stubs: long, generic in three and in two sections, and NFT, each a clickable row. */
+function TicketCards({nftPictureUrl}: {nftPictureUrl?: string}) {
+  const [pressed, setPressed] = useState('none');
+  const concerts = [kitConcerts.long, kitConcerts.threeSections, kitConcerts.twoSections, kitConcerts.nft(nftPictureUrl ?? '')];
+  return (
+    <Section name="ConcertTicketCard">
+      {concerts.map((concert, index) => (
+        <View key={concert.entry_id} style={styles.ticketRow} testID={`kit:${concert.entry_id}`}>
+          <ConcertTicketCard
+            item={concert}
+            index={index}
+            clickable
+            onPress={kind => setPressed(`${concert.entry_id} ${TICKET_KINDS.get(kind) ?? 'unknown'}`)}
+          />
+        </View>
+      ))}
+      <AppText testID="kit:ticket-pressed">{pressed}</AppText>
+    </Section>
+  );
+}
+
+/** The pick-list cards, and the ribbon, mounted on a press so its first-visit walkthrough starts only then. */
+function ConcertHistoryHeader() {
+  const dispatch = useDispatch();
+  const [ribbonShown, setRibbonShown] = useState(false);
+  const [picked, setPicked] = useState('none');
+  return (
+    <>
+      <Section name="ItemCard">
+        {kitItemCards.map((item, index) => (
+          <ItemCard key={index} item={item} concertSearchMode={index === 0} onPress={() => setPicked(String(index))} />
+        ))}
+        <AppText testID="kit:item-card-picked">{`Picked card ${picked}`}</AppText>
+      </Section>
+      <Section name="ProfileRibbon">
+        {ribbonShown ? (
+          <ProfileRibbon navigation={kitNavigation} numOfConcerts={12} concertHistoryConfig={{timeline: {tips: {tip_1: {headerText: 'Add your shows'}}}}} />
+        ) : (
+          <Button
+            style={styles.button}
+            onPress={() => {
+              dispatch({type: DataActions.SET_USER_DATA, data: {display_name: 'Jo Rivers'}});
+              setRibbonShown(true);
+            }}
+            testID="kit:show-ribbon">
+            <AppText style={styles.buttonText}>Show the profile ribbon</AppText>
+          </Button>
+        )}
+      </Section>
+    </>
+  );
+}
+
 export default function KitPage({
   vectorPictureUrl,
+  nftPictureUrl,
 }: {
   vectorPictureUrl?: string;
+  nftPictureUrl?: string;
 }) {
   const store = useMemo(() => createAppStore(), []);
   const [presses, setPresses] = useState(0);
@@ -623,6 +696,8 @@ export default function KitPage({
             />
           </Section>
           <ArtistInfoModules />
+          <TicketCards nftPictureUrl={nftPictureUrl} />
+          <ConcertHistoryHeader />
           <Section name="Glyphs">
             <GlyphSheet />
           </Section>

@@ -160,3 +160,46 @@ export const kitInfoArtist = {
   media: {media_id: 'LocMed01'},
   social_links: [{link_type: 'musicbrainz', link_value: '5e0a1c2d-0000-4000-8000-000000000004'}],
 };
+
+/** Concerts of the history, one for each ticket stub; the NFT one gets its picture from the page. */
+export const kitConcerts = {
+  long: {
+    entry_id: 'kit-long',
+    type: 'kestrava',
+    name: 'Juniper Vale: Open Roads Tour',
+    artist: {name: 'Juniper Vale', source_id: 'ovArt0001'},
+    date: '2023-04-05',
+    venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}},
+    ticket: {section: 'FLOOR A', row: '12', seat: '7'},
+  },
+  threeSections: {
+    entry_id: 'kit-three',
+    type: 'setlist',
+    artist: 'The Night Owls',
+    tour_name: 'Midnight Run Tour',
+    date: '2022-11-19',
+    venue: {name: 'Pier Stage', location: {city: 'Boston', state: 'MA'}},
+  },
+  twoSections: {
+    entry_id: 'kit-two',
+    type: 'manual',
+    artist: {name: 'Harbour Lights'},
+    date: '2021-07-04',
+    venue: {name: 'Riverside Green', location: {city: 'Austin'}},
+  },
+  nft: (url: string) => ({
+    entry_id: 'kit-nft',
+    type: 'kestrava',
+    name: 'Juniper Vale: Open Roads Tour',
+    artist: {name: 'Juniper Vale'},
+    date: '2023-04-05',
+    ticket: {has_nft: true, image: {url}, section: '101', row: 'C', seat: '4'},
+  }),
+};
+
+/** Concerts as the pick lists show them: a search result, a selected and an unselected import entry. */
+export const kitItemCards = [
+  {artist: 'Juniper Vale', name: 'Open Roads Tour', date: '2023-04-05', venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}}},
+  {artist: 'The Night Owls', date: '2022-11-19', venue: {name: 'Pier Stage', location: {city: 'Boston', state: 'MA'}}, selected: true},
+  {name: 'Riverside Sessions', date: '2021-07-04', venue: {location: {city: 'Austin', state: 'TX'}}},
+];

@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, View, type ImageStyle, type LayoutChangeEvent, type StyleProp} from 'react-native';
+import {Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type LayoutChangeEvent, type StyleProp} from 'react-native';
 import {imageSize} from '../../../platform/imageSize';
 
 const styles = StyleSheet.create({full: {width: '100%'}});
@@ -9,10 +9,12 @@ interface Props {
   style?: StyleProp<ImageStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   accessibilityLabel?: string;
+  /** "contain" unless given. */
+  resizeMode?: ImageResizeMode;
 }
 
 /** A full-width picture whose height follows the picture's own aspect ratio. */
-export default function ImageWithWidthBound({source, style, onLayout, accessibilityLabel}: Props) {
+export default function ImageWithWidthBound({source, style, onLayout, accessibilityLabel, resizeMode = 'contain'}: Props) {
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState<{width: number; height: number} | null>(null);
   const uri = source?.uri ?? '';
@@ -39,7 +41,7 @@ export default function ImageWithWidthBound({source, style, onLayout, accessibil
       <Image
         testID={accessibilityLabel}
         accessibilityLabel={accessibilityLabel}
-        resizeMode="contain"
+        resizeMode={resizeMode}
         source={uri ? {uri} : {}}
         style={[style, height ? {height} : null]}
         onLayout={event => {

@@ -1,0 +1,28 @@
+// The picture of a ticket that carries an NFT, as wide as the card and as high as its own proportions.
+import React from 'react';
+import DropShadow from '../../../platform/DropShadow';
+import ImageWithWidthBound from '../../../ui/components/images/ImageWithWidthBound';
+import {setTestID} from '../../../ui/components/testIds';
+import {createStyles} from '../../../ui/theme/createStyles';
+import GenericTicket from './GenericTicket';
+import {fieldOf, recordOf, textOf, type TicketCardProps} from './ticketParts';
+
+const styles = createStyles({picture: {width: '100%'}});
+
+/** The address of the ticket's NFT picture; "" when there is none. */
+export function nftPictureOf(item: TicketCardProps['item']): string {
+  return textOf(recordOf(recordOf(fieldOf(item, 'ticket'))?.image)?.url).trim();
+}
+
+export default function NFTTicket(props: TicketCardProps) {
+  const url = nftPictureOf(props.item);
+  if (url === '') {
+    // Nothing to show as a picture: the concert is drawn as the short stub.
+    return <GenericTicket {...props} />;
+  }
+  return (
+    <DropShadow style={props.style} elevation={3} {...setTestID('ticket:nft')}>
+      <ImageWithWidthBound source={{uri: url}} resizeMode="cover" style={styles.picture} accessibilityLabel="ticket:nft-picture" />
+    </DropShadow>
+  );
+}
