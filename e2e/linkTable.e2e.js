@@ -28,7 +28,7 @@ const ROWS = [
     venuePage([section], 'info_tab'),
   ]),
   ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
-  ['orvantaapp://promotion/spring-pass', 'promotion-standin-PromotionLandingPage', null],
+  ['orvantaapp://promotion/spring-pass', 'promotion-landing-page', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
   ['orvantaapp://ov_venues', 'ov-venue-list', null],
   ['orvantaapp://events/top_picks', 'top_picks-list', null],

@@ -127,10 +127,27 @@ module.exports = {
     await tabs.getByTestId('promotion:landing:venue-index-2:venue-item-2').waitFor({state: 'visible', timeout: 10000});
     await tabs.waitForTimeout(500);
     await shot(tabs, 'landing-venues');
+    // A venue card lists the promotion's events there, under the venue's name.
+    await tabs.getByTestId('promotion:landing:venue-index-3:venue-item-3:button').click();
+    await tabs.getByTestId('promotion-venue-page').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('promotion:event-item-0:button').waitFor({state: 'visible', timeout: 10000});
+    assert.match(await tabs.getByTestId('promotion-venue:title').innerText(), /^PARTICIPATING EVENTS AT LAKESHORE PAVILION$/i);
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'venue');
+    await tabs.getByTestId(/goback_btn/).last().click();
+    await tabs.getByTestId('promotion:landing:venue-index-2:venue-item-2').waitFor({state: 'visible', timeout: 10000});
     await tabs.getByTestId('tabs:ARTISTS').click();
     await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2').waitFor({state: 'visible', timeout: 10000});
     await tabs.waitForTimeout(500);
     await shot(tabs, 'landing-artists');
+    // An artist card opens its promotion events, those of the filter's market first.
+    await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2:button').click();
+    await tabs.getByTestId('promotion-artist-page').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('promotion-adp:event-item-1:button').waitFor({state: 'visible', timeout: 10000});
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'artist');
+    await tabs.getByTestId(/goback_btn/).last().click();
+    await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2').waitFor({state: 'visible', timeout: 10000});
     await tabs.getByTestId('tabs:EVENTS').click();
     await tabs.getByTestId('promotion:landing:event-index-2').waitFor({state: 'visible', timeout: 10000});
 

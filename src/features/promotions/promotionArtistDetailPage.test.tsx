@@ -2,48 +2,21 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {DataActions} from '../../data/actionTypes';
-import {localyticsControl} from '../../platform/analytics/localytics';
-import {oneTrustControl} from '../../platform/analytics/oneTrust';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
-import {createAppStore, type AppStore} from '../../state/store';
 import FiltersButton from '../lists/filters/FiltersButton';
 import PromotionArtistDetailPage, {computeEventsListData, NO_ARTIST_EVENTS_TEXT} from './PromotionArtistDetailPage';
 import type {PromotionEvent} from './promotionAnalytics';
-import {pageProps} from './testSupport';
+import {pageProps, promotionPageSuite, recorded, until} from './testSupport';
 
-let discovery: DiscoveryFake;
-beforeAll(async () => {
-  oneTrustControl.setConsent('C0002', 1);
-  discovery = await startDiscoveryFake();
-});
-afterAll(() => discovery.close());
-
-let store: AppStore;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  store = createAppStore();
-  store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 27, market_name: 'Denver'}});
-  discovery.received.length = 0;
-  localyticsControl.reset();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) {
-    await settle(20);
-  }
-}
-const asked = () => discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS').map(request => request.variables);
-const events = (name: string) => localyticsControl.events().filter(event => event.name === name);
+const suite = promotionPageSuite({market_id: 27, market_name: 'Denver'});
+const asked = () => suite.discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS').map(request => request.variables);
+const events = recorded;
 const row = (n: number) => screen.queryByLabelText(`promotion-adp:event-item-${n}:button`);
 const nightOwls = {discovery_id: 'ovArt0000002', kv_id: 'KvArt0002', name: 'The Night Owls'};
 
 function show(slug: string, params: Record<string, unknown>) {
-  const props = pageProps(store, {slug}, params);
+  const props = pageProps(suite.store, {slug}, params);
   render(
-    <Provider store={store}>
+    <Provider store={suite.store}>
       <PromotionArtistDetailPage {...props} />
     </Provider>,
   );
@@ -97,7 +70,7 @@ describe('the artist page', () => {
     ['a failed call', {artistInfo: {discovery_id: 'ovArt0000002', name: 'Marisol Reyes'}}, 0, {status: 500, body: 'down'}],
   ])('shows the empty page for %s, without the filter', async (_case, params, requests, failure) => {
     if (failure) {
-      discovery.failNext(failure);
+      suite.discovery.failNext(failure);
     }
     show('ballroom-pass', params);
     await until(() => screen.queryByText(NO_ARTIST_EVENTS_TEXT) !== null);
@@ -119,7 +92,7 @@ describe('the artist page', () => {
   });
 
   it('starts the purchase of a pressed row, the click naming the page\'s artist', async () => {
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0329: {}}}});
+    suite.store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0329: {}}}});
     const props = show('ballroom-pass', {artistInfo: {discovery_id: 'ovArt0000002', kv_id: 'KvArt0002', name: 'Page Artist'}});
     await until(() => row(2) !== null);
     fireEvent.press(row(2)!);

@@ -2,51 +2,24 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {DataActions} from '../../data/actionTypes';
-import {localyticsControl} from '../../platform/analytics/localytics';
-import {oneTrustControl} from '../../platform/analytics/oneTrust';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
-import {createAppStore, type AppStore} from '../../state/store';
 import {LIST_FAILED_TEXT} from '../../ui/components/lists/EndlessScrollList';
 import PromotionLandingPage from './PromotionLandingPage';
 import type {PromotionPageProps} from './promotionPageProps';
-import {pageProps} from './testSupport';
+import {pageProps, promotionPageSuite, recorded, settle, until} from './testSupport';
 
-let discovery: DiscoveryFake;
-beforeAll(async () => {
-  oneTrustControl.setConsent('C0002', 1);
-  discovery = await startDiscoveryFake();
-});
-afterAll(() => discovery.close());
+const suite = promotionPageSuite({market_id: 51, market_name: 'Chicago'});
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
-let store: AppStore;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  store = createAppStore();
-  store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 51, market_name: 'Chicago'}});
-  discovery.received.length = 0;
-  localyticsControl.reset();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) {
-    await settle(20);
-  }
-}
-
-const eventQueries = () => discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS');
-const listQueries = () => discovery.received.filter(request => /^PROMOTION_/.test(request.operationName ?? ''));
-const events = (name: string) => localyticsControl.events().filter(event => event.name === name);
+const eventQueries = () => suite.discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS');
+const listQueries = () => suite.discovery.received.filter(request => /^PROMOTION_/.test(request.operationName ?? ''));
+const events = recorded;
 const card = (n: number) => screen.queryByLabelText(`promotion:landing:event-index-${n}:button`);
 
 function show(promotionData: PromotionPageProps['promotionData'], params: Record<string, unknown> = {}) {
-  const props = pageProps(store, promotionData, params);
+  const props = pageProps(suite.store, promotionData, params);
 
   render(
-    <Provider store={store}>
+    <Provider store={suite.store}>
       <PromotionLandingPage {...props} />
     </Provider>,
   );
@@ -66,13 +39,13 @@ describe('the tab queries', () => {
   it.each([
     ['geo-filtered', summerPass, 51, '51'],
     ['not geo-filtered', cityPass, undefined, ''],
-  ])('a %s promotion opened in market 51 asks and records its market', async (_case, promotion, market, recorded) => {
+  ])('a %s promotion opened in market 51 asks and records its market', async (_case, promotion, market, marketText) => {
     show(promotion);
     await until(() => eventQueries().length > 0);
     expect(eventQueries()[0].variables.market_id).toBe(market);
     expect(eventQueries()[0].variables).toMatchObject({promotion_id: promotion.slug, limit: 36, offset: 0, exclude_status_codes: ['cancelled', 'postponed']});
     expect(events('Promo Landing Page Viewed')).toEqual([
-      {name: 'Promo Landing Page Viewed', attributes: {'Promotion ID': promotion.slug, 'Market ID': recorded}},
+      {name: 'Promo Landing Page Viewed', attributes: {'Promotion ID': promotion.slug, 'Market ID': marketText}},
     ]);
   });
 });
@@ -99,7 +72,7 @@ describe('the grid', () => {
   });
 
   it('shows the failure under the header row, tabs and filter button when the first page fails', async () => {
-    discovery.failNext({status: 500, body: 'down'});
+    suite.discovery.failNext({status: 500, body: 'down'});
     show(cityPass);
     await until(() => screen.queryByText(LIST_FAILED_TEXT) !== null);
     expect(screen.getByTestId('promotion:header')).toBeTruthy();
@@ -119,7 +92,7 @@ describe('presses', () => {
   // In the fake's order: the 2nd event sits at an owned amphitheatre with a presale, the 4th stands for
   // three nearby shows of two artists, the 7th for two shows without an artist.
   async function opened() {
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0201: {kv_id: 'KvEvt0201'}}}});
+    suite.store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0201: {kv_id: 'KvEvt0201'}}}});
     const props = show(cityPass);
     await until(() => card(7) !== null);
     return props;
@@ -227,7 +200,7 @@ describe('presses', () => {
     await opened();
     const before = eventQueries().length;
     act(() => {
-      store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 27, market_name: 'Denver'}});
+      suite.store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 27, market_name: 'Denver'}});
     });
     await until(() => eventQueries().length > before);
     expect(eventQueries().at(-1)?.variables).toMatchObject({market_id: 27, offset: 0});

@@ -1,48 +1,21 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {DataActions} from '../../data/actionTypes';
-import {localyticsControl} from '../../platform/analytics/localytics';
-import {oneTrustControl} from '../../platform/analytics/oneTrust';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
-import {createAppStore, type AppStore} from '../../state/store';
 import PromotionVenueDetailPage, {NO_VENUE_EVENTS_TEXT} from './PromotionVenueDetailPage';
-import {pageProps} from './testSupport';
+import {pageProps, promotionPageSuite, recorded, settle, until} from './testSupport';
 
-let discovery: DiscoveryFake;
-beforeAll(async () => {
-  oneTrustControl.setConsent('C0002', 1);
-  discovery = await startDiscoveryFake();
-});
-afterAll(() => discovery.close());
-
-let store: AppStore;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  store = createAppStore();
-  store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 51, market_name: 'Chicago'}});
-  discovery.received.length = 0;
-  localyticsControl.reset();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) {
-    await settle(20);
-  }
-}
-const asked = () => discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS').map(request => request.variables);
-const events = (name: string) => localyticsControl.events().filter(event => event.name === name);
+const suite = promotionPageSuite({market_id: 51, market_name: 'Chicago'});
+const asked = () => suite.discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS').map(request => request.variables);
+const events = recorded;
 const row = (n: number) => screen.queryByLabelText(`promotion:event-item-${n}:button`);
 
 const ballroom = {discovery_id: 'ovVen0000005', kv_id: 'KvVen0005', name: 'Union Station Ballroom'};
 
 function show(slug: string, venueInfo?: Record<string, unknown>) {
-  const props = pageProps(store, {slug}, venueInfo === undefined ? {} : {venueInfo});
+  const props = pageProps(suite.store, {slug}, venueInfo === undefined ? {} : {venueInfo});
   render(
-    <Provider store={store}>
+    <Provider store={suite.store}>
       <PromotionVenueDetailPage {...props} />
     </Provider>,
   );
@@ -95,7 +68,7 @@ describe('the venue page', () => {
   });
 
   it('starts the purchase of a pressed row and records the click with the user\'s market', async () => {
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0329: {}}}});
+    suite.store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0329: {}}}});
     const props = show('ballroom-pass', ballroom);
     await until(() => row(1) !== null);
     fireEvent.press(row(1)!);
