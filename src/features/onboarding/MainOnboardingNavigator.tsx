@@ -1,10 +1,10 @@
 import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import type {MainOnboardingParamList} from '../../navigation/routes';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
 import OnboardingStepStandIn from './OnboardingStepStandIn';
+import ProfileFavoritesSearchView from '../profile/ProfileFavoritesSearchView';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
   ONBOARDING_FAVORITE_FESTIVALS_SCREEN,
@@ -42,7 +42,7 @@ export default function MainOnboardingNavigator() {
       <Stack.Screen name={Routes.OnboardingFavoriteArtistsScreen} component={ArtistsStep} options={stepOptions} />
       <Stack.Screen name={Routes.OnboardingFavoriteFestivalsScreen} component={FestivalsStep} />
       <Stack.Screen name={Routes.OnboardingFavoriteVenuesScreen} component={VenuesStep} />
-      <Stack.Screen name={Routes.OnboardingFavoritesSearchScreen} component={PlaceholderRouteScreen as React.ComponentType<object>} />
+      <Stack.Screen name={Routes.OnboardingFavoritesSearchScreen} component={ProfileFavoritesSearchView as React.ComponentType<object>} />
     </Stack.Navigator>
   );
 }
