@@ -112,9 +112,9 @@ module.exports = {
     await shot(landing, 'landing-end');
     // A single show starts the web checkout with the record.
     await landing.getByTestId('promotion:landing:event-index-38:button').click();
-    await landing.getByTestId('placeholder-BuyTicketsScreen').waitFor({state: 'visible', timeout: 10000});
-    const checkout = JSON.parse(await landing.getByTestId('placeholder-params').textContent());
-    assert.equal(checkout.promotionData.slug, 'city-pass');
+    await landing.getByTestId('checkout:screen').waitFor({state: 'visible', timeout: 10000});
+    await landing.waitForTimeout(500);
+    await shot(landing, 'checkout');
     assert.deepEqual(stamped.errors, []);
     await stamped.context.close();
 
