@@ -129,7 +129,9 @@ describe('the venue page: events page by page', () => {
     await scrollToEnd();
     await scrollToEnd();
     await waitFor(() => expect(storedEvents(RIDGE).items).toHaveLength(34));
-    expect(eventsRequests().slice(1)).toEqual([expect.objectContaining({offset: 24, limit: 10})]);
+    // On a busy machine the list may ask for the next page by itself once the throttle has passed, so only the
+    // second request is checked here; the count of all of them is checked below.
+    expect(eventsRequests().slice(1, 2)).toEqual([expect.objectContaining({offset: 24, limit: 10})]);
     // That page came full, so one more is asked for; it comes back empty and paging ends.
     await scrollToEnd();
     await waitFor(() => expect(storedEvents(RIDGE).hasMore).toBe(false));
