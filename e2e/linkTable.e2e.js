@@ -37,7 +37,7 @@ const ROWS = [
   // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).
   ...Object.entries(VENUE_SECTIONS).map(([section, testId]) => [`orvantaapp://${section}/${VENUE}`, testId, null]),
   ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
-  ['orvantaapp://promotion/spring-pass', 'promotion-standin-PromotionLandingPage', null],
+  ['orvantaapp://promotion/spring-pass', 'promotion-landing-page', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
   ['orvantaapp://ov_venues', 'ov-venue-list', null],
   ['orvantaapp://events/top_picks', 'top_picks-list', null],
