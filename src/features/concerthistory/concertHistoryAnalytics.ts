@@ -4,8 +4,8 @@ import {Analytics} from '../../services/analytics/Analytics';
 const CATEGORY = 'Concert History';
 
 /** A click, named as the feature names its controls ("SearchSimple - Main - Exit"). */
-export function trackConcertHistoryClick(name: string): void {
-  Analytics.trackClickEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Click'});
+export function trackConcertHistoryClick(name: string, details: Record<string, string> = {}): void {
+  Analytics.trackClickEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Click', ...details});
 }
 
 /** A search of the feature. */
