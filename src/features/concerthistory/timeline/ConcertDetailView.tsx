@@ -107,7 +107,7 @@ export default function ConcertDetailView({visible, concert, Card, onClose, onDe
           <AppText style={styles.glyph}>{glyphs.delete}</AppText>
         </SelectionDrawerButton>
       </View>
-      <ToastContainer {...toastProps} ref={instance => void (host.current = instance)} />
+      <ToastContainer {...toastProps} ref={host} />
     </Modal>
   );
 }

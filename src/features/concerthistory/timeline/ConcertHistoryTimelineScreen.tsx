@@ -135,6 +135,12 @@ function ConcertHistoryTimelineScreen(props: ConcertHistoryTimelineScreenProps) 
   const list = useRef<EndlessScrollListHandle | null>(null);
   const scroller = useRef<{scrollToIndex?: (params: {index: number; animated?: boolean}) => void} | null>(null);
   const rowHeights = useRef(new Map<number, number>());
+  const keepListHandle = useCallback((handle: EndlessScrollListHandle) => {
+    list.current = handle;
+  }, []);
+  const keepScroller = useCallback((instance: unknown) => {
+    scroller.current = instance as typeof scroller.current;
+  }, []);
 
   // Once per mount: the page view in both modes, and a signed-in user's first visit turns the history on.
   useEffect(() => {
@@ -255,8 +261,8 @@ function ConcertHistoryTimelineScreen(props: ConcertHistoryTimelineScreenProps) 
           firstPageLimit={PAGE_SIZE}
           newItemsDataHandler={withYears}
           dataUpdate={dataUpdate}
-          componentRef={handle => void (list.current = handle)}
-          scrollListRef={instance => void (scroller.current = instance as typeof scroller.current)}
+          componentRef={keepListHandle}
+          scrollListRef={keepScroller}
           onViewableItemsChanged={onViewableItemsChanged}
           hideEmptyListComponent
           pullToRefresh

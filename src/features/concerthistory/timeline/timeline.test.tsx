@@ -14,6 +14,7 @@ import {createAppStore, type AppStore} from '../../../state/store';
 import {PRESS_LOCK_MS} from '../../../ui/components/primitives/Button';
 import ToastView from '../toastReexport';
 import ConcertHistoryTimelineScreen, {DETAIL_PAGE_NAME, TIMELINE_PAGE_NAME} from './ConcertHistoryTimelineScreen';
+import type {Concert} from '../../../data/concertRecords';
 import {appendYearRows, YEAR_INDICATOR_TYPE} from './timelineRows';
 
 const SUBJECT = 'timeline-member';
@@ -53,7 +54,7 @@ const ofType = (type: string) => dispatched.filter(action => action.type === typ
 const Stack = createStackNavigator();
 
 function timeline(props: {sharingMode?: boolean} = {}) {
-  const Screen = ({navigation}: {navigation: never}) => <ConcertHistoryTimelineScreen navigation={navigation} {...props} />;
+  const Screen = ({navigation}: {navigation: any}) => <ConcertHistoryTimelineScreen navigation={navigation} {...props} />;
   const view = (
     <Provider store={store}>
       <NavigationContainer>
@@ -109,7 +110,7 @@ describe('year rows', () => {
     ['a New Year concert read in its own calendar year', [], ['2024-01-01T00:30:00-08:00'], [2024, 'c'], [1]],
   ])('%s', (_case, loadedDates, pageDates, expected, positions) => {
     const loaded = loadedDates.map(date => (/^\d{4}$/.test(date) ? year(Number(date)) : concert(0, date === 'c' ? '2023-01-01' : date)));
-    const page = pageDates.map((date, i) => concert(i, date));
+    const page = pageDates.map((date, i) => concert(i, date)) as unknown as Concert[];
     const {rows, yearPositions} = appendYearRows(loaded, page);
     expect(rows.map(row => ('entry_id' in row ? 'c' : row.value))).toEqual(expected);
     expect(yearPositions).toEqual(positions);
