@@ -15,8 +15,10 @@ module.exports = {
   async run({page, url, consoleErrors, services}) {
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
+    const failures = [];
+    page.on('response', response => response.status() >= 400 && failures.push(`${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`));
     const userApi = services.find(service => service.name === 'userApi');
-    userApi.reset();
+    // The fake's own state object, as the runner took it at start (a reset would replace it).
     userApi.state.users.set(MEMBER, {concert_history_enabled: true});
     await page.addInitScript(
       ([onboarding, flags]) => {
@@ -30,7 +32,11 @@ module.exports = {
     await page.getByTestId('bottomtab:concerthistory').click();
     await page.getByTestId('timeline:year-2024').first().waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('timeline:concert-hist-1').waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(1500);
+    // The ribbon's first-visit walkthrough: three steps, each GOT IT after the button's press lock.
+    for (let step = 0; step < 3; step += 1) {
+      await page.getByTestId('walkthrough:got-it').click();
+      await page.waitForTimeout(600);
+    }
     await page.screenshot({path: path.join(artifacts, 'timeline.png')});
 
     // Scrolled into 2023: its year row stays at the top of the list.
@@ -54,6 +60,7 @@ module.exports = {
     await page.screenshot({path: path.join(artifacts, 'timeline-delete-failed.png')});
     await retry.click();
     await page.getByText('Concert has been deleted.').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('timeline:detail').waitFor({state: 'hidden', timeout: 5000});
     assert.equal(await page.getByTestId('timeline:concert-hist-1').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'timeline-deleted.png')});
 
@@ -62,6 +69,8 @@ module.exports = {
     await page.getByTestId('timeline:year-2024').first().waitFor({state: 'visible', timeout: 10000});
     assert.equal(await page.getByTestId('timeline:footer').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'timeline-shared.png')});
-    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+    assert.deepEqual(failures.filter(line => /\/user\//.test(line)), ['500 DELETE /user/concerts/hist-1'], 'only the scripted failure');
+    // Failed requests are checked above; the browser logs each of them too.
+    assert.deepEqual(consoleErrors.filter(text => !/^Failed to load resource/.test(text)), [], 'no errors in the page console');
   },
 };
