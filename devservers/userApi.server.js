@@ -33,6 +33,8 @@ function newState() {
     going: new Map(),
     favorites: new Map(),
     concerts: new Map(),
+    // Every body POST /user/concert received, in order, for tests to read.
+    postedConcerts: [],
     users: new Map(),
     nextEntry: 1,
     nextImage: 1,
@@ -83,6 +85,7 @@ function concertHistoryRoute(request, reply, state, session) {
     return true;
   }
   if (method === 'POST' && path === '/user/concert') {
+    state.postedConcerts.push(body);
     if (!CONCERT_TYPES.includes(body.type) || typeof body.date !== 'string') {
       reply.json(400, {message: 'type and date are required', code: 400});
       return true;

@@ -9,6 +9,6 @@ export function trackConcertHistoryClick(name: string, details: Record<string, s
 }
 
 /** A search of the feature. */
-export function trackConcertHistorySearch(name: string): void {
-  Analytics.trackSearchEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Search'});
+export function trackConcertHistorySearch(name: string, details: Record<string, string> = {}): void {
+  Analytics.trackSearchEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Search', ...details});
 }

@@ -3,7 +3,7 @@ import {placeholderScreen} from '../../ui/Placeholder';
 export const ConcertHistoryInfoScreen = placeholderScreen('ModalConcertHistoryInfoScreen');
 export {default as ConcertHistoryTimelineScreen} from './timeline/ConcertHistoryModalTimelineScreen';
 export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
-export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');
+export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcertNavigator';
 
 // The concert-history stack's screens, built by their own features.
 export {default as ConcertHistoryTimeline} from './timeline/ConcertHistoryTimelineScreen';
