@@ -45,7 +45,7 @@ const ROWS = [
   ['orvantaapp://account', 'placeholder-ProfileAccountScreen', {}],
   ['orvantaapp://inbox/123', 'inbox-campaign-view', null],
   ['orvantaapp://inbox', 'placeholder-ProfileInboxScreen', {}],
-  ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],
+  ['orvantaapp://timelineshare/my-year', 'profile-ribbon:close', null],
 ];
 
 async function openPage(browser, url, link) {
