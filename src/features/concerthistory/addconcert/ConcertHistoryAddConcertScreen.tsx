@@ -30,7 +30,7 @@ type Mode = 'PostAndAdd' | 'Post';
 const styles = createConcertHistoryStyles({
   screen: {flex: 1, backgroundColor: palette.chBG},
   content: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16},
-  ticket: {width: '70%'},
+  ticket: {width: '80%'},
   buttons: {width: '100%', marginTop: 24},
   primary: {...presetStyles.button.primary, width: '100%', paddingVertical: 14, alignItems: 'center'},
   primaryText: presetStyles.button.primaryText,
