@@ -60,25 +60,28 @@ export default function ConcertHistoryAddConcertScreen({navigation, route}: Prop
   const {body, ticketItem} = confirmationData(route.params);
   const [posting, setPosting] = useState(false);
   const busy = useRef(false);
+  // A retry toast outlives a successful post; once the concert is added, pressing it adds nothing more.
+  const added = useRef(false);
   const latest = useRef({body, route, navigation});
   latest.current = {body, route, navigation};
 
   const post = useCallback(
     async (mode: Mode) => {
-      if (busy.current) {
+      if (busy.current || added.current) {
         return;
       }
       busy.current = true;
       setPosting(true);
       const {body: concert} = latest.current;
       trackConcertHistoryClick(mode === 'Post' ? 'AddConcert - Confirm - Post' : 'AddConcert - Confirm - PostAndAdd', getAddEventAnalyticsDetail(concert));
-      const added = await postUserConcert(concert);
+      const posted = await postUserConcert(concert);
       busy.current = false;
       setPosting(false);
-      if (!added) {
+      if (!posted) {
         showRetryToast(TOAST_ERROR_ADD_CONCERT, {onPress: () => post(mode)});
         return;
       }
+      added.current = true;
       dispatch({type: DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED});
       const {navigation: nav, route: current} = latest.current;
       if (mode === 'PostAndAdd') {

@@ -251,6 +251,11 @@ describe('the confirmation', () => {
     expect(posts()).toHaveLength(2);
     expect(events(/Confirm - Post$/)).toHaveLength(2);
     expect(count()).toBe(1);
+    // The toast is still up after the concert went in: another press adds nothing.
+    await settle(PRESS_LOCK_MS);
+    fireEvent.press(screen.getByText(TOAST_ERROR_ADD_CONCERT));
+    await settle(150);
+    expect(posts()).toHaveLength(2);
   });
 
   it('sends a custom concert without venue with a venue of only its location', async () => {
