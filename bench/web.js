@@ -17,7 +17,7 @@ const {serveStatic} = require('../scripts/serveStatic');
 
 const root = path.resolve(__dirname, '..');
 const HOME = 'home-screen';
-const ONBOARDING = 'placeholder-OnboardingNavigator';
+const ONBOARDING = 'onboarding:landing:start_button';
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
 function options(argv) {

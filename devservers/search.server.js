@@ -25,6 +25,7 @@ const records = {
     .filter(artist => artist.discovery_id)
     .map((artist, index) => ({
       objectID: artist.discovery_id,
+      discovery_id: artist.discovery_id,
       type: artist.genre === 'Festival' ? 'festival' : 'artist',
       name: artist.name,
       genre: artist.genre,
@@ -34,9 +35,11 @@ const records = {
     })),
   venue: venues.map((venue, index) => ({
     objectID: venue.discovery_id,
+    discovery_id: venue.discovery_id,
     type: 'venue',
     name: venue.name,
     kv_id: venue.kv_id,
+    images: venue.images,
     location: venue.location,
     _geoloc: geo(venue.location),
     importance: 8 - index,

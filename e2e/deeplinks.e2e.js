@@ -44,7 +44,7 @@ async function staysHome(browser, url, discovery, link, {checked, failFirst = fa
     }
   }
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('placeholder-ArtistDetailsScreen').count(), 0, `${link} opened no artist page`);
+  assert.equal(await page.getByTestId('adp:screen').count(), 0, `${link} opened no artist page`);
   assert.ok(await page.getByTestId('home-screen').isVisible(), `${link} left the user at home`);
   assert.deepEqual(errors, [], `no page errors for ${link}`);
   if (checked && !failFirst) {
@@ -60,22 +60,23 @@ module.exports = {
     const discovery = services.find(service => service.name === 'discovery');
 
     const opened = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001/info?utm_source=e2e');
-    await opened.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
-    const params = JSON.parse(await opened.page.getByTestId('placeholder-params').textContent());
-    assert.deepEqual(params, {artistData: {objectID: 'ovArt0000001'}, currentTab: 'artists_info'});
+    await opened.page.getByTestId('adp:artist-name').waitFor({state: 'visible', timeout: 20000});
+    // The link's "info" opens the ARTIST INFO tab: its articles, and no events.
+    await opened.page.locator('[data-testid^="sub_section_header-ARTICLES_FEATURING_"]').first().waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await opened.page.getByTestId('sub_section_header-All_Events-header:title').count(), 0);
     assert.deepEqual(opened.errors, []);
     await opened.context.close();
 
     // A tracking link marks no link as found, so the splash may leave without finishing start-up: the home
     // screen finishes it, and the link still opens its page.
     const tracked = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001?ampAction=open');
-    await tracked.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    await tracked.page.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(tracked.errors, []);
     await tracked.context.close();
 
     // A saved slice of the wrong shape does not stop the link.
     const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {app_ref: '"not a record"'});
-    await damaged.page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    await damaged.page.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();
 

@@ -11,14 +11,14 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await page.goto(`${url}?link=${encodeURIComponent('orvantaapp://artist/ovArt0000001')}`);
-    await page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('artist:share_btn:').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('bottomtab:home').waitFor({state: 'visible', timeout: 5000});
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'detailPage.png')});
     await page.getByTestId('artist:goback_btn:').click();
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 5000});
-    assert.equal(await page.getByTestId('placeholder-ArtistDetailsScreen').count(), 0, 'the artist page closed');
+    assert.equal(await page.getByTestId('adp:screen').count(), 0, 'the artist page closed');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -1,7 +1,8 @@
 // A user opens the favourites page by a link with query parameters: signed out, the tabs and the sign-in
 // prompt; signed in from the prompt, the artists tab lists the fake member's favourites sorted, a heart
 // empties in place and the row is gone after a detail page, the festivals tab puts the favourite festival
-// first, the venues tab lists the venues and the search bar opens the favourites search.
+// first, the venues tab lists the venues, and a venue hearted in the favourites search is listed on return;
+// a failing search service is told as such.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -80,10 +81,46 @@ module.exports = {
     await page.getByTestId('venue-list-item:venue-name').first().waitFor({state: 'visible', timeout: 10000});
     await shot(page, 'favorites-venues');
 
+    // The favourites search: a venue found by two letters gets its heart, and the tab lists it on return.
+    const venueNames = () => texts(page, '[data-testid="venue-list-item:venue-name"]');
+    assert.ok(!(await venueNames()).includes('Harbourfront Hall'));
     await page.getByText('Find your favorite venues').click();
-    await page.getByTestId('placeholder-ProfileFavoritesSearchScreen').waitFor({state: 'visible', timeout: 10000});
-    assert.match(await page.getByTestId('placeholder-ProfileFavoritesSearchScreen').getByTestId('placeholder-params').textContent(), /venuesSearch/);
-    assert.deepEqual(ownFailures, [], 'no failed request to the page\'s back ends');
+    const field = page.getByTestId('profile-favorite-search:search-box::text_input');
+    await field.waitFor({state: 'visible', timeout: 10000});
+    await page.getByText('Please enter a minimum of 2 characters to see search results.').waitFor({state: 'visible', timeout: 5000});
+    await field.fill('ha');
+    await page.getByText('VENUE', {exact: true}).waitFor({state: 'visible', timeout: 10000});
+    const found = page.getByTestId('profile-favorite-search:result:venue-name').filter({hasText: 'Harbourfront Hall'});
+    await found.waitFor({state: 'visible', timeout: 5000});
+    await shot(page, 'favorites-search');
+    const resultNames = await texts(page, '[data-testid="profile-favorite-search:result:venue-name"]');
+    const heart = page.getByTestId('profile-favorite-search:result:fav-button').nth(resultNames.indexOf('Harbourfront Hall'));
+    const empty = await heart.getByTestId('heart-icon').evaluate(node => window.getComputedStyle(node).backgroundColor);
+    await heart.click();
+    await page.waitForFunction(
+      ([index, colour]) => {
+        const hearts = document.querySelectorAll('[data-testid="profile-favorite-search:result:fav-button"] [data-testid="heart-icon"]');
+        return hearts[index] && window.getComputedStyle(hearts[index]).backgroundColor !== colour;
+      },
+      [resultNames.indexOf('Harbourfront Hall'), empty],
+    );
+    await shot(page, 'favorites-search-hearted');
+    await page.getByTestId('profile-favorite-search:search-box::cancel_button').click();
+    await page.getByText('Find your favorite venues').waitFor({state: 'visible', timeout: 5000});
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="venue-list-item:venue-name"]')].some(node => node.textContent === 'Harbourfront Hall'), null, {timeout: 10000});
+    await shot(page, 'favorites-venue-added');
+
+    // The search service failing: the search says so instead of "No Results Found.".
+    const searchService = services.find(service => service.name === 'search');
+    await page.getByText('Find your favorite venues').click();
+    await field.waitFor({state: 'visible', timeout: 10000});
+    searchService.script({status: 500, text: 'down'});
+    await field.fill('lake');
+    await page.getByText('Search is not available right now. Try again.').waitFor({state: 'visible', timeout: 10000});
+    await shot(page, 'favorites-search-failed');
+    await page.getByTestId('profile-favorite-search:search-box::cancel_button').click();
+    await page.getByText('Find your favorite venues').waitFor({state: 'visible', timeout: 5000});
+    assert.deepEqual(ownFailures.filter(failure => !failure.startsWith(`500 ${searchService.url}`)), [], 'no failed request to the page\'s back ends but the scripted one');
     assert.deepEqual(
       consoleErrors.filter(text => !/^Failed to load resource/.test(text)),
       [],

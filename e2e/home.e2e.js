@@ -39,8 +39,8 @@ module.exports = {
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await page.getByText('Top Picks', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
     await page.getByText('Juniper Vale: Open Roads Tour', {exact: true}).first().click();
-    await page.getByTestId('placeholder-EventDetailsScreen').waitFor({state: 'visible', timeout: 5000});
-    assert.match(await page.getByTestId('placeholder-params').last().innerText(), /ovEvt/);
+    await page.getByTestId('event-details-screen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('edp:buy-ticket-button').waitFor({state: 'visible', timeout: 10000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

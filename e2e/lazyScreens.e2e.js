@@ -25,7 +25,7 @@ const AREAS = [
   ['the at-venue tab', tab('atvenue'), {testId: 'placeholder-AtVenueDefaultScreen'}],
   ['the tickets tab', tab('mytickets'), {testId: 'placeholder-TicketsScreen'}],
   ['the profile tab', tab('more'), {testId: 'placeholder-ProfileMenuScreen'}],
-  ['the detail pages', {link: 'orvantaapp://artist/ovArt0000001'}, {testId: 'placeholder-ArtistDetailsScreen'}],
+  ['the detail pages', {link: 'orvantaapp://artist/ovArt0000001'}, {testId: 'adp:screen'}],
   ['concert history', {link: 'orvantaapp://timelineshare/2024'}, {testId: 'profile-ribbon:close'}],
 ];
 

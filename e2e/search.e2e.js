@@ -22,7 +22,7 @@ module.exports = {
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'search.png')});
     await row.click();
-    await page.getByTestId('placeholder-ArtistDetailsScreen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('artist:goback_btn:').click();
     await field.waitFor({state: 'visible', timeout: 5000});
     await field.fill('');

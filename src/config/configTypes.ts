@@ -47,6 +47,8 @@ export interface BuildSettings {
     kestravaLocalization: string;
     /** Kestrava identity service. */
     kestravaIdentity: string;
+    /** The company's mobile web pages, the checkout's event pages among them. */
+    mobileWeb: string;
     /** Time-server function host. */
     timeServer: string;
     /** JW Player content host (media documents and playlists; the same in every environment). */
@@ -119,6 +121,8 @@ export interface BuildSettings {
     privacySealPage: string;
     /** The app's page on the App Store, opened by the update button on iOS. */
     appStorePage: string;
+    /** The app's identifier in the phone's app store (the rating prompt names it). */
+    appStoreId: string;
     /** The app's page on the Play Store, opened by the update button on Android. */
     playStorePage: string;
     /** The ride service's booking link, shown by the ride row when remote configuration names none. */

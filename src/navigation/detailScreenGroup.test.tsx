@@ -9,6 +9,9 @@ import MainTabNavigator from './MainTabNavigator';
 import {headerTitleTestId} from './detailScreenTitles';
 import {getCurrentRouteName} from './tabBar';
 
+// The checkout page sets its own header handlers as it mounts; these tests drive the header alone.
+jest.mock('../features/event/BuyTicketsScreen', () => ({__esModule: true, default: () => null}));
+
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<any>();
 

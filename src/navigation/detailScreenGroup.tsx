@@ -57,6 +57,8 @@ function pageHeader(page: SharedPage) {
     const {data, ...share} = pageShareProps(page, paramsOf(route));
     return {
       ...navigatorStyles,
+      // The page draws its own header background (the detail pages' sticky info header) under this one.
+      headerStyle: [navigatorStyles.headerStyle, {backgroundColor: 'transparent'}],
       headerTransparent: true,
       title: ' ',
       headerTitle: undefined,

@@ -91,7 +91,21 @@ export type VenueDetailsParams = {
   venueProps?: unknown;
   venueTabInfo?: string;
   venueImageUrl?: string;
+  tapId?: string;
+  kv_id?: string;
+  headerStickedOnTop?: boolean;
+  backPressed?: boolean;
+  lastScreen?: unknown;
 };
+
+export type PlanYourVisitParams = {
+  venueData: {objectID?: string; discovery_id?: string; kv_id?: string; [field: string]: unknown};
+  destinationName?: string;
+  objectID?: string;
+  referer?: string;
+};
+
+export type VenueAZParams = {objectID: string};
 
 export type LandingParams = {queryParams: LinkQueryParams; slug: string | undefined};
 
@@ -203,13 +217,13 @@ export const ROUTE_TABLE = {
   // the detail-screen group
   [Routes.EventDetailsScreen]: row(['detail'], params<EventDetailsParams>()),
   [Routes.KnowBeforeYouGoScreen]: row(['detail'], pending()),
-  [Routes.VenueAZScreen]: row(['detail'], pending()),
+  [Routes.VenueAZScreen]: row(['detail'], params<VenueAZParams>()),
   [Routes.ArtistDetailsScreen]: row(['detail'], params<ArtistDetailsParams>()),
   [Routes.VenueDetailsScreen]: row(['detail'], params<VenueDetailsParams>()),
   [Routes.BuyTicketsScreen]: row(['detail'], pending()),
   [Routes.AtVenueFoodAndBeverageScreen]: row(['detail'], pending()),
   [Routes.DayOfShowInfoScreen]: row(['detail'], pending()),
-  [Routes.PlanYourVisitMenu]: row(['detail'], pending()),
+  [Routes.PlanYourVisitMenu]: row(['detail'], params<PlanYourVisitParams>()),
   [Routes.SeasonTickets]: row(['detail'], pending()),
   [Routes.SeatMaps]: row(['detail'], pending()),
   [Routes.Upgrade]: row(
@@ -257,7 +271,7 @@ export const ROUTE_TABLE = {
   [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
   [Routes.ProfileInboxScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
-  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], pending()),
+  [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
   [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
   [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
   [Routes.FontTestScreen]: row(['profileTools'], pending()),

@@ -17,7 +17,8 @@ export interface AppEmitterHelperModule {
 let launchEvent: AppLaunchEvent | null = null;
 let environments: string[] = [];
 // What the system prompt answers; null leaves the callback waiting, as a prompt the user has not answered.
-let notificationAnswer: boolean | null = true;
+// Nobody is asked here, so nothing counts as allowed unless a test says so.
+let notificationAnswer: boolean | null = false;
 let notificationRequests = 0;
 
 function requestNotificationPermissions(callback: (allowed: boolean) => void): void {
@@ -60,7 +61,7 @@ export const appEmitterControl = {
   reset() {
     launchEvent = null;
     environments = [];
-    notificationAnswer = true;
+    notificationAnswer = false;
     notificationRequests = 0;
     AppEmitterHelper.requestNotificationPermissions = requestNotificationPermissions;
   },

@@ -46,11 +46,29 @@ export interface KvxPlatformHelper {
   getAccessToken(): Promise<string>;
   /** Opens the native sign-in at once; the callback follows when it ends, with the result "true" after a sign-in. */
   showLogin(callback: LoginCallback): void;
+  /** Opens the SDK's own page of the event (by discovery id), where a ticketed member finds the tickets. */
+  goToEventPage(discoveryId: string): void;
+}
+
+/** The answer of the native multi-factor step. */
+export interface MfaResult {
+  success: boolean;
+  errorCode?: string;
+  errorDescription?: string;
+  errorDomain?: string;
+  errorType?: string;
+  dvt?: string;
 }
 
 export interface KvxHelpersModule extends KvxPlatformHelper {
   showLoginWithPayload(payload: unknown, callback: LoginCallback): void;
   signOutKVX(): void;
+  /** Signs the SDK in with the tokens of a sign-in made in a web page. */
+  loginWithIdentity(kvToken: string, kvRToken: string): void;
+  /** Runs the multi-factor step a web page asked for; the answer follows as a callback. */
+  initMFAWithPayload(payload: unknown, callback: (result: MfaResult) => void): void;
+  /** iOS: brings the SDK's web cookies up to date; the callback gets its answer. */
+  checkCookies(callback: (answer: unknown) => void): void;
 }
 
 export const IdentityEvents = {
@@ -168,6 +186,8 @@ let purchaseSteps: PurchaseEventStep[] = DEFAULT_PURCHASE_STEPS;
 let recorded: RecordedCall[] = [];
 let accessToken: string | null = null;
 let accessTokenFailing = false;
+const DEFAULT_MFA_RESULT: MfaResult = {success: true, dvt: 'local-simulated-dvt'};
+let mfaResult: MfaResult = DEFAULT_MFA_RESULT;
 
 /** The native side answers after the JavaScript call has returned. */
 function later(task: () => void): void {
@@ -224,6 +244,26 @@ const simulation: KvxHelpersModule = {
   checkPSDKTokens() {
     recorded.push({operation: 'checkPSDKTokens', args: []});
   },
+  goToEventPage(discoveryId) {
+    recorded.push({operation: 'goToEventPage', args: [discoveryId]});
+  },
+  loginWithIdentity(kvToken, kvRToken) {
+    // The tokens are not recorded: a test reads that the call came, not what it carried.
+    recorded.push({operation: 'loginWithIdentity', args: [typeof kvToken, typeof kvRToken]});
+    if (typeof kvToken === 'string' && kvToken !== '') {
+      signedIn = signedIn ?? TEST_MEMBER;
+      accessToken = kvToken;
+    }
+  },
+  initMFAWithPayload(payload, callback) {
+    recorded.push({operation: 'initMFAWithPayload', args: [payload]});
+    const result = {...mfaResult};
+    later(() => callback(result));
+  },
+  checkCookies(callback) {
+    recorded.push({operation: 'checkCookies', args: []});
+    callback(true);
+  },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});
     const steps = [...purchaseSteps];
@@ -253,6 +293,7 @@ export const KVXIDHelper: KvxPlatformHelper = {
   purchaseTicket: eventId => simulation.purchaseTicket(eventId),
   getAccessToken: () => simulation.getAccessToken(),
   showLogin: callback => simulation.showLogin(callback),
+  goToEventPage: discoveryId => simulation.goToEventPage(discoveryId),
 };
 
 /** The module that holds the member checks and the purchase flow on this platform. */
@@ -281,6 +322,10 @@ export const kestravaControl = {
     accessToken = member ? TEST_ACCESS_TOKEN : null;
   },
   testAccessToken: TEST_ACCESS_TOKEN,
+  /** What the next multi-factor steps answer. */
+  setMfaResult(result: MfaResult) {
+    mfaResult = {...result};
+  },
   /** Makes `getAccessToken` reject although a member is signed in. */
   setAccessTokenFailing(failing: boolean) {
     accessTokenFailing = failing;
@@ -303,6 +348,7 @@ export const kestravaControl = {
     accessTokenFailing = false;
     memberIdAnswer = null;
     purchaseSteps = DEFAULT_PURCHASE_STEPS;
+    mfaResult = DEFAULT_MFA_RESULT;
     recorded = [];
     identity.clear();
     purchase.clear();

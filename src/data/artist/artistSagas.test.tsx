@@ -150,7 +150,7 @@ describe('popular artists and blog posts', () => {
 
     const popular = state().onboarding_ref.steps.favoriteArtists.data.popularArtists;
     // The Chicago market's artists (not the Denver-only ovArt0000005); the one without a discovery id is left out.
-    expect(popular.map((artist: any) => artist.discovery_id)).toEqual(['ovArt0000001', 'ovArt0000002', 'ovArt0000003']);
+    expect(popular.map((artist: any) => artist.discovery_id)).toEqual(['ovArt0000001', 'ovArt0000002', 'ovArt0000003', 'ovArt0000012']);
     expect(popular[0].imageUrl).toMatch(/juniper-3x2\.png$/);
     expect(variablesOf('GetPopularArtists')).toEqual([{limit: 100, offset: 0, filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: 51}}]);
 

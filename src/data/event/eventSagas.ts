@@ -162,7 +162,9 @@ function livestreamRecord(record: LivestreamRecord) {
 }
 
 function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
-  const variables = {id: request.event_id, image_identifier: LIVESTREAM_IMAGES};
+  // The service numbers livestreams; a page opened by a row or a link holds the number as text.
+  const id = typeof request.event_id === 'string' && /^\d{1,15}$/.test(request.event_id) ? Number(request.event_id) : request.event_id;
+  const variables = {id, image_identifier: LIVESTREAM_IMAGES};
   const missing = 'The discovery API holds no such livestream';
   const record = yield* loadDetailRecord('getVirtualEvent', variables, livestreamKind, missing, answer);
   if (!record) {

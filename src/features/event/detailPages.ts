@@ -1,19 +1,22 @@
 import type React from 'react';
 import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import BuyTicketsScreenPage from './BuyTicketsScreen';
+import EventDetailsScreenPage from './EventDetailsScreen';
 
-// The event, artist and venue pages, the visit-planning pages and the checkout, by route name. Each is a
-// stand-in until its page is built; the detail-screen group takes them from here.
+// The event, artist and venue pages, the visit-planning pages and the checkout, by route name; those not
+// built yet are stand-ins. The detail-screen group takes them from here.
 type PageComponent = React.ComponentType<never>;
 
-export const EventDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
-export const VenueAZScreen: PageComponent = PlaceholderRouteScreen;
-export const ArtistDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const VenueDetailsScreen: PageComponent = PlaceholderRouteScreen;
-export const BuyTicketsScreen: PageComponent = PlaceholderRouteScreen;
-export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
-export const DayOfShowInfoScreen: PageComponent = PlaceholderRouteScreen;
-export const PlanYourVisitMenu: PageComponent = PlaceholderRouteScreen;
+export const EventDetailsScreen: PageComponent = EventDetailsScreenPage as PageComponent;
+export {default as ArtistDetailsScreen} from '../artist/ArtistDetailsScreen';
+export const BuyTicketsScreen: PageComponent = BuyTicketsScreenPage as PageComponent;
 export const SeasonTickets: PageComponent = PlaceholderRouteScreen;
-export const SeatMaps: PageComponent = PlaceholderRouteScreen;
-export const Upgrade: PageComponent = PlaceholderRouteScreen;
+
+export {default as VenueDetailsScreen} from '../venue/VenueDetailsScreen';
+export {default as PlanYourVisitMenu} from '../venue/PlanYourVisitMenu';
+export {default as VenueAZScreen} from '../venue/VenueAZScreen';
+export {default as KnowBeforeYouGoScreen} from '../venue/KnowBeforeYouGoScreen';
+export {default as AtVenueFoodAndBeverageScreen} from '../venue/FoodAndDrinkScreen';
+export {default as DayOfShowInfoScreen} from '../venue/DayOfShowInfoScreen';
+export {default as SeatMaps} from '../venue/SeatMaps';
+export {default as Upgrade} from '../venue/Upgrade';

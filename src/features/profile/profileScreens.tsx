@@ -2,9 +2,13 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {Platform} from 'react-native';
+import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
 import ProfileFavoritesScreen from './ProfileFavoritesScreen';
 import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
+import ProfileFavoritesSearchView from './ProfileFavoritesSearchView';
 
 const titled = (title: string): StackNavigationOptions => ({
   headerShown: true,
@@ -15,8 +19,20 @@ const titled = (title: string): StackNavigationOptions => ({
   headerTintColor: 'white',
 });
 
+/** The favourites search draws its own search bar: a bare strip of the header colour, no title, no back control. */
+function favoritesSearchHeader(): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: ' ',
+    headerLeft: () => null,
+    headerStyle: {backgroundColor: theme.colors.header.background, height: SCREEN_TOP_PADDING_HEIGHT, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0},
+    headerTransparent: Platform.OS === 'android',
+  };
+}
+
 /** The profile stack's own screens; its other routes keep their stand-ins until their screens come. */
 export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'profile'>>> = [
   {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: titled('FAVORITES')},
   {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled('')},
+  {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
 ];

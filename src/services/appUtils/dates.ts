@@ -65,6 +65,15 @@ export function createDateTimeInZone(
   return Number.isNaN(instant) ? null : {date: new Date(instant), timeZone};
 }
 
+/** The instant of an event's local date and time in its zone; null unless all three are given (and readable). */
+export function createMomentWithTZ(
+  dateText: string | null | undefined,
+  timeText: string | null | undefined,
+  timeZone: string | null | undefined,
+): ZonedDateTime | null {
+  return createDateTimeInZone(dateText, timeText, timeZone);
+}
+
 /** A reader of the en-US parts (weekday, month, day, year, hour, minute, dayPeriod, timeZoneName) of an instant in a zone. */
 export function dateTimeParts(date: Date, timeZone?: string): (type: Intl.DateTimeFormatPartTypes) => string {
   const zoned = inZone(date, timeZone);

@@ -1,0 +1,224 @@
+// The artist page: finds the artist in its slice or asks for it, asks its events page by page and its
+// events in the user's market, holds the page state and sends the view analytics; ArtistDetailsCore draws.
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {getCurrentEnvironment} from '../../config/currentEnvironment';
+import {ArtistActions} from '../../data/artist/actionTypes';
+import {ARTIST_SLICE_FIELDS} from '../../data/artist/artistReducer';
+import {FavoritesActions} from '../../data/actionTypes';
+import {isRecord} from '../../data/recordEntries';
+import type {DetailStackParamList} from '../../navigation/routes';
+import {Analytics} from '../../services/analytics/Analytics';
+import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {getFetchedDataFromReducer} from '../../services/appUtils/records';
+import {getImageFromList} from '../../services/helpers/image';
+import {favoriteArtists} from '../../state/selectors';
+import type {RootState} from '../../state/rootReducer';
+import AppText from '../../ui/components/primitives/AppText';
+import {setTestID} from '../../ui/components/testIds';
+import {createStyles} from '../../ui/theme/createStyles';
+import {HEADER_HEIGHT, screenMetrics} from '../../ui/theme/metrics';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
+import ArtistDetailsCore from './ArtistDetailsCore';
+import {fetchArtistLocalEvents} from './artistLocalEvents';
+import {
+  computeSectionData,
+  eventsOf,
+  initialPageFlags,
+  nearbyCount,
+  renderItem,
+  tabLabel,
+  tabOf,
+  type ArtistPageContext,
+  type ArtistPageNavigation,
+  type ArtistPageState,
+} from './artistPageSections';
+
+type AnyRecord = Record<string, unknown>;
+type Props = StackScreenProps<DetailStackParamList, 'ArtistDetailsScreen'>;
+
+/** The first page holds this many events, each later one this many. */
+export const FIRST_PAGE_SIZE = 24;
+export const NEXT_PAGE_SIZE = 3;
+
+const styles = createStyles({
+  screen: {flex: 1},
+  nameBar: {height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center', ...presetStyles.navigator.headerStyle},
+  nameText: {
+    ...presetStyles.navigator.headerTitleColorAndFont,
+    fontFamily: theme.font.family.primaryBold,
+    maxWidth: (screenMetrics().width * 3) / 4,
+  },
+});
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const idOf = (record: AnyRecord | undefined): string => text(record?.discovery_id);
+
+/** The stored artist record for the route's id, found under its own key or through the Kestrava map. */
+function useStoredArtist(objectID: unknown): AnyRecord | undefined {
+  const entry = useSelector((state: RootState) => getFetchedDataFromReducer(text(objectID), state.artist_ref, ARTIST_SLICE_FIELDS));
+  // An entry for an artist the service does not know holds an empty record: nothing to show.
+  return isRecord(entry) && isRecord(entry.data) && idOf(entry.data) !== '' ? entry.data : undefined;
+}
+
+function isFavoriteIn(favorites: unknown, artist: AnyRecord): boolean {
+  const map = isRecord(favorites) ? favorites : {};
+  return [artist.discovery_id, artist.kv_id].some(id => text(id) !== '' && Object.prototype.hasOwnProperty.call(map, text(id)));
+}
+
+function NameBar({name, stuck}: {name: string; stuck: boolean}) {
+  return stuck ? (
+    <View style={styles.nameBar}>
+      <AppText style={styles.nameText} numberOfLines={1} {...setTestID('adp:section-header:artist-name')}>
+        {name}
+      </AppText>
+    </View>
+  ) : null;
+}
+
+export default function ArtistDetailsScreen({navigation, route}: Props) {
+  const dispatch = useDispatch();
+  const artistData = route.params?.artistData;
+  const artist = useStoredArtist(artistData?.objectID);
+  // Read when an analytics event is sent: a favourite change redraws only the hero, not the whole list.
+  const store = useStore<RootState>();
+  const isFavorite = useCallback((record: AnyRecord) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
+  const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
+  const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
+
+  const [currentTab, setCurrentTab] = useState(() => tabOf(route.params?.currentTab));
+  const [localEvents, setLocalEvents] = useState<AnyRecord[] | undefined>(undefined);
+  const [flags, setFlags] = useState(initialPageFlags);
+
+  // A new tab in the route switches to it.
+  const routeTab = route.params?.currentTab;
+  useEffect(() => {
+    if (routeTab) {
+      setCurrentTab(tabOf(routeTab));
+    }
+  }, [routeTab]);
+
+  // 1. The record, when the store does not hold it.
+  const hasArtist = artist !== undefined;
+  useEffect(() => {
+    if (artistData && !hasArtist) {
+      dispatch({type: ArtistActions.FETCH_ARTIST_DATA_GRAPHQL, data: artistData});
+    }
+    // Asked again only for another artist in the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [artistData]);
+
+  const fetchArtistEvents = useCallback(
+    (offset: number) => {
+      const id = idOf(artist);
+      if (id !== '') {
+        dispatch({
+          type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+          data: {artist_id: id, offset, limit: offset === 0 ? FIRST_PAGE_SIZE : NEXT_PAGE_SIZE},
+        });
+      }
+    },
+    [artist, dispatch],
+  );
+
+  // 2. Once per artist shown: the header, the nearby list, the first page, the favourite state, the view.
+  const shownId = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const discoveryId = idOf(artist);
+  useEffect(() => {
+    if (!artist || discoveryId === shownId.current) {
+      return;
+    }
+    const first = shownId.current === undefined;
+    shownId.current = discoveryId;
+    if (!first) {
+      setLocalEvents(undefined);
+      setFlags(initialPageFlags);
+    }
+    // A page already taken off its stack (left before its artist came) has no header to tell.
+    const stillStacked = navigation.getState()?.routes?.some(stacked => stacked.key === route.key) !== false;
+    if (stillStacked) {
+      navigation.setParams({
+        artistName: text(artist.name),
+        artistProps: artist,
+        discovery_id: discoveryId,
+        artistImageUrl: Array.isArray(artist.images) && artist.images.length > 0 ? text(getImageFromList(artist.images).image_url) : '',
+      });
+    }
+    fetchArtistLocalEvents(environment, discoveryId, marketId).then(events => {
+      // Only for the artist still on screen.
+      if (events !== null && mounted.current && shownId.current === discoveryId) {
+        setLocalEvents(events);
+      }
+    });
+    const items = eventsOf(artist)?.items;
+    if (!Array.isArray(items) || items.length === 0) {
+      fetchArtistEvents(0);
+    }
+    dispatch({type: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST, data: artist});
+    // 3. The first view of this artist.
+    const label = tabLabel(currentTab);
+    mParticleEvents.viewArtistPreviousViewEvents(artist.kv_id, discoveryId, artist.name, label);
+    Analytics.tagEvent({
+      name: 'Artist Viewed',
+      attributes: {
+        'Artist Name': artist.name,
+        'Artist ID': artist.kv_id,
+        'Artist ID - Disc': discoveryId,
+        Favorite: isFavorite(artist) ? 'true' : 'false',
+        // A new artist's nearby list has not come yet.
+        'Events Near User': nearbyCount(undefined),
+        $Label: label,
+      },
+    });
+    // Runs for a new artist only; the rest is read as it is at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [discoveryId]);
+
+  const {setListEmpty, jwPlayerEmpty, blogPostsEmpty} = flags;
+  const events = artist?.events;
+  const sectionData = useMemo(
+    () => (artist ? computeSectionData(artist, {currentTab, localEvents, setListEmpty, jwPlayerEmpty, blogPostsEmpty}) : []),
+    // The record's events, the tab, the nearby list and the empty flags; the loading flags are read when drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [discoveryId, events, currentTab, localEvents, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
+  );
+
+  const setFlag = (name: keyof typeof initialPageFlags) => (value: boolean) =>
+    setFlags(current => (current[name] === value ? current : {...current, [name]: value}));
+  const state: ArtistPageState = {currentTab, localEvents, ...flags};
+  const context: ArtistPageContext | undefined = artist && {
+    artist,
+    navigation: navigation as unknown as ArtistPageNavigation,
+    isFavorite: () => isFavorite(artist),
+    state,
+    setCurrentTab,
+    setSetListEmpty: setFlag('setListEmpty'),
+    setJWPlayerEmpty: setFlag('jwPlayerEmpty'),
+    setBlogPostsEmpty: setFlag('blogPostsEmpty'),
+    setSetListLoading: setFlag('setListLoading'),
+    setJWPlayerLoading: setFlag('jwPlayerLoading'),
+    setBlogPostsLoading: setFlag('blogPostsLoading'),
+  };
+  return (
+    <View style={styles.screen} testID="adp:screen">
+      <ArtistDetailsCore
+        artist={artist}
+        sectionData={sectionData}
+        currentTab={currentTab}
+        fetchArtistEvents={fetchArtistEvents}
+        renderSectionHeader={stuck => <NameBar name={text(artist?.name)} stuck={stuck} />}
+        renderItem={info => (context ? renderItem(context, info) : null)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+// The event page's page view and click attributes. Analytics never stops the page: attributes that cannot
+// be built are left out and the failure goes to the console.
+import {LIVESTREAM_TYPE} from '../../config/appConstants';
+import {log} from '../../platform/log';
+import {Analytics} from '../../services/analytics/Analytics';
+import {createMomentWithTZ, formatEvent_Date_YYYY_MM_DD, formatInZone, inZone} from '../../services/appUtils/dates';
+import {isRecord} from '../../services/appUtils/records';
+
+type AnyRecord = Record<string, unknown>;
+
+export const EVENT_PAGE_NAME = 'OV_US: interest: Event Detail Page';
+export const LIVESTREAM_PAGE_NAME = 'OV_US: interest: Livestream Detail Page';
+const OWNED_VENUE_TYPE = 'amphitheater';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const firstArtist = (record: AnyRecord): AnyRecord | undefined => {
+  const [artist] = Array.isArray(record.artists) ? record.artists : [];
+  return isRecord(artist) ? artist : undefined;
+};
+
+/** The event's own calendar day: in its zone when date, time and zone are all known. */
+function eventDay(record: AnyRecord): string {
+  const zoned = createMomentWithTZ(text(record.event_date), text(record.event_time), text(record.event_timezone));
+  if (zoned) {
+    return formatInZone(inZone(zoned.date, zoned.timeZone), 'yyyy-MM-dd');
+  }
+  return formatEvent_Date_YYYY_MM_DD(text(record.event_date)) || formatEvent_Date_YYYY_MM_DD(text(record.start_date_time));
+}
+
+/** The flat attributes of the page view and the going clicks; throws for a record it cannot describe. */
+export function getAnalyticAttributes(record: AnyRecord, going: boolean, interested: boolean): Record<string, string> {
+  const attributes: Record<string, string> = {
+    'Event Name': text(record.name),
+    'Event ID - Disc': text(record.discovery_id),
+    'Headline Artist': text(firstArtist(record)?.name),
+    Date: eventDay(record),
+    Going: String(going),
+    Action: going ? 'Going' : 'NotGoing',
+    Interested: String(interested),
+    'No Response': String(!(going || interested)),
+  };
+  if (record.event_type === LIVESTREAM_TYPE) {
+    return attributes;
+  }
+  if (!isRecord(record.venue)) {
+    throw new TypeError('The event has no venue');
+  }
+  const venue = record.venue;
+  const location = isRecord(venue.location) ? venue.location : {};
+  const owned = venue.is_orvanta_owned === true;
+  return {
+    ...attributes,
+    'Venue Name': text(venue.name),
+    'Venue ID': text(venue.kv_id),
+    'Venue ID - Disc': text(venue.discovery_id),
+    'Orvanta Venue': String(owned),
+    'Orvanta Amphitheatre': String(owned && venue.venue_type === OWNED_VENUE_TYPE),
+    City: text(location.city),
+    State: text(location.state),
+    Zip: text(location.zip_code),
+    Country: text(location.country),
+    'Event Onsale Date': formatEvent_Date_YYYY_MM_DD(text(record.sales_start_date_time)),
+    'Event Status': text(record.event_status_code),
+    'Event ID': text(record.kv_id),
+  };
+}
+
+/** The attributes, or none when they cannot be built. */
+export function safeAnalyticAttributes(record: AnyRecord, going: boolean, interested: boolean): Record<string, string> {
+  try {
+    return getAnalyticAttributes(record, going, interested);
+  } catch (error) {
+    log.info('*** NOT LOGGING error: ', error);
+    return {};
+  }
+}
+
+function artistAttributes(record: AnyRecord): Record<string, string> {
+  const artist = firstArtist(record);
+  if (!artist) {
+    return {};
+  }
+  return {'Artist ID': text(artist.kv_id), 'Artist ID - Disc': text(artist.discovery_id), 'Artist Name': text(artist.name)};
+}
+
+/** The page view of an event or livestream page. */
+export function analyticsTrackingEventDetail(record: AnyRecord, going: boolean, interested: boolean): void {
+  const livestream = text(record.event_type).toUpperCase() === LIVESTREAM_TYPE;
+  const day = formatEvent_Date_YYYY_MM_DD(text(record.event_date)) || formatEvent_Date_YYYY_MM_DD(text(record.start_date_time));
+  Analytics.trackPageView(livestream ? LIVESTREAM_PAGE_NAME : EVENT_PAGE_NAME, safeAnalyticAttributes(record, going, interested), {
+    mParticle: {attributes: {$Label: text(record.name), 'Event Date': day, ...artistAttributes(record)}},
+    localytics: {name: 'Event Viewed'},
+  });
+}
