@@ -343,6 +343,8 @@ function ConcertHistoryTimelineScreen(
   const onViewableItemsChanged = useCallback(
     ({viewableItems}: {viewableItems: ViewToken<unknown>[]}) => {
       if (store.rows().length <= SCROLL_UP_FROM) {
+        // Too few rows to need it, also after a reload emptied the list.
+        setScrollUpShown(false);
         return;
       }
       const last = Math.max(
