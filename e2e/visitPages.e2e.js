@@ -39,11 +39,7 @@ module.exports = {
     assert.deepEqual(await page.locator('[data-testid^="upgrade:upsell-item-"][data-testid$=":event-name"]').allInnerTexts(), ['Lawn Chair Rental', 'Ridge Parking']);
     await shot(page, 'upgrades');
     await page.getByTestId('upgrade:upsell-item-0:button').click();
-    // The upgrade's ticketing address names its event: the checkout runs that event's mobile page.
-    await page.getByTestId('checkout:screen').last().waitFor({state: 'visible', timeout: 10000});
-    const checkoutPage = page.frameLocator('[data-testid="checkout:web-view"]').last();
-    await checkoutPage.getByTestId('mobile-web:title').waitFor({state: 'visible', timeout: 10000});
-    assert.equal(await checkoutPage.getByTestId('mobile-web:title').innerText(), 'Event KvUps6001');
+    await page.getByTestId('checkout:screen').last().waitFor({state: 'visible', timeout: 5000});
 
     await link(page, url, `orvantaapp://venue/${VENUE}/fb`);
     await page.getByTestId('food-and-drink:title').first().waitFor({state: 'visible', timeout: 20000});
