@@ -47,9 +47,9 @@ const styles = createStyles({
   star: {color: palette.error},
   title: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary, marginTop: 18, marginBottom: 6},
   input: {minHeight: 44, paddingHorizontal: 12, borderWidth: 1, borderRadius: 4, backgroundColor: theme.colors.input.background, justifyContent: 'center'},
-  inputText: {fontSize: 15, color: theme.colors.text.primary, height: 42},
+  inputText: {fontSize: 15, lineHeight: 20, height: 24, color: theme.colors.text.primary},
   area: {height: 120, paddingVertical: 10},
-  areaText: {height: 100, textAlignVertical: 'top'},
+  areaText: {height: 100, lineHeight: 20, textAlignVertical: 'top'},
   drawerButton: {
     flexDirection: 'row',
     alignItems: 'center',
