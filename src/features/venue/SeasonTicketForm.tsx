@@ -13,6 +13,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {palette} from '../../ui/theme/palette';
 import {theme} from '../../ui/theme/theme';
+import {DRAWER_BUTTON} from './ShowDrawer';
 import ConfirmGoogleCaptcha, {type ConfirmGoogleCaptchaHandle} from './ConfirmGoogleCaptcha';
 
 const {AppText, AppTextInput, Button, SelectionDrawerButton} = components;
@@ -50,17 +51,7 @@ const styles = createStyles({
   inputText: {fontSize: 15, lineHeight: 20, height: 24, color: theme.colors.text.primary},
   area: {height: 120, paddingVertical: 10},
   areaText: {height: 100, lineHeight: 20, textAlignVertical: 'top'},
-  drawerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: frames.normal,
-    borderRadius: 4,
-    backgroundColor: theme.colors.input.background,
-  },
+  drawerButton: DRAWER_BUTTON,
   drawerText: {flex: 1, fontSize: 15, color: theme.colors.text.primary},
   placeholder: {color: theme.colors.searchInput.placeHolder},
   caret: {fontFamily: theme.font.family.iconFont, fontSize: 14, color: theme.colors.text.secondary},

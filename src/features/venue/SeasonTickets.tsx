@@ -16,6 +16,7 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import KeyboardAwareScroll from './KeyboardAwareScroll';
 import SeasonTicketForm from './SeasonTicketForm';
+import {venueIdAttributes} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
 
 type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.SeasonTickets>;
@@ -35,7 +36,7 @@ const TAG_STYLES = {h2: {color: theme.colors.text.primary, marginTop: 16, margin
 /** The page view, by the venue's kind: season tickets at an amphitheatre, premium seats elsewhere. */
 export function recordSeasonTicketsView(venue: StoredVenue, referer: string | undefined): void {
   const amphitheatre = venue.venue_type === AMPHITHEATER;
-  const attributes: Record<string, unknown> = {'Venue ID': venue.kv_id, 'Venue Name': venue.name, 'Venue ID - Disc': venue.discovery_id};
+  const attributes = venueIdAttributes(venue);
   if (referer) {
     attributes['Referring Screen'] = referer;
   }
