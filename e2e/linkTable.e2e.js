@@ -46,7 +46,7 @@ const ROWS = [
   ['orvantaapp://mytickets', 'placeholder-TicketsScreen', {}],
   ['orvantaapp://orders', 'placeholder-TicketsScreen', {}],
   ['https://app.orvanta.com/direct/mytickets', 'placeholder-TicketsScreen', {}],
-  [`orvantaapp://atvenue/${VENUE}`, 'placeholder-AtVenueMenuScreen', {objectID: VENUE, screenName: null}],
+  [`orvantaapp://atvenue/${VENUE}`, 'at_venue_menu:welcome_text', null],
   ['orvantaapp://atvenue', 'placeholder-AtVenueDefaultScreen', {}],
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],

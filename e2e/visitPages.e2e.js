@@ -39,7 +39,7 @@ module.exports = {
     assert.deepEqual(await page.locator('[data-testid^="upgrade:upsell-item-"][data-testid$=":event-name"]').allInnerTexts(), ['Lawn Chair Rental', 'Ridge Parking']);
     await shot(page, 'upgrades');
     await page.getByTestId('upgrade:upsell-item-0:button').click();
-    await page.getByTestId('placeholder-BuyTicketsScreen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('checkout:screen').last().waitFor({state: 'visible', timeout: 5000});
 
     await link(page, url, `orvantaapp://venue/${VENUE}/fb`);
     await page.getByTestId('food-and-drink:title').first().waitFor({state: 'visible', timeout: 20000});

@@ -233,13 +233,20 @@ export const ROUTE_TABLE = {
   [Routes.LandingScreen]: row(['promotion'], params<LandingParams>()),
   // the at-venue screen group
   [Routes.AtVenueDefaultScreen]: row(['atVenue']),
-  [Routes.VenueSeatMapScreen]: row(['atVenue'], pending()),
+  [Routes.VenueSeatMapScreen]: row(['atVenue'], params<{imageSrc?: string | null; venue?: Record<string, unknown> | null}>()),
   [Routes.AtVenueMenuScreen]: row(
     ['atVenue'],
-    params<{objectID: string; screenName?: string | null; queryParams?: LinkQueryParams; shouldGoBackToHomePage?: boolean}>(),
+    params<{
+      objectID: string;
+      screenName?: string | null;
+      queryParams?: LinkQueryParams;
+      shouldGoBackToHomePage?: boolean | null;
+      source?: string;
+      fromScreen?: string;
+    }>(),
   ),
   [Routes.AtVenueNotDayOfShow]: row(['atVenue'], pending()),
-  [Routes.AtVenueSearch]: row(['atVenue'], pending()),
+  [Routes.AtVenueSearch]: row(['atVenue']),
   [Routes.AtVenueNotDayOfShowNoUpcoming]: row(['atVenue'], pending()),
   // the tickets stack
   [Routes.TicketsScreen]: row(['tickets'], linkQuery()),
