@@ -8,7 +8,7 @@ export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHis
 // The concert-history stack's screens, built by their own features.
 export const ConcertHistoryTimeline = placeholderScreen('ConcertHistoryTimelineScreen');
 export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplashScreen');
-export const ConcertHistoryBuildYourCHScreen = placeholderScreen('ConcertHistoryBuildYourCHScreen');
+export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
-export const NoHistoryScreen = placeholderScreen('NoHistoryScreen');
+export {default as NoHistoryScreen} from './NoHistoryScreen';
 export const ConcertHistoryLoadingScreen = placeholderScreen('ConcertHistoryLoadingScreen');
