@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const text = (label: string) => screen.queryByLabelText(label)?.props.children ?? null;
-const BUILT_IN = [BUILT_IN_NO_HISTORY.headerText, BUILT_IN_NO_HISTORY.detailText, 'GET STARTED'];
+const BUILT_IN = [BUILT_IN_NO_HISTORY.headerText ?? null, BUILT_IN_NO_HISTORY.detailText ?? null, 'GET STARTED'];
 
 describe('the no-history screen', () => {
   it.each<[string, ConcertHistoryConfig | undefined, (string | null)[], string]>([

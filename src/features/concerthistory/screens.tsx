@@ -11,4 +11,4 @@ export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplas
 export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
 export {default as NoHistoryScreen} from './NoHistoryScreen';
-export const ConcertHistoryLoadingScreen = placeholderScreen('ConcertHistoryLoadingScreen');
+export {default as ConcertHistoryLoadingScreen} from './ConcertHistoryLoadingScreenReexport';
