@@ -40,6 +40,9 @@ const LIST_QUERIES = {
   getVirtualEvents: {field: 'getVirtualEvents', kind: livestreamRecord},
   getVenues: {field: 'getVenues', kind: venueRecord},
   getAttractions: {field: 'getAttractions', kind: artistRecord},
+  PROMOTION_EVENTS_QUERY: {field: 'getEvents', kind: eventRecord},
+  PROMOTION_VENUES_QUERY: {field: 'getVenues', kind: venueRecord},
+  PROMOTION_ATTRACTIONS_QUERY: {field: 'getAttractions', kind: artistRecord},
 } satisfies Record<string, {field: string; kind: RecordKind<PageItem>}>;
 
 export type ListQueryName = keyof typeof LIST_QUERIES;
