@@ -7,7 +7,7 @@ export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHis
 
 // The concert-history stack's screens, built by their own features.
 export const ConcertHistoryTimeline = placeholderScreen('ConcertHistoryTimelineScreen');
-export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplashScreen');
+export {default as ConcertHistorySplashScreen} from './ConcertHistorySplashScreenReexport';
 export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
 export {default as NoHistoryScreen} from './NoHistoryScreen';
