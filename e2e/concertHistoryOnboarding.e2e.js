@@ -50,7 +50,7 @@ module.exports = {
     assert.match(await page.getByTestId('no-history:title').innerText(), /GET STARTED BY ADDING A CONCERT/);
     await shot(page, 'no-history');
     await page.getByTestId('no-history:button').click();
-    await page.getByTestId('placeholder-ModalConcertHistoryAddConcertsScreen').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('simple-search:field').waitFor({state: 'visible', timeout: 10000});
     // The user API failed only where it was told to; the ticket exchange's own answers after a sign-in
     // (its fake knows no orders of the test member) are not this flow's.
     assert.deepEqual(failed.filter(line => line.includes(`:${new URL(userApi.url).port}/`)), [`404 GET ${userApi.url}/user/purchase-history?offset=0&limit=1`]);

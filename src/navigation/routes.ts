@@ -46,6 +46,17 @@ export type TabRouteParams = {screen?: string; params?: Record<string, unknown>;
 /** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
 export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
 
+/** The detail search of the add-concert flow: its mode for the header, and what clears the search under it. */
+export type DetailSearchParams = {screen?: string; clearSearch?: () => void; onBackButtonPress?: () => void} | undefined;
+
+/** The add-concert confirmation: a search result (`concert`) or a concert entered by hand (`ugc`). */
+export type AddConcertParams = {
+  concert?: Record<string, unknown>;
+  ugc?: Record<string, unknown>;
+  clearSearch?: () => void;
+  onBackButtonPress?: () => void;
+};
+
 /** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
 export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
 
@@ -122,6 +133,7 @@ export type ScreenGroup =
   | 'content'
   | 'ordering'
   | 'concertHistory'
+  | 'addConcert'
   | 'onboardingFlow'
   | 'onboarding';
 
@@ -188,6 +200,10 @@ export const ROUTE_TABLE = {
   [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
   [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
   [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
+  // the add-concert flow of "ModalConcertHistoryAddConcertsScreen"
+  [Routes.ConcertHistorySimpleSearchScreen]: row(['addConcert']),
+  [Routes.ConcertHistoryDetailSearchScreen]: row(['addConcert'], params<DetailSearchParams>()),
+  [Routes.ConcertHistoryAddConcertScreen]: row(['addConcert'], params<AddConcertParams>()),
   // the home stack's own screens
   [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
   [Routes.ErrorConcertsScreen]: row(['home'], pending()),
@@ -311,6 +327,7 @@ export const NAVIGATOR_GROUPS = {
   ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
   AppetizeNavigator: ['ordering'],
   ConcertHistoryNavigator: ['concertHistory'],
+  AddConcertNavigator: ['addConcert'],
   OnboardingModalNavigator: ['legal'],
   OnboardingNavigator: ['onboardingFlow'],
   MainOnboardingNavigator: ['onboarding'],
@@ -331,6 +348,7 @@ export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator
 export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
 export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
+export type AddConcertStackParamList = NavigatorParamList<'AddConcertNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;
 export type MainOnboardingParamList = NavigatorParamList<'MainOnboardingNavigator'>;

@@ -79,8 +79,7 @@ describe('the start-up switch', () => {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<any>();
 
-  // The splash is built; the timeline is still a stand-in.
-  const shownScreen = (name: string) => (name === 'ConcertHistorySplashScreen' ? screen.getByLabelText('ch-splash') : screen.getByTestId(`placeholder-${name}`));
+  const shownScreen = (name: string) => screen.getByLabelText(name === 'ConcertHistorySplashScreen' ? 'ch-splash' : 'timeline');
 
   it.each<[string, string, object | undefined, boolean]>([
     ['without a history or parameter', 'ConcertHistorySplashScreen', undefined, false],
@@ -106,7 +105,7 @@ describe('the start-up switch', () => {
     await act(async () => {
       store.dispatch({type: DataActions.SET_USER_DATA, data: {concert_history_enabled: true}});
     });
-    expect(screen.getByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+    expect(screen.getByLabelText('timeline')).toBeTruthy();
   });
 
   it('records the no-history back button before going back', async () => {
@@ -169,7 +168,7 @@ describe('the way in from a root-level route', () => {
     setFeatureFlag(true);
     showFromModal();
     await act(async () => fireEvent.press(screen.getByText('open history')));
-    expect(await screen.findByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('timeline')).toBeTruthy();
   });
 
   it('does nothing without the tab', async () => {

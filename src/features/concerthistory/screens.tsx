@@ -1,12 +1,12 @@
 import {placeholderScreen} from '../../ui/Placeholder';
 
 export const ConcertHistoryInfoScreen = placeholderScreen('ModalConcertHistoryInfoScreen');
-export const ConcertHistoryTimelineScreen = placeholderScreen('ModalConcertHistoryTimelineScreen');
+export {default as ConcertHistoryTimelineScreen} from './timeline/ConcertHistoryModalTimelineScreen';
 export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
-export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');
+export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcertNavigator';
 
 // The concert-history stack's screens, built by their own features.
-export const ConcertHistoryTimeline = placeholderScreen('ConcertHistoryTimelineScreen');
+export {default as ConcertHistoryTimeline} from './timeline/ConcertHistoryTimelineScreen';
 export {default as ConcertHistorySplashScreen} from './ConcertHistorySplashScreenReexport';
 export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
