@@ -20,7 +20,7 @@ const VENUE_SECTIONS = {
   knowbeforeyougo: 'venue-safety:description',
   seatmaps: 'seatmaps:seatmap',
   upgrade: 'upgrade:select-show:txt',
-  seasontickets: 'placeholder-SeasonTickets',
+  seasontickets: 'season-tickets:descriptions',
 };
 
 // [link, test id of the screen reached (or {text} for a built screen without test ids), parameters the
