@@ -61,12 +61,13 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
     }
   }, [timestamp, hasPopular]);
 
-  // A failed load leaves the slice as it was: without this the spinner would turn for ever.
+  // A failed load leaves the slice as it was: without this the spinner would turn for ever, also over a
+  // list saved from an earlier visit, which is then shown.
   useEffect(() => {
-    if (failures > shownAt.current.failures && !hasPopular) {
+    if (failures > shownAt.current.failures) {
       setLoadFailed(true);
     }
-  }, [failures, hasPopular]);
+  }, [failures]);
 
   const toggle = useArtistToggle(ARTISTS_TAB_TYPE);
 

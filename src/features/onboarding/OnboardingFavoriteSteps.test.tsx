@@ -166,6 +166,16 @@ describe('the artists step', () => {
     stop();
   });
 
+  it('a failed reload with a list held from an earlier visit ends the spinner and shows that list', async () => {
+    const stop = startQueue(store);
+    popular(POPULAR);
+    discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
+    showArtists();
+    await screen.findByText('Artist 0', {}, {timeout: 8000});
+    expect(screen.queryByText('No artists to show right now.')).toBeNull();
+    stop();
+  });
+
   it('the badge reads 0 while the favourites load, with favourites held', async () => {
     favourArtists(POPULAR.slice(0, 2));
     popular(POPULAR);
