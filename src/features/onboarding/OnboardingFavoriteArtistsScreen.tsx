@@ -75,7 +75,7 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
 
   const waiting = (loading && !loadFailed) || busy;
   const list: FavoritesListState = waiting
-    ? {kind: 'loading'}
+    ? {kind: 'loading', rows: busy && !(loading && !loadFailed) && choices.length > 0 ? choices : undefined}
     : loadFailed && !hasPopular
       ? {kind: 'unavailable', message: 'No artists to show right now.'}
       : choices.length === 0

@@ -245,6 +245,19 @@ describe('the artists step', () => {
       expect(clickNames()).toEqual(['Add Artist to Favorites']);
     });
 
+    it('a tap, then a sign-in that reloads the favourites meanwhile: the add still comes, once', async () => {
+      await shown();
+      fireEvent.press(gateOf('Artist 2'));
+      fireEvent.press(screen.getAllByTestId(/main_button$/)[0]);
+      // The sign-in reloads the favourites: the spinner covers the list until they are in.
+      act$({type: DataActions.SET_FETCHING_FAVORITES, data: true});
+      await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+      act$({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+      act$({type: DataActions.SET_FETCHING_FAVORITES, data: false});
+      expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'}]);
+      expect(clickNames()).toEqual(['Add Artist to Favorites']);
+    });
+
     it('signed in, a press on a favourite: one DELETE and its event', async () => {
       signIn();
       favourArtists([POPULAR[3]]);
