@@ -2,7 +2,8 @@
 // A fresh install opens onboarding: the landing shows the texts that remote configuration sets (here
 // through the browser's localStorage entry), opens the terms, and SKIP leads to the main app, which a
 // reload opens again with the "More" tab's red dot. Another fresh install walks the location, notification
-// and sign-in steps to the favourite artists; a third walks the favourite steps signed out, into the main app.
+// and sign-in steps to the favourite artists; a third walks the favourite steps signed out (a heart through
+// the sign-in gate, another in the favourites search), into the main app.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -168,6 +169,20 @@ module.exports = {
       }
       assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000002'), 'the user API got the new favourite');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-hearted.png')});
+
+      // The search bar opens the favourites search; a heart there reaches the user API, CANCEL comes back.
+      await tab.getByTestId('onboarding:favorite-artists:artist-search-field-text').click();
+      await tab.getByTestId('profile-favorite-search:search-box::text_input').fill('Lumen');
+      const found = tab.getByTestId('profile-favorite-search:result:button').filter({hasText: 'Lumen Tide'});
+      await found.waitFor({state: 'visible', timeout: 10000});
+      await found.getByTestId('profile-favorite-search:result:fav-button').click();
+      for (let waited = 0; !artistPosts().some(request => request.body?.discovery_id === 'ovArt0000012') && waited < 10000; waited += 100) {
+        await tab.waitForTimeout(100);
+      }
+      assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000012'), 'the user API got the artist found by the search');
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-search.png')});
+      await tab.getByTestId('profile-favorite-search:search-box::cancel_button').click();
+      await tab.getByTestId('profile-favorite-search:search-box::text_input').waitFor({state: 'detached', timeout: 10000});
 
       await tab.waitForTimeout(600); // the press lock
       await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
