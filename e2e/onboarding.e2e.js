@@ -155,32 +155,35 @@ module.exports = {
       }
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists.png')});
       const before = Number(await count());
-      const postsBefore = artistPosts().length;
+      // Lumen Tide, not one of the artists the sign-in itself adds from the member's tickets.
+      const posted = id => artistPosts().some(request => request.body?.discovery_id === id);
+      const deleted = id => userApi.requests.some(request => request.method === 'DELETE' && request.path === '/user/favorite/artist' && request.body?.discovery_id === id);
+      const waitFor = async check => {
+        for (let waited = 0; !check() && waited < 10000; waited += 100) {
+          await tab.waitForTimeout(100);
+        }
+      };
       // Signed out, the row is covered by its sign-in gate.
-      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'The Night Owls'}).click();
+      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
       await tab.getByText('Log In or Sign Up').click({timeout: 5000});
+      await waitFor(() => posted('ovArt0000012'));
+      assert.ok(posted('ovArt0000012'), 'the user API got the favourite tapped before the sign-in');
       await tab.waitForFunction(
-        expected => document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent === expected,
-        String(before + 1),
+        least => Number(document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent) > least,
+        before,
         {timeout: 10000},
       );
-      for (let waited = 0; artistPosts().length === postsBefore && waited < 10000; waited += 100) {
-        await tab.waitForTimeout(100);
-      }
-      assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000002'), 'the user API got the new favourite');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-hearted.png')});
 
-      // The search bar opens the favourites search; a heart there reaches the user API, CANCEL comes back.
+      // The search bar opens the favourites search, which shows that heart filled; a press there removes it.
       await tab.getByTestId('onboarding:favorite-artists:artist-search-field-text').click();
       await tab.getByTestId('profile-favorite-search:search-box::text_input').fill('Lumen');
       const found = tab.getByTestId('profile-favorite-search:result:button').filter({hasText: 'Lumen Tide'});
       await found.waitFor({state: 'visible', timeout: 10000});
-      await found.getByTestId('profile-favorite-search:result:fav-button').click();
-      for (let waited = 0; !artistPosts().some(request => request.body?.discovery_id === 'ovArt0000012') && waited < 10000; waited += 100) {
-        await tab.waitForTimeout(100);
-      }
-      assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000012'), 'the user API got the artist found by the search');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-search.png')});
+      await found.getByTestId('profile-favorite-search:result:fav-button').click();
+      await waitFor(() => deleted('ovArt0000012'));
+      assert.ok(deleted('ovArt0000012'), 'the search found the artist as a favourite and removed it');
       await tab.getByTestId('profile-favorite-search:search-box::cancel_button').click();
       await tab.getByTestId('profile-favorite-search:search-box::text_input').waitFor({state: 'detached', timeout: 10000});
 
