@@ -24,7 +24,7 @@ type Params = Record<string, unknown> | undefined;
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** A date-time in local time as "YYYY-MM-DDTHH:mm:ss". */
-function localDateTime(date: Date): string {
+export function localDateTime(date: Date): string {
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   return `${formatEvent_Date_YYYY_MM_DD(date)}T${time}`;
 }
