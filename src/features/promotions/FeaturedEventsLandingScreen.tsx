@@ -300,11 +300,13 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
       <View style={styles.topBar} pointerEvents="box-none" testID="featured-landing:top-bar">
         <LeftButton color={ICON_COLOUR} onPress={() => navigation.goBack()} currentPage="featured-landing" />
         {shareHeader && shareCopy ? (
-          <ShareBtn
-            deepLinkPath={`landing/${textOf(copy?.slug) ?? ''}`}
-            share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: textOf(firstImage(collection)?.image_url) ?? ''}}
-            tintColor={ICON_COLOUR}
-          />
+          <View testID="featured-landing:share">
+            <ShareBtn
+              deepLinkPath={`landing/${textOf(copy?.slug) ?? ''}`}
+              share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: textOf(firstImage(collection)?.image_url) ?? ''}}
+              tintColor={ICON_COLOUR}
+            />
+          </View>
         ) : null}
       </View>
     </View>
