@@ -1,6 +1,6 @@
 import {placeholderScreen} from '../../ui/Placeholder';
 
-export const ConcertHistoryInfoScreen = placeholderScreen('ModalConcertHistoryInfoScreen');
+export {default as ConcertHistoryInfoScreen} from './info/ConcertHistoryModalInfoScreen';
 export const ConcertHistoryTimelineScreen = placeholderScreen('ModalConcertHistoryTimelineScreen');
 export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
 export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');

@@ -30,12 +30,15 @@ const HEADINGS: Record<string, TextStyle> = {h1: styles.h1, h2: styles.h2, h3: s
 interface HtmlTextProps {
   html: string;
   onLinkPress?: (url: string) => void;
+  /** The text colour, for a page whose background is not the usual light one. */
+  color?: string;
 }
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.tag);
 
 /** Formatted editorial text: paragraphs, line breaks, bold, italic, links, lists and headings. */
-export default function HtmlText({html, onLinkPress}: HtmlTextProps) {
+export default function HtmlText({html, onLinkPress, color}: HtmlTextProps) {
+  const base = color ? [styles.base, {color}] : styles.base;
   const inline = (node: HtmlNode, key: string): React.ReactNode => {
     if (node.kind === 'text') {
       return node.text;
@@ -67,7 +70,7 @@ export default function HtmlText({html, onLinkPress}: HtmlTextProps) {
       if (run.some(node => node.kind !== 'text' || node.text.trim() !== '')) {
         const at = `${key}.${out.length}`;
         out.push(
-          <AppText key={at} style={styles.base}>
+          <AppText key={at} style={base}>
             {run.map((node, index) => inline(node, `${at}.${index}`))}
           </AppText>,
         );
@@ -93,7 +96,7 @@ export default function HtmlText({html, onLinkPress}: HtmlTextProps) {
         <View key={key}>
           {items.map((item, index) => (
             <View key={`${key}.${index}`} style={styles.listItem}>
-              <AppText style={[styles.base, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</AppText>
+              <AppText style={[base, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</AppText>
               <View style={styles.itemBody}>{blocks(item.children, `${key}.${index}`)}</View>
             </View>
           ))}
@@ -103,7 +106,7 @@ export default function HtmlText({html, onLinkPress}: HtmlTextProps) {
     const heading = HEADINGS[node.tag];
     if (heading) {
       return (
-        <AppText key={key} style={[styles.base, heading, styles.paragraph]}>
+        <AppText key={key} style={[base, heading, styles.paragraph]}>
           {node.children.map((child, index) => inline(child, `${key}.${index}`))}
         </AppText>
       );
