@@ -43,6 +43,11 @@ const records = {
     location: venue.location,
     _geoloc: geo(venue.location),
     importance: 8 - index,
+    // Owned and operated: what the at-venue search filters on.
+    ovono: venue.is_orvanta_owned === true,
+    info: venue.info,
+    // A venue is also found by its city.
+    query_terms: venue.info?.location?.city ? [venue.info.location.city] : [],
   })),
   event: events.map((event, index) => ({
     objectID: event.discovery_id,
@@ -98,6 +103,17 @@ function matches(record, query) {
   return wanted.every(word => have.some(candidate => candidate.startsWith(word)));
 }
 
+// Filters of the form "field:value" joined by " AND "; a boolean field compares as "true" or "false".
+function passesFilters(record, filters) {
+  if (typeof filters !== 'string' || filters.trim() === '') {
+    return true;
+  }
+  return filters.split(/\s+AND\s+/).every(term => {
+    const [field, value] = term.split(':').map(part => part.trim());
+    return String(record[field]) === value;
+  });
+}
+
 function distance(record, lat, lng) {
   const at = record._geoloc;
   return at ? (at.lat - lat) ** 2 + (at.lng - lng) ** 2 : Number.POSITIVE_INFINITY;
@@ -109,7 +125,7 @@ function answer(request) {
   const query = typeof params.query === 'string' ? params.query : '';
   const hitsPerPage = Math.max(1, Number.parseInt(params.hitsPerPage ?? '20', 10) || 20);
   const page = Math.max(0, Number.parseInt(params.page ?? '0', 10) || 0);
-  let found = (index?.records ?? []).filter(record => matches(record, query));
+  let found = (index?.records ?? []).filter(record => matches(record, query) && passesFilters(record, params.filters));
   found = [...found].sort((a, b) => (b.importance ?? 0) - (a.importance ?? 0));
   const around = typeof params.aroundLatLng === 'string' ? params.aroundLatLng.split(',').map(Number) : null;
   if (around && around.length === 2 && around.every(Number.isFinite)) {

@@ -9,7 +9,19 @@ const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true}
 const EVENT = 'ovEvt0000001';
 const ARTIST = 'ovArt0000001';
 const VENUE = 'ovVen0000001';
-const venuePage = (extra, currentTab) => ({venueData: {objectID: VENUE}, extra, currentTab});
+const VENUE_SECTIONS = {
+  foodandbev: 'food-and-drink:title',
+  fb: 'food-and-drink:title',
+  planyourvisit: 'venue-safety:description',
+  venueaz: 'venue-details:questions:txt',
+  venueinfo: 'venue-details:questions:txt',
+  dayofshow: 'day-of-show:content',
+  venuesafety: 'venue-safety:description',
+  knowbeforeyougo: 'venue-safety:description',
+  seatmaps: 'seatmaps:seatmap',
+  upgrade: 'upgrade:select-show:txt',
+  seasontickets: 'placeholder-SeasonTickets',
+};
 
 // [link, test id of the screen reached, parameters the stand-in shows (null: a built screen; a pattern: a built
 // screen that shares its test id, told by the page title)]
@@ -19,14 +31,11 @@ const ROWS = [
   [`orvantaapp://artist/${ARTIST}`, 'adp:screen', null],
   [`orvantaapp://artist/${ARTIST}/info`, 'adp:screen', null],
   [`https://www.orvanta.com/artist/${ARTIST}`, 'adp:screen', null],
-  [`orvantaapp://venueupgrades/${VENUE}`, 'placeholder-Upgrade', {venueData: {objectID: VENUE}, referer: 'Venue Detail Page', destinationName: null, eventId: null}],
-  [`orvantaapp://venue/${VENUE}`, 'placeholder-VenueDetailsScreen', venuePage([], 'events')],
-  [`orvantaapp://venue/${VENUE}/VenueInfo`, 'placeholder-VenueDetailsScreen', venuePage(['info'], 'info_tab')],
-  ...['foodandbev', 'fb', 'planyourvisit', 'venueaz', 'venueinfo', 'dayofshow', 'venuesafety', 'knowbeforeyougo', 'seatmaps', 'upgrade', 'seasontickets'].map(section => [
-    `orvantaapp://${section}/${VENUE}`,
-    'placeholder-VenueDetailsScreen',
-    venuePage([section], 'info_tab'),
-  ]),
+  [`orvantaapp://venueupgrades/${VENUE}`, 'upgrade:select-show:txt', null],
+  [`orvantaapp://venue/${VENUE}`, 'vdp:list', null],
+  [`orvantaapp://venue/${VENUE}/VenueInfo`, 'vdp:venue-menu', null],
+  // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).
+  ...Object.entries(VENUE_SECTIONS).map(([section, testId]) => [`orvantaapp://${section}/${VENUE}`, testId, null]),
   ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
   ['orvantaapp://promotion/spring-pass', 'promotion-standin-PromotionLandingPage', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
@@ -37,7 +46,7 @@ const ROWS = [
   ['orvantaapp://mytickets', 'placeholder-TicketsScreen', {}],
   ['orvantaapp://orders', 'placeholder-TicketsScreen', {}],
   ['https://app.orvanta.com/direct/mytickets', 'placeholder-TicketsScreen', {}],
-  [`orvantaapp://atvenue/${VENUE}`, 'placeholder-AtVenueMenuScreen', {objectID: VENUE, screenName: null}],
+  [`orvantaapp://atvenue/${VENUE}`, 'at_venue_menu:welcome_text', null],
   ['orvantaapp://atvenue', 'placeholder-AtVenueDefaultScreen', {}],
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],

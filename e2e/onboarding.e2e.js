@@ -1,19 +1,31 @@
 /* eslint-env node, browser */
 // A fresh install opens onboarding: the landing shows the texts that remote configuration sets (here
 // through the browser's localStorage entry), opens the terms, and SKIP leads to the main app, which a
-// reload opens again with the "More" tab's red dot. Another fresh install starts the steps instead.
+// reload opens again with the "More" tab's red dot. Another fresh install walks the location, notification
+// and sign-in steps to the favourite artists; a third walks the favourite steps signed out, into the main app.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const TEXTS = {header_text: 'Your Live Music, Your Way', continue_button_text: 'GET STARTED', skip_button_text: 'SKIP FOR NOW'};
+const FAVOURITE_TEXTS = {
+  prod_onboarding_config: JSON.stringify({config: ['location']}),
+  prod_onboard_faveartists: JSON.stringify({header_text: 'Find Your Favorite Artists', detail_text: 'Tap the artists you love.', find_tip_text: 'Search for artists', button_text: 'CONTINUE'}),
+  prod_onboard_favefestivals: JSON.stringify({header_text: 'Pick Festivals', detail_text: 'Festivals you would travel for.', button_text: 'CONTINUE'}),
+  prod_onboard_favevenues: JSON.stringify({header_text: 'Venues Near You', detail_text: 'Follow the venues you go to.', find_tip_text: 'Search for venues', button_text: 'FINISH'}),
+};
 
-async function freshTab(browser, remoteTexts) {
+// The ticketing fake's answers to the sign-in's ticket load are the tickets' concern, told apart by address.
+async function freshTab(browser, remoteTexts, ticketingPorts = new Set()) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   const tab = await context.newPage();
   const errors = [];
+  const fromTicketing = message => {
+    const address = message.location()?.url;
+    return Boolean(address) && ticketingPorts.has(new URL(address).port);
+  };
   tab.on('pageerror', error => errors.push(error.message));
-  tab.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  tab.on('console', message => message.type() === 'error' && !fromTicketing(message) && errors.push(message.text()));
   if (remoteTexts) {
     await tab.addInitScript(texts => {
       if (!sessionStorage.getItem('seeded')) {
@@ -26,8 +38,8 @@ async function freshTab(browser, remoteTexts) {
 }
 
 module.exports = {
-  name: 'onboarding shows its configured landing, opens the terms, skips to the main app or starts the steps',
-  async run({page, url}) {
+  name: 'onboarding shows its configured landing, opens the terms, skips to the main app or walks the steps',
+  async run({page, url, services}) {
     const browser = page.context().browser();
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
@@ -62,18 +74,120 @@ module.exports = {
       await first.context.close();
     }
 
-    const second = await freshTab(browser, null);
+    // Another fresh install walks the steps: the city picked by hand, the notification prompt, the sign-in.
+    const ticketing = new Set(services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)));
+    const second = await freshTab(browser, TEXTS, ticketing);
     try {
       const {tab} = second;
+      const fake = name => services.find(service => service.name === name);
+      const locationCalls = () => fake('location').requests.length;
+      const marketCalls = () => fake('discovery').requests.filter(request => request.operationName === 'GetMarkets').length;
       await tab.goto(url);
       await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
-      await tab.getByTestId('placeholder-OnboardingLocationPermissionScreen').waitFor({state: 'visible', timeout: 10000});
+      await tab.getByTestId('onboarding:location:title_text').waitFor({state: 'visible', timeout: 10000});
+      assert.equal(await tab.getByTestId('onboarding:location:title_text').innerText(), 'Choose Your Location');
+      // The browser is not iOS: the Android description.
+      assert.match(await tab.getByTestId('onboarding:location:description_text').innerText(), /even when the app is closed/);
+      assert.equal(await tab.getByTestId('onboarding:location:use_current_location_button').innerText(), 'USE MY CURRENT LOCATION');
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-location.png')});
+
+      await tab.getByTestId('onboarding:location:manual_location_button').click();
+      const [locationBefore, marketBefore] = [locationCalls(), marketCalls()];
+      await tab.getByPlaceholder('Enter City').fill('Chic');
+      await tab.getByTestId('location_search:location_index_0').waitFor({state: 'visible', timeout: 10000});
+      assert.match(await tab.getByTestId('location_search:location_index_0').innerText(), /Chicago/);
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-city-picker.png')});
+      await tab.getByTestId('location_search:location_index_0').click();
+
+      await tab.getByTestId('onboarding:pns:get_alerts_button').waitFor({state: 'visible', timeout: 10000});
+      await tab.waitForFunction(() => JSON.parse(localStorage.getItem('location_ref') || '{}')?.deviceLocation?.city === 'Chicago', null, {
+        timeout: 10000,
+      });
+      for (let waited = 0; (locationCalls() <= locationBefore || marketCalls() <= marketBefore) && waited < 10000; waited += 100) {
+        await tab.waitForTimeout(100);
+      }
+      assert.ok(locationCalls() > locationBefore, 'the location fake was asked');
+      assert.ok(
+        marketCalls() > marketBefore,
+        `the market was looked up (${fake('discovery').requests.map(request => request.operationName).join(', ')})`,
+      );
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-alerts.png')});
+      await tab.waitForTimeout(600); // the press lock of the picker's row
+      await tab.getByTestId('onboarding:pns:get_alerts_button').click();
+
+      await tab.getByTestId('onboarding:login:sign_in_sign_up_button').waitFor({state: 'visible', timeout: 10000});
+      assert.equal(await tab.getByTestId('onboarding:login:title_text').innerText(), 'Sign Into Your Account');
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-login.png')});
+      await tab.getByTestId('onboarding:login:sign_in_sign_up_button').click();
+      await tab.getByTestId('onboarding:favorite-artists:continue-button').waitFor({state: 'visible', timeout: 10000});
+      await tab.waitForFunction(() => JSON.parse(localStorage.getItem('user_ref') || '{}')?.information?.firstName === 'Test', null, {timeout: 10000});
       assert.deepEqual(second.errors, [], 'no errors in the page console');
     } catch (error) {
       await second.tab.screenshot({path: path.join(artifacts, 'onboarding-start.png')}).catch(() => {});
       throw error;
     } finally {
       await second.context.close();
+    }
+
+    // A third fresh install, signed out: the city by hand, then the favourite steps, a heart through the sign-in gate.
+    const third = await freshTab(browser, null, ticketing);
+    try {
+      const {tab} = third;
+      await tab.addInitScript(texts => {
+        if (!sessionStorage.getItem('seededSteps')) {
+          sessionStorage.setItem('seededSteps', 'yes');
+          localStorage.setItem('orvanta.remoteConfig', JSON.stringify(texts));
+        }
+      }, FAVOURITE_TEXTS);
+      const userApi = services.find(service => service.name === 'userApi');
+      const artistPosts = () => userApi.requests.filter(request => request.method === 'POST' && request.path === '/user/favorite/artist');
+      const count = () => tab.getByTestId('onboarding:favorite-artists:favorite-artists-count').innerText();
+      await tab.goto(url);
+      await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
+      await tab.getByTestId('onboarding:location:manual_location_button').click({timeout: 10000});
+      await tab.getByPlaceholder('Enter City').fill('Chic');
+      await tab.getByTestId('location_search:location_index_0').click({timeout: 10000});
+
+      await tab.getByText('The Night Owls').waitFor({state: 'visible', timeout: 15000});
+      for (const name of ['Juniper Vale', 'Marisol Reyes']) {
+        await tab.getByText(name).waitFor({state: 'visible', timeout: 5000});
+      }
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-artists.png')});
+      const before = Number(await count());
+      const postsBefore = artistPosts().length;
+      // Signed out, the row is covered by its sign-in gate.
+      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'The Night Owls'}).click();
+      await tab.getByText('Log In or Sign Up').click({timeout: 5000});
+      await tab.waitForFunction(
+        expected => document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent === expected,
+        String(before + 1),
+        {timeout: 10000},
+      );
+      for (let waited = 0; artistPosts().length === postsBefore && waited < 10000; waited += 100) {
+        await tab.waitForTimeout(100);
+      }
+      assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000002'), 'the user API got the new favourite');
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-hearted.png')});
+
+      await tab.waitForTimeout(600); // the press lock
+      await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
+      await tab.getByText('apple orchard fest').waitFor({state: 'visible', timeout: 10000});
+      const festivals = await tab.getByTestId('onboarding:favorite-festivalsFESTIVAL-name').allInnerTexts();
+      assert.deepEqual(festivals, ['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']);
+      await tab.getByTestId('onboarding:favorite-festivals:continue-button').click();
+      await tab.getByText('Lakeshore Pavilion').waitFor({state: 'visible', timeout: 10000});
+      await tab.getByText('The Copper Room').waitFor({state: 'visible', timeout: 5000});
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-venues.png')});
+      await tab.getByTestId('onboarding:favorite-venues:continue-button').click();
+      await tab.getByTestId('home-screen').waitFor({state: 'visible', timeout: 10000});
+      await tab.reload();
+      await tab.getByTestId('home-screen').waitFor({state: 'visible', timeout: 15000});
+      assert.deepEqual(third.errors, [], 'no errors in the page console');
+    } catch (error) {
+      await third.tab.screenshot({path: path.join(artifacts, 'onboarding-favourites.png')}).catch(() => {});
+      throw error;
+    } finally {
+      await third.context.close();
     }
   },
 };

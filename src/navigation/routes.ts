@@ -80,7 +80,21 @@ export type VenueDetailsParams = {
   venueProps?: unknown;
   venueTabInfo?: string;
   venueImageUrl?: string;
+  tapId?: string;
+  kv_id?: string;
+  headerStickedOnTop?: boolean;
+  backPressed?: boolean;
+  lastScreen?: unknown;
 };
+
+export type PlanYourVisitParams = {
+  venueData: {objectID?: string; discovery_id?: string; kv_id?: string; [field: string]: unknown};
+  destinationName?: string;
+  objectID?: string;
+  referer?: string;
+};
+
+export type VenueAZParams = {objectID: string};
 
 export type LandingParams = {queryParams: LinkQueryParams; slug: string | undefined};
 
@@ -187,13 +201,13 @@ export const ROUTE_TABLE = {
   // the detail-screen group
   [Routes.EventDetailsScreen]: row(['detail'], params<EventDetailsParams>()),
   [Routes.KnowBeforeYouGoScreen]: row(['detail'], pending()),
-  [Routes.VenueAZScreen]: row(['detail'], pending()),
+  [Routes.VenueAZScreen]: row(['detail'], params<VenueAZParams>()),
   [Routes.ArtistDetailsScreen]: row(['detail'], params<ArtistDetailsParams>()),
   [Routes.VenueDetailsScreen]: row(['detail'], params<VenueDetailsParams>()),
   [Routes.BuyTicketsScreen]: row(['detail'], pending()),
   [Routes.AtVenueFoodAndBeverageScreen]: row(['detail'], pending()),
   [Routes.DayOfShowInfoScreen]: row(['detail'], pending()),
-  [Routes.PlanYourVisitMenu]: row(['detail'], pending()),
+  [Routes.PlanYourVisitMenu]: row(['detail'], params<PlanYourVisitParams>()),
   [Routes.SeasonTickets]: row(['detail'], pending()),
   [Routes.SeatMaps]: row(['detail'], pending()),
   [Routes.Upgrade]: row(
@@ -219,13 +233,20 @@ export const ROUTE_TABLE = {
   [Routes.LandingScreen]: row(['promotion'], params<LandingParams>()),
   // the at-venue screen group
   [Routes.AtVenueDefaultScreen]: row(['atVenue']),
-  [Routes.VenueSeatMapScreen]: row(['atVenue'], pending()),
+  [Routes.VenueSeatMapScreen]: row(['atVenue'], params<{imageSrc?: string | null; venue?: Record<string, unknown> | null}>()),
   [Routes.AtVenueMenuScreen]: row(
     ['atVenue'],
-    params<{objectID: string; screenName?: string | null; queryParams?: LinkQueryParams; shouldGoBackToHomePage?: boolean}>(),
+    params<{
+      objectID: string;
+      screenName?: string | null;
+      queryParams?: LinkQueryParams;
+      shouldGoBackToHomePage?: boolean | null;
+      source?: string;
+      fromScreen?: string;
+    }>(),
   ),
   [Routes.AtVenueNotDayOfShow]: row(['atVenue'], pending()),
-  [Routes.AtVenueSearch]: row(['atVenue'], pending()),
+  [Routes.AtVenueSearch]: row(['atVenue']),
   [Routes.AtVenueNotDayOfShowNoUpcoming]: row(['atVenue'], pending()),
   // the tickets stack
   [Routes.TicketsScreen]: row(['tickets'], linkQuery()),

@@ -67,6 +67,8 @@ export interface KvxHelpersModule extends KvxPlatformHelper {
   loginWithIdentity(kvToken: string, kvRToken: string): void;
   /** Runs the multi-factor step a web page asked for; the answer follows as a callback. */
   initMFAWithPayload(payload: unknown, callback: (result: MfaResult) => void): void;
+  /** iOS: brings the SDK's web cookies up to date; the callback gets its answer. */
+  checkCookies(callback: (answer: unknown) => void): void;
 }
 
 export const IdentityEvents = {
@@ -257,6 +259,10 @@ const simulation: KvxHelpersModule = {
     recorded.push({operation: 'initMFAWithPayload', args: [payload]});
     const result = {...mfaResult};
     later(() => callback(result));
+  },
+  checkCookies(callback) {
+    recorded.push({operation: 'checkCookies', args: []});
+    callback(true);
   },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});

@@ -52,6 +52,7 @@ import HeaderBackImg from './components/heads/HeaderBackImg';
 import LeftButton from './components/heads/LeftButton';
 import TabBarIcon from './components/tabs/TabBarIcon';
 import EndlessScrollList from './components/lists/EndlessScrollList';
+import Accordion from './components/lists/Accordion';
 import ListItem from './components/lists/ListItem';
 import VenueInfoTab from './components/venue/VenueInfoTab';
 import EventInfo from './components/venue/EventInfo';
@@ -120,6 +121,7 @@ export const components = {
   // the tab bar and the endless list
   TabBarIcon,
   EndlessScrollList,
+  Accordion,
   ListItem,
   // venue information blocks
   HotelsNearByBtn,

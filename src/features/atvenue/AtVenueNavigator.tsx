@@ -1,12 +1,12 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES, type AtVenueStackParamList} from '../../navigation/routes';
-import {placeholderGroup} from '../../navigation/placeholders';
+import type {AtVenueStackParamList} from '../../navigation/routes';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {shopWebViewRoutes} from '../../navigation/sharedScreens';
+import {atVenueScreenGroup} from './atVenueScreenGroup';
 
 const Stack = createStackNavigator<AtVenueStackParamList>();
 
@@ -14,7 +14,7 @@ const Stack = createStackNavigator<AtVenueStackParamList>();
 export default function AtVenueNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AtVenueDefaultScreen} screenOptions={{headerShown: false}}>
-      {placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue')}
+      {screenGroup(Stack, atVenueScreenGroup, 'at-venue')}
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, detailScreenGroup, 'detail')}
         {screenGroup(Stack, shopWebViewRoutes, 'shop')}

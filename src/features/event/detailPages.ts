@@ -8,14 +8,15 @@ import EventDetailsScreenPage from './EventDetailsScreen';
 type PageComponent = React.ComponentType<never>;
 
 export const EventDetailsScreen: PageComponent = EventDetailsScreenPage as PageComponent;
-export const KnowBeforeYouGoScreen: PageComponent = PlaceholderRouteScreen;
-export const VenueAZScreen: PageComponent = PlaceholderRouteScreen;
 export {default as ArtistDetailsScreen} from '../artist/ArtistDetailsScreen';
-export const VenueDetailsScreen: PageComponent = PlaceholderRouteScreen;
 export const BuyTicketsScreen: PageComponent = BuyTicketsScreenPage as PageComponent;
-export const AtVenueFoodAndBeverageScreen: PageComponent = PlaceholderRouteScreen;
-export const DayOfShowInfoScreen: PageComponent = PlaceholderRouteScreen;
-export const PlanYourVisitMenu: PageComponent = PlaceholderRouteScreen;
 export const SeasonTickets: PageComponent = PlaceholderRouteScreen;
-export const SeatMaps: PageComponent = PlaceholderRouteScreen;
-export const Upgrade: PageComponent = PlaceholderRouteScreen;
+
+export {default as VenueDetailsScreen} from '../venue/VenueDetailsScreen';
+export {default as PlanYourVisitMenu} from '../venue/PlanYourVisitMenu';
+export {default as VenueAZScreen} from '../venue/VenueAZScreen';
+export {default as KnowBeforeYouGoScreen} from '../venue/KnowBeforeYouGoScreen';
+export {default as AtVenueFoodAndBeverageScreen} from '../venue/FoodAndDrinkScreen';
+export {default as DayOfShowInfoScreen} from '../venue/DayOfShowInfoScreen';
+export {default as SeatMaps} from '../venue/SeatMaps';
+export {default as Upgrade} from '../venue/Upgrade';

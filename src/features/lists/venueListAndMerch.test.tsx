@@ -99,7 +99,7 @@ describe('the venue list', () => {
   it('records the row click with the row position and opens the venue page', async () => {
     const view = await open(Routes.VenueCategoryListScreen, undefined, {latitude: 0, longitude: 0});
     const names = await waitFor(() => {
-      const rows = screen.getAllByText(/^(Lakeshore Pavilion|Red Mesa Amphitheatre|The Copper Room|Harbourfront Hall|Union Station Ballroom)$/);
+      const rows = screen.getAllByText(/^(Lakeshore Pavilion|Red Mesa Amphitheatre|The Copper Room|Harbourfront Hall|Union Station Ballroom|Cedar Ridge Amphitheatre|The Brass Lantern|Millbrook Civic Hall)$/);
       expect(rows.length).toBeGreaterThanOrEqual(3);
       return rows;
     });

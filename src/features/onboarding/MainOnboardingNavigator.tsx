@@ -2,8 +2,13 @@ import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {MainOnboardingParamList} from '../../navigation/routes';
+import OnboardingFavoriteArtistsScreen from './OnboardingFavoriteArtistsScreen';
+import OnboardingFavoriteFestivalsScreen from './OnboardingFavoriteFestivalsScreen';
+import OnboardingFavoriteVenuesScreen from './OnboardingFavoriteVenuesScreen';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
-import OnboardingStepStandIn from './OnboardingStepStandIn';
+import OnboardingLocationPermissionScreen from './OnboardingLocationPermissionScreen';
+import OnboardingLoginScreen from './OnboardingLoginScreen';
+import OnboardingPushNotificationPermissionScreen from './OnboardingPushNotificationPermissionScreen';
 import ProfileFavoritesSearchView from '../profile/ProfileFavoritesSearchView';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
@@ -19,12 +24,12 @@ import {withOnboardingNavigation} from './withOnboardingNavigation';
 const Stack = createStackNavigator<MainOnboardingParamList>();
 
 const Landing = withOnboardingNavigation(OnboardingLandingScreen, ONBOARDING_LANDING_SCREEN);
-const LocationStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_LOCATION_PERMISSION_SCREEN);
-const PushStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
-const LoginStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_LOGIN_SCREEN);
-const ArtistsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
-const FestivalsStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
-const VenuesStep = withOnboardingNavigation(OnboardingStepStandIn, ONBOARDING_FAVORITE_VENUES_SCREEN);
+const LocationStep = withOnboardingNavigation(OnboardingLocationPermissionScreen, ONBOARDING_LOCATION_PERMISSION_SCREEN);
+const PushStep = withOnboardingNavigation(OnboardingPushNotificationPermissionScreen, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
+const LoginStep = withOnboardingNavigation(OnboardingLoginScreen, ONBOARDING_LOGIN_SCREEN);
+const ArtistsStep = withOnboardingNavigation(OnboardingFavoriteArtistsScreen, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
+const FestivalsStep = withOnboardingNavigation(OnboardingFavoriteFestivalsScreen, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
+const VenuesStep = withOnboardingNavigation(OnboardingFavoriteVenuesScreen, ONBOARDING_FAVORITE_VENUES_SCREEN);
 
 /** A step reached with `disabledAnimation` (the re-entry from the profile menu) shows without a transition. */
 export function stepOptions({route}: {route: {params?: object}}): StackNavigationOptions {

@@ -75,7 +75,8 @@ export interface StepTextsConfig {
   detail_text?: string;
   button_text?: string;
   find_tip_text?: string;
-  personalize_name?: string;
+  /** Whether a signed-in user's blurb starts with the first name. */
+  personalize_name?: boolean;
 }
 
 export const DEFAULT_ONBOARDING_CONFIG: OnboardingStepConfig = {config: ['location', 'pns', 'login']};
@@ -145,7 +146,8 @@ function readRecord<Shape>(key: string, defaultText: string, fallback: Shape, te
   return record === null ? fallback : picked<Shape>(record, texts, flags);
 }
 
-const STEP_TEXTS = ['header_text', 'detail_text', 'button_text', 'find_tip_text', 'personalize_name'] as const;
+const STEP_TEXTS = ['header_text', 'detail_text', 'button_text', 'find_tip_text'] as const;
+const STEP_FLAGS = ['personalize_name'] as const;
 
 /**
  * The configured steps in their order: only known names, each at its first place (a repeated step would
@@ -200,15 +202,15 @@ export function getLoginConfig(): Pick<StepTextsConfig, 'header_text' | 'detail_
 }
 
 export function getFavoriteArtistsConfig(): StepTextsConfig {
-  return readRecord<StepTextsConfig>(ONBOARDING_FAVORITE_ARTISTS, EMPTY_CONFIG_STR, {}, STEP_TEXTS);
+  return readRecord<StepTextsConfig>(ONBOARDING_FAVORITE_ARTISTS, EMPTY_CONFIG_STR, {}, STEP_TEXTS, STEP_FLAGS);
 }
 
 export function getFavoriteFestivalsConfig(): Omit<StepTextsConfig, 'find_tip_text'> {
-  return readRecord(ONBOARDING_FAVORITE_FESTIVALS, EMPTY_CONFIG_STR, {}, ['header_text', 'detail_text', 'button_text', 'personalize_name']);
+  return readRecord(ONBOARDING_FAVORITE_FESTIVALS, EMPTY_CONFIG_STR, {}, ['header_text', 'detail_text', 'button_text'], STEP_FLAGS);
 }
 
 export function getFavoriteVenuesConfig(): StepTextsConfig {
-  return readRecord<StepTextsConfig>(ONBOARDING_YOUR_FAVORITE_VENUES, EMPTY_CONFIG_STR, {}, STEP_TEXTS);
+  return readRecord<StepTextsConfig>(ONBOARDING_YOUR_FAVORITE_VENUES, EMPTY_CONFIG_STR, {}, STEP_TEXTS, STEP_FLAGS);
 }
 
 /** Read whole by the favourite steps' sign-in gate; none of its fields is shown. */

@@ -37,6 +37,12 @@ export const onboardingStyles = createStyles({
   secondaryButtonText: {...presetStyles.button.secondaryText, paddingTop: 16, paddingBottom: 16, fontSize: 16} as TextStyle,
   // A secondary button without its frame, over a picture.
   clearSecondaryButton: {alignSelf: 'stretch', alignItems: 'center', marginTop: 8, backgroundColor: 'transparent'} as ViewStyle,
+  // The sign-in and permission steps: the band lies behind the header and the top half of the picture.
+  stepContent: {flexGrow: 1, alignItems: 'center', paddingLeft: 20, paddingRight: 20, paddingBottom: 32} as ViewStyle,
+  stepBand: {position: 'absolute', top: 0, left: 0, right: 0, height: H * 0.3, backgroundColor: theme.colors.onboarding.backgound.primary} as ViewStyle,
+  stepHeader: {alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16, paddingBottom: 8} as ViewStyle,
+  stepPicture: {width: W * 0.5, height: H * 0.3} as ImageStyle,
+  stepButtons: {alignSelf: 'stretch', marginTop: 24} as ViewStyle,
   searchBox: {backgroundColor: 'white', borderWidth: 2, borderColor: GREY_RULE, borderRadius: 5} as ViewStyle,
   listTitle: {borderBottomWidth: 1, borderBottomColor: GREY_RULE, paddingBottom: 8} as ViewStyle,
   pinnedButton: {position: 'absolute', left: 0, right: 0, bottom: 0} as ViewStyle,

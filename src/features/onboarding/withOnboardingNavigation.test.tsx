@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform, View} from 'react-native';
+import {View} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
@@ -12,14 +12,13 @@ import {LocationActions} from '../../data/location/locationActions';
 import {appEmitterControl} from '../../platform/appEmitter';
 import {geolocationControl} from '../../platform/geolocation';
 import {permissionsControl, type PermissionStatus} from '../../platform/permissions';
-import {remoteConfigControl} from '../../platform/remoteConfig';
 import {Analytics, MPEventType} from '../../services/analytics/Analytics';
 import * as locationService from '../../services/location/locationService';
 import {POST_NOTIFICATIONS} from '../../services/appUtils/notificationPermission';
 import type {AppAction} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {ServiceActions} from '../../services/serviceActions';
-import {createAppStore, type AppStore} from '../../state/store';
+import type {AppStore} from '../../state/store';
 import LocationOverlayView from '../search/LocationOverlayView';
 import {OnboardingActions} from './actionTypes';
 import {stepOptions} from './MainOnboardingNavigator';
@@ -33,6 +32,7 @@ import {
   ONBOARDING_LOGIN_SCREEN,
   ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN,
 } from './onboardingConfig';
+import {recordingStore, remote, resetOnboardingDoubles, setPlatform} from './onboardingTestKit';
 import {withOnboardingNavigation, type OnboardingStepProps} from './withOnboardingNavigation';
 
 const webGeoFake = require('../../../devservers/webGeo.server.js');
@@ -52,25 +52,8 @@ function MainApp() {
   return <View testID="main-app" />;
 }
 
-function setPlatform(os: 'ios' | 'android', version: number = 17) {
-  Object.defineProperty(Platform, 'OS', {get: () => os, configurable: true});
-  Object.defineProperty(Platform, 'Version', {get: () => version, configurable: true});
-}
-
-function remote(values: Record<string, unknown>) {
-  remoteConfigControl.activate(
-    Object.fromEntries(Object.entries(values).map(([key, value]) => [`prod_${key}`, typeof value === 'string' ? value : JSON.stringify(value)])),
-  );
-}
-
 function newStore() {
-  store = createAppStore();
-  actions = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
+  ({store, actions} = recordingStore());
 }
 
 /** The root stack as the app has it, with the main app as a marker screen. */
@@ -101,9 +84,18 @@ const pageViewNames = () => pageViews.mock.calls.map(([name]) => name);
 const clickNames = () => clicks.mock.calls.map(([name]) => name);
 const current = () => navigationRef.getCurrentRoute()?.name;
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const SKIP_IDS: Record<string, string> = {
+  [Routes.OnboardingLocationPermissionScreen]: 'onboarding:location:skip_button',
+  [Routes.OnboardingPushNotificationPermissionScreen]: 'onboarding:pns:skip_button',
+  [Routes.OnboardingLoginScreen]: 'onboarding:login:skip_button',
+  [Routes.OnboardingFavoriteArtistsScreen]: 'onboarding:favorite-artists:skip_button',
+  [Routes.OnboardingFavoriteFestivalsScreen]: 'onboarding:favorite-festivals:skip_button',
+  [Routes.OnboardingFavoriteVenuesScreen]: 'onboarding:favorite-venues:skip-button',
+};
+const pressSkip = (route: string) => press(SKIP_IDS[route]);
 const skipStep = async (route: string) => {
   await waitFor(() => expect(current()).toBe(route));
-  fireEvent.press(screen.getByTestId(`onboarding:${route}:skip_button`));
+  pressSkip(route);
 };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name);
 /** The routes of the stack that holds the step on screen. */
@@ -124,11 +116,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  setPlatform('ios');
-  remoteConfigControl.reset();
-  permissionsControl.reset();
-  geolocationControl.reset();
-  appEmitterControl.reset();
+  resetOnboardingDoubles();
   webGeo.reset();
   newStore();
   pageViews = jest.spyOn(Analytics, 'trackPageView');
@@ -346,7 +334,7 @@ describe('the landing', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({disabledAnimation: true});
     expect(custom).not.toHaveBeenCalled();
     expect(pageViewNames()).toEqual(['Onboarding - Landing', 'Onboarding - Location']);
-    fireEvent.press(screen.getByTestId(`onboarding:${Routes.OnboardingLocationPermissionScreen}:skip_button`));
+    pressSkip(Routes.OnboardingLocationPermissionScreen);
     await skipStep(Routes.OnboardingPushNotificationPermissionScreen);
     await skipStep(Routes.OnboardingLoginScreen);
     await skipStep(Routes.OnboardingFavoriteArtistsScreen);

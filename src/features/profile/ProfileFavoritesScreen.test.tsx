@@ -19,23 +19,12 @@ import {store} from '../../state/store';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import ProfileNavigator from './ProfileNavigator';
 import {resetFavoritesViewedMarks} from './favoritesViewedMarks';
+import {drawsByPicture} from '../../ui/components/platformKit/imageDrawTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 
 // Counts the draws of each row by its picture, to show which rows a heart press redraws.
-const mockDrawsByPicture = new Map<string, number>();
-jest.mock('../../ui/components/platformKit/Image', () => {
-  const ReactModule = jest.requireActual('react');
-  const Actual = jest.requireActual('../../ui/components/platformKit/Image').default;
-  return {
-    __esModule: true,
-    default: (props: {source?: {uri?: string}}) => {
-      const uri = props.source?.uri ?? '';
-      mockDrawsByPicture.set(uri, (mockDrawsByPicture.get(uri) ?? 0) + 1);
-      return ReactModule.createElement(Actual, props);
-    },
-  };
-});
+jest.mock('../../ui/components/platformKit/Image', () => require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule());
 
 jest.setTimeout(20000);
 
@@ -177,10 +166,10 @@ describe('signed in', () => {
     await queueSettled(store);
     await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     const index = rowNames('artist').indexOf('Juniper Vale');
-    const before = new Map(mockDrawsByPicture);
+    const before = new Map(drawsByPicture);
     fireEvent.press(heart('artist', index));
     await queueSettled(store);
-    const redrawn = [...mockDrawsByPicture].filter(([uri, count]) => count !== (before.get(uri) ?? 0)).map(([uri]) => uri);
+    const redrawn = [...drawsByPicture].filter(([uri, count]) => count !== (before.get(uri) ?? 0)).map(([uri]) => uri);
     expect(redrawn).toHaveLength(1);
     expect(redrawn[0]).toMatch(/juniper/);
     view.unmount();

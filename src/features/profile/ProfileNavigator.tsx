@@ -2,7 +2,7 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {BOTTOM_NAV_MERCH_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {Routes} from '../../config/routeNames';
-import {AT_VENUE_SCREEN_ROUTES, groupRoutes, type ProfileStackParamList} from '../../navigation/routes';
+import {groupRoutes, type ProfileStackParamList} from '../../navigation/routes';
 import {placeholderGroup} from '../../navigation/placeholders';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
@@ -10,6 +10,7 @@ import {screenGroup} from '../../navigation/screenGroups';
 import {legalScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import {profileScreens} from './profileScreens';
+import {atVenueScreenGroup} from '../atvenue/atVenueScreenGroup';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -35,7 +36,7 @@ export default function ProfileNavigator() {
         {screenGroup(Stack, shopWebViewRoutes, 'shop')}
         {screenGroup(Stack, detailScreenGroup, 'detail')}
       </Stack.Group>
-      {withAtVenue ? placeholderGroup(Stack, AT_VENUE_SCREEN_ROUTES, 'at-venue') : null}
+      {withAtVenue ? screenGroup(Stack, atVenueScreenGroup, 'at-venue') : null}
     </Stack.Navigator>
   );
 }

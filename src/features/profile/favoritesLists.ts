@@ -180,6 +180,7 @@ export function onUpdateFavorites(
   data: FavoriteRecord,
   tab: FavoritesTab,
   store: StoreFavorites,
+  label: string = PROFILE_LABEL,
 ): {action: AppAction; event: ClickEvent} {
   const artistData: FavoriteRecord =
     !('discovery_id' in data) && LATIN_LETTER.test(String(data.kv_id ?? '')) ? {...data, discovery_id: data.kv_id} : data;
@@ -200,7 +201,7 @@ export function onUpdateFavorites(
         'Artist ID': text(artistData.kv_id),
         'Artist ID - Disc': text(artistData.discovery_id),
         'Artist Name': text(artistData.name),
-        $Label: PROFILE_LABEL,
+        $Label: label,
         $Category: CATEGORY,
         $Action: name,
       },

@@ -2,7 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextInput as PlatformTextInput, type ViewStyle} from 'react-native';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
-import TextInput from '../../ui/components/inputs/TextInput';
+import TextInput, {type TextInputProps} from '../../ui/components/inputs/TextInput';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../../ui/components/testIds';
@@ -39,6 +39,8 @@ export interface SearchHeaderProps {
   onSubmit?: () => void;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  spellCheck?: boolean;
   accessibilityLabel?: string;
 }
 
@@ -142,6 +144,8 @@ export default function SearchHeader(props: SearchHeaderProps) {
           {...(uncontrolled ? {} : {value: searchQuerry})}
           onChangeText={onChangeText}
           autoCorrect={false}
+          autoCapitalize={props.autoCapitalize}
+          spellCheck={props.spellCheck}
           autoFocus={false}
           clearButtonMode="always"
           onFocus={props.onFocus}

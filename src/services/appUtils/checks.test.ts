@@ -129,7 +129,7 @@ describe('isUserEventToday', () => {
     ['starts in 14 h', eventAt(14 * HOUR), false],
     ['started 8 h 59 min ago, no end', eventAt(-(8 * HOUR + 59 * MINUTE)), true],
     ['started 9 h ago, no end', eventAt(-9 * HOUR), false],
-    ['ended 30 min ago', eventAt(-3 * HOUR, -30 * MINUTE), true],
+    ['ended 59 min ago', eventAt(-3 * HOUR, -59 * MINUTE), true],
     ['ended 1 h ago', eventAt(-3 * HOUR, -HOUR), false],
     ['multi-day: began yesterday, ends tomorrow', eventAt(-30 * HOUR, 20 * HOUR), true],
     ['venue not owned', eventAt(HOUR, undefined, {venue: {is_orvanta_owned: false}}), false],

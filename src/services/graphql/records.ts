@@ -237,6 +237,7 @@ const eventShape = {
   healthcheck_type: 'text',
   similar_event_count: 'number',
   seatmap_image: 'text',
+  is_virtual: 'flag',
   images: [image],
   links: [link],
   venue: eventVenue,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type TextStyle} from 'react-native';
+import {View, type StyleProp, type TextStyle} from 'react-native';
 import AppText from '../../../ui/components/primitives/AppText';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/palette';
@@ -30,15 +30,22 @@ const HEADINGS: Record<string, TextStyle> = {h1: styles.h1, h2: styles.h2, h3: s
 interface HtmlTextProps {
   html: string;
   onLinkPress?: (url: string) => void;
-  /** The text colour, for a page whose background is not the usual light one. */
-  color?: string;
+  /** Laid over the body text's own look (colour, size, face). */
+  baseStyle?: StyleProp<TextStyle>;
+  /** Per tag name: laid over the text inside that tag, after the tag's own look. */
+  tagsStyles?: Readonly<Record<string, TextStyle>>;
 }
+
+type TextLook = StyleProp<TextStyle>[];
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.tag);
 
 /** Formatted editorial text: paragraphs, line breaks, bold, italic, links, lists and headings. */
-export default function HtmlText({html, onLinkPress, color}: HtmlTextProps) {
-  const base = color ? [styles.base, {color}] : styles.base;
+export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: HtmlTextProps) {
+  const base: TextLook = [styles.base, baseStyle];
+  const tagLook = (tag: string): TextStyle | undefined =>
+    tagsStyles && Object.prototype.hasOwnProperty.call(tagsStyles, tag) ? tagsStyles[tag] : undefined;
+
   const inline = (node: HtmlNode, key: string): React.ReactNode => {
     if (node.kind === 'text') {
       return node.text;
@@ -50,19 +57,20 @@ export default function HtmlText({html, onLinkPress, color}: HtmlTextProps) {
     if (node.tag === 'a' && node.href && LINKABLE.test(node.href) && onLinkPress) {
       const href = node.href;
       return (
-        <AppText key={key} style={styles.link} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+        <AppText key={key} style={[styles.link, tagLook('a')]} accessibilityRole="link" onPress={() => onLinkPress(href)}>
           {children}
         </AppText>
       );
     }
     return (
-      <AppText key={key} style={INLINE_STYLES[node.tag]}>
+      <AppText key={key} style={[INLINE_STYLES[node.tag], tagLook(node.tag)]}>
         {children}
       </AppText>
     );
   };
 
-  const blocks = (nodes: HtmlNode[], key: string): React.ReactNode[] => {
+  // `look` is the text look of the enclosing blocks, outermost first.
+  const blocks = (nodes: HtmlNode[], key: string, look: TextLook): React.ReactNode[] => {
     const out: React.ReactNode[] = [];
     let run: HtmlNode[] = [];
     const flush = () => {
@@ -70,7 +78,7 @@ export default function HtmlText({html, onLinkPress, color}: HtmlTextProps) {
       if (run.some(node => node.kind !== 'text' || node.text.trim() !== '')) {
         const at = `${key}.${out.length}`;
         out.push(
-          <AppText key={at} style={base}>
+          <AppText key={at} style={look}>
             {run.map((node, index) => inline(node, `${at}.${index}`))}
           </AppText>,
         );
@@ -83,40 +91,44 @@ export default function HtmlText({html, onLinkPress, color}: HtmlTextProps) {
         return;
       }
       flush();
-      out.push(block(node, `${key}.b${index}`));
+      out.push(block(node, `${key}.b${index}`, look));
     });
     flush();
     return out;
   };
 
-  const block = (node: HtmlNode & {kind: 'element'}, key: string): React.ReactNode => {
+  const block = (node: HtmlNode & {kind: 'element'}, key: string, outer: TextLook): React.ReactNode => {
+    const look = [...outer, tagLook(node.tag)];
     if (node.tag === 'ul' || node.tag === 'ol') {
       const items = node.children.filter(child => child.kind === 'element' && child.tag === 'li') as (HtmlNode & {kind: 'element'})[];
       return (
         <View key={key}>
-          {items.map((item, index) => (
-            <View key={`${key}.${index}`} style={styles.listItem}>
-              <AppText style={[base, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</AppText>
-              <View style={styles.itemBody}>{blocks(item.children, `${key}.${index}`)}</View>
-            </View>
-          ))}
+          {items.map((item, index) => {
+            const itemLook = [...look, tagLook('li')];
+            return (
+              <View key={`${key}.${index}`} style={styles.listItem}>
+                <AppText style={[...itemLook, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</AppText>
+                <View style={styles.itemBody}>{blocks(item.children, `${key}.${index}`, itemLook)}</View>
+              </View>
+            );
+          })}
         </View>
       );
     }
     const heading = HEADINGS[node.tag];
     if (heading) {
       return (
-        <AppText key={key} style={[base, heading, styles.paragraph]}>
+        <AppText key={key} style={[...outer, heading, styles.paragraph, tagLook(node.tag)]}>
           {node.children.map((child, index) => inline(child, `${key}.${index}`))}
         </AppText>
       );
     }
     return (
       <View key={key} style={node.tag === 'p' ? styles.paragraph : undefined}>
-        {blocks(node.children, key)}
+        {blocks(node.children, key, look)}
       </View>
     );
   };
 
-  return <View>{blocks(parseHtml(html), 'html')}</View>;
+  return <View>{blocks(parseHtml(html), 'html', base)}</View>;
 }

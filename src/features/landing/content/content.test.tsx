@@ -1,11 +1,12 @@
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {inAppBrowserControl} from '../../../platform/inAppBrowser';
 import {linkOpenerControl} from '../../../platform/linkOpener';
 import {createAppStore, type AppStore} from '../../../state/store';
 import FeatureListItem, {openFeatureLink} from './FeatureListItem';
+import HtmlText from './HtmlText';
 import {parseHtml, toDisplayedDescription} from './htmlTree';
 import RichTextModule from './RichTextModule';
 import SubSectionHeader from './SubSectionHeader';
@@ -50,6 +51,14 @@ describe('the editorial text', () => {
     );
     expect(screen.getByText('Hi there & you')).toBeTruthy();
     expect(screen.queryByText(/alert|p\{\}/)).toBeNull();
+  });
+
+  it('lays the base look over the body text and a tag\'s look over the text inside that tag', () => {
+    render(<HtmlText html="<p>Plain <b>bold</b></p><ul><li>Item</li></ul>" baseStyle={{color: '#123456'}} tagsStyles={{li: {color: '#abcdef'}, b: {fontSize: 30}}} />);
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('Plain bold')).toMatchObject({color: '#123456', fontSize: 16});
+    expect(look('bold')).toMatchObject({fontSize: 30});
+    expect(look('Item')).toMatchObject({color: '#abcdef'});
   });
 
   it('makes no link of a script address', () => {

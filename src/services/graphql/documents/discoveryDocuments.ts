@@ -69,7 +69,7 @@ const validateEvent = minimizeQuery(`
   }`);
 
 const eventListFields = (withGenre: boolean) => `
-  ${ids} ${eventRow} ${withGenre ? 'genre' : ''} healthcheck_type seatmap_image
+  ${ids} ${eventRow} ${withGenre ? 'genre' : ''} healthcheck_type seatmap_image is_virtual
   ${artistRef} ${watchLinks} slug url
   venue { ${ids} name is_orvanta_owned ${venueKind} location { ${cityState} } }
   ${presales}

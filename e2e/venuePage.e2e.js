@@ -1,0 +1,102 @@
+/* eslint-env node, browser */
+// The venue page against the local fakes: it opens on EVENTS, loads more events as the list scrolls, shows
+// the information tab's buttons and address, and "Plan Your Visit" opens the know-before-you-go route. A link
+// naming the A-Z goes through the plan-your-visit menu on to the A-Z, which filters as one types. Failing
+// events, going offline and a saved venue slice of the wrong shape leave the page without errors.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+
+const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
+const VENUE = 'ovVen0000006';
+const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `venue-${name}.png`)});
+const link = (page, url, target) => page.goto(`${url}?link=${encodeURIComponent(target)}`);
+const eventRows = page => page.locator('[data-testid^="edp:event-item:index-"][data-testid$=":button"]').count();
+
+async function scrollListToEnd(page) {
+  await page.getByTestId('vdp:list').evaluate(list => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+module.exports = {
+  name: 'the venue page pages its events, shows its information and leads to its visit pages',
+  async run({page, url, consoleErrors, services}) {
+    const discovery = services.find(service => service.name === 'discovery');
+    await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
+    // The at-venue button's text is a remote value.
+    const label = JSON.stringify({stg_vdp_atvenue_button_label: "I'M AT THE VENUE", prod_vdp_atvenue_button_label: "I'M AT THE VENUE"});
+    await page.addInitScript(saved => window.localStorage.setItem('orvanta.remoteConfig', saved), label);
+
+    await link(page, url, `orvantaapp://venue/${VENUE}`);
+    await page.getByTestId('venue_detail:title').waitFor({state: 'visible', timeout: 20000});
+    await page.getByTestId('edp:event-item:index-0:button').waitFor({state: 'visible', timeout: 10000});
+    await shot(page, 'events');
+    const first = await eventRows(page);
+    assert.ok(first > 0 && first <= 24, `the first page shows up to 24 rows (${first})`);
+
+    // Scrolling to the end loads the next page (the list reports its scroll at most once a second).
+    for (let attempt = 0; attempt < 10 && (await page.getByTestId('edp:event-item:index-30:button').count()) === 0; attempt += 1) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(1200);
+    }
+    await page.getByTestId('edp:event-item:index-30:button').waitFor({state: 'attached', timeout: 5000});
+    // Past the hero the title bar holds the venue's name under the navigation header.
+    await page.getByTestId('vdp:header-title:venue-name').waitFor({state: 'visible', timeout: 5000});
+    await shot(page, 'events-more');
+
+    await page.getByTestId('vdp:list').evaluate(list => {
+      list.scrollTop = 0;
+    });
+    await page.getByTestId('tabs:INFO').click();
+    await page.getByTestId('vdp:plan_your_visit:title').waitFor({state: 'visible', timeout: 5000});
+    const titles = await page.locator('[data-testid^="vdp:"][data-testid$=":title"]').allInnerTexts();
+    assert.deepEqual(titles, ['Plan Your Visit', 'Upgrade Your Experience', 'Season Tickets', 'Seat Maps']);
+    assert.match(await page.getByTestId('vdp:venue-info:venue-address').innerText(), /4100 Ridge Road/);
+    await shot(page, 'info');
+    await page.getByTestId('vdp:map-and-directions:button').scrollIntoViewIfNeeded();
+    await shot(page, 'info-map');
+    await page.getByTestId('vdp:plan_your_visit:title').click();
+    await page.getByTestId('venue-safety:description').waitFor({state: 'visible', timeout: 5000});
+
+    // A link naming the A-Z: the menu is pushed and forwards to the A-Z, which filters as one types.
+    await link(page, url, `orvantaapp://venue/${VENUE}/venueaz`);
+    await page.getByTestId('venue-details:questions:txt').waitFor({state: 'visible', timeout: 20000});
+    const entries = () => page.getByTestId('venue-details:title').allInnerTexts();
+    assert.deepEqual(await entries(), ['Accepted Payment', 'Bags']);
+    await shot(page, 'az');
+    await page.getByTestId('venue-details:search-bar:text_input').pressSequentially('li', {delay: 30});
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="venue-details:title"]').length === 1, null, {timeout: 3000});
+    assert.deepEqual(await entries(), ['Bags']);
+    await shot(page, 'az-filtered');
+    await page.getByTestId('venue-details:search-bar:text_input').fill('nothing like it');
+    await page.getByText('No results found').waitFor({state: 'visible', timeout: 3000});
+    await page.goBack();
+    await page.getByTestId('plan-your-visit:Venue Details:text').waitFor({state: 'visible', timeout: 5000}).catch(() => undefined);
+    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+
+    // The events service failing: the page shows its empty message.
+    discovery.script({status: 500, body: 'down'}, 'events');
+    await link(page, url, 'orvantaapp://venue/ovVen0000001');
+    await page.getByText('There are no events available right now.').waitFor({state: 'visible', timeout: 20000});
+    await shot(page, 'events-failed');
+
+    // Offline once open: switching tabs and scrolling keep working on what is loaded.
+    await link(page, url, `orvantaapp://venue/${VENUE}`);
+    await page.getByTestId('edp:event-item:index-0:button').waitFor({state: 'visible', timeout: 20000});
+    await page.context().setOffline(true);
+    await page.getByTestId('tabs:INFO').click();
+    await page.getByTestId('vdp:plan_your_visit:title').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('tabs:EVENTS').click();
+    await scrollListToEnd(page);
+    await page.waitForTimeout(1200);
+    await shot(page, 'offline');
+    await page.context().setOffline(false);
+
+    // A saved venue slice of the wrong shape.
+    await page.evaluate(() => window.localStorage.setItem('venue_ref', '"not a record"'));
+    await link(page, url, `orvantaapp://venue/${VENUE}`);
+    await page.getByTestId('edp:event-item:index-0:button').waitFor({state: 'visible', timeout: 20000});
+    const pageErrors = consoleErrors.filter(text => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/i.test(text));
+    assert.deepEqual(pageErrors, [], 'no page errors beyond the failed and offline requests');
+  },
+};

@@ -1,0 +1,107 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {ARTISTS_TAB_TYPE} from '../../config/appConstants';
+import {FavoritesActions} from '../../data/actionTypes';
+import {ArtistActions} from '../../data/artist/actionTypes';
+import {Analytics} from '../../services/analytics/Analytics';
+import {isUserLoggedIn} from '../../services/appUtils/userChecks';
+import type {AppDispatch, RootState} from '../../state/store';
+import ArtistListItem from '../../ui/components/rows/ArtistListItem';
+import {
+  failedRuns,
+  selectArtistChoices,
+  selectFavoriteArtistCount,
+  selectFavoritesBusy,
+  selectHasPopularArtists,
+  selectOnboardingTimestamp,
+  SKIP_ATTRIBUTES,
+} from './favoriteSteps';
+import {getFavoriteArtistsConfig} from './onboardingConfig';
+import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
+import {useArtistToggle, useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
+import type {OnboardingStepProps} from './withOnboardingNavigation';
+
+const POPULAR_ARTISTS_CALL = ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL;
+const ROW_ID = 'onboarding:favorite-artists';
+
+export const ARTISTS_SEARCH = {apiName: 'artistsSearch', ListItem: ArtistListItem, searchBarPlaceholder: 'Find Your Favorite Artists', isOnboarding: true};
+
+const popularArtistsFailures = (state: RootState) => failedRuns(state, POPULAR_ARTISTS_CALL);
+
+type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>;
+
+/** The first favourite step: popular artists to mark with a heart, and the favourites search for any other. */
+export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigation}: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [config] = useState(getFavoriteArtistsConfig);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const choices = useSelector(selectArtistChoices);
+  const hasPopular = useSelector(selectHasPopularArtists);
+  const timestamp = useSelector(selectOnboardingTimestamp);
+  const failures = useSelector(popularArtistsFailures);
+  const busy = useSelector(selectFavoritesBusy);
+  const favoriteCount = useSelector(selectFavoriteArtistCount);
+  const shownAt = useRef({timestamp, failures});
+
+  useEffect(() => {
+    dispatch({type: ArtistActions.FETCH_POPULAR_ARTISTS_DATA});
+    if (isUserLoggedIn(store.getState().user_ref)) {
+      dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+    }
+    // First show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Any change of the onboarding slice ends the loading once a list is there.
+  useEffect(() => {
+    if (timestamp !== shownAt.current.timestamp && hasPopular) {
+      setLoading(false);
+    }
+  }, [timestamp, hasPopular]);
+
+  // A failed load leaves the slice as it was: without this the spinner would turn for ever.
+  useEffect(() => {
+    if (failures > shownAt.current.failures && !hasPopular) {
+      setLoadFailed(true);
+    }
+  }, [failures, hasPopular]);
+
+  const toggle = useArtistToggle(ARTISTS_TAB_TYPE);
+
+  const renderRow = useRowRenderer(ArtistListItem as never, toggle, ROW_ID);
+
+  const waiting = (loading && !loadFailed) || busy;
+  const list: FavoritesListState = waiting
+    ? {kind: 'loading'}
+    : loadFailed && !hasPopular
+      ? {kind: 'unavailable', message: 'No artists to show right now.'}
+      : choices.length === 0
+        ? {kind: 'serverError'}
+        : {kind: 'rows', rows: choices};
+
+  const skip = () => {
+    Analytics.trackClickEvent('Onboarding - Fave Artists Skipped', SKIP_ATTRIBUTES);
+    onStepFinished?.();
+  };
+  const finish = useContinue('Onboarding - Favorite Artists Complete', selectFavoriteArtistCount, onStepFinished);
+  const openSearch = useSearchOpener(navigation, ARTISTS_SEARCH);
+
+  return (
+    <OnboardingFavoritesLayout
+      screen="favorite-artists"
+      plural="artists"
+      singular="artist"
+      skipTestId="skip_button"
+      config={config}
+      count={waiting ? 0 : favoriteCount}
+      onSearch={openSearch}
+      listTitle="POPULAR ARTISTS"
+      list={list}
+      renderRow={renderRow}
+      onSkip={skip}
+      onContinue={finish}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import {createSelector} from 'reselect';
+import type {StoredVenue} from '../../data/venue/venueReducer';
+import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
+import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
+import type {RootState} from '../../state/rootReducer';
+
+const venueSlice = (state: RootState) => state.venue_ref;
+
+/** The stored venue of an id (discovery or Kestrava), or null while it is not loaded. */
+export function makeSelectVenue(id: unknown): (state: RootState) => StoredVenue | null {
+  const key = typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  return createSelector([venueSlice], slice => {
+    const entry: unknown = getFetchedDataFromReducer(key, slice, VENUE_SLICE_FIELDS);
+    return isRecord<{data?: unknown}>(entry) && isRecord<StoredVenue>(entry.data) ? entry.data : null;
+  });
+}
+
+/** The developer switch that shows the at-venue button without a show on now. */
+export function selectForceDayOfShow(state: RootState): boolean {
+  const flags: unknown = state.flags;
+  const development = isRecord<{development?: unknown}>(flags) ? flags.development : undefined;
+  const flag = isRecord<{force_atvenue_dayofshow?: unknown}>(development) ? development.force_atvenue_dayofshow : undefined;
+  return isRecord<{value?: unknown}>(flag) && flag.value === true;
+}
