@@ -17,7 +17,7 @@ export interface FaqItem {
   detail?: string | null;
 }
 
-const ANSWER_COLOUR = palette.grey30;
+const answerText = {color: palette.grey30};
 const styles = createStyles({
   item: {borderBottomWidth: 1, borderBottomColor: palette.grey70},
   header: {flexDirection: 'row', alignItems: 'center', paddingVertical: scaleY(16)},
@@ -57,7 +57,7 @@ export default function FaqAccordion({items}: {items: readonly FaqItem[]}) {
             </Button>
             {isOpen ? (
               <View style={styles.answer} {...setTestID(`venue-safety:item-${position}:content`)}>
-                <HtmlText html={item.detail ?? ''} color={ANSWER_COLOUR} onLinkPress={onLinkPress} />
+                <HtmlText html={item.detail ?? ''} baseStyle={answerText} onLinkPress={onLinkPress} />
               </View>
             ) : null}
           </View>
