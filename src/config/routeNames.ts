@@ -39,6 +39,8 @@ export const Routes = {
   ConcertHistoryAddPurchasedConcertsScreen: 'ConcertHistoryAddPurchasedConcertsScreen',
   NoHistoryScreen: 'NoHistoryScreen',
   ConcertHistoryLoadingScreen: 'ConcertHistoryLoadingScreen',
+  ModalProfileScreen: 'ModalProfileScreen',
+  EditNameScreen: 'EditNameScreen',
   HomeScreen: 'HomeScreen',
   ErrorConcertsScreen: 'ErrorConcertsScreen',
   ErrorAppetizeScreen: 'ErrorAppetizeScreen',

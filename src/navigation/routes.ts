@@ -46,6 +46,9 @@ export type TabRouteParams = {screen?: string; params?: Record<string, unknown>;
 /** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
 export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
 
+/** The display-name editor's header: SAVE shows while the name changed, and saves the text it holds. */
+export type EditNameParams = {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void} | undefined;
+
 /** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
 export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
 
@@ -122,6 +125,7 @@ export type ScreenGroup =
   | 'content'
   | 'ordering'
   | 'concertHistory'
+  | 'concertHistoryProfile'
   | 'onboardingFlow'
   | 'onboarding';
 
@@ -188,6 +192,9 @@ export const ROUTE_TABLE = {
   [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
   [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
   [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
+  // the profile modal of "ModalConcertHistoryProfileScreen"
+  [Routes.ModalProfileScreen]: row(['concertHistoryProfile']),
+  [Routes.EditNameScreen]: row(['concertHistoryProfile'], params<EditNameParams>()),
   // the home stack's own screens
   [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
   [Routes.ErrorConcertsScreen]: row(['home'], pending()),
@@ -311,6 +318,7 @@ export const NAVIGATOR_GROUPS = {
   ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
   AppetizeNavigator: ['ordering'],
   ConcertHistoryNavigator: ['concertHistory'],
+  ConcertHistoryProfileNavigator: ['concertHistoryProfile'],
   OnboardingModalNavigator: ['legal'],
   OnboardingNavigator: ['onboardingFlow'],
   MainOnboardingNavigator: ['onboarding'],
@@ -331,6 +339,7 @@ export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator
 export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
 export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
+export type ConcertHistoryProfileParamList = NavigatorParamList<'ConcertHistoryProfileNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;
 export type MainOnboardingParamList = NavigatorParamList<'MainOnboardingNavigator'>;

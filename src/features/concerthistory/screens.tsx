@@ -2,7 +2,7 @@ import {placeholderScreen} from '../../ui/Placeholder';
 
 export {default as ConcertHistoryInfoScreen} from './info/ConcertHistoryModalInfoScreen';
 export const ConcertHistoryTimelineScreen = placeholderScreen('ModalConcertHistoryTimelineScreen');
-export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
+export {default as ConcertHistoryProfileStack} from './profile/ConcertHistoryProfileNavigator';
 export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');
 
 // The concert-history stack's screens, built by their own features.
