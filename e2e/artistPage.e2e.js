@@ -65,6 +65,15 @@ module.exports = {
     assert.equal(await lastShown(), false, 'the first page holds 24 events');
     await scrollUntil(shown, lastShown);
     assert.ok(await lastShown(), 'the 25th event came with the next page');
+    // Past the hero the name bar sticks in sight, below the navigation header rather than under it.
+    const nameBar = shown.getByTestId('adp:section-header:artist-name');
+    await nameBar.waitFor({state: 'visible', timeout: 5000});
+    const uncovered = await nameBar.evaluate(node => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return node === top || node.contains(top);
+    });
+    assert.ok(uncovered, 'nothing lies over the name bar');
     await shot(shown, 'end');
 
     await shown.getByTestId('tabs:ARTIST INFO').click();

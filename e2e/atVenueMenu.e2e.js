@@ -77,7 +77,7 @@ module.exports = {
     assert.equal(await failing.page.getByTestId('at_venue_menu:no_event_button_text').textContent(), 'VIEW VENUE INFO');
     await shot(failing.page, 'atVenueMenuNoEvent.png');
     await failing.page.getByText('VIEW VENUE INFO').click();
-    await failing.page.getByTestId('placeholder-VenueDetailsScreen').waitFor({state: 'visible', timeout: 5000});
+    await failing.page.getByTestId('vdp:list').last().waitFor({state: 'visible', timeout: 5000});
     assert.deepEqual(failing.errors, []);
     await failing.context.close();
 

@@ -24,12 +24,13 @@ const AREAS = [
   ['the livestreams tab and its list', tab('livestreams'), {testId: 'livestreams-list:filter-button'}],
   ['the at-venue tab', tab('atvenue'), {testId: 'placeholder-AtVenueDefaultScreen'}],
   ['the tickets tab', tab('mytickets'), {testId: 'placeholder-TicketsScreen'}],
-  ['the profile tab', tab('more'), {testId: 'placeholder-ProfileMenuScreen'}],
+  ['the profile tab', tab('more'), {text: 'Sign In. Get the Full Live Experience.'}],
   ['the detail pages', {link: 'orvantaapp://artist/ovArt0000001'}, {testId: 'adp:screen'}],
   ['concert history', {link: 'orvantaapp://timelineshare/2024'}, {testId: 'placeholder-ModalConcertHistoryTimelineScreen'}],
 ];
 
-const shown = (page, {testId}) => page.getByTestId(testId).first().waitFor({state: 'visible', timeout: 15000});
+const shown = (page, {testId, text}) =>
+  (text ? page.getByText(text, {exact: true}) : page.getByTestId(testId)).first().waitFor({state: 'visible', timeout: 15000});
 
 /** The app's scripts fetched so far, by file name. */
 function scriptLog(page, url) {

@@ -23,8 +23,8 @@ const VENUE_SECTIONS = {
   seasontickets: 'placeholder-SeasonTickets',
 };
 
-// [link, test id of the screen reached, parameters the stand-in shows (null: a built screen; a pattern: a built
-// screen that shares its test id, told by the page title)]
+// [link, test id of the screen reached (or {text} for a built screen without test ids), parameters the
+// stand-in shows (null: a built screen; a pattern: a built screen that shares its test id, told by the page title)]
 const ROWS = [
   [`orvantaapp://event/${EVENT}`, 'event-details-screen', null],
   [`orvantaapp://Event/${EVENT}/ArtistInfo`, 'event-details-screen', null],
@@ -37,7 +37,7 @@ const ROWS = [
   // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).
   ...Object.entries(VENUE_SECTIONS).map(([section, testId]) => [`orvantaapp://${section}/${VENUE}`, testId, null]),
   ['orvantaapp://landing/summer', 'featured-landing', null],
-  ['orvantaapp://promotion/spring-pass', 'promotion-standin-PromotionLandingPage', null],
+  ['orvantaapp://promotion/spring-pass', 'promotion-landing-page', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
   ['orvantaapp://ov_venues', 'ov-venue-list', null],
   ['orvantaapp://events/top_picks', 'top_picks-list', null],
@@ -51,9 +51,9 @@ const ROWS = [
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://favorites', 'tabs:ARTISTS', null],
-  ['orvantaapp://account', 'placeholder-ProfileAccountScreen', {}],
+  ['orvantaapp://account', {text: 'No Account Info Available'}, null],
   ['orvantaapp://inbox/123', 'inbox-campaign-view', null],
-  ['orvantaapp://inbox', 'placeholder-ProfileInboxScreen', {}],
+  ['orvantaapp://inbox', {text: 'INBOX (0)'}, null],
   ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],
 ];
 
@@ -80,6 +80,11 @@ async function sendWarm(page, link) {
 }
 
 async function reached(page, testId, params) {
+  if (typeof testId === 'object') {
+    // A built screen without test ids of its own: a text only it shows.
+    await page.getByText(testId.text, {exact: true}).last().waitFor({state: 'visible', timeout: 20000});
+    return;
+  }
   if (params === null) {
     // A built screen may step away at once (a landing page the service does not know goes back home), and
     // one loaded on first use may come and go between two looks: it counts once it has been on screen.

@@ -1,14 +1,20 @@
 // Promotion links on a cold start by an onboarded user: an ended promotion shows the spinner and then
-// the home screen, as does one that cannot be loaded; one starting tomorrow shows its splash with the record; the same link stamped an hour
-// ago shows the landing page.
+// the home screen, as does one that cannot be loaded; one before its sale shows its splash (countdown,
+// calendar file, trailer); a link stamped an hour ago shows the landing grid, which pages, switches tabs,
+// filters by genre and starts the checkout.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const HOUR = 60 * 60 * 1000;
 
-async function open(browser, url, link, {slowPromotion = false, failPromotion = false} = {}) {
+async function open(browser, url, link, {slowPromotion = false, failPromotion = false, failEvents = false} = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  if (failEvents) {
+    await context.route('**/graphql', async route =>
+      (route.request().postData() ?? '').includes('PROMOTION_EVENTS') ? route.fulfill({status: 500, body: 'down'}) : route.continue(),
+    );
+  }
   if (slowPromotion || failPromotion) {
     // Holds the promotion's answer back long enough to see the spinner, or fails it.
     await context.route('**/graphql', async route => {
@@ -38,7 +44,7 @@ const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'artifa
 
 module.exports = {
   name: 'promotion links load their promotion, go home when it is over, and choose the splash before the sale',
-  async run({page, url}) {
+  async run({page, url, services}) {
     const browser = page.context().browser();
     require('node:fs').mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
 
@@ -47,7 +53,7 @@ module.exports = {
     await shot(ended.page, 'loading');
     await ended.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await ended.page.waitForTimeout(500);
-    assert.equal(await ended.page.getByTestId(/^promotion-standin-/).count(), 0, 'no promotion page for an ended promotion');
+    assert.equal(await ended.page.getByTestId(/^promotion-(landing|splash)-page$/).count(), 0, 'no promotion page for an ended promotion');
     assert.deepEqual(ended.errors, []);
     await ended.context.close();
 
@@ -57,25 +63,121 @@ module.exports = {
     assert.equal(await failed.page.getByTestId(/^promotion-/).count(), 0, 'a promotion that cannot be loaded leaves the user at home');
     await failed.context.close();
 
-    const splash = await open(browser, url, 'orvantaapp://promotion/fall-pass');
-    await splash.page.getByTestId('promotion-standin-PromotionSplashPage').waitFor({state: 'visible', timeout: 20000});
-    assert.deepEqual((await shown(splash.page, 'PromotionSplashPage')).promotion, {slug: 'fall-pass', title: 'Fall Pass'});
+    // Before the sale: the countdown, a calendar file, and the hero trailer in the overlay player.
+    const splash = await open(browser, url, 'orvantaapp://promotion/summer-pass');
+    await splash.page.getByTestId('promotion-splash-page').waitFor({state: 'visible', timeout: 20000});
+    await splash.page.getByTestId('countdown').waitFor({state: 'visible', timeout: 10000});
+    await splash.page.getByTestId('promotion-splash:video-player:image').locator('img, svg, image').first().waitFor({state: 'attached', timeout: 10000});
+    await splash.page.waitForTimeout(800);
     await shot(splash.page, 'splash');
+    const [download] = await Promise.all([
+      splash.page.waitForEvent('download', {timeout: 10000}),
+      splash.page.getByTestId('promotion-splash:add-calendar-btn').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'event.ics');
+    const calendar = require('node:fs').readFileSync(await download.path(), 'utf8');
+    assert.match(calendar, /SUMMARY:Summer Pass/);
+    assert.match(calendar, /DTSTART:20300301T000000Z/);
+    assert.match(calendar, /\/promotion\/summer-pass/);
+    await splash.page.mouse.wheel(0, 600);
+    await splash.page.waitForTimeout(300);
+    await shot(splash.page, 'splash-content');
+    await splash.page.getByTestId('promotion-splash:video-player-button').click();
+    await splash.page.getByTestId('close-player-button').waitFor({state: 'visible', timeout: 10000});
+    await splash.page.waitForTimeout(800);
+    await shot(splash.page, 'splash-video');
+    await splash.page.getByTestId('close-player-button').click();
     assert.deepEqual(splash.errors, []);
     await splash.context.close();
 
-    const stamped = await open(browser, url, `orvantaapp://promotion/fall-pass?_=${Date.now() - HOUR}`);
-    await stamped.page.getByTestId('promotion-standin-PromotionLandingPage').waitFor({state: 'visible', timeout: 20000});
-    assert.deepEqual((await shown(stamped.page, 'PromotionLandingPage')).promotion, {slug: 'fall-pass', title: 'Fall Pass'});
-    await stamped.page.getByTestId('promotion:header').waitFor({state: 'visible'});
-    await stamped.page.waitForTimeout(500);
-    await shot(stamped.page, 'landing');
-    // The header's search field opens the promotion search with the record, loading nothing again.
-    await stamped.page.getByTestId('promotion:searchbar').click();
-    await stamped.page.getByTestId('promotion-standin-PromotionSearchScreen').waitFor({state: 'visible', timeout: 10000});
-    assert.deepEqual((await shown(stamped.page, 'PromotionSearchScreen')).promotion, {slug: 'fall-pass', title: 'Fall Pass'});
-    await shot(stamped.page, 'search');
+    // A bypassed link: the landing grid of the promotion's 37 shows, tabs, a genre filter and paging.
+    const discovery = services.find(service => service.name === 'discovery');
+    const before = discovery.received.length;
+    const listed = name => discovery.received.slice(before).filter(request => request.operationName === name).map(request => request.variables);
+    const stamped = await open(browser, url, `orvantaapp://promotion/city-pass?_=${Date.now() - HOUR}`);
+    const landing = stamped.page;
+    await landing.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 20000});
+    await landing.getByTestId('promotion:landing:event-index-2').waitFor({state: 'visible', timeout: 10000});
+    await landing.waitForTimeout(800);
+    await shot(landing, 'landing');
+    assert.deepEqual(listed('PROMOTION_EVENTS').map(variables => [variables.limit, variables.offset]), [[36, 0]]);
+
+    await landing.getByTestId('promotion:landing:event-index-2').hover();
+    for (let step = 0; step < 30 && listed('PROMOTION_EVENTS').length < 2; step += 1) {
+      await landing.mouse.wheel(0, 1500);
+      await landing.waitForTimeout(200);
+    }
+    assert.deepEqual(listed('PROMOTION_EVENTS').map(variables => [variables.limit, variables.offset]), [[36, 0], [36, 36]]);
+    await landing.getByTestId('promotion:landing:event-index-38').waitFor({state: 'visible', timeout: 10000});
+    await shot(landing, 'landing-end');
+    // A single show starts the web checkout with the record.
+    await landing.getByTestId('promotion:landing:event-index-38:button').click();
+    await landing.getByTestId('checkout:screen').waitFor({state: 'visible', timeout: 10000});
+    await landing.waitForTimeout(500);
+    await shot(landing, 'checkout');
     assert.deepEqual(stamped.errors, []);
     await stamped.context.close();
+
+    // Tabs and a genre filter reload the grid.
+    const tabbed = await open(browser, url, `orvantaapp://promotion/city-pass?_=${Date.now() - HOUR}`);
+    const tabs = tabbed.page;
+    await tabs.getByTestId('promotion:landing:event-index-2').waitFor({state: 'visible', timeout: 20000});
+
+    await tabs.getByTestId('tabs:VENUES').click();
+    await tabs.getByTestId('promotion:landing:venue-index-2:venue-item-2').waitFor({state: 'visible', timeout: 10000});
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'landing-venues');
+    // A venue card lists the promotion's events there, under the venue's name.
+    await tabs.getByTestId('promotion:landing:venue-index-3:venue-item-3:button').click();
+    await tabs.getByTestId('promotion-venue-page').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('promotion:event-item-0:button').waitFor({state: 'visible', timeout: 10000});
+    assert.match(await tabs.getByTestId('promotion-venue:title').innerText(), /^PARTICIPATING EVENTS AT LAKESHORE PAVILION$/i);
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'venue');
+    await tabs.getByTestId(/goback_btn/).last().click();
+    await tabs.getByTestId('promotion:landing:venue-index-2:venue-item-2').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('tabs:ARTISTS').click();
+    await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2').waitFor({state: 'visible', timeout: 10000});
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'landing-artists');
+    // An artist card opens its promotion events, those of the filter's market first.
+    await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2:button').click();
+    await tabs.getByTestId('promotion-artist-page').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('promotion-adp:event-item-1:button').waitFor({state: 'visible', timeout: 10000});
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'artist');
+    await tabs.getByTestId(/goback_btn/).last().click();
+    await tabs.getByTestId('promotion:landing:artist-index-2:artist-item-2').waitFor({state: 'visible', timeout: 10000});
+    await tabs.getByTestId('tabs:EVENTS').click();
+    await tabs.getByTestId('promotion:landing:event-index-2').waitFor({state: 'visible', timeout: 10000});
+
+    await tabs.getByTestId('promotion:filter-button').click();
+    await tabs.getByTestId('filter_screen:genre_Rock').click();
+    await shot(tabs, 'landing-filter');
+    await tabs.getByTestId('filter_screen:apply_button').click();
+    await tabs.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});
+    await tabs.getByTestId('promotion:landing:event-index-2').waitFor({state: 'visible', timeout: 10000});
+    assert.equal(listed('PROMOTION_EVENTS').at(-1).include_genres, 'Rock');
+    await tabs.waitForTimeout(500);
+    await shot(tabs, 'landing-rock');
+
+    assert.deepEqual(tabbed.errors, []);
+    await tabbed.context.close();
+    // A grid that cannot be loaded says so under the header row, tabs and filter button.
+    const failing = await open(browser, url, `orvantaapp://promotion/city-pass?_=${Date.now() - HOUR}`, {failEvents: true});
+    await failing.page.getByTestId('list:failed').waitFor({state: 'visible', timeout: 20000});
+    await failing.page.getByTestId('promotion:filter-button').waitFor({state: 'visible'});
+    await failing.page.waitForTimeout(500);
+    await shot(failing.page, 'landing-failed');
+    await failing.context.close();
+
+    // The header's search field opens the promotion search with the record, loading nothing again.
+    const searching = await open(browser, url, `orvantaapp://promotion/fall-pass?_=${Date.now() - HOUR}`);
+    await searching.page.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 20000});
+    await searching.page.getByTestId('promotion:searchbar').click();
+    await searching.page.getByTestId('promotion-standin-PromotionSearchScreen').waitFor({state: 'visible', timeout: 10000});
+    assert.deepEqual((await shown(searching.page, 'PromotionSearchScreen')).promotion, {slug: 'fall-pass', title: 'Fall Pass'});
+    assert.deepEqual(searching.errors, []);
+    await searching.context.close();
   },
 };

@@ -25,6 +25,9 @@ async function main() {
   let passed = 0;
   let failed = 0;
   for (const test of tests) {
+    // Each test starts from the fakes' fixtures: a favourite or a going mark left by an earlier test, or an
+    // unused scripted answer, would otherwise change what the next one sees.
+    services.forEach(service => service.reset?.());
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
     const page = await context.newPage();
     const consoleErrors = [];

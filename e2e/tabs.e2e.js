@@ -11,7 +11,7 @@ const TABS = [
   ['atvenue', 'At Venue', 'placeholder-AtVenueDefaultScreen'],
   ['mytickets', 'My Tickets', 'placeholder-TicketsScreen'],
   ['livestreams', 'Livestreams', 'livestreams-list:filter-button'],
-  ['more', 'Sign In', 'placeholder-ProfileMenuScreen'],
+  ['more', 'Sign In', {text: 'Sign In. Get the Full Live Experience.'}],
 ];
 
 module.exports = {
@@ -26,7 +26,9 @@ module.exports = {
     }
     for (const [suffix, , screen] of [...TABS.slice(1), TABS[0]]) {
       await page.getByTestId(`bottomtab:${suffix}`).click();
-      await page.getByTestId(screen).waitFor({state: 'visible', timeout: 5000});
+      // A built screen without test ids of its own is told by a text only it shows.
+      const target = typeof screen === 'string' ? page.getByTestId(screen) : page.getByText(screen.text, {exact: true}).first();
+      await target.waitFor({state: 'visible', timeout: 5000});
       await page.waitForTimeout(600); // the tab button's press lock
     }
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});

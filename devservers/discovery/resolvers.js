@@ -87,6 +87,8 @@ function createResolvers(imagesBase) {
   const virtualEvents = readFixture('virtualEvents', imagesBase);
   // Records only the single-event look-up finds (odd shapes the app must cope with); no list shows them.
   const detailOnlyEvents = readFixture('detailOnlyEvents', imagesBase);
+  // The promotions' own shows: only lists asked for a promotion see them, so other lists keep their counts.
+  const promotionOnlyEvents = readFixture('promotionEvents', imagesBase);
 
   const venueById = new Map(venues.map(venue => [venue.discovery_id, venue]));
   const artistById = new Map(artists.map(artist => [artist.discovery_id, artist]));
@@ -103,6 +105,10 @@ function createResolvers(imagesBase) {
   }
   for (const event of detailOnlyEvents) {
     event.venue = venueById.get(event.venue_id) ?? null;
+  }
+  for (const event of promotionOnlyEvents) {
+    event.venue = venueById.get(event.venue_id) ?? null;
+    event.artists = (event.artist_ids ?? []).map(id => artistById.get(id)).filter(Boolean);
   }
   for (const artist of artists) {
     artist.event_ids = events.filter(event => Boolean(artist.discovery_id) && event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
@@ -123,7 +129,7 @@ function createResolvers(imagesBase) {
 
   const collectionItems = (field, value) =>
     content.collections.find(collection => collection[field] === value)?.item_ids ?? [];
-  const promotionEvents = slug => events.filter(event => (event.promotion_ids ?? []).includes(slug));
+  const promotionEvents = slug => [...events, ...promotionOnlyEvents].filter(event => (event.promotion_ids ?? []).includes(slug));
   const inMarket = (venue, marketId) => (venue?.market_ids ?? []).includes(marketId);
   const given = value => value !== undefined && value !== null;
 
@@ -211,7 +217,8 @@ function createResolvers(imagesBase) {
         return false;
       }
     }
-    const own = events.filter(event => event.artist_ids.includes(artist.discovery_id));
+    const pool = given(filter.promotion_id) ? [...events, ...promotionOnlyEvents] : events;
+    const own = pool.filter(event => event.artist_ids.includes(artist.discovery_id));
     if (given(filter.market_id) && !own.some(event => inMarket(event.venue, filter.market_id))) {
       return false;
     }
@@ -235,6 +242,13 @@ function createResolvers(imagesBase) {
         return {...venue, _distance: distanceInMetres(filter.latitude, filter.longitude, latitude, longitude)};
       });
 
+  const eventSource = filter => {
+    if (given(filter?.discovery_ids)) {
+      return [...events, ...detailOnlyEvents];
+    }
+    return given(filter?.promotion_id) ? [...events, ...promotionOnlyEvents] : events;
+  };
+
   return {
     getEvent: ({event_id, image_identifier, filter}) => {
       if (filter?.venue_id) {
@@ -248,7 +262,7 @@ function createResolvers(imagesBase) {
     },
     // Asked by ids, the service also finds the records no list shows.
     getEvents: ({filter, ...paging}) =>
-      sortAndPage((given(filter?.discovery_ids) ? [...events, ...detailOnlyEvents] : events).filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
+      sortAndPage(eventSource(filter).filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
         withImages(event, filter?.image_identifier),
       ),
     getSimilarEvents: ({event_id, ...paging}) => {

@@ -131,6 +131,19 @@ export interface BuildSettings {
     googleMapsWeb: string;
     /** Public web address of Apple Maps (directions by query). */
     appleMapsWeb: string;
+    /** The company's web account page, opened by the profile menu's "My Account". */
+    webAccountPage: string;
+    /** The ticketing platform's member account and payment page, opened from the account page. */
+    ticketingMemberPage: string;
+  };
+  /** The developer unlock's codes: compared exactly, never logged or shown. */
+  developerUnlock: {
+    /** The code that unlocks developer mode. */
+    currentCode: string;
+    /** An older code that still unlocks it. */
+    olderCode: string;
+    /** A code that only answers with a notice. */
+    noticeCode: string;
   };
   /** Ordering-service account the error handler signs in with again after a failed cart check. */
   appetizeAccount: {email: string; password: string};

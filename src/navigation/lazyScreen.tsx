@@ -3,16 +3,11 @@ import React, {createContext, useContext, useEffect, useState, type ComponentTyp
 import {View} from 'react-native';
 import {components} from '../ui/components';
 import {createStyles} from '../ui/theme/createStyles';
-import {ErrorView} from './screens/ErrorScreen';
+import {ErrorView, TRY_AGAIN} from './screens/ErrorScreen';
 
 const {LoadingFragment} = components;
 
 export type ScreenModule<P> = Promise<{default: ComponentType<P>}>;
-
-// The error screen's own words for a step that can be tried again.
-const FAILED_TITLE = 'Oops, something went wrong!';
-const FAILED_TEXT = 'Please retry again';
-const RETRY = 'RETRY';
 
 // A short wait before the spinner, so a module that loads at once shows no flash.
 const SPINNER_DELAY_MS = 300;
@@ -106,7 +101,7 @@ export function lazyScreen<P extends object>(load: () => ScreenModule<P>): Funct
         setFailed(false);
         setAttempt(count => count + 1);
       };
-      return <ErrorView title={FAILED_TITLE} text={FAILED_TEXT} buttonText={RETRY} onPress={retry} />;
+      return <ErrorView {...TRY_AGAIN} onPress={retry} />;
     }
     if (waiting) {
       return null;

@@ -267,7 +267,7 @@ export const ROUTE_TABLE = {
   [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),
   [Routes.ProfilePrivacyPolicyScreen]: row(['profile'], pending()),
   [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
-  [Routes.ProfileInboxScreen]: row(['profile'], linkQuery()),
+  [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
   [Routes.ProfileCouponsScreen]: row(['profile'], pending()),

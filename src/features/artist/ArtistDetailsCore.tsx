@@ -54,8 +54,9 @@ interface ArtistDetailsCoreProps {
 
 const styles = createStyles({
   loading: {flex: 1},
-  list: {backgroundColor: 'transparent'},
-  hero: {marginTop: HEADER_HEIGHT, marginHorizontal: 16},
+  // The navigation header lies over the page: the list starts below it, so the name bar sticks in sight.
+  list: {flex: 1, marginTop: HEADER_HEIGHT, backgroundColor: 'transparent'},
+  hero: {marginHorizontal: 16},
   name: {
     marginTop: 10,
     textAlign: 'center',

@@ -62,7 +62,7 @@ const signIn = () =>
     store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'member-token'}});
   });
 
-async function open(params: object) {
+const renderPage = (params: object) =>
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -72,6 +72,9 @@ async function open(params: object) {
       </NavigationContainer>
     </Provider>,
   );
+
+async function open(params: object) {
+  renderPage(params);
   await screen.findByLabelText('adp:artist-name');
 }
 
@@ -91,6 +94,35 @@ const storedEvents = (id: string) => (store.getState().artist_ref as any)[id]?.d
 const localytics = (name: string) => localyticsControl.events().filter(event => event.name === name);
 const mParticle = (name: string) => mParticleControl.events().filter(event => event.name === name);
 const pressLockOver = () => act(() => new Promise(resolve => setTimeout(resolve, PRESS_LOCK_MS + 50)));
+
+describe('a record that does not come', () => {
+  async function openWaiting(params: object) {
+    renderPage(params);
+    expect(screen.getByLabelText('edp:loading-fragment:')).toBeTruthy();
+    return screen.findByTestId('error-screen');
+  }
+
+  it('an artist the service does not know: the not-found message, not the placeholder for ever', async () => {
+    await openWaiting({artistData: {objectID: 'ovArt0009999'}});
+    expect(screen.getByText('Oops, something went wrong!')).toBeTruthy();
+    expect(screen.getByText('We cant seem to find that artist.')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen:button')).toBeNull();
+    expect(screen.queryByLabelText('edp:loading-fragment:')).toBeNull();
+  });
+
+  it.each([
+    ['a failed answer', {status: 500, body: 'down'}],
+    ['no answer', {drop: true}],
+  ])('%s: the error screen with a retry, which loads the page', async (_case, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    discovery.script(reply, 'getartist');
+    await openWaiting({artistData: {objectID: TOURING}});
+    expect(screen.getByText('Please retry again')).toBeTruthy();
+    await queueSettled(store);
+    fireEvent.press(screen.getByTestId('error-screen:button'));
+    expect(await screen.findByLabelText('adp:artist-name')).toHaveTextContent('Lumen Tide');
+  });
+});
 
 describe('events, page by page', () => {
   it.each([

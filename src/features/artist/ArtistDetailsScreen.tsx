@@ -10,9 +10,11 @@ import {ARTIST_SLICE_FIELDS} from '../../data/artist/artistReducer';
 import {FavoritesActions} from '../../data/actionTypes';
 import {isRecord} from '../../data/recordEntries';
 import type {DetailStackParamList} from '../../navigation/routes';
+import {ErrorView, TRY_AGAIN} from '../../navigation/screens/ErrorScreen';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {getFetchedDataFromReducer} from '../../services/appUtils/records';
+import {getErrorScreenDetails} from '../../services/errors/errorObjects';
 import {getImageFromList} from '../../services/helpers/image';
 import {favoriteArtists} from '../../state/selectors';
 import type {RootState} from '../../state/rootReducer';
@@ -58,11 +60,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 const idOf = (record: AnyRecord | undefined): string => text(record?.discovery_id);
 
 /** The stored artist record for the route's id, found under its own key or through the Kestrava map. */
-function useStoredArtist(objectID: unknown): AnyRecord | undefined {
+function useStoredArtist(objectID: unknown): {artist: AnyRecord | undefined; unknown: boolean} {
   const entry = useSelector((state: RootState) => getFetchedDataFromReducer(text(objectID), state.artist_ref, ARTIST_SLICE_FIELDS));
   // An entry for an artist the service does not know holds an empty record: nothing to show.
-  return isRecord(entry) && isRecord(entry.data) && idOf(entry.data) !== '' ? entry.data : undefined;
+  const data = isRecord(entry) && isRecord(entry.data) ? entry.data : undefined;
+  return data && idOf(data) !== '' ? {artist: data, unknown: false} : {artist: undefined, unknown: data !== undefined};
 }
+
+/** An artist record load is queued or running. */
+const artistLoadPending = (state: RootState): boolean =>
+  state.network_ref.queue.some(queued => queued.saga === ArtistActions.FETCH_ARTIST_DATA_GRAPHQL_CALL);
+
+const NOT_FOUND = getErrorScreenDetails('artist')?.params;
 
 function isFavoriteIn(favorites: unknown, artist: AnyRecord): boolean {
   const map = isRecord(favorites) ? favorites : {};
@@ -82,7 +91,10 @@ function NameBar({name, stuck}: {name: string; stuck: boolean}) {
 export default function ArtistDetailsScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
   const artistData = route.params?.artistData;
-  const artist = useStoredArtist(artistData?.objectID);
+  const {artist, unknown} = useStoredArtist(artistData?.objectID);
+  const loadPending = useSelector(artistLoadPending);
+  // The route's artist data last asked for: once its load has ended without a record, the page says so.
+  const [askedFor, setAskedFor] = useState<unknown>(undefined);
   // Read when an analytics event is sent: a favourite change redraws only the hero, not the whole list.
   const store = useStore<RootState>();
   const isFavorite = useCallback((record: AnyRecord) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
@@ -103,13 +115,20 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
 
   // 1. The record, when the store does not hold it.
   const hasArtist = artist !== undefined;
-  useEffect(() => {
-    if (artistData && !hasArtist) {
+  const askArtist = useCallback(() => {
+    if (artistData) {
+      setAskedFor(artistData);
       dispatch({type: ArtistActions.FETCH_ARTIST_DATA_GRAPHQL, data: artistData});
+    }
+  }, [artistData, dispatch]);
+  useEffect(() => {
+    if (!hasArtist) {
+      askArtist();
     }
     // Asked again only for another artist in the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [artistData]);
+  const loadEnded = artistData !== undefined && askedFor === artistData && !loadPending && !hasArtist;
 
   const fetchArtistEvents = useCallback(
     (offset: number) => {
@@ -209,6 +228,14 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     setJWPlayerLoading: setFlag('jwPlayerLoading'),
     setBlogPostsLoading: setFlag('blogPostsLoading'),
   };
+  if (loadEnded) {
+    // An artist the service does not know, or a load that failed (which may be asked again).
+    return (
+      <View style={styles.screen} testID="adp:screen">
+        {unknown ? <ErrorView title={NOT_FOUND?.title} text={NOT_FOUND?.text} /> : <ErrorView {...TRY_AGAIN} onPress={askArtist} />}
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="adp:screen">
       <ArtistDetailsCore

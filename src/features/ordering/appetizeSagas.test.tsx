@@ -280,7 +280,15 @@ describe('payment and checkout', () => {
   });
 });
 
+// A secret found only as a whole value, not as digits inside a longer number (a timestamp may hold "2029").
+const escaped = (text: string) => text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&');
+const holdsSecret = (text: string, secret: string) => new RegExp(`(?<!\\d)${escaped(secret)}(?!\\d)`).test(text);
+
 it('no failure leaves a card number, expiry or password in the error slice, the call history or the console', async () => {
+  // The clock reads 1798202900000 and on, so every timestamp kept holds the expiry year's digits.
+  const realNow = Date.now.bind(Date);
+  const shift = 1798202900000 - realNow();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(method => jest.spyOn(console, method));
   appetize.script({status: 500, json: {error: 'Declined'}}, request => request.path.endsWith('/payment'));
   await run(checkout());
@@ -292,6 +300,16 @@ it('no failure leaves a card number, expiry or password in the error slice, the 
   await waitFor(queueIsEmpty);
   const kept = JSON.stringify([store.getState().error_ref, store.getState().network_ref.history, spies.map(spy => spy.mock.calls)]);
   expect(store.getState().error_ref.history.length).toBeGreaterThan(0);
-  SECRETS.forEach(secret => expect(kept).not.toContain(secret));
+  expect(kept).toContain('17982029');
+  SECRETS.forEach(secret => expect(holdsSecret(kept, secret)).toBe(false));
   spies.forEach(spy => spy.mockRestore());
+  clock.mockRestore();
+});
+
+it.each([
+  ['a quoted value', '{"expiration_year":"2029"}', true],
+  ['a date in a message', 'card expires 04/2029', true],
+  ['a timestamp', '{"timestamp":1798202912345}', false],
+])('the secret check finds the expiry in %s: %s', (_case, text, found) => {
+  expect(holdsSecret(text, '2029')).toBe(found);
 });

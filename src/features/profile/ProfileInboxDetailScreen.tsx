@@ -6,8 +6,13 @@ import InboxCampaignView from '../../platform/analytics/InboxCampaignView';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {AppRoute} from '../../navigation/routes';
 import {createStyles} from '../../ui/theme/createStyles';
+import {theme} from '../../ui/theme/theme';
 
-const styles = createStyles({screen: {flex: 1}});
+const styles = createStyles({
+  screen: {flex: 1},
+  campaignTitle: {fontFamily: theme.font.family.primaryBold, fontWeight: 'normal'},
+  campaignSummary: {fontFamily: theme.font.family.primary},
+});
 
 /** The number the campaign view is given: the id as a decimal integer (a text gives its leading digits), else 0. */
 export function campaignNumber(campaignId: unknown): number {
@@ -41,7 +46,7 @@ export default function ProfileInboxDetailScreen({route}: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" />
-      <InboxCampaignView campaignId={campaignNumber(campaignId)} />
+      <InboxCampaignView campaignId={campaignNumber(campaignId)} titleStyle={styles.campaignTitle} summaryStyle={styles.campaignSummary} />
     </View>
   );
 }

@@ -25,8 +25,9 @@ const styles = createStyles({
   chip: {borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2, marginRight: 4, backgroundColor: 'rgba(25,25,25,0.8)'},
   nearbyChip: {backgroundColor: NEARBY_RED},
   chipText: {fontSize: 10, fontFamily: theme.font.family.primaryBold, color: 'white', textTransform: 'uppercase'},
-  name: {marginTop: 6, fontSize: 13, fontFamily: theme.font.family.primaryBold, color: theme.font.colors.primary},
-  secondLine: {marginTop: 2, fontSize: 12, color: theme.font.colors.secondary},
+  // The rails' own text colours: the landing grid sits on the light page background.
+  name: {marginTop: 6, fontSize: 13, fontFamily: theme.font.family.primaryBold, color: theme.colors.homeScreenRails.text},
+  secondLine: {marginTop: 2, fontSize: 12, color: theme.colors.homeScreenRails.secondaryText},
 });
 
 const firstImageOf = (record: {images?: ReadonlyArray<{image_url?: string | null} | null> | null}) => record.images?.[0]?.image_url ?? '';

@@ -13,6 +13,8 @@ import {PROMOTION_SCREEN_IDS} from './promotionIds';
 import type {PromotionPageProps} from './promotionPageProps';
 import {bypassesSplash, showsSplash} from './promotionTimes';
 import {withPromotionData} from './withPromotionData';
+import {localyticsControl} from '../../platform/analytics/localytics';
+import {oneTrustControl} from '../../platform/analytics/oneTrust';
 
 // The clock stands still (timers run as usual), and the fake's promotion times are read from it.
 const NOW = Date.parse('2031-05-10T12:00:00Z');
@@ -28,6 +30,7 @@ beforeAll(async () => {
     now: NOW,
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
   });
+  oneTrustControl.setConsent('C0002', 1);
   fake = await startDiscoveryFake();
 });
 afterAll(async () => {
@@ -36,6 +39,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   store = createAppStore();
+  localyticsControl.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -43,7 +47,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const promotionCalls = () => fake.received.filter(call => call.operationName === 'GetPromotion');
 const routeName = () => navigationRef.getCurrentRoute()?.name;
-const standInProps = () => JSON.parse(String(screen.getByTestId('promotion-standin-props').props.children));
+const PAGE_IDS: Record<string, string> = {PromotionLandingPage: 'promotion-landing-page', PromotionSplashPage: 'promotion-splash-page'};
+// The slug the page was drawn for: the landing page asks its list for it, the splash page names it in its view.
+const pageSlug = () => {
+  const viewed = localyticsControl.events().filter(event => / Page Viewed$/.test(event.name));
+  return viewed.at(-1)?.attributes?.['Promotion ID'];
+};
 
 function showTabs() {
   return render(
@@ -92,14 +101,14 @@ describe('a promotion link', () => {
       expect(screen.getByTestId('promotion-loading')).toBeTruthy();
     }
     expect(await settleHome()).toEqual([Routes.HomeScreen]);
-    expect(screen.queryByTestId(/^promotion-standin-/)).toBeNull();
+    expect(screen.queryByTestId(/^promotion-(landing|splash)-page$/)).toBeNull();
   });
 
   it('to a promotion that has started shows its landing page with the record', async () => {
     showTabs();
     openLanding({slug: 'spring-pass', queryParams: {utm_source: 'mail'}});
-    await screen.findByTestId('promotion-standin-PromotionLandingPage');
-    expect(standInProps()).toMatchObject({slug: 'spring-pass', promotion: {slug: 'spring-pass', title: 'Spring Pass'}});
+    await screen.findByTestId('promotion-landing-page');
+    expect(pageSlug()).toBe('spring-pass');
     expect(promotionCalls().at(-1)?.variables).toEqual({promotion_slug: 'spring-pass'});
   });
 
@@ -117,29 +126,33 @@ describe('a promotion link', () => {
   ])('%s: %s shows %s', async (_case, slug, page, code) => {
     showTabs();
     openLanding({slug, queryParams: code === undefined ? undefined : {_: code}});
-    await screen.findByTestId(`promotion-standin-${page}`);
+    await screen.findByTestId(PAGE_IDS[page]);
     expect(routeName()).toBe(Routes.PromotionLandingPage);
-    expect(standInProps().promotion.slug).toBe(slug);
+    expect(pageSlug()).toBe(slug);
   });
 
   it('keeps the landing page for the rest of the route once the splash enters', async () => {
     showTabs();
     const before = promotionCalls().length;
     openLanding({slug: 'fall-pass'});
-    fireEvent.press(await screen.findByTestId('promotion-standin-enter'));
-    expect(screen.getByTestId('promotion-standin-PromotionLandingPage')).toBeTruthy();
+    await screen.findByLabelText('promotion-splash:add-calendar-btn');
+    // The start passes on screen; once entered, the route keeps the landing page even back before it.
+    jest.setSystemTime(NOW + 2 * DAY);
+    fireEvent.press(await screen.findByLabelText('promotion-splash:enter-promo-btn', {}, {timeout: 3000}));
+    jest.setSystemTime(NOW);
+    expect(screen.getByTestId('promotion-landing-page')).toBeTruthy();
     // Another drawing of the route (new parameters) keeps it.
     act(() => navigationRef.setParams({extra: 'x'}));
-    expect(screen.getByTestId('promotion-standin-PromotionLandingPage')).toBeTruthy();
+    expect(screen.getByTestId('promotion-landing-page')).toBeTruthy();
     expect(promotionCalls()).toHaveLength(before + 1);
   });
 
   it('to another slug opens a page of its own above the first', async () => {
     showTabs();
     openLanding({slug: 'spring-pass'});
-    await screen.findByTestId('promotion-standin-PromotionLandingPage');
+    await screen.findByTestId('promotion-landing-page');
     openLanding({slug: 'open-pass'});
-    await waitFor(() => expect(standInProps().promotion.slug).toBe('open-pass'));
+    await waitFor(() => expect(pageSlug()).toBe('open-pass'));
     expect(homeStackRoutes().map(route => (route.params as {slug?: string} | undefined)?.slug)).toEqual([undefined, 'spring-pass', 'open-pass']);
   });
 });

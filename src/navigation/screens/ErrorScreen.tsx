@@ -36,6 +36,9 @@ export default function ErrorScreen({navigation, route}: ErrorScreenProps) {
   return <ErrorView title={title} text={text} buttonText={button ? (button.text ?? '') : undefined} onPress={goOn} />;
 }
 
+/** The error screen's own words for a step that can be tried again. */
+export const TRY_AGAIN = {title: 'Oops, something went wrong!', text: 'Please retry again', buttonText: 'RETRY'} as const;
+
 interface ErrorViewProps {
   title?: string;
   text?: string;

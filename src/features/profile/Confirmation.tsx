@@ -1,0 +1,40 @@
+import React from 'react';
+import {View} from 'react-native';
+import AppText from '../../ui/components/primitives/AppText';
+import Button from '../../ui/components/primitives/Button';
+import {createStyles} from '../../ui/theme/createStyles';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
+
+const styles = createStyles({
+  overlay: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24},
+  box: {backgroundColor: 'white', borderRadius: 4, padding: 16},
+  text: {fontSize: 16, color: theme.colors.text.primary, textAlign: 'center', marginBottom: 16},
+  yes: {...presetStyles.button.primary, height: 44, alignItems: 'center', justifyContent: 'center'},
+  yesText: {...presetStyles.button.primaryText, fontSize: 14},
+  no: {...presetStyles.button.secondary, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 12},
+  noText: {...presetStyles.button.secondaryText, color: 'black', fontSize: 14},
+});
+
+interface Props {
+  text: string;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+/** A question over the whole screen with "YES" and "NO". */
+export default function Confirmation({text, onYes, onNo}: Props) {
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.box}>
+        <AppText style={styles.text}>{text}</AppText>
+        <Button style={styles.yes} onPress={onYes}>
+          <AppText style={styles.yesText}>YES</AppText>
+        </Button>
+        <Button style={styles.no} onPress={onNo}>
+          <AppText style={styles.noText}>NO</AppText>
+        </Button>
+      </View>
+    </View>
+  );
+}
