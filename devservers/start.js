@@ -12,7 +12,10 @@ async function startAll(options = {}) {
   for (const file of files) {
     const fake = require(path.join(__dirname, file));
     const port = options.port0 ? 0 : ports[fake.name] + shift;
-    started.push({name: fake.name, ...(await fake.start(port))});
+    // Kept as the fake returned it (not copied), so its `state` getter keeps reading the live state after a reset.
+    const service = await fake.start(port);
+    service.name ??= fake.name;
+    started.push(service);
   }
   return started;
 }

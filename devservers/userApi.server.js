@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 const {createFake} = require('./httpFake');
 const fixtures = require('./fixtures/userApi.json');
+const {pictureFor, PICTURE_TYPE} = require('./picture');
 
 const API_KEY = /^[A-Za-z0-9]{40}$/;
 const TOKEN_LIFETIME_S = 3600;
@@ -32,6 +33,8 @@ function newState() {
     going: new Map(),
     favorites: new Map(),
     concerts: new Map(),
+    // Every body POST /user/concert received, in order, for tests to read.
+    postedConcerts: [],
     users: new Map(),
     nextEntry: 1,
     nextImage: 1,
@@ -58,16 +61,31 @@ function idsMatch(item, query) {
   return ids.length === 0 || ids.includes(String(item.id));
 }
 
+// The fixtures' picture addresses ("{images}/...") point back at this server, which draws them.
+function withPictures(value, request) {
+  const host = /^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1';
+  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${host}/images/`));
+}
+
+/** The local test member starts with the fixture's history; everyone else with none. */
+function historyOf(state, subject, request) {
+  if (!state.concerts.has(subject)) {
+    state.concerts.set(subject, subject === fixtures.user.hmac_id ? withPictures(fixtures.history, request) : []);
+  }
+  return state.concerts.get(subject);
+}
+
 /** Searches and the concert history of the signed-in user; undefined when the route is not one of them. */
 function concertHistoryRoute(request, reply, state, session) {
   const {method, path, query} = request;
   const body = request.body || {};
-  const history = listOf(state.concerts, session.subject);
+  const history = historyOf(state, session.subject, request);
   if (method === 'GET' && path === '/user/concerts') {
     reply.json(200, page(history, query));
     return true;
   }
   if (method === 'POST' && path === '/user/concert') {
+    state.postedConcerts.push(body);
     if (!CONCERT_TYPES.includes(body.type) || typeof body.date !== 'string') {
       reply.json(400, {message: 'type and date are required', code: 400});
       return true;
@@ -161,6 +179,10 @@ function favoriteId(record) {
 const OPEN_ROUTES = new Set(['POST /device/register', 'POST /auth', 'GET /ping']);
 
 function handle(request, reply, state) {
+  if (request.method === 'GET' && request.path.startsWith('/images/')) {
+    reply.text(200, pictureFor(request.path), PICTURE_TYPE);
+    return;
+  }
   if (!API_KEY.test(request.headers['x-api-key'] || '')) {
     reply.json(403, {message: 'Forbidden'});
     return;

@@ -26,7 +26,7 @@ const AREAS = [
   ['the tickets tab', tab('mytickets'), {testId: 'placeholder-TicketsScreen'}],
   ['the profile tab', tab('more'), {text: 'Sign In. Get the Full Live Experience.'}],
   ['the detail pages', {link: 'orvantaapp://artist/ovArt0000001'}, {testId: 'adp:screen'}],
-  ['concert history', {link: 'orvantaapp://timelineshare/2024'}, {testId: 'placeholder-ModalConcertHistoryTimelineScreen'}],
+  ['concert history', {link: 'orvantaapp://timelineshare/2024'}, {testId: 'profile-ribbon:close'}],
 ];
 
 const shown = (page, {testId, text}) =>

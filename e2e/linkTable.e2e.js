@@ -54,7 +54,7 @@ const ROWS = [
   ['orvantaapp://account', {text: 'No Account Info Available'}, null],
   ['orvantaapp://inbox/123', 'inbox-campaign-view', null],
   ['orvantaapp://inbox', {text: 'INBOX (0)'}, null],
-  ['orvantaapp://timelineshare/my-year', 'placeholder-ModalConcertHistoryTimelineScreen', null],
+  ['orvantaapp://timelineshare/my-year', 'profile-ribbon:close', null],
 ];
 
 async function openPage(browser, url, link) {

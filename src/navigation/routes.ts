@@ -49,6 +49,17 @@ export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: n
 /** The display-name editor's header: SAVE shows while the name changed, and saves the text it holds. */
 export type EditNameParams = {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void} | undefined;
 
+/** The detail search of the add-concert flow: its mode for the header, and what clears the search under it. */
+export type DetailSearchParams = {screen?: string; clearSearch?: () => void; onBackButtonPress?: () => void} | undefined;
+
+/** The add-concert confirmation: a search result (`concert`) or a concert entered by hand (`ugc`). */
+export type AddConcertParams = {
+  concert?: Record<string, unknown>;
+  ugc?: Record<string, unknown>;
+  clearSearch?: () => void;
+  onBackButtonPress?: () => void;
+};
+
 /** Parameters of the category and livestream lists that the home rows open: the start tab and a back button. */
 export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryParams; showBackButton?: boolean};
 
@@ -126,6 +137,7 @@ export type ScreenGroup =
   | 'ordering'
   | 'concertHistory'
   | 'concertHistoryProfile'
+  | 'addConcert'
   | 'onboardingFlow'
   | 'onboarding';
 
@@ -195,6 +207,10 @@ export const ROUTE_TABLE = {
   // the profile modal of "ModalConcertHistoryProfileScreen"
   [Routes.ModalProfileScreen]: row(['concertHistoryProfile']),
   [Routes.EditNameScreen]: row(['concertHistoryProfile'], params<EditNameParams>()),
+  // the add-concert flow of "ModalConcertHistoryAddConcertsScreen"
+  [Routes.ConcertHistorySimpleSearchScreen]: row(['addConcert']),
+  [Routes.ConcertHistoryDetailSearchScreen]: row(['addConcert'], params<DetailSearchParams>()),
+  [Routes.ConcertHistoryAddConcertScreen]: row(['addConcert'], params<AddConcertParams>()),
   // the home stack's own screens
   [Routes.HomeScreen]: row(['home'], params<{queryParams?: LinkQueryParams} | undefined>()),
   [Routes.ErrorConcertsScreen]: row(['home'], pending()),
@@ -319,6 +335,7 @@ export const NAVIGATOR_GROUPS = {
   AppetizeNavigator: ['ordering'],
   ConcertHistoryNavigator: ['concertHistory'],
   ConcertHistoryProfileNavigator: ['concertHistoryProfile'],
+  AddConcertNavigator: ['addConcert'],
   OnboardingModalNavigator: ['legal'],
   OnboardingNavigator: ['onboardingFlow'],
   MainOnboardingNavigator: ['onboarding'],
@@ -340,6 +357,7 @@ export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
 export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
 export type ConcertHistoryProfileParamList = NavigatorParamList<'ConcertHistoryProfileNavigator'>;
+export type AddConcertStackParamList = NavigatorParamList<'AddConcertNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;
 export type MainOnboardingParamList = NavigatorParamList<'MainOnboardingNavigator'>;

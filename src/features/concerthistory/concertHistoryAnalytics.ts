@@ -4,11 +4,11 @@ import {Analytics} from '../../services/analytics/Analytics';
 const CATEGORY = 'Concert History';
 
 /** A click, named as the feature names its controls ("SearchSimple - Main - Exit"). */
-export function trackConcertHistoryClick(name: string): void {
-  Analytics.trackClickEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Click'});
+export function trackConcertHistoryClick(name: string, details: Record<string, string> = {}): void {
+  Analytics.trackClickEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Click', ...details});
 }
 
 /** A search of the feature. */
-export function trackConcertHistorySearch(name: string): void {
-  Analytics.trackSearchEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Search'});
+export function trackConcertHistorySearch(name: string, details: Record<string, string> = {}): void {
+  Analytics.trackSearchEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Search', ...details});
 }

@@ -94,7 +94,7 @@ describe('the start-up switch', () => {
       ),
     );
     await act(async () => ref.navigate('Tab', {screen: Routes.ConcertHistoryInitialScreen, params}));
-    expect(screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+    expect(shown === 'ConcertHistoryTimelineScreen' ? screen.getByLabelText('timeline') : screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
   });
 
   it('gives way to the timeline once the account turns concert history on', async () => {
@@ -103,7 +103,7 @@ describe('the start-up switch', () => {
     await act(async () => {
       store.dispatch({type: DataActions.SET_USER_DATA, data: {concert_history_enabled: true}});
     });
-    expect(screen.getByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+    expect(screen.getByLabelText('timeline')).toBeTruthy();
   });
 
   it('records the no-history back button before going back', async () => {
@@ -164,7 +164,7 @@ describe('the way in from a root-level route', () => {
     setFeatureFlag(true);
     showFromModal();
     await act(async () => fireEvent.press(screen.getByText('open history')));
-    expect(await screen.findByTestId('placeholder-ConcertHistoryTimelineScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('timeline')).toBeTruthy();
   });
 
   it('does nothing without the tab', async () => {

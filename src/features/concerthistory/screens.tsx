@@ -1,12 +1,12 @@
 import {placeholderScreen} from '../../ui/Placeholder';
 
 export {default as ConcertHistoryInfoScreen} from './info/ConcertHistoryModalInfoScreen';
-export const ConcertHistoryTimelineScreen = placeholderScreen('ModalConcertHistoryTimelineScreen');
+export {default as ConcertHistoryTimelineScreen} from './timeline/ConcertHistoryModalTimelineScreen';
 export {default as ConcertHistoryProfileStack} from './profile/ConcertHistoryProfileNavigator';
-export const ConcertHistoryAddConcertsStack = placeholderScreen('ModalConcertHistoryAddConcertsScreen');
+export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcertNavigator';
 
 // The concert-history stack's screens, built by their own features.
-export const ConcertHistoryTimeline = placeholderScreen('ConcertHistoryTimelineScreen');
+export {default as ConcertHistoryTimeline} from './timeline/ConcertHistoryTimelineScreen';
 export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplashScreen');
 export const ConcertHistoryBuildYourCHScreen = placeholderScreen('ConcertHistoryBuildYourCHScreen');
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');

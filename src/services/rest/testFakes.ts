@@ -16,7 +16,9 @@ export type ScriptedReply =
   | {status?: number; text: string; contentType?: string}
   | {hang: true}
   | {reset: true}
-  | {headersThenHang: true; status?: number};
+  | {headersThenHang: true; status?: number}
+  // The fake's own answer, sent this many milliseconds late.
+  | {delay: number};
 
 export interface FakeServer {
   name: string;
