@@ -369,6 +369,7 @@ function ConcertHistoryTimelineScreen(
         sharingMode={sharingMode}
         numOfConcerts={total}
         concertHistoryConfig={concertHistoryConfig}
+        focused={isFocused}
       />
       <View
         style={styles.listArea}
