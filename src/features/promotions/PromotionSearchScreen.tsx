@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, View} from 'react-native';
 import {Configure, Index, InstantSearch, useHits, useInstantSearch} from 'react-instantsearch-core';
 import {useStore} from 'react-redux';
@@ -99,10 +99,13 @@ function Suggestions({onHome}: {onHome: () => void}) {
 /** What shows under the box: nothing before typing, the minimum text, or the sections; then the suggestions. */
 export function CustomStateResults({children, onHome}: {children: React.ReactNode; onHome: () => void}) {
   const {indexUiState} = useInstantSearch({catchError: true});
-  const query = indexUiState.query;
-  if (typeof query !== 'string') {
+  // A failed search puts back the state of its last answer, which may be from before anything was typed.
+  const typed = useRef(false);
+  typed.current = typed.current || typeof indexUiState.query === 'string';
+  if (!typed.current) {
     return null;
   }
+  const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
   const tooShort = query !== '' && isBelowSearchMinimum(query);
   return (
     <View>
