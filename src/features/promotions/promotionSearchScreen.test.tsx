@@ -1,6 +1,12 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {testPort} from '../../config/buildSettings';
 import {environmentConfig} from '../../config/environmentConfig';
 import {Routes} from '../../config/routeNames';
@@ -41,30 +47,70 @@ beforeEach(() => {
 });
 
 const paramsOf = (entry: any): Record<string, any> =>
-  typeof entry.params === 'string' ? Object.fromEntries(new URLSearchParams(entry.params)) : {...entry, ...entry.params};
-const sent = () => fake.requests.flatMap((request: any) => request.body.requests.map((entry: any) => ({indexName: entry.indexName, ...paramsOf(entry)})));
+  typeof entry.params === 'string'
+    ? Object.fromEntries(new URLSearchParams(entry.params))
+    : {...entry, ...entry.params};
+const sent = () =>
+  fake.requests.flatMap((request: any) =>
+    request.body.requests.map((entry: any) => ({
+      indexName: entry.indexName,
+      ...paramsOf(entry),
+    })),
+  );
 // The sections' own requests; the root index is asked with the query alone.
-const sectionOf = (name: string) => sent().filter((entry: any) => entry.indexName === name && entry.query && entry.hitsPerPage);
+const sectionOf = (name: string) =>
+  sent().filter(
+    (entry: any) =>
+      entry.indexName === name && entry.query && entry.hitsPerPage,
+  );
 const rows = (type: string) => {
   const section = screen.queryByTestId(`promotion-search:${type}`);
-  return section ? within(section).queryAllByLabelText(/list-item:button$/).length : 0;
+  return section
+    ? within(section).queryAllByLabelText(/list-item:button$/).length
+    : 0;
 };
 
-function show(slug = 'summer-pass', device?: {latitude: number; longitude: number}, marketId: number | null = 51) {
+function show(
+  slug = 'summer-pass',
+  device?: {latitude: number; longitude: number},
+  marketId: number | null = 51,
+) {
   if (device) {
-    store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Here', coords: device}});
+    store.dispatch({
+      type: DataActions.SET_ALL_LOCATION_DATA,
+      data: {city: 'Here', coords: device},
+    });
   }
   // A fresh store holds the default market; a user without one has none at all.
-  store.dispatch({type: DataActions.SET_MARKET_DATA, data: marketId === null ? {market_name: ''} : {market_id: marketId, market_name: 'Chicago'}});
+  store.dispatch({
+    type: DataActions.SET_MARKET_DATA,
+    data:
+      marketId === null
+        ? {market_name: ''}
+        : {market_id: marketId, market_name: 'Chicago'},
+  });
   const focusListeners: Array<() => void> = [];
   const props = pageProps(store, {slug});
-  const navigation = {...props.navigation, addListener: (_: string, listener: () => void) => (focusListeners.push(listener), () => {})};
+  const navigation = {
+    ...props.navigation,
+    addListener: (_: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => {};
+    },
+  };
   render(
     <Provider store={store}>
-      <PromotionSearchScreen {...props} dispatch={store.dispatch} navigation={navigation} />
+      <PromotionSearchScreen
+        {...props}
+        dispatch={store.dispatch}
+        navigation={navigation}
+      />
     </Provider>,
   );
-  return {props, focus: () => act(() => focusListeners.forEach(listener => listener()))};
+  return {
+    props,
+    focus: () => act(() => focusListeners.forEach(listener => listener())),
+  };
 }
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('search-box::text_input'), text);
@@ -76,7 +122,11 @@ describe('the promotion search against the local search service', () => {
     show();
     await settle();
     expect(screen.queryByText(SUGGESTION)).toBeNull();
-    expect(mParticleControl.events().filter((event: any) => event.name === 'Main Search')).toHaveLength(1);
+    expect(
+      mParticleControl
+        .events()
+        .filter((event: any) => event.name === 'Main Search'),
+    ).toHaveLength(1);
   });
 
   it('answers one character locally with the minimum text above the suggestions', async () => {
@@ -95,13 +145,20 @@ describe('the promotion search against the local search service', () => {
     const [event] = sectionOf(INDEX.event);
     const [venue] = sectionOf(INDEX.venue);
     for (const section of [artist, event, venue]) {
-      expect(section).toMatchObject({hitsPerPage: 3, aroundRadius: 'all', getRankingInfo: true, facetFilters: ['promoSlug:summer-pass']});
+      expect(section).toMatchObject({
+        hitsPerPage: 3,
+        aroundRadius: 'all',
+        getRankingInfo: true,
+        facetFilters: ['promoSlug:summer-pass'],
+      });
     }
     expect(artist.aroundLatLng).toBeUndefined();
     expect(event.aroundLatLng).toBe('34.05, -118.24');
     expect(venue.aroundLatLng).toBe('34.05, -118.24');
     // "th" finds two artists, one venue and far more than three events of the promotion.
-    expect([rows('artists'), rows('events'), rows('venues')]).toEqual([2, 3, 1]);
+    expect([rows('artists'), rows('events'), rows('venues')]).toEqual([
+      2, 3, 1,
+    ]);
     expect(screen.getByText('ARTISTS')).toBeTruthy();
     expect(screen.getByText(SUGGESTION)).toBeTruthy();
   });
@@ -141,23 +198,51 @@ describe('the promotion search against the local search service', () => {
     await until(() => rows('events') > 0);
     fireEvent.press(screen.getAllByLabelText(/event-list-item:button$/)[0]);
     const [pressed] = (props.onEventClick as jest.Mock).mock.calls[0];
-    expect(pressed).toMatchObject({date: pressed.localDate, time: '19:30:00', timezone: 'America/Chicago', discovery_id: pressed.objectID});
+    expect(pressed).toMatchObject({
+      date: pressed.localDate,
+      time: '19:30:00',
+      timezone: 'America/Chicago',
+      discovery_id: pressed.objectID,
+    });
     expect(pressed.date).toMatch(/^2030-/);
     fireEvent.press(screen.getByTestId('promotion-search:home-link'));
     expect(props.navigation.navigate).toHaveBeenCalledWith(Routes.HomeScreen);
   });
 
   it.each([
-    ['38, -90 without a market: no lookup', {latitude: 38, longitude: -90}, null, false, '38, -90'],
-    ['40.7, -74 without a market: the lookup', {latitude: 40.7, longitude: -74}, null, true, '40.7, -74'],
-    ['40.7, -74 with a market: no lookup', {latitude: 40.7, longitude: -74}, 51, false, '40.7, -74'],
+    [
+      '38, -90 without a market: no lookup',
+      {latitude: 38, longitude: -90},
+      null,
+      false,
+      '38, -90',
+    ],
+    [
+      '40.7, -74 without a market: the lookup',
+      {latitude: 40.7, longitude: -74},
+      null,
+      true,
+      '40.7, -74',
+    ],
+    [
+      '40.7, -74 with a market: no lookup',
+      {latitude: 40.7, longitude: -74},
+      51,
+      false,
+      '40.7, -74',
+    ],
     ['no known position, without a market', undefined, null, false, '0, 0'],
-  ])('on focus at %s, and searches around the device', async (_what, device, marketId, lookup, centre) => {
-    const {focus} = show('summer-pass', device, marketId);
-    focus();
-    expect(dispatched.includes(ConcertsActions.FETCH_MARKET_DMA_GRAPHQL)).toBe(lookup);
-    await type('th');
-    await until(() => sectionOf(INDEX.event).length > 0);
-    expect(sectionOf(INDEX.event).at(-1).aroundLatLng).toBe(centre);
-  });
+  ])(
+    'on focus at %s, and searches around the device',
+    async (_what, device, marketId, lookup, centre) => {
+      const {focus} = show('summer-pass', device, marketId);
+      focus();
+      expect(
+        dispatched.includes(ConcertsActions.FETCH_MARKET_DMA_GRAPHQL),
+      ).toBe(lookup);
+      await type('th');
+      await until(() => sectionOf(INDEX.event).length > 0);
+      expect(sectionOf(INDEX.event).at(-1).aroundLatLng).toBe(centre);
+    },
+  );
 });
