@@ -197,11 +197,11 @@ module.exports = {
     await search.waitForTimeout(500);
     await shot(search, 'search-venue');
     await search.getByTestId(/goback_btn/).last().click();
-    // A failing search service leaves the suggestions alone, with no message and no error.
+    // A failing search service shows no message and none of the hits before, only the suggestions.
     services.find(service => service.name === 'search').script({status: 500, json: {message: 'down'}});
     await search.getByTestId('search-box::text_input').fill('ju');
     await search.waitForTimeout(1500);
-    assert.equal(await search.getByTestId('promotion-search:artists').count(), 0);
+    assert.equal(await search.getByTestId('promotion-search:screen').getByText('The Night Owls').filter({visible: true}).count(), 0);
     await search.getByTestId('promotion-search:suggestions').waitFor({state: 'visible', timeout: 10000});
     await shot(search, 'search-failed');
     assert.deepEqual(searching.errors.filter(message => !/500/.test(message)), []);

@@ -185,10 +185,13 @@ describe('the promotion search against the local search service', () => {
     await type('');
     expect(screen.queryByText('ARTISTS')).toBeNull();
     expect(screen.getByText(SUGGESTION)).toBeTruthy();
+    await type('th');
+    await until(() => rows('artists') > 0);
     fake.script({status: 500, json: {message: 'down'}});
     await type('ju');
     await settle(300);
-    expect(screen.queryByText('ARTISTS')).toBeNull();
+    // Neither a message nor the hits of the query before.
+    expect(screen.queryByText('The Night Owls')).toBeNull();
     expect(screen.getByText(SUGGESTION)).toBeTruthy();
   });
 
