@@ -20,7 +20,7 @@ const VENUE_SECTIONS = {
   knowbeforeyougo: 'venue-safety:description',
   seatmaps: 'seatmaps:seatmap',
   upgrade: 'upgrade:select-show:txt',
-  seasontickets: 'placeholder-SeasonTickets',
+  seasontickets: 'season-tickets:descriptions',
 };
 
 // [link, test id of the screen reached (or {text} for a built screen without test ids), parameters the
@@ -43,11 +43,11 @@ const ROWS = [
   ['orvantaapp://events/top_picks', 'top_picks-list', null],
   ['orvantaapp://festivals', 'livestreams-list', /festival/i],
   ['orvantaapp://livestreams', 'livestreams-list', /livestream/i],
-  ['orvantaapp://mytickets', 'placeholder-TicketsScreen', {}],
-  ['orvantaapp://orders', 'placeholder-TicketsScreen', {}],
-  ['https://app.orvanta.com/direct/mytickets', 'placeholder-TicketsScreen', {}],
+  ['orvantaapp://mytickets', 'home-screen', null],
+  ['orvantaapp://orders', 'home-screen', null],
+  ['https://app.orvanta.com/direct/mytickets', 'home-screen', null],
   [`orvantaapp://atvenue/${VENUE}`, 'at_venue_menu:welcome_text', null],
-  ['orvantaapp://atvenue', 'placeholder-AtVenueDefaultScreen', {}],
+  ['orvantaapp://atvenue', 'at_venue_menu:not_day_of_show_header', null],
   ['orvantaapp://legal', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://profile/profilelegalscreen', 'placeholder-ProfileLegalScreen', {}],
   ['orvantaapp://favorites', 'tabs:ARTISTS', null],

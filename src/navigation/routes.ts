@@ -224,7 +224,7 @@ export const ROUTE_TABLE = {
   [Routes.AtVenueFoodAndBeverageScreen]: row(['detail'], pending()),
   [Routes.DayOfShowInfoScreen]: row(['detail'], pending()),
   [Routes.PlanYourVisitMenu]: row(['detail'], params<PlanYourVisitParams>()),
-  [Routes.SeasonTickets]: row(['detail'], pending()),
+  [Routes.SeasonTickets]: row(['detail'], params<PlanYourVisitParams>()),
   [Routes.SeatMaps]: row(['detail'], pending()),
   [Routes.Upgrade]: row(
     ['detail'],

@@ -69,6 +69,8 @@ export interface KvxHelpersModule extends KvxPlatformHelper {
   initMFAWithPayload(payload: unknown, callback: (result: MfaResult) => void): void;
   /** iOS: brings the SDK's web cookies up to date; the callback gets its answer. */
   checkCookies(callback: (answer: unknown) => void): void;
+  /** Opens the SDK's own view of the member's tickets; returns at once. */
+  launch(): void;
 }
 
 export const IdentityEvents = {
@@ -263,6 +265,9 @@ const simulation: KvxHelpersModule = {
   checkCookies(callback) {
     recorded.push({operation: 'checkCookies', args: []});
     callback(true);
+  },
+  launch() {
+    recorded.push({operation: 'launch', args: []});
   },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});

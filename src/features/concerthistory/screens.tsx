@@ -7,8 +7,8 @@ export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcert
 
 // The concert-history stack's screens, built by their own features.
 export {default as ConcertHistoryTimeline} from './timeline/ConcertHistoryTimelineScreen';
-export const ConcertHistorySplashScreen = placeholderScreen('ConcertHistorySplashScreen');
-export const ConcertHistoryBuildYourCHScreen = placeholderScreen('ConcertHistoryBuildYourCHScreen');
+export {default as ConcertHistorySplashScreen} from './ConcertHistorySplashScreenReexport';
+export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
 export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
-export const NoHistoryScreen = placeholderScreen('NoHistoryScreen');
-export const ConcertHistoryLoadingScreen = placeholderScreen('ConcertHistoryLoadingScreen');
+export {default as NoHistoryScreen} from './NoHistoryScreen';
+export {default as ConcertHistoryLoadingScreen} from './ConcertHistoryLoadingScreenReexport';
