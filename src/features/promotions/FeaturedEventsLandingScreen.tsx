@@ -271,6 +271,7 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
   const copy = collection?.copy;
   const shareHeader = textOf(copy?.share_header);
   const shareCopy = textOf(copy?.share_copy);
+  // A share copy without its own slug links to the collection shown: "landing/" alone opens an empty page.
 
   return (
     <View style={styles.page} testID="featured-landing">
@@ -302,7 +303,7 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         {shareHeader && shareCopy ? (
           <View testID="featured-landing:share">
             <ShareBtn
-              deepLinkPath={`landing/${textOf(copy?.slug) ?? ''}`}
+              deepLinkPath={`landing/${textOf(copy?.slug) ?? textOf(collection?.slug) ?? ''}`}
               share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: textOf(firstImage(collection)?.image_url) ?? ''}}
               tintColor={ICON_COLOUR}
             />

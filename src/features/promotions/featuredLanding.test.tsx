@@ -8,6 +8,7 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 import FiltersButton from '../lists/filters/FiltersButton';
+import ShareBtn from '../../ui/components/outside/ShareBtn';
 
 jest.setTimeout(20000);
 let fake: DiscoveryFake;
@@ -157,6 +158,14 @@ describe('another link to the page', () => {
 });
 
 describe('the controls', () => {
+  it.each([
+    ['its copy names a slug', 'summer-nights', 'landing/summer-nights'],
+    ['its copy names none', 'orvanta-presents', 'landing/orvanta-presents'],
+  ])('the share control links to a collection when %s', async (_case, slug, path) => {
+    await showCollection(slug);
+    expect(screen.UNSAFE_getByType(ShareBtn).props.deepLinkPath).toBe(path);
+  });
+
   it.each([
     ['an event collection with both share texts', 'summer-nights', true, 'Get the Summer Pass'],
     ['a venue collection', 'great-rooms', true, 'Summer Pass'],
