@@ -281,7 +281,7 @@ export const ROUTE_TABLE = {
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
   [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
   [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
-  [Routes.FontTestScreen]: row(['profileTools'], pending()),
+  [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
   [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
   [Routes.AppetizeTestScreen]: row(['ordering'], pending()),
