@@ -270,7 +270,7 @@ export const ROUTE_TABLE = {
   [Routes.ModalLegalScreen]: row(['legal'], params<LegalScreenParams | undefined>()),
   // the profile stack
   [Routes.ProfileMenuScreen]: row(['profile'], pending()),
-  [Routes.ProfileDevelopmentScreen]: row(['profile'], pending()),
+  [Routes.ProfileDevelopmentScreen]: row(['profile']),
   [Routes.ProfileAccountScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileFavoritesScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),

@@ -12,6 +12,7 @@ import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
 import ProfileFavoritesSearchView from './ProfileFavoritesSearchView';
 import ProfileInboxView from './ProfileInboxView';
 import ProfileMenuScreen from './ProfileMenuScreen';
+import ProfileDevelopmentScreen from './developer/ProfileDevelopmentScreen';
 import {inboxTitle} from './inboxSections';
 
 const titled = (title: string): StackNavigationOptions => ({
@@ -49,4 +50,5 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'pr
     }),
   },
   {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
+  {name: Routes.ProfileDevelopmentScreen, component: ProfileDevelopmentScreen, options: titled('DEVELOPMENT')},
 ];
