@@ -102,6 +102,19 @@ describe('the flag editors', () => {
     ]);
   });
 
+  it.each([
+    ['its value', 'qa', 'QA'],
+    ['its default for an empty value', '', 'Production'],
+    ['nothing for an unknown value', 'moon', null],
+  ])('labels the environment button with %s', async (_case, value, label) => {
+    act(() => {
+      store.dispatch({type: 'SET_FLAGS', data: {config: {environment: {value}}}});
+    });
+    await openScreen();
+    const shown = screen.queryAllByText(/^(Production|Staging|QA|Dev)$/).map(node => node.props.children);
+    expect(shown).toEqual(label ? [label] : []);
+  });
+
   it('turns the forced position on, saves a preset, and clears it when switched off', async () => {
     await openScreen();
     const from = recorded.length;
