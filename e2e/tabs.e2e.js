@@ -8,8 +8,9 @@ const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true}
 
 const TABS = [
   ['home', 'Home', 'home-screen'],
-  ['atvenue', 'At Venue', 'placeholder-AtVenueDefaultScreen'],
-  ['mytickets', 'My Tickets', 'placeholder-TicketsScreen'],
+  ['atvenue', 'At Venue', 'at_venue_menu:not_day_of_show_header'],
+  // The tickets tab hands over to the ticketing SDK and returns home.
+  ['mytickets', 'My Tickets', 'home-screen'],
   ['livestreams', 'Livestreams', 'livestreams-list:filter-button'],
   ['more', 'Sign In', {text: 'Sign In. Get the Full Live Experience.'}],
 ];

@@ -30,7 +30,7 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     const browser = page.context().browser();
     const atVenue = await start(browser, url, AT_VENUE);
-    await atVenue.page.getByTestId('placeholder-AtVenueDefaultScreen').waitFor({state: 'visible', timeout: 25000});
+    await atVenue.page.getByTestId('at_venue_menu:venue_name').last().waitFor({state: 'visible', timeout: 25000});
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await atVenue.page.screenshot({path: path.join(__dirname, 'artifacts', 'todaysEvent.png')});
     assert.deepEqual(atVenue.errors, []);
@@ -39,7 +39,8 @@ module.exports = {
     const elsewhere = await start(browser, url, null);
     await elsewhere.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await elsewhere.page.waitForTimeout(2000);
-    assert.equal(await elsewhere.page.getByTestId('placeholder-AtVenueDefaultScreen').isVisible(), false, 'no tab switch away from a venue');
+    assert.equal(await elsewhere.page.getByTestId('at_venue_menu:venue_name').count(), 0, 'no tab switch away from a venue');
+    assert.equal(await elsewhere.page.getByTestId('at_venue_menu:not_day_of_show_header').count(), 0, 'no tab switch away from a venue');
     assert.deepEqual(elsewhere.errors, []);
     await elsewhere.context.close();
     assert.deepEqual(consoleErrors, []);

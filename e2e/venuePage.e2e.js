@@ -42,6 +42,11 @@ module.exports = {
     await page.getByTestId('edp:event-item:index-30:button').waitFor({state: 'attached', timeout: 5000});
     // Past the hero the title bar holds the venue's name under the navigation header.
     await page.getByTestId('vdp:header-title:venue-name').waitFor({state: 'visible', timeout: 5000});
+    // It fills the clear navigation header from the top of the page, as on the event and artist pages: no
+    // band of page above it, no header covering it.
+    const bar = await page.getByTestId('vdp:info-header').last().boundingBox();
+    const back = await page.getByTestId('venue:goback_btn:').last().boundingBox();
+    assert.ok(bar && back && Math.abs(bar.y) < 1 && bar.y + bar.height >= back.y + back.height, `the title bar holds the header (${JSON.stringify({bar, back})})`);
     await shot(page, 'events-more');
 
     await page.getByTestId('vdp:list').evaluate(list => {

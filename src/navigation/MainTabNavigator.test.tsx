@@ -8,6 +8,7 @@ import {HomeActions} from '../features/discover/actionTypes';
 import {mParticleControl} from '../platform/analytics/mParticle';
 import {oneTrustControl} from '../platform/analytics/oneTrust';
 import {deviceTraitsControl} from '../platform/deviceInfo';
+import {kestravaControl} from '../platform/kestrava';
 import {remoteConfigControl} from '../platform/remoteConfig';
 import type {AppAction} from '../state/actionTypes';
 import {ShellActions} from '../state/shell/actionTypes';
@@ -60,11 +61,22 @@ describe('tab presses', () => {
     showTabs();
     dispatched.length = 0;
     press('atvenue');
-    // The tab's stack is loaded on first use.
-    await screen.findByTestId('placeholder-AtVenueDefaultScreen');
+    // The tab's stack is loaded on first use; its first page shows the placeholder until it has decided.
+    await screen.findByLabelText('at_venue:loading');
     expect(leaf()).toBe(Routes.AtVenueDefaultScreen);
     expect(tabRoute(Routes.AtVenueNavigator).params).toEqual({initial: true});
     expect(dispatched).toEqual([ShellActions.RESET_NAVIGATION_SCREEN]);
+  });
+
+  it('hands the tickets tab, loaded on first use, to the ticketing SDK and returns home', async () => {
+    kestravaControl.reset();
+    showTabs();
+    press('mytickets');
+    for (let turn = 0; turn < 100 && kestravaControl.calls('launch').length === 0; turn += 1) {
+      await nextFrame();
+    }
+    expect(kestravaControl.calls('launch')).toHaveLength(1);
+    expect(tabState().routes[tabState().index].name).toBe(Routes.EventsNavigator);
   });
 
   it('opens a tab shown before at its first screen, not the screen last seen there', async () => {

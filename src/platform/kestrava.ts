@@ -71,6 +71,8 @@ export interface KvxHelpersModule extends KvxPlatformHelper {
   checkCookies(callback: (answer: unknown) => void): void;
   /** The app's Firebase installation id; the argument is unused and passed as "". */
   getFirebaseId(unused: string): Promise<string>;
+  /** Opens the SDK's own view of the member's tickets; returns at once. */
+  launch(): void;
 }
 
 export const IdentityEvents = {
@@ -267,6 +269,9 @@ const simulation: KvxHelpersModule = {
   checkCookies(callback) {
     recorded.push({operation: 'checkCookies', args: []});
     callback(true);
+  },
+  launch() {
+    recorded.push({operation: 'launch', args: []});
   },
   purchaseTicket(eventId) {
     recorded.push({operation: 'purchaseTicket', args: [eventId]});

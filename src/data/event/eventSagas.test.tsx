@@ -232,6 +232,21 @@ describe('livestreams', () => {
     expect(events().virtualEventsMap['102']).toMatchObject({similarEvents: [], isFetchingSimilarEvents: false});
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['the number as text is sent as the number', '103', 103],
+    ['a text that is no number is not sent', 'abc', null],
+    ['"NaN" is not sent', 'NaN', null],
+    ['a fraction is not sent', 1.5, null],
+  ])('a livestream id: %s', async (_case, eventId, sent) => {
+    const before = fake.received.length;
+    const key = await load(EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL, {event_id: eventId});
+    expect(fake.received.slice(before).map(request => request.variables.id)).toEqual(sent === null ? [] : [sent]);
+    if (sent === null) {
+      expect(routineTypes(key).slice(0, 2)).toEqual([ShellActions.DEEPLINK_DATA, networkCancel(key)]);
+      expect(dataKit.answerOf(key)?.data).toEqual(new Error('Not a livestream id'));
+    }
+  });
+
   it('an unknown livestream marks the deep link and answers cancel', async () => {
     const key = await load(EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL, {event_id: 999});
     expect(routineTypes(key).slice(0, 2)).toEqual([ShellActions.DEEPLINK_DATA, networkCancel(key)]);

@@ -161,9 +161,21 @@ function livestreamRecord(record: LivestreamRecord) {
   };
 }
 
+/** A livestream's number, from a number or its text; null for anything else. */
+function livestreamNumber(id: unknown): number | null {
+  const number = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : null;
+}
+
 function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
-  // The service numbers livestreams; a page opened by a row or a link holds the number as text.
-  const id = typeof request.event_id === 'string' && /^\d{1,15}$/.test(request.event_id) ? Number(request.event_id) : request.event_id;
+  // The service numbers livestreams; a page opened by a row or a link holds the number as text. Anything
+  // else names no livestream and is not sent.
+  const id = livestreamNumber(request.event_id);
+  if (id === null) {
+    yield* markDeepLinkError();
+    yield* answer.cancel(new Error('Not a livestream id'));
+    return;
+  }
   const variables = {id, image_identifier: LIVESTREAM_IMAGES};
   const missing = 'The discovery API holds no such livestream';
   const record = yield* loadDetailRecord('getVirtualEvent', variables, livestreamKind, missing, answer);

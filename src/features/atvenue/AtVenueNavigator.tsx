@@ -6,14 +6,18 @@ import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {shopWebViewRoutes} from '../../navigation/sharedScreens';
+import {tabStackOptions} from '../../navigation/tabStackOptions';
 import {atVenueScreenGroup} from './atVenueScreenGroup';
 
 const Stack = createStackNavigator<AtVenueStackParamList>();
 
+// A route without a header style of its own shows no bar.
+const screenOptions = tabStackOptions(0);
+
 /** The at-venue tab: the at-venue screens, the detail pages and the shop web view. */
 export default function AtVenueNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.AtVenueDefaultScreen} screenOptions={{headerShown: false}}>
+    <Stack.Navigator initialRouteName={Routes.AtVenueDefaultScreen} screenOptions={screenOptions}>
       {screenGroup(Stack, atVenueScreenGroup, 'at-venue')}
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, detailScreenGroup, 'detail')}

@@ -1,20 +1,32 @@
 import React from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import {AT_VENUE_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {components} from '../../ui/components';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
-import AtVenueMenuScreen from './AtVenueMenuScreen';
-import AtVenueNotDayOfShow from './AtVenueNotDayOfShow';
-import AtVenueNotDayOfShowNoUpcoming from './AtVenueNotDayOfShowNoUpcoming';
+import AtVenueMenuScreen from './pages/AtVenueMenuPage';
+import AtVenueNotDayOfShow from './pages/AtVenueNotDayOfShowPage';
+import AtVenueNotDayOfShowNoUpcoming from './pages/AtVenueNotDayOfShowNoUpcomingPage';
+import InVenueDispatcherView from './InVenueDispatcherView';
+import {withScreenFocus} from './withScreenFocus';
 import AtVenueSearch from './AtVenueSearch';
 import VenueSeatMapScreen from './VenueSeatMapScreen';
 
 const {LeftButton} = components;
+
+/** The At Venue tab's first page: the dispatcher, told when its route gains and loses focus. */
+export const AtVenueDefaultScreen = withScreenFocus(InVenueDispatcherView);
+
+// The stack's bar has no height here, and a title in it would spill over the page; the title still names the page.
+const defaultScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  title: 'AT VENUE',
+  headerTitleStyle: presetStyles.navigator.headerTitleStyle,
+  headerLeft: () => null,
+};
 
 type AtVenueRoute = GroupRouteName<'atVenue'>;
 type Registration = ScreenRegistration<AtVenueRoute>;
@@ -57,7 +69,8 @@ const searchOptions: StackNavigationOptions = {
   },
 };
 
-const BUILT: Partial<Record<AtVenueRoute, Omit<Registration, 'name'>>> = {
+const BUILT: Record<AtVenueRoute, Omit<Registration, 'name'>> = {
+  [Routes.AtVenueDefaultScreen]: {component: AtVenueDefaultScreen as React.ComponentType<never>, options: defaultScreenOptions},
   [Routes.AtVenueMenuScreen]: {component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions},
   [Routes.AtVenueNotDayOfShow]: {component: AtVenueNotDayOfShow as React.ComponentType<never>, options: notDayOfShowOptions('')},
   [Routes.AtVenueNotDayOfShowNoUpcoming]: {component: AtVenueNotDayOfShowNoUpcoming as React.ComponentType<never>, options: notDayOfShowOptions(' ')},
@@ -65,7 +78,5 @@ const BUILT: Partial<Record<AtVenueRoute, Omit<Registration, 'name'>>> = {
   [Routes.VenueSeatMapScreen]: {component: VenueSeatMapScreen as React.ComponentType<never>, options: seatMapOptions as Registration['options']},
 };
 
-const placeholder: Omit<Registration, 'name'> = {component: PlaceholderRouteScreen as React.ComponentType<never>, options: {headerShown: false}};
-
-/** The at-venue routes, spread into the At Venue stack and the profile stack; routes still to come show their stand-in. */
-export const atVenueScreenGroup: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...(BUILT[name] ?? placeholder)}) as Registration);
+/** The at-venue routes, spread into the At Venue stack and the profile stack. */
+export const atVenueScreenGroup: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...BUILT[name]}) as Registration);

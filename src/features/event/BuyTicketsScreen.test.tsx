@@ -217,6 +217,16 @@ describe('the page messages', () => {
     expect(dataKit.types().slice(from).filter(type => type === '$SET_FAVORITES_ARTIST' || type === '$USE_COUPON')).toEqual([]);
   });
 
+  it('handles each order once, also when an earlier one is reported again after another', async () => {
+    await open();
+    const from = dataKit.log.length;
+    for (const report of [order({orderID: 'O7'}), order({orderID: 'O8', vouchers: []}), order({orderID: 'O7'}), 'not json', order({orderID: 'O8'}), 'not json']) {
+      await send('didCompleteOrder', report);
+    }
+    expect(purchases().map(entry => entry.attributes?.['Order ID'])).toEqual(['O7', 'O8', undefined]);
+    expect(dataKit.log.slice(from).filter(action => action.type === '$USE_COUPON')).toHaveLength(1);
+  });
+
   it('hands an identity sign-in to the SDK with a secure cookie for the identity host only', async () => {
     await open();
     const from = dataKit.log.length;

@@ -139,8 +139,9 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const webView = useRef<AnyRecord | null>(null);
   const handling = useRef(true);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // undefined until a first order: a first order without an id is still handled once.
-  const purchasedOrder = useRef<unknown>(undefined);
+  // The orders handled so far, by id ('' for an order without one): each is handled once, however often
+  // and in whatever order the page reports them.
+  const purchasedOrders = useRef(new Set<string>());
   const event = useRef<AnyRecord>({});
   const ccpLoaded = useRef(false);
   ccpLoaded.current = ccpDidLoad;
@@ -281,11 +282,11 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       const order: AnyRecord = read.ok && isRecord(read.value) ? read.value : {};
       try {
         // An order without an id (an unreadable one too) counts once, like any repeated order.
-        const orderKey = order.orderID ?? null;
-        if (orderKey === purchasedOrder.current) {
+        const orderKey = text(order.orderID);
+        if (purchasedOrders.current.has(orderKey)) {
           return;
         }
-        purchasedOrder.current = orderKey;
+        purchasedOrders.current.add(orderKey);
         const state = store.getState();
         if (text(order.artistID) !== '' || text(order.venueID) !== '') {
           const missing = favourite(order.artistID, order.venueID);

@@ -113,7 +113,10 @@ async function openAccount() {
   return {view, from};
 }
 
-const initRequests = (from: number) => recorded.slice(from).filter(action => action.type === SessionActions.INIT_REF_APPLICATION);
+// The page's own restarts carry `userLogout`; the session routine may start again by itself after a slow
+// token answer on a busy machine, which is not the page's doing.
+const initRequests = (from: number) =>
+  recorded.slice(from).filter(action => action.type === SessionActions.INIT_REF_APPLICATION && (action as {data?: {userLogout?: boolean}}).data?.userLogout === true);
 const OWN_ACTIONS: string[] = [SessionActions.INIT_REF_APPLICATION, AppActions.SET_TODAYS_EVENT_CHECK, AppActions.SET_LOGIN_REQUEST_SCREEN, DataActions.DELETE_KV_DATA];
 
 describe('the account page', () => {

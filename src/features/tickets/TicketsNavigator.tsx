@@ -1,19 +1,23 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
-import {blankLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import type {TicketsStackParamList} from '../../navigation/routes';
 import {legalScreen} from '../../navigation/sharedScreens';
+import {tabStackOptions} from '../../navigation/tabStackOptions';
+import {scaleY} from '../../ui/theme/metrics';
+import TicketsScreen from './TicketsScreen';
 
 const Stack = createStackNavigator<TicketsStackParamList>();
 
-/** The tickets tab: the ticket list, and the legal texts it links to. */
+const screenOptions = tabStackOptions(scaleY(40));
+const blankTitle = {title: ' '};
+
+/** The tickets tab: the hand-over to the SDK's tickets, and the legal texts it links to. */
 export default function TicketsNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.TicketsScreen} screenOptions={{headerShown: false}}>
-      <Stack.Screen name={Routes.TicketsScreen} component={PlaceholderRouteScreen} />
-      <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={blankLegalOptions} />
+    <Stack.Navigator initialRouteName={Routes.TicketsScreen} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.TicketsScreen} component={TicketsScreen} options={blankTitle} />
+      <Stack.Screen name={Routes.ModalLegalScreen} getComponent={legalScreen} options={blankTitle} />
     </Stack.Navigator>
   );
 }

@@ -56,10 +56,11 @@ const TAB_ROW: Row = {type: TAB_TYPE};
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
-  // The navigation header lies over the page: the list starts below it, so the title bar sticks in sight.
-  list: {flex: 1, marginTop: HEADER_HEIGHT},
-  titleBar: {width: '100%', height: 44, justifyContent: 'center', paddingHorizontal: 16},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 16, textAlign: 'center', color: theme.colors.event.detail.headerTitle},
+  // The navigation header is clear and lies over the list, as on the event and artist pages: the hero keeps
+  // clear of it, and the stuck title bar fills its height, the name between the back and share buttons.
+  list: {flex: 1},
+  titleBar: {width: '100%', height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  title: {maxWidth: '75%', fontFamily: theme.font.family.primaryBold, fontSize: 16, textAlign: 'center', color: theme.colors.event.detail.headerTitle},
 });
 
 /** The venue as the favourites keep it: the discovery record, without the page's events and show on now. */
