@@ -93,6 +93,12 @@ export const buildProfile: BuildSettings = {
     webAccountPage: `${localHost('web')}/account`,
     ticketingMemberPage: `${localHost('web')}/kestrava/member`,
   },
+  readingLinks: {
+    purchasePolicy: `${localHost('web')}/legal/purchase-policy`,
+    flashSettings: `${localHost('web')}/legal/flash-settings`,
+    optOutPreferences: `${localHost('web')}/legal/ad-opt-out`,
+    optOutApp: `${localHost('web')}/legal/ad-opt-out-app`,
+  },
   developerTools: {
     webTestPage: `${localHost('web')}/developer/web-test`,
     testHeader: {name: 'X-Orvanta-Test', value: 'local-test-header'},

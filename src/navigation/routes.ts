@@ -279,8 +279,8 @@ export const ROUTE_TABLE = {
   [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
-  [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
-  [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
+  [Routes.ProfileCouponsScreen]: row(['profile']),
+  [Routes.ProfileAdChoicesScreen]: row(['profile']),
   [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
   [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),

@@ -13,6 +13,8 @@ import ProfileFavoritesSearchView from './ProfileFavoritesSearchView';
 import ProfileInboxView from './ProfileInboxView';
 import ProfileMenuScreen from './ProfileMenuScreen';
 import ProfileDevelopmentScreen from './developer/ProfileDevelopmentScreen';
+import ProfileAdChoicesScreen from './reading/ProfileAdChoicesScreen';
+import ProfileCouponsScreen from './reading/ProfileCouponsScreen';
 import {inboxTitle} from './inboxSections';
 
 const titled = (title: string): StackNavigationOptions => ({
@@ -51,4 +53,6 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'pr
   },
   {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
   {name: Routes.ProfileDevelopmentScreen, component: ProfileDevelopmentScreen, options: titled('DEVELOPMENT')},
+  {name: Routes.ProfileCouponsScreen, component: ProfileCouponsScreen, options: titled('COUPONS')},
+  {name: Routes.ProfileAdChoicesScreen, component: ProfileAdChoicesScreen, options: titled('AD CHOICES')},
 ];
