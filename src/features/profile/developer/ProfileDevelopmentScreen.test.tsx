@@ -10,7 +10,7 @@ import {DataActions} from '../../../data/actionTypes';
 import {recorded, storeForEachTest, typesSince} from '../../../data/domainTestKit';
 import {appEmitterControl} from '../../../platform/appEmitter';
 import {appRestartControl} from '../../../platform/appRestart';
-import {cookieControl} from '../../../platform/cookies';
+import {cookieControl, cookieStore} from '../../../platform/cookies';
 import {inAppBrowserControl} from '../../../platform/inAppBrowser';
 import {kestravaControl} from '../../../platform/kestrava';
 import {secureStore, secureStoreControl} from '../../../platform/secureStore';
@@ -54,6 +54,9 @@ async function openScreen() {
 const flagUpdates = (from: number) => recorded.slice(from).filter(action => action.type === SessionActions.UPDATE_FLAG).map(action => action.data);
 const forced = () => (store.getState() as any).flags.development.force_atvenue_latlong.value;
 const originalOS = Platform.OS;
+
+const setCookie = () => cookieStore.set('https://shop.orvanta.com/', {name: 'session', value: 'x', domain: 'shop.orvanta.com'});
+const cookieNames = () => cookieControl.cookies().map(cookie => cookie.name);
 
 /** The switch in the row of the flag with this name. */
 function switchOf(name: string) {
@@ -137,14 +140,16 @@ describe('the environment switch', () => {
     jest.useFakeTimers();
     try {
       await openScreen();
-      cookieControl.set('session', 'x');
+      await act(async () => {
+        await setCookie();
+      });
       const from = recorded.length;
       fireEvent.press(screen.getByText('Production'));
       fireEvent.press(screen.getByText('Staging'));
       // the sheet slides out before it reports the choice
       await act(async () => jest.advanceTimersByTime(SLIDE_MS + 50));
       expect(kestravaControl.calls('signOutKVX')).toHaveLength(1);
-      expect(cookieControl.names()).toEqual([]);
+      expect(cookieNames()).toEqual([]);
       expect(typesSince(from, [SessionActions.RESET_TO_INITIAL_APP_STATE])).toHaveLength(1);
       expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.SplashScreen);
       expect(appRestartControl.restarts()).toBe(0);
@@ -188,12 +193,12 @@ describe('the data tools', () => {
     ['android', []],
     ['ios', ['session']],
   ] as const)('"Delete Redux Cache" on %s leaves the cookies %j', async (os, left) => {
-    cookieControl.set('session', 'x');
+    await setCookie();
     await openScreen();
     Platform.OS = os;
     const from = recorded.length;
     await act(async () => fireEvent.press(screen.getByText('Delete Redux Cache')));
-    expect(cookieControl.names()).toEqual(left);
+    expect(cookieNames()).toEqual(left);
     expect(typesSince(from, ['DELETE_REDUX_CACHE', DataActions.DELETE_FAVORITES])).toEqual(['DELETE_REDUX_CACHE', DataActions.DELETE_FAVORITES]);
   });
 
