@@ -101,6 +101,17 @@ export const buildProfile: BuildSettings = {
     webAccountPage: `${localHost('web')}/account`,
     ticketingMemberPage: `${localHost('web')}/kestrava/member`,
   },
+  readingLinks: {
+    purchasePolicy: `${localHost('web')}/legal/purchase-policy`,
+    flashSettings: `${localHost('web')}/legal/flash-settings`,
+    optOutPreferences: `${localHost('web')}/legal/ad-opt-out`,
+    optOutApp: `${localHost('web')}/legal/ad-opt-out-app`,
+  },
+  developerTools: {
+    webTestPage: `${localHost('web')}/developer/web-test`,
+    testHeader: {name: 'X-Orvanta-Test', value: 'local-test-header'},
+    shareTest: {message: 'Orvanta share test', subject: 'Orvanta test share', webSite: localHost('web')},
+  },
   developerUnlock: {currentCode: 'vrom7294', olderCode: 'kelp3816', noticeCode: 'zud4053'},
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},
   appetizeConnectApiKey: '00000000-0000-4000-8000-00000000c0de',

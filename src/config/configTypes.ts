@@ -147,6 +147,19 @@ export interface BuildSettings {
     /** The ticketing platform's member account and payment page, opened from the account page. */
     ticketingMemberPage: string;
   };
+  /** The reading pages' outside links: the coupon terms' purchase policy and the ad-choice notice's three. */
+  readingLinks: {
+    purchasePolicy: string;
+    flashSettings: string;
+    optOutPreferences: string;
+    optOutApp: string;
+  };
+  /** The developer settings' test tools: the web test row's page and header, the share toast's data. */
+  developerTools: {
+    webTestPage: string;
+    testHeader: {name: string; value: string};
+    shareTest: {message: string; subject: string; webSite: string};
+  };
   /** The developer unlock's codes: compared exactly, never logged or shown. */
   developerUnlock: {
     /** The code that unlocks developer mode. */

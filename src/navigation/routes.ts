@@ -277,7 +277,7 @@ export const ROUTE_TABLE = {
   [Routes.ModalLegalScreen]: row(['legal'], params<LegalScreenParams | undefined>()),
   // the profile stack
   [Routes.ProfileMenuScreen]: row(['profile'], pending()),
-  [Routes.ProfileDevelopmentScreen]: row(['profile'], pending()),
+  [Routes.ProfileDevelopmentScreen]: row(['profile']),
   [Routes.ProfileAccountScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileFavoritesScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),
@@ -286,9 +286,9 @@ export const ROUTE_TABLE = {
   [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
-  [Routes.ProfileCouponsScreen]: row(['profile'], pending()),
-  [Routes.ProfileAdChoicesScreen]: row(['profile'], pending()),
-  [Routes.FontTestScreen]: row(['profileTools'], pending()),
+  [Routes.ProfileCouponsScreen]: row(['profile']),
+  [Routes.ProfileAdChoicesScreen]: row(['profile']),
+  [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
   [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
   [Routes.AppetizeTestScreen]: row(['ordering'], pending()),

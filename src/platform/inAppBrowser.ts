@@ -19,6 +19,8 @@ export interface InAppBrowserOptions {
   enableDefaultShare: boolean;
   forceCloseOnRedirection: boolean;
   animations: {startEnter: string; startExit: string; endEnter: string; endExit: string};
+  /** Extra request headers of the first page load. */
+  headers?: Record<string, string>;
 }
 
 export interface InAppBrowser {

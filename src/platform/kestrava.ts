@@ -69,6 +69,8 @@ export interface KvxHelpersModule extends KvxPlatformHelper {
   initMFAWithPayload(payload: unknown, callback: (result: MfaResult) => void): void;
   /** iOS: brings the SDK's web cookies up to date; the callback gets its answer. */
   checkCookies(callback: (answer: unknown) => void): void;
+  /** The app's Firebase installation id; the argument is unused and passed as "". */
+  getFirebaseId(unused: string): Promise<string>;
   /** Opens the SDK's own view of the member's tickets; returns at once. */
   launch(): void;
 }
@@ -188,6 +190,8 @@ let purchaseSteps: PurchaseEventStep[] = DEFAULT_PURCHASE_STEPS;
 let recorded: RecordedCall[] = [];
 let accessToken: string | null = null;
 let accessTokenFailing = false;
+let firebaseIdFailure: string | null = null;
+const LOCAL_FIREBASE_ID = 'local-installation-0001';
 const DEFAULT_MFA_RESULT: MfaResult = {success: true, dvt: 'local-simulated-dvt'};
 let mfaResult: MfaResult = DEFAULT_MFA_RESULT;
 
@@ -274,6 +278,10 @@ const simulation: KvxHelpersModule = {
     const steps = [...purchaseSteps];
     runPurchase(steps).catch(error => log.warn('The purchase simulation failed:', (error as Error)?.message));
   },
+  getFirebaseId() {
+    recorded.push({operation: 'getFirebaseId', args: []});
+    return firebaseIdFailure === null ? Promise.resolve(LOCAL_FIREBASE_ID) : Promise.reject(new Error(firebaseIdFailure));
+  },
   getAccessToken() {
     recorded.push({operation: 'getAccessToken', args: []});
     return new Promise<string>((resolve, reject) =>
@@ -335,6 +343,11 @@ export const kestravaControl = {
   setAccessTokenFailing(failing: boolean) {
     accessTokenFailing = failing;
   },
+  localFirebaseId: LOCAL_FIREBASE_ID,
+  /** Makes `getFirebaseId` fail with this message; null brings the local id back. */
+  setFirebaseIdFailure(message: string | null) {
+    firebaseIdFailure = message;
+  },
   signedInMember: () => signedIn,
   /** Delivers an identity event now, as the native side would. */
   emitIdentityEvent(event: IdentityEventName, payload: unknown = {}) {
@@ -351,6 +364,7 @@ export const kestravaControl = {
     signedIn = null;
     accessToken = null;
     accessTokenFailing = false;
+    firebaseIdFailure = null;
     memberIdAnswer = null;
     purchaseSteps = DEFAULT_PURCHASE_STEPS;
     mfaResult = DEFAULT_MFA_RESULT;

@@ -10,6 +10,7 @@ import {screenGroup} from '../../navigation/screenGroups';
 import {legalScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import {profileScreens} from './profileScreens';
+import FontTestScreen from './developer/FontTestScreen';
 import {atVenueScreenGroup} from '../atvenue/atVenueScreenGroup';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
@@ -31,7 +32,7 @@ export default function ProfileNavigator() {
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, cmsContainerRoutes, 'content')}
       </Stack.Group>
-      {placeholderGroup(Stack, groupRoutes('profileTools'), 'fonts')}
+      <Stack.Screen name={Routes.FontTestScreen} component={FontTestScreen} options={{headerShown: true, title: ' '}} />
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, shopWebViewRoutes, 'shop')}
         {screenGroup(Stack, detailScreenGroup, 'detail')}

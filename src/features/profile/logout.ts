@@ -26,6 +26,12 @@ export function logout(dispatch: Dispatch, isOnline: boolean | null | undefined)
   dispatch({type: DataActions.SET_KV_TOKENS_SYNCED, data: false});
   dispatch({type: DataActions.USER_LOGOUT});
   Analytics.userSignOut();
+  forgetMemberInAnalytics();
+  clearCookies();
+}
+
+/** Blanks the member's names and ids in the analytics profile and records the sign-out. */
+export function forgetMemberInAnalytics(): void {
   Analytics.setCustomerFirstName('');
   Analytics.setCustomerLastName('');
   Analytics.setCustomerFullName('');
@@ -34,5 +40,9 @@ export function logout(dispatch: Dispatch, isOnline: boolean | null | undefined)
   Analytics.setProfileAttribute({name: 'hmacId', value: '', scope: 'org'});
   Analytics.setProfileAttribute({name: 'hmacId', value: '', scope: 'app'});
   Analytics.tagEvent({name: 'Customer Logged Out'});
+}
+
+/** Clears the web views' cookies without waiting; a failure is only logged. */
+export function clearCookies(): void {
   cookieStore.clearAll().catch(error => log.warn('Clearing the cookies failed:', (error as Error)?.message));
 }

@@ -12,6 +12,9 @@ import ProfileInboxDetailScreen from './ProfileInboxDetailScreen';
 import ProfileFavoritesSearchView from './ProfileFavoritesSearchView';
 import ProfileInboxView from './ProfileInboxView';
 import ProfileMenuScreen from './ProfileMenuScreen';
+import ProfileDevelopmentScreen from './developer/ProfileDevelopmentScreen';
+import ProfileAdChoicesScreen from './reading/ProfileAdChoicesScreen';
+import ProfileCouponsScreen from './reading/ProfileCouponsScreen';
 import {inboxTitle} from './inboxSections';
 
 const titled = (title: string): StackNavigationOptions => ({
@@ -49,4 +52,7 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<GroupRouteName<'pr
     }),
   },
   {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
+  {name: Routes.ProfileDevelopmentScreen, component: ProfileDevelopmentScreen, options: titled('DEVELOPMENT')},
+  {name: Routes.ProfileCouponsScreen, component: ProfileCouponsScreen, options: titled('COUPONS')},
+  {name: Routes.ProfileAdChoicesScreen, component: ProfileAdChoicesScreen, options: titled('AD CHOICES')},
 ];
