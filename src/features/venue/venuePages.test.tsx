@@ -17,6 +17,8 @@ import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {RootActions} from '../../state/actionTypes';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
+import {components} from '../../ui/components';
+import DayOfShowInfoScreen from './DayOfShowInfoScreen';
 import PlanYourVisitMenu from './PlanYourVisitMenu';
 import VenueAZScreen from './VenueAZScreen';
 import VenueDetailsScreen from './VenueDetailsScreen';
@@ -359,6 +361,27 @@ describe('the plan-your-visit menu', () => {
     expect(routeNames()).toEqual(['Start', Routes.PlanYourVisitMenu]);
     expect(rows()).toEqual(['Know Before You Go']);
     expect(pageViews()).toHaveLength(1);
+    view.unmount();
+  });
+});
+
+describe('the day-of-show page by the venue id', () => {
+  it('ends its spinner when the venue load fails', async () => {
+    discovery.failNext({status: 500, body: 'down'});
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{animation: 'none'}}>
+            <Stack.Screen name={Routes.DayOfShowInfoScreen} component={DayOfShowInfoScreen as never} initialParams={{objectID: LANTERN}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().network_ref.queue.length).toBeGreaterThan(0));
+    expect(screen.UNSAFE_queryAllByType(components.LoadingFragment)).toHaveLength(1);
+    await queueSettled(store);
+    expect(store.getState().venue_ref[LANTERN]).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(components.LoadingFragment)).toHaveLength(0);
     view.unmount();
   });
 });
