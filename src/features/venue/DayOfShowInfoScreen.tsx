@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -15,6 +15,7 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import {VISIT_TEXT_STYLE} from './FoodAndDrinkScreen';
 import {recordVenuePageView} from './venueAnalytics';
+import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
 
 const {LoadingFragment} = components;
@@ -31,11 +32,6 @@ const styles = createStyles({
 
 const selectVenueSliceTime = (state: RootState) => state.venue_ref.timestamp;
 
-/** A load of this venue's record is queued or running. */
-const venueLoadPending = (state: RootState, venueId: string | undefined): boolean =>
-  venueId !== undefined &&
-  state.network_ref.queue.some(call => call.saga === VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL && isRecord<{venue_id?: unknown}>(call.data) && call.data.venue_id === venueId);
-
 /** The venue's day-of-show information, from the record the menu hands over or loaded by its id. */
 export default function DayOfShowInfoScreen({route}: Props) {
   const params = route.params as {venueFetched?: unknown; objectID?: string} | undefined;
@@ -47,17 +43,8 @@ export default function DayOfShowInfoScreen({route}: Props) {
   const venue = handed ?? loaded;
   const dispatch = useDispatch();
   const [area, setArea] = useState({width: FIRST_SPINNER_SIZE, height: FIRST_SPINNER_SIZE});
-  const pending = useSelector((state: RootState) => venueLoadPending(state, handed ? undefined : objectID));
-  // Set once the load has been seen and ended: a load that stored nothing must not leave the spinner for ever.
-  const sawPending = useRef(false);
-  const [loadEnded, setLoadEnded] = useState(false);
-  useEffect(() => {
-    if (pending) {
-      sawPending.current = true;
-    } else if (sawPending.current) {
-      setLoadEnded(true);
-    }
-  }, [pending]);
+  // A load that stored nothing ends the spinner.
+  const {loadEnded} = useVenueLoadEnded(handed ? undefined : objectID);
 
   useEffect(() => {
     if (!handed && objectID) {

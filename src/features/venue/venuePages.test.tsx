@@ -365,8 +365,20 @@ describe('the plan-your-visit menu', () => {
   });
 });
 
-describe('the day-of-show page by the venue id', () => {
-  it('ends its spinner when the venue load fails', async () => {
+describe('a venue load that fails', () => {
+  it('the venue page offers a retry instead of the spinner, and the retry shows the venue', async () => {
+    discovery.failNext({status: 500, body: 'down'});
+    const view = await openVenue({venueData: {objectID: LANTERN}});
+    await queueSettled(store);
+    expect(screen.queryByLabelText('vdp:loading-fragment:')).toBeNull();
+    fireEvent.press(screen.getByText('RETRY'));
+    await queueSettled(store);
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(store.getState().venue_ref[LANTERN]).toBeDefined();
+    view.unmount();
+  });
+
+  it('the day-of-show page by the venue id ends its spinner', async () => {
     discovery.failNext({status: 500, body: 'down'});
     const view = render(
       <Provider store={store}>
