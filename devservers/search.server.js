@@ -7,6 +7,7 @@ const {pictureFor, PICTURE_TYPE} = require('./picture');
 const artists = require('./discovery/fixtures/artists.json');
 const venues = require('./discovery/fixtures/venues.json');
 const events = require('./discovery/fixtures/events.json');
+const promotionOnlyEvents = require('./discovery/fixtures/promotionEvents.json');
 const searchOnly = require('./fixtures/search.json');
 
 const APP_ID = 'LOCALDEV00';
@@ -71,14 +72,60 @@ for (const kind of ['artist', 'venue', 'event', 'featured']) {
   records[kind].push(...searchOnly[kind].map(record => ({...record, _geoloc: geo(record.location ?? record.venue?.location)})));
 }
 
+// The promotion indices: one record per promotion a show, its venue or its artists take part in, made from the
+// discovery fixtures' promotion memberships and carrying the promotion's slug as `promoSlug`.
+const venueById = new Map(venues.map(venue => [venue.discovery_id, venue]));
+const artistById = new Map(artists.filter(artist => artist.discovery_id).map(artist => [artist.discovery_id, artist]));
+const venueRecordOf = id => records.venue.find(record => record.objectID === id);
+const artistRecordOf = id => records.artist.find(record => record.objectID === id);
+const promotionRecords = {artist: [], venue: [], event: []};
+{
+  const seen = new Set();
+  const once = (kind, slug, record) => {
+    const key = `${kind}/${slug}/${record.objectID}`;
+    if (record.objectID && !seen.has(key)) {
+      seen.add(key);
+      promotionRecords[kind].push({...record, promoSlug: slug});
+    }
+  };
+  [...events, ...promotionOnlyEvents].forEach((event, index) => {
+    const venue = venueById.get(event.venue_id);
+    for (const slug of event.promotion_ids ?? []) {
+      once('event', slug, {
+        objectID: event.discovery_id,
+        type: 'event',
+        name: event.name,
+        kv_id: event.kv_id,
+        images: event.images,
+        localDate: event.event_date,
+        localTime: event.event_time,
+        localTimezone: event.event_timezone,
+        event_date_timestamp_utc: event.event_date_timestamp_utc,
+        venue: venue ? {name: venue.name, location: venue.info?.location} : undefined,
+        _geoloc: geo(venue?.info?.location),
+        importance: 6 - (index % 6),
+      });
+      if (venue && venueRecordOf(venue.discovery_id)) {
+        once('venue', slug, {...venueRecordOf(venue.discovery_id), _geoloc: geo(venue.info?.location)});
+      }
+      for (const artistId of event.artist_ids ?? []) {
+        if (artistById.has(artistId)) {
+          once('artist', slug, artistRecordOf(artistId));
+        }
+      }
+    }
+  });
+}
+
 /** Which records an index name stands for, and the environment whose key it needs. */
 function indexOf(name) {
-  const match = /^(prod|staging|qa|dev)-(?:promo-)?(attraction|venue|event(?:-v2)?|featured)-index$/.exec(String(name));
+  const match = /^(prod|staging|qa|dev)-(promo-)?(attraction|venue|event(?:-v2)?|featured)-index$/.exec(String(name));
   if (!match) {
     return null;
   }
-  const kind = {attraction: 'artist', venue: 'venue', event: 'event', 'event-v2': 'event', featured: 'featured'}[match[2]];
-  return {environment: match[1], records: records[kind]};
+  const kind = {attraction: 'artist', venue: 'venue', event: 'event', 'event-v2': 'event', featured: 'featured'}[match[3]];
+  const pool = match[2] ? promotionRecords[kind] : records[kind];
+  return pool ? {environment: match[1], records: pool} : null;
 }
 
 /** Parameters of one request: flat fields, or an url-encoded `params` text, or both. */
@@ -114,6 +161,26 @@ function passesFilters(record, filters) {
   });
 }
 
+// Facet filters as the service takes them: "field:value" texts, all of which must hold; an inner list is a choice.
+function passesFacetFilters(record, facetFilters) {
+  let list = facetFilters;
+  if (typeof list === 'string') {
+    try {
+      list = JSON.parse(list);
+    } catch {
+      list = [list];
+    }
+  }
+  if (!Array.isArray(list)) {
+    return true;
+  }
+  const holds = term => {
+    const at = String(term).indexOf(':');
+    return at > 0 && String(record[String(term).slice(0, at)]) === String(term).slice(at + 1);
+  };
+  return list.every(term => (Array.isArray(term) ? term.some(holds) : holds(term)));
+}
+
 function distance(record, lat, lng) {
   const at = record._geoloc;
   return at ? (at.lat - lat) ** 2 + (at.lng - lng) ** 2 : Number.POSITIVE_INFINITY;
@@ -125,7 +192,7 @@ function answer(request) {
   const query = typeof params.query === 'string' ? params.query : '';
   const hitsPerPage = Math.max(1, Number.parseInt(params.hitsPerPage ?? '20', 10) || 20);
   const page = Math.max(0, Number.parseInt(params.page ?? '0', 10) || 0);
-  let found = (index?.records ?? []).filter(record => matches(record, query) && passesFilters(record, params.filters));
+  let found = (index?.records ?? []).filter(record => matches(record, query) && passesFilters(record, params.filters) && passesFacetFilters(record, params.facetFilters));
   found = [...found].sort((a, b) => (b.importance ?? 0) - (a.importance ?? 0));
   const around = typeof params.aroundLatLng === 'string' ? params.aroundLatLng.split(',').map(Number) : null;
   if (around && around.length === 2 && around.every(Number.isFinite)) {

@@ -36,7 +36,7 @@ const ROWS = [
   [`orvantaapp://venue/${VENUE}/VenueInfo`, 'vdp:venue-menu', null],
   // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).
   ...Object.entries(VENUE_SECTIONS).map(([section, testId]) => [`orvantaapp://${section}/${VENUE}`, testId, null]),
-  ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
+  ['orvantaapp://landing/summer', 'featured-landing', null],
   ['orvantaapp://promotion/spring-pass', 'promotion-landing-page', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
   ['orvantaapp://ov_venues', 'ov-venue-list', null],

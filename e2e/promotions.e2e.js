@@ -38,8 +38,6 @@ async function open(browser, url, link, {slowPromotion = false, failPromotion = 
   return {page, context, errors};
 }
 
-const shown = async (page, name) =>
-  JSON.parse(await page.getByTestId(`promotion-standin-${name}`).getByTestId('promotion-standin-props').textContent());
 const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'artifacts', `promotion-${name}.png`)});
 
 module.exports = {
@@ -171,13 +169,42 @@ module.exports = {
     await shot(failing.page, 'landing-failed');
     await failing.context.close();
 
-    // The header's search field opens the promotion search with the record, loading nothing again.
-    const searching = await open(browser, url, `orvantaapp://promotion/fall-pass?_=${Date.now() - HOUR}`);
-    await searching.page.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 20000});
-    await searching.page.getByTestId('promotion:searchbar').click();
-    await searching.page.getByTestId('promotion-standin-PromotionSearchScreen').waitFor({state: 'visible', timeout: 10000});
-    assert.deepEqual((await shown(searching.page, 'PromotionSearchScreen')).promotion, {slug: 'fall-pass', title: 'Fall Pass'});
-    assert.deepEqual(searching.errors, []);
+    // The header's search field opens the promotion search: two characters show this promotion's artists,
+    // events and venues from the search service, never another promotion's.
+    const searching = await open(browser, url, `orvantaapp://promotion/city-pass?_=${Date.now() - HOUR}`);
+    const search = searching.page;
+    await search.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 20000});
+    await search.getByTestId('promotion:searchbar').click();
+    await search.getByTestId('promotion-search:screen').waitFor({state: 'visible', timeout: 10000});
+    await search.getByTestId('search-box::text_input').fill('ba');
+    await search.getByTestId('promotion-search:suggestions').waitFor({state: 'visible', timeout: 10000});
+    await search.waitForTimeout(800);
+    assert.equal(await search.getByText(/Ballroom Pass Night/).count(), 0, 'another promotion\'s shows stay out');
+    await search.getByTestId('search-box::text_input').fill('th');
+    await search.getByTestId('promotion-search:venues').waitFor({state: 'visible', timeout: 10000});
+    await search.waitForTimeout(800);
+    await shot(search, 'search');
+    assert.equal(await search.getByTestId('promotion-search:events').getByTestId(/event-list-item:button$/).count(), 3);
+    await search.getByTestId('promotion-search:artists').getByText('The Night Owls').click();
+    await search.getByTestId('promotion-artist-page').waitFor({state: 'visible', timeout: 10000});
+    await search.getByText('THE NIGHT OWLS EVENTS NEARBY').waitFor({state: 'visible', timeout: 10000});
+    await search.waitForTimeout(500);
+    await shot(search, 'search-artist');
+    await search.getByTestId(/goback_btn/).last().click();
+    await search.getByTestId('promotion-search:venues').getByText('The Copper Room').click();
+    await search.getByTestId('promotion-venue-page').waitFor({state: 'visible', timeout: 10000});
+    await search.getByTestId('promotion:event-item-0:button').waitFor({state: 'visible', timeout: 10000});
+    await search.waitForTimeout(500);
+    await shot(search, 'search-venue');
+    await search.getByTestId(/goback_btn/).last().click();
+    // A failing search service shows no message and none of the hits before, only the suggestions.
+    services.find(service => service.name === 'search').script({status: 500, json: {message: 'down'}});
+    await search.getByTestId('search-box::text_input').fill('ju');
+    await search.waitForTimeout(1500);
+    assert.equal(await search.getByTestId('promotion-search:screen').getByText('The Night Owls').filter({visible: true}).count(), 0);
+    await search.getByTestId('promotion-search:suggestions').waitFor({state: 'visible', timeout: 10000});
+    await shot(search, 'search-failed');
+    assert.deepEqual(searching.errors.filter(message => !/500/.test(message)), []);
     await searching.context.close();
   },
 };

@@ -1,8 +1,8 @@
 import {placeholderScreen} from '../../ui/Placeholder';
 
-export const ConcertHistoryInfoScreen = placeholderScreen('ModalConcertHistoryInfoScreen');
+export {default as ConcertHistoryInfoScreen} from './info/ConcertHistoryModalInfoScreen';
 export {default as ConcertHistoryTimelineScreen} from './timeline/ConcertHistoryModalTimelineScreen';
-export const ConcertHistoryProfileStack = placeholderScreen('ModalConcertHistoryProfileScreen');
+export {default as ConcertHistoryProfileStack} from './profile/ConcertHistoryProfileNavigator';
 export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcertNavigator';
 
 // The concert-history stack's screens, built by their own features.

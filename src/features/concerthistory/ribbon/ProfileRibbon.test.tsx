@@ -102,6 +102,25 @@ describe('the first-visit walkthrough', () => {
     expect(seen()).toBe(false);
   });
 
+  it('waits while another screen covers the timeline, and ends when one covers it mid-way', () => {
+    const {rerender} = render(ribbon());
+    advance(WALKTHROUGH_START_MS - 100);
+    rerender(ribbon({focused: false}));
+    advance(3 * WALKTHROUGH_START_MS);
+    expect(tooltipTitle()).toBeNull();
+    expect(seen()).toBe(false);
+    rerender(ribbon({focused: true}));
+    advance(WALKTHROUGH_START_MS);
+    expect(tooltipTitle()).toBe('Add your shows');
+    expect(tutorialDispatches()).toHaveLength(1);
+    rerender(ribbon({focused: false}));
+    expect(tooltipTitle()).toBeNull();
+    rerender(ribbon({focused: true}));
+    advance(3 * WALKTHROUGH_STEP_MS);
+    expect(tooltipTitle()).toBeNull();
+    expect(tutorialDispatches()).toHaveLength(1);
+  });
+
   it.each<[string, ProfileRibbonProps['concertHistoryConfig'], string]>([
     ['a configuration that arrives after the first draw', config, 'Add your shows'],
     ['no configuration', undefined, 'Add a concert'],

@@ -34,6 +34,8 @@ export interface ProfileRibbonProps {
   userData?: {display_name?: string; profile_image_url?: string | null} | null;
   numOfConcerts?: number;
   concertHistoryConfig?: ConcertHistoryConfig;
+  /** False while another screen (the add-concert flow) covers the timeline: the walkthrough waits. */
+  focused?: boolean;
 }
 
 /** The count line: the plural word for every number. */
@@ -64,7 +66,7 @@ const ADD_HITSLOP = {top: 10, left: 10, right: 10, bottom: 10};
 const selectHasSeenTutorial = (state: RootState) => state.app_ref.hasSeenCHTutorial === true;
 const selectOwnName = (state: RootState) => state.user_ref.userData?.display_name ?? '';
 
-function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConcerts = 0, concertHistoryConfig}: ProfileRibbonProps) {
+function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConcerts = 0, concertHistoryConfig, focused = true}: ProfileRibbonProps) {
   const dispatch = useDispatch();
   const hasSeenTutorial = useSelector(selectHasSeenTutorial);
   const ownName = useSelector(selectOwnName);
@@ -78,12 +80,18 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
   const fetchUserMe = useCallback(() => dispatch({type: UserActions.FETCH_USER_ME}), [dispatch]);
   const {start} = walkthrough;
 
-  // Once per mount: the walkthrough on a first visit, and fresh name and picture outside sharing mode.
+  // Once per mount: fresh name and picture outside sharing mode.
   useEffect(() => {
     if (!sharingMode) {
       fetchUserMe();
     }
-    if (sharingMode || hasSeenTutorial) {
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
+  }, []);
+
+  // The walkthrough on a first visit, 500 ms after the ribbon shows. Its overlay is drawn above every
+  // screen, so it waits while another screen covers the timeline, and one under way ends when one does.
+  useEffect(() => {
+    if (sharingMode || hasSeenTutorial || !focused) {
       return;
     }
     const timer = setTimeout(() => {
@@ -92,11 +100,17 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
       setTutorialSeen();
     }, WALKTHROUGH_START_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sharing mode is fixed per mount
+  }, [focused, hasSeenTutorial]);
 
   // Each step moves on by itself after a while; a new step, the end and unmounting cancel the timer.
   const {currentStep, isLastStep, goToNext, stop} = walkthrough;
+  const running = currentStep !== null;
+  useEffect(() => {
+    if (!focused && running) {
+      stop();
+    }
+  }, [focused, running, stop]);
   useEffect(() => {
     if (!currentStep) {
       return;

@@ -248,7 +248,8 @@ function ConcertHistoryTimelineScreen(
         limit,
       );
       if (concerts === null) {
-        return [];
+        // An answer without a list is a failure: the list offers a retry, not an empty history.
+        throw new Error('The concert history answer held no list');
       }
       if (answered !== undefined) {
         setTotal(answered);
@@ -369,6 +370,7 @@ function ConcertHistoryTimelineScreen(
         sharingMode={sharingMode}
         numOfConcerts={total}
         concertHistoryConfig={concertHistoryConfig}
+        focused={isFocused}
       />
       <View
         style={styles.listArea}

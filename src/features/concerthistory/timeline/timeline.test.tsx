@@ -11,6 +11,7 @@ import {oneTrustControl} from '../../../platform/analytics/oneTrust';
 import {startFake, type FakeServer} from '../../../services/rest/testFakes';
 import {AppActions} from '../../../state/app/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
+import {LIST_FAILED_TEXT} from '../../../ui/components/lists/EndlessScrollList';
 import {PRESS_LOCK_MS} from '../../../ui/components/primitives/Button';
 import ToastView from '../toastReexport';
 import ConcertHistoryTimelineScreen, {DETAIL_PAGE_NAME, TIMELINE_PAGE_NAME} from './ConcertHistoryTimelineScreen';
@@ -146,6 +147,22 @@ describe('paging over the user API', () => {
     expect(screen.queryByText(/Sorry, we couldn't find/)).toBeNull();
     expect(screen.getByLabelText('profile-ribbon:count').props.children).toBe('0 Concerts');
     expect(pageRequests()).toEqual([['0', '10']]);
+  });
+
+  it.each([
+    ['a body without a list', {status: 200, json: {data: 'none', meta: {total: 4}}}],
+    ['a 500', {status: 500, json: {message: 'down'}}],
+  ])('%s: the list fails with its retry, not an empty history', async (_case, reply) => {
+    signIn();
+    seed(concerts(4));
+    fake.script(reply, request => request.path === '/user/concerts');
+    timeline();
+    await settle();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText(/^timeline:concert-/)).toBeNull();
+    fireEvent.press(screen.getByText('RETRY'));
+    await settle();
+    expect(screen.getAllByLabelText(/^timeline:concert-/)).toHaveLength(4);
   });
 
   it('pins the year rows and gives the last concert of a year the wider gap', async () => {
