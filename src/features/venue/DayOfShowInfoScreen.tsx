@@ -15,6 +15,7 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import {VISIT_TEXT_STYLE} from './FoodAndDrinkScreen';
 import {recordVenuePageView} from './venueAnalytics';
+import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
 
 const {LoadingFragment} = components;
@@ -42,6 +43,8 @@ export default function DayOfShowInfoScreen({route}: Props) {
   const venue = handed ?? loaded;
   const dispatch = useDispatch();
   const [area, setArea] = useState({width: FIRST_SPINNER_SIZE, height: FIRST_SPINNER_SIZE});
+  // A load that stored nothing ends the spinner.
+  const {loadEnded} = useVenueLoadEnded(handed ? undefined : objectID);
 
   useEffect(() => {
     if (!handed && objectID) {
@@ -63,7 +66,7 @@ export default function DayOfShowInfoScreen({route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [venue?.discovery_id, venueTime]);
 
-  const loading = !venue && !!objectID;
+  const loading = !venue && !!objectID && !loadEnded;
   if (loading) {
     const onLayout = (layout: LayoutChangeEvent) => setArea({width: layout.nativeEvent.layout.width, height: layout.nativeEvent.layout.height});
     return (

@@ -109,6 +109,14 @@ describe('the upgrades page', () => {
     expect(types.indexOf(VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBeLessThan(types.indexOf(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL));
   });
 
+  it('a venue load that fails ends the spinner with no upgrades', async () => {
+    discovery.failNext({status: 500, body: 'down'});
+    await openUpgrade(upgradeParams(RIDGE));
+    await queueSettled(store);
+    expect((store.getState().venue_ref as any)[RIDGE]).toBeUndefined();
+    expect(screen.getByText(NO_UPGRADES)).toBeTruthy();
+  });
+
   it('a row on a purchase site records the search, then opens the checkout with the upgrade', async () => {
     await preload(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));

@@ -14,6 +14,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import ShowDrawer, {notCancelledShows, type Show} from './ShowDrawer';
 import {SEAT_MAPS_VIEWED} from './SeatMaps';
+import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
 import {loadedEvents, type VenueLike} from './venueRules';
 
@@ -125,6 +126,7 @@ export default function Upgrade({navigation, route}: Props) {
     count: venue ? loadedEvents(venue).length : -1,
     fetching: venue?.events?.isFetching === true,
   });
+  const {loadEnded: venueLoadEnded} = useVenueLoadEnded(venue ? undefined : routeVenueId(venueRef));
   const loading = useRef(state.isLoading);
   loading.current = state.isLoading || loading.current;
 
@@ -168,10 +170,12 @@ export default function Upgrade({navigation, route}: Props) {
   }, [venueRef, venue, state, eventId, dispatch]);
 
   const upsells = Array.isArray(state.selectedEvent?.upsell) ? state.selectedEvent.upsell : [];
+  // A venue load that stored nothing leaves nothing to wait for.
+  const spinning = state.isLoading && !(venueLoadEnded && !venue);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-      {state.isLoading ? <LoadingFragment width="100%" height={200} /> : null}
-      {!state.isLoading && (state.validEventList ?? []).length > 0 ? (
+      {spinning ? <LoadingFragment width="100%" height={200} /> : null}
+      {!spinning && (state.validEventList ?? []).length > 0 ? (
         <View style={styles.drawer}>
           <ShowDrawer
             page="upgrade"
@@ -181,7 +185,7 @@ export default function Upgrade({navigation, route}: Props) {
           />
         </View>
       ) : null}
-      {!state.isLoading && upsells.length > 0
+      {!spinning && upsells.length > 0
         ? upsells.map((upsell, index) => {
             const row = {...state.selectedEvent, ...upsell} as EventRowRecord;
             return (
@@ -198,7 +202,7 @@ export default function Upgrade({navigation, route}: Props) {
             );
           })
         : null}
-      {!state.isLoading && upsells.length === 0 ? (
+      {!spinning && upsells.length === 0 ? (
         <AppText style={styles.none} {...setTestID('upgrade:no-upgrades')}>
           {NO_UPGRADES}
         </AppText>

@@ -8,6 +8,7 @@ import {FavoritesActions} from '../../data/actionTypes';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
+import {ErrorView, TRY_AGAIN} from '../../navigation/screens/ErrorScreen';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
@@ -21,6 +22,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import VenueInfoContent from './VenueInfoContent';
+import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue, selectForceDayOfShow} from './venueSelectors';
 import {
   FIRST_EVENTS_PAGE,
@@ -163,16 +165,22 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     };
   }, [dispatch, navigation]);
 
-  // A venue the store does not hold yet is asked for.
+  // A venue the store does not hold yet is asked for; a load that stores nothing offers a retry instead of the spinner.
+  const askedId = venueData ? venueData.objectID || venueData.discovery_id || venueData.kv_id || undefined : undefined;
+  const {loadEnded, restart} = useVenueLoadEnded(askedId);
+  const askVenue = useCallback(() => {
+    if (askedId) {
+      restart();
+      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
+    }
+  }, [askedId, dispatch, restart]);
   useEffect(() => {
     if (!venueData || latest.current.venue) {
       return;
     }
-    const id = venueData.objectID || venueData.discovery_id || venueData.kv_id;
-    if (id) {
-      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
-    }
-  }, [dispatch, venueData]);
+    askVenue();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [venueData]);
 
   // Once per venue: the header's title and share button, then the first events page and the link's section.
   const handledLinkVenue = useRef('');
@@ -334,6 +342,13 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     [header.alpha, header.stuck, venueName],
   );
 
+  if (!venue && loadEnded) {
+    return (
+      <View style={styles.page}>
+        <ErrorView {...TRY_AGAIN} onPress={askVenue} />
+      </View>
+    );
+  }
   if (!venue) {
     return (
       <View style={styles.page} {...setTestID('vdp:loading-fragment:')}>

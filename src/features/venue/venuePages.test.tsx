@@ -17,6 +17,8 @@ import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {RootActions} from '../../state/actionTypes';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
+import {components} from '../../ui/components';
+import DayOfShowInfoScreen from './DayOfShowInfoScreen';
 import PlanYourVisitMenu from './PlanYourVisitMenu';
 import VenueAZScreen from './VenueAZScreen';
 import VenueDetailsScreen from './VenueDetailsScreen';
@@ -359,6 +361,39 @@ describe('the plan-your-visit menu', () => {
     expect(routeNames()).toEqual(['Start', Routes.PlanYourVisitMenu]);
     expect(rows()).toEqual(['Know Before You Go']);
     expect(pageViews()).toHaveLength(1);
+    view.unmount();
+  });
+});
+
+describe('a venue load that fails', () => {
+  it('the venue page offers a retry instead of the spinner, and the retry shows the venue', async () => {
+    discovery.failNext({status: 500, body: 'down'});
+    const view = await openVenue({venueData: {objectID: LANTERN}});
+    await queueSettled(store);
+    expect(screen.queryByLabelText('vdp:loading-fragment:')).toBeNull();
+    fireEvent.press(screen.getByText('RETRY'));
+    await queueSettled(store);
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(store.getState().venue_ref[LANTERN]).toBeDefined();
+    view.unmount();
+  });
+
+  it('the day-of-show page by the venue id ends its spinner', async () => {
+    discovery.failNext({status: 500, body: 'down'});
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{animation: 'none'}}>
+            <Stack.Screen name={Routes.DayOfShowInfoScreen} component={DayOfShowInfoScreen as never} initialParams={{objectID: LANTERN}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().network_ref.queue.length).toBeGreaterThan(0));
+    expect(screen.UNSAFE_queryAllByType(components.LoadingFragment)).toHaveLength(1);
+    await queueSettled(store);
+    expect(store.getState().venue_ref[LANTERN]).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(components.LoadingFragment)).toHaveLength(0);
     view.unmount();
   });
 });
