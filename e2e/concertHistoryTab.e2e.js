@@ -27,7 +27,7 @@ module.exports = {
     assert.equal(await page.getByTestId('tab:concerthistory:title').innerText(), 'History');
     assert.equal(await page.getByTestId('bottomtab:livestreams').count(), 0);
     await page.getByTestId('bottomtab:concerthistory').click();
-    await page.getByTestId('placeholder-ConcertHistorySplashScreen').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('ch-splash').waitFor({state: 'visible', timeout: 5000});
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'concertHistoryTab.png')});
 

@@ -20,7 +20,7 @@ const VENUE_SECTIONS = {
   knowbeforeyougo: 'venue-safety:description',
   seatmaps: 'seatmaps:seatmap',
   upgrade: 'upgrade:select-show:txt',
-  seasontickets: 'placeholder-SeasonTickets',
+  seasontickets: 'season-tickets:descriptions',
 };
 
 // [link, test id of the screen reached (or {text} for a built screen without test ids), parameters the
@@ -36,7 +36,7 @@ const ROWS = [
   [`orvantaapp://venue/${VENUE}/VenueInfo`, 'vdp:venue-menu', null],
   // The venue page opens the page of the link's section on top of itself (the A-Z through the plan-your-visit menu).
   ...Object.entries(VENUE_SECTIONS).map(([section, testId]) => [`orvantaapp://${section}/${VENUE}`, testId, null]),
-  ['orvantaapp://landing/summer', 'placeholder-LandingScreen', {slug: 'summer'}],
+  ['orvantaapp://landing/summer', 'featured-landing', null],
   ['orvantaapp://promotion/spring-pass', 'promotion-landing-page', null],
   ['orvantaapp://feature/summer', 'multimodule-landing-screen', null],
   ['orvantaapp://ov_venues', 'ov-venue-list', null],

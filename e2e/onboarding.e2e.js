@@ -2,7 +2,8 @@
 // A fresh install opens onboarding: the landing shows the texts that remote configuration sets (here
 // through the browser's localStorage entry), opens the terms, and SKIP leads to the main app, which a
 // reload opens again with the "More" tab's red dot. Another fresh install walks the location, notification
-// and sign-in steps to the favourite artists; a third walks the favourite steps signed out, into the main app.
+// and sign-in steps to the favourite artists; a third walks the favourite steps signed out (a heart through
+// the sign-in gate, another in the favourites search), into the main app.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -154,20 +155,37 @@ module.exports = {
       }
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists.png')});
       const before = Number(await count());
-      const postsBefore = artistPosts().length;
+      // Lumen Tide, not one of the artists the sign-in itself adds from the member's tickets.
+      const posted = id => artistPosts().some(request => request.body?.discovery_id === id);
+      const deleted = id => userApi.requests.some(request => request.method === 'DELETE' && request.path === '/user/favorite/artist' && request.body?.discovery_id === id);
+      const waitFor = async check => {
+        for (let waited = 0; !check() && waited < 10000; waited += 100) {
+          await tab.waitForTimeout(100);
+        }
+      };
       // Signed out, the row is covered by its sign-in gate.
-      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'The Night Owls'}).click();
+      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
       await tab.getByText('Log In or Sign Up').click({timeout: 5000});
+      await waitFor(() => posted('ovArt0000012'));
+      assert.ok(posted('ovArt0000012'), 'the user API got the favourite tapped before the sign-in');
       await tab.waitForFunction(
-        expected => document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent === expected,
-        String(before + 1),
+        least => Number(document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent) > least,
+        before,
         {timeout: 10000},
       );
-      for (let waited = 0; artistPosts().length === postsBefore && waited < 10000; waited += 100) {
-        await tab.waitForTimeout(100);
-      }
-      assert.ok(artistPosts().some(request => request.body?.discovery_id === 'ovArt0000002'), 'the user API got the new favourite');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-hearted.png')});
+
+      // The search bar opens the favourites search, which shows that heart filled; a press there removes it.
+      await tab.getByTestId('onboarding:favorite-artists:artist-search-field-text').click();
+      await tab.getByTestId('profile-favorite-search:search-box::text_input').fill('Lumen');
+      const found = tab.getByTestId('profile-favorite-search:result:button').filter({hasText: 'Lumen Tide'});
+      await found.waitFor({state: 'visible', timeout: 10000});
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-search.png')});
+      await found.getByTestId('profile-favorite-search:result:fav-button').click();
+      await waitFor(() => deleted('ovArt0000012'));
+      assert.ok(deleted('ovArt0000012'), 'the search found the artist as a favourite and removed it');
+      await tab.getByTestId('profile-favorite-search:search-box::cancel_button').click();
+      await tab.getByTestId('profile-favorite-search:search-box::text_input').waitFor({state: 'detached', timeout: 10000});
 
       await tab.waitForTimeout(600); // the press lock
       await tab.getByTestId('onboarding:favorite-artists:continue-button').click();

@@ -32,6 +32,8 @@ export const buildProfile: BuildSettings = {
     timeServer: localHost('timeServer'),
     jwPlayer: localHost('jwPlayer'),
     setList: localHost('setList'),
+    webToLead: localHost('webToLead'),
+    reCaptchaScript: localHost('reCaptcha'),
   },
   // Distinct per environment, so a fake can tell which environment a call was made for.
   userApiKeys: {
@@ -59,6 +61,12 @@ export const buildProfile: BuildSettings = {
   setListApiKey: 'LocalDevSetListKey00000000000000000-',
   sponsorsPlaylistId: 'LOCALPL0',
   reCaptchaSiteKey: '6LlocalDevReCaptchaSiteKey00000000000000',
+  webToLead: {
+    organisationId: '00D000000000LCL',
+    messageFieldId: '00N000000000MSG',
+    reasonFieldId: '00N000000000RSN',
+    venueFieldId: '00N000000000VEN',
+  },
   appsFlyer: {devKey: 'LocalDevAppsFlyerKey00', appId: '000000000'},
   oneTrust: {
     appKeys: {android: '00000000-0000-4000-8000-000000000001', ios: '00000000-0000-4000-8000-000000000002'},

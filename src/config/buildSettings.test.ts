@@ -56,6 +56,7 @@ describe('the committed local profile', () => {
     ['exchange access key', [buildSettings.kestrava.exchangeAccessKey], ALNUM(32)],
     ['ticketing discovery keys', Object.values(buildSettings.kestrava.discoveryKeys), ALNUM(32)],
     ['music-service client id', [buildSettings.spotifyClientId], HEX32],
+    ['Web-to-Lead ids', Object.values(buildSettings.webToLead), /^[A-Za-z0-9]{15}$/],
   ])('holds %s of the documented form', (_label, values, form) => {
     expect(values.length).toBeGreaterThan(0);
     values.forEach(value => expect(value).toMatch(form));

@@ -55,6 +55,10 @@ export interface BuildSettings {
     jwPlayer: string;
     /** Set-list service host (the same in every environment). */
     setList: string;
+    /** Web-to-Lead host of the company's sales service (the season-ticket requests go there). */
+    webToLead: string;
+    /** Host of the bot-check service's script ("/recaptcha/api.js"). */
+    reCaptchaScript: string;
   };
   /** User API keys: 40 letters and digits each. */
   userApiKeys: PerEnvironment<string>;
@@ -74,6 +78,13 @@ export interface BuildSettings {
   sponsorsPlaylistId: string;
   /** Bot-check site key: 40 characters, a two-character vendor prefix first. */
   reCaptchaSiteKey: string;
+  /** The company's Web-to-Lead account: its organisation id and the ids of its custom lead fields (15 characters each). */
+  webToLead: {
+    organisationId: string;
+    messageFieldId: string;
+    reasonFieldId: string;
+    venueFieldId: string;
+  };
   appsFlyer: {
     /** Attribution SDK developer key: 22 letters and digits. */
     devKey: string;

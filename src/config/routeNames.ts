@@ -39,6 +39,8 @@ export const Routes = {
   ConcertHistoryAddPurchasedConcertsScreen: 'ConcertHistoryAddPurchasedConcertsScreen',
   NoHistoryScreen: 'NoHistoryScreen',
   ConcertHistoryLoadingScreen: 'ConcertHistoryLoadingScreen',
+  ModalProfileScreen: 'ModalProfileScreen',
+  EditNameScreen: 'EditNameScreen',
   ConcertHistorySimpleSearchScreen: 'ConcertHistorySimpleSearchScreen',
   ConcertHistoryDetailSearchScreen: 'ConcertHistoryDetailSearchScreen',
   ConcertHistoryAddConcertScreen: 'ConcertHistoryAddConcertScreen',

@@ -33,6 +33,9 @@ export type PageLoader<Item = PageItem> = (request: PageRequest) => Promise<Item
 
 // Each list query with the root field that holds its list and the kind of its items.
 const LIST_QUERIES = {
+  LANDING_EVENTS_QUERY: {field: 'getEvents', kind: eventRecord},
+  LANDING_VENUES_QUERY: {field: 'getVenues', kind: venueRecord},
+  LANDING_ARTISTS_QUERY: {field: 'getAttractions', kind: artistRecord},
   getEvents: {field: 'getEvents', kind: eventRecord},
   getTopSelling: {field: 'getTopSelling', kind: eventRecord},
   getFestivals: {field: 'getFestivals', kind: eventRecord},

@@ -46,6 +46,9 @@ export type TabRouteParams = {screen?: string; params?: Record<string, unknown>;
 /** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
 export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
 
+/** The display-name editor's header: SAVE shows while the name changed, and saves the text it holds. */
+export type EditNameParams = {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void} | undefined;
+
 /** The detail search of the add-concert flow: its mode for the header, and what clears the search under it. */
 export type DetailSearchParams = {screen?: string; clearSearch?: () => void; onBackButtonPress?: () => void} | undefined;
 
@@ -133,6 +136,7 @@ export type ScreenGroup =
   | 'content'
   | 'ordering'
   | 'concertHistory'
+  | 'concertHistoryProfile'
   | 'addConcert'
   | 'onboardingFlow'
   | 'onboarding';
@@ -200,6 +204,9 @@ export const ROUTE_TABLE = {
   [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
   [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
   [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
+  // the profile modal of "ModalConcertHistoryProfileScreen"
+  [Routes.ModalProfileScreen]: row(['concertHistoryProfile']),
+  [Routes.EditNameScreen]: row(['concertHistoryProfile'], params<EditNameParams>()),
   // the add-concert flow of "ModalConcertHistoryAddConcertsScreen"
   [Routes.ConcertHistorySimpleSearchScreen]: row(['addConcert']),
   [Routes.ConcertHistoryDetailSearchScreen]: row(['addConcert'], params<DetailSearchParams>()),
@@ -224,7 +231,7 @@ export const ROUTE_TABLE = {
   [Routes.AtVenueFoodAndBeverageScreen]: row(['detail'], pending()),
   [Routes.DayOfShowInfoScreen]: row(['detail'], pending()),
   [Routes.PlanYourVisitMenu]: row(['detail'], params<PlanYourVisitParams>()),
-  [Routes.SeasonTickets]: row(['detail'], pending()),
+  [Routes.SeasonTickets]: row(['detail'], params<PlanYourVisitParams>()),
   [Routes.SeatMaps]: row(['detail'], pending()),
   [Routes.Upgrade]: row(
     ['detail'],
@@ -327,6 +334,7 @@ export const NAVIGATOR_GROUPS = {
   ProfileNavigator: ['profile', 'profileTools', 'legal', 'content', 'shop', 'detail', 'atVenue'],
   AppetizeNavigator: ['ordering'],
   ConcertHistoryNavigator: ['concertHistory'],
+  ConcertHistoryProfileNavigator: ['concertHistoryProfile'],
   AddConcertNavigator: ['addConcert'],
   OnboardingModalNavigator: ['legal'],
   OnboardingNavigator: ['onboardingFlow'],
@@ -348,6 +356,7 @@ export type LivestreamsStackParamList = NavigatorParamList<'LivestreamsNavigator
 export type ProfileStackParamList = NavigatorParamList<'ProfileNavigator'>;
 export type AppetizeStackParamList = NavigatorParamList<'AppetizeNavigator'>;
 export type ConcertHistoryStackParamList = NavigatorParamList<'ConcertHistoryNavigator'>;
+export type ConcertHistoryProfileParamList = NavigatorParamList<'ConcertHistoryProfileNavigator'>;
 export type AddConcertStackParamList = NavigatorParamList<'AddConcertNavigator'>;
 export type OnboardingModalParamList = NavigatorParamList<'OnboardingModalNavigator'>;
 export type OnboardingStackParamList = NavigatorParamList<'OnboardingNavigator'>;

@@ -1,10 +1,10 @@
 import {appRating, appRatingControl} from './appRating';
 import {CustomEventEmitter, customEventsControl} from './customEvents';
 import {kestravaControl, KvxHelpers} from './kestrava';
-import {webViewCookies, webViewCookiesControl} from './webViewCookies';
+import {cookieControl, cookieStore} from './cookies';
 
 beforeEach(() => {
-  webViewCookiesControl.reset();
+  cookieControl.reset();
   appRatingControl.reset();
   customEventsControl.reset();
   kestravaControl.reset();
@@ -18,8 +18,8 @@ describe('the web views cookie store', () => {
     ['https://identity.example.test/', 'other.example.test', false],
     ['https://evil.example@identity.example.test/', 'identity.example.test', false],
   ])('%s for the domain %s: set %p', async (url, domain, set) => {
-    expect(await webViewCookies.set(url, {name: 'SORTC', value: 'r', domain, secure: true, httpOnly: true})).toBe(set);
-    expect(webViewCookiesControl.cookies()).toHaveLength(set ? 1 : 0);
+    expect(await cookieStore.set(url, {name: 'SORTC', value: 'r', domain, secure: true, httpOnly: true})).toBe(set);
+    expect(cookieControl.cookies()).toHaveLength(set ? 1 : 0);
   });
 });
 

@@ -1,10 +1,10 @@
-// The browser build's cookie store: the page's own cookies, each expired at the page's path and at the
-// root (the page cannot reach the cookies of other sites, nor those marked HttpOnly).
-import type {CookieStore} from './cookies';
+// The browser build's cookie store: the web views' cookies are kept in memory as on the phones (a page
+// cannot set another site's cookies, nor HttpOnly ones); clearing them also expires the page's own
+// cookies, at the page's path and at the root.
+import {cookieStore as jarStore} from './cookieJar';
+import type {CookieStore} from './cookieJar';
 
-export type {CookieStore} from './cookies';
-
-let clears = 0;
+export * from './cookieJar';
 
 function pageCookieNames(): string[] {
   const text = typeof document === 'undefined' ? '' : document.cookie;
@@ -15,28 +15,17 @@ function pageCookieNames(): string[] {
 }
 
 export const cookieStore: CookieStore = {
+  set: jarStore.set,
   async clearAll() {
-    clears += 1;
-    if (typeof document === 'undefined') {
-      return true;
-    }
-    const paths = ['/', window.location.pathname];
-    for (const name of pageCookieNames()) {
-      for (const path of paths) {
-        document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+    await jarStore.clearAll();
+    if (typeof document !== 'undefined') {
+      const paths = ['/', window.location.pathname];
+      for (const name of pageCookieNames()) {
+        for (const path of paths) {
+          document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+        }
       }
     }
     return true;
-  },
-};
-
-export const cookieControl = {
-  set(name: string, value: string) {
-    document.cookie = `${name}=${encodeURIComponent(value)}; path=/`;
-  },
-  names: pageCookieNames,
-  clears: () => clears,
-  reset() {
-    clears = 0;
   },
 };

@@ -31,4 +31,12 @@ describe('the browser web view', () => {
     view.rerender(<WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />);
     expect(frameOf(view).src).toBe('about:blank');
   });
+
+  it('shows an inline page in an origin of its own, the injected script ahead of it', () => {
+    const view = render(<WebView source={{html: '<p>page</p>', baseUrl: 'https://www.orvanta.com'}} injectedJavaScriptBeforeContentLoaded="window.x = '</script>';" />);
+    const frame = frameOf(view);
+    expect(frame.src).toBeUndefined();
+    expect(frame.srcDoc).toBe("<script>window.x = '<\\/script>';</script><p>page</p>");
+    expect(frame.sandbox.split(' ')).not.toContain('allow-same-origin');
+  });
 });

@@ -6,13 +6,16 @@ export type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-n
 // In a browser a web view is an inline frame. Navigations inside the frame cannot be watched, so only the
 // first address is checked with `onShouldStartLoadWithRequest`; a page of another origin cannot be scripted,
 // so `injectedJavaScript` is not run, and the page's messages arrive as the window's message events, each
-// with the origin of the frame that sent it.
+// with the origin of the frame that sent it. An inline page (`source.html`) is the frame's `srcdoc`, with
+// `injectedJavaScriptBeforeContentLoaded` run ahead of it; it gets an origin of its own ("null"), so the
+// scripts it loads cannot reach the app's window or storage.
 const FRAME_STYLE = {border: 0, flex: 1, width: '100%', height: '100%'};
 
 export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(function InlineFrameWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useImperativeHandle(ref, () => frame.current as HTMLIFrameElement);
-  const source = props.source as {uri?: string} | undefined;
+  const source = props.source as {uri?: string; html?: string} | undefined;
+  const html = typeof source?.html === 'string' ? source.html : undefined;
   const uri = source?.uri ?? '';
   const allowed =
     uri !== '' &&
@@ -26,7 +29,9 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
       navigationType: 'other',
       isTopFrame: true,
     } as never) ?? true);
-  const src = allowed ? uri : 'about:blank';
+  const src = html === undefined && allowed ? uri : 'about:blank';
+  const before = props.injectedJavaScriptBeforeContentLoaded;
+  const srcDoc = html === undefined ? undefined : before ? `<script>${before.replace(/<\/script/gi, '<\\/script')}</script>${html}` : html;
   const {onMessage, onLoadStart} = props;
 
   useEffect(() => {
@@ -54,8 +59,9 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
       ref={frame}
       title={props.testID ?? 'web view'}
       data-testid={props.testID}
-      src={src}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      src={srcDoc === undefined ? src : undefined}
+      srcDoc={srcDoc}
+      sandbox={srcDoc === undefined ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups'}
       style={FRAME_STYLE}
       onLoad={() => {
         props.onLoad?.({nativeEvent: {url: src}} as never);

@@ -79,6 +79,8 @@ describe('the start-up switch', () => {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<any>();
 
+  const shownScreen = (name: string) => screen.getByLabelText(name === 'ConcertHistorySplashScreen' ? 'ch-splash' : 'timeline');
+
   it.each<[string, string, object | undefined, boolean]>([
     ['without a history or parameter', 'ConcertHistorySplashScreen', undefined, false],
     ['with forceTimeline', 'ConcertHistoryTimelineScreen', {forceTimeline: true}, false],
@@ -94,12 +96,12 @@ describe('the start-up switch', () => {
       ),
     );
     await act(async () => ref.navigate('Tab', {screen: Routes.ConcertHistoryInitialScreen, params}));
-    expect(shown === 'ConcertHistoryTimelineScreen' ? screen.getByLabelText('timeline') : screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+    expect(shownScreen(shown)).toBeTruthy();
   });
 
   it('gives way to the timeline once the account turns concert history on', async () => {
     render(inApp(<ConcertHistoryNavigator />));
-    expect(await screen.findByTestId('placeholder-ConcertHistorySplashScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('ch-splash')).toBeTruthy();
     await act(async () => {
       store.dispatch({type: DataActions.SET_USER_DATA, data: {concert_history_enabled: true}});
     });
@@ -113,6 +115,8 @@ describe('the start-up switch', () => {
     await act(async () => nav.navigate(Routes.NoHistoryScreen));
     fireEvent.press(await screen.findByLabelText(/goback_btn/));
     expect(localyticsControl.events()).toEqual([
+      {name: 'OV_US: Concert History: Feature Splash Viewed', attributes: {}},
+      {name: 'OV_US: Concert History: Onboard No History Viewed', attributes: {}},
       {name: 'Onboarding - NoHistory - Back', attributes: {$Category: 'Concert History', $Label: 'Onboarding - NoHistory - Back', $Action: 'Click'}},
     ]);
     await act(async () => undefined);

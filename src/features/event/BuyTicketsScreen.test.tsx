@@ -14,7 +14,7 @@ import {mParticleControl} from '../../platform/analytics/mParticle';
 import {appRatingControl} from '../../platform/appRating';
 import {customEventsControl} from '../../platform/customEvents';
 import {kestravaControl} from '../../platform/kestrava';
-import {webViewCookiesControl} from '../../platform/webViewCookies';
+import {cookieControl} from '../../platform/cookies';
 import {webViewPageCallsControl} from '../../platform/webViewPageCalls';
 import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
 import {RootActions} from '../../state/actionTypes';
@@ -39,7 +39,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  [webViewPageCallsControl, webViewCookiesControl, appRatingControl, customEventsControl, kestravaControl, localyticsControl, mParticleControl].forEach(control => control.reset());
+  [webViewPageCallsControl, cookieControl, appRatingControl, customEventsControl, kestravaControl, localyticsControl, mParticleControl].forEach(control => control.reset());
   resetRatingPrompt();
   Platform.OS = 'ios';
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -231,9 +231,9 @@ describe('the page messages', () => {
     await open();
     const from = dataKit.log.length;
     await send('identityLoginComplete', JSON.stringify({body: {userInfo: {id: 1}, kvToken: 'kv-token', kvRToken: 'kv-refresh'}}));
-    await waitFor(() => expect(webViewCookiesControl.cookies()).toHaveLength(1));
+    await waitFor(() => expect(cookieControl.cookies()).toHaveLength(1));
     const identityHost = /^[a-z]+:\/\/([^/:]+)/.exec(buildSettings.hosts.kestravaIdentity)?.[1];
-    expect(webViewCookiesControl.cookies()[0]).toMatchObject({name: 'SORTC', value: 'kv-refresh', domain: identityHost, secure: true, httpOnly: true});
+    expect(cookieControl.cookies()[0]).toMatchObject({name: 'SORTC', value: 'kv-refresh', domain: identityHost, secure: true, httpOnly: true});
     expect(dataKit.log.slice(from).filter(action => action.type === DataActions.SET_KV_TOKENS_SYNCED).map(action => action.data)).toEqual([true]);
     expect(dataKit.types().slice(from)).toContain('$INIT_REF_APPLICATION');
     expect(kestravaControl.calls('loginWithIdentity')).toHaveLength(1);

@@ -13,7 +13,7 @@ import {CustomEventEmitter, type CustomEventSubscription} from '../../platform/c
 import {devicePlatform} from '../../platform/deviceInfo';
 import {KvxHelpers} from '../../platform/kestrava';
 import {log} from '../../platform/log';
-import {webViewCookies} from '../../platform/webViewCookies';
+import {cookieStore} from '../../platform/cookies';
 import {webViewPageCalls} from '../../platform/webViewPageCalls';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
@@ -401,7 +401,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         return;
       }
       const identity = addressParts(buildSettings.hosts.kestravaIdentity);
-      webViewCookies
+      cookieStore
         .set(`https://${identity?.host ?? ''}/`, {name: 'SORTC', value: kvRToken, domain: identity?.host ?? '', path: '/', secure: true, httpOnly: true})
         .catch(error => log.info('BuyTicketScreen (KV Auth) error', error));
       dispatch({type: DataActions.SET_KV_TOKENS_SYNCED, data: true});

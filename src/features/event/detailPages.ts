@@ -1,5 +1,4 @@
 import type React from 'react';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import BuyTicketsScreenPage from './BuyTicketsScreen';
 import EventDetailsScreenPage from './EventDetailsScreen';
 
@@ -10,7 +9,6 @@ type PageComponent = React.ComponentType<never>;
 export const EventDetailsScreen: PageComponent = EventDetailsScreenPage as PageComponent;
 export {default as ArtistDetailsScreen} from '../artist/ArtistDetailsScreen';
 export const BuyTicketsScreen: PageComponent = BuyTicketsScreenPage as PageComponent;
-export const SeasonTickets: PageComponent = PlaceholderRouteScreen;
 
 export {default as VenueDetailsScreen} from '../venue/VenueDetailsScreen';
 export {default as PlanYourVisitMenu} from '../venue/PlanYourVisitMenu';
@@ -20,3 +18,4 @@ export {default as AtVenueFoodAndBeverageScreen} from '../venue/FoodAndDrinkScre
 export {default as DayOfShowInfoScreen} from '../venue/DayOfShowInfoScreen';
 export {default as SeatMaps} from '../venue/SeatMaps';
 export {default as Upgrade} from '../venue/Upgrade';
+export {default as SeasonTickets} from '../venue/SeasonTickets';

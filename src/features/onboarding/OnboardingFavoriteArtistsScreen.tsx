@@ -61,12 +61,13 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
     }
   }, [timestamp, hasPopular]);
 
-  // A failed load leaves the slice as it was: without this the spinner would turn for ever.
+  // A failed load leaves the slice as it was: without this the spinner would turn for ever, also over a
+  // list saved from an earlier visit, which is then shown.
   useEffect(() => {
-    if (failures > shownAt.current.failures && !hasPopular) {
+    if (failures > shownAt.current.failures) {
       setLoadFailed(true);
     }
-  }, [failures, hasPopular]);
+  }, [failures]);
 
   const toggle = useArtistToggle(ARTISTS_TAB_TYPE);
 
@@ -74,7 +75,7 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
 
   const waiting = (loading && !loadFailed) || busy;
   const list: FavoritesListState = waiting
-    ? {kind: 'loading'}
+    ? {kind: 'loading', rows: busy && !(loading && !loadFailed) && choices.length > 0 ? choices : undefined}
     : loadFailed && !hasPopular
       ? {kind: 'unavailable', message: 'No artists to show right now.'}
       : choices.length === 0

@@ -166,6 +166,16 @@ describe('the artists step', () => {
     stop();
   });
 
+  it('a failed reload with a list held from an earlier visit ends the spinner and shows that list', async () => {
+    const stop = startQueue(store);
+    popular(POPULAR);
+    discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
+    showArtists();
+    await screen.findByText('Artist 0', {}, {timeout: 8000});
+    expect(screen.queryByText('No artists to show right now.')).toBeNull();
+    stop();
+  });
+
   it('the badge reads 0 while the favourites load, with favourites held', async () => {
     favourArtists(POPULAR.slice(0, 2));
     popular(POPULAR);
@@ -231,6 +241,19 @@ describe('the artists step', () => {
       // The gate opens the sign-in on a timer; the bridge answers on a later turn.
       await act(() => new Promise(resolve => setTimeout(resolve, 20)));
       act$({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+      expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'}]);
+      expect(clickNames()).toEqual(['Add Artist to Favorites']);
+    });
+
+    it('a tap, then a sign-in that reloads the favourites meanwhile: the add still comes, once', async () => {
+      await shown();
+      fireEvent.press(gateOf('Artist 2'));
+      fireEvent.press(screen.getAllByTestId(/main_button$/)[0]);
+      // The sign-in reloads the favourites: the spinner covers the list until they are in.
+      act$({type: DataActions.SET_FETCHING_FAVORITES, data: true});
+      await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+      act$({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+      act$({type: DataActions.SET_FETCHING_FAVORITES, data: false});
       expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'}]);
       expect(clickNames()).toEqual(['Add Artist to Favorites']);
     });

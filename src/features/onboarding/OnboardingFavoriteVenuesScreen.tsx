@@ -77,7 +77,7 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
   const renderRow = useRowRenderer(VenueListItem as never, toggle, ROW_ID);
 
   const empty = venues.length === 0;
-  const list: FavoritesListState = busy || (empty && !loadEnded) ? {kind: 'loading'} : empty ? {kind: 'unavailable', message: 'No venues to show right now.'} : {kind: 'rows', rows: venues};
+  const list: FavoritesListState = busy || (empty && !loadEnded) ? {kind: 'loading', rows: empty ? undefined : venues} : empty ? {kind: 'unavailable', message: 'No venues to show right now.'} : {kind: 'rows', rows: venues};
 
   const finish = useContinue('Onboarding - Favorite Venues Complete', selectFavoriteVenueCount, onStepFinished);
   const openSearch = useSearchOpener(navigation, VENUES_SEARCH);

@@ -14,8 +14,12 @@ import type {StepTextsConfig} from './onboardingConfig';
 import {onboardingStyles} from './onboardingStyles';
 import {favoriteKeyOf, useBlurb} from './useFavoriteStep';
 
-/** What the list area shows: the spinner, "SERVER ERROR", a short line saying nothing came, or the rows. */
-export type FavoritesListState = {kind: 'loading'} | {kind: 'serverError'} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
+/**
+ * What the list area shows: the spinner, "SERVER ERROR", a short line saying nothing came, or the rows.
+ * Rows given with the spinner stay mounted under it: a row's sign-in gate waiting for its sign-in (which
+ * reloads the favourites) must live on to run its action.
+ */
+export type FavoritesListState = {kind: 'loading'; rows?: FavoriteRecord[]} | {kind: 'serverError'} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
 
 interface OnboardingFavoritesLayoutProps {
   /** The screen part of the test ids ("favorite-artists"). */
@@ -68,6 +72,7 @@ const styles = createStyles(
     listTitleText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.secondary, marginTop: 16, marginLeft: 16, marginRight: 16},
     area: {flex: 1},
     centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
+    cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.background},
     serverError: {fontFamily: theme.font.family.primaryBold, fontSize: 24, color: theme.colors.text.primary, textAlign: 'center'},
     unavailable: {fontFamily: theme.font.family.primary, fontSize: 16, color: theme.colors.text.secondary, textAlign: 'center'},
     listEnd: {height: LIST_END_SPACE},
@@ -83,6 +88,8 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
   const {screen, plural, singular, list, config} = props;
   const id = (element: string) => `onboarding:${screen}:${element}`;
   const blurb = useBlurb(config);
+  const rows = list.kind === 'rows' || list.kind === 'loading' ? list.rows : undefined;
+  const covered = list.kind === 'loading';
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -123,8 +130,14 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
         </AppText>
       </View>
       <View style={styles.area}>
+        {rows ? (
+          // One place in the tree whether covered or not, so that the rows are not mounted anew.
+          <View style={styles.area} aria-hidden={covered} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+            <FlashList data={rows} renderItem={props.renderRow} keyExtractor={favoriteKeyOf} ListFooterComponent={ListEnd} showsVerticalScrollIndicator={false} />
+          </View>
+        ) : null}
         {list.kind === 'loading' ? (
-          <View style={styles.centre}>
+          <View style={[styles.centre, covered ? styles.cover : null]}>
             <Spinner />
           </View>
         ) : list.kind === 'serverError' ? (
@@ -135,9 +148,7 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
           <View style={styles.centre}>
             <AppText style={styles.unavailable}>{list.message}</AppText>
           </View>
-        ) : (
-          <FlashList data={list.rows} renderItem={props.renderRow} keyExtractor={favoriteKeyOf} ListFooterComponent={ListEnd} showsVerticalScrollIndicator={false} />
-        )}
+        ) : null}
       </View>
       <View style={[styles.pinnedButton, styles.continueBox]} pointerEvents="box-none">
         <Button style={styles.primaryButton} onPress={props.onContinue} {...setTestID(id('continue-button'))}>

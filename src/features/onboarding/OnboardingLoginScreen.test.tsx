@@ -161,6 +161,18 @@ describe('signing in', () => {
     expect(store.getState().app_ref.lastLoginScreen).toBe(LOGIN_SCREEN_PROFILE);
   });
 
+  it('shown to a member already signed in: finishes at once, and once, however the user slice changes', () => {
+    act(() => {
+      store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'member-token'}});
+    });
+    showStep();
+    expect(finished.mock.calls).toEqual([[]]);
+    act(() => {
+      store.dispatch({type: DataActions.SET_USER_DATA, data: {id: 'lt-1', first_name: 'Test'}});
+    });
+    expect(finished.mock.calls).toEqual([[]]);
+  });
+
   it('SKIP finishes the step as skipped and opens nothing', () => {
     showStep();
     press('onboarding:login:skip_button');

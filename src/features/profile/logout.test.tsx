@@ -3,7 +3,7 @@ import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {DataActions} from '../../data/actionTypes';
 import {dataKit, giveDeviceSession, queueSettled, startQueue} from '../../data/testKit';
 import {alertControl} from '../../platform/alert';
-import {cookieControl} from '../../platform/cookies';
+import {cookieControl, cookieStore} from '../../platform/cookies';
 import {kestravaControl} from '../../platform/kestrava';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
@@ -55,7 +55,6 @@ beforeEach(() => {
       },
     },
   });
-  cookieControl.set('kestrava_session', 'abc');
 });
 afterEach(async () => {
   await queueSettled(store);
@@ -74,6 +73,8 @@ const SIGN_OUT_STEPS = [
 
 describe('sign-out', () => {
   it('tells the user API with the session held before, then clears the member, the lists and the cookies', async () => {
+    // The checkout web view's sign-in hand-over, which must not outlast the member.
+    await cookieStore.set('https://identity.example.test/', {name: 'SORTC', value: 'refresh', domain: 'identity.example.test', secure: true, httpOnly: true});
     const from = dataKit.log.length;
     logout(store.dispatch, true);
     expect(kestravaControl.calls().map(call => call.operation)).toEqual(['signOutKVX']);
@@ -98,9 +99,10 @@ describe('sign-out', () => {
       ['setProfileAttribute', {name: 'hmacId', value: '', scope: 'app'}],
       ['tagEvent', {name: 'Customer Logged Out'}],
     ]);
-    expect(cookieControl.names()).toEqual([]);
+    expect(cookieControl.cookies()).toEqual([]);
 
     expect(state().user_ref.tokens.kestrava).toBeNull();
+    expect(state().app_ref.sessionData.deviceSessionToken).toBeNull();
     expect(state().ticket_ref.list.items ?? []).toEqual([]);
     expect(state().favorites_ref.favorites).toEqual({artists: {}, venues: {}, festivals: {}});
     expect(state().going_ref.eventsGoing).toEqual({});

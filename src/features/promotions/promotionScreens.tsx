@@ -3,11 +3,11 @@ import {Platform} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import LeftButton from '../../ui/components/heads/LeftButton';
 import {scaleY} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
+import FeaturedEventsLandingScreen from './FeaturedEventsLandingScreen';
 import PromotionArtistDetailPage from './PromotionArtistDetailPage';
 import PromotionLandingPage from './PromotionLandingPage';
 import PromotionSearchScreen from './PromotionSearchScreen';
@@ -84,7 +84,7 @@ const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getI
     options: searchHeader,
   },
   // The featured collection page loads its own record.
-  [Routes.LandingScreen]: {component: PlaceholderRouteScreen, options: blankTransparent},
+  [Routes.LandingScreen]: {component: FeaturedEventsLandingScreen, options: blankTransparent},
 };
 
 /** The promotion routes of the home stack, in order, each with its screen and header. */

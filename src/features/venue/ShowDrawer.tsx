@@ -17,19 +17,22 @@ export type Show = eventData;
 
 const DRAWER_HEIGHT = 400;
 
+/** The framed button that opens a selection drawer on the visit pages and the request form. */
+export const DRAWER_BUTTON = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 44,
+  paddingHorizontal: 12,
+  borderWidth: 1,
+  borderColor: theme.colors.input.frame,
+  borderRadius: 4,
+  backgroundColor: theme.colors.input.background,
+} as const;
+
 const styles = createStyles({
   label: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary, marginTop: 20, marginBottom: 8},
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: theme.colors.input.frame,
-    borderRadius: 4,
-    backgroundColor: theme.colors.input.background,
-  },
+  button: DRAWER_BUTTON,
   text: {flex: 1, fontSize: 14, color: theme.colors.text.primary},
   caret: {fontFamily: theme.font.family.iconFont, fontSize: 14, color: theme.colors.text.secondary},
 });

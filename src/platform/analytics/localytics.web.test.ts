@@ -48,6 +48,13 @@ describe('the browser inbox', () => {
     await expect(localytics.refreshInboxCampaigns()).resolves.toEqual([{campaignId: 4, sortOrder: 3}]);
   });
 
+  it('leaves out a received date no calendar can show, so the list does not fail on it', async () => {
+    storageHolding(JSON.stringify([{campaignId: 5, title: 'In ms', receivedDate: 1767000000000000}, {campaignId: 6, receivedDate: -8.64e12}]));
+    const list = await localytics.refreshInboxCampaigns();
+    expect(list).toEqual([{campaignId: 5, title: 'In ms'}, {campaignId: 6, receivedDate: -8.64e12}]);
+    expect(() => (list ?? []).map(campaign => new Intl.DateTimeFormat('en-US').format((campaign.receivedDate ?? 0) * 1000))).not.toThrow();
+  });
+
   it('writes a read mark and a deletion back to the entry', async () => {
     const map = storageHolding(JSON.stringify(FIXTURE));
     localytics.setInboxCampaignRead({campaignId: 1, read: true});

@@ -14,6 +14,8 @@ type Narrowed = Omit<InboxCampaign, 'campaignId'>;
 const textFields = ['title', 'summary', 'thumbnailUrl'] as const;
 const numberFields = ['receivedDate', 'sortOrder'] as const;
 const flagFields = ['read', 'hasCreative'] as const;
+/** The furthest a JavaScript date reaches from 1970, in seconds. */
+const LAST_DATE_SECONDS = 8.64e12;
 
 function storage(): Storage | null {
   try {
@@ -43,6 +45,10 @@ export function toInboxCampaign(value: unknown): InboxCampaign | null {
     if (typeof record[name] === 'number' && Number.isFinite(record[name])) {
       fields[name] = record[name];
     }
+  }
+  // Seconds past the last instant a date can hold (a time in ms, say) would make every date text throw.
+  if (fields.receivedDate !== undefined && Math.abs(fields.receivedDate) > LAST_DATE_SECONDS) {
+    delete fields.receivedDate;
   }
   for (const name of flagFields) {
     if (typeof record[name] === 'boolean') {

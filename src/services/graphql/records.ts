@@ -351,8 +351,10 @@ const collectionShape = {
   end_timestamp: 'text',
   is_geo_filtered: 'flag',
   display_filter_modal: 'flag',
+  header_description: 'text',
   images: [sizedImage],
-  copy: {share_header: 'text', share_copy: 'text', legal_header: 'text', legal_copy: 'text'},
+  /** `slug` is the path of the page's share link. */
+  copy: {share_header: 'text', share_copy: 'text', slug: 'text', legal_header: 'text', legal_copy: 'text'},
   promotion_link: {slug: 'text', label: 'text', image: sizedImage},
 } as const;
 

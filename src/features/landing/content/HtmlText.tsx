@@ -1,12 +1,15 @@
 import React from 'react';
 import {View, type StyleProp, type TextStyle} from 'react-native';
+import Image from '../../../ui/components/platformKit/Image';
 import AppText from '../../../ui/components/primitives/AppText';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
 import {parseHtml, type HtmlNode} from './htmlTree';
 
-const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'section', 'article', 'header', 'footer', 'table', 'tr']);
+const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'section', 'article', 'header', 'footer', 'table', 'tr', 'img']);
+// Pictures only from the web: no app files, data or script addresses.
+const PICTURE = /^https?:\/\//i;
 // Links only to the web and the app's own screens: the link handling decides the rest.
 const LINKABLE = /^(https?:\/\/|orvantaapp:\/\/|mailto:|tel:)/i;
 
@@ -22,6 +25,7 @@ const styles = createStyles({
   listItem: {flexDirection: 'row', marginBottom: 10},
   marker: {width: 20},
   itemBody: {flex: 1},
+  picture: {width: '100%', aspectRatio: 16 / 9, marginVertical: 10},
 });
 
 const INLINE_STYLES: Record<string, TextStyle> = {b: styles.bold, strong: styles.bold, i: styles.italic, em: styles.italic};
@@ -40,7 +44,7 @@ type TextLook = StyleProp<TextStyle>[];
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.tag);
 
-/** Formatted editorial text: paragraphs, line breaks, bold, italic, links, lists and headings. */
+/** Formatted editorial text: paragraphs, line breaks, bold, italic, links, lists, headings and web pictures. */
 export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: HtmlTextProps) {
   const base: TextLook = [styles.base, baseStyle];
   const tagLook = (tag: string): TextStyle | undefined =>
@@ -98,6 +102,9 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
   };
 
   const block = (node: HtmlNode & {kind: 'element'}, key: string, outer: TextLook): React.ReactNode => {
+    if (node.tag === 'img') {
+      return node.src && PICTURE.test(node.src) ? <Image key={key} source={{uri: node.src}} resizeMode="contain" style={[styles.picture, tagLook('img') as object]} testID="html-text:image" /> : null;
+    }
     const look = [...outer, tagLook(node.tag)];
     if (node.tag === 'ul' || node.tag === 'ol') {
       const items = node.children.filter(child => child.kind === 'element' && child.tag === 'li') as (HtmlNode & {kind: 'element'})[];

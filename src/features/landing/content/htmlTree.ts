@@ -2,7 +2,7 @@
 // keeps every other tag's text; scripts, styles and frames are dropped with their content, so nothing of
 // an editorial text can run or load anything.
 
-export type HtmlNode = {kind: 'text'; text: string} | {kind: 'element'; tag: string; href?: string; children: HtmlNode[]};
+export type HtmlNode = {kind: 'text'; text: string} | {kind: 'element'; tag: string; href?: string; src?: string; children: HtmlNode[]};
 
 const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'template', 'head', 'link', 'meta']);
 const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area', 'base', 'col', 'embed', 'param', 'track']);
@@ -19,8 +19,8 @@ export function decodeEntities(text: string): string {
   });
 }
 
-function hrefOf(attributes: string): string | undefined {
-  const match = /\bhref\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+function attributeOf(attributes: string, name: 'href' | 'src'): string | undefined {
+  const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(attributes);
   const value = match ? (match[2] ?? match[3] ?? match[4]) : undefined;
   return value === undefined ? undefined : decodeEntities(value).trim();
 }
@@ -62,7 +62,10 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     const element: HtmlNode & {kind: 'element'} = {kind: 'element', tag, children: []};
     if (tag === 'a') {
-      element.href = hrefOf(attributes);
+      element.href = attributeOf(attributes, 'href');
+    }
+    if (tag === 'img') {
+      element.src = attributeOf(attributes, 'src');
     }
     stack[stack.length - 1].children.push(element);
     if (!VOID.has(tag) && !/\/\s*$/.test(attributes)) {

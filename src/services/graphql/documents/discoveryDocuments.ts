@@ -534,9 +534,9 @@ export const PROMOTION_ATTRACTIONS_QUERY = minimizeQuery(`
 export const LANDING_QUERY = minimizeQuery(`
   query LANDING($slug: String!) {
     getCollection(slug: $slug) {
-      id title status slug type start_timestamp end_timestamp is_geo_filtered display_filter_modal
+      id title status slug type start_timestamp end_timestamp is_geo_filtered display_filter_modal header_description
       images { ${sizedImage} }
-      copy { share_header share_copy legal_header legal_copy }
+      copy { share_header share_copy slug legal_header legal_copy }
       promotion_link { slug label ${imageOf(sizedImage)} }
     }
   }`);

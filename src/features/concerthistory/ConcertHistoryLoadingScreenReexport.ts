@@ -1,0 +1,2 @@
+// The stack takes the loader through this module.
+export {default} from './ConcertHistoryLoadingScreen';

@@ -1,0 +1,2 @@
+// The start-up switch and the stack take the splash through this module.
+export {default} from './ConcertHistorySplashScreen';

@@ -1,0 +1,53 @@
+import React, {useEffect} from 'react';
+import {ScrollView, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {EventActions} from '../../../data/actionTypes';
+import {Analytics} from '../../../services/analytics/Analytics';
+import type {RootState} from '../../../state/rootReducer';
+import AppText from '../../../ui/components/primitives/AppText';
+import Button from '../../../ui/components/primitives/Button';
+import {setTestID} from '../../../ui/components/testIds';
+import {createStyles} from '../../../ui/theme/createStyles';
+import {glyphs} from '../../../ui/theme/glyphs';
+import {SCREEN_TOP_PADDING_HEIGHT, scaleX, scaleY} from '../../../ui/theme/metrics';
+import {theme} from '../../../ui/theme/theme';
+import FaqAccordion from './FaqAccordion';
+
+export const FAQ_PAGE_VIEW = 'OV_US: Concert History: FAQ';
+export const FAQ_SECTION_CODE = 'concert-history';
+
+const styles = createStyles({
+  page: {flex: 1, backgroundColor: 'black', paddingTop: SCREEN_TOP_PADDING_HEIGHT},
+  close: {alignSelf: 'flex-end', padding: scaleX(16)},
+  closeGlyph: {color: 'white', fontFamily: theme.font.family.iconFont, fontSize: 20},
+  title: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 24, paddingHorizontal: scaleX(24), marginBottom: scaleY(16)},
+  items: {paddingHorizontal: scaleX(24), paddingBottom: scaleY(40)},
+});
+
+const selectFaq = (state: RootState) => state.event_ref.concertHistoryFAQ;
+
+interface Props {
+  navigation: {goBack(): void};
+}
+
+/** The feature's questions and answers, fetched again at every opening. */
+export default function ConcertHistoryModalInfoScreen({navigation}: Props) {
+  const dispatch = useDispatch();
+  const faq = useSelector(selectFaq);
+  useEffect(() => {
+    Analytics.trackPageView(FAQ_PAGE_VIEW);
+    dispatch({type: EventActions.FETCH_CONCERT_HISTORY_FAQ, data: FAQ_SECTION_CODE});
+  }, [dispatch]);
+  const items = faq?.faq_section_items;
+  // The slice starts with one blank item; nothing shows until a real answer replaces it.
+  const shown = Array.isArray(items) && items.length > 0 && Boolean(items[0]?.subject);
+  return (
+    <View style={styles.page} testID="concert-history-faq">
+      <Button style={styles.close} onPress={() => navigation.goBack()} {...setTestID('concert-history-faq:close')}>
+        <AppText style={styles.closeGlyph}>{glyphs.close}</AppText>
+      </Button>
+      <AppText style={styles.title}>MORE ABOUT CONCERT HISTORY</AppText>
+      <ScrollView contentContainerStyle={styles.items}>{shown ? <FaqAccordion items={items} /> : null}</ScrollView>
+    </View>
+  );
+}
