@@ -192,6 +192,13 @@ describe('start-up', () => {
     expect(history()).toEqual([SessionActions.REGISTER_DEVICE]);
   });
 
+  it('a failed registration no longer leaves the going list marked as loading', async () => {
+    store.dispatch({type: DataActions.SET_GOING_FETCHING});
+    fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/device/register');
+    await startUp();
+    await waitFor(() => expect(state().going_ref.isFetching).toBe(false));
+  });
+
   it('a token answer 200 without a token is one failure, with its code and the routine to repeat', async () => {
     fake.script({status: 200, json: {token_type: 'Bearer'}}, request => request.path === '/auth');
     await startUp();

@@ -107,6 +107,10 @@ export function* initRefApplication(action: AppAction): Generator<any, void, any
       yield fork(initGoing);
     }
     yield fork(initInbox);
+  } else if (getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') === 'true') {
+    // The going list starts out marked as loading for the load that follows a registration; without
+    // one nothing would ever clear the mark, and the At Venue tab would wait on it for good.
+    yield put({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
   }
   // A failure is recorded once, by the queue's runner: a second record here would use up the error
   // handler's repeats twice as fast.
