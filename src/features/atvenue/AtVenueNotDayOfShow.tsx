@@ -13,7 +13,7 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import {computeAttendingEvents, dayLabel, type AttendingEvent} from './attendingEvents';
 import {selectGoingEvents, selectTicketItems} from './atVenueSelectors';
-import {NotDayOfShowHeading} from './notDayOfShowParts';
+import {NotDayOfShowHeading} from './notDayOfShowElements';
 
 const {AppText, Button, Image} = components;
 

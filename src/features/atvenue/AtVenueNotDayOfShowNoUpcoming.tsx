@@ -14,7 +14,7 @@ import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {positionOf, type Position} from './atVenuePosition';
 import {selectCloseByVenues, selectForcedPosition} from './atVenueSelectors';
-import {NotDayOfShowHeading} from './notDayOfShowParts';
+import {NotDayOfShowHeading} from './notDayOfShowElements';
 
 const {LoadingFragment, VenueListItem} = components;
 

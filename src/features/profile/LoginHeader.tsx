@@ -7,7 +7,7 @@ import {showLogin} from '../../state/loginActions';
 import {userInformation} from '../../state/selectors';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
-import {useSignedIn} from '../../ui/components/rows/rowPieces';
+import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';

@@ -9,7 +9,7 @@ import type {RootState} from '../../state/rootReducer';
 import {userInformation} from '../../state/selectors';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
-import {useSignedIn} from '../../ui/components/rows/rowPieces';
+import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {scaleY} from '../../ui/theme/metrics';

@@ -20,7 +20,7 @@ import Spinner from '../../ui/components/primitives/Spinner';
 import Tabs from '../../ui/components/primitives/Tabs';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
-import {useSignedIn} from '../../ui/components/rows/rowPieces';
+import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';

@@ -21,7 +21,7 @@ import type {AppNavigation} from '../../navigation/routes';
 import {launchInAppBrowser} from '../../ui/components/outside/launchInAppBrowser';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
-import {useSignedIn} from '../../ui/components/rows/rowPieces';
+import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {theme} from '../../ui/theme/theme';

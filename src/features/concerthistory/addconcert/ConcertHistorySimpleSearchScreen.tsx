@@ -25,7 +25,7 @@ import {trackConcertHistoryClick, trackConcertHistorySearch} from '../concertHis
 import {getAddEventAnalyticsDetail} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import ItemCard, {type ItemCardItem} from '../ItemCard';
-import {ticketArtwork} from '../tickets/ticketParts';
+import {ticketArtwork} from '../tickets/ticketElements';
 import {showRetryToast} from '../toastReexport';
 
 export const SEARCH_PAGE_SIZE = 24;

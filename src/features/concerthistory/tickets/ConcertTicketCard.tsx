@@ -8,7 +8,7 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import GenericTicket from './GenericTicket';
 import LongTicket from './LongTicket';
 import NFTTicket, {nftPictureOf} from './NFTTicket';
-import {fieldOf, recordOf, type TicketCardProps} from './ticketParts';
+import {fieldOf, recordOf, type TicketCardProps} from './ticketElements';
 
 export type TicketCardKind = ComponentType<TicketCardProps>;
 

@@ -6,7 +6,7 @@ import DropShadow from '../../../platform/DropShadow';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {getCHArtistName, getCHEventName, scaleText, scaleTourText} from '../concertItemHelpers';
-import {DateStrip, DottedSeparator, SHORT_STUB_RATIO, TicketText, VenueBlock, ticketArtwork, type TicketCardProps} from './ticketParts';
+import {DateStrip, DottedSeparator, SHORT_STUB_RATIO, TicketText, VenueBlock, ticketArtwork, type TicketCardProps} from './ticketElements';
 
 const styles = createStyles({
   stub: {width: '100%', aspectRatio: SHORT_STUB_RATIO},

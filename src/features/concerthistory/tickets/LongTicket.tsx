@@ -7,7 +7,7 @@ import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {getCHArtistName, scaleText} from '../concertItemHelpers';
-import {DateStrip, DottedSeparator, fieldOf, LONG_STUB_RATIO, TicketText, VenueBlock, recordOf, sized, textOf, ticketArtwork, type TicketCardProps} from './ticketParts';
+import {DateStrip, DottedSeparator, fieldOf, LONG_STUB_RATIO, TicketText, VenueBlock, recordOf, sized, textOf, ticketArtwork, type TicketCardProps} from './ticketElements';
 
 // The upper area takes 7.1 parts of the height and the date strip 1 part.
 const STRIP_SHARE = 100 / 8.1;

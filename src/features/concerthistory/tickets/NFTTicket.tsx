@@ -5,7 +5,7 @@ import ImageWithWidthBound from '../../../ui/components/images/ImageWithWidthBou
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import GenericTicket from './GenericTicket';
-import {fieldOf, recordOf, textOf, type TicketCardProps} from './ticketParts';
+import {fieldOf, recordOf, textOf, type TicketCardProps} from './ticketElements';
 
 const styles = createStyles({picture: {width: '100%'}});
 

@@ -6,7 +6,7 @@ import TicketRowItem, {ticketCardFor} from './ConcertTicketCard';
 import GenericTicket from './GenericTicket';
 import LongTicket from './LongTicket';
 import NFTTicket from './NFTTicket';
-import {cityLineOf, ticketDateParts} from './ticketParts';
+import {cityLineOf, ticketDateParts} from './ticketElements';
 
 const venue = {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}};
 const picture = {has_nft: true, image: {url: 'https://img.example/nft.png'}};

@@ -10,7 +10,7 @@ import {presetStyles} from '../../../ui/theme/presetStyles';
 import {theme} from '../../../ui/theme/theme';
 import {concertHistoryText, type ConcertHistoryConfig} from '../concertHistoryConfig';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
-import {ticketArtwork} from '../tickets/ticketParts';
+import {ticketArtwork} from '../tickets/ticketElements';
 
 export interface TimelineFooterProps {
   navigation?: Pick<RowNavigation, 'navigate'>;

@@ -13,7 +13,7 @@ import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteArtist} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowPieces';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
 import type {artistData} from '../../../data/discoveryRecords';
 
 /** An artist or festival row's record: a discovery artist, or a search hit with its picture's address and genre. */

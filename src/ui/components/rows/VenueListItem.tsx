@@ -14,7 +14,7 @@ import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteVenue} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import OrvantaHeader from './OrvantaHeader';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowPieces';
+import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
 import type {venueData} from '../../../data/discoveryRecords';
 
 /** A venue row's record: a discovery venue, or a search hit with its list of pictures and its location text. */
