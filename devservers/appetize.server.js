@@ -2,7 +2,9 @@
 // service it wants its versioned media type in "Accept", the connect key ("Api-Key", UUID form) to sign in
 // and on the calls marked for it, and "bearer " + a token it issued (venue, account or guest) on the others.
 // A payment or checkout that carries an "Idempotency-Key" it has seen answers as the first one did, and the
-// card is charged once; `state.charges` holds every charge made.
+// card is charged once; `state.charges` holds every charge made. A checkout finds the card its user paid
+// with, or the one paid under the same key (an order placed again after a failed checkout makes a new guest
+// whose repeated payment charges nothing).
 const crypto = require('node:crypto');
 const {createFake} = require('./httpFake');
 const {account, accountUser, venues} = require('./fixtures/appetize.json');
@@ -13,7 +15,7 @@ const TAX_RATE = 0.0825;
 const FEE = 1;
 
 function newState() {
-  return {tokens: new Set(), guests: 0, charges: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map()};
+  return {tokens: new Set(), guests: 0, charges: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map(), cardOfKey: new Map()};
 }
 
 function hasConnectKey(request) {
@@ -54,7 +56,9 @@ function userAnswer(user, state) {
 function priceCart(body) {
   const cart = body.cart && typeof body.cart === 'object' ? body.cart : {};
   const items = Array.isArray(cart.items) ? cart.items : [];
-  const original = cents(items.reduce((sum, item) => sum + Number(item.cost || 0) * Number(item.quantity || 1), 0));
+  // Lines come as the app sends them ({item: {id, cost}, quantity}); a flat item is read as it is.
+  const costOf = line => Number((line.item && typeof line.item === 'object' ? line.item.cost : line.cost) || 0);
+  const original = cents(items.reduce((sum, line) => sum + costOf(line) * Number(line.quantity || 1), 0));
   const venue = venues[String(body.venueId)];
   const vendor = venue && vendorOf(venue, String(body.vendorId));
   const code = typeof body.promoCode === 'string' ? body.promoCode.trim() : '';
@@ -106,6 +110,10 @@ function pay(request, state, userId) {
   const charge = {id: crypto.randomUUID(), userId, lastFour: number.slice(-4)};
   state.charges.push(charge);
   state.lastCardOf.set(userId, charge.lastFour);
+  const key = request.headers['idempotency-key'];
+  if (key) {
+    state.cardOfKey.set(key, charge.lastFour);
+  }
   return [200, {paymentId: charge.id, status: 'authorized'}];
 }
 
@@ -113,7 +121,8 @@ function checkOut(request, state) {
   const body = request.body || {};
   const payment = Array.isArray(body.payments) ? body.payments[0] || {} : {};
   const userId = String(body.userId);
-  if (!state.lastCardOf.has(userId)) {
+  const lastFour = state.lastCardOf.get(userId) ?? state.cardOfKey.get(request.headers['idempotency-key']);
+  if (!lastFour) {
     return [412, {error: 'No payment for this user'}];
   }
   return [
@@ -122,7 +131,7 @@ function checkOut(request, state) {
       confirmationCode: `OV-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
       subtotal: body.cart ? body.cart.subtotalAmount : payment.subtotalAmount,
       tip: body.tip,
-      cardNumberLastFour: state.lastCardOf.get(userId),
+      cardNumberLastFour: lastFour,
     },
   ];
 }

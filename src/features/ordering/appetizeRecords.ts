@@ -149,3 +149,11 @@ export function cartEntriesOf(value: unknown): CartEntry[] {
     .filter(item => isOrderingId(item.id))
     .map(item => ({...item, id: item.id as OrderingId, cost: numberOr(item.cost, 0), quantity: Math.max(1, Math.trunc(numberOr(item.quantity, 1)))}));
 }
+
+/**
+ * The lines of a priced cart as cart entries. The service answers a validation with the order lines it
+ * was sent ({item, quantity}); flat entries are read as they are.
+ */
+export function pricedEntriesOf(value: unknown): CartEntry[] {
+  return cartEntriesOf(recordsOf(value).map(line => (isRecord(line.item) ? {...line.item, quantity: line.quantity} : line)));
+}

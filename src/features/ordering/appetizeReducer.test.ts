@@ -141,6 +141,14 @@ it.each<[string, AppAction, (state: AppetizeState) => unknown, unknown]>([
   expect(read(run([action]))).toEqual(expected);
 });
 
+it.each([
+  ['order lines, as the service answers them', [{item: {id: 1, cost: 12.5, unitCost: 12.5}, quantity: 2}]],
+  ['flat entries', [{id: 1, cost: 12.5, quantity: 2}]],
+])('a validated cart of %s holds its entries', (_case, items) => {
+  const state = run([{type: A.SET_APPETIZE_VALIDATED_CART_DATA, data: {cart: {items, subtotalAmount: 25}, total: 25}}]);
+  expect(state.validatedCartData.cart.items).toEqual([expect.objectContaining({id: 1, cost: 12.5, quantity: 2})]);
+});
+
 it('takes the connect key from the build settings', () => {
   expect(defaultAppetizeState.connectApiKey).toMatch(/^[0-9a-f-]{36}$/);
 });

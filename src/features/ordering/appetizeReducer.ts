@@ -8,6 +8,7 @@ import {
   isOrderingId,
   itemsOf,
   numberOr,
+  pricedEntriesOf,
   recordOf,
   recordsOf,
   textOrNull,
@@ -218,7 +219,7 @@ function validatedCartOf(answer: unknown, now: number): ValidatedCart {
       Object.keys(cart).length === 0
         ? defaults.cart
         : {
-            items: cartEntriesOf(cart.items),
+            items: pricedEntriesOf(cart.items),
             subtotalAmount: amount(cart.subtotalAmount),
             venueId: isOrderingId(cart.venueId) ? cart.venueId : null,
             promoCode: text(cart.promoCode),
