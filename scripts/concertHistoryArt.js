@@ -2,12 +2,13 @@
 // Draws the concert-history pictures (the ticket stubs, the placeholder avatar): each
 // assets/concerthistory/*.svg rendered by headless Chromium into a PNG beside it, at twice the drawing's
 // size and on a clear background (the phones cannot draw SVG pictures as images). The PNGs are
-// committed, so no build needs this; run it after changing a drawing.
+// committed, so no build needs this; run it after changing a drawing. Another folder of assets/ may be
+// named (`node scripts/concertHistoryArt.js ordering` draws the ordering pictures).
 const fs = require('node:fs');
 const path = require('node:path');
 const {launchBrowser} = require('../e2e/browser');
 
-const dir = path.resolve(__dirname, '..', 'assets', 'concerthistory');
+const dir = path.resolve(__dirname, '..', 'assets', process.argv[2] || 'concerthistory');
 const SCALE = 2;
 
 async function main() {
