@@ -34,6 +34,18 @@ export type OnboardingNavigatorParams =
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;
 
+/** The ordering screens' cart count: a number, or a text that may end in "updated" after a fresh change. */
+export type CartTotalParam = number | string;
+
+/** The ordering cart: the phone number from the menu's prompt, and the count for the header. */
+export type OrderingCartParams = {cartTotal?: CartTotalParam; phoneNumber?: string} | undefined;
+
+/** The card checkout: the tip chosen on the cart (dollars in `calculatedTip`) and the count for the header. */
+export type OrderingCheckoutParams = {cartTotal?: CartTotalParam; selectedTip?: number; calculatedTip?: number} | undefined;
+
+/** The order confirmation: what the checkout answer and the cart said about the order. */
+export type OrderConfirmationParams = {data?: Record<string, unknown>} | undefined;
+
 /** Start tabs of the detail pages. */
 export type DetailTab = 'events' | 'artists_info' | 'info_tab';
 
@@ -291,12 +303,12 @@ export const ROUTE_TABLE = {
   [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
   [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeTestScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeCheckoutScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeConfirmationScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeTestScreen]: row(['ordering']),
+  [Routes.AppetizeCheckoutScreen]: row(['ordering'], params<OrderingCheckoutParams>()),
+  [Routes.AppetizeConfirmationScreen]: row(['ordering'], params<OrderConfirmationParams>()),
   [Routes.ErrorAppetizeScreen]: row(['ordering'], pending()),
   [Routes.AppetizeMenuScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeCartScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeCartScreen]: row(['ordering'], params<OrderingCartParams>()),
 } satisfies {[Name in RouteName]: RouteRow<ScreenGroup, unknown>};
 
 type RouteTable = typeof ROUTE_TABLE;

@@ -1,28 +1,49 @@
 import React from 'react';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {placeholderGroup} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import {errorAppetizeRoutes} from '../../navigation/contentRoutes';
 import {screenGroup} from '../../navigation/screenGroups';
 import type {AppetizeStackParamList} from '../../navigation/routes';
+import HeaderBackImg from '../../ui/components/heads/HeaderBackImg';
+import {theme} from '../../ui/theme/theme';
+import AppetizeCartScreen from '../ordering/AppetizeCartScreen';
+import AppetizeCheckoutScreen from '../ordering/AppetizeCheckoutScreen';
+import AppetizeTestScreen from '../ordering/AppetizeTestScreen';
+import {
+  cartOptions,
+  checkoutOptions,
+  confirmationOptions,
+  menuOptions,
+  seatSelectionOptions,
+  testScreenOptions,
+} from '../ordering/orderingRouteOptions';
+import AppetizeConfirmationScreen from './AppetizeConfirmationScreen';
 
 const Stack = createStackNavigator<AppetizeStackParamList>();
 
-// In-seat ordering; its screens move between each other by replacing.
-const ORDERING_ROUTES = [
-  Routes.AppetizeInSeatOrderingScreen,
-  Routes.AppetizeTestScreen,
-  Routes.AppetizeCheckoutScreen,
-  Routes.AppetizeConfirmationScreen,
-];
-const ORDERING_ROUTES_AFTER_ERROR = [Routes.AppetizeMenuScreen, Routes.AppetizeCartScreen];
+// Every route sets its own header; a route without one shows none.
+const DEFAULT_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  headerStyle: {height: 0, borderBottomWidth: 0, backgroundColor: theme.colors.background},
+  headerBackImage: () => <HeaderBackImg />,
+  headerTitleStyle: {fontWeight: 'bold', fontSize: 15},
+  headerBackButtonDisplayMode: 'minimal',
+};
 
+const Placeholder = PlaceholderRouteScreen as React.ComponentType<object>;
+
+/** In-seat ordering; its screens move between each other by replacing, only the error screen is pushed. */
 export default function AppetizeNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.AppetizeInSeatOrderingScreen} screenOptions={{headerShown: false}}>
-      {placeholderGroup(Stack, ORDERING_ROUTES, 'ordering')}
+    <Stack.Navigator initialRouteName={Routes.AppetizeInSeatOrderingScreen} screenOptions={DEFAULT_OPTIONS}>
+      <Stack.Screen name={Routes.AppetizeInSeatOrderingScreen} component={Placeholder} options={seatSelectionOptions} />
+      <Stack.Screen name={Routes.AppetizeTestScreen} component={AppetizeTestScreen} options={testScreenOptions} />
+      <Stack.Screen name={Routes.AppetizeCheckoutScreen} component={AppetizeCheckoutScreen} options={checkoutOptions} />
+      <Stack.Screen name={Routes.AppetizeConfirmationScreen} component={AppetizeConfirmationScreen} options={confirmationOptions} />
       {screenGroup(Stack, errorAppetizeRoutes, 'error')}
-      {placeholderGroup(Stack, ORDERING_ROUTES_AFTER_ERROR, 'cart')}
+      <Stack.Screen name={Routes.AppetizeMenuScreen} component={Placeholder} options={menuOptions} />
+      <Stack.Screen name={Routes.AppetizeCartScreen} component={AppetizeCartScreen} options={cartOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,134 @@
+// The order confirmation: the code, the seat, the items and amounts and the card charged. "Done" leads back
+// to the menu, which clears the finished order when it opens.
+import React, {useEffect, useState} from 'react';
+import {ScrollView, StatusBar, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {Routes} from '../../config/routeNames';
+import type {AppetizeStackParamList} from '../../navigation/routes';
+import {windowSize} from '../../platform/deviceInfo';
+import {createNotificationObject} from '../../services/helpers/notificationObject';
+import {ShellActions} from '../../state/shell/actionTypes';
+import Image from '../../ui/components/platformKit/Image';
+import AppText from '../../ui/components/primitives/AppText';
+import Button from '../../ui/components/primitives/Button';
+import {createStyles} from '../../ui/theme/createStyles';
+import {scaleX, scaleY} from '../../ui/theme/metrics';
+import {theme} from '../../ui/theme/theme';
+import {recordOf, type CartEntry} from '../ordering/appetizeRecords';
+import {trackOrderComplete} from '../ordering/orderingAnalytics';
+import {amountOf, moneyText} from '../ordering/orderingFormat';
+import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from '../ordering/orderingSelectors';
+
+type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
+
+/** The card's last four digits as text; a number loses its leading zeros on the way, so it is padded. */
+export function lastFourOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return String(value).padStart(4, '0');
+  }
+  return typeof value === 'string' ? value : '';
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const styles = createStyles({
+  screen: {flex: 1, backgroundColor: theme.colors.background},
+  column: {alignItems: 'center', paddingHorizontal: scaleX(15), paddingBottom: scaleY(30)},
+  banner: {marginTop: scaleY(15), height: 150},
+  grey: {color: '#B3B3B3', fontSize: 13, marginTop: scaleY(18), textAlign: 'center'},
+  bold: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 18, marginTop: scaleY(4), textAlign: 'center'},
+  items: {alignSelf: 'stretch', marginTop: scaleY(20)},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: scaleY(8)},
+  picture: {width: scaleX(40), height: scaleX(40), borderRadius: 3, backgroundColor: '#333'},
+  rowText: {flex: 1, marginHorizontal: scaleX(10)},
+  name: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 14},
+  unit: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(2)},
+  quantity: {color: 'white', fontSize: 14, marginRight: scaleX(14)},
+  amount: {color: 'white', fontSize: 14},
+  breakdown: {alignSelf: 'stretch', marginTop: scaleY(10)},
+  line: {flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleY(5)},
+  lineBold: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 16},
+  rule: {alignSelf: 'stretch', height: 1, backgroundColor: '#666', marginVertical: scaleY(16)},
+  charged: {color: 'white', fontSize: 14},
+  done: {marginTop: scaleY(20), alignSelf: 'stretch', height: scaleY(48), borderWidth: 1, borderColor: 'white', alignItems: 'center', justifyContent: 'center'},
+  doneText: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 15, letterSpacing: 1},
+});
+
+function ItemRow({entry}: {entry: CartEntry}) {
+  const cost = amountOf(entry.cost);
+  const quantity = amountOf(entry.quantity);
+  return (
+    <View style={styles.row}>
+      <Image source={{uri: entry.images?.[0]?.image}} style={styles.picture} />
+      <View style={styles.rowText}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(entry.name)}
+        </AppText>
+        <AppText style={styles.unit}>{moneyText(cost)}</AppText>
+      </View>
+      <AppText style={styles.quantity}>{`X ${quantity}`}</AppText>
+      <AppText style={styles.amount}>{moneyText(cost * quantity)}</AppText>
+    </View>
+  );
+}
+
+function Line({label, amount, bold}: {label: string; amount: string; bold?: boolean}) {
+  const style = bold ? styles.lineBold : styles.amount;
+  return (
+    <View style={styles.line}>
+      <AppText style={style}>{label}</AppText>
+      <AppText style={style}>{amount}</AppText>
+    </View>
+  );
+}
+
+export default function AppetizeConfirmationScreen({navigation, route}: Props) {
+  const dispatch = useDispatch();
+  // The order as the checkout handed it over, taken once.
+  const [pageData] = useState(() => recordOf(route.params?.data));
+  const details = useSelector(selectVenueDetails);
+  const items = useSelector(selectCartItems);
+  const bannerUrl = useSelector(selectBannerUrl);
+  const venue = useSelector(selectVenueSelection);
+  const [width] = useState(() => windowSize().width);
+  const subtotal = amountOf(pageData.subtotal);
+  const tip = amountOf(pageData.tip);
+
+  useEffect(() => {
+    dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'connection', type: 'success', message: 'Your order is complete.'}),
+    });
+    trackOrderComplete(details, subtotal + tip, items);
+    // Once, when the confirmation first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <StatusBar barStyle="light-content" />
+      <Image source={{uri: bannerUrl}} style={[styles.banner, {width: width - 30}]} resizeMode="cover" />
+      <AppText style={styles.grey}>CONFIRMATION CODE</AppText>
+      <AppText style={styles.bold}>{textOf(pageData.confirmationCode)}</AppText>
+      <AppText style={styles.grey}>Delivering within 15 minutes to:</AppText>
+      <AppText style={styles.bold}>{textOf(pageData.seat)}</AppText>
+      <View style={styles.items}>
+        {items.map(entry => (
+          <ItemRow key={String(entry.id)} entry={entry} />
+        ))}
+      </View>
+      <View style={styles.breakdown}>
+        <Line label="Promo code" amount={`-${moneyText(pageData.promoAmount)}`} />
+        <Line label="Subtotal" amount={moneyText(subtotal)} />
+        <Line label="Tip" amount={moneyText(tip)} />
+        <Line label="Total Price" amount={moneyText(subtotal + tip)} bold />
+      </View>
+      <View style={styles.rule} />
+      <AppText style={styles.charged}>{`Charged to card ending in ${lastFourOf(pageData.cardNumberLastFour)}`}</AppText>
+      <Button style={styles.done} onPress={() => navigation.replace(Routes.AppetizeMenuScreen, {venue})}>
+        <AppText style={styles.doneText}>Done</AppText>
+      </Button>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,364 @@
+// The ordering cart: signs in to the ordering service, has every change of the cart priced by it, takes a
+// promotion code and a tip, and leads to the card checkout.
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image as LocalImage, ScrollView, StatusBar, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {buildSettings} from '../../config/buildSettings';
+import {Routes} from '../../config/routeNames';
+import type {AppetizeStackParamList} from '../../navigation/routes';
+import {systemAlert} from '../../platform/alert';
+import type {RootState} from '../../state/rootReducer';
+import TextInput from '../../ui/components/inputs/TextInput';
+import Image from '../../ui/components/platformKit/Image';
+import AppText from '../../ui/components/primitives/AppText';
+import Button from '../../ui/components/primitives/Button';
+import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import {createStyles} from '../../ui/theme/createStyles';
+import {scaleX, scaleY} from '../../ui/theme/metrics';
+import {theme} from '../../ui/theme/theme';
+import {AppetizeActions as A} from './appetizeActions';
+import type {CartEntry, OrderingVenueSelection} from './appetizeRecords';
+import {trackCartView} from './orderingAnalytics';
+import {cartCountOf, cartSubtotalOf, moneyText, sameItems} from './orderingFormat';
+import {orderingPictures} from './orderingPictures';
+import {
+  selectAlcohol,
+  selectCart,
+  selectOrderingUser,
+  selectValidatedCart,
+} from './orderingSelectors';
+import {OrderingFooter} from './orderingElements';
+
+type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;
+
+export const TIP_CHOICES = [10, 15, 20] as const;
+// Below this height of the item list the footer is pinned to the bottom of the screen.
+const PINNED_FOOTER_BELOW = 250;
+
+/** The tip in dollars for a percentage of the priced total, in full precision. */
+export function tipAmountOf(percent: number, total: number): number {
+  return (percent / 100) * total;
+}
+
+const styles = createStyles({
+  screen: {flex: 1, backgroundColor: theme.colors.background},
+  empty: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleX(20)},
+  emptyText: {color: theme.font.colors.primary, fontSize: 16, marginBottom: scaleY(20), textAlign: 'center'},
+  scroll: {paddingBottom: scaleY(20)},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleX(20), paddingVertical: scaleY(10)},
+  picture: {width: scaleX(44), height: scaleX(44), borderRadius: 3, backgroundColor: '#333'},
+  rowText: {flex: 1, marginHorizontal: scaleX(10)},
+  name: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 14},
+  price: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(4)},
+  round: {width: scaleX(28), height: scaleX(28), borderRadius: scaleX(14), borderWidth: 1, borderColor: 'white', alignItems: 'center', justifyContent: 'center'},
+  roundText: {color: 'white', fontSize: 16, lineHeight: 18},
+  quantity: {color: 'white', fontSize: 14, marginHorizontal: scaleX(10), minWidth: scaleX(16), textAlign: 'center'},
+  section: {paddingHorizontal: scaleX(20), paddingTop: scaleY(16)},
+  label: {color: '#B3B3B3', fontSize: 12, fontFamily: theme.font.family.primaryBold},
+  promoRow: {flexDirection: 'row', alignItems: 'center', marginTop: scaleY(8)},
+  promoInput: {flex: 1, height: scaleY(40), color: 'white', borderWidth: 1, borderColor: '#555', paddingHorizontal: scaleX(10), fontSize: 14},
+  apply: {marginLeft: scaleX(10), height: scaleY(40), paddingHorizontal: scaleX(16), justifyContent: 'center', backgroundColor: '#CF2039'},
+  applyText: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 13},
+  promoCode: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 22, marginHorizontal: scaleX(10)},
+  cross: {width: scaleX(16), height: scaleX(16)},
+  line: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: scaleX(20), paddingTop: scaleY(12)},
+  lineText: {color: 'white', fontSize: 14},
+  lineBold: {color: 'white', fontSize: 16, fontFamily: theme.font.family.primaryBold},
+  tips: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scaleX(20), paddingTop: scaleY(12)},
+  tip: {flex: 1, marginHorizontal: scaleX(4), paddingVertical: scaleY(8), borderWidth: 1, borderColor: 'white', alignItems: 'center'},
+  tipLabel: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 13},
+  tipAmount: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(2)},
+  deliver: {color: '#B3B3B3', fontSize: 13},
+  seat: {color: 'white', fontSize: 14, marginTop: scaleY(4)},
+  bold: {fontFamily: theme.font.family.primaryBold},
+  change: {color: 'white', fontSize: 13, textDecorationLine: 'underline', marginTop: scaleY(6)},
+  spread: {justifyContent: 'space-between'},
+  centred: {alignSelf: 'center'},
+  pinned: {position: 'absolute', left: 0, right: 0, bottom: 0},
+  menuButton: {paddingHorizontal: scaleX(30), paddingVertical: scaleY(12), backgroundColor: '#CF2039'},
+});
+
+/** "Section 101, Row C, Seat 12" with the names in bold. */
+export function SeatLine({details}: {details: OrderingVenueSelection | undefined}) {
+  const seating = details?.seating;
+  return (
+    <AppText style={styles.seat}>
+      {'Section '}
+      <AppText style={styles.bold}>{seating?.section?.name ?? ''}</AppText>
+      {', Row '}
+      <AppText style={styles.bold}>{seating?.row?.name ?? ''}</AppText>
+      {', Seat '}
+      <AppText style={styles.bold}>{seating?.seat?.name ?? ''}</AppText>
+    </AppText>
+  );
+}
+
+function CartRow({entry, onAdd, onRemove}: {entry: CartEntry; onAdd: () => void; onRemove: () => void}) {
+  const picture = entry.images?.[0]?.image;
+  return (
+    <View style={styles.row} testID={`cart:row:${String(entry.id)}`}>
+      <Image source={{uri: picture}} style={styles.picture} />
+      <View style={styles.rowText}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {entry.name ?? ''}
+        </AppText>
+        <AppText style={styles.price}>{`${moneyText(entry.cost * entry.quantity)} (${moneyText(entry.cost)} each)`}</AppText>
+      </View>
+      <TouchableOpacity style={styles.round} onPress={onRemove} accessibilityRole="button" accessibilityLabel={`remove one ${entry.name ?? ''}`}>
+        <AppText style={styles.roundText}>-</AppText>
+      </TouchableOpacity>
+      <AppText style={styles.quantity}>{entry.quantity}</AppText>
+      <TouchableOpacity style={styles.round} onPress={onAdd} accessibilityRole="button" accessibilityLabel={`add one ${entry.name ?? ''}`}>
+        <AppText style={styles.roundText}>+</AppText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default function AppetizeCartScreen({navigation, route}: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const cart = useSelector(selectCart);
+  const user = useSelector(selectOrderingUser);
+  const validated = useSelector(selectValidatedCart);
+  const alcohol = useSelector(selectAlcohol);
+  const [venueDetails] = useState(() => store.getState().appetize.venue.details);
+  const [promoCodeText, setPromoCodeText] = useState(() =>
+    validated.promoInfo.promoCodeApplied ? validated.promoInfo.promoCode : '',
+  );
+  const [selectedTip, setSelectedTip] = useState(0);
+  const [calculatedTip, setCalculatedTip] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  const cartTotal = route.params?.cartTotal ?? '0';
+
+  const setCartCount = useCallback(() => {
+    navigation.setParams({cartTotal: cartCountOf(store.getState().appetize.cart.items)});
+  }, [navigation, store]);
+
+  const validateCart = useCallback(
+    (dropPromoCode: boolean, code: string) => {
+      const slice = store.getState().appetize;
+      const subtotal = cartSubtotalOf(slice.cart.items);
+      dispatch({
+        type: A.VALIDATE_APPETIZE_CART,
+        data: {
+          subtotalAmount: subtotal,
+          items: slice.cart.items.map(entry => ({
+            item: {id: entry.id, cost: entry.cost, unitCost: entry.cost, originalCost: entry.cost},
+            quantity: entry.quantity,
+          })),
+          promoCode: dropPromoCode ? '' : code,
+          userId: slice.user.id,
+          venueId: Number(slice.venue.details.venue.appetize_id),
+          vendorId: slice.vendorDataByRow[0]?.id,
+          total: subtotal,
+        },
+      });
+      if (dropPromoCode) {
+        setPromoCodeText('');
+      }
+      setLoading(true);
+    },
+    [dispatch, store],
+  );
+
+  // Mount: keep the phone number the prompt gave (an opening without one keeps the stored number), sign in.
+  useEffect(() => {
+    const phoneNumber = route.params?.phoneNumber;
+    if (typeof phoneNumber === 'string' && phoneNumber !== '') {
+      dispatch({type: A.SET_APPETIZE_PHONE_NUMBER, data: {phoneNumber}});
+    }
+    const {email, password} = buildSettings.appetizeAccount;
+    dispatch({type: A.LOGIN_APPETIZE_USER, data: {email, password}});
+    setCartCount();
+    trackCartView(store.getState().appetize.venue.details);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A sign-in or a change of the cart has the cart priced again, keeping the promotion code.
+  const seen = useRef({cart: cart.timestamp, user: user.timestamp});
+  const promoRef = useRef(promoCodeText);
+  promoRef.current = promoCodeText;
+  useEffect(() => {
+    if (seen.current.cart === cart.timestamp && seen.current.user === user.timestamp) {
+      return;
+    }
+    seen.current = {cart: cart.timestamp, user: user.timestamp};
+    setCartCount();
+    validateCart(false, promoRef.current);
+  }, [cart.timestamp, user.timestamp, setCartCount, validateCart]);
+
+  // A pricing answer: the refused code's message, the amounts, the tip on the new total; an answer for
+  // other items than the cart's (a late repeat of an older validation) has the cart priced again, once.
+  const seenAnswer = useRef(validated.timestamp);
+  const repricedFor = useRef<number | null>(null);
+  const tipRef = useRef(selectedTip);
+  tipRef.current = selectedTip;
+  useEffect(() => {
+    if (seenAnswer.current === validated.timestamp) {
+      return;
+    }
+    seenAnswer.current = validated.timestamp;
+    const {promoCodeMessage, promoCodeApplied} = validated.promoInfo;
+    if (promoCodeMessage !== '' && !promoCodeApplied && promoRef.current !== '') {
+      setPromoCodeText('');
+      systemAlert.alert(promoCodeMessage, '', [{text: 'OK'}]);
+    }
+    setLoading(false);
+    setCalculatedTip(tipRef.current === 0 ? 0 : tipAmountOf(tipRef.current, validated.total));
+    const {items, timestamp} = store.getState().appetize.cart;
+    if (!sameItems(validated.cart.items, items) && repricedFor.current !== timestamp) {
+      repricedFor.current = timestamp;
+      validateCart(false, promoRef.current);
+    }
+  }, [validated, store, validateCart]);
+
+  const applyTip = (percent: number) => {
+    if (percent === selectedTip) {
+      setSelectedTip(0);
+      setCalculatedTip(0);
+      return;
+    }
+    setSelectedTip(percent);
+    setCalculatedTip(tipAmountOf(percent, validated.total));
+  };
+
+  const addItem = (entry: CartEntry) => {
+    const adding = entry.isAlcohol === true ? 1 : 0;
+    if (adding + alcohol.count > alcohol.limit) {
+      systemAlert.alert(`You can order only ${alcohol.limit} alcoholic drinks to your seat`, '', [{text: 'OK'}]);
+      return;
+    }
+    dispatch({type: A.SET_APPETIZE_CART_DATA, data: {...entry}});
+  };
+
+  const removeItem = (entry: CartEntry, index: number) => {
+    const remove = () => dispatch({type: A.REMOVE_APPETIZE_CART_ITEM, data: index});
+    if (entry.quantity !== 1) {
+      remove();
+      return;
+    }
+    systemAlert.alert('Remove Item?', `Are you sure you want to remove ${entry.name ?? ''} from your cart?`, [
+      {text: 'Cancel', style: 'cancel'},
+      {text: 'OK', onPress: remove},
+    ]);
+  };
+
+  // Only a price for exactly these items may be paid: not while pricing, not zeros, not a stale answer.
+  const canCheckOut = !loading && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
+  const checkout = () => {
+    if (canCheckOut) {
+      navigation.replace(Routes.AppetizeCheckoutScreen, {selectedTip, calculatedTip, cartTotal});
+    }
+  };
+
+  const onListLayout = (event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+    setListWidth(event.nativeEvent.layout.width);
+  };
+
+  if (cart.items.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <StatusBar barStyle="dark-content" />
+        <AppText style={styles.emptyText}>Please add an item to your cart</AppText>
+        <Button style={styles.menuButton} onPress={() => navigation.replace(Routes.AppetizeMenuScreen, {cartTotal})}>
+          <AppText style={styles.applyText}>Go to Menu</AppText>
+        </Button>
+      </View>
+    );
+  }
+
+  const pinned = listHeight !== undefined && listHeight < PINNED_FOOTER_BELOW;
+  const {promoInfo} = validated;
+  const footer = <OrderingFooter label="CHECKOUT" enabled={canCheckOut} onPress={checkout} testID="cart:checkout" />;
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View onLayout={onListLayout} testID="cart:items">
+          {cart.items.map((entry, index) => (
+            <CartRow key={String(entry.id)} entry={entry} onAdd={() => addItem(entry)} onRemove={() => removeItem(entry, index)} />
+          ))}
+        </View>
+        <View style={styles.section}>
+          {promoInfo.promoCodeApplied ? (
+            <>
+              <View style={styles.promoRow}>
+                <AppText style={styles.label}>Promo:</AppText>
+                <AppText style={styles.promoCode}>{promoInfo.promoCode}</AppText>
+                <TouchableOpacity onPress={() => validateCart(true, '')} accessibilityRole="button" accessibilityLabel="remove promo code">
+                  <LocalImage source={orderingPictures.crossWhite} style={styles.cross} />
+                </TouchableOpacity>
+              </View>
+              <View style={[styles.promoRow, styles.spread]}>
+                <AppText style={styles.lineText}>Promotion Discount</AppText>
+                <AppText style={styles.lineText}>{`- ${moneyText(promoInfo.originalSubtotal - promoInfo.subtotal)}`}</AppText>
+              </View>
+            </>
+          ) : (
+            <>
+              <AppText style={styles.label}>PROMO CODE</AppText>
+              <View style={styles.promoRow}>
+                <TextInput
+                  style={styles.promoInput}
+                  value={promoCodeText}
+                  onChangeText={setPromoCodeText}
+                  autoCorrect={false}
+                  autoCapitalize="characters"
+                  testID="cart:promo-code"
+                />
+                <Button style={styles.apply} onPress={() => validateCart(false, promoCodeText)}>
+                  <AppText style={styles.applyText}>APPLY</AppText>
+                </Button>
+              </View>
+            </>
+          )}
+        </View>
+        {loading ? (
+          <LoadingFragment width={listWidth !== undefined ? listWidth - 40 : '90%'} height={200} style={styles.centred} />
+        ) : (
+          <View>
+            <View style={styles.line}>
+              <AppText style={styles.lineText}>Subtotal</AppText>
+              <AppText style={styles.lineText}>{moneyText(validated.total)}</AppText>
+            </View>
+            <View style={styles.tips}>
+              {TIP_CHOICES.map(percent => (
+                <TouchableOpacity key={percent} style={styles.tip} onPress={() => applyTip(percent)} accessibilityRole="button">
+                  <AppText style={styles.tipLabel}>{`${percent}% tip`}</AppText>
+                  <AppText style={styles.tipAmount}>{moneyText(tipAmountOf(percent, validated.total))}</AppText>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <View style={styles.line}>
+              <AppText style={styles.lineText}>Tip</AppText>
+              <AppText style={styles.lineText} testID="cart:tip">
+                {moneyText(calculatedTip)}
+              </AppText>
+            </View>
+            <View style={styles.line}>
+              <AppText style={styles.lineBold}>Total Price</AppText>
+              <AppText style={styles.lineBold} testID="cart:total">
+                {moneyText(validated.total + calculatedTip)}
+              </AppText>
+            </View>
+            <View style={styles.section}>
+              <AppText style={styles.deliver}>Your order will be delivered to:</AppText>
+              <SeatLine details={venueDetails} />
+              <TouchableOpacity onPress={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen)} accessibilityRole="button">
+                <AppText style={styles.change}>Change</AppText>
+              </TouchableOpacity>
+            </View>
+          </View>
+        )}
+        {pinned ? null : footer}
+      </ScrollView>
+      {pinned ? <View style={styles.pinned}>{footer}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+// What the ordering screens read of the `appetize` slice. Plain field reads return the stored object, so an
+// unchanged part keeps its reference; the derived ones are memoised.
+import {createSelector} from 'reselect';
+import type {RootState} from '../../state/rootReducer';
+import {cartCountOf} from './orderingFormat';
+
+const slice = (state: RootState) => state.appetize;
+
+export const selectCart = (state: RootState) => slice(state).cart;
+export const selectCartItems = (state: RootState) => slice(state).cart.items;
+export const selectValidatedCart = (state: RootState) => slice(state).validatedCartData;
+export const selectOrderingUser = (state: RootState) => slice(state).user;
+export const selectOrderingToken = (state: RootState) => slice(state).authToken;
+export const selectVenueSelection = (state: RootState) => slice(state).venue;
+export const selectVenueDetails = (state: RootState) => slice(state).venue.details;
+export const selectVendorsByRow = (state: RootState) => slice(state).vendorDataByRow;
+export const selectVendorMetaData = (state: RootState) => slice(state).vendorMetaData;
+export const selectPaymentForm = (state: RootState) => slice(state).paymentForm;
+export const selectLoaderVisible = (state: RootState) => slice(state).loaderVisible;
+export const selectCheckoutData = (state: RootState) => slice(state).checkoutData;
+export const selectSeatText = (state: RootState) => slice(state).seat;
+export const selectPhoneNumber = (state: RootState) => slice(state).phoneNumber;
+export const selectOrderKey = (state: RootState) => slice(state).orderKey;
+export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
+
+export const selectCartCount = createSelector([selectCartItems], cartCountOf);
+
+/** The alcoholic drinks in the cart and how many one order may hold (0 when the vendor names no limit). */
+export const selectAlcohol = createSelector([selectCartItems, selectVendorMetaData], (items, vendor) => ({
+  count: items.reduce((sum, entry) => sum + (entry.isAlcohol === true ? entry.quantity : 0), 0),
+  limit: typeof vendor?.alcohol?.alcoholLimitPerOrder === 'number' ? vendor.alcohol.alcoholLimitPerOrder : 0,
+}));
+
+/** The first vendor's banner picture; the initial vendor entry has an empty one. */
+export const selectBannerUrl = createSelector([selectVendorsByRow], vendors => {
+  const url = vendors[0]?.imageUrl;
+  return typeof url === 'string' ? url : '';
+});
