@@ -16,6 +16,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {recordOf, type CartEntry} from '../ordering/appetizeRecords';
+import {ORDER_BACKGROUND} from '../ordering/orderingElements';
 import {trackOrderComplete} from '../ordering/orderingAnalytics';
 import {amountOf, moneyText} from '../ordering/orderingFormat';
 import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from '../ordering/orderingSelectors';
@@ -33,7 +34,7 @@ export function lastFourOf(value: unknown): string {
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.background},
+  screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},
   column: {alignItems: 'center', paddingHorizontal: scaleX(15), paddingBottom: scaleY(30)},
   banner: {marginTop: scaleY(15), height: 150},
   grey: {color: '#B3B3B3', fontSize: 13, marginTop: scaleY(18), textAlign: 'center'},

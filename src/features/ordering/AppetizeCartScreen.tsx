@@ -28,7 +28,7 @@ import {
   selectOrderingUser,
   selectValidatedCart,
 } from './orderingSelectors';
-import {OrderingFooter} from './orderingElements';
+import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;
 
@@ -42,7 +42,7 @@ export function tipAmountOf(percent: number, total: number): number {
 }
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.background},
+  screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleX(20)},
   emptyText: {color: theme.font.colors.primary, fontSize: 16, marginBottom: scaleY(20), textAlign: 'center'},
   scroll: {paddingBottom: scaleY(20)},
@@ -71,7 +71,7 @@ const styles = createStyles({
   tipAmount: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(2)},
   deliver: {color: '#B3B3B3', fontSize: 13},
   seat: {color: 'white', fontSize: 14, marginTop: scaleY(4)},
-  bold: {fontFamily: theme.font.family.primaryBold},
+  bold: {color: 'white', fontFamily: theme.font.family.primaryBold},
   change: {color: 'white', fontSize: 13, textDecorationLine: 'underline', marginTop: scaleY(6)},
   spread: {justifyContent: 'space-between'},
   centred: {alignSelf: 'center'},

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {localyticsControl} from '../../platform/analytics/localytics';
+import {backKeyControl} from '../../platform/backKey';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {AppetizeActions as A} from './appetizeActions';
 import {ITEMS, SEAT_TEXT, VENUE_ID, currentRoute, dataKit, orderingHarness, requestsOf, seedOrder, showOrdering} from './orderingTestKit';
@@ -166,17 +167,19 @@ describe('a failed order', () => {
 });
 
 describe('while the order is placed', () => {
-  it('the header neither goes back nor opens the cart', async () => {
+  it('neither the back key nor the header leaves the checkout', async () => {
     openCheckout();
     fillForm();
     fake().script({hang: true}, request => /^\/mobile\/user\/guest$/.test(request.path));
     placeOrder();
+    expect(backKeyControl.press()).toBe(true);
     fireEvent.press(screen.getByTestId('ordering-header:back:CHECKOUT'));
     fireEvent.press(screen.getByTestId('ordering-header:cart'));
     expect(currentRoute(harness)?.name).toBe('AppetizeCheckoutScreen');
     act(() => {
       harness.store.dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: false});
     });
+    expect(backKeyControl.press()).toBe(false);
     // Past the button's own lock against double taps.
     await act(() => new Promise(resolve => setTimeout(resolve, 600)));
     fireEvent.press(screen.getByTestId('ordering-header:cart'));

@@ -2,11 +2,19 @@
 // opt-in. PLACE ORDER makes a guest user at the ordering service; once the guest's token arrives the
 // order is paid and checked out, and the checkout answer opens the confirmation in this screen's place.
 import React, {useEffect, useRef, useState} from 'react';
-import {BackHandler, Image, ScrollView, StatusBar, Switch, TouchableOpacity, View} from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  Switch,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
+import {backKey} from '../../platform/backKey';
 import {devicePlatform, windowSize} from '../../platform/deviceInfo';
 import {uuidv4} from '../../platform/uuid';
 import type {RootState} from '../../state/rootReducer';
@@ -26,7 +34,7 @@ import {
   handleNameChange,
 } from './cardForm';
 import {trackCheckoutView} from './orderingAnalytics';
-import {OrderButton, SponsorBand} from './orderingElements';
+import {ORDER_BACKGROUND, OrderButton, SponsorBand} from './orderingElements';
 import {amountOf} from './orderingFormat';
 import {cardLogos} from './orderingPictures';
 import {
@@ -37,10 +45,17 @@ import {
   selectPaymentForm,
 } from './orderingSelectors';
 
-type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCheckoutScreen>;
+type Props = StackScreenProps<
+  AppetizeStackParamList,
+  typeof Routes.AppetizeCheckoutScreen
+>;
 
 /** Every guest of the service gets this address; the screen asks for none. */
-export const GUEST_ADDRESS = {address: '123 Main Dr.', zip: '12345', city: 'Los Angeles'};
+export const GUEST_ADDRESS = {
+  address: '123 Main Dr.',
+  zip: '12345',
+  city: 'Los Angeles',
+};
 // The vendor an order goes to when the slice holds no vendor record.
 const FALLBACK_VENDOR_ID = 4342;
 
@@ -49,20 +64,48 @@ export function promoAmountOf(validated: ValidatedCart): number {
   if (validated.cart.promoCode === '') {
     return 0;
   }
-  return amountOf(validated.promoInfo.originalSubtotal) - amountOf(validated.promoInfo.subtotal);
+  return (
+    amountOf(validated.promoInfo.originalSubtotal) -
+    amountOf(validated.promoInfo.subtotal)
+  );
 }
 
 const styles = createStyles({
-  screen: {flex: 1, backgroundColor: theme.colors.background},
-  form: {paddingHorizontal: scaleX(20), paddingTop: scaleY(20), paddingBottom: scaleY(30)},
-  heading: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 16, marginBottom: scaleY(14)},
-  field: {height: scaleY(48), color: 'white', fontSize: 14, borderBottomWidth: 1, borderColor: '#666', marginBottom: scaleY(12)},
+  screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},
+  form: {
+    paddingHorizontal: scaleX(20),
+    paddingTop: scaleY(20),
+    paddingBottom: scaleY(30),
+  },
+  heading: {
+    color: 'white',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    marginBottom: scaleY(14),
+  },
+  field: {
+    height: scaleY(44),
+    borderBottomWidth: 1,
+    borderColor: '#666',
+    marginBottom: scaleY(12),
+    justifyContent: 'center',
+  },
+  input: {height: scaleY(40), color: 'white', fontSize: 14},
   halves: {flexDirection: 'row', justifyContent: 'space-between'},
   half: {width: '47%'},
   logo: {width: scaleX(40), height: scaleX(25)},
-  optIn: {flexDirection: 'row', alignItems: 'center', marginVertical: scaleY(14)},
+  optIn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: scaleY(14),
+  },
   optInText: {flex: 1, color: 'white', fontSize: 13, marginLeft: scaleX(12)},
-  box: {width: scaleX(22), height: scaleX(22), borderWidth: 2, borderColor: 'white'},
+  box: {
+    width: scaleX(22),
+    height: scaleX(22),
+    borderWidth: 2,
+    borderColor: 'white',
+  },
   boxSet: {backgroundColor: 'white'},
   boxClear: {backgroundColor: 'black'},
   loader: {alignItems: 'center', justifyContent: 'center'},
@@ -77,10 +120,16 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const user = useSelector(selectOrderingUser);
   const checkoutData = useSelector(selectCheckoutData);
   const [window] = useState(windowSize);
-  const [venueDetails] = useState(() => store.getState().appetize.venue.details);
+  const [venueDetails] = useState(
+    () => store.getState().appetize.venue.details,
+  );
   const calculatedTip = amountOf(route.params?.calculatedTip);
   // The order being placed: the user and token it started from, and whether it was sent to be paid.
-  const placing = useRef<{user: number | null; token: string | null; paying: boolean} | null>(null);
+  const placing = useRef<{
+    user: number | null;
+    token: string | null;
+    paying: boolean;
+  } | null>(null);
 
   useEffect(() => {
     trackCheckoutView(venueDetails);
@@ -89,12 +138,14 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const setField = (field: keyof PaymentForm, value: unknown): void => {
     dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}});
   };
-  const take = (field: keyof PaymentForm, handler: (text: string) => string | null) => (text: string) => {
-    const value = handler(text);
-    if (value !== null) {
-      setField(field, value);
-    }
-  };
+  const take =
+    (field: keyof PaymentForm, handler: (text: string) => string | null) =>
+    (text: string) => {
+      const value = handler(text);
+      if (value !== null) {
+        setField(field, value);
+      }
+    };
   const takeCardNumber = (text: string) => {
     const change = handleCardNumberChange(text);
     if (change) {
@@ -113,11 +164,20 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
     if (!slice.orderKey) {
       dispatch({type: A.SET_APPETIZE_ORDER_KEY, data: uuidv4()});
     }
-    placing.current = {user: slice.user.timestamp, token: slice.authToken, paying: false};
+    placing.current = {
+      user: slice.user.timestamp,
+      token: slice.authToken,
+      paying: false,
+    };
     dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: true});
     dispatch({
       type: A.CREATE_APPETIZE_USER,
-      data: {name: slice.paymentForm.name, email: slice.paymentForm.email, phone: slice.phoneNumber, address: GUEST_ADDRESS},
+      data: {
+        name: slice.paymentForm.name,
+        email: slice.paymentForm.email,
+        phone: slice.phoneNumber,
+        address: GUEST_ADDRESS,
+      },
     });
   };
 
@@ -125,7 +185,13 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   // never does.
   useEffect(() => {
     const order = placing.current;
-    if (!order || order.paying || !authToken || authToken === order.token || user.timestamp === order.user) {
+    if (
+      !order ||
+      order.paying ||
+      !authToken ||
+      authToken === order.token ||
+      user.timestamp === order.user
+    ) {
       return;
     }
     order.paying = true;
@@ -186,7 +252,7 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
     if (!loaderVisible) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = backKey.onPress(() => true);
     return () => subscription.remove();
   }, [loaderVisible, navigation]);
 
@@ -194,7 +260,11 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
     return (
       <View style={[styles.screen, styles.loader]}>
         <StatusBar barStyle="light-content" />
-        <LoadingFragment width={window.width} height={window.height} backgroundColor={theme.colors.background} />
+        <LoadingFragment
+          width={window.width}
+          height={window.height}
+          backgroundColor={theme.colors.background}
+        />
       </View>
     );
   }
@@ -204,57 +274,106 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
     autoCorrect: false,
     keyboardType: 'default' as const,
     returnKeyType: 'go' as const,
-    style: styles.field,
+    style: styles.input,
     placeholderTextColor: '#8C8C8C',
   };
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled">
         <AppText style={styles.heading}>CARD DETAILS</AppText>
-        <AppTextInput {...input} placeholder="Full Name" value={form.name} onChangeText={take('name', handleNameChange)} testID="checkout:name" />
-        <AppTextInput
-          {...input}
-          placeholder="1234 1234 1234 1234"
-          value={form.creditCardNumber}
-          onChangeText={takeCardNumber}
-          autoComplete="cc-number"
-          textContentType="creditCardNumber"
-          withImage={logo !== undefined}
-          imageName={logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID={`checkout:logo:${form.cardType}`} /> : null}
-          testID="checkout:card-number"
-        />
+        <View style={styles.field}>
+          <AppTextInput
+            {...input}
+            placeholder="Full Name"
+            value={form.name}
+            onChangeText={take('name', handleNameChange)}
+            testID="checkout:name"
+          />
+        </View>
+        <View style={styles.field}>
+          <AppTextInput
+            {...input}
+            placeholder="1234 1234 1234 1234"
+            value={form.creditCardNumber}
+            onChangeText={takeCardNumber}
+            autoComplete="cc-number"
+            textContentType="creditCardNumber"
+            withImage={logo !== undefined}
+            imageName={
+              logo ? (
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  testID={`checkout:logo:${form.cardType}`}
+                />
+              ) : null
+            }
+            testID="checkout:card-number"
+          />
+        </View>
         <View style={styles.halves}>
-          <View style={styles.half}>
-            <AppTextInput {...input} placeholder="MM" value={form.expirationMM} onChangeText={take('expirationMM', handleExpirationChange)} testID="checkout:month" />
+          <View style={[styles.field, styles.half]}>
+            <AppTextInput
+              {...input}
+              placeholder="MM"
+              value={form.expirationMM}
+              onChangeText={take('expirationMM', handleExpirationChange)}
+              testID="checkout:month"
+            />
           </View>
-          <View style={styles.half}>
-            <AppTextInput {...input} placeholder="YY" value={form.expirationYY} onChangeText={take('expirationYY', handleExpirationChange)} testID="checkout:year" />
+          <View style={[styles.field, styles.half]}>
+            <AppTextInput
+              {...input}
+              placeholder="YY"
+              value={form.expirationYY}
+              onChangeText={take('expirationYY', handleExpirationChange)}
+              testID="checkout:year"
+            />
           </View>
         </View>
-        <AppTextInput
-          {...input}
-          placeholder="Email Address"
-          value={form.email}
-          onChangeText={take('email', handleEmailAddressChange)}
-          autoCapitalize="none"
-          testID="checkout:email"
-        />
+        <View style={styles.field}>
+          <AppTextInput
+            {...input}
+            placeholder="Email Address"
+            value={form.email}
+            onChangeText={take('email', handleEmailAddressChange)}
+            autoCapitalize="none"
+            testID="checkout:email"
+          />
+        </View>
         <View style={styles.optIn}>
           {devicePlatform() === 'ios' ? (
-            <Switch value={form.isChecked} onValueChange={() => setField('isChecked', !form.isChecked)} testID="checkout:opt-in" />
+            <Switch
+              value={form.isChecked}
+              onValueChange={() => setField('isChecked', !form.isChecked)}
+              testID="checkout:opt-in"
+            />
           ) : (
             <TouchableOpacity
-              style={[styles.box, form.isChecked ? styles.boxSet : styles.boxClear]}
+              style={[
+                styles.box,
+                form.isChecked ? styles.boxSet : styles.boxClear,
+              ]}
               onPress={() => setField('isChecked', !form.isChecked)}
               accessibilityRole="checkbox"
               accessibilityState={{checked: form.isChecked}}
               testID="checkout:opt-in"
             />
           )}
-          <AppText style={styles.optInText}>Check here to receive future offers from our sponsors!</AppText>
+          <AppText style={styles.optInText}>
+            Check here to receive future offers from our sponsors!
+          </AppText>
         </View>
-        <OrderButton label="PLACE ORDER" enabled={valid} onPress={placeOrder} testID="checkout:place-order" />
+        <OrderButton
+          label="PLACE ORDER"
+          enabled={valid}
+          onPress={placeOrder}
+          testID="checkout:place-order"
+        />
       </ScrollView>
       <SponsorBand />
     </View>

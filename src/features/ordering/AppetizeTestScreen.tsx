@@ -4,12 +4,12 @@ import React, {useRef, useState} from 'react';
 import {Animated, TouchableOpacity, View} from 'react-native';
 import AppText from '../../ui/components/primitives/AppText';
 import {createStyles} from '../../ui/theme/createStyles';
-import {theme} from '../../ui/theme/theme';
+import {ORDER_BACKGROUND} from './orderingElements';
 
 const MOVE_MS = 1000;
 
 const styles = createStyles({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background},
+  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ORDER_BACKGROUND},
   disc: {width: 100, height: 100, borderRadius: 50, backgroundColor: 'blue'},
   moving: {position: 'absolute', color: 'white'},
   trigger: {color: 'white', fontSize: 16, marginTop: 12},

@@ -8,6 +8,8 @@ import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {orderingPictures} from './orderingPictures';
 
+// The ordering screens are dark, under the dark ordering header.
+export const ORDER_BACKGROUND = '#141414';
 export const ORDER_RED = '#CF2039';
 export const ORDER_RED_INERT = '#571725';
 
