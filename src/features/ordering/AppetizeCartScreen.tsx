@@ -94,7 +94,15 @@ export function SeatLine({details}: {details: OrderingVenueSelection | undefined
   );
 }
 
-function CartRow({entry, onAdd, onRemove}: {entry: CartEntry; onAdd: () => void; onRemove: () => void}) {
+interface CartRowProps {
+  entry: CartEntry;
+  index: number;
+  onAdd: (entry: CartEntry) => void;
+  onRemove: (entry: CartEntry, index: number) => void;
+}
+
+// A change of one quantity draws only that row again.
+const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove}: CartRowProps) {
   const picture = entry.images?.[0]?.image;
   return (
     <View style={styles.row} testID={`cart:row:${String(entry.id)}`}>
@@ -105,16 +113,16 @@ function CartRow({entry, onAdd, onRemove}: {entry: CartEntry; onAdd: () => void;
         </AppText>
         <AppText style={styles.price}>{`${moneyText(entry.cost * entry.quantity)} (${moneyText(entry.cost)} each)`}</AppText>
       </View>
-      <TouchableOpacity style={styles.round} onPress={onRemove} accessibilityRole="button" accessibilityLabel={`remove one ${entry.name ?? ''}`}>
+      <TouchableOpacity style={styles.round} onPress={() => onRemove(entry, index)} accessibilityRole="button" accessibilityLabel={`remove one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>-</AppText>
       </TouchableOpacity>
       <AppText style={styles.quantity}>{entry.quantity}</AppText>
-      <TouchableOpacity style={styles.round} onPress={onAdd} accessibilityRole="button" accessibilityLabel={`add one ${entry.name ?? ''}`}>
+      <TouchableOpacity style={styles.round} onPress={() => onAdd(entry)} accessibilityRole="button" accessibilityLabel={`add one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>+</AppText>
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 export default function AppetizeCartScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
@@ -227,26 +235,34 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
     setCalculatedTip(tipAmountOf(percent, validated.total));
   };
 
-  const addItem = (entry: CartEntry) => {
-    const adding = entry.isAlcohol === true ? 1 : 0;
-    if (adding + alcohol.count > alcohol.limit) {
-      systemAlert.alert(`You can order only ${alcohol.limit} alcoholic drinks to your seat`, '', [{text: 'OK'}]);
-      return;
-    }
-    dispatch({type: A.SET_APPETIZE_CART_DATA, data: {...entry}});
-  };
+  const alcoholRef = useRef(alcohol);
+  alcoholRef.current = alcohol;
+  const addItem = useCallback(
+    (entry: CartEntry) => {
+      const {count, limit} = alcoholRef.current;
+      if ((entry.isAlcohol === true ? 1 : 0) + count > limit) {
+        systemAlert.alert(`You can order only ${limit} alcoholic drinks to your seat`, '', [{text: 'OK'}]);
+        return;
+      }
+      dispatch({type: A.SET_APPETIZE_CART_DATA, data: {...entry}});
+    },
+    [dispatch],
+  );
 
-  const removeItem = (entry: CartEntry, index: number) => {
-    const remove = () => dispatch({type: A.REMOVE_APPETIZE_CART_ITEM, data: index});
-    if (entry.quantity !== 1) {
-      remove();
-      return;
-    }
-    systemAlert.alert('Remove Item?', `Are you sure you want to remove ${entry.name ?? ''} from your cart?`, [
-      {text: 'Cancel', style: 'cancel'},
-      {text: 'OK', onPress: remove},
-    ]);
-  };
+  const removeItem = useCallback(
+    (entry: CartEntry, index: number) => {
+      const remove = () => dispatch({type: A.REMOVE_APPETIZE_CART_ITEM, data: index});
+      if (entry.quantity !== 1) {
+        remove();
+        return;
+      }
+      systemAlert.alert('Remove Item?', `Are you sure you want to remove ${entry.name ?? ''} from your cart?`, [
+        {text: 'Cancel', style: 'cancel'},
+        {text: 'OK', onPress: remove},
+      ]);
+    },
+    [dispatch],
+  );
 
   // Only a price for exactly these items may be paid: not while pricing, not zeros, not a stale answer.
   const canCheckOut = !loading && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
@@ -282,7 +298,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View onLayout={onListLayout} testID="cart:items">
           {cart.items.map((entry, index) => (
-            <CartRow key={String(entry.id)} entry={entry} onAdd={() => addItem(entry)} onRemove={() => removeItem(entry, index)} />
+            <CartRow key={String(entry.id)} entry={entry} index={index} onAdd={addItem} onRemove={removeItem} />
           ))}
         </View>
         <View style={styles.section}>
