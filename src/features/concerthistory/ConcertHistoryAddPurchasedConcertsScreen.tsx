@@ -75,7 +75,7 @@ const styles = createStyles({
 });
 
 interface ImportNavigation {
-  navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: ConcertHistoryStartParams): void;
+  navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: ConcertHistoryStartParams, options: {pop: true}): void;
   push(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
   replace(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
 }
@@ -119,21 +119,27 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
   const chosen = (rows ?? []).filter(row => row.selected);
 
   const toggleItemSelected = (index: number) => {
-    if (busy.current || !rows) {
+    const current = latest.current.rows;
+    if (busy.current || !current?.[index]) {
       return;
     }
-    const selected = !rows[index].selected;
+    const selected = !current[index].selected;
     trackConcertHistoryClick(selected ? CLICK.select : CLICK.deselect);
-    setRows(rows.map((row, at) => (at === index ? {...row, selected} : row)));
+    const next = current.map((row, at) => (at === index ? {...row, selected} : row));
+    latest.current.rows = next;
+    setRows(next);
   };
 
   const toggleSelectAllPressed = () => {
-    if (busy.current || !rows) {
+    const current = latest.current.rows;
+    if (busy.current || !current) {
       return;
     }
-    const selectAll = getToggleText(rows) === 'SELECT ALL';
+    const selectAll = getToggleText(current) === 'SELECT ALL';
     trackConcertHistoryClick(selectAll ? CLICK.selectAll : CLICK.deselectAll);
-    setRows(rows.map(row => ({...row, selected: selectAll})));
+    const next = current.map(row => ({...row, selected: selectAll}));
+    latest.current.rows = next;
+    setRows(next);
   };
 
   const handleAdd = useCallback(async () => {
@@ -162,7 +168,8 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
       return;
     }
     dispatch({type: DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED, data: accepted.current});
-    latest.current.navigation?.navigate(Routes.ConcertHistoryInitialScreen, {totalAdded: accepted.current, forceTimeline: true});
+    // Back to the stack's first route (the import stands above it), not a second one pushed on top.
+    latest.current.navigation?.navigate(Routes.ConcertHistoryInitialScreen, {totalAdded: accepted.current, forceTimeline: true}, {pop: true});
   }, [dispatch]);
 
   const handleSkip = () => {

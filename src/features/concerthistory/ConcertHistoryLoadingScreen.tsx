@@ -14,7 +14,7 @@ export const MINIMUM_WAIT_MS = 3000;
 const selectSessionType = (state: RootState): unknown => (state.app_ref as {sessionData?: {type?: unknown}}).sessionData?.type;
 
 interface LoaderNavigation {
-  navigate(route: typeof Routes.ConcertHistoryInitialScreen): void;
+  navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: undefined, options: {pop: true}): void;
   replace(route: typeof Routes.ConcertHistoryAddPurchasedConcertsScreen | typeof Routes.NoHistoryScreen): void;
 }
 
@@ -58,7 +58,9 @@ export default function ConcertHistoryLoadingScreen({navigation, concertHistoryC
       return;
     }
     if (status.hasConcertHistory) {
-      navigation?.navigate(Routes.ConcertHistoryInitialScreen);
+      // Back to the stack's first route, where the start-up switch now shows the timeline; a plain
+      // navigate would push a second one above the loader, which going back would show again.
+      navigation?.navigate(Routes.ConcertHistoryInitialScreen, undefined, {pop: true});
     } else if (status.hasPurchaseHistory) {
       navigation?.replace(Routes.ConcertHistoryAddPurchasedConcertsScreen);
     } else {
