@@ -26,13 +26,18 @@ function Elsewhere() {
   return null;
 }
 
+let config: object = {};
+function Import(props: object) {
+  return <ConcertHistoryAddPurchasedConcertsScreen {...props} concertHistoryConfig={config} />;
+}
+
 function show() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name={Routes.ConcertHistoryInitialScreen} component={Elsewhere} />
-          <Stack.Screen name={Routes.ConcertHistoryAddPurchasedConcertsScreen} component={ConcertHistoryAddPurchasedConcertsScreen as never} />
+          <Stack.Screen name={Routes.ConcertHistoryAddPurchasedConcertsScreen} component={Import} />
           <Stack.Screen name={Routes.NoHistoryScreen} component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -70,6 +75,7 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 
 beforeEach(() => {
+  config = {};
   fake.reset();
   localyticsControl.reset();
   store = createAppStore();
@@ -80,6 +86,7 @@ beforeEach(() => {
 
 describe('the purchase list', () => {
   it("asks for the account's purchases, shows a spinner meanwhile, then all of them with nothing chosen", async () => {
+    config = {onboard: {importHistory: {headerText: 'WE FOUND YOUR SHOWS', detailText: 'Pick the ones you went to'}}};
     fake.script({delay: 200}, request => request.path === '/user/purchase-history');
     show();
     await act(async () => ref.navigate(Routes.ConcertHistoryAddPurchasedConcertsScreen));
@@ -91,6 +98,10 @@ describe('the purchase list', () => {
     expect(screen.queryAllByLabelText('item-card:checked')).toHaveLength(0);
     expect(mainText()).toHaveTextContent('FIND MY CONCERTS');
     expect(toggle()).toHaveTextContent('SELECT ALL');
+    expect([screen.getByLabelText('ch-import:title'), screen.getByLabelText('ch-import:detail')].map(text => text.props.children)).toEqual([
+      'WE FOUND YOUR SHOWS',
+      'Pick the ones you went to',
+    ]);
     expect(localyticsControl.events().map(event => event.name)).toEqual([`${IMPORT_PAGE} Viewed`]);
   });
 

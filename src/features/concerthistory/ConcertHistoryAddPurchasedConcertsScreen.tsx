@@ -46,6 +46,11 @@ interface Row {
   selected: boolean;
 }
 
+// A card redraws only when its own record or mark changes, not on every choice in the list.
+const ImportRow = React.memo(function ImportRow({row, index, onToggle}: {row: Row; index: number; onToggle: (index: number) => void}) {
+  return <ItemCard item={{...row.record, selected: row.selected}} onPress={() => onToggle(index)} />;
+});
+
 /** "SELECT ALL" until every record is chosen (an empty list counts as all chosen). */
 export function getToggleText(rows: readonly Row[]): 'SELECT ALL' | 'DESELECT ALL' {
   return rows.filter(row => row.selected).length !== rows.length ? 'SELECT ALL' : 'DESELECT ALL';
@@ -118,7 +123,7 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
 
   const chosen = (rows ?? []).filter(row => row.selected);
 
-  const toggleItemSelected = (index: number) => {
+  const toggleItemSelected = useCallback((index: number) => {
     const current = latest.current.rows;
     if (busy.current || !current?.[index]) {
       return;
@@ -128,7 +133,7 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
     const next = current.map((row, at) => (at === index ? {...row, selected} : row));
     latest.current.rows = next;
     setRows(next);
-  };
+  }, []);
 
   const toggleSelectAllPressed = () => {
     const current = latest.current.rows;
@@ -210,7 +215,7 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
           </Button>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} {...setTestID('ch-import:list')}>
             {rows.map((row, index) => (
-              <ItemCard key={String(row.record.entry_id)} item={{...row.record, selected: row.selected}} onPress={() => toggleItemSelected(index)} />
+              <ImportRow key={String(row.record.entry_id)} row={row} index={index} onToggle={toggleItemSelected} />
             ))}
           </ScrollView>
         </View>
