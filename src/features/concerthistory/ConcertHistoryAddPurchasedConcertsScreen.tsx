@@ -47,7 +47,7 @@ interface Row {
 }
 
 // A card redraws only when its own record or mark changes, not on every choice in the list.
-const ImportRow = React.memo(function ImportRow({row, index, onToggle}: {row: Row; index: number; onToggle: (index: number) => void}) {
+const ImportRow = React.memo(function PurchaseCard({row, index, onToggle}: {row: Row; index: number; onToggle: (index: number) => void}) {
   return <ItemCard item={{...row.record, selected: row.selected}} onPress={() => onToggle(index)} />;
 });
 
