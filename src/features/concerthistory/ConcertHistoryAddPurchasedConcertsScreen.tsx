@@ -9,6 +9,7 @@ import {Routes} from '../../config/routeNames';
 import {DataActions} from '../../data/actionTypes';
 import {loadPurchaseHistory, type PurchaseRecord} from '../../data/concerts/purchaseHistory';
 import {postUserConcert} from '../../data/user/userConcerts';
+import {log} from '../../platform/log';
 import type {ConcertHistoryStartParams, NoHistoryParams} from '../../navigation/routes';
 import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
@@ -105,7 +106,10 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
   useEffect(() => {
     Analytics.trackPageView(IMPORT_PAGE);
     loadPurchaseHistory(0, IMPORT_LIMIT)
-      .catch(() => [] as PurchaseRecord[])
+      .catch((): PurchaseRecord[] => {
+        log.warn('concert history: the purchases could not be read');
+        return [];
+      })
       .then(records => {
         if (!open.current) {
           return;
