@@ -14,15 +14,15 @@ const show = {
   name: 'Night 1',
   event_date: '2030-04-01',
   event_status_code: 'onsale',
-  sales_start_date_time: '2030-01-15T15:00:00Z',
+  sales_start_date_time: '2030-01-15T12:00:00Z',
   artists: [{discovery_id: 'ovArt0000001', kv_id: 'KvArt0001', name: 'Juniper Vale'}],
   venue,
 } as PromotionEvent;
 
 describe('the "Purchase Initiated" attributes of the promotion pages', () => {
   it.each([
-    ['its own presale start', {presale_start: '2030-01-05T15:00:00Z', presales: [{start_date_time: '2030-01-10T15:00:00Z'}]}, {'Presale Date': '2030-01-05'}],
-    ['the first presale', {presales: [{start_date_time: '2030-01-10T15:00:00Z'}, {start_date_time: '2030-01-12T15:00:00Z'}]}, {'Presale Date': '2030-01-10'}],
+    ['its own presale start', {presale_start: '2030-01-05T12:00:00Z', presales: [{start_date_time: '2030-01-10T12:00:00Z'}]}, {'Presale Date': '2030-01-05'}],
+    ['the first presale', {presales: [{start_date_time: '2030-01-10T12:00:00Z'}, {start_date_time: '2030-01-12T12:00:00Z'}]}, {'Presale Date': '2030-01-10'}],
     ['no presale', {presales: []}, {'Presale Date': ''}],
     ['no sale dates at all', {sales_start_date_time: null, event_date: null}, {'Onsale Date': '', 'Event Date': ''}],
     ['no venue', {venue: null}, {'Orvanta Venue': '', 'Orvanta Amphitheatre': '', 'Venue Name': '', city: ''}],
