@@ -3,7 +3,7 @@
 // The test setup puts a scripted stand-in in place of the native picker: it keeps the options it was
 // opened with and answers a picked file, a cancel or a failure, as the test said.
 import ImageCropPicker from 'react-native-image-crop-picker';
-import {nameOfPicked, type ImageFormPart, type ImagePicker, type PickedImage} from './pickedImage';
+import {nameOfPicked, type ImageFormPart, type ImagePicker} from './pickedImage';
 
 export type {ImageFormPart, ImagePicker, PickedImage} from './pickedImage';
 

@@ -51,10 +51,12 @@ const selectUser = (state: RootState) => state.user_ref.userData;
 function usePictureChange() {
   const dispatch = useDispatch();
   const uploading = useRef(false);
+  // A retry toast outlives the upload it repeats; once the file is in, pressing it sends nothing more.
+  const sent = useRef(new WeakSet<PickedImage>());
 
   const upload = useCallback(
     async (picked: PickedImage) => {
-      if (uploading.current) {
+      if (uploading.current || sent.current.has(picked)) {
         return;
       }
       uploading.current = true;
@@ -65,6 +67,7 @@ function usePictureChange() {
         showRetryToast(TOAST_ERROR_CHANGE_PROFILE_IMAGE, {onPress: () => upload(picked)});
         return;
       }
+      sent.current.add(picked);
       dispatch({type: DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE, data: {uri: picked.path}});
       dispatch({type: UserActions.FETCH_USER_ME});
       showSuccessToast(TOAST_SUCCESS_CHANGE_PROFILE_IMAGE);
