@@ -87,6 +87,7 @@ describe('the display-name editor', () => {
     await openEditor('Ann');
     type('B0b');
     expect(saveColour()).toBe('#f08b9a');
+    expect(StyleSheet.flatten(screen.getByTestId('edit-name:frame').props.style).borderColor.toLowerCase()).toBe('#d33f49');
     expect(screen.getByText('Your display name contains 1 or more unsupported characters')).toBeTruthy();
     fireEvent.press(save()!);
     expect(screen.getByTestId('edit-name-screen')).toBeTruthy();
