@@ -177,6 +177,26 @@ async function changePicture() {
   await settle(50);
 }
 
+describe('an account of the wrong shape', () => {
+  it('shows no name and the default avatar, and the editor starts empty', async () => {
+    act(() => {
+      store.dispatch({type: DataActions.SET_USER_DATA, data: {display_name: 42, profile_image_url: {uri: 'x'}}});
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <ConcertHistoryProfileNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.getByLabelText('concert-history-profile:picture').props.source?.uri).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('concert-history-profile:name'));
+    await screen.findByTestId('edit-name-screen');
+    expect(screen.getByTestId('edit-name:field').props.value).toBe('');
+    expect(save()).toBeNull();
+  });
+});
+
 describe('the picture change', () => {
   it('opens the picker cropped and circular, uploads, then shows the photo, reloads the account and tells', async () => {
     imagePickerControl.answer(PICKED);
