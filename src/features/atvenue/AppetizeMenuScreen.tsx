@@ -57,7 +57,12 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   latest.current = {navigation, cartTotal: route.params?.cartTotal};
 
   const setCartCount = useCallback(
-    (updated: boolean) => navigation.setParams({cartTotal: cartTotalText(itemCount(store.getState().appetize.cart.items), updated)}),
+    (updated: boolean) => {
+      // A menu already replaced by the cart has no route left to write to.
+      if (navigation.isFocused()) {
+        navigation.setParams({cartTotal: cartTotalText(itemCount(store.getState().appetize.cart.items), updated)});
+      }
+    },
     [navigation, store],
   );
 
