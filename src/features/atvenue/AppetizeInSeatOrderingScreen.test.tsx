@@ -109,6 +109,18 @@ describe('opening the seat selection', () => {
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 
+  it('entered without any token: the three refused calls share one renewal and each is repeated with the new token', async () => {
+    store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: null});
+    await openSeats({venue: VENUE});
+    await waitFor(() => expect(store.getState().network_ref.queue).toHaveLength(0));
+    const paths = appetize.requests.map(request => request.path);
+    expect(paths.filter(path => path === '/mobile/auth')).toHaveLength(1);
+    expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(2);
+    expect(paths.filter(path => path.endsWith('/seats'))).toHaveLength(1);
+    expect(store.getState().appetize.venueMetaData.itemTabSortPriority).toEqual(['alcohol', 'drinks', 'food']);
+    expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
+  });
+
   it('leaves out a section without rows and a row without seats', async () => {
     appetize.script(
       {json: {sections: [{id: 1, name: 'Empty', rows: []}, {id: 7, name: '102', rows: [{id: 8, name: 'Bare', seats: []}, {id: 9, name: 'A', seats: [{id: 10, name: '2'}]}]}]}},
