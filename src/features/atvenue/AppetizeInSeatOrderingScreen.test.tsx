@@ -80,7 +80,7 @@ describe('opening the seat selection', () => {
       {labels: ['---', '12', '13'], value: 0},
     ]);
     expect(screen.getByLabelText('seat_selection:venue_name')).toHaveTextContent('Lakeshore Pavilion');
-    await waitFor(() => expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({uri: 'https://img.localhost.test/appetize/4021.jpg'}));
+    await waitFor(() => expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({uri: `${appetize.url}/images/appetize/4021.jpg`}));
   });
 
   it.each([

@@ -81,7 +81,7 @@ describe('opening the menu', () => {
     expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(['ordering_menu:tab-drinks', 'ordering_menu:tab-alcohol', 'ordering_menu:tab-food']);
     expect(screen.getByText('ALCOHOL').props.accessibilityState).toEqual({selected: true});
     expect(shownNames()).toEqual(['Pale Ale']);
-    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({uri: 'https://img.localhost.test/appetize/9001.jpg'});
+    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({uri: `${appetize.url}/images/appetize/9001.jpg`});
     expect(screen.queryByLabelText('ordering_menu:view_cart')).toBeNull();
     expect(localyticsControl.events().filter(event => event.name === 'Screen Viewed')).toEqual([
       {name: 'Screen Viewed', attributes: {Page: 'Appetize - Menu'}},
@@ -178,7 +178,7 @@ describe('adding items under the alcohol rules', () => {
 
   it('a vendor without a limit refuses the first alcoholic drink after the 21+ question, naming 0', async () => {
     appetize.script(
-      {json: {vendors: [{id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: 'https://img.localhost.test/appetize/9001.jpg'}]}},
+      {json: {vendors: [{id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: `${appetize.url}/images/appetize/9001.jpg`}]}},
       request => /\/row\/[^/]+\/vendors$/.test(request.path),
     );
     await openMenu();
