@@ -90,7 +90,7 @@ const styles = createStyles({
     borderColor: theme.colors.input.frame,
     backgroundColor: theme.colors.input.background,
   },
-  field: {height: scaleY(40), color: theme.colors.text.primary, fontSize: 16},
+  field: {color: theme.colors.text.primary, fontSize: 16},
   buttons: {flexDirection: 'row', marginTop: scaleY(18)},
   button: {flex: 1, height: scaleY(44), alignItems: 'center', justifyContent: 'center', borderRadius: 4},
   cancel: {marginRight: 6, backgroundColor: palette.white},
