@@ -2,13 +2,9 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {alertControl} from '../../platform/alert';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
-import {oneTrustControl} from '../../platform/analytics/oneTrust';
-import {deviceTraitsControl} from '../../platform/deviceInfo';
-import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import {dataKit, startQueue} from '../../data/testKit';
-import {createAppStore, type AppStore} from '../../state/store';
+import {dataKit} from '../../data/testKit';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
-import {acceptedToken, currentRoute, mountOrdering, turn, wheelStates} from './orderingTestKit';
+import {currentRoute, mountOrdering, orderingTestBed, turn, wheelStates} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -21,48 +17,21 @@ const PLAN = [
   {id: 7, name: '102', rows: [{id: 8, name: 'A', seats: [{id: 9, name: '2'}]}]},
 ];
 
-let appetize: FakeServer;
-let store: AppStore;
-let stopQueue: () => void;
-let unmount: (() => void) | undefined;
+const bed = orderingTestBed();
 
 const requested = () => dataKit.types().filter(type => /^(\$FETCH_(VENUE_META_DATA|APPETIZE_VENUE_VENDORS|APPETIZE_VENUE_SEAT_DATA)|RESET_MENU)$/.test(type));
 const confirm = () => screen.getByLabelText('seat_selection:confirm');
 const confirmEnabled = () => confirm().props.onClick !== undefined || confirm().props.onStartShouldSetResponder !== undefined;
 
-beforeAll(async () => {
-  oneTrustControl.setConsent('C0002', 1);
-  appetize = await startFake('appetize');
-});
-afterAll(() => appetize.close());
-beforeEach(() => {
-  appetize.reset();
-  store = createAppStore();
-  stopQueue = startQueue(store);
-  acceptedToken(store, appetize);
-  alertControl.reset();
-  localyticsControl.reset();
-  mParticleControl.reset();
-  deviceTraitsControl.set({platform: 'ios'});
-  dataKit.reset();
-});
-afterEach(() => {
-  unmount?.();
-  unmount = undefined;
-  stopQueue();
-  deviceTraitsControl.reset();
-  jest.useRealTimers();
-});
-
 async function openSeats(params?: Record<string, unknown>) {
-  unmount = mountOrdering(store, SEAT_SCREEN, params);
+  mountOrdering(bed.store, SEAT_SCREEN, params);
   await screen.findByLabelText('seat_selection:confirm', {}, {timeout: 5000});
 }
 
 /** The slice as a venue chosen before would leave it. */
 function chosenBefore(appetizeId: string) {
-  store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: {...VENUE, appetize_id: appetizeId, name: 'Earlier Venue', kv_id: 'KvEarlier'}}});
-  store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: {id: 1, name: 'Veggie Burger', cost: 12.5}});
+  bed.store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: {...VENUE, appetize_id: appetizeId, name: 'Earlier Venue', kv_id: 'KvEarlier'}}});
+  bed.store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: {id: 1, name: 'Veggie Burger', cost: 12.5}});
 }
 
 describe('opening the seat selection', () => {
@@ -73,14 +42,14 @@ describe('opening the seat selection', () => {
     expect(dataKit.of('$FETCH_VENUE_META_DATA')[0].data).toBe('4021');
     expect(dataKit.of('$FETCH_APPETIZE_VENUE_VENDORS')[0].data).toEqual({venueId: '4021'});
     expect(dataKit.of('$FETCH_APPETIZE_VENUE_SEAT_DATA')[0].data).toBe(4021);
-    expect(store.getState().appetize.cart.items).toEqual([]);
+    expect(bed.store.getState().appetize.cart.items).toEqual([]);
     expect(wheelStates()).toEqual([
       {labels: ['---', '101', '102'], value: 0},
       {labels: ['---', 'C'], value: 0},
       {labels: ['---', '12', '13'], value: 0},
     ]);
     expect(screen.getByLabelText('seat_selection:venue_name')).toHaveTextContent('Lakeshore Pavilion');
-    await waitFor(() => expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({uri: `${appetize.url}/images/appetize/4021.jpg`}));
+    await waitFor(() => expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({uri: `${bed.appetize.url}/images/appetize/4021.jpg`}));
   });
 
   it.each([
@@ -90,7 +59,7 @@ describe('opening the seat selection', () => {
     chosenBefore('4021');
     await openSeats(params);
     expect(requested()).toEqual(['$FETCH_APPETIZE_VENUE_VENDORS', '$FETCH_APPETIZE_VENUE_SEAT_DATA']);
-    expect(store.getState().appetize.cart.items).toHaveLength(1);
+    expect(bed.store.getState().appetize.cart.items).toHaveLength(1);
     expect(localyticsControl.events().filter(event => event.name === 'Screen Viewed')).toEqual([
       {name: 'Screen Viewed', attributes: {Page: 'Appetize - Seat Selection'}},
     ]);
@@ -100,29 +69,29 @@ describe('opening the seat selection', () => {
   });
 
   it('shows the loading placeholder until the plan arrives; a 401 of the seats renews the token and fills the wheels', async () => {
-    appetize.script({status: 401, json: {error: 'Unauthorized'}}, request => request.path.endsWith('/seats'));
-    unmount = mountOrdering(store, SEAT_SCREEN, {venue: VENUE});
+    bed.appetize.script({status: 401, json: {error: 'Unauthorized'}}, request => request.path.endsWith('/seats'));
+    mountOrdering(bed.store, SEAT_SCREEN, {venue: VENUE});
     expect(screen.getByLabelText('seat_selection:loading')).toBeTruthy();
     await screen.findByLabelText('seat_selection:confirm', {}, {timeout: 8000});
-    expect(appetize.requests.filter(request => request.path === '/mobile/auth')).toHaveLength(1);
-    expect(appetize.requests.filter(request => request.path.endsWith('/seats'))).toHaveLength(2);
+    expect(bed.appetize.requests.filter(request => request.path === '/mobile/auth')).toHaveLength(1);
+    expect(bed.appetize.requests.filter(request => request.path.endsWith('/seats'))).toHaveLength(2);
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 
   it('entered without any token: the three refused calls share one renewal and each is repeated with the new token', async () => {
-    store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: null});
+    bed.store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: null});
     await openSeats({venue: VENUE});
-    await waitFor(() => expect(store.getState().network_ref.queue).toHaveLength(0));
-    const paths = appetize.requests.map(request => request.path);
+    await waitFor(() => expect(bed.store.getState().network_ref.queue).toHaveLength(0));
+    const paths = bed.appetize.requests.map(request => request.path);
     expect(paths.filter(path => path === '/mobile/auth')).toHaveLength(1);
     expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(2);
     expect(paths.filter(path => path.endsWith('/seats'))).toHaveLength(1);
-    expect(store.getState().appetize.venueMetaData.itemTabSortPriority).toEqual(['alcohol', 'drinks', 'food']);
+    expect(bed.store.getState().appetize.venueMetaData.itemTabSortPriority).toEqual(['alcohol', 'drinks', 'food']);
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 
   it('leaves out a section without rows and a row without seats', async () => {
-    appetize.script(
+    bed.appetize.script(
       {json: {sections: [{id: 1, name: 'Empty', rows: []}, {id: 7, name: '102', rows: [{id: 8, name: 'Bare', seats: []}, {id: 9, name: 'A', seats: [{id: 10, name: '2'}]}]}]}},
       request => request.path.endsWith('/seats'),
     );
@@ -132,7 +101,7 @@ describe('opening the seat selection', () => {
 });
 
 describe('choosing and confirming a seat', () => {
-  beforeEach(() => appetize.script({json: {sections: PLAN}}, request => request.path.endsWith('/seats')));
+  beforeEach(() => bed.appetize.script({json: {sections: PLAN}}, request => request.path.endsWith('/seats')));
 
   it('keeps "Confirm Seat" disabled while any wheel stands on "---", and a new section clears row and seat', async () => {
     await openSeats({venue: VENUE});
@@ -188,13 +157,13 @@ describe('choosing and confirming a seat', () => {
     ]);
     await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeMenuScreen'));
     expect(currentRoute()?.params).toEqual(expect.objectContaining({cartTotal: expect.any(String)}));
-    expect(store.getState().appetize.seat).toBe('Section 101, Row G, Seat 12');
+    expect(bed.store.getState().appetize.seat).toBe('Section 101, Row G, Seat 12');
   });
 });
 
 describe('while mobile ordering is closed', () => {
   it('says so when the vendor data arrives, keeps "Confirm Seat" disabled and turns a moved wheel back after 100 ms', async () => {
-    appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
+    bed.appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
     await openSeats({venue: VENUE});
     await waitFor(() => expect(alertControl.shown().map(alert => alert.title)).toContain('Ordering Closed'));
     expect(alertControl.shown().find(alert => alert.title === 'Ordering Closed')).toEqual({title: 'Ordering Closed', message: 'Mobile ordering is currently closed.', buttons: ['OK']});

@@ -2,14 +2,10 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {alertControl} from '../../platform/alert';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
-import {oneTrustControl} from '../../platform/analytics/oneTrust';
-import {deviceTraitsControl} from '../../platform/deviceInfo';
-import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import {dataKit, startQueue} from '../../data/testKit';
-import {createAppStore, type AppStore} from '../../state/store';
+import {dataKit} from '../../data/testKit';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
-import {acceptedToken, currentRoute, mountOrdering} from './orderingTestKit';
+import {currentRoute, mountOrdering, orderingTestBed} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(30000);
@@ -19,12 +15,13 @@ const SEATING = {section: {id: 101, name: '101'}, row: {id: 11, name: 'C'}, seat
 const ALE = 'food_item-3';
 const BURGER = 'food_item-1';
 
-let appetize: FakeServer;
-let store: AppStore;
-let stopQueue: () => void;
-let unmount: (() => void) | undefined;
+const bed = orderingTestBed(store => {
+  store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: VENUE, seating: SEATING, levelId: 1}});
+  // The tabs as the venue orders them: "alcohol" is not the first.
+  store.dispatch({type: A.SET_APPETIZE_VENUE_META_DATA, data: {id: 4021, itemTabSortPriority: 'drinks,alcohol,food'}});
+});
 
-const slice = () => store.getState().appetize;
+const slice = () => bed.store.getState().appetize;
 const cartTotal = () => (currentRoute()?.params as {cartTotal?: unknown} | undefined)?.cartTotal;
 const shownNames = () => screen.queryAllByLabelText(/^food_item-[^:]+:name$/).map(node => node.props.children);
 const alertTitles = () => alertControl.shown().map(alert => alert.title);
@@ -37,34 +34,8 @@ async function press(label: string) {
   await settle();
 }
 
-beforeAll(async () => {
-  oneTrustControl.setConsent('C0002', 1);
-  appetize = await startFake('appetize');
-});
-afterAll(() => appetize.close());
-beforeEach(() => {
-  appetize.reset();
-  store = createAppStore();
-  stopQueue = startQueue(store);
-  acceptedToken(store, appetize);
-  store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: VENUE, seating: SEATING, levelId: 1}});
-  // The tabs as the venue orders them: "alcohol" is not the first.
-  store.dispatch({type: A.SET_APPETIZE_VENUE_META_DATA, data: {id: 4021, itemTabSortPriority: 'drinks,alcohol,food'}});
-  alertControl.reset();
-  localyticsControl.reset();
-  mParticleControl.reset();
-  deviceTraitsControl.set({platform: 'ios'});
-  dataKit.reset();
-});
-afterEach(() => {
-  unmount?.();
-  unmount = undefined;
-  stopQueue();
-  deviceTraitsControl.reset();
-});
-
 async function openMenu() {
-  unmount = mountOrdering(store, 'AppetizeMenuScreen');
+  mountOrdering(bed.store, 'AppetizeMenuScreen');
   await screen.findByLabelText(`${ALE}:name`, {}, {timeout: 5000});
 }
 
@@ -81,7 +52,7 @@ describe('opening the menu', () => {
     expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(['ordering_menu:tab-drinks', 'ordering_menu:tab-alcohol', 'ordering_menu:tab-food']);
     expect(screen.getByText('ALCOHOL').props.accessibilityState).toEqual({selected: true});
     expect(shownNames()).toEqual(['Pale Ale']);
-    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({uri: `${appetize.url}/images/appetize/9001.jpg`});
+    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({uri: `${bed.appetize.url}/images/appetize/9001.jpg`});
     expect(screen.queryByLabelText('ordering_menu:view_cart')).toBeNull();
     expect(localyticsControl.events().filter(event => event.name === 'Screen Viewed')).toEqual([
       {name: 'Screen Viewed', attributes: {Page: 'Appetize - Menu'}},
@@ -109,8 +80,8 @@ describe('opening the menu', () => {
 
   it('while the load fails the placeholder stays and tab presses are ignored', async () => {
     // A dropped connection, which the error handler does not repeat.
-    appetize.script({reset: true}, request => request.path.endsWith('/items'));
-    unmount = mountOrdering(store, 'AppetizeMenuScreen');
+    bed.appetize.script({reset: true}, request => request.path.endsWith('/items'));
+    mountOrdering(bed.store, 'AppetizeMenuScreen');
     await waitFor(() => expect(dataKit.types().some(type => type.startsWith('NETWORK_FAILURE_'))).toBe(true));
     fireEvent.press(screen.getByLabelText('ordering_menu:tab-food'));
     expect(after(A.SET_MENU_ITEMS)).toBe(0);
@@ -127,11 +98,11 @@ describe('opening the menu', () => {
   });
 
   it('after a completed order clears the menu and the cart and loads the row again', async () => {
-    store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9001}});
-    store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: {id: 1, name: 'Veggie Burger', cost: 12.5}});
-    store.dispatch({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: {confirmationCode: 'OV-1A2B3C'}});
+    bed.store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9001}});
+    bed.store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: {id: 1, name: 'Veggie Burger', cost: 12.5}});
+    bed.store.dispatch({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: {confirmationCode: 'OV-1A2B3C'}});
     dataKit.reset();
-    unmount = mountOrdering(store, 'AppetizeMenuScreen');
+    mountOrdering(bed.store, 'AppetizeMenuScreen');
     expect(dataKit.types().filter(type => type === A.RESET_MENU || type === A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)).toEqual([A.RESET_MENU, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW]);
     await screen.findByLabelText(`${ALE}:name`, {}, {timeout: 5000});
     expect(slice().cart.items).toEqual([]);
@@ -139,8 +110,8 @@ describe('opening the menu', () => {
   });
 
   it('with the vendor already loaded asks for nothing', async () => {
-    store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9001}});
-    unmount = mountOrdering(store, 'AppetizeMenuScreen');
+    bed.store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9001}});
+    mountOrdering(bed.store, 'AppetizeMenuScreen');
     await waitFor(() => expect(cartTotal()).toBe('0'));
     expect(after(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)).toBe(0);
   });
@@ -177,8 +148,8 @@ describe('adding items under the alcohol rules', () => {
   });
 
   it('a vendor without a limit refuses the first alcoholic drink after the 21+ question, naming 0', async () => {
-    appetize.script(
-      {json: {vendors: [{id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: `${appetize.url}/images/appetize/9001.jpg`}]}},
+    bed.appetize.script(
+      {json: {vendors: [{id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: `${bed.appetize.url}/images/appetize/9001.jpg`}]}},
       request => /\/row\/[^/]+\/vendors$/.test(request.path),
     );
     await openMenu();
@@ -279,7 +250,7 @@ describe('the way to the cart', () => {
   it('a prompt opened without lowering the limit and closed by its backdrop asks again next time', async () => {
     await withFoodInCart();
     act(() => {
-      store.dispatch({type: A.SET_OV_MODAL_VISIBLE, data: true});
+      bed.store.dispatch({type: A.SET_OV_MODAL_VISIBLE, data: true});
     });
     fireEvent.press(screen.getByLabelText('ov_modal:backdrop'));
     expect(slice().modalLimit).toBe(1);

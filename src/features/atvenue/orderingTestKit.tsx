@@ -10,17 +10,25 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import {screen} from '@testing-library/react-native';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import NetworkHandler from '../../state/network/NetworkHandler';
-import type {AppStore} from '../../state/store';
-import type {FakeServer} from '../../services/rest/testFakes';
+import {createAppStore, type AppStore} from '../../state/store';
+import {startFake, type FakeServer} from '../../services/rest/testFakes';
+import {alertControl} from '../../platform/alert';
+import {localyticsControl} from '../../platform/analytics/localytics';
+import {mParticleControl} from '../../platform/analytics/mParticle';
+import {oneTrustControl} from '../../platform/analytics/oneTrust';
+import {deviceTraitsControl} from '../../platform/deviceInfo';
+import {dataKit, startQueue} from '../../data/testKit';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
 import AppetizeNavigator from './AppetizeNavigator';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Root = createStackNavigator<ParamListBase>();
 
-/** The stack with the ordering flow opened at `screen` with `params`; returns the unmount. */
-export function mountOrdering(store: AppStore, screenName: string, params?: Record<string, unknown>): () => void {
-  return render(
+let mounted: (() => void) | undefined;
+
+/** The stack with the ordering flow opened at `screenName` with `params`; the test bed unmounts it. */
+export function mountOrdering(store: AppStore, screenName: string, params?: Record<string, unknown>): void {
+  mounted = render(
     <Provider store={store}>
       <NetworkHandler />
       <ErrorHandler callNavigate={() => undefined} />
@@ -31,6 +39,45 @@ export function mountOrdering(store: AppStore, screenName: string, params?: Reco
       </NavigationContainer>
     </Provider>,
   ).unmount;
+}
+
+export interface OrderingTestBed {
+  appetize: FakeServer;
+  store: AppStore;
+}
+
+/**
+ * A test file's ordering fake, and for each test a new store with the queue running, a token the fake
+ * accepts, `prepare` applied and the recorders cleared; afterwards the flow is unmounted.
+ */
+export function orderingTestBed(prepare?: (store: AppStore) => void): OrderingTestBed {
+  const bed = {} as OrderingTestBed;
+  let stopQueue: () => void = () => undefined;
+  beforeAll(async () => {
+    oneTrustControl.setConsent('C0002', 1);
+    bed.appetize = await startFake('appetize');
+  });
+  afterAll(() => bed.appetize.close());
+  beforeEach(() => {
+    bed.appetize.reset();
+    bed.store = createAppStore();
+    stopQueue = startQueue(bed.store);
+    acceptedToken(bed.store, bed.appetize);
+    prepare?.(bed.store);
+    alertControl.reset();
+    localyticsControl.reset();
+    mParticleControl.reset();
+    deviceTraitsControl.set({platform: 'ios'});
+    dataKit.reset();
+  });
+  afterEach(() => {
+    mounted?.();
+    mounted = undefined;
+    stopQueue();
+    deviceTraitsControl.reset();
+    jest.useRealTimers();
+  });
+  return bed;
 }
 
 /** A token the fake accepts, stored as the slice's, so the calls go through at once. */
