@@ -3,7 +3,7 @@ import {Platform} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import {cmsContainer, cmsTitle} from '../../navigation/contentRoutes';
-import {legalTitle} from '../../navigation/legal/legalTypes';
+import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {legalScreen} from '../../navigation/sharedScreens';
@@ -73,12 +73,6 @@ function inboxHeader({route}: {route: AppRoute<'ProfileInboxScreen'>}): StackNav
   return {title: inboxTitle(route.params?.messageCount), headerTitleStyle: {fontWeight: 'bold', fontSize: 16}};
 }
 
-// No page of this stack passes a title; without one the header names the text the type opens.
-function legalHeader({route}: {route: AppRoute<'ModalLegalScreen'>}): StackNavigationOptions {
-  const {title, type} = route.params ?? {};
-  return {title: typeof title === 'string' && title !== '' ? title : legalTitle(type)};
-}
-
 function contentHeader({route}: {route: {params?: object}}): StackNavigationOptions {
   return {title: cmsTitle(route)};
 }
@@ -97,7 +91,7 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<ProfileRoute>> = [
   {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},
   {name: Routes.ProfileCouponsScreen, component: ProfileCouponsScreen, options: lightTitled('COUPONS')},
   {name: Routes.ProfileAdChoicesScreen, component: ProfileAdChoicesScreen, options: titled('AD CHOICES')},
-  {name: Routes.ModalLegalScreen, getComponent: legalScreen, options: legalHeader},
+  {name: Routes.ModalLegalScreen, getComponent: legalScreen, options: titledLegalOptions},
   {name: Routes.CmsContainer, getComponent: cmsContainer, options: contentHeader},
   {name: Routes.FontTestScreen, component: FontTestScreen, options: titled(' ')},
 ];
