@@ -27,13 +27,20 @@ import ProfileCouponsScreen from './reading/ProfileCouponsScreen';
 
 type ProfileRoute = GroupRouteName<'profile' | 'profileTools' | 'legal' | 'content'>;
 
+type BackProps = {navigation: {goBack(): void}};
+
+/** The stack's back control: the black glyph, one page back; `page` names it for the tests. */
+const blackBack = ({navigation}: BackProps, page: string) => () => (
+  <LeftButton color="black" currentPage={page} onPress={() => navigation.goBack()} />
+);
+
 /** What every route of the profile stack starts from: the light bar, a black back glyph, a bold centred title. */
-export function profileStackOptions({navigation}: {navigation: {goBack(): void}}): StackNavigationOptions {
+export function profileStackOptions(props: BackProps): StackNavigationOptions {
   return {
     headerShown: true,
     cardStyle: {backgroundColor: theme.colors.background},
     headerStyle: presetStyles.navigator.lightHeaderStyle,
-    headerLeft: () => <LeftButton color="black" currentPage="profile" onPress={() => navigation.goBack()} />,
+    headerLeft: blackBack(props, 'profile'),
     headerTintColor: 'black',
     headerTitleStyle: {fontWeight: 'bold', fontSize: 15},
     headerTitleAlign: 'center',
@@ -73,8 +80,9 @@ function inboxHeader({route}: {route: AppRoute<'ProfileInboxScreen'>}): StackNav
   return {title: inboxTitle(route.params?.messageCount), headerTitleStyle: {fontWeight: 'bold', fontSize: 16}};
 }
 
-function contentHeader({route}: {route: {params?: object}}): StackNavigationOptions {
-  return {title: cmsTitle(route)};
+// The content page keeps the stack's look; its back control is named as in the other stacks.
+function contentHeader({navigation, route}: BackProps & {route: {params?: object}}): StackNavigationOptions {
+  return {title: cmsTitle(route), headerLeft: blackBack({navigation}, 'cms')};
 }
 
 /** The profile stack's own routes, in registration order. */
