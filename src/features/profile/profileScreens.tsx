@@ -6,6 +6,7 @@ import {cmsContainer, cmsTitle} from '../../navigation/contentRoutes';
 import {titledLegalOptions} from '../../navigation/legal/legalRouteOptions';
 import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
+import {namedScreen, onFirstUse} from '../../navigation/lazyScreen';
 import {legalScreen} from '../../navigation/sharedScreens';
 import LeftButton from '../../ui/components/heads/LeftButton';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
@@ -21,7 +22,6 @@ import FontTestScreen from './developer/FontTestScreen';
 import ProfileDevelopmentScreen from './developer/ProfileDevelopmentScreen';
 import {inboxTitle} from './inboxSections';
 import ProfileLegalView from './legal/ProfileLegalView';
-import {ProfilePrivacyPolicyView, ProfileTermsAndConditionsView} from './legal/ProfileLegalTexts';
 import ProfileAdChoicesScreen from './reading/ProfileAdChoicesScreen';
 import ProfileCouponsScreen from './reading/ProfileCouponsScreen';
 
@@ -47,6 +47,11 @@ export function profileStackOptions(props: BackProps): StackNavigationOptions {
     headerBackTitle: ' ',
   };
 }
+
+// The long texts load when first read, not with the tab.
+const legalTexts = () => import('./legal/ProfileLegalTexts');
+const privacyPolicyView = onFirstUse(namedScreen(legalTexts, texts => texts.ProfilePrivacyPolicyView));
+const termsView = onFirstUse(namedScreen(legalTexts, texts => texts.ProfileTermsAndConditionsView));
 
 const titled = (title: string): StackNavigationOptions => ({title});
 const lightTitled = (title: string): StackNavigationOptions => ({title, headerTitleStyle: presetStyles.navigator.lightHeaderTitleStyle});
@@ -92,8 +97,8 @@ export const profileScreens: ReadonlyArray<ScreenRegistration<ProfileRoute>> = [
   {name: Routes.ProfileAccountScreen, component: ProfileAccountScreen, options: lightTitled('ACCOUNT')},
   {name: Routes.ProfileFavoritesScreen, component: ProfileFavoritesScreen, options: lightTitled('FAVORITES')},
   {name: Routes.ProfileLegalScreen, component: ProfileLegalView, options: lightTitled('LEGAL')},
-  {name: Routes.ProfilePrivacyPolicyScreen, component: ProfilePrivacyPolicyView, options: titled('PRIVACY POLICY')},
-  {name: Routes.ProfileTermsOfUseScreen, component: ProfileTermsAndConditionsView, options: titled('TERMS OF USE')},
+  {name: Routes.ProfilePrivacyPolicyScreen, getComponent: privacyPolicyView, options: titled('PRIVACY POLICY')},
+  {name: Routes.ProfileTermsOfUseScreen, getComponent: termsView, options: titled('TERMS OF USE')},
   {name: Routes.ProfileInboxScreen, component: ProfileInboxView, options: inboxHeader},
   {name: Routes.ProfileInboxDetailScreen, component: ProfileInboxDetailScreen, options: titled(' ')},
   {name: Routes.ProfileFavoritesSearchScreen, component: ProfileFavoritesSearchView, options: favoritesSearchHeader},

@@ -33,6 +33,7 @@ async function openText(route: typeof Routes.ProfilePrivacyPolicyScreen | typeof
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigationRef.navigate(route));
+  await screen.findByTestId(route === Routes.ProfileTermsOfUseScreen ? 'terms-of-use' : 'privacy-policy');
 }
 
 const stackNames = () => (navigationRef.getRootState() as NavigationState).routes.map(route => route.name);
@@ -105,6 +106,7 @@ describe('the texts in the profile stack', () => {
     await openText(Routes.ProfileTermsOfUseScreen);
     expect(screen.getByText('TERMS OF USE')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('terms-of-use-link-0')));
+    await screen.findByTestId('privacy-policy');
     expect(stackNames()).toEqual([Routes.ProfileMenuScreen, Routes.ProfileTermsOfUseScreen, Routes.ProfilePrivacyPolicyScreen]);
     expect(linkOpenerControl.opened()).toEqual([]);
     await act(async () => navigationRef.goBack());
