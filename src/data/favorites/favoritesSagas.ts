@@ -115,7 +115,10 @@ function errorOf(result: ServiceCallResult | undefined): unknown {
   return result?.error;
 }
 
-/** Tells the user API of a favourite added or removed, and answers the call by its result. */
+/**
+ * Tells the user API of a favourite added or removed, and answers the call by its result; a refused change
+ * is undone first, so the error handler's repeat (which changes the map again) comes after it.
+ */
 function* tellUserApi(
   operation: 'editUserFavoriteArtist' | 'editUserFavoriteVenue',
   trigger: string,
@@ -123,6 +126,7 @@ function* tellUserApi(
   payload: ChangePayload,
   discoveryId: string,
   answer: CallAnswer,
+  undo: () => Routine<void>,
 ): Routine<void> {
   const options = requestOptions(key, trigger, payload);
   const result: ServiceCallResult | undefined = yield call(callApi, operation, {
@@ -131,10 +135,28 @@ function* tellUserApi(
     body: {discovery_id: discoveryId, source: 'orvanta'},
   });
   if (result?.error || result === undefined) {
+    yield* undo();
     yield* answer.failure(errorOf(result));
     return;
   }
   yield* answer.success();
+}
+
+/**
+ * The map with a refused change of the record undone: an added record leaves it, a removed one comes back
+ * (at the end). Undefined when the map no longer shows the change, because a later one replaced it.
+ */
+function undone<Entry extends FavoriteRecord>(
+  current: FavoriteMap<Entry>,
+  record: FavoriteRecord,
+  key: string,
+  previous: Entry | undefined,
+): FavoriteMap<Entry> | undefined {
+  const shown = entryOf(current, record) !== undefined;
+  if (previous === undefined) {
+    return shown ? withoutRecord(current, record) : undefined;
+  }
+  return shown ? undefined : withEntry(current, record, key, previous);
 }
 
 
@@ -281,6 +303,8 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
   }
   try {
     const {festival, map} = yield* chosenArtistMap(payload, artist);
+    const previous = entryOf(map, artist);
+    const mapAction = festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS;
     let changed: FavoriteMap<FavoriteArtist>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Artist', artist.name, analyticsArtistId(artist), artist.discovery_id);
@@ -298,12 +322,15 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
         entry => entry?.discovery_id,
       );
     }
-    // Shown at once and never rolled back: the next full fetch brings the server's list.
-    yield put({
-      type: festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS,
-      data: changed,
+    // Shown at once, and undone when the user API refuses it.
+    yield put({type: mapAction, data: changed});
+    yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer, function* () {
+      const current = copyOfMap<FavoriteArtist>(yield select(festival ? favoriteFestivals : favoriteArtists));
+      const restored = undone(current, artist, storeKey, previous);
+      if (restored !== undefined) {
+        yield put({type: mapAction, data: restored});
+      }
     });
-    yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer);
   } catch (exception) {
     yield* answer.cancel(exception);
   }
@@ -400,6 +427,7 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
   }
   try {
     const map = copyOfMap<FavoriteVenue>(yield select(favoriteVenues));
+    const previous = entryOf(map, venue);
     let changed: FavoriteMap<FavoriteVenue>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Venue', venue.name, venue.kv_id, venue.discovery_id);
@@ -413,7 +441,12 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
       addToProfileSets('Venue', Object.values(changed), entry => entry?.kv_id, entry => entry?.discovery_id);
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});
-    yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer);
+    yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer, function* () {
+      const restored = undone(copyOfMap<FavoriteVenue>(yield select(favoriteVenues)), venue, id, previous);
+      if (restored !== undefined) {
+        yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: restored}});
+      }
+    });
   } catch (exception) {
     yield* answer.cancel(exception);
   }
