@@ -284,6 +284,19 @@ describe('the full fetch of artists and festivals', () => {
   });
 
   it.each([
+    ['an artist added', [{discovery_id: 'ovArt0000001'}], 'POST', ['ovArt0000001', 'ovArt0000002']],
+    ['an artist removed', [{discovery_id: 'ovArt0000001'}, {discovery_id: 'ovArt0000002'}], 'DELETE', ['ovArt0000001']],
+  ])('%s while the fetch is on its way stays so, although the answer left the server before the change', async (_case, listed, method, shown) => {
+    userApi.script({status: 200, json: {favorites: listed}, delay: 400}, request => request.method === 'GET' && request.path === '/user/favorite/artists');
+    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+    await waitFor(() => expect(requests('GET', '/user/favorite/artists')).toHaveLength(1));
+    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method}});
+    await settled();
+    expect(Object.keys(favorites().artists).sort()).toEqual(shown);
+    expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(['success']);
+  });
+
+  it.each([
     ['an empty list: empty maps, no discovery query', () => serverFavorites('artists', []), 'success', {}],
     ['a discovery failure: the maps kept', () => discovery.failNext({status: 500}), 'failure', 'kept'],
     ['no favourites in the answer', () => userApi.script({json: {data: []}}), 'failure', 'kept'],
