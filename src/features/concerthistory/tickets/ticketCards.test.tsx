@@ -112,7 +112,7 @@ describe('the date strip', () => {
 
   describe('in windows of other shapes', () => {
     afterEach(() => deviceTraitsControl.reset());
-    const sizeOf = (node: {props: {style: unknown}}) => StyleSheet.flatten(node.props.style as never) as {fontSize: number; lineHeight: number};
+    const sizeOf = (node: {props: {[name: string]: any}}) => StyleSheet.flatten(node.props.style) as {fontSize: number; lineHeight: number};
     /** The strip's two lines (a title and its value) and the venue's name, in the given window. */
     function stubIn(width: number, height: number) {
       deviceTraitsControl.set({platform: 'web', window: {width, height}});
