@@ -7,12 +7,10 @@
 // whose repeated payment charges nothing).
 const crypto = require('node:crypto');
 const {createFake} = require('./httpFake');
-const {pictureFor, PICTURE_TYPE} = require('./picture');
+const {pictureFor, withPictures, PICTURE_TYPE} = require('./picture');
 const {account, accountUser, venues} = require('./fixtures/appetize.json');
 
 const ACCEPT = 'application/vnd.appetize+json;version=1';
-// The fixtures' pictures are drawn by this fake under /images/, so the browser shows each one.
-const FIXTURE_PICTURES = 'https://img.localhost.test';
 const CONNECT_KEY = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const TAX_RATE = 0.0825;
 const FEE = 1;
@@ -139,13 +137,8 @@ function checkOut(request, state) {
   ];
 }
 
-/** The answer with the fixtures' picture addresses pointing at this fake. */
-function withPictures(value, request) {
-  const own = `http://${request.headers.host}/images`;
-  return JSON.parse(JSON.stringify(value).split(FIXTURE_PICTURES).join(own));
-}
-
 function handle(request, reply, state) {
+  // The pictures of the venues, vendors and items, for the browser.
   if (request.method === 'GET' && request.path.startsWith('/images/')) {
     reply.text(200, pictureFor(request.path), PICTURE_TYPE);
     return;

@@ -34,14 +34,27 @@ export type OnboardingNavigatorParams =
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;
 
-/** The ordering screens' cart count: a number, or a text that may end in "updated" after a fresh change. */
-export type CartTotalParam = number | string;
+/** The venue that opens in-seat ordering: its ordering-service id and what the ordering pages report. */
+export type OrderingVenueParams = {
+  appetize_id: string | number;
+  name?: string;
+  tap_id?: string;
+  kv_id?: string;
+  event_status?: string;
+  fbevent?: {name?: string; tap_id?: string; event_status?: string; kv_id?: string};
+};
+
+/** The cart count the ordering headers show: a number, or a text that may end in "updated" after a fresh change. */
+export type OrderingCartTotal = number | string;
+
+/** The menu: the count for the header; the confirmation's "Done" also hands on the chosen venue, which the menu reads from the store instead. */
+export type OrderingMenuParams = {cartTotal?: OrderingCartTotal; venue?: Record<string, unknown>} | undefined;
 
 /** The ordering cart: the phone number from the menu's prompt, and the count for the header. */
-export type OrderingCartParams = {cartTotal?: CartTotalParam; phoneNumber?: string} | undefined;
+export type OrderingCartParams = {cartTotal?: OrderingCartTotal; phoneNumber?: string} | undefined;
 
 /** The card checkout: the tip chosen on the cart (dollars in `calculatedTip`) and the count for the header. */
-export type OrderingCheckoutParams = {cartTotal?: CartTotalParam; selectedTip?: number; calculatedTip?: number} | undefined;
+export type OrderingCheckoutParams = {cartTotal?: OrderingCartTotal; selectedTip?: number; calculatedTip?: number} | undefined;
 
 /** The order confirmation: what the checkout answer and the cart said about the order. */
 export type OrderConfirmationParams = {data?: Record<string, unknown>} | undefined;
@@ -296,8 +309,8 @@ export const ROUTE_TABLE = {
   [Routes.ProfileAccountScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileFavoritesScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),
-  [Routes.ProfilePrivacyPolicyScreen]: row(['profile'], pending()),
-  [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
+  [Routes.ProfilePrivacyPolicyScreen]: row(['profile']),
+  [Routes.ProfileTermsOfUseScreen]: row(['profile']),
   [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
@@ -305,12 +318,12 @@ export const ROUTE_TABLE = {
   [Routes.ProfileAdChoicesScreen]: row(['profile']),
   [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
-  [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], params<{venue?: OrderingVenueParams | null; cartTotal?: OrderingCartTotal} | undefined>()),
   [Routes.AppetizeTestScreen]: row(['ordering']),
   [Routes.AppetizeCheckoutScreen]: row(['ordering'], params<OrderingCheckoutParams>()),
   [Routes.AppetizeConfirmationScreen]: row(['ordering'], params<OrderConfirmationParams>()),
   [Routes.ErrorAppetizeScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeMenuScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeMenuScreen]: row(['ordering'], params<OrderingMenuParams>()),
   [Routes.AppetizeCartScreen]: row(['ordering'], params<OrderingCartParams>()),
 } satisfies {[Name in RouteName]: RouteRow<ScreenGroup, unknown>};
 

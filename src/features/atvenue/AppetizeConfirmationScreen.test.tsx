@@ -156,7 +156,7 @@ it('Done replaces the confirmation with the menu, handing it the venue', () => {
   fireEvent.press(screen.getByText('Done'));
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('AppetizeMenuScreen');
-  expect(route?.params).toEqual({venue: store.getState().appetize.venue});
+  expect(route?.params).toMatchObject({venue: store.getState().appetize.venue});
   expect(navigationRef.getRootState()?.routes[1]?.state?.routes).toHaveLength(1);
 });
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
 import {errorAppetizeRoutes} from '../../navigation/contentRoutes';
 import {screenGroup} from '../../navigation/screenGroups';
 import type {AppetizeStackParamList} from '../../navigation/routes';
@@ -19,6 +18,8 @@ import {
   testScreenOptions,
 } from '../ordering/orderingRouteOptions';
 import AppetizeConfirmationScreen from './AppetizeConfirmationScreen';
+import AppetizeInSeatOrderingScreen from './AppetizeInSeatOrderingScreen';
+import AppetizeMenuScreen from './AppetizeMenuScreen';
 
 const Stack = createStackNavigator<AppetizeStackParamList>();
 
@@ -31,18 +32,16 @@ const DEFAULT_OPTIONS: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const Placeholder = PlaceholderRouteScreen as React.ComponentType<object>;
-
 /** In-seat ordering; its screens move between each other by replacing, only the error screen is pushed. */
 export default function AppetizeNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AppetizeInSeatOrderingScreen} screenOptions={DEFAULT_OPTIONS}>
-      <Stack.Screen name={Routes.AppetizeInSeatOrderingScreen} component={Placeholder} options={seatSelectionOptions} />
+      <Stack.Screen name={Routes.AppetizeInSeatOrderingScreen} component={AppetizeInSeatOrderingScreen} options={seatSelectionOptions} />
       <Stack.Screen name={Routes.AppetizeTestScreen} component={AppetizeTestScreen} options={testScreenOptions} />
       <Stack.Screen name={Routes.AppetizeCheckoutScreen} component={AppetizeCheckoutScreen} options={checkoutOptions} />
       <Stack.Screen name={Routes.AppetizeConfirmationScreen} component={AppetizeConfirmationScreen} options={confirmationOptions} />
       {screenGroup(Stack, errorAppetizeRoutes, 'error')}
-      <Stack.Screen name={Routes.AppetizeMenuScreen} component={Placeholder} options={menuOptions} />
+      <Stack.Screen name={Routes.AppetizeMenuScreen} component={AppetizeMenuScreen} options={menuOptions} />
       <Stack.Screen name={Routes.AppetizeCartScreen} component={AppetizeCartScreen} options={cartOptions} />
     </Stack.Navigator>
   );

@@ -136,7 +136,7 @@ describe('quantities', () => {
     act(() => alertControl.press('OK'));
     await screen.findByText('Please add an item to your cart');
     fireEvent.press(screen.getByText('Go to Menu'));
-    expect(currentRoute(harness)).toMatchObject({name: 'AppetizeMenuScreen', params: {cartTotal: 0}});
+    expect(currentRoute(harness)).toMatchObject({name: 'AppetizeMenuScreen', params: {cartTotal: '0'}});
   });
 
   it('lowers a quantity above 1 at once', async () => {

@@ -13,6 +13,11 @@ const cartSize = () => {
 };
 const count = () => screen.getByTestId('ordering-header:cart-count').props.children;
 const pressCart = () => fireEvent.press(screen.getByTestId('ordering-header:cart'));
+// The menu writes its badge from the store's cart, so a count of 0 needs an empty cart.
+const emptyCart = () => {
+  harness.store.dispatch({type: A.RESET_MENU});
+  seedOrder(harness.store, harness.fake());
+};
 
 beforeAll(() => oneTrustControl.setConsent('C0002', 1));
 beforeEach(() => {
@@ -41,6 +46,7 @@ describe('the cart badge', () => {
   });
 
   it('shows "0" and the outlined cart without a count', () => {
+    emptyCart();
     showOrdering(harness, 'AppetizeMenuScreen');
     expect(count()).toBe('0');
     expect(screen.getByTestId('ordering-header:cart-line')).toBeTruthy();
@@ -53,6 +59,9 @@ describe('the menu badge', () => {
     ['the phone prompt first while it may show', '3updated', 1, [true], 'AppetizeMenuScreen'],
     ['then the cart', '3updated', 0, [false], 'AppetizeCartScreen'],
   ])('%s', (_case, cartTotal, modalLimit, modal, routeName) => {
+    if (cartTotal === '0') {
+      emptyCart();
+    }
     for (let shown = 1; shown > modalLimit; shown -= 1) {
       harness.store.dispatch({type: A.SET_SHOW_MODAL_LIMIT});
     }
