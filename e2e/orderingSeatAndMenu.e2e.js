@@ -1,6 +1,8 @@
 // From the fixture venue's at-venue menu a user taps ORDER TO YOUR SEAT, turns the three wheels to a seat,
 // confirms it, lands on the menu on its "alcohol" tab, adds a drink and a burger (the cart button counts
-// them), and on VIEW CART types a phone number into the prompt, which opens the cart with that number.
+// them), and on VIEW CART types a phone number into the prompt, which opens the cart. From the cart it
+// checks out with a card and reaches the confirmation naming the chosen seat; "Done" leads to an emptied
+// menu, from which a second order goes through the same way and is charged once.
 // With the ordering service closed the confirmation stays disabled; with its seat plan failing the seat
 // screen keeps its loading placeholder.
 const assert = require('node:assert/strict');
@@ -28,11 +30,15 @@ async function open(browser, url, prepare) {
   }
   const page = await context.newPage();
   const errors = [];
+  const dialogs = [];
   page.on('pageerror', error => errors.push(error.message));
   // The browser stands in for the system alert with a confirm dialog: OK takes the affirmative button.
-  page.on('dialog', dialog => dialog.accept());
+  page.on('dialog', dialog => {
+    dialogs.push(dialog.message());
+    return dialog.accept();
+  });
   await page.goto(`${url}?link=${encodeURIComponent(LINK)}`);
-  return {context, page, errors};
+  return {context, page, errors, dialogs};
 }
 
 /** Scrolls a wheel down by `steps` choices, as a user's drag would. */
@@ -50,11 +56,32 @@ async function toSeatScreen(page) {
   await order.click();
 }
 
+/** From the cart on: the checkout's card form filled, the order placed; the confirmation's code and seat. */
+async function placeOrder(page) {
+  await page.waitForTimeout(600);
+  await page.getByTestId('cart:checkout').last().click();
+  const name = page.getByTestId('checkout:name').last();
+  await name.waitFor({state: 'visible', timeout: 15000});
+  await name.fill('Fan One');
+  await page.getByTestId('checkout:card-number').last().fill('4111111111110123');
+  await page.getByTestId('checkout:month').last().fill('04');
+  await page.getByTestId('checkout:year').last().fill('29');
+  await page.getByTestId('checkout:email').last().fill('fan.one@ovtest.com');
+  await shot(page, 'orderingCheckout.png');
+  await page.getByTestId('checkout:place-order').last().click();
+  const heading = page.getByText('CONFIRMATION CODE').last();
+  await heading.waitFor({state: 'visible', timeout: 20000});
+  await page.waitForTimeout(600);
+  const texts = await page.getByText('CONFIRMATION CODE').last().locator('xpath=..').locator('div[dir="auto"]').allTextContents();
+  const at = texts.indexOf('CONFIRMATION CODE');
+  return {code: texts[at + 1], seat: texts[at + 3]};
+}
+
 module.exports = {
   name: 'ordering: seat on the wheels, the menu on "alcohol", items in the cart, the phone prompt',
   async run({page, url, services}) {
     const browser = page.context().browser();
-    const {context, page: app, errors} = await open(browser, url);
+    const {context, page: app, errors, dialogs} = await open(browser, url);
     await app.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     await toSeatScreen(app);
     const confirm = app.getByTestId('seat_selection:confirm').last();
@@ -100,11 +127,50 @@ module.exports = {
     // Past the buttons' double-tap lock.
     await app.waitForTimeout(600);
     await app.getByTestId('ov_modal:submit').last().click();
-    const cart = app.getByTestId('placeholder-AppetizeCartScreen').last();
-    await cart.waitFor({state: 'visible', timeout: 5000});
-    const params = JSON.parse(await app.getByTestId('placeholder-params').last().textContent());
-    assert.equal(params.phoneNumber, '555-123-4567');
-    assert.match(String(params.cartTotal), /^2/);
+    // The cart: the phone number carried over, the two items priced by the fake.
+    const checkout = app.getByTestId('cart:checkout').last();
+    await checkout.waitFor({state: 'visible', timeout: 15000});
+    await app.getByTestId('cart:row:1').last().waitFor({state: 'visible', timeout: 15000});
+    assert.equal(await app.getByTestId('cart:row:3').last().isVisible(), true, 'the ale is in the cart');
+    await app.waitForTimeout(600);
+    await shot(app, 'orderingCart.png');
+    const first = await placeOrder(app);
+    assert.deepEqual(dialogs.filter(text => /you're in/.test(text)), ["Is Your Seat Correct?\n\nAre you sure you're in Section 101, Row C, Seat 12?"]);
+    assert.equal(first.seat, 'Section 101, Row C, Seat 12', 'the seat the wheels chose is where the order goes');
+    await shot(app, 'orderingConfirmation.png');
+
+    // "Done": the menu again, emptied for the next order and loaded afresh for the same seat.
+    await app.getByText('Done', {exact: true}).last().click();
+    await app.getByTestId('food_item-3:name').last().waitFor({state: 'visible', timeout: 15000});
+    await app.waitForTimeout(600);
+    assert.equal(await app.getByTestId('ordering_menu:view_cart_count').count(), 0, 'the cart starts empty');
+    assert.equal(await app.getByTestId('ordering-header:cart-count').last().textContent(), '0');
+    assert.equal(await app.getByText('CONFIRMATION CODE').count(), 0, 'the confirmation has left the stack');
+    await shot(app, 'orderingMenuAfterDone.png');
+
+    // A second order from the same seat: one burger.
+    await app.getByTestId('ordering_menu:tab-food').last().click();
+    await app.getByTestId('food_item-1:add').last().click();
+    await app.getByTestId('ordering_menu:view_cart_count').last().waitFor({state: 'visible', timeout: 5000});
+    assert.equal(await app.getByTestId('ordering_menu:view_cart_count').last().textContent(), '1');
+    await app.waitForTimeout(600);
+    await app.getByTestId('ordering_menu:view_cart').last().click();
+    const prompt = app.getByTestId('ov_modal:phone_number').last();
+    await Promise.race([prompt.waitFor({state: 'visible', timeout: 5000}), checkout.waitFor({state: 'visible', timeout: 5000})]).catch(() => {});
+    if (await prompt.isVisible()) {
+      await prompt.fill('555-123-4567');
+      await app.waitForTimeout(600);
+      await app.getByTestId('ov_modal:submit').last().click();
+    }
+    await app.getByTestId('cart:row:1').last().waitFor({state: 'visible', timeout: 15000});
+    assert.equal(await app.getByTestId('cart:row:3').count(), 0, 'nothing of the first order is left in the cart');
+    await shot(app, 'orderingSecondCart.png');
+    const second = await placeOrder(app);
+    assert.notEqual(second.code, first.code, 'a new order, not the first answered again');
+    assert.equal(second.seat, 'Section 101, Row C, Seat 12');
+    const appetizeFake = services.find(service => service.name === 'appetize');
+    assert.equal(appetizeFake.state.charges.length, 2, 'each order charged once');
+    await shot(app, 'orderingSecondConfirmation.png');
     assert.deepEqual(errors, []);
     await context.close();
 
