@@ -78,6 +78,7 @@ import SubSectionHeader from '../features/landing/content/SubSectionHeader';
 import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
 import ItemCard from '../features/concerthistory/ItemCard';
 import ProfileRibbon from '../features/concerthistory/ribbon/ProfileRibbon';
+import CalendarButton from '../features/concerthistory/calendar/CalendarButton';
 
 export const components = {
   // app-wide handlers
@@ -172,6 +173,7 @@ export const components = {
   ConcertTicketCard,
   ItemCard,
   ProfileRibbon,
+  CalendarButton,
   // the platform kit
   Image,
   KeyboardAwareFooter,
