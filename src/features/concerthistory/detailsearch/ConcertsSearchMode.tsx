@@ -94,7 +94,7 @@ function FieldButton({label, value, onPress, disabled = false, testID}: {label: 
   return (
     <>
       <AppText style={styles.title}>{label}</AppText>
-      <Button style={[styles.field, disabled && styles.fieldLocked]} isDisabled={disabled} onPress={onPress} {...setTestID(testID)}>
+      <Button style={[styles.field, disabled && styles.fieldLocked]} isDisabled={disabled} onPress={disabled ? undefined : onPress} {...setTestID(testID)}>
         <AppText style={styles.fieldText} numberOfLines={1}>
           {value ?? ''}
         </AppText>

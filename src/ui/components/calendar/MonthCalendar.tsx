@@ -148,7 +148,7 @@ export default function MonthCalendar({
                 key={day.getTime()}
                 style={[styles.cell, chosen && looks.selectedDay]}
                 isDisabled={!enabled}
-                onPress={() => onDayPress(new Date(day.getTime()))}
+                onPress={enabled ? () => onDayPress(new Date(day.getTime())) : undefined}
                 {...setTestID(`calendar:day_${label}`)}>
                 <AppText
                   style={[
