@@ -208,11 +208,14 @@ describe('the headers', () => {
   });
 
   it("runs the detail search's own back step, recorded with the mode name Main", async () => {
-    const onBackButtonPress = jest.fn();
-    await openFlow(Routes.ConcertHistoryDetailSearchScreen, {onBackButtonPress});
+    await openFlow();
+    await act(async () => ref.navigate(Routes.ConcertHistoryDetailSearchScreen));
+    await settle();
+    const params = ref.getCurrentRoute()?.params as {onBackButtonPress?: unknown; screen?: string};
+    expect([typeof params.onBackButtonPress, params.screen]).toEqual(['function', 'Main']);
     fireEvent.press(screen.getByLabelText(/goback_btn/));
-    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
-    expect(ref.getCurrentRoute()?.name).toBe(Routes.ConcertHistoryDetailSearchScreen);
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.ConcertHistorySimpleSearchScreen);
     expect(events(/Back$/).map(event => event.name)).toEqual(['SearchDetail - Main - Back']);
   });
 });
