@@ -3,6 +3,9 @@
 import {ConcertHistoryAPI} from '../../services/userApi/userAPIClient';
 import {isRecord} from '../../services/appUtils/records';
 
+// The display text of a location, as the type-ahead rows show it.
+export {getLocationText} from '../../services/graphql/documents/helpers';
+
 type Id = string | number;
 type Row = Record<string, unknown>;
 

@@ -3,10 +3,9 @@
 import React, {createContext, useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {TOAST_ERROR_SEARCH_CONCERT} from '../../../config/appConstants';
-import {searchTypeAhead, type TypeAheadKind} from '../../../data/user/concertDetailSearch';
+import {getLocationText, searchTypeAhead, type TypeAheadKind} from '../../../data/user/concertDetailSearch';
 import {log} from '../../../platform/log';
 import {Analytics} from '../../../services/analytics/Analytics';
-import {getLocationText} from '../../../services/graphql/documents';
 import AppTextInput from '../../../ui/components/inputs/AppTextInput';
 import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import AppText from '../../../ui/components/primitives/AppText';
