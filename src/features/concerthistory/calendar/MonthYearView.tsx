@@ -112,8 +112,11 @@ export default function MonthYearView({date, onChange}: MonthYearViewProps) {
 
   const onMonthPosition = (position: number) => {
     const grown = growMonthWheel(cycles, position);
-    if (grown.cycles !== cycles || grown.shift !== 0) {
+    if (grown.cycles !== cycles) {
       setCycles(grown.cycles);
+    }
+    // Rows added or dropped above move the list under the band: keep the same month there.
+    if (grown.shift !== 0) {
       setMonthTarget({position: position + grown.shift});
     }
     setMonthPosition(position + grown.shift);

@@ -72,9 +72,9 @@ const FIELD_MODES: Record<FieldMode, FieldModeFacts> = {
 const styles = createConcertHistoryStyles({
   screen: {flex: 1, backgroundColor: palette.white},
   title: {marginTop: 16, marginHorizontal: 16, fontSize: 12, fontFamily: theme.font.family.primaryBold, color: palette.grey60},
-  field: {marginHorizontal: 16, marginTop: 6, marginBottom: 8, paddingHorizontal: 10, borderRadius: 4, borderWidth: 1, borderColor: 'transparent', backgroundColor: palette.grey5},
+  field: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 6, marginBottom: 8, paddingHorizontal: 10, borderRadius: 4, borderWidth: 1, borderColor: 'transparent', backgroundColor: palette.grey5},
   fieldFocused: {borderColor: theme.colors.input.frame},
-  input: {height: 44, fontSize: 15, color: palette.vinylBlack},
+  input: {flex: 1, height: 44, fontSize: 15, color: palette.vinylBlack},
   list: {flex: 1},
   continue: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16},
   plus: {fontFamily: theme.font.family.iconFont, fontSize: 18, color: palette.OVRed.default, marginRight: 8},
