@@ -308,6 +308,19 @@ describe('the field modes', () => {
     expect(fieldText('detail-search:venue')).toBe('My Garage');
   });
 
+  it('shows one retry toast for a failed type-ahead, keeps the continue button, and the toast asks again', async () => {
+    await openDetail();
+    await press('detail-search:artist');
+    fake.script({status: 500, json: {message: 'down'}}, request => request.path === '/user/search/artist');
+    await type('Copper');
+    expect(screen.getAllByText(TOAST_ERROR_SEARCH_CONCERT)).toHaveLength(1);
+    expect(screen.getByText("Continue with 'Copper'")).toBeTruthy();
+    fireEvent.press(screen.getByText(TOAST_ERROR_SEARCH_CONCERT));
+    await settle(150);
+    expect(requestsTo('/user/search/artist')).toHaveLength(2);
+    expect(screen.getByText('Copper Fields')).toBeTruthy();
+  });
+
   it('goes back from a field mode to the main mode with the values kept, then leaves from there', async () => {
     await openDetail();
     await choose('artist', 'Copper', 'Copper Fields');
