@@ -5,10 +5,8 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {openAddConcert} = require('./addConcertStart');
 
-const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
-const MEMBER = 'hmac-local-0001';
 const ROW = 35;
 
 module.exports = {
@@ -16,34 +14,24 @@ module.exports = {
   async run({page, url, consoleErrors, services}) {
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
-    const shot = name => page.screenshot({path: path.join(artifacts, `detail-search-${name}.png`)});
-    const userApi = services.find(service => service.name === 'userApi');
-    userApi.state.users.set(MEMBER, {concert_history_enabled: true});
-    await page.addInitScript(
-      ([onboarding, flags]) => {
-        window.localStorage.setItem('onboarding_ref', onboarding);
-        window.localStorage.setItem('flags', flags);
-      },
-      [ONBOARDED, FLAGS_ON],
-    );
-    await page.goto(`${url}?link=${encodeURIComponent('orvantaapp://login')}`);
-    await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-    await page.getByTestId('bottomtab:concerthistory').click();
-    await page.getByTestId('profile-ribbon:add').waitFor({state: 'visible', timeout: 10000});
-    for (let step = 0; step < 3; step += 1) {
-      await page.getByTestId('walkthrough:got-it').click();
-      await page.waitForTimeout(600);
-    }
-    await page.getByTestId('profile-ribbon:add').click();
+    const shot = name =>
+      page.screenshot({
+        path: path.join(artifacts, `detail-search-${name}.png`),
+      });
+    const userApi = await openAddConcert({page, url, services});
     await page.getByTestId('simple-search:field').fill('qqq');
     await page.getByTestId('simple-search:detail').click();
-    await page.getByTestId('detail-search:fields').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByTestId('detail-search:fields')
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(400);
     await shot('opened');
 
     // The day: five years back on the year wheel, then the 4th of that month.
     await page.getByTestId('detail-search:date').click();
-    await page.getByTestId('calendar:title').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByTestId('calendar:title')
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(600);
     await shot('calendar');
     await page.getByTestId('calendar:toggle').click();
@@ -61,29 +49,52 @@ module.exports = {
     await page.getByTestId('calendar:select').click();
     await page.getByTestId(`calendar:day_${year}-${month}-04`).click();
     // The first search fails: the retry toast, the fields without "no results", and the toast asks again.
-    userApi.script({status: 500, json: {message: 'down'}}, request => request.path === '/user/search/concert');
+    userApi.script(
+      {status: 500, json: {message: 'down'}},
+      request => request.path === '/user/search/concert',
+    );
     await page.getByTestId('calendar:confirm').click();
-    await page.getByTestId('calendar:title').waitFor({state: 'detached', timeout: 5000});
-    const retry = page.getByText('There was an issue retrieving search results.');
+    await page
+      .getByTestId('calendar:title')
+      .waitFor({state: 'detached', timeout: 5000});
+    const retry = page.getByText(
+      'There was an issue retrieving search results.',
+    );
     await retry.waitFor({state: 'visible', timeout: 5000});
     await shot('search-failed');
-    assert.equal(await page.getByText("Sorry, we couldn't find any results.").count(), 0);
+    assert.equal(
+      await page.getByText("Sorry, we couldn't find any results.").count(),
+      0,
+    );
     await retry.click();
-    await page.getByText("Sorry, we couldn't find any results.").waitFor({state: 'visible', timeout: 5000});
-    assert.match(await page.getByTestId('detail-search:date').innerText(), new RegExp(`^${month}/04/${year}`));
+    await page
+      .getByText("Sorry, we couldn't find any results.")
+      .waitFor({state: 'visible', timeout: 5000});
+    assert.match(
+      await page.getByTestId('detail-search:date').innerText(),
+      new RegExp(`^${month}/04/${year}`),
+    );
 
     // The artist from the type-ahead, first offline: the retry toast and the typed text to continue with.
     await page.getByTestId('detail-search:artist').click();
     await page.context().setOffline(true);
     await page.getByTestId('detail-search:field-input').fill('Copper');
-    await page.getByText("Continue with 'Copper'").waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText("Continue with 'Copper'")
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(300);
     await shot('type-ahead-offline');
     await page.context().setOffline(false);
-    await page.getByText('There was an issue retrieving search results.').last().click();
-    const row = text => page.getByTestId('detail-search:type-ahead-row').filter({hasText: text});
+    await page
+      .getByText('There was an issue retrieving search results.')
+      .last()
+      .click();
+    const row = text =>
+      page.getByTestId('detail-search:type-ahead-row').filter({hasText: text});
     await row('Copper Fields').waitFor({state: 'visible', timeout: 5000});
-    await page.getByText("Continue with 'Copper'").waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText("Continue with 'Copper'")
+      .waitFor({state: 'visible', timeout: 5000});
     await shot('type-ahead');
     await row('Copper Fields').click();
 
@@ -95,16 +106,24 @@ module.exports = {
     await page.getByTestId('detail-search:field-input').fill('Den');
     await row('Denver, CO').click();
 
-    await page.getByText("Sorry, we couldn't find any results.").waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText("Sorry, we couldn't find any results.")
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(300);
     await shot('no-result');
     await page.getByTestId('detail-search:custom').click();
-    await page.getByTestId('add-concert:post').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByTestId('add-concert:post')
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(500);
     await shot('custom-confirm');
     const before = userApi.state.postedConcerts.length;
     await page.getByTestId('add-concert:post').click();
-    for (let wait = 0; wait < 50 && userApi.state.postedConcerts.length === before; wait += 1) {
+    for (
+      let wait = 0;
+      wait < 50 && userApi.state.postedConcerts.length === before;
+      wait += 1
+    ) {
       await page.waitForTimeout(100);
     }
     const body = userApi.state.postedConcerts[before];
@@ -113,6 +132,13 @@ module.exports = {
     assert.equal(body.artist.name, 'Copper Fields');
     assert.equal(body.venue.name, 'My Garage');
     assert.equal(body.venue.location.city, 'Denver');
-    assert.deepEqual(consoleErrors.filter(text => !/^Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(text)), [], 'no errors in the page console');
+    assert.deepEqual(
+      consoleErrors.filter(
+        text =>
+          !/^Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(text),
+      ),
+      [],
+      'no errors in the page console',
+    );
   },
 };

@@ -1,9 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {TOAST_ERROR_SEARCH_CONCERT} from '../../../config/appConstants';
 import {buildSettings} from '../../../config/buildSettings';
 import {Routes} from '../../../config/routeNames';
@@ -12,27 +10,20 @@ import {mParticleControl} from '../../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../../platform/analytics/oneTrust';
 import {shareSheetControl} from '../../../platform/shareSheet';
 import {startFake, type FakeServer} from '../../../services/rest/testFakes';
-import {AppActions} from '../../../state/app/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {MONTH_YEAR_ITEM_HEIGHT, years} from '../calendar/calendarValues';
 import {NO_RESULT_TEXT} from '../detailsearch/ConcertsSearchMode';
-import ToastView from '../toastReexport';
-import AddConcertNavigator from './AddConcertNavigator';
+import {AddConcertFlow, settle, signIn as signInTo} from './addConcertTestKit';
 
 jest.setTimeout(20000);
 
 let fake: FakeServer;
 let store: AppStore;
 const ref = createNavigationContainerRef<any>();
-const Root = createStackNavigator();
 // The fake's concerts of one day: 29 of them, three pages of 10.
 const BUSY_DAY = [2016, 3, 23] as const;
 
-function signIn(): void {
-  const token = 'detail-search-token';
-  fake.state.sessions.set(token, {subject: 'detail-member', type: 'user'});
-  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'user'}});
-}
+const signIn = () => signInTo(fake, store, 'detail-search-token', 'detail-member');
 
 const requestsTo = (path: string) => fake.requests.filter(request => request.path === path).map(request => Object.fromEntries(request.query));
 const searches = () => requestsTo('/user/search/concert');
@@ -45,28 +36,8 @@ const fieldText = (label: string) => {
 const locked = () => (StyleSheet.flatten(screen.getByLabelText('detail-search:location').props.style).opacity ?? 1) < 1;
 const heading = () => screen.queryByLabelText('detail-search:heading')?.props.children;
 
-function Home() {
-  return null;
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
-}
-
 async function openDetail(params: object = {}) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{headerShown: false}}>
-          <Root.Screen name="Home" component={Home} />
-          <Root.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} component={AddConcertNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ToastView />
-    </Provider>,
-  );
+  render(<AddConcertFlow store={store} navigationRef={ref} />);
   await act(async () => ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, {screen: Routes.ConcertHistoryDetailSearchScreen, params}));
   await settle();
 }
