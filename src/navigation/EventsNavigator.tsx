@@ -166,11 +166,11 @@ export default function EventsNavigator() {
       {screenGroup(Stack, searchRoutes, 'search')}
       {screenGroup(Stack, shopRoutes, 'shop')}
       <Stack.Screen name={Routes.PreConcertsScreen} getComponent={screens.preConcerts} initialParams={{}} />
-      {promotionScreens.map(({name, component, options, getId}) => (
+      {promotionScreens.map(({name, getComponent, options, getId}) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component as React.ComponentType<object>}
+          getComponent={getComponent as () => React.ComponentType<object>}
           options={options as StackNavigationOptions}
           getId={getId}
         />

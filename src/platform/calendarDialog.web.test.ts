@@ -44,6 +44,18 @@ describe('the calendar file', () => {
     expect(linesOf(text)).toEqual(expect.arrayContaining(['DTSTART;VALUE=DATE:20300601', `DESCRIPTION:${'x'.repeat(200)}`]));
     expect(text.split('\r\n').every(line => line.length <= 75)).toBe(true);
   });
+
+  it.each([
+    ['emoji', `Summer ${'🎸'.repeat(30)}`],
+    ['accented letters', `Été ${'à'.repeat(60)}`],
+  ])('folds a title of %s between whole characters, at most 75 octets a line', (_case, title) => {
+    const text = calendarFileOf({...summer, title}, NOW);
+    const physical = text.split('\r\n');
+    // Each line must survive its own UTF-8 encoding: half an emoji would not.
+    expect(physical.filter(line => Buffer.from(line, 'utf8').toString('utf8') !== line)).toEqual([]);
+    expect(physical.filter(line => Buffer.byteLength(line, 'utf8') > 75)).toEqual([]);
+    expect(linesOf(text)).toContain(`SUMMARY:${title}`);
+  });
 });
 
 describe('the browser dialog', () => {

@@ -17,12 +17,31 @@ function dayStamp(iso: string): string {
   return new Date(iso).toISOString().slice(0, 10).replace(/-/g, '');
 }
 
-// Lines longer than 75 octets are folded; texts here are short, so characters stand in for octets.
+// Lines longer than 75 octets are folded, between whole characters: a character split across two lines
+// (an emoji's two halves) would reach the file as two replacement marks.
+const octetsOf = (char: string): number => {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
 function fold(line: string): string {
   const parts: string[] = [];
-  for (let rest = line; rest.length > 0; rest = rest.slice(73)) {
-    parts.push(rest.slice(0, 73));
+  let part = '';
+  let octets = 0;
+  // A continuation line starts with the blank that folding adds.
+  let room = 75;
+  for (const char of line) {
+    const size = octetsOf(char);
+    if (octets + size > room) {
+      parts.push(part);
+      part = '';
+      octets = 0;
+      room = 74;
+    }
+    part += char;
+    octets += size;
   }
+  parts.push(part);
   return parts.join('\r\n ');
 }
 

@@ -18,7 +18,7 @@ import {resetQueueState} from '../../state/network/testKit';
 import EventsNavigator from '../../navigation/EventsNavigator';
 import {HomeActions} from './actionTypes';
 import {HOME_PAGE, HOME_PAGE_NAME} from './homeAnalytics';
-import {resource} from './MerchScreen';
+import {resource} from './merchLink';
 
 // Rows that count their draws, to show that a change redraws only the row whose data changed.
 function mockCountingModule(path: string) {

@@ -20,7 +20,7 @@ import {
   selectMerchModule,
   selectPresalesRailItems,
 } from './homeSelectors';
-import {resource} from './MerchScreen';
+import {resource} from './merchLink';
 import FestivalsModule from './modules/FestivalsModule';
 import LivestreamsModule from './modules/LivestreamsModule';
 import PresalesModule from './modules/PresalesModule';

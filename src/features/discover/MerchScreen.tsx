@@ -7,13 +7,12 @@ import {components} from '../../ui/components';
 import {defaultWebViewHosts} from '../../ui/components/outside/webViewHosts';
 import {createStyles} from '../../ui/theme/createStyles';
 import {log} from '../../platform/log';
+import {resource} from './merchLink';
 
 const {CrossPlatformWebView} = components;
 
 export const MERCH_PAGE_NAME = 'OV_US: discovery: Merch Page';
 
-/** The merch shop's root page, with the tracking parameters the shop expects, in this order. */
-export const resource = `${buildSettings.links.merchShop}?utm_source=OVApps&utm_medium=referral&utm_campaign=cross_site`;
 
 function hostOf(address: string): string {
   return /^[a-z]+:\/\/([^/:?#]+)/i.exec(address)?.[1]?.toLowerCase() ?? '';

@@ -11,7 +11,8 @@ import {defaultState as locationDefault} from '../../data/location/locationReduc
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {createAppStore} from '../../state/store';
 import EventsNavigator from '../../navigation/EventsNavigator';
-import {MERCH_PAGE_NAME, resource} from '../discover/MerchScreen';
+import {resource} from '../discover/merchLink';
+import {MERCH_PAGE_NAME} from '../discover/MerchScreen';
 import {VENUES_PAGE_NAME} from './VenueCategoryListScreen';
 
 jest.setTimeout(20000);

@@ -2,14 +2,8 @@ import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {MainOnboardingParamList} from '../../navigation/routes';
-import OnboardingFavoriteArtistsScreen from './OnboardingFavoriteArtistsScreen';
-import OnboardingFavoriteFestivalsScreen from './OnboardingFavoriteFestivalsScreen';
-import OnboardingFavoriteVenuesScreen from './OnboardingFavoriteVenuesScreen';
+import {onFirstUse, type ScreenModule} from '../../navigation/lazyScreen';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
-import OnboardingLocationPermissionScreen from './OnboardingLocationPermissionScreen';
-import OnboardingLoginScreen from './OnboardingLoginScreen';
-import OnboardingPushNotificationPermissionScreen from './OnboardingPushNotificationPermissionScreen';
-import ProfileFavoritesSearchView from '../profile/ProfileFavoritesSearchView';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
   ONBOARDING_FAVORITE_FESTIVALS_SCREEN,
@@ -18,18 +12,24 @@ import {
   ONBOARDING_LOCATION_PERMISSION_SCREEN,
   ONBOARDING_LOGIN_SCREEN,
   ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN,
+  type OnboardingScreenId,
 } from './onboardingConfig';
-import {withOnboardingNavigation} from './withOnboardingNavigation';
+import {withOnboardingNavigation, type OnboardingStepProps} from './withOnboardingNavigation';
 
 const Stack = createStackNavigator<MainOnboardingParamList>();
 
 const Landing = withOnboardingNavigation(OnboardingLandingScreen, ONBOARDING_LANDING_SCREEN);
-const LocationStep = withOnboardingNavigation(OnboardingLocationPermissionScreen, ONBOARDING_LOCATION_PERMISSION_SCREEN);
-const PushStep = withOnboardingNavigation(OnboardingPushNotificationPermissionScreen, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
-const LoginStep = withOnboardingNavigation(OnboardingLoginScreen, ONBOARDING_LOGIN_SCREEN);
-const ArtistsStep = withOnboardingNavigation(OnboardingFavoriteArtistsScreen, ONBOARDING_FAVORITE_ARTISTS_SCREEN);
-const FestivalsStep = withOnboardingNavigation(OnboardingFavoriteFestivalsScreen, ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
-const VenuesStep = withOnboardingNavigation(OnboardingFavoriteVenuesScreen, ONBOARDING_FAVORITE_VENUES_SCREEN);
+
+// Only the landing is drawn at start-up; every later step's code is fetched when the user reaches it.
+const step = (load: () => Promise<{default: React.ComponentType<OnboardingStepProps>}>, screenId: OnboardingScreenId) =>
+  onFirstUse(async () => ({default: withOnboardingNavigation<object>((await load()).default, screenId)}));
+const LocationStep = step(() => import('./OnboardingLocationPermissionScreen'), ONBOARDING_LOCATION_PERMISSION_SCREEN);
+const PushStep = step(() => import('./OnboardingPushNotificationPermissionScreen'), ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
+const LoginStep = step(() => import('./OnboardingLoginScreen'), ONBOARDING_LOGIN_SCREEN);
+const ArtistsStep = step(() => import('./OnboardingFavoriteArtistsScreen'), ONBOARDING_FAVORITE_ARTISTS_SCREEN);
+const FestivalsStep = step(() => import('./OnboardingFavoriteFestivalsScreen'), ONBOARDING_FAVORITE_FESTIVALS_SCREEN);
+const VenuesStep = step(() => import('./OnboardingFavoriteVenuesScreen'), ONBOARDING_FAVORITE_VENUES_SCREEN);
+const FavoritesSearch = onFirstUse(() => import('../profile/ProfileFavoritesSearchView') as ScreenModule<object>);
 
 /** A step reached with `disabledAnimation` (the re-entry from the profile menu) shows without a transition. */
 export function stepOptions({route}: {route: {params?: object}}): StackNavigationOptions {
@@ -41,13 +41,13 @@ export default function MainOnboardingNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.OnboardingLandingScreen} screenOptions={{headerShown: false}}>
       <Stack.Screen name={Routes.OnboardingLandingScreen} component={Landing} options={stepOptions} />
-      <Stack.Screen name={Routes.OnboardingLocationPermissionScreen} component={LocationStep} options={stepOptions} />
-      <Stack.Screen name={Routes.OnboardingPushNotificationPermissionScreen} component={PushStep} options={stepOptions} />
-      <Stack.Screen name={Routes.OnboardingLoginScreen} component={LoginStep} options={stepOptions} />
-      <Stack.Screen name={Routes.OnboardingFavoriteArtistsScreen} component={ArtistsStep} options={stepOptions} />
-      <Stack.Screen name={Routes.OnboardingFavoriteFestivalsScreen} component={FestivalsStep} />
-      <Stack.Screen name={Routes.OnboardingFavoriteVenuesScreen} component={VenuesStep} />
-      <Stack.Screen name={Routes.OnboardingFavoritesSearchScreen} component={ProfileFavoritesSearchView as React.ComponentType<object>} />
+      <Stack.Screen name={Routes.OnboardingLocationPermissionScreen} getComponent={LocationStep} options={stepOptions} />
+      <Stack.Screen name={Routes.OnboardingPushNotificationPermissionScreen} getComponent={PushStep} options={stepOptions} />
+      <Stack.Screen name={Routes.OnboardingLoginScreen} getComponent={LoginStep} options={stepOptions} />
+      <Stack.Screen name={Routes.OnboardingFavoriteArtistsScreen} getComponent={ArtistsStep} options={stepOptions} />
+      <Stack.Screen name={Routes.OnboardingFavoriteFestivalsScreen} getComponent={FestivalsStep} />
+      <Stack.Screen name={Routes.OnboardingFavoriteVenuesScreen} getComponent={VenuesStep} />
+      <Stack.Screen name={Routes.OnboardingFavoritesSearchScreen} getComponent={FavoritesSearch} />
     </Stack.Navigator>
   );
 }

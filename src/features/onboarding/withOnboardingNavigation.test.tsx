@@ -93,9 +93,10 @@ const SKIP_IDS: Record<string, string> = {
   [Routes.OnboardingFavoriteVenuesScreen]: 'onboarding:favorite-venues:skip-button',
 };
 const pressSkip = (route: string) => press(SKIP_IDS[route]);
+// A later step's code arrives on first use, so its button may show a moment after the route.
 const skipStep = async (route: string) => {
   await waitFor(() => expect(current()).toBe(route));
-  pressSkip(route);
+  fireEvent.press(await screen.findByLabelText(SKIP_IDS[route]));
 };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name);
 /** The routes of the stack that holds the step on screen. */
@@ -178,7 +179,7 @@ describe('the flow from the landing', () => {
     await waitFor(() => expect(current()).toBe(path[path.length - 1]));
     // Every move replaces: one step on the stack, shown without parameters.
     expect(routesSeen).toEqual(path);
-    expect(pageViewNames()).toEqual(['Onboarding - Landing', ...path.map(step => VIEW[step])]);
+    await waitFor(() => expect(pageViewNames()).toEqual(['Onboarding - Landing', ...path.map(step => VIEW[step])]));
     expect(stepStack()).toEqual([path[path.length - 1]]);
   });
 

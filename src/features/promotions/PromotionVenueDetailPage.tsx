@@ -12,7 +12,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {selectMarketData} from '../lists/filters/filterSelectors';
 import PromotionHeader from './PromotionHeader';
-import {artistAttributes, ownedVenuePair, promotionIds, purchaseInitiatedAttributes, venueAttributes, type PromotionEvent} from './promotionAnalytics';
+import {artistAttributes, dayText, ownedVenuePair, promotionIds, purchaseInitiatedAttributes, venueAttributes, type PromotionEvent} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
 
 const PAGE_SIZE = 36;
@@ -73,7 +73,7 @@ export default function PromotionVenueDetailPage(props: PromotionPageProps) {
         'Event ID': event.kv_id,
         'Event ID - Disc': event.discovery_id,
         'Event Name': event.name,
-        'Event Date': event.event_date ?? '',
+        'Event Date': dayText(event.event_date),
         ...venueAttributes(event.venue),
         ...ownedVenuePair(event.venue, 'click'),
       });

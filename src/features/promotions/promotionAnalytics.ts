@@ -1,6 +1,7 @@
 // The analytics attributes every promotion page sends about an event, its artist and its venue.
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import type {Attributes} from '../../services/analytics/Analytics';
+import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 
 type VenueLike = Pick<venueData, 'discovery_id' | 'kv_id' | 'name' | 'is_orvanta_owned' | 'venue_type'> | null | undefined;
 type ArtistLike = Pick<artistData, 'discovery_id' | 'kv_id' | 'name'> | null | undefined;
@@ -8,6 +9,10 @@ type ArtistLike = Pick<artistData, 'discovery_id' | 'kv_id' | 'name'> | null | u
 export type PromotionEvent = eventData & {presale_start?: string | null};
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A date attribute as "YYYY-MM-DD" (the services send instants for the sale dates); empty when missing. */
+export const dayText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date ? formatEvent_Date_YYYY_MM_DD(value) : '';
 
 /** "Promotion ID" and "Market ID" as texts, the empty text for what is missing. */
 export const promotionIds = (slug: unknown, marketId: unknown): Attributes => ({'Promotion ID': text(slug), 'Market ID': text(marketId)});
@@ -51,7 +56,7 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
     ...artistAttributes(event.artists?.[0]),
     ...eventIds(event),
     'Event Status': event.event_status_code,
-    'Event Date': text(event.event_date),
+    'Event Date': dayText(event.event_date),
     ...venueAttributes(event.venue),
     ...ownedVenuePair(event.venue, 'click'),
   };
@@ -60,9 +65,9 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
 /** The first presale's start when the event names no presale start of its own. */
 function presaleDate(event: PromotionEvent): string {
   if (event.presale_start) {
-    return event.presale_start;
+    return dayText(event.presale_start);
   }
-  return text(event.presales?.[0]?.start_date_time);
+  return dayText(event.presales?.[0]?.start_date_time);
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
@@ -75,8 +80,8 @@ export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: 
     ...eventIds(event),
     ...venueAttributes(event.venue),
     'Event Status': event.event_status_code,
-    'Event Date': text(event.event_date),
-    'Onsale Date': text(event.sales_start_date_time),
+    'Event Date': dayText(event.event_date),
+    'Onsale Date': dayText(event.sales_start_date_time),
     city: text(location?.city),
     state: text(location?.state),
     zip: text(location?.zip_code),

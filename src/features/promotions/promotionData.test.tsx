@@ -98,7 +98,8 @@ describe('a promotion link', () => {
     }
     openLanding(params);
     if ('slug' in params) {
-      expect(screen.getByTestId('promotion-loading')).toBeTruthy();
+      // The page's code arrives on first use: until then the screen loader's spinner stands in for the page's.
+      expect(screen.getByTestId(/^(promotion-loading|lazy-screen:loading)$/)).toBeTruthy();
     }
     expect(await settleHome()).toEqual([Routes.HomeScreen]);
     expect(screen.queryByTestId(/^promotion-(landing|splash)-page$/)).toBeNull();

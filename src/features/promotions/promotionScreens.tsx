@@ -7,12 +7,9 @@ import LeftButton from '../../ui/components/heads/LeftButton';
 import {scaleY} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
-import FeaturedEventsLandingScreen from './FeaturedEventsLandingScreen';
-import PromotionArtistDetailPage from './PromotionArtistDetailPage';
-import PromotionLandingPage from './PromotionLandingPage';
-import PromotionSearchScreen from './PromotionSearchScreen';
-import PromotionVenueDetailPage from './PromotionVenueDetailPage';
-import {PROMOTION_SCREEN_IDS} from './promotionIds';
+import {onFirstUse} from '../../navigation/lazyScreen';
+import {PROMOTION_SCREEN_IDS, type PromotionScreenId} from './promotionIds';
+import type {PromotionPageProps} from './promotionPageProps';
 import {withPromotionData} from './withPromotionData';
 
 type PromotionRoute = GroupRouteName<'promotion'>;
@@ -20,7 +17,7 @@ type HeaderProps = {navigation: {goBack(): void}};
 
 export interface PromotionScreen {
   name: PromotionRoute;
-  component: React.ComponentType<never>;
+  getComponent: () => React.ComponentType<never>;
   options: StackNavigationOptions | ((props: HeaderProps) => StackNavigationOptions);
   /** One screen per slug, so a link to another promotion opens its own page rather than the loaded one. */
   getId: (props: {params?: object}) => string | undefined;
@@ -66,25 +63,29 @@ const slugOf = ({params}: {params?: object}) => {
   return typeof slug === 'string' && slug !== '' ? slug : undefined;
 };
 
+// The pages' code is fetched when a promotion is first opened, not at start-up.
+const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screenId: PromotionScreenId) =>
+  onFirstUse(async () => ({default: withPromotionData((await load()).default, screenId)}));
+
 const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getId'>> = {
   [Routes.PromotionLandingPage]: {
-    component: withPromotionData(PromotionLandingPage, PROMOTION_SCREEN_IDS.LANDING_SCREEN),
+    getComponent: withData(() => import('./PromotionLandingPage'), PROMOTION_SCREEN_IDS.LANDING_SCREEN),
     options: blankTransparent,
   },
   [Routes.PromotionArtistDetailPage]: {
-    component: withPromotionData(PromotionArtistDetailPage, PROMOTION_SCREEN_IDS.ARTIST_DETAIL_SCREEN),
+    getComponent: withData(() => import('./PromotionArtistDetailPage'), PROMOTION_SCREEN_IDS.ARTIST_DETAIL_SCREEN),
     options: withBackButton,
   },
   [Routes.PromotionVenueDetailPage]: {
-    component: withPromotionData(PromotionVenueDetailPage, PROMOTION_SCREEN_IDS.VENUE_DETAIL_SCREEN),
+    getComponent: withData(() => import('./PromotionVenueDetailPage'), PROMOTION_SCREEN_IDS.VENUE_DETAIL_SCREEN),
     options: withBackButton,
   },
   [Routes.PromotionSearchScreen]: {
-    component: withPromotionData(PromotionSearchScreen, PROMOTION_SCREEN_IDS.SEARCH_SCREEN),
+    getComponent: withData(() => import('./PromotionSearchScreen'), PROMOTION_SCREEN_IDS.SEARCH_SCREEN),
     options: searchHeader,
   },
   // The featured collection page loads its own record.
-  [Routes.LandingScreen]: {component: FeaturedEventsLandingScreen, options: blankTransparent},
+  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('./FeaturedEventsLandingScreen')), options: blankTransparent},
 };
 
 /** The promotion routes of the home stack, in order, each with its screen and header. */
