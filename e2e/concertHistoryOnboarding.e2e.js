@@ -1,13 +1,14 @@
 /* eslint-env node, browser */
 // Concert-history onboarding against the local fakes, signed out: History → the splash → start → the
-// simulated sign-in → the loader for at least three seconds → the purchase import (the account has
-// purchases); with the purchase history scripted 404, the no-history screen, whose button opens the
-// add-concert flow.
+// simulated sign-in → the loader for at least three seconds → the account's purchases → one of them added
+// → the timeline announcing it and showing it. Then, with the account turned off again and the purchase
+// history scripted 404, the no-history screen, whose button opens the add-concert flow.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
+const MEMBER = 'hmac-local-0001';
 const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `ch-onboarding-${name}.png`)});
 
 async function startFromSplash(page, url) {
@@ -22,7 +23,7 @@ async function startFromSplash(page, url) {
 }
 
 module.exports = {
-  name: 'concert-history onboarding signs in, waits at the loader and leads to the import or the no-history screen',
+  name: 'concert-history onboarding signs in, waits at the loader, imports a purchase or leads to the no-history screen',
   async run({page, url, consoleErrors, services}) {
     await page.addInitScript(
       ([onboarding, flags]) => {
@@ -34,15 +35,38 @@ module.exports = {
       [ONBOARDED, FLAGS_ON],
     );
     const userApi = services.find(service => service.name === 'userApi');
+    // An empty history, so the timeline shows just what the import added.
+    userApi.state.concerts.set(MEMBER, []);
     const failed = [];
     page.on('response', response => response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`));
 
     let shown = await startFromSplash(page, url);
     await shot(page, 'loader');
-    await page.getByTestId('placeholder-ConcertHistoryAddPurchasedConcertsScreen').waitFor({state: 'visible', timeout: 20000});
+    const main = page.getByTestId('ch-import:main');
+    await main.waitFor({state: 'visible', timeout: 20000});
     assert.ok(Date.now() - shown >= 2900, 'the loader stays at least three seconds');
-    assert.equal(userApi.requests.filter(request => request.path === '/user/purchase-history').length, 1);
+    assert.equal(userApi.requests.filter(request => request.path === '/user/purchase-history').length, 2, 'the check, then the list');
+    const cards = page.getByTestId('item-card');
+    assert.equal(await cards.count(), 6);
+    assert.equal(await main.innerText(), 'FIND MY CONCERTS');
+    await shot(page, 'import');
+    const title = await cards.nth(1).getByTestId('item-card:title').innerText();
+    await cards.nth(1).click();
+    assert.equal(await main.innerText(), 'ADD 1 CONCERTS');
+    await shot(page, 'import-one-chosen');
+    await main.click();
+    await page.getByText('Concert added!').waitFor({state: 'visible', timeout: 10000});
+    const artist = title.split(':')[0];
+    await shot(page, 'timeline-toast');
+    await page.getByText(artist).first().waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await page.getByTestId(/^timeline:concert-/).count(), 1);
+    await shot(page, 'timeline');
+    const posted = userApi.state.postedConcerts.filter(body => body.type === 'kestrava');
+    assert.equal(posted.length, 1);
+    assert.equal(posted[0].artist.name, artist);
 
+    // The same account, turned off again, with no purchases.
+    userApi.state.users.set(MEMBER, {concert_history_enabled: false});
     userApi.script({status: 404, json: {message: 'No purchase history', code: 404}}, request => request.path === '/user/purchase-history');
     shown = await startFromSplash(page, url);
     await page.getByTestId('no-history:button').waitFor({state: 'visible', timeout: 20000});
@@ -51,6 +75,7 @@ module.exports = {
     await shot(page, 'no-history');
     await page.getByTestId('no-history:button').click();
     await page.getByTestId('simple-search:field').waitFor({state: 'visible', timeout: 10000});
+    await shot(page, 'add-concert');
     // The user API failed only where it was told to; the ticket exchange's own answers after a sign-in
     // (its fake knows no orders of the test member) are not this flow's.
     assert.deepEqual(failed.filter(line => line.includes(`:${new URL(userApi.url).port}/`)), [`404 GET ${userApi.url}/user/purchase-history?offset=0&limit=1`]);

@@ -46,6 +46,9 @@ export type TabRouteParams = {screen?: string; params?: Record<string, unknown>;
 /** The concert-history stack's first route: `forceTimeline` shows the timeline before the account says so. */
 export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: number} | undefined;
 
+/** The no-history screen: how many concerts the import added before it (the screen does not read it). */
+export type NoHistoryParams = {totalAdded?: number} | undefined;
+
 /** The display-name editor's header: SAVE shows while the name changed, and saves the text it holds. */
 export type EditNameParams = {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void} | undefined;
 
@@ -202,7 +205,7 @@ export const ROUTE_TABLE = {
   [Routes.ConcertHistorySplashScreen]: row(['concertHistory'], pending()),
   [Routes.ConcertHistoryBuildYourCHScreen]: row(['concertHistory'], pending()),
   [Routes.ConcertHistoryAddPurchasedConcertsScreen]: row(['concertHistory'], pending()),
-  [Routes.NoHistoryScreen]: row(['concertHistory'], pending()),
+  [Routes.NoHistoryScreen]: row(['concertHistory'], params<NoHistoryParams>()),
   [Routes.ConcertHistoryLoadingScreen]: row(['concertHistory'], pending()),
   // the profile modal of "ModalConcertHistoryProfileScreen"
   [Routes.ModalProfileScreen]: row(['concertHistoryProfile']),

@@ -79,6 +79,7 @@ import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketC
 import ItemCard from '../features/concerthistory/ItemCard';
 import ProfileRibbon from '../features/concerthistory/ribbon/ProfileRibbon';
 import CalendarButton from '../features/concerthistory/calendar/CalendarButton';
+import ScreenWrapper from '../features/concerthistory/ScreenWrapper';
 
 export const components = {
   // app-wide handlers
@@ -174,6 +175,7 @@ export const components = {
   ItemCard,
   ProfileRibbon,
   CalendarButton,
+  ScreenWrapper,
   // the platform kit
   Image,
   KeyboardAwareFooter,

@@ -111,15 +111,15 @@ describe('the loading screen', () => {
   });
 
   it.each([
-    ['turned on', {hasConcertHistory: true, hasPurchaseHistory: true}, 'navigate', Routes.ConcertHistoryInitialScreen],
-    ['with purchases', {hasConcertHistory: false, hasPurchaseHistory: true}, 'replace', Routes.ConcertHistoryAddPurchasedConcertsScreen],
-    ['without purchases', {hasConcertHistory: false, hasPurchaseHistory: false}, 'replace', Routes.NoHistoryScreen],
-  ] as const)('an account %s goes where it belongs', async (_case, status, how, route) => {
+    ['turned on', {hasConcertHistory: true, hasPurchaseHistory: true}, 'navigate', [Routes.ConcertHistoryInitialScreen, undefined, {pop: true}]],
+    ['with purchases', {hasConcertHistory: false, hasPurchaseHistory: true}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
+    ['without purchases', {hasConcertHistory: false, hasPurchaseHistory: false}, 'replace', [Routes.NoHistoryScreen]],
+  ] as const)('an account %s goes where it belongs', async (_case, status, how, call) => {
     setSession(store, 'user');
     show();
     await answer(status);
     await advance(3000);
-    expect(navigation[how].mock.calls).toEqual([[route]]);
+    expect(navigation[how].mock.calls).toEqual([call]);
     expect(leads()).toBe(1);
   });
 

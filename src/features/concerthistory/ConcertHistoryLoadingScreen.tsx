@@ -1,61 +1,26 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {SafeAreaView} from 'react-native-safe-area-context';
 import {Routes} from '../../config/routeNames';
 import {checkConcertHistoryStatus, type ConcertHistoryStatus} from '../../data/concerts/concertHistoryStatus';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {RootState} from '../../state/rootReducer';
-import {components} from '../../ui/components';
-import {setTestID} from '../../ui/components/testIds';
-import {createStyles} from '../../ui/theme/createStyles';
-import {palette} from '../../ui/theme/palette';
-import {theme} from '../../ui/theme/theme';
 import type {ConcertHistoryConfig} from './concertHistoryConfig';
-
-const {AppText, LoadingFragment} = components;
-
-const background = require('../../../assets/concerthistory/add_concerts_background.png');
+import LoaderLook from './LoaderLook';
 
 export const LOADER_PAGE = 'OV_US: Concert History: Onboard History Loader';
 /** The loader stays at least this long, however fast the check is. */
 export const MINIMUM_WAIT_MS = 3000;
 
-const styles = createStyles({
-  page: {flex: 1, backgroundColor: palette.black},
-  picture: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%'},
-  column: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24},
-  header: {fontFamily: theme.font.family.alternateGotNo3D, fontSize: 30, lineHeight: 34, color: palette.white, textAlign: 'center', marginBottom: 20},
-});
-
 const selectSessionType = (state: RootState): unknown => (state.app_ref as {sessionData?: {type?: unknown}}).sessionData?.type;
 
 interface LoaderNavigation {
-  navigate(route: typeof Routes.ConcertHistoryInitialScreen): void;
+  navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: undefined, options: {pop: true}): void;
   replace(route: typeof Routes.ConcertHistoryAddPurchasedConcertsScreen | typeof Routes.NoHistoryScreen): void;
 }
 
 interface ConcertHistoryLoadingScreenProps {
   navigation?: LoaderNavigation;
   concertHistoryConfig?: ConcertHistoryConfig;
-}
-
-/** The look of the loader alone: the picture, the configured header and a white spinner. */
-export function LoaderLook({headerText}: {headerText?: unknown}) {
-  const header = typeof headerText === 'string' ? headerText : '';
-  return (
-    <View style={styles.page} {...setTestID('ch-loader')}>
-      <Image source={background} resizeMode="cover" style={styles.picture} />
-      <SafeAreaView style={styles.column}>
-        {header !== '' ? (
-          <AppText style={styles.header} {...setTestID('ch-loader:header')}>
-            {header.toUpperCase()}
-          </AppText>
-        ) : null}
-        <LoadingFragment color={palette.white} height={60} />
-      </SafeAreaView>
-    </View>
-  );
 }
 
 /** Holds the user while the app checks the account, at least three seconds, then leads on. */
@@ -93,7 +58,9 @@ export default function ConcertHistoryLoadingScreen({navigation, concertHistoryC
       return;
     }
     if (status.hasConcertHistory) {
-      navigation?.navigate(Routes.ConcertHistoryInitialScreen);
+      // Back to the stack's first route, where the start-up switch now shows the timeline; a plain
+      // navigate would push a second one above the loader, which going back would show again.
+      navigation?.navigate(Routes.ConcertHistoryInitialScreen, undefined, {pop: true});
     } else if (status.hasPurchaseHistory) {
       navigation?.replace(Routes.ConcertHistoryAddPurchasedConcertsScreen);
     } else {

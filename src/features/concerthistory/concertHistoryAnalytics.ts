@@ -4,7 +4,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 const CATEGORY = 'Concert History';
 
 /** A click, named as the feature names its controls ("SearchSimple - Main - Exit"). */
-export function trackConcertHistoryClick(name: string, details: Record<string, string> = {}): void {
+export function trackConcertHistoryClick(name: string, details: Record<string, string | number> = {}): void {
   Analytics.trackClickEvent(name, {$Category: CATEGORY, $Label: name, $Action: 'Click', ...details});
 }
 

@@ -10,6 +10,7 @@ import {
   type ConcertSearchItem,
   type ConcertVenue,
 } from '../../data/concertRecords';
+import type {PurchaseRecord} from '../../data/concerts/purchaseHistory';
 import {scaleY} from '../../ui/theme/metrics';
 
 /** A text style as these helpers touch it. */
@@ -107,6 +108,18 @@ export function formatSetlistEventData(result: ConcertSearchItem): BaseConcertCr
     festival_id: result.festival_id,
     venue: venue as ConcertVenue | undefined,
     type: ConcertTypeEnum.Setlist,
+  });
+}
+
+/** The creation body of a concert the user bought tickets for on the ticketing platform. */
+export function formatPurchaseEventData(record: PurchaseRecord): BaseConcertCreate {
+  const name = getCHArtistName({artist: record.artist});
+  return defined({
+    source_id: record.entry_id,
+    artist: name === '' ? undefined : {name},
+    date: record.date,
+    venue: record.venue as ConcertVenue | undefined,
+    type: ConcertTypeEnum.Kestrava,
   });
 }
 

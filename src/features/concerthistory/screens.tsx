@@ -1,5 +1,3 @@
-import {placeholderScreen} from '../../ui/Placeholder';
-
 export {default as ConcertHistoryInfoScreen} from './info/ConcertHistoryModalInfoScreen';
 export {default as ConcertHistoryTimelineScreen} from './timeline/ConcertHistoryModalTimelineScreen';
 export {default as ConcertHistoryProfileStack} from './profile/ConcertHistoryProfileNavigator';
@@ -9,6 +7,6 @@ export {default as ConcertHistoryAddConcertsStack} from './addconcert/AddConcert
 export {default as ConcertHistoryTimeline} from './timeline/ConcertHistoryTimelineScreen';
 export {default as ConcertHistorySplashScreen} from './ConcertHistorySplashScreenReexport';
 export {default as ConcertHistoryBuildYourCHScreen} from './ConcertHistoryBuildYourCHScreen';
-export const ConcertHistoryAddPurchasedConcertsScreen = placeholderScreen('ConcertHistoryAddPurchasedConcertsScreen');
+export {default as ConcertHistoryAddPurchasedConcertsScreen} from './ConcertHistoryAddPurchasedConcertsScreenReexport';
 export {default as NoHistoryScreen} from './NoHistoryScreen';
 export {default as ConcertHistoryLoadingScreen} from './ConcertHistoryLoadingScreenReexport';

@@ -1,0 +1,2 @@
+// The stack registers the import through this module.
+export {default} from './ConcertHistoryAddPurchasedConcertsScreen';
