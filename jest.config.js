@@ -6,6 +6,7 @@ const transpiled = [
   '@react-navigation',
   'react-redux',
   'react-native-gesture-handler',
+  'react-native-image-crop-picker',
   'react-native-screens',
   'react-native-url-polyfill',
   'react-native-safe-area-context',

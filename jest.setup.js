@@ -40,6 +40,14 @@ jest.mock('react-native-video', () => {
   return {__esModule: true, default: View};
 });
 
+// The photo picker looks its native module up as soon as it is imported and ships no mock; the app's
+// picker layer answers through its own stand-in, so this one only has to load.
+jest.mock('react-native-image-crop-picker', () => {
+  const unavailable = () => Promise.reject(new Error('No native photo picker under Jest'));
+  const picker = {openPicker: unavailable, openCamera: unavailable, openCropper: unavailable, clean: unavailable, cleanSingle: unavailable};
+  return {__esModule: true, default: picker, ...picker};
+});
+
 // The preset's platform constants claim React Native 1000.0. Libraries that choose their code by version
 // then take paths meant for old versions: the stack navigator reads the deprecated InteractionManager and
 // warns in every suite that draws a stack. The constants name the installed version instead.
@@ -63,5 +71,6 @@ require('./src/platform/inAppBrowser').inAppBrowserControl.record();
 require('./src/platform/linkOpener').linkOpenerControl.record();
 require('./src/platform/shareSheet').shareSheetControl.record();
 require('./src/platform/calendarDialog').calendarDialogControl.record();
+require('./src/platform/imagePicker').imagePickerControl.useScript();
 require('./src/platform/analytics/recordingLog').recordingLogControl.silence();
 require('./src/platform/analytics/oneTrust').oneTrustControl.setUnchosenStatus(-1);

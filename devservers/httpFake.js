@@ -93,13 +93,16 @@ function createFake(name, handle, makeState = () => ({})) {
           return;
         }
         const url = new URL(req.url, 'http://127.0.0.1');
-        const text = Buffer.concat(chunks).toString('utf8');
+        // The bytes as they came, for bodies that are not text (an uploaded picture).
+        const raw = Buffer.concat(chunks);
+        const text = raw.toString('utf8');
         const request = {
           method: req.method,
           url: req.url,
           path: url.pathname,
           query: url.searchParams,
           headers: req.headers,
+          raw,
           text,
           body: parseBody(text),
         };
@@ -152,7 +155,7 @@ function createFake(name, handle, makeState = () => ({})) {
       name,
       port: actualPort,
       url: `http://127.0.0.1:${actualPort}`,
-      /** Every request received, oldest first: method, path, query, headers, text, body. */
+      /** Every request received, oldest first: method, path, query, headers, raw, text, body. */
       requests,
       lastRequest: () => requests[requests.length - 1],
       /** The next request (matching `match`, when given) gets this answer instead of the fake's own. */

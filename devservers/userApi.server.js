@@ -36,6 +36,8 @@ function newState() {
     // Every body POST /user/concert received, in order, for tests to read.
     postedConcerts: [],
     users: new Map(),
+    // Uploaded pictures by their number: {type, bytes}.
+    images: new Map(),
     nextEntry: 1,
     nextImage: 1,
   };
@@ -85,10 +87,70 @@ function idsMatch(item, query) {
   return ids.length === 0 || ids.includes(String(item.id));
 }
 
+// This server's own address as the request reached it; anything but a local address is not trusted.
+const hostOf = request => (/^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1');
+
 // The fixtures' picture addresses ("{images}/...") point back at this server, which draws them.
 function withPictures(value, request) {
-  const host = /^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1';
-  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${host}/images/`));
+  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${hostOf(request)}/images/`));
+}
+
+/** The parts of a multipart/form-data body, each {name, filename, type, bytes}; [] for any other body. */
+function formParts(request) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(request.headers['content-type'] || '');
+  if (!/^multipart\/form-data/i.test(request.headers['content-type'] || '') || !boundary) {
+    return [];
+  }
+  const delimiter = Buffer.from(`--${boundary[1] || boundary[2]}`);
+  const raw = request.raw;
+  const parts = [];
+  for (let start = raw.indexOf(delimiter); start >= 0; ) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) {
+      break;
+    }
+    // Each part: CRLF, its headers, a blank line, its bytes, CRLF before the next delimiter.
+    const part = raw.subarray(start + delimiter.length + 2, next - 2);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      parts.push({
+        name: /\bname="([^"]*)"/.exec(disposition)?.[1],
+        filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
+        bytes: part.subarray(headEnd + 4),
+      });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+const UPLOADED = /^\/images\/uploads\/(\d+)$/;
+
+/** POST /images: keeps the picture and makes its address the user's `profile_image_url`. */
+function uploadImage(request, reply, state, session) {
+  if (!/^multipart\/form-data/.test(request.headers['content-type'] || '')) {
+    reply.json(415, {message: 'multipart/form-data expected', code: 415});
+    return;
+  }
+  const parts = formParts(request);
+  const imageType = parts.find(part => part.name === 'image_type' && part.filename === undefined);
+  const content = parts.find(part => part.name === 'content' && part.filename !== undefined);
+  if (!imageType || imageType.bytes.toString('utf8') !== 'jpeg') {
+    reply.json(400, {message: 'image_type must be "jpeg"', code: 400});
+    return;
+  }
+  if (!content || content.bytes.length === 0 || !/^image\//.test(content.type || '')) {
+    reply.json(400, {message: 'content must be an image file', code: 400});
+    return;
+  }
+  const number = state.nextImage++;
+  state.images.set(number, {type: content.type, name: content.filename, bytes: Buffer.from(content.bytes)});
+  const url = `http://${hostOf(request)}/images/uploads/${number}`;
+  state.users.set(session.subject, {...(state.users.get(session.subject) || {}), profile_image_url: url});
+  reply.json(201, {url});
 }
 
 /** The local test member starts with the fixture's history; everyone else with none. */
@@ -142,11 +204,7 @@ function concertHistoryRoute(request, reply, state, session) {
     return true;
   }
   if (method === 'POST' && path === '/images') {
-    if (!/^multipart\/form-data/.test(request.headers['content-type'] || '')) {
-      reply.json(415, {message: 'multipart/form-data expected', code: 415});
-      return true;
-    }
-    reply.json(201, {url: `http://127.0.0.1/images/${state.nextImage++}.jpeg`});
+    uploadImage(request, reply, state, session);
     return true;
   }
   if (method !== 'GET') {
@@ -204,7 +262,12 @@ const OPEN_ROUTES = new Set(['POST /device/register', 'POST /auth', 'GET /ping']
 
 function handle(request, reply, state) {
   if (request.method === 'GET' && request.path.startsWith('/images/')) {
-    reply.text(200, pictureFor(request.path), PICTURE_TYPE);
+    const uploaded = state.images.get(Number(UPLOADED.exec(request.path)?.[1]));
+    if (uploaded) {
+      reply.text(200, uploaded.bytes, uploaded.type);
+    } else {
+      reply.text(200, pictureFor(request.path), PICTURE_TYPE);
+    }
     return;
   }
   if (!API_KEY.test(request.headers['x-api-key'] || '')) {

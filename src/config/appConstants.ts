@@ -100,6 +100,7 @@ export const TOAST_ERROR_ADD_CONCERT = 'There was an issue adding this concert.'
 export const TOAST_ERROR_SEARCH_CONCERT = 'There was an issue retrieving search results.';
 export const TOAST_SUCCESS_CHANGE_DISPLAY_NAME = 'Your display name has been updated.';
 export const TOAST_SUCCESS_CHANGE_PROFILE_IMAGE = 'Your profile image has been updated.';
+export const TOAST_ERROR_CHANGE_PROFILE_IMAGE = 'There was an issue updating your profile image.';
 export const TOAST_ERROR_DELETE_CONCERT = 'There was an issue deleting this concert.';
 export const TOAST_SUCCESS_DELETE_CONCERT = 'Concert has been deleted.';
 

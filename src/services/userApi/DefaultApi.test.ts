@@ -134,7 +134,8 @@ describe('headers and body', () => {
   });
 
   it('POST /images sends only the parts it is given, as a multipart form', async () => {
-    await expect(client().imagesPost('jpeg')).resolves.toMatchObject({status: 201});
+    // The fake keeps pictures, so a form without one is refused.
+    await expect(client().imagesPost('jpeg')).rejects.toMatchObject({status: 400});
     const request = fake.lastRequest()!;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.text).toContain('name="image_type"');

@@ -211,12 +211,11 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-/** The "content" part of POST /images: the image file as the platform's picker gives it. */
-export interface ImageFile {
-  uri: string;
-  type: string;
-  name: string;
-}
+/**
+ * The "content" part of POST /images: the image file as the platform's picker gives it ({uri, type, name}
+ * on the phones, a file in a browser).
+ */
+export type ImageFile = {uri: string; type: string; name: string} | Blob;
 
 // Records the app neither fills nor reads: only the fields that the app's own code names are typed.
 export interface Eligibility {

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {startDiscoveryFake, type DiscoveryFake} from '../../../services/graphql/testSupport';
@@ -6,6 +7,7 @@ import {Analytics} from '../../../services/analytics/Analytics';
 import {EventActions} from '../../../data/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {startQueue} from '../../../data/testKit';
+import {palette} from '../../../ui/theme/palette';
 import ConcertHistoryModalInfoScreen from './ConcertHistoryModalInfoScreen';
 
 let fake: DiscoveryFake;
@@ -80,6 +82,11 @@ describe('the concert-history FAQ', () => {
     fireEvent.press(screen.getByText('Where do my tickets come from?'));
     expect(content(0)).toBeTruthy();
     expect(content(2)).toBeTruthy();
+    // Emphasis and links keep the answers' light grey on the black page.
+    expect([screen.getByText('our help pages'), screen.getByText('ADD CONCERT')].map(text => StyleSheet.flatten(text.props.style).color)).toEqual([
+      palette.grey30,
+      palette.grey30,
+    ]);
     // The shared button takes one press of a double tap.
     await act(() => new Promise(done => setTimeout(done, 600)));
     fireEvent.press(screen.getByText('Can I add a show?'));

@@ -22,7 +22,9 @@ const TIP =
 const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.white, paddingHorizontal: scaleX(24), paddingTop: scaleY(24)},
   label: {fontFamily: theme.font.family.primaryBold, fontSize: 14, marginBottom: scaleY(8)},
-  field: {borderWidth: 1, borderColor: palette.grey30, borderRadius: 4, paddingHorizontal: scaleX(12), height: scaleY(44)},
+  // The frame is drawn around the input: the shared input hands its style to each of its layers.
+  field: {borderWidth: 1, borderColor: palette.grey30, borderRadius: 4, paddingHorizontal: scaleX(12), height: scaleY(44), justifyContent: 'center'},
+  input: {fontSize: 16, color: palette.vinylBlack},
   refused: {borderColor: palette.failureRed.default},
   message: {color: palette.failureRed.default, fontSize: 13, marginTop: scaleY(6)},
   tip: {color: palette.grey60, fontSize: 13, marginTop: scaleY(16)},
@@ -80,17 +82,19 @@ export default function EditNameScreen({navigation}: Props) {
   return (
     <View style={styles.page} testID="edit-name-screen">
       <AppText style={styles.label}>Display Name</AppText>
-      <AppTextInput
-        style={[styles.field, allowed ? null : styles.refused]}
-        value={text}
-        onChangeText={setText}
-        maxLength={DISPLAY_NAME_MAX_LENGTH}
-        textContentType="username"
-        autoComplete="username"
-        clearButtonMode="always"
-        autoCorrect={false}
-        testID="edit-name:field"
-      />
+      <View style={[styles.field, allowed ? null : styles.refused]} testID="edit-name:frame">
+        <AppTextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          maxLength={DISPLAY_NAME_MAX_LENGTH}
+          textContentType="username"
+          autoComplete="username"
+          clearButtonMode="always"
+          autoCorrect={false}
+          testID="edit-name:field"
+        />
+      </View>
       {allowed ? null : <AppText style={styles.message}>{UNSUPPORTED_NAME_TEXT}</AppText>}
       <AppText style={styles.tip}>{TIP}</AppText>
     </View>

@@ -50,25 +50,28 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
   const tagLook = (tag: string): TextStyle | undefined =>
     tagsStyles && Object.prototype.hasOwnProperty.call(tagsStyles, tag) ? tagsStyles[tag] : undefined;
 
-  const inline = (node: HtmlNode, key: string): React.ReactNode => {
+  // `look` is the enclosing text's look: every text starts from the app's own, so a nested one repeats it
+  // (a bold word or a link on a dark page keeps the page's text colour and size).
+  const inline = (node: HtmlNode, key: string, look: TextLook): React.ReactNode => {
     if (node.kind === 'text') {
       return node.text;
     }
     if (node.tag === 'br') {
       return '\n';
     }
-    const children = node.children.map((child, index) => inline(child, `${key}.${index}`));
     if (node.tag === 'a' && node.href && LINKABLE.test(node.href) && onLinkPress) {
       const href = node.href;
+      const linkLook = [...look, styles.link, tagLook('a')];
       return (
-        <AppText key={key} style={[styles.link, tagLook('a')]} accessibilityRole="link" onPress={() => onLinkPress(href)}>
-          {children}
+        <AppText key={key} style={linkLook} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+          {node.children.map((child, index) => inline(child, `${key}.${index}`, linkLook))}
         </AppText>
       );
     }
+    const innerLook = [...look, INLINE_STYLES[node.tag], tagLook(node.tag)];
     return (
-      <AppText key={key} style={[INLINE_STYLES[node.tag], tagLook(node.tag)]}>
-        {children}
+      <AppText key={key} style={innerLook}>
+        {node.children.map((child, index) => inline(child, `${key}.${index}`, innerLook))}
       </AppText>
     );
   };
@@ -83,7 +86,7 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
         const at = `${key}.${out.length}`;
         out.push(
           <AppText key={at} style={look}>
-            {run.map((node, index) => inline(node, `${at}.${index}`))}
+            {run.map((node, index) => inline(node, `${at}.${index}`, look))}
           </AppText>,
         );
       }
@@ -124,9 +127,10 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
     }
     const heading = HEADINGS[node.tag];
     if (heading) {
+      const headingLook = [...outer, heading, tagLook(node.tag)];
       return (
-        <AppText key={key} style={[...outer, heading, styles.paragraph, tagLook(node.tag)]}>
-          {node.children.map((child, index) => inline(child, `${key}.${index}`))}
+        <AppText key={key} style={[...headingLook, styles.paragraph]}>
+          {node.children.map((child, index) => inline(child, `${key}.${index}`, headingLook))}
         </AppText>
       );
     }
