@@ -5,6 +5,7 @@
 // card is charged once; `state.charges` holds every charge made.
 const crypto = require('node:crypto');
 const {createFake} = require('./httpFake');
+const {pictureFor, withPictures, PICTURE_TYPE} = require('./picture');
 const {account, accountUser, venues} = require('./fixtures/appetize.json');
 
 const ACCEPT = 'application/vnd.appetize+json;version=1';
@@ -128,6 +129,11 @@ function checkOut(request, state) {
 }
 
 function handle(request, reply, state) {
+  // The pictures of the venues, vendors and items, for the browser.
+  if (request.method === 'GET' && request.path.startsWith('/images/')) {
+    reply.text(200, pictureFor(request.path), PICTURE_TYPE);
+    return;
+  }
   if ((request.headers.accept || '') !== ACCEPT) {
     reply.json(406, {error: 'Unsupported media type version'});
     return;
@@ -196,7 +202,7 @@ function handle(request, reply, state) {
         return;
       }
       const value = answer(venue, match);
-      reply.json(value ? 200 : 404, value || {error: 'Not found'});
+      reply.json(value ? 200 : 404, value ? withPictures(value, request) : {error: 'Not found'});
       return;
     }
   }

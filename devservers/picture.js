@@ -30,4 +30,10 @@ function pictureFor(pathname) {
   );
 }
 
-module.exports = {pictureFor, PICTURE_SIZE: SIZE, PICTURE_TYPE: 'image/svg+xml'};
+/** `value` with the fixtures' picture addresses ("{images}/...") pointing back at the fake that `request` reached. */
+function withPictures(value, request) {
+  const host = /^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1';
+  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${host}/images/`));
+}
+
+module.exports = {pictureFor, withPictures, PICTURE_SIZE: SIZE, PICTURE_TYPE: 'image/svg+xml'};

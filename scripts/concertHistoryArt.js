@@ -1,19 +1,19 @@
 #!/usr/bin/env node
-// Draws the concert-history pictures (the ticket stubs, the placeholder avatar): each
-// assets/concerthistory/*.svg rendered by headless Chromium into a PNG beside it, at twice the drawing's
-// size and on a clear background (the phones cannot draw SVG pictures as images). The PNGs are
-// committed, so no build needs this; run it after changing a drawing.
+// Draws the app's own pictures (the concert-history ticket stubs and placeholder avatar, the ordering
+// cart and close marks): each *.svg of the folders below rendered by headless Chromium into a PNG beside
+// it, at twice the drawing's size and on a clear background (the phones cannot draw SVG pictures as
+// images). The PNGs are committed, so no build needs this; run it after changing a drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 const {launchBrowser} = require('../e2e/browser');
 
-const dir = path.resolve(__dirname, '..', 'assets', 'concerthistory');
+const DIRS = ['concerthistory', 'ordering'].map(name => path.resolve(__dirname, '..', 'assets', name));
 const SCALE = 2;
 
 async function main() {
   const browser = await launchBrowser();
   try {
-    for (const file of fs.readdirSync(dir).filter(name => name.endsWith('.svg')).sort()) {
+    for (const [dir, file] of DIRS.flatMap(folder => fs.readdirSync(folder).filter(name => name.endsWith('.svg')).sort().map(name => [folder, name]))) {
       const svg = fs.readFileSync(path.join(dir, file), 'utf8');
       const [, width, height] = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg) ?? [];
       if (!width || !height) {

@@ -34,6 +34,19 @@ export type OnboardingNavigatorParams =
 /** The texts of a link's query (or the other fields of an attribution record), handed on unchanged. */
 export type LinkQueryParams = Record<string, unknown> | undefined;
 
+/** The venue that opens in-seat ordering: its ordering-service id and what the ordering pages report. */
+export type OrderingVenueParams = {
+  appetize_id: string | number;
+  name?: string;
+  tap_id?: string;
+  kv_id?: string;
+  event_status?: string;
+  fbevent?: {name?: string; tap_id?: string; event_status?: string; kv_id?: string};
+};
+
+/** The cart count the ordering headers show: a number, or a text that may end in "updated". */
+export type OrderingCartTotal = number | string;
+
 /** Start tabs of the detail pages. */
 export type DetailTab = 'events' | 'artists_info' | 'info_tab';
 
@@ -284,8 +297,8 @@ export const ROUTE_TABLE = {
   [Routes.ProfileAccountScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileFavoritesScreen]: row(['profile'], linkQuery()),
   [Routes.ProfileLegalScreen]: row(['profile'], linkQuery()),
-  [Routes.ProfilePrivacyPolicyScreen]: row(['profile'], pending()),
-  [Routes.ProfileTermsOfUseScreen]: row(['profile'], pending()),
+  [Routes.ProfilePrivacyPolicyScreen]: row(['profile']),
+  [Routes.ProfileTermsOfUseScreen]: row(['profile']),
   [Routes.ProfileInboxScreen]: row(['profile'], params<{queryParams?: LinkQueryParams; messageCount?: number | null}>()),
   [Routes.ProfileInboxDetailScreen]: row(['profile'], params<{campaignId: string | number; queryParams: LinkQueryParams}>()),
   [Routes.ProfileFavoritesSearchScreen]: row(['profile'], params<{data?: Record<string, unknown>} | undefined>()),
@@ -293,12 +306,12 @@ export const ROUTE_TABLE = {
   [Routes.ProfileAdChoicesScreen]: row(['profile']),
   [Routes.FontTestScreen]: row(['profileTools']),
   // the ordering stack
-  [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeInSeatOrderingScreen]: row(['ordering'], params<{venue?: OrderingVenueParams | null; cartTotal?: OrderingCartTotal} | undefined>()),
   [Routes.AppetizeTestScreen]: row(['ordering'], pending()),
   [Routes.AppetizeCheckoutScreen]: row(['ordering'], pending()),
   [Routes.AppetizeConfirmationScreen]: row(['ordering'], pending()),
   [Routes.ErrorAppetizeScreen]: row(['ordering'], pending()),
-  [Routes.AppetizeMenuScreen]: row(['ordering'], pending()),
+  [Routes.AppetizeMenuScreen]: row(['ordering'], params<{cartTotal?: OrderingCartTotal} | undefined>()),
   [Routes.AppetizeCartScreen]: row(['ordering'], pending()),
 } satisfies {[Name in RouteName]: RouteRow<ScreenGroup, unknown>};
 

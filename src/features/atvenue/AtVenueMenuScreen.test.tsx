@@ -17,6 +17,7 @@ import {screenGroup} from '../../navigation/screenGroups';
 import {atVenueScreenGroup} from './atVenueScreenGroup';
 import {isAtVenuMenuInStack} from './AtVenueMenuScreen';
 import {loadVenueServices} from './venueServicesLoader';
+import {VenueActions} from '../../data/venue/actionTypes';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -60,7 +61,7 @@ function showMenu(params: Record<string, unknown>) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="AtVenueSearch" screenOptions={{headerShown: false}}>
           {screenGroup(Stack, atVenueScreenGroup, 'at-venue')}
-          {placeholderGroup(Stack, ['VenueDetailsScreen', 'ArtistDetailsScreen', 'ApplePayWebViewScreen'], 'detail')}
+          {placeholderGroup(Stack, ['VenueDetailsScreen', 'ArtistDetailsScreen', 'ApplePayWebViewScreen', 'AppetizeNavigator'], 'detail')}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -262,5 +263,50 @@ describe('the at-venue menu without a show today', () => {
     fireEvent.press(await screen.findByText('VIEW VENUE INFO'));
     await waitFor(() => expect(routeNames()).toEqual(stack));
     expect(currentRoute()?.params).toEqual({venueData: {objectID: LATER_VENUE}, currentTab: 'info_tab'});
+  });
+});
+
+describe('the way into in-seat ordering', () => {
+  /** The venue's record as the venue routine stores it, changed by `fields`. */
+  function storeVenue(venueId: string, fields: Record<string, unknown>) {
+    const data = {discovery_id: venueId, kv_id: 'KvVen0001', name: 'Lakeshore Pavilion', appetize_enabled: true, appetize_id: '4021', ...fields};
+    store.dispatch({type: VenueActions.SET_VENUE_DATA, data: {discovery_id: venueId, venue_data: {items: [], timestamp: Date.now(), data}}});
+  }
+  const orderButton = () => screen.queryByLabelText('at_venue_menu:order_to_seat_button');
+
+  it('asks for the venue record when missing, then offers ORDER TO YOUR SEAT, which opens the seat selection for the venue', async () => {
+    showMenu({objectID: VENUE});
+    await loaded();
+    await waitFor(() => expect(orderButton()).toBeTruthy());
+    expect(dataKit.of('$FETCH_VENUE_DATA_GRAPHQL').map(action => action.data)).toEqual([{venue_id: VENUE}]);
+    expect(screen.getByText('ORDER TO YOUR SEAT')).toBeTruthy();
+    fireEvent.press(orderButton()!);
+    await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeNavigator'));
+    expect(currentRoute()?.params).toEqual({
+      screen: 'AppetizeInSeatOrderingScreen',
+      params: {
+        venue: {
+          appetize_id: '4021',
+          name: 'Lakeshore Pavilion',
+          tap_id: VENUE,
+          kv_id: 'KvVen0001',
+          event_status: 'onsale',
+          fbevent: {name: 'Juniper Vale: Open Roads Tour', tap_id: 'ovEvt0000001', event_status: 'onsale', kv_id: 'KvEvt0001'},
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['ordering is not enabled', VENUE, {appetize_enabled: false}],
+    ['the venue has no ordering id', VENUE, {appetize_id: null}],
+    ['there is no show today', LATER_VENUE, {}],
+  ])('is not offered when %s', async (_case, venueId, fields) => {
+    storeVenue(venueId, fields);
+    showMenu({objectID: venueId});
+    await loaded();
+    await waitFor(() => expect(store.getState().network_ref.queue).toHaveLength(0));
+    expect(orderButton()).toBeNull();
+    expect(dataKit.of('$FETCH_VENUE_DATA_GRAPHQL')).toEqual([]);
   });
 });

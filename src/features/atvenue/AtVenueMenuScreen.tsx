@@ -25,6 +25,7 @@ import PrimaryMenu, {handlePrimaryMenuDeepLink, type InAppUrlRequest} from './pr
 import SecondaryMenu from './SecondaryMenu';
 import SocialFooter from './SocialFooter';
 import {loadVenueServices} from './venueServicesLoader';
+import OrderToSeatButton from './OrderToSeatButton';
 import {isText, type AtVenueMenuParams, type MenuClick, type VenueServices} from './venueMenuTypes';
 
 export {isAtVenuMenuInStack} from './menuMountCount';
@@ -280,6 +281,7 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
             />
           ) : null}
           <SocialFooter venue={venueServices} analyticsTrackButtonClick={analyticsTrackButtonClick} accessibilityLabel={FOOTER_PREFIX} />
+          <OrderToSeatButton venueId={objectID} event={activeEvent} navigation={navigation} />
           <Button style={[presetStyles.button.secondary, styles.button]} onPress={selectAnotherEvent} {...setTestID('at_venue_menu:select_another_event_button')}>
             <AppText style={[presetStyles.button.secondaryText, styles.buttonText]}>SELECT ANOTHER EVENT</AppText>
           </Button>

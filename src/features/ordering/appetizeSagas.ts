@@ -2,12 +2,13 @@
 // its performing routine makes the call, puts the answer into the `appetize` slice and answers the key.
 // A payment runs once per order: the order's key goes with the payment and the checkout, the service
 // answers a repeat with the first answer, and the error handler never repeats these calls.
-import {fork, put, select} from 'redux-saga/effects';
+import {fork, put, select, take} from 'redux-saga/effects';
 import {buildSettings} from '../../config/buildSettings';
 import {callOrderingService, fetchExperienceDocument, type FetchData} from '../../data/orderingService';
+import {networkComplete} from '../../state/network/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import type {Routine} from '../../state/routine';
-import {appetize as selectAppetize} from '../../state/selectors';
+import {appetize as selectAppetize, networkQueue} from '../../state/selectors';
 import {AppetizeActions as A} from './appetizeActions';
 import type {AppetizeState} from './appetizeReducer';
 import {cartEntriesOf, isOrderingId, numberOr, recordOf, recordsOf, type OrderingId} from './appetizeRecords';
@@ -17,8 +18,25 @@ function tagOf(record: NetworkCall<unknown>, type: string, withData = true): Fet
   return withData ? {key: record.key, saga: {type, data: record.data}} : {key: record.key, saga: {type}};
 }
 
-function* orderingSlice(): Routine<AppetizeState> {
+const TOKEN_CALL = `${A.FETCH_APPETIZE_AUTH_TOKEN}_CALL`;
+
+function* tokenSlice(): Routine<AppetizeState> {
   return (yield select(selectAppetize)) as AppetizeState;
+}
+
+/**
+ * The slice, once a token renewal that is running has ended: the screens' first calls go out together
+ * without a token, and their repeats after the 401s must carry the new one.
+ */
+function* orderingSlice(): Routine<AppetizeState> {
+  while (true) {
+    const queue = (yield select(networkQueue)) as NetworkCall[];
+    const renewal = queue.find(call => call.saga === TOKEN_CALL && call.status === 'active');
+    if (!renewal) {
+      return yield* tokenSlice();
+    }
+    yield take(networkComplete(renewal.key));
+  }
 }
 
 function requireId(value: unknown, what: string): OrderingId {
@@ -31,7 +49,7 @@ function requireId(value: unknown, what: string): OrderingId {
 // ---- the venue, its vendors and its seats -----------------------------------------------------------
 
 function* fetchAppetizeAuthTokenCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
-  const slice = yield* orderingSlice();
+  const slice = yield* tokenSlice();
   const venueId = isOrderingId(record.data) ? record.data : buildSettings.appetizeDefaultVenueId;
   const result = yield* callOrderingService('mobileAuth', {
     method: 'POST',

@@ -93,6 +93,11 @@ function openOrderingErrorScreen(_error: ErrorRecord, ctx: ErrorHandlingContext)
 }
 
 function renewOrderingToken(_error: ErrorRecord, ctx: ErrorHandlingContext): void {
+  const queue: NetworkCall[] = ctx.getState().network_ref?.queue ?? [];
+  // One renewal for calls refused together: a second would stop the first, which their repeats wait for.
+  if (queue.some(call => call.saga === `${ErrorHandlerRequests.FETCH_APPETIZE_AUTH_TOKEN}_CALL`)) {
+    return;
+  }
   ctx.dispatch({type: ErrorHandlerRequests.FETCH_APPETIZE_AUTH_TOKEN});
 }
 
