@@ -104,15 +104,15 @@ describe('opening the seat selection', () => {
 
 describe('a seating plan that cannot be had', () => {
   // The earlier failures of the seat load, as the error handler counts them before it stops repeating.
-  const repeatsSpent = () => {
+  const repeatsSpent = (): void => {
     for (let i = 0; i < 5; i += 1) {
       bed.store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENUE_SEAT_DATA}}}});
     }
   };
 
   it.each([
-    ['a venue without levels', {json: {levels: []}}, '/levels', () => undefined],
-    ['a plan without seats', {json: {sections: [{id: 1, name: 'Empty', rows: []}]}}, '/seats', () => undefined],
+    ['a venue without levels', {json: {levels: []}}, '/levels', (): void => undefined],
+    ['a plan without seats', {json: {sections: [{id: 1, name: 'Empty', rows: []}]}}, '/seats', (): void => undefined],
     ['a failing load the error handler no longer repeats', {status: 500, json: {error: 'Down'}}, '/levels', repeatsSpent],
   ])('%s: says so instead of spinning, and TRY AGAIN loads the plan', async (_case, reply, path, prepare) => {
     prepare();

@@ -15,6 +15,7 @@ import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
 import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from '../ordering/appetizeRecords';
 import {orderingCallName} from '../ordering/appetizeSagas';
+import OrderingLoadFailed from './OrderingLoadFailed';
 import {orderingClosed} from './orderingCart';
 import {trackSeatSelectionView} from './orderingAnalytics';
 
@@ -262,15 +263,7 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
   render() {
     const {width, height, sectionList, rowList, seatList, selectedSection, selectedRow, selectedSeat, venue} = this.state;
     if (seatList.length <= 1 && this.state.loadFailed) {
-      return (
-        <View style={[styles.screen, styles.failed]} onLayout={this.onLayout} {...setTestID('seat_selection:load_failed')}>
-          <StatusBar barStyle="light-content" />
-          <AppText style={styles.failedText}>{SEAT_PLAN_FAILED_TEXT}</AppText>
-          <Button style={styles.retry} onPress={this.loadVendorsAndSeats} {...setTestID('seat_selection:retry')}>
-            <AppText style={styles.retryText}>TRY AGAIN</AppText>
-          </Button>
-        </View>
-      );
+      return <OrderingLoadFailed text={SEAT_PLAN_FAILED_TEXT} onRetry={this.loadVendorsAndSeats} testPrefix="seat_selection" />;
     }
     if (seatList.length <= 1) {
       return (
@@ -344,9 +337,5 @@ const styles = createStyles({
   wheelOverlay: {backgroundColor: '#d8d8d8'},
   confirm: {marginTop: 24, height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: CONFIRM_RED},
   confirmDisabled: {backgroundColor: CONFIRM_DISABLED},
-  failed: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30},
-  failedText: {fontSize: 16, color: theme.colors.text.primary, textAlign: 'center'},
-  retry: {marginTop: 20, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 2, borderWidth: 1, borderColor: theme.colors.text.primary},
-  retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
   confirmText: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: 'white'},
 });
