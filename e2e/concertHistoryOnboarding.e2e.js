@@ -73,6 +73,9 @@ module.exports = {
     assert.ok(Date.now() - shown >= 2900, 'the loader stays at least three seconds');
     assert.match(await page.getByTestId('no-history:title').innerText(), /GET STARTED BY ADDING A CONCERT/);
     await shot(page, 'no-history');
+    // The header has no height: its back control must still lie wholly on the page.
+    const back = await page.getByLabel(/goback_btn/).last().boundingBox();
+    assert.ok(back && back.y >= 0 && back.x >= 0, `the back control is on the page: ${JSON.stringify(back)}`);
     await page.getByTestId('no-history:button').click();
     await page.getByTestId('simple-search:field').waitFor({state: 'visible', timeout: 10000});
     await shot(page, 'add-concert');

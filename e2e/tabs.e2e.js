@@ -12,7 +12,8 @@ const TABS = [
   // The tickets tab hands over to the ticketing SDK and returns home.
   ['mytickets', 'My Tickets', 'home-screen'],
   ['livestreams', 'Livestreams', 'livestreams-list:filter-button'],
-  ['more', 'Sign In', {text: 'Sign In. Get the Full Live Experience.'}],
+  // The profile stack opens on its menu, which greets a signed-out user with the sign-in pitch.
+  ['more', 'Sign In', {text: 'Sign In. Get the Full Live Experience.', rows: ['Legal', 'Help']}],
 ];
 
 module.exports = {
@@ -30,6 +31,11 @@ module.exports = {
       // A built screen without test ids of its own is told by a text only it shows.
       const target = typeof screen === 'string' ? page.getByTestId(screen) : page.getByText(screen.text, {exact: true}).first();
       await target.waitFor({state: 'visible', timeout: 5000});
+      for (const row of screen.rows ?? []) {
+        assert.ok(await page.getByText(row, {exact: true}).isVisible(), `the menu shows "${row}"`);
+      }
+      // Every route of the tab stacks has its own screen: no stand-in remains.
+      assert.equal(await page.locator('[data-testid^="placeholder-"]').count(), 0, `no stand-in in the ${suffix} tab`);
       await page.waitForTimeout(600); // the tab button's press lock
     }
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});

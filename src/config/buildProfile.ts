@@ -107,6 +107,14 @@ export const buildProfile: BuildSettings = {
     optOutPreferences: `${localHost('web')}/legal/ad-opt-out`,
     optOutApp: `${localHost('web')}/legal/ad-opt-out-app`,
   },
+  legalLinks: {
+    termsOfUse: `${localHost('web')}/help/terms-of-use`,
+    privacyPolicy: `${localHost('web')}/help/privacy-policy`,
+    adChoices: `${localHost('web')}/legal/ad-choices`,
+    deleteAccount: `${localHost('web')}/privacy-portal/data-request`,
+    privacyRights: `${localHost('web')}/legal/privacy-rights`,
+  },
+  appVersion: {versionName: '1.0.0', buildNumber: '1'},
   developerTools: {
     webTestPage: `${localHost('web')}/developer/web-test`,
     testHeader: {name: 'X-Orvanta-Test', value: 'local-test-header'},

@@ -66,4 +66,10 @@ describe('the committed local profile', () => {
     expect(new Set(Object.values(buildSettings.userApiKeys)).size).toBe(4);
     expect(new Set(Object.values(buildSettings.graphqlApiKeys)).size).toBe(4);
   });
+
+  it('opens no real page from the legal menu or the reading pages: each address is local and its own', () => {
+    const addresses = [...Object.values(buildSettings.legalLinks), ...Object.values(buildSettings.readingLinks)];
+    addresses.forEach(address => expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\S+$/));
+    expect(new Set(addresses).size).toBe(addresses.length);
+  });
 });

@@ -154,6 +154,21 @@ export interface BuildSettings {
     optOutPreferences: string;
     optOutApp: string;
   };
+  /** The legal menu's outside pages, opened in the system browser. */
+  legalLinks: {
+    /** The terms-of-use article on the company's help site. */
+    termsOfUse: string;
+    /** The privacy-policy article on the company's help site. */
+    privacyPolicy: string;
+    /** The ad-choices page of the company's concert site. */
+    adChoices: string;
+    /** The data-request form on the consent service's privacy portal. */
+    deleteAccount: string;
+    /** The consumer privacy-rights page on the company's main site. */
+    privacyRights: string;
+  };
+  /** The version name and build number of this build; shown where the device reports no version. */
+  appVersion: {versionName: string; buildNumber: string};
   /** The developer settings' test tools: the web test row's page and header, the share toast's data. */
   developerTools: {
     webTestPage: string;

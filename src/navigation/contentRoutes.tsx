@@ -18,12 +18,13 @@ interface HeaderProps {
   route: {params?: object};
 }
 
-const cmsContainer = onFirstUse(() => import('./screens/CmsContainer'));
+/** The content container, loaded when first opened in any stack. */
+export const cmsContainer = onFirstUse(() => import('./screens/CmsContainer'));
 
 const FLAT = {shadowOpacity: 0, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
 
 /** The content's title, which the container puts into its route when first shown; a blank before that. */
-function cmsTitle(route: HeaderProps['route']): string {
+export function cmsTitle(route: HeaderProps['route']): string {
   const t = (route.params as {t?: unknown} | undefined)?.t;
   return typeof t === 'string' && t !== '' ? t : ' ';
 }

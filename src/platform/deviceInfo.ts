@@ -29,6 +29,12 @@ export interface DeviceInformation {
   getUniqueId(): Promise<string>;
 }
 
+/** The app's version as the device reports it: the store version name and the build number. */
+export interface AppVersionInfo {
+  versionName: string;
+  buildNumber: string;
+}
+
 const STORAGE_KEY = 'orvanta.device.uniqueId';
 
 interface WebStorage {
@@ -72,6 +78,19 @@ const webDeviceInformation: DeviceInformation = {
     return overrideId ?? storedOrNewId();
   },
 };
+
+// A phone build reports its store version; the browser build has none.
+let reportedVersion: AppVersionInfo | null = null;
+
+/** The version name, a point and the build number ("3.1.0.57"). */
+export function joinReadableVersion({versionName, buildNumber}: AppVersionInfo): string {
+  return `${versionName}.${buildNumber}`;
+}
+
+/** The app's readable version from the device, or null where the device reports none (the browser). */
+export function readableVersion(): string | null {
+  return reportedVersion ? joinReadableVersion(reportedVersion) : null;
+}
 
 let traitOverrides: Partial<DeviceTraits> = {};
 const traitListeners = new Set<() => void>();
@@ -151,8 +170,11 @@ export const deviceTraitsControl = {
   },
 };
 
-/** Test control: fix the id, make the lookups fail, or take the device information away. */
+/** Test control: fix the id, make the lookups fail, take the device information away, or report a version. */
 export const deviceInfoControl = {
+  setAppVersion(version: AppVersionInfo | null): void {
+    reportedVersion = version ? {...version} : null;
+  },
   setUniqueId(id: string | null): void {
     overrideId = id;
   },
@@ -167,5 +189,6 @@ export const deviceInfoControl = {
     failing = false;
     unavailable = false;
     memoryId = null;
+    reportedVersion = null;
   },
 };

@@ -1,9 +1,7 @@
-// The app's readable version: the version name, a point and the build number (5.0.18.1234). The phone
-// build's device information reports it; the browser build has no store version, reports none, and so
+// The app's readable version for the force-upgrade check: the version name, a point and the build number
+// (5.0.18.1234), as the device reports it. The browser build has no store version, reports none, and so
 // is never sent to the force-upgrade screen.
-import {deviceInformation, type DeviceInformation} from '../../platform/deviceInfo';
-
-type WithReadableVersion = DeviceInformation & {getReadableVersion?: () => string};
+import {readableVersion} from '../../platform/deviceInfo';
 
 let testVersion: string | null = null;
 
@@ -12,8 +10,7 @@ export function readableAppVersion(): string | null {
     return testVersion;
   }
   try {
-    const info = deviceInformation() as WithReadableVersion | null;
-    return info?.getReadableVersion?.() ?? null;
+    return readableVersion();
   } catch {
     return null;
   }

@@ -9,6 +9,7 @@ import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/tes
 import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import ErrorHandler from '../../state/error/ErrorHandler';
+import {RootActions} from '../../state/actionTypes';
 import {store} from '../../state/store';
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {dataKit, queueSettled, startQueue, giveDeviceSession} from '../testKit';
@@ -181,6 +182,70 @@ describe('adding and removing an artist', () => {
   });
 });
 
+describe('a change the user API refuses', () => {
+  const VENUE = {discovery_id: 'ovVen0000003', kv_id: 'KvVen0003', name: 'The Copper Room'};
+  const OTHER = {discovery_id: 'ovArt0000001', kv_id: '1001', name: 'Other'};
+  const refuse = (path: string, times = 1) => {
+    for (let i = 0; i < times; i += 1) {
+      userApi.script({status: 500, json: {message: 'boom', code: 500}}, request => request.path === path);
+    }
+  };
+  /** Whether the record is a favourite, each time that changes. */
+  function heartStates(map: 'artists' | 'venues', id: string): boolean[] {
+    const states: boolean[] = [];
+    const shown = () => Object.prototype.hasOwnProperty.call(favorites()[map] ?? {}, id);
+    let last = shown();
+    store.subscribe(() => {
+      if (shown() !== last) {
+        last = shown();
+        states.push(last);
+      }
+    });
+    return states;
+  }
+
+  it.each([
+    ['an added artist leaves the map again', 'artists', FavoritesActions.SET_FAVORITES_ARTIST, {artistData: ARTIST, method: 'POST'}, {ovArt0000001: OTHER}, ['ovArt0000001']],
+    ['a removed artist comes back', 'artists', FavoritesActions.SET_FAVORITES_ARTIST, {artistData: ARTIST, method: 'DELETE'}, {ovArt0000001: OTHER, ovArt0000002: ARTIST}, ['ovArt0000001', 'ovArt0000002']],
+    ['an added venue leaves the map again', 'venues', FavoritesActions.SET_FAVORITES_VENUE, {venueData: VENUE, method: 'POST'}, {}, []],
+    ['a removed venue comes back', 'venues', FavoritesActions.SET_FAVORITES_VENUE, {venueData: VENUE, method: 'DELETE'}, {ovVen0000003: VENUE}, ['ovVen0000003']],
+  ] as const)('without a repeat: %s', async (_case, map, trigger, payload, stored, kept) => {
+    // Only the network call's own answer: the error handler would repeat it.
+    unmountErrors();
+    unmountErrors = () => {};
+    const id = map === 'artists' ? ARTIST.discovery_id : VENUE.discovery_id;
+    store.dispatch(
+      map === 'artists'
+        ? {type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: stored}
+        : {type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: stored}},
+    );
+    const states = heartStates(map, id);
+    refuse(map === 'artists' ? '/user/favorite/artist' : '/user/favorite/venue');
+    store.dispatch({type: trigger, data: payload});
+    await settled();
+    const was = Object.prototype.hasOwnProperty.call(stored, id);
+    expect(states).toEqual([!was, was]);
+    expect(Object.keys(favorites()[map])).toEqual(kept);
+    expect(answers(`${trigger}_CALL`)).toEqual(['failure']);
+  });
+
+  it('the error handler shows its banner and repeats the add, which the server then takes', async () => {
+    const notices = (value: boolean) => store.dispatch({type: RootActions.SET_FLAGS, data: {features: {enableErrorNotifications: {value}}}});
+    notices(true);
+    const states = heartStates('artists', ARTIST.discovery_id);
+    refuse('/user/favorite/artist');
+    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method: 'POST'}});
+    await waitFor(() => expect(requests('POST', '/user/favorite/artist')).toHaveLength(2));
+    await settled();
+    expect(states).toEqual([true, false, true]);
+    expect(Object.values(store.getState().notification_ref.notifications).map((notice: any) => notice.message)).toEqual([
+      'Oops there was a problem. Please try again',
+    ]);
+    expect(userApi.state.favorites.get(DEVICE_ID).artists.map((record: any) => record.discovery_id)).toContain('ovArt0000002');
+    notices(false);
+  });
+});
+
 describe('the full fetch of artists and festivals', () => {
   const fetchAll = async (data?: object) => {
     store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, data});
@@ -216,6 +281,19 @@ describe('the full fetch of artists and festivals', () => {
     expect(implied?.every(artist => typeof artist.image?.image_url === 'string')).toBe(true);
     expect(fetchingMarks()).toEqual([true, false]);
     expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
+  });
+
+  it.each([
+    ['an artist added', [{discovery_id: 'ovArt0000001'}], 'POST', ['ovArt0000001', 'ovArt0000002']],
+    ['an artist removed', [{discovery_id: 'ovArt0000001'}, {discovery_id: 'ovArt0000002'}], 'DELETE', ['ovArt0000001']],
+  ])('%s while the fetch is on its way stays so, although the answer left the server before the change', async (_case, listed, method, shown) => {
+    userApi.script({status: 200, json: {favorites: listed}, delay: 400}, request => request.method === 'GET' && request.path === '/user/favorite/artists');
+    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+    await waitFor(() => expect(requests('GET', '/user/favorite/artists')).toHaveLength(1));
+    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method}});
+    await settled();
+    expect(Object.keys(favorites().artists).sort()).toEqual(shown);
+    expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(['success']);
   });
 
   it.each([

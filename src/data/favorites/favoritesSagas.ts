@@ -97,6 +97,56 @@ function entryOf<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: 
   return found === undefined ? undefined : map[found];
 }
 
+// --- changes a full fetch may not have seen ----------------------------------------------------
+
+type MapName = 'artists' | 'festivals' | 'venues';
+
+/** A favourite change as shown at once, before the user API has answered it. */
+interface ShownChange {
+  seq: number;
+  map: MapName;
+  record: FavoriteRecord;
+  key: string;
+  removed: boolean;
+}
+
+// A full fetch's answer may have left the server before a change made meanwhile reached it; the fetched map
+// would then drop that change, and the heart with it. Each fetch lays the changes shown since its request
+// over its answer (adding or removing twice changes nothing, so a change the answer holds is no harm).
+const SHOWN_CHANGES_KEPT = 100;
+const shownChanges: ShownChange[] = [];
+let changeCount = 0;
+
+function noteChange(map: MapName, record: FavoriteRecord, key: string, removed: boolean): ShownChange {
+  const change = {seq: changeCount, map, record, key, removed};
+  changeCount += 1;
+  shownChanges.push(change);
+  if (shownChanges.length > SHOWN_CHANGES_KEPT) {
+    shownChanges.shift();
+  }
+  return change;
+}
+
+function forgetChange(change: ShownChange): void {
+  const index = shownChanges.indexOf(change);
+  if (index >= 0) {
+    shownChanges.splice(index, 1);
+  }
+}
+
+/** The fetched map with the changes shown since the fetch's request (the `seq` it noted) laid over it. */
+function withChangesSince<Entry extends FavoriteRecord>(fetched: FavoriteMap<Entry>, map: MapName, since: number): FavoriteMap<Entry> {
+  return shownChanges
+    .filter(change => change.seq >= since && change.map === map)
+    .reduce(
+      (result, change) =>
+        change.removed
+          ? withoutRecord(result, change.record)
+          : withEntry(result, change.record, change.key, {...entryOf(result, change.record), ...change.record} as Entry),
+      fetched,
+    );
+}
+
 /** The queue's token check that every favourites call asks for first. */
 function* checkToken(): Generator {
   yield put({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
@@ -115,7 +165,10 @@ function errorOf(result: ServiceCallResult | undefined): unknown {
   return result?.error;
 }
 
-/** Tells the user API of a favourite added or removed, and answers the call by its result. */
+/**
+ * Tells the user API of a favourite added or removed, and answers the call by its result; a refused change
+ * is undone first, so the error handler's repeat (which changes the map again) comes after it.
+ */
 function* tellUserApi(
   operation: 'editUserFavoriteArtist' | 'editUserFavoriteVenue',
   trigger: string,
@@ -123,6 +176,7 @@ function* tellUserApi(
   payload: ChangePayload,
   discoveryId: string,
   answer: CallAnswer,
+  undo: () => Routine<void>,
 ): Routine<void> {
   const options = requestOptions(key, trigger, payload);
   const result: ServiceCallResult | undefined = yield call(callApi, operation, {
@@ -131,10 +185,28 @@ function* tellUserApi(
     body: {discovery_id: discoveryId, source: 'orvanta'},
   });
   if (result?.error || result === undefined) {
+    yield* undo();
     yield* answer.failure(errorOf(result));
     return;
   }
   yield* answer.success();
+}
+
+/**
+ * The map with a refused change of the record undone: an added record leaves it, a removed one comes back
+ * (at the end). Undefined when the map no longer shows the change, because a later one replaced it.
+ */
+function undone<Entry extends FavoriteRecord>(
+  current: FavoriteMap<Entry>,
+  record: FavoriteRecord,
+  key: string,
+  previous: Entry | undefined,
+): FavoriteMap<Entry> | undefined {
+  const shown = entryOf(current, record) !== undefined;
+  if (previous === undefined) {
+    return shown ? withoutRecord(current, record) : undefined;
+  }
+  return shown ? undefined : withEntry(current, record, key, previous);
 }
 
 
@@ -219,6 +291,7 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, given: CallAnswer): 
   const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
+    const since = changeCount;
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
     if (!Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -242,8 +315,8 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, given: CallAnswer): 
       // Onboarding offers these artists first; the favourite maps stay as they are.
       yield put({type: DataActions.SET_IMPLIED_FAVORITES_DATA, data: Object.values(attractionMap(lists.artistsList))});
     } else {
-      yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: attractionMap(lists.artistsList)});
-      yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: attractionMap(lists.festivalsList)});
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: withChangesSince(attractionMap(lists.artistsList), 'artists', since)});
+      yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: withChangesSince(attractionMap(lists.festivalsList), 'festivals', since)});
     }
     yield* answer.success();
   } catch (exception) {
@@ -281,6 +354,8 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
   }
   try {
     const {festival, map} = yield* chosenArtistMap(payload, artist);
+    const previous = entryOf(map, artist);
+    const mapAction = festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS;
     let changed: FavoriteMap<FavoriteArtist>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Artist', artist.name, analyticsArtistId(artist), artist.discovery_id);
@@ -298,12 +373,17 @@ function* setFavoritesArtistCall(record: NetworkCall, answer: CallAnswer): Routi
         entry => entry?.discovery_id,
       );
     }
-    // Shown at once and never rolled back: the next full fetch brings the server's list.
-    yield put({
-      type: festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS,
-      data: changed,
+    // Shown at once, and undone when the user API refuses it.
+    yield put({type: mapAction, data: changed});
+    const shown = noteChange(festival ? 'festivals' : 'artists', artist, storeKey, payload.method === 'DELETE');
+    yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer, function* () {
+      forgetChange(shown);
+      const current = copyOfMap<FavoriteArtist>(yield select(festival ? favoriteFestivals : favoriteArtists));
+      const restored = undone(current, artist, storeKey, previous);
+      if (restored !== undefined) {
+        yield put({type: mapAction, data: restored});
+      }
     });
-    yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer);
   } catch (exception) {
     yield* answer.cancel(exception);
   }
@@ -348,6 +428,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, given: CallAnswer): R
   const answer = reportingFailure(given);
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
+    const since = changeCount;
     const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
     if (result?.error || !Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
@@ -383,7 +464,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, given: CallAnswer): R
         }
       }
     }
-    yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: venues}});
+    yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: withChangesSince(venues, 'venues', since)}});
     yield* answer.success();
   } catch (exception) {
     yield* answer.cancel(exception);
@@ -400,6 +481,7 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
   }
   try {
     const map = copyOfMap<FavoriteVenue>(yield select(favoriteVenues));
+    const previous = entryOf(map, venue);
     let changed: FavoriteMap<FavoriteVenue>;
     if (payload.method === 'DELETE') {
       removeFromProfileSets('Venue', venue.name, venue.kv_id, venue.discovery_id);
@@ -413,7 +495,14 @@ function* setFavoritesVenueCall(record: NetworkCall, answer: CallAnswer): Routin
       addToProfileSets('Venue', Object.values(changed), entry => entry?.kv_id, entry => entry?.discovery_id);
     }
     yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});
-    yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer);
+    const shown = noteChange('venues', venue, id, payload.method === 'DELETE');
+    yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer, function* () {
+      forgetChange(shown);
+      const restored = undone(copyOfMap<FavoriteVenue>(yield select(favoriteVenues)), venue, id, previous);
+      if (restored !== undefined) {
+        yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: restored}});
+      }
+    });
   } catch (exception) {
     yield* answer.cancel(exception);
   }

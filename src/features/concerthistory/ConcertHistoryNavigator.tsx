@@ -42,12 +42,23 @@ const darkBack = (onPress: () => void) => () => <LeftButton color={theme.colors.
 
 const backHeader = ({navigation}: Back): StackNavigationOptions => ({title: '', headerLeft: darkBack(() => navigation.goBack())});
 
-const blackBackHeader = ({navigation}: Back): StackNavigationOptions => ({...backHeader({navigation}), headerStyle: zeroHeight});
+// A header of no height centres its back glyph on the screen's top edge, half of it off screen, and the
+// screens under it are dark at the top: the glyph is drawn light and wholly below the edge.
+const overDarkBack = (onPress: () => void) => () => <LeftButton color={theme.colors.navigation.iconColor.default} onPress={onPress} />;
+const zeroHeightLeft = {top: 24};
+
+const blackBackHeader = ({navigation}: Back): StackNavigationOptions => ({
+  title: '',
+  headerStyle: zeroHeight,
+  headerLeftContainerStyle: zeroHeightLeft,
+  headerLeft: overDarkBack(() => navigation.goBack()),
+});
 
 const noHistoryHeader = ({navigation}: Back): StackNavigationOptions => ({
   title: '',
   headerStyle: zeroHeight,
-  headerLeft: darkBack(() => {
+  headerLeftContainerStyle: zeroHeightLeft,
+  headerLeft: overDarkBack(() => {
     trackConcertHistoryClick('Onboarding - NoHistory - Back');
     navigation.goBack();
   }),

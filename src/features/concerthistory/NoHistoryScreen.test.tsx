@@ -23,6 +23,7 @@ describe('the no-history screen', () => {
     ['a noHistory without a button label', {onboard: {noHistory: {headerText: 'ADD ONE', detailText: 'Go on'}}}, ['ADD ONE', 'Go on', ''], 'built-in'],
     ['a noHistory with only a title', {onboard: {noHistory: {headerText: 'ADD ONE'}}}, ['ADD ONE', null, ''], 'built-in'],
     ['a one-character picture address', {onboard: {noHistory: {...BUILT_IN_NO_HISTORY, assetURL: 'x'}}}, BUILT_IN, 'built-in'],
+    ['leaves that are no texts', {onboard: {noHistory: {headerText: {text: 'ADD'}, detailText: ['Go'], buttonLabel: 7}}} as never, [null, null, ''], 'built-in'],
     ['a picture address', {onboard: {noHistory: {buttonLabel: 'start', assetURL: 'https://img.example.test/crowd.png'}}}, [null, null, 'START'], 'remote'],
   ])('with %s', (_case, config, [title, detail, label], picture) => {
     render(<NoHistoryScreen concertHistoryConfig={config} />);

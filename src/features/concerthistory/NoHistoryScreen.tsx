@@ -32,6 +32,7 @@ export function noHistoryTexts(config: ConcertHistoryConfig | undefined): NoHist
   return configured && typeof configured === 'object' ? configured : BUILT_IN_NO_HISTORY;
 }
 
+// The configuration comes from a remote value: a leaf that is no text is not shown.
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const styles = createStyles({
@@ -54,6 +55,8 @@ interface NoHistoryScreenProps {
 export default function NoHistoryScreen({navigation, concertHistoryConfig}: NoHistoryScreenProps) {
   const texts = noHistoryTexts(concertHistoryConfig);
   const assetURL = textOf(texts.assetURL);
+  const headerText = textOf(texts.headerText);
+  const detailText = textOf(texts.detailText);
 
   useEffect(() => {
     Analytics.trackPageView(NO_HISTORY_PAGE);
@@ -72,8 +75,8 @@ export default function NoHistoryScreen({navigation, concertHistoryConfig}: NoHi
         <NativeImage source={background} resizeMode="cover" style={styles.picture} testID="no-history:built-in-picture" />
       )}
       <View style={styles.upper}>
-        {texts.headerText ? <AppText style={styles.title} {...setTestID('no-history:title')}>{texts.headerText}</AppText> : null}
-        {texts.detailText ? <AppText style={styles.detail} {...setTestID('no-history:detail')}>{texts.detailText}</AppText> : null}
+        {headerText ? <AppText style={styles.title} {...setTestID('no-history:title')}>{headerText}</AppText> : null}
+        {detailText ? <AppText style={styles.detail} {...setTestID('no-history:detail')}>{detailText}</AppText> : null}
       </View>
       <View style={styles.lower}>
         <Button style={styles.button} onPress={handleContinue} {...setTestID('no-history:button')}>

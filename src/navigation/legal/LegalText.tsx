@@ -12,6 +12,13 @@ const {AppText, Button} = components;
 
 export type LegalNavigation = Pick<AppNavigation, 'push'>;
 
+/** The legal modal's privacy link: a second legal screen with the policy, on the same stack. */
+export const modalPrivacyLink = (navigation: LegalNavigation) => () => navigation.push(Routes.ModalLegalScreen, {type: LEGAL_PRIVACY});
+
+// Plain text throughout, so that it is drawn as one element with its lines wrapped under the first.
+const plainText = (block: LegalBlock & {runs: LegalRun[]}) =>
+  block.runs.every(run => !run.link && !run.bold) ? block.runs.map(run => run.text).join('') : null;
+
 const styles = createStyles({
   content: {
     justifyContent: 'flex-start',
@@ -29,6 +36,7 @@ const styles = createStyles({
 function kindStyle(kind: Exclude<LegalBlock['kind'], 'seal'>) {
   switch (kind) {
     case 'sectionHeading':
+    case 'headingStatement':
       return [styles.textS, styles.textBold, styles.sectionHeading];
     case 'paragraphHeading':
       return [styles.textS, styles.textBold, styles.paragraphHeading];
@@ -41,8 +49,15 @@ function kindStyle(kind: Exclude<LegalBlock['kind'], 'seal'>) {
   }
 }
 
+interface LegalTextProps {
+  blocks: readonly LegalBlock[];
+  /** Opens the privacy policy inside the app, on the stack that shows this text (the policy has no such link). */
+  onPrivacyLink?: () => void;
+  testID: string;
+}
+
 /** One legal text: its paragraphs in order in a scroll view; links open the policy or leave the app. */
-export default function LegalText({blocks, navigation, testID}: {blocks: LegalBlock[]; navigation: LegalNavigation; testID: string}) {
+export default function LegalText({blocks, onPrivacyLink, testID}: LegalTextProps) {
   let linkIndex = 0;
   const pressFor = (run: LegalRun) => {
     const target = run.link;
@@ -50,7 +65,7 @@ export default function LegalText({blocks, navigation, testID}: {blocks: LegalBl
       return undefined;
     }
     return target.kind === 'privacy'
-      ? () => navigation.push(Routes.ModalLegalScreen, {type: LEGAL_PRIVACY})
+      ? onPrivacyLink
       : () => {
           openExternalLocation(target.url);
         };
@@ -82,14 +97,15 @@ export default function LegalText({blocks, navigation, testID}: {blocks: LegalBl
           );
         }
         const whole = block.kind === 'linkParagraph' ? block.runs[0] : undefined;
+        const plain = whole ? whole.text : plainText(block);
+        const bullet = block.kind === 'bullet' ? '\u2022 ' : '';
         return (
           <AppText
             key={index}
             testID={`${testID}-${block.kind}-${index}`}
             style={kindStyle(block.kind)}
             onPress={whole ? pressFor(whole) : undefined}>
-            {block.kind === 'bullet' ? '\u2022 ' : null}
-            {whole ? whole.text : block.runs.map(drawRun)}
+            {plain !== null ? bullet + plain : [bullet, ...block.runs.map(drawRun)]}
           </AppText>
         );
       })}

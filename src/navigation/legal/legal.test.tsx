@@ -106,10 +106,10 @@ describe('the texts', () => {
     showApp();
     openLegal({type});
     const prefix = type === 'terms' ? 'terms-of-use' : 'privacy-policy';
-    const kinds = ['body', 'sectionHeading', 'paragraphHeading', 'bullet', 'linkParagraph', 'contact'];
+    const kinds = ['dateLine', 'body', 'leadIn', 'sectionHeading', 'paragraphHeading', 'headingStatement', 'bullet', 'linkParagraph', 'contact', 'caption'];
     const kindCount = (kind: string) => count(new RegExp(`^${prefix}-${kind}-\\d+$`));
     expect(kinds.reduce((sum, kind) => sum + kindCount(kind), 0)).toBe(paragraphs);
-    expect(kindCount('sectionHeading') + kindCount('paragraphHeading')).toBe(headings);
+    expect(kindCount('sectionHeading') + kindCount('paragraphHeading') + kindCount('headingStatement')).toBe(headings);
     expect(kindCount('bullet')).toBe(bullets);
     expect(count(new RegExp(`^${prefix}-link-\\d+$`)) + kindCount('linkParagraph')).toBe(links);
   });

@@ -3,7 +3,7 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import LeftButton from '../../ui/components/heads/LeftButton';
 import {theme} from '../../ui/theme/theme';
 import type {AppRoute} from '../routes';
-import {isPrivacyType, PRIVACY_TITLE, TERMS_TITLE} from './legalTypes';
+import {legalTitle} from './legalTypes';
 
 type LegalRoute = AppRoute<'ModalLegalScreen'>;
 
@@ -12,9 +12,10 @@ function titleOf(route: LegalRoute): string {
   return typeof params?.title === 'string' ? params.title : '';
 }
 
-/** The profile stack's header shows the screen's own title. */
+/** The profile stack's header shows the screen's own title; without one, the title of the text its type opens. */
 export function titledLegalOptions({route}: {route: LegalRoute}): StackNavigationOptions {
-  return {headerShown: true, title: titleOf(route)};
+  const params = route.params as {type?: unknown} | undefined;
+  return {title: titleOf(route) || legalTitle(params?.type)};
 }
 
 /**
@@ -31,7 +32,7 @@ export function onboardingLegalOptions({
   const params = route.params as {type?: unknown} | undefined;
   return {
     headerShown: true,
-    title: titleOf(route) || (isPrivacyType(params?.type) ? PRIVACY_TITLE : TERMS_TITLE),
+    title: titleOf(route) || legalTitle(params?.type),
     headerTitleAlign: 'center',
     headerBackTitle: ' ',
     headerLeft: () =>

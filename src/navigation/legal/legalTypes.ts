@@ -11,12 +11,20 @@ export interface LegalRun {
 }
 
 export type LegalParagraphKind =
+  | 'dateLine'
   | 'body'
+  /** A paragraph that opens with a bold lead-in run. */
+  | 'leadIn'
   | 'sectionHeading'
+  /** A bold statement at full opacity that heads a short section. */
   | 'paragraphHeading'
+  /** A one-sentence paragraph inside a section, drawn like a section heading. */
+  | 'headingStatement'
   | 'bullet'
   | 'linkParagraph'
-  | 'contact';
+  | 'contact'
+  /** The line under the seal. */
+  | 'caption';
 
 export type LegalBlock = {kind: LegalParagraphKind; runs: LegalRun[]} | {kind: 'seal'; url: string};
 
@@ -38,8 +46,19 @@ export function legalTitle(type: unknown): string {
 export const t = (text: string): LegalRun => ({text});
 export const lead = (text: string): LegalRun => ({text, bold: true});
 export const web = (text: string, url: string): LegalRun => ({text: ` ${text}`, link: {kind: 'external', url}});
-export const mail = (address: string): LegalRun => ({text: ` ${address}`, link: {kind: 'external', url: `mailto:${address}`}});
+export const mail = (address: string): LegalRun => mailTo(address, address);
+/** A mail link under its own words. */
+export const mailTo = (text: string, address: string): LegalRun => ({text: ` ${text}`, link: {kind: 'external', url: `mailto:${address}`}});
 export const body = (...runs: LegalRun[]): LegalBlock => ({kind: 'body', runs});
+/** A paragraph that opens with its bold lead-in, "Subject. ", followed by the rest. */
+export const leadIn = (subject: string, ...runs: LegalRun[]): LegalBlock => ({kind: 'leadIn', runs: [lead(subject), ...runs]});
+/** The date line: its lead, the month (and day), a comma and a space, the year, and what closes the lead. */
+export const dateLine = (leadText: string, month: string, year: number, close = ''): LegalBlock => ({
+  kind: 'dateLine',
+  runs: [t(leadText), t(month), t(', '), t(String(year)), ...(close ? [t(close)] : [])],
+});
+export const statement = (text: string): LegalBlock => ({kind: 'headingStatement', runs: [t(text)]});
+export const caption = (text: string): LegalBlock => ({kind: 'caption', runs: [t(text)]});
 export const heading = (text: string): LegalBlock => ({kind: 'sectionHeading', runs: [t(text)]});
 export const subHeading = (text: string): LegalBlock => ({kind: 'paragraphHeading', runs: [t(text)]});
 export const bullet = (text: string): LegalBlock => ({kind: 'bullet', runs: [t(text)]});

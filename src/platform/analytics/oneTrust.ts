@@ -27,6 +27,8 @@ export interface OneTrustSdk {
   setBroadcastAllowedValues(categoryIds: string[]): void;
   listenForConsentChanges(categoryId: string, callback: ConsentChangeCallback): {remove(): void};
   getConsentStatusForCategory(categoryId: string): Promise<number | string>;
+  /** Shows the SDK's own consent banner; the user's choices arrive through the consent-change events. */
+  showBannerUI(): Promise<void>;
 }
 
 /** The consent categories of the local domain data: necessary, performance, functional, targeting, social. */
@@ -67,6 +69,7 @@ let failingStatuses = false;
 let startCalls: StartCall[] = [];
 let broadcastAllowed: string[][] = [];
 let statusQueries: string[] = [];
+let bannerCalls = 0;
 
 function choiceOf(categoryId: string): number | string {
   return choices.has(categoryId) ? (choices.get(categoryId) as number | string) : defaultChoice();
@@ -116,6 +119,11 @@ export const oneTrust: OneTrustSdk = {
         resolve(choiceOf(categoryId));
       }
     });
+  },
+  showBannerUI() {
+    bannerCalls += 1;
+    printCall('OneTrust', 'showBannerUI');
+    return Promise.resolve();
   },
 };
 
@@ -175,6 +183,8 @@ export const oneTrustControl = {
   startCalls: () => startCalls.map(call => ({...call})),
   broadcastAllowed: () => broadcastAllowed.map(list => [...list]),
   statusQueries: () => [...statusQueries],
+  /** How many times the consent banner was asked for. */
+  bannerCalls: () => bannerCalls,
   listenedCategories: () => listeners.map(listener => listener.categoryId),
   /** Forgets choices and scripted answers; subscriptions stay, as the gate that made them lives on. */
   reset() {
@@ -188,5 +198,6 @@ export const oneTrustControl = {
     startCalls = [];
     broadcastAllowed = [];
     statusQueries = [];
+    bannerCalls = 0;
   },
 };

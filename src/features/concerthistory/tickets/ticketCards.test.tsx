@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {act, render, screen, userEvent} from '@testing-library/react-native';
+import {deviceTraitsControl} from '../../../platform/deviceInfo';
 import {PRESS_LOCK_MS} from '../../../ui/components/primitives/Button';
 import TicketRowItem, {ticketCardFor} from './ConcertTicketCard';
 import GenericTicket from './GenericTicket';
@@ -107,6 +108,39 @@ describe('the date strip', () => {
   ])('%s', (_case, date, expected) => {
     const {month, day, year} = ticketDateParts(date);
     expect([month, day, year]).toEqual(expected);
+  });
+
+  describe('in windows of other shapes', () => {
+    afterEach(() => deviceTraitsControl.reset());
+    const sizeOf = (node: {props: {[name: string]: any}}) => StyleSheet.flatten(node.props.style) as {fontSize: number; lineHeight: number};
+    /** The strip's two lines (a title and its value) and the venue's name, in the given window. */
+    function stubIn(width: number, height: number) {
+      deviceTraitsControl.set({platform: 'web', window: {width, height}});
+      render(<GenericTicket item={{type: 'manual', artist: {name: 'Band'}, venue, date: '2023-04-05'}} />);
+      const value = sizeOf(screen.getByLabelText('ticket:date-MONTH'));
+      const title = sizeOf(screen.getByText('MONTH'));
+      return {strip: (title.lineHeight + value.lineHeight) / width, title: title.fontSize, venue: sizeOf(screen.getByLabelText('ticket:venue-name')).fontSize};
+    }
+
+    it.each([
+      [390, 844],
+      [360, 640],
+      [360, 800],
+    ])('%i×%i: the strip keeps the size of the texts above it', (width, height) => {
+      const {title, venue: venueSize} = stubIn(width, height);
+      expect(title).toBeCloseTo(venueSize, 5);
+    });
+
+    // The stub follows the window's width: the strip may take no more of it than in a 20:9 phone window
+    // (360×800), where it fits its band.
+    it.each([
+      [360, 900],
+      [320, 800],
+    ])('%i×%i (tall and narrow): the strip takes no more of the width than at 360×800', (width, height) => {
+      const phone = stubIn(360, 800).strip;
+      screen.unmount();
+      expect(stubIn(width, height).strip).toBeLessThanOrEqual(phone + 1e-9);
+    });
   });
 
   it('shows 5 April 2023 as APR 05 2023 on the stub', () => {

@@ -6,7 +6,7 @@ import {isRecord} from '../../../services/appUtils/records';
 import AppText from '../../../ui/components/primitives/AppText';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
-import {scaleY} from '../../../ui/theme/metrics';
+import {scaleY, screenMetrics} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
 import {fontSizeMultiply, type ConcertItem} from '../concertItemHelpers';
 
@@ -88,6 +88,18 @@ export function sized(fontSize: number, lineHeight?: number): TextStyle {
   return lineHeight === undefined ? {fontSize: scaleY(fontSize)} : {fontSize: scaleY(fontSize), lineHeight: scaleY(lineHeight)};
 }
 
+// The strip's texts scale with the screen's height as the others do, but the band they stand in scales with
+// the stub, whose size follows the screen's width: in a window taller than the phones' 20:9 they would
+// outgrow the band and run into the venue above. There they keep the size a 20:9 window of that width gives.
+const TALLEST_SHAPE = 20 / 9;
+
+/** A size of the date strip: as `sized`, but as in a window no taller than 20:9. */
+function stripSized(fontSize: number, lineHeight: number): TextStyle {
+  const {width, height} = screenMetrics();
+  const scale = scaleY(1) * Math.min(1, (width * TALLEST_SHAPE) / height);
+  return {fontSize: fontSize * scale, lineHeight: lineHeight * scale};
+}
+
 interface TicketTextProps {
   children: string;
   /** The size (and line height) before the card's multiplier. */
@@ -156,10 +168,10 @@ export function DateStrip({date, multiplier, style}: {date: unknown; multiplier:
         ] as const
       ).map(([title, value]) => (
         <View key={title} style={styles.column}>
-          <TicketText size={sized(12, 12)} multiplier={multiplier} white>
+          <TicketText size={stripSized(12, 12)} multiplier={multiplier} white>
             {title}
           </TicketText>
-          <TicketText size={sized(25, 26)} multiplier={multiplier} white testID={`ticket:date-${title}`}>
+          <TicketText size={stripSized(25, 26)} multiplier={multiplier} white testID={`ticket:date-${title}`}>
             {value}
           </TicketText>
         </View>

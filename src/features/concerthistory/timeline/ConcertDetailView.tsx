@@ -67,11 +67,25 @@ export default function ConcertDetailView({visible, concert, Card, onClose, onDe
   const deleted = useRef(onDeleted);
   deleted.current = onDeleted;
 
+  // Concerts whose removal is on its way: a second YES (or a retry) meanwhile sends no second request.
+  const removing = useRef(new Set<Concert['entry_id']>());
+
   // The retry deletes the concert it failed on, whatever is open when it is pressed.
   const remove = useCallback((target: Concert) => {
+    if (removing.current.has(target.entry_id)) {
+      return;
+    }
+    removing.current.add(target.entry_id);
+    const settled = () => removing.current.delete(target.entry_id);
     deleteUserConcert(target.entry_id).then(
-      () => deleted.current(target),
-      () => showRetryToast(TOAST_ERROR_DELETE_CONCERT, {onPress: () => remove(target)}, host.current),
+      () => {
+        settled();
+        deleted.current(target);
+      },
+      () => {
+        settled();
+        showRetryToast(TOAST_ERROR_DELETE_CONCERT, {onPress: () => remove(target)}, host.current);
+      },
     );
   }, []);
 

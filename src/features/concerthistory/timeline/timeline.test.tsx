@@ -233,6 +233,18 @@ describe('the detail view', () => {
     expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['/user/concerts/e-1', '/user/concerts/e-1']);
   });
 
+  it('a second YES during a slow deletion sends no second request', async () => {
+    await openFirst();
+    fake.script({delay: 2500}, request => request.method === 'DELETE');
+    await choose('yes');
+    await settle(PRESS_LOCK_MS);
+    fireEvent.press(screen.getByLabelText('timeline:detail:trash'));
+    await choose('yes');
+    await waitFor(() => expect(screen.getByLabelText('timeline:deleted-e-1')).toBeTruthy(), {timeout: 4000});
+    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['/user/concerts/e-1']);
+    expect(clicks().map(event => event.name)).toEqual(['Timeline - Detail - DeleteConfirm']);
+  });
+
   it('records CANCEL and stays open; closing the drawer by its control records nothing', async () => {
     await openFirst();
     await choose('cancel');
