@@ -58,6 +58,30 @@ function nameMatches(item, query, field = 'name') {
   return wanted === '' || String(item[field] || '').toLowerCase().includes(wanted);
 }
 
+// The location of a search result: its venue's own, or the one the venue list knows for that venue.
+function locationIdOf(concert) {
+  const own = concert.venue && concert.venue.location && concert.venue.location.id;
+  if (own !== undefined && own !== null) {
+    return String(own);
+  }
+  const listed = fixtures.venues.find(venue => concert.venue && venue.id === concert.venue.venue_id);
+  return listed && listed.location && listed.location.id !== undefined ? String(listed.location.id) : undefined;
+}
+
+/** The concert search's criteria: free text, a day and artist, venue and location ids, each when given. */
+function concertMatches(concert, query) {
+  const wanted = {
+    date: concert.date,
+    artistId: concert.artist_id,
+    venueId: concert.venue && concert.venue.venue_id,
+    locationId: locationIdOf(concert),
+  };
+  return (
+    nameMatches(concert, query) &&
+    Object.entries(wanted).every(([key, value]) => !query.has(key) || String(value) === query.get(key))
+  );
+}
+
 function idsMatch(item, query) {
   const ids = query.getAll('ids');
   return ids.length === 0 || ids.includes(String(item.id));
@@ -188,7 +212,7 @@ function concertHistoryRoute(request, reply, state, session) {
   }
   switch (path) {
     case '/user/search/concert':
-      reply.json(200, page(fixtures.concertSearch.filter(item => nameMatches(item, query)), query));
+      reply.json(200, page(fixtures.concertSearch.filter(item => concertMatches(item, query)), query));
       return true;
     case '/user/search/artist':
       reply.json(200, page(fixtures.artists.filter(item => nameMatches(item, query)), query));

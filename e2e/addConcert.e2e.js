@@ -5,69 +5,84 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
-const MEMBER = 'hmac-local-0001';
+const {openAddConcert} = require('./addConcertStart');
 
 module.exports = {
   name: 'the add-concert flow finds a concert, posts it twice and lands on the timeline',
   async run({page, url, consoleErrors, services}) {
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
-    const userApi = services.find(service => service.name === 'userApi');
-    // The fake's own state object, as the runner took it at start.
-    userApi.state.users.set(MEMBER, {concert_history_enabled: true});
+    const userApi = await openAddConcert({page, url, services});
     const postedBefore = userApi.state.postedConcerts.length;
-    await page.addInitScript(
-      ([onboarding, flags]) => {
-        window.localStorage.setItem('onboarding_ref', onboarding);
-        window.localStorage.setItem('flags', flags);
-      },
-      [ONBOARDED, FLAGS_ON],
-    );
-    await page.goto(`${url}?link=${encodeURIComponent('orvantaapp://login')}`);
-    await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-    await page.getByTestId('bottomtab:concerthistory').click();
-    await page.getByTestId('profile-ribbon:add').waitFor({state: 'visible', timeout: 10000});
-    // The ribbon's first-visit walkthrough: three steps, each GOT IT after the button's press lock.
-    for (let step = 0; step < 3; step += 1) {
-      await page.getByTestId('walkthrough:got-it').click();
-      await page.waitForTimeout(600);
-    }
-    await page.getByTestId('profile-ribbon:add').click();
 
     const field = page.getByTestId('simple-search:field');
     await field.waitFor({state: 'visible', timeout: 5000});
-    await page.getByTestId('simple-search:landing').waitFor({state: 'visible', timeout: 5000});
-    await page.screenshot({path: path.join(artifacts, 'add-concert-landing.png')});
+    await page
+      .getByTestId('simple-search:landing')
+      .waitFor({state: 'visible', timeout: 5000});
+    await page.screenshot({
+      path: path.join(artifacts, 'add-concert-landing.png'),
+    });
     await field.fill('riverside');
-    await page.getByText('SEARCH RESULTS (23)').waitFor({state: 'visible', timeout: 5000});
-    await page.screenshot({path: path.join(artifacts, 'add-concert-results.png')});
+    await page
+      .getByText('SEARCH RESULTS (23)')
+      .waitFor({state: 'visible', timeout: 5000});
+    await page.screenshot({
+      path: path.join(artifacts, 'add-concert-results.png'),
+    });
 
     await page.getByTestId('item-card').first().click();
-    await page.getByTestId('add-concert:post-and-add').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByTestId('add-concert:post-and-add')
+      .waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(500);
-    await page.screenshot({path: path.join(artifacts, 'add-concert-confirm.png')});
+    await page.screenshot({
+      path: path.join(artifacts, 'add-concert-confirm.png'),
+    });
     await page.getByTestId('add-concert:post-and-add').click();
-    await page.getByTestId('simple-search:landing').waitFor({state: 'visible', timeout: 5000});
-    assert.equal(await page.getByTestId('simple-search:field').inputValue(), '');
+    await page
+      .getByTestId('simple-search:landing')
+      .waitFor({state: 'visible', timeout: 5000});
+    assert.equal(
+      await page.getByTestId('simple-search:field').inputValue(),
+      '',
+    );
     assert.equal(userApi.state.postedConcerts.length, postedBefore + 1);
-    assert.equal(userApi.state.postedConcerts[postedBefore].artist.name, 'Riverside Sessions');
+    assert.equal(
+      userApi.state.postedConcerts[postedBefore].artist.name,
+      'Riverside Sessions',
+    );
 
     await page.getByTestId('simple-search:field').fill('night owls');
-    await page.getByText('SEARCH RESULTS (24)').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText('SEARCH RESULTS (24)')
+      .waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('item-card').first().click();
-    await page.getByTestId('add-concert:post').waitFor({state: 'visible', timeout: 5000});
-    userApi.script({status: 500, json: {message: 'down'}}, request => request.method === 'POST' && request.path === '/user/concert');
+    await page
+      .getByTestId('add-concert:post')
+      .waitFor({state: 'visible', timeout: 5000});
+    userApi.script(
+      {status: 500, json: {message: 'down'}},
+      request => request.method === 'POST' && request.path === '/user/concert',
+    );
     await page.getByTestId('add-concert:post').click();
     const retry = page.getByText('There was an issue adding this concert.');
     await retry.waitFor({state: 'visible', timeout: 5000});
-    await page.screenshot({path: path.join(artifacts, 'add-concert-failed.png')});
+    await page.screenshot({
+      path: path.join(artifacts, 'add-concert-failed.png'),
+    });
     await retry.click();
-    await page.getByText('2 Concerts have been added.').waitFor({state: 'visible', timeout: 10000});
-    await page.getByTestId('simple-search').waitFor({state: 'detached', timeout: 5000});
+    await page
+      .getByText('2 Concerts have been added.')
+      .waitFor({state: 'visible', timeout: 10000});
+    await page
+      .getByTestId('simple-search')
+      .waitFor({state: 'detached', timeout: 5000});
     await page.screenshot({path: path.join(artifacts, 'add-concert-done.png')});
-    assert.deepEqual(consoleErrors.filter(text => !/^Failed to load resource/.test(text)), [], 'no errors in the page console');
+    assert.deepEqual(
+      consoleErrors.filter(text => !/^Failed to load resource/.test(text)),
+      [],
+      'no errors in the page console',
+    );
   },
 };

@@ -78,6 +78,7 @@ import SubSectionHeader from '../features/landing/content/SubSectionHeader';
 import ConcertTicketCard from '../features/concerthistory/tickets/ConcertTicketCard';
 import ItemCard from '../features/concerthistory/ItemCard';
 import ProfileRibbon from '../features/concerthistory/ribbon/ProfileRibbon';
+import CalendarButton from '../features/concerthistory/calendar/CalendarButton';
 import ScreenWrapper from '../features/concerthistory/ScreenWrapper';
 
 export const components = {
@@ -173,6 +174,7 @@ export const components = {
   ConcertTicketCard,
   ItemCard,
   ProfileRibbon,
+  CalendarButton,
   ScreenWrapper,
   // the platform kit
   Image,

@@ -64,6 +64,8 @@ export const GLYPH_TABLE = {
   healthCheck: {codePoint: 0xe9f2, icon: 'material:health_and_safety'},
   /** The concert-history tab. */
   concertHistory: {codePoint: 0xe9f3, icon: 'material:history'},
+  /** The detail search's date field. */
+  calendar: {codePoint: 0xe9f7, icon: 'material:calendar_today'},
 } as const;
 
 export type GlyphName = keyof typeof GLYPH_TABLE;

@@ -1,8 +1,6 @@
 import React from 'react';
-import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {TOAST_ERROR_ADD_CONCERT, TOAST_ERROR_SEARCH_CONCERT} from '../../../config/appConstants';
 import {Routes} from '../../../config/routeNames';
 import {alertControl} from '../../../platform/alert';
@@ -10,17 +8,14 @@ import {localyticsControl} from '../../../platform/analytics/localytics';
 import {mParticleControl} from '../../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../../platform/analytics/oneTrust';
 import {startFake, type FakeServer} from '../../../services/rest/testFakes';
-import {AppActions} from '../../../state/app/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {PRESS_LOCK_MS} from '../../../ui/components/primitives/Button';
-import ToastView from '../toastReexport';
-import AddConcertNavigator from './AddConcertNavigator';
+import {AddConcertFlow, RootScreen, settle, signIn as signInTo} from './addConcertTestKit';
 import ConcertHistoryAddConcertScreen from './ConcertHistoryAddConcertScreen';
 
 let fake: FakeServer;
 let store: AppStore;
 const ref = createNavigationContainerRef<any>();
-const Root = createStackNavigator();
 
 const result = (n: number, extra: object = {}) => ({
   id: `sl-${n}`,
@@ -36,42 +31,21 @@ const result = (n: number, extra: object = {}) => ({
   ...extra,
 });
 
-function signIn(): void {
-  const token = 'add-concert-token';
-  fake.state.sessions.set(token, {subject: 'add-member', type: 'user'});
-  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'user'}});
-}
+const signIn = () => signInTo(fake, store, 'add-concert-token', 'add-member');
 
 const searches = () => fake.requests.filter(request => request.path === '/user/search/concert').map(request => Object.fromEntries(request.query));
 const posts = () => fake.requests.filter(request => request.method === 'POST' && request.path === '/user/concert');
 const searchEvents = () => mParticleControl.events().filter(event => event.name === 'SearchSimple - Main - Search');
 const events = (pattern: RegExp) => localyticsControl.events().filter(event => pattern.test(event.name));
 
-function Home() {
-  return null;
-}
-
 /** The flow opened over a first screen, as the root stack opens its modal. */
 async function openFlow(screenName?: string, params?: object) {
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{headerShown: false}}>
-          <Root.Screen name="Home" component={Home} />
-          <Root.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} component={AddConcertNavigator} />
-          <Root.Screen name="Confirmation" component={ConcertHistoryAddConcertScreen as never} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ToastView />
-    </Provider>,
+    <AddConcertFlow store={store} navigationRef={ref}>
+      <RootScreen name="Confirmation" component={ConcertHistoryAddConcertScreen as never} />
+    </AddConcertFlow>,
   );
   await act(async () => ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, screenName ? {screen: screenName, params} : undefined));
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
 }
 
 async function type(text: string) {
@@ -208,11 +182,14 @@ describe('the headers', () => {
   });
 
   it("runs the detail search's own back step, recorded with the mode name Main", async () => {
-    const onBackButtonPress = jest.fn();
-    await openFlow(Routes.ConcertHistoryDetailSearchScreen, {onBackButtonPress});
+    await openFlow();
+    await act(async () => ref.navigate(Routes.ConcertHistoryDetailSearchScreen));
+    await settle();
+    const params = ref.getCurrentRoute()?.params as {onBackButtonPress?: unknown; screen?: string};
+    expect([typeof params.onBackButtonPress, params.screen]).toEqual(['function', 'Main']);
     fireEvent.press(screen.getByLabelText(/goback_btn/));
-    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
-    expect(ref.getCurrentRoute()?.name).toBe(Routes.ConcertHistoryDetailSearchScreen);
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.ConcertHistorySimpleSearchScreen);
     expect(events(/Back$/).map(event => event.name)).toEqual(['SearchDetail - Main - Back']);
   });
 });

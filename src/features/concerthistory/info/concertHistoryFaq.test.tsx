@@ -5,6 +5,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {startDiscoveryFake, type DiscoveryFake} from '../../../services/graphql/testSupport';
 import {Analytics} from '../../../services/analytics/Analytics';
 import {EventActions} from '../../../data/actionTypes';
+import {ShellActions} from '../../../state/shell/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {startQueue} from '../../../data/testKit';
 import {palette} from '../../../ui/theme/palette';
@@ -95,6 +96,25 @@ describe('the concert-history FAQ', () => {
     expect(screen.getByText('our help pages')).toBeTruthy();
     expect(screen.queryByText(/faqScriptRan/)).toBeNull();
     expect((globalThis as {faqScriptRan?: boolean}).faqScriptRan).toBeUndefined();
+  });
+
+  it('hands a pressed web link to the app\'s link handling and makes no link of a script address', async () => {
+    const detail = '<p><a href="javascript:alert(1)">bad</a> <a href="https://www.orvanta.example/help">good</a></p>';
+    fake.script(faqAnswer([{subject: 'Links?', detail}]), 'FaqSection');
+    const urls: unknown[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(action => {
+      if (action.type === ShellActions.IN_APP_URL_HANDLING) {
+        urls.push(action.data);
+      }
+      return dispatch(action);
+    });
+    showFaq();
+    await waitFor(() => expect(title(0)).toBeTruthy());
+    fireEvent.press(screen.getByText('Links?'));
+    fireEvent.press(screen.getByText('bad'));
+    fireEvent.press(screen.getByText('good'));
+    expect(urls).toEqual([{url: 'https://www.orvanta.example/help'}]);
   });
 
   it.each([

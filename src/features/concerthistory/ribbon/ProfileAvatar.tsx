@@ -18,7 +18,10 @@ const styles = createStyles({
   circle: {width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: palette.white, overflow: 'hidden'},
 });
 
-const selectOwnPicture = (state: RootState) => state.user_ref.userData?.profile_image_url ?? '';
+const selectOwnPicture = (state: RootState): unknown => state.user_ref.userData?.profile_image_url;
+
+// The account arrives from the server as it is: anything but text counts as no picture.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 interface Props {
   sharingMode?: boolean;
@@ -28,8 +31,8 @@ interface Props {
 }
 
 /** The picture shown: the given address, else the user's own, else "" for the placeholder. */
-export function avatarAddress(imageUrl: string | null | undefined, own: string | null | undefined): string {
-  return (imageUrl ?? '').trim() || (own ?? '').trim();
+export function avatarAddress(imageUrl: unknown, own: unknown): string {
+  return textOf(imageUrl) || textOf(own);
 }
 
 export default function ProfileAvatar({sharingMode = false, navigation, imageUrl}: Props) {

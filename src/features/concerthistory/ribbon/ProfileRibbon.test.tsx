@@ -230,6 +230,17 @@ describe('the avatar', () => {
     }
   });
 
+  // The account comes from the server as it is: a name or picture of another shape must not break the timeline.
+  it.each<[string, Record<string, unknown>, ProfileRibbonProps]>([
+    ['own account', {display_name: {first: 'Jo'}, profile_image_url: 7}, {}],
+    ['shared owner', {profile_image_url: null}, {sharingMode: true, userData: {display_name: ['Sam'], profile_image_url: {url: 'x'}} as unknown as ProfileRibbonProps['userData']}],
+  ])('draws no name and the placeholder for a name and picture that are not text (%s)', (_case, account, props) => {
+    store.dispatch({type: DataActions.SET_USER_DATA, data: account});
+    render(ribbon(props));
+    expect(screen.getByLabelText('profile-ribbon:name').props.children).toBe('');
+    expect(screen.getByLabelText('profile-ribbon:avatar-placeholder')).toBeTruthy();
+  });
+
   it('shows a photo just picked on the phone in place of the server copy', () => {
     store.dispatch({type: DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE, data: {uri: 'file:///photo.jpg'}});
     render(

@@ -64,7 +64,9 @@ const styles = createStyles({
 
 const ADD_HITSLOP = {top: 10, left: 10, right: 10, bottom: 10};
 const selectHasSeenTutorial = (state: RootState) => state.app_ref.hasSeenCHTutorial === true;
-const selectOwnName = (state: RootState) => state.user_ref.userData?.display_name ?? '';
+const selectOwnName = (state: RootState): unknown => state.user_ref.userData?.display_name;
+// A name of any other shape than text is shown as none.
+const nameOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConcerts = 0, concertHistoryConfig, focused = true}: ProfileRibbonProps) {
   const dispatch = useDispatch();
@@ -123,7 +125,7 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
     trackHeaderClick('Profile');
     navigation?.navigate(Routes.ModalConcertHistoryProfileScreen);
   };
-  const name = sharingMode ? userData?.display_name ?? '' : ownName;
+  const name = nameOf(sharingMode ? userData?.display_name : ownName);
   return (
     <View style={styles.ribbon} {...setTestID('profile-ribbon')}>
       <WalkthroughStep order={2} name="photo" text="Profile Image">

@@ -129,7 +129,7 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
     if (heading) {
       const headingLook = [...outer, heading, tagLook(node.tag)];
       return (
-        <AppText key={key} style={[...headingLook, styles.paragraph]}>
+        <AppText key={key} style={[...outer, heading, styles.paragraph, tagLook(node.tag)]}>
           {node.children.map((child, index) => inline(child, `${key}.${index}`, headingLook))}
         </AppText>
       );

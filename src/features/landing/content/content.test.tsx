@@ -61,6 +61,13 @@ describe('the editorial text', () => {
     expect(look('Item')).toMatchObject({color: '#abcdef'});
   });
 
+  it('keeps a heading\'s own spacing from the page over the paragraph gap, and its look on the words inside', () => {
+    render(<HtmlText html="<h2>Season <b>offer</b></h2>" baseStyle={{color: '#123456'}} tagsStyles={{h2: {color: '#abcdef', marginTop: 16, marginBottom: 12}}} />);
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('Season offer')).toMatchObject({color: '#abcdef', marginTop: 16, marginBottom: 12});
+    expect(look('offer')).toMatchObject({color: '#abcdef'});
+  });
+
   it('makes no link of a script address', () => {
     draw(<RichTextModule data={{content: {title: 'T', description: '<p><a href="javascript:alert(1)">bad</a> <a href="https://example.com/a">good</a></p>'}}} />);
     fireEvent.press(screen.getByText('bad'));

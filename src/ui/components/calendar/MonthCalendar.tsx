@@ -40,6 +40,10 @@ interface MonthCalendarProps {
   weekdays: readonly string[];
   onDayPress: (day: Date) => void;
   styles?: MonthCalendarStyles;
+  /** The month on show, when the caller steers it; the grid's own arrows then only matter if shown. */
+  month?: Date;
+  /** Leaves out the grid's title and arrows, for a caller that draws its own. */
+  hideHeader?: boolean;
 }
 
 const styles = createStyles({
@@ -83,41 +87,46 @@ export default function MonthCalendar({
   weekdays,
   onDayPress,
   styles: looks = {},
+  month: focusMonth,
+  hideHeader = false,
 }: MonthCalendarProps) {
   const first = startOfDay(inZone(minDate));
   const last = startOfDay(inZone(maxDate));
-  const [month, setMonth] = useState<Date>(() =>
+  const [ownMonth, setMonth] = useState<Date>(() =>
     startOfMonth(inZone(selectedDate ?? minDate)),
   );
+  const month = focusMonth ? startOfMonth(inZone(focusMonth)) : ownMonth;
   const canGoBack = isAfter(month, first);
   const canGoOn =
     isBefore(addMonths(month, 1), last) || isSameDay(addMonths(month, 1), last);
   const selected = selectedDate ? inZone(selectedDate) : undefined;
   return (
     <View>
-      <View style={styles.head}>
-        <Button
-          style={styles.arrow}
-          isDisabled={!canGoBack}
-          onPress={() => setMonth(addMonths(month, -1))}
-          {...setTestID('calendar:previous_month')}>
-          <AppText style={[styles.arrowText, !canGoBack && styles.hidden]}>
-            {'‹'}
+      {hideHeader ? null : (
+        <View style={styles.head}>
+          <Button
+            style={styles.arrow}
+            isDisabled={!canGoBack}
+            onPress={() => setMonth(addMonths(month, -1))}
+            {...setTestID('calendar:previous_month')}>
+            <AppText style={[styles.arrowText, !canGoBack && styles.hidden]}>
+              {'‹'}
+            </AppText>
+          </Button>
+          <AppText style={[styles.month, looks.month]}>
+            {format(month, 'MMMM yyyy')}
           </AppText>
-        </Button>
-        <AppText style={[styles.month, looks.month]}>
-          {format(month, 'MMMM yyyy')}
-        </AppText>
-        <Button
-          style={styles.arrow}
-          isDisabled={!canGoOn}
-          onPress={() => setMonth(addMonths(month, 1))}
-          {...setTestID('calendar:next_month')}>
-          <AppText style={[styles.arrowText, !canGoOn && styles.hidden]}>
-            {'›'}
-          </AppText>
-        </Button>
-      </View>
+          <Button
+            style={styles.arrow}
+            isDisabled={!canGoOn}
+            onPress={() => setMonth(addMonths(month, 1))}
+            {...setTestID('calendar:next_month')}>
+            <AppText style={[styles.arrowText, !canGoOn && styles.hidden]}>
+              {'›'}
+            </AppText>
+          </Button>
+        </View>
+      )}
       <View style={styles.week}>
         {weekdays.map((name, index) => (
           <View key={`${name}-${index}`} style={styles.cell}>
@@ -139,7 +148,7 @@ export default function MonthCalendar({
                 key={day.getTime()}
                 style={[styles.cell, chosen && looks.selectedDay]}
                 isDisabled={!enabled}
-                onPress={() => onDayPress(new Date(day.getTime()))}
+                onPress={enabled ? () => onDayPress(new Date(day.getTime())) : undefined}
                 {...setTestID(`calendar:day_${label}`)}>
                 <AppText
                   style={[
