@@ -88,4 +88,13 @@ describe('form validity', () => {
   ])('%s: %s', (_case, change, expected) => {
     expect(formIsValid({...valid, ...change})).toBe(expected);
   });
+
+  // A long address being typed, still without its "@" or with a wrong ending, is judged at every key.
+  it.each([
+    ['a long name before the "@"', `${'christopheralexanderson'.repeat(3)}!`],
+    ['a long domain ending wrongly', `fan@${'mailovtestcom'.repeat(6)}!`],
+    ['long dotted parts', `${'a.b-'.repeat(40)}@${'c.d-'.repeat(40)}!`],
+  ])('answers at once for %s', (_case, email) => {
+    expect(formIsValid({...valid, email})).toBe(false);
+  });
 });

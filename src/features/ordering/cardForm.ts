@@ -49,7 +49,9 @@ export function handleEmailAddressChange(text: string): string | null {
   return trimmed.length <= MAX_TEXT ? trimmed : null;
 }
 
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// Each dot or dash stands between word runs. With the mark optional (the same addresses) a long run of
+// letters that fails to match backtracks exponentially and freezes the form while the address is typed.
+const EMAIL = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 
 export function creditCardIsValid(form: Pick<PaymentForm, 'creditCardNumber' | 'cardType'>): boolean {
   const digits = form.creditCardNumber.replace(/\D/g, '');
