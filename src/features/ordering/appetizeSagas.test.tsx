@@ -194,6 +194,16 @@ describe('the queued calls', () => {
     expect(requestsTo('POST', /\/guest$/)).toHaveLength(1);
     expect(JSON.stringify(store.getState().error_ref)).not.toContain('fan@localhost.test');
   });
+
+  it('a guest answered without a token puts the loader off and stores no guest', async () => {
+    const before = slice().user;
+    store.dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: true});
+    appetize.script({status: 200, json: {id: 'guest-9', name: 'Ann'}});
+    const outcome = await run({type: A.CREATE_APPETIZE_USER, data: {name: 'Ann', email: 'fan@localhost.test', phone: '5555550100', address: {}}});
+    expect(outcome.type).toMatch(/^NETWORK_FAILURE_/);
+    expect(slice().loaderVisible).toBe(false);
+    expect(slice().user).toBe(before);
+  });
 });
 
 describe('payment and checkout', () => {

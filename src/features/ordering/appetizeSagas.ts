@@ -250,17 +250,25 @@ function* createAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswe
   try {
     const slice = yield* orderingSlice();
     const {name, email, phone, address} = recordOf(record.data);
+    // Never repeated by the handler, so the tag keeps none of the buyer's details.
+    const fetchData = tagOf(record, A.CREATE_APPETIZE_USER, false);
     const result = yield* callOrderingService('mobileUser', {
       method: 'POST',
       orderingToken: slice.authToken,
       params: {uri: 'guest'},
       body: {name, email, phone, address},
-      // Never repeated by the handler, so the tag keeps none of the buyer's details.
-      fetchData: tagOf(record, A.CREATE_APPETIZE_USER, false),
+      fetchData,
     });
     if (!result.ok) {
       yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
       yield* answer.failure(result.error);
+      return;
+    }
+    // The checkout pays once the guest's token arrives: a guest without one would leave it waiting for ever.
+    const guestToken = recordOf(result.response).newToken;
+    if (typeof guestToken !== 'string' || guestToken === '') {
+      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+      yield* answer.failure({message: 'The guest user came without a token', fetchData});
       return;
     }
     yield put({type: A.SET_APPETIZE_USER, data: result.response});
