@@ -56,18 +56,40 @@ async function toSeatScreen(page) {
   await order.click();
 }
 
-/** From the cart on: the checkout's card form filled, the order placed; the confirmation's code and seat. */
-async function placeOrder(page) {
+// Each field: what is typed, and what it shows.
+const CARD_FIELDS = [
+  ['checkout:name', 'Fan One', 'Fan One'],
+  ['checkout:card-number', '4111111111110123', '4111 1111 1111 0123'],
+  ['checkout:month', '04', '04'],
+  ['checkout:year', '29', '29'],
+  ['checkout:email', 'fan.one@ovtest.com', 'fan.one@ovtest.com'],
+];
+
+/**
+ * From the cart on: the checkout's card form filled, the order placed; the confirmation's code and seat.
+ * `failPayment` has the first payment declined by the fake: the form must come back as typed, and placing
+ * the order again goes through.
+ */
+async function placeOrder(page, failPayment) {
   await page.waitForTimeout(600);
   await page.getByTestId('cart:checkout').last().click();
   const name = page.getByTestId('checkout:name').last();
   await name.waitFor({state: 'visible', timeout: 15000});
-  await name.fill('Fan One');
-  await page.getByTestId('checkout:card-number').last().fill('4111111111110123');
-  await page.getByTestId('checkout:month').last().fill('04');
-  await page.getByTestId('checkout:year').last().fill('29');
-  await page.getByTestId('checkout:email').last().fill('fan.one@ovtest.com');
+  for (const [id, typed] of CARD_FIELDS) {
+    await page.getByTestId(id).last().fill(typed);
+  }
   await shot(page, 'orderingCheckout.png');
+  if (failPayment) {
+    failPayment();
+    await page.getByTestId('checkout:place-order').last().click();
+    await page.waitForTimeout(1500);
+    await name.waitFor({state: 'visible', timeout: 15000});
+    for (const [id, , shown] of CARD_FIELDS) {
+      assert.equal(await page.getByTestId(id).last().inputValue(), shown, `${id} kept after the declined payment`);
+    }
+    await shot(page, 'orderingCheckoutDeclined.png');
+    await page.waitForTimeout(600);
+  }
   await page.getByTestId('checkout:place-order').last().click();
   const heading = page.getByText('CONFIRMATION CODE').last();
   await heading.waitFor({state: 'visible', timeout: 20000});
@@ -134,7 +156,10 @@ module.exports = {
     assert.equal(await app.getByTestId('cart:row:3').last().isVisible(), true, 'the ale is in the cart');
     await app.waitForTimeout(600);
     await shot(app, 'orderingCart.png');
-    const first = await placeOrder(app);
+    const appetizeService = services.find(service => service.name === 'appetize');
+    const first = await placeOrder(app, () =>
+      appetizeService.script({status: 500, json: {error: 'Declined'}}, request => request.path.endsWith('/payment')),
+    );
     assert.deepEqual(dialogs.filter(text => /you're in/.test(text)), ["Is Your Seat Correct?\n\nAre you sure you're in Section 101, Row C, Seat 12?"]);
     assert.equal(first.seat, 'Section 101, Row C, Seat 12', 'the seat the wheels chose is where the order goes');
     await shot(app, 'orderingConfirmation.png');
