@@ -3,7 +3,7 @@
 // fixtures, so their ids are the discovery ids. Credentials come as headers or, as a browser sends them,
 // in the query string; an unknown application id or key is refused as the service does.
 const {createFake} = require('./httpFake');
-const {pictureFor, PICTURE_TYPE} = require('./picture');
+const {pictureFor, withPictures, PICTURE_TYPE} = require('./picture');
 const artists = require('./discovery/fixtures/artists.json');
 const venues = require('./discovery/fixtures/venues.json');
 const events = require('./discovery/fixtures/events.json');
@@ -216,12 +216,6 @@ function answer(request) {
 function credentials(request) {
   const header = name => request.headers[name] ?? request.query.get(name);
   return {appId: header('x-algolia-application-id'), apiKey: header('x-algolia-api-key')};
-}
-
-// The fixtures' picture addresses ("{images}/...") point back at this server, which draws them.
-function withPictures(value, request) {
-  const host = /^127\.0\.0\.1:\d+$/.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1';
-  return JSON.parse(JSON.stringify(value).replaceAll('"{images}/', `"http://${host}/images/`));
 }
 
 function handle(request, reply) {

@@ -2,7 +2,7 @@
 // confirms it, lands on the menu on its "alcohol" tab, adds a drink and a burger (the cart button counts
 // them), and on VIEW CART types a phone number into the prompt, which opens the cart with that number.
 // With the ordering service closed the confirmation stays disabled; with its seat plan failing the seat
-// screen keeps its loading placeholder.
+// screen says so and offers a retry.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -123,13 +123,18 @@ module.exports = {
     assert.deepEqual(closed.errors, []);
     await closed.context.close();
 
-    // The seat plan failing: the loading placeholder stays, nothing breaks.
-    const failing = await open(browser, url, ctx => ctx.route('**/seats', route => route.fulfill({status: 500, body: 'down'})));
+    // The seat plan failing: the screen says so instead of spinning, and TRY AGAIN loads the plan.
+    let seatsDown = true;
+    const failing = await open(browser, url, ctx =>
+      ctx.route('**/seats', route => (seatsDown ? route.fulfill({status: 500, body: 'down'}) : route.continue())),
+    );
     await toSeatScreen(failing.page);
-    await failing.page.getByTestId('seat_selection:loading').last().waitFor({state: 'visible', timeout: 15000});
-    await failing.page.waitForTimeout(1500);
+    await failing.page.getByTestId('seat_selection:load_failed').last().waitFor({state: 'visible', timeout: 15000});
     assert.equal(await failing.page.getByTestId('seat_selection:confirm').count(), 0);
     await shot(failing.page, 'orderingSeatsFailing.png');
+    seatsDown = false;
+    await failing.page.getByTestId('seat_selection:retry').last().click();
+    await failing.page.getByTestId('seat_selection:confirm').last().waitFor({state: 'visible', timeout: 15000});
     assert.deepEqual(failing.errors, []);
     await failing.context.close();
   },

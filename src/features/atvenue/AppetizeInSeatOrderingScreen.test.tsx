@@ -3,7 +3,9 @@ import {alertControl} from '../../platform/alert';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {dataKit} from '../../data/testKit';
+import {ErrorActions} from '../../state/error/actionTypes';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {SEAT_PLAN_FAILED_TEXT} from './AppetizeInSeatOrderingScreen';
 import {currentRoute, mountOrdering, orderingTestBed, turn, wheelStates} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
@@ -97,6 +99,32 @@ describe('opening the seat selection', () => {
     );
     await openSeats({venue: VENUE});
     expect(wheelStates().map(wheel => wheel.labels)).toEqual([['---', '102'], ['---', 'A'], ['---', '2']]);
+  });
+});
+
+describe('a seating plan that cannot be had', () => {
+  // The earlier failures of the seat load, as the error handler counts them before it stops repeating.
+  const repeatsSpent = (): void => {
+    for (let i = 0; i < 5; i += 1) {
+      bed.store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENUE_SEAT_DATA}}}});
+    }
+  };
+
+  it.each([
+    ['a venue without levels', {json: {levels: []}}, '/levels', (): void => undefined],
+    ['a plan without seats', {json: {sections: [{id: 1, name: 'Empty', rows: []}]}}, '/seats', (): void => undefined],
+    ['a failing load the error handler no longer repeats', {status: 500, json: {error: 'Down'}}, '/levels', repeatsSpent],
+  ])('%s: says so instead of spinning, and TRY AGAIN loads the plan', async (_case, reply, path, prepare) => {
+    prepare();
+    bed.appetize.script(reply, request => request.path.endsWith(path));
+    mountOrdering(bed.store, SEAT_SCREEN, {venue: VENUE});
+    await screen.findByLabelText('seat_selection:load_failed', {}, {timeout: 5000});
+    expect(screen.getByText(SEAT_PLAN_FAILED_TEXT)).toBeTruthy();
+    dataKit.reset();
+    fireEvent.press(screen.getByLabelText('seat_selection:retry'));
+    expect(requested()).toEqual(['$FETCH_APPETIZE_VENUE_VENDORS', '$FETCH_APPETIZE_VENUE_SEAT_DATA']);
+    await screen.findByLabelText('seat_selection:confirm', {}, {timeout: 5000});
+    expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 });
 

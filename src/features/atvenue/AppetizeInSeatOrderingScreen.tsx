@@ -14,6 +14,8 @@ import {screenMetrics} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
 import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from '../ordering/appetizeRecords';
+import {orderingCallName} from '../ordering/appetizeSagas';
+import OrderingLoadFailed from './OrderingLoadFailed';
 import {orderingClosed} from './orderingCart';
 import {trackSeatSelectionView} from './orderingAnalytics';
 
@@ -34,6 +36,8 @@ const WHEEL_RESET_MS = 100;
 const ITEM_HEIGHT = 50;
 const CONFIRM_RED = '#CF2039';
 const CONFIRM_DISABLED = '#571725';
+const SEAT_PLAN_CALL = orderingCallName(A.FETCH_APPETIZE_VENUE_SEAT_DATA);
+export const SEAT_PLAN_FAILED_TEXT = "We couldn't load the seats of this venue. Check your connection and try again.";
 
 interface SliceProps {
   sliceVenue: OrderingVenue;
@@ -42,6 +46,8 @@ interface SliceProps {
   levelId: OrderingId | null;
   vendorData: OrderingVendor;
   venueImage: string;
+  /** A load of the seating plan is queued or running. */
+  seatPlanLoading: boolean;
 }
 
 interface OwnProps {
@@ -63,6 +69,8 @@ interface State {
   height: number;
   /** A wheel turned while ordering is closed: shown where the user left it until it is turned back. */
   undoneMove: {wheel: WheelName; index: number} | null;
+  /** The plan's load ended without a seat to offer. */
+  loadFailed: boolean;
 }
 
 const withPlaceholder = (entries: readonly OrderingSeatRef[] | undefined): Choice[] => [
@@ -100,27 +108,33 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
       width,
       height,
       undoneMove: null,
+      loadFailed: false,
     };
   }
 
   componentDidMount() {
     const {dispatch, sliceVenue} = this.props;
     const routeVenue = routeVenueOf(this.props);
-    const venueId = routeVenue ? routeVenue.appetize_id : sliceVenue.appetize_id;
     if (routeVenue && routeVenue.appetize_id !== sliceVenue.appetize_id) {
       // Another venue: its predecessor's cart and plan go before the new plan loads.
       dispatch({type: A.RESET_MENU, data: null});
       dispatch({type: A.FETCH_VENUE_META_DATA, data: routeVenue.appetize_id});
     }
-    dispatch({type: A.FETCH_APPETIZE_VENUE_VENDORS, data: {venueId}});
-    dispatch({type: A.FETCH_APPETIZE_VENUE_SEAT_DATA, data: Number(venueId)});
+    this.loadVendorsAndSeats();
     trackSeatSelectionView(this.state.venue);
   }
 
   componentDidUpdate(previous: Props) {
-    const {seating, vendorData, venueTimestamp} = this.props;
-    if (seating !== previous.seating && seating.length > 0) {
+    const {seating, vendorData, venueTimestamp, seatPlanLoading} = this.props;
+    const planArrived = seating !== previous.seating && seating.length > 0;
+    if (planArrived) {
       this.fillWheels(choosable(seating));
+    }
+    if (seatPlanLoading !== previous.seatPlanLoading) {
+      // A load that ended with no seat to offer (a failure, an empty plan) shows the failure and a retry
+      // instead of the placeholder, which would otherwise spin for good.
+      const offersSeat = planArrived ? choosable(seating).length > 0 : this.state.seatList.length > 1;
+      this.setState({loadFailed: !seatPlanLoading && !offersSeat});
     }
     if (vendorData.timestamp !== previous.vendorData.timestamp && orderingClosed(vendorData)) {
       systemAlert.alert('Ordering Closed', 'Mobile ordering is currently closed.', [{text: 'OK'}]);
@@ -133,6 +147,17 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     this.timers.forEach(clearTimeout);
   }
+
+  private venueId(): OrderingId | null | undefined {
+    const routeVenue = routeVenueOf(this.props);
+    return routeVenue ? routeVenue.appetize_id : this.props.sliceVenue.appetize_id;
+  }
+
+  private loadVendorsAndSeats = () => {
+    const venueId = this.venueId();
+    this.props.dispatch({type: A.FETCH_APPETIZE_VENUE_VENDORS, data: {venueId}});
+    this.props.dispatch({type: A.FETCH_APPETIZE_VENUE_SEAT_DATA, data: Number(venueId)});
+  };
 
   private later(run: () => void) {
     this.timers.push(setTimeout(run, WHEEL_RESET_MS));
@@ -237,6 +262,9 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
 
   render() {
     const {width, height, sectionList, rowList, seatList, selectedSection, selectedRow, selectedSeat, venue} = this.state;
+    if (seatList.length <= 1 && this.state.loadFailed) {
+      return <OrderingLoadFailed text={SEAT_PLAN_FAILED_TEXT} onRetry={this.loadVendorsAndSeats} testPrefix="seat_selection" />;
+    }
     if (seatList.length <= 1) {
       return (
         <View style={styles.screen} onLayout={this.onLayout} {...setTestID('seat_selection:loading')}>
@@ -289,6 +317,7 @@ function sliceProps(state: RootState): SliceProps {
     levelId: slice.levelId,
     vendorData: slice.vendorData,
     venueImage: typeof slice.venueMetaData.imageUrl === 'string' ? slice.venueMetaData.imageUrl : '',
+    seatPlanLoading: state.network_ref.queue.some(call => call.saga === SEAT_PLAN_CALL),
   };
 }
 

@@ -4,7 +4,9 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {dataKit} from '../../data/testKit';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
+import {ErrorActions} from '../../state/error/actionTypes';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {MENU_FAILED_TEXT} from './AppetizeMenuScreen';
 import {currentRoute, mountOrdering, orderingTestBed} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
@@ -87,6 +89,29 @@ describe('opening the menu', () => {
     expect(after(A.SET_MENU_ITEMS)).toBe(0);
     expect(slice().menuItems).toBeNull();
     expect(screen.queryByLabelText('ordering_menu:list')).toBeNull();
+  });
+
+  // The earlier failures of the menu load, as the error handler counts them before it stops repeating.
+  const repeatsSpent = (): void => {
+    for (let i = 0; i < 5; i += 1) {
+      bed.store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW}}}});
+    }
+  };
+
+  it.each([
+    ['a row nobody serves', {json: {vendors: []}}, '/vendors', (): void => undefined],
+    ['a failing load the error handler no longer repeats', {status: 500, json: {error: 'Down'}}, '/items', repeatsSpent],
+  ])('after %s says so instead of spinning, and TRY AGAIN loads the menu', async (_case, reply, path, prepare) => {
+    prepare();
+    bed.appetize.script(reply, request => request.path.endsWith(path));
+    mountOrdering(bed.store, 'AppetizeMenuScreen');
+    await screen.findByLabelText('ordering_menu:load_failed', {}, {timeout: 5000});
+    expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
+    dataKit.reset();
+    fireEvent.press(screen.getByLabelText('ordering_menu:retry'));
+    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW).map(action => action.data)).toEqual([{venueId: 4021, levelId: 1, sectionId: 101, rowId: 11}]);
+    await screen.findByLabelText(`${ALE}:name`, {}, {timeout: 5000});
+    expect(screen.queryByLabelText('ordering_menu:load_failed')).toBeNull();
   });
 
   it('a tab press shows that tab\'s items and marks it', async () => {

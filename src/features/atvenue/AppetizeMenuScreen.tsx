@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Image as AssetImage, StatusBar, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {Routes} from '../../config/routeNames';
@@ -11,8 +11,10 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from '../ordering/appetizeActions';
 import type {OrderingItem} from '../ordering/appetizeRecords';
+import {orderingCallName} from '../ordering/appetizeSagas';
 import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
+import OrderingLoadFailed from './OrderingLoadFailed';
 import {alcoholCount, alcoholLimit, cartTotalText, itemCount} from './orderingCart';
 import {trackMenuView} from './orderingAnalytics';
 
@@ -34,6 +36,15 @@ const selectBanner = (state: RootState) => {
   return typeof image === 'string' ? image : '';
 };
 const selectItemCount = (state: RootState) => itemCount(state.appetize.cart.items);
+const ROW_MENU_CALL = orderingCallName(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW);
+const selectMenuLoading = (state: RootState) => state.network_ref.queue.some(call => call.saga === ROW_MENU_CALL);
+export const MENU_FAILED_TEXT = "We couldn't load the menu for your seat. Check your connection and try again.";
+
+/** The request for the menu of the vendor serving the chosen row. */
+function rowRequestOf(slice: RootState['appetize']) {
+  const {venue, levelId, seating} = slice.venue.details;
+  return {venueId: Number(venue.appetize_id), levelId, sectionId: seating?.section?.id, rowId: seating?.row?.id};
+}
 
 const keyOf = (item: OrderingItem) => String(item.id);
 
@@ -51,6 +62,9 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   const selectedItem = useSelector((state: RootState) => state.appetize.selectedItem);
   const showOVModal = useSelector((state: RootState) => state.appetize.showOVModal);
   const timestamp = useSelector((state: RootState) => state.appetize.timestamp);
+  const menuLoading = useSelector(selectMenuLoading);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const sawLoading = useRef(false);
   const list = useRef<FlatList<OrderingItem>>(null);
 
   const latest = useRef({navigation, cartTotal: route.params?.cartTotal});
@@ -76,8 +90,8 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
 
   useEffect(() => {
     const slice = selectSlice(store.getState());
-    const {venue, levelId, seating} = slice.venue.details;
-    const rowRequest = {venueId: Number(venue.appetize_id), levelId, sectionId: seating?.section?.id, rowId: seating?.row?.id};
+    const {venue, seating} = slice.venue.details;
+    const rowRequest = rowRequestOf(slice);
     if (slice.checkoutData.confirmationCode !== '') {
       // An order went through since the menu last loaded: start the next one afresh.
       dispatch({type: A.RESET_MENU});
@@ -106,6 +120,19 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
       setCartCount(true);
     }
   }, [timestamp, currentTab, setCartCount]);
+
+  // A load that ended without a menu (a failure, a row nobody serves) shows the failure and a retry
+  // instead of the placeholder, which would otherwise spin for good.
+  useEffect(() => {
+    if (menuLoading) {
+      sawLoading.current = true;
+      setLoadFailed(false);
+    } else if (sawLoading.current) {
+      sawLoading.current = false;
+      setLoadFailed(!selectSlice(store.getState()).menuItems);
+    }
+  }, [menuLoading, store]);
+  const retryMenu = () => dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: rowRequestOf(selectSlice(store.getState()))});
 
   const addItemToCart = useCallback(
     (item: OrderingItem) => {
@@ -207,6 +234,8 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
           ListFooterComponent={<View style={styles.footerSpace} />}
           {...setTestID('ordering_menu:list')}
         />
+      ) : loadFailed ? (
+        <OrderingLoadFailed text={MENU_FAILED_TEXT} onRetry={retryMenu} testPrefix="ordering_menu" />
       ) : (
         <View style={styles.loading}>
           <LoadingFragment width={200} height={300} />

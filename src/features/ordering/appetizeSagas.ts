@@ -18,7 +18,10 @@ function tagOf(record: NetworkCall<unknown>, type: string, withData = true): Fet
   return withData ? {key: record.key, saga: {type, data: record.data}} : {key: record.key, saga: {type}};
 }
 
-const TOKEN_CALL = `${A.FETCH_APPETIZE_AUTH_TOKEN}_CALL`;
+/** The name under which the network queue lists the call of an ordering request. */
+export const orderingCallName = (trigger: string): string => `${trigger}_CALL`;
+
+const TOKEN_CALL = orderingCallName(A.FETCH_APPETIZE_AUTH_TOKEN);
 
 function* tokenSlice(): Routine<AppetizeState> {
   return (yield select(selectAppetize)) as AppetizeState;
@@ -419,7 +422,7 @@ const ROUTINES: ReadonlyArray<[string, Performer]> = [
 ];
 
 const declared = ROUTINES.map(([trigger, perform]) =>
-  declareQueuedCall<unknown>({trigger, triggers: 'latest', calls: 'latest', perform}),
+  declareQueuedCall<unknown>({trigger, saga: orderingCallName(trigger), triggers: 'latest', calls: 'latest', perform}),
 );
 
 /** The ordering module's watchers: each request and its queued call. */
