@@ -205,6 +205,19 @@ describe('the main mode over the fake', () => {
     expect(searches().map(query => query.offset)).toEqual(['0', '0']);
     expect(heading()).toBe('SEARCH RESULTS (29)');
   });
+
+  it('keeps the count of the latest criteria when an earlier search answers late', async () => {
+    await openDetail();
+    // The artist's ten concerts answer late, after the day has narrowed them to nine.
+    fake.script({delay: 2500}, request => request.path === '/user/search/concert');
+    await choose('artist', 'Copper', 'Copper Fields');
+    await pickDate(BUSY_DAY);
+    await settle(300);
+    expect(heading()).toBe('SEARCH RESULTS (9)');
+    await settle(2500);
+    expect(heading()).toBe('SEARCH RESULTS (9)');
+    expect(screen.queryByText(TOAST_ERROR_SEARCH_CONCERT)).toBeNull();
+  });
 });
 
 describe('the venue and location choices', () => {
@@ -290,6 +303,22 @@ describe('the field modes', () => {
     await settle(150);
     expect(requestsTo('/user/search/artist')).toHaveLength(2);
     expect(screen.getByText('Copper Fields')).toBeTruthy();
+  });
+
+  it.each([
+    ['a late answer', {delay: 1500}],
+    ['a late failure', {delay: 1500, status: 500, json: {message: 'down'}}],
+  ])('lets %s for an earlier text change neither the continue button nor the toast', async (_case, reply) => {
+    await openDetail();
+    await press('detail-search:artist');
+    fake.script(reply, request => request.path === '/user/search/artist');
+    await type('C');
+    await type('ABC');
+    expect(screen.getByText('ABC')).toBeTruthy();
+    await settle(1500);
+    expect(screen.getByText('ABC')).toBeTruthy();
+    expect(screen.queryByLabelText('detail-search:continue')).toBeNull();
+    expect(screen.queryByText(TOAST_ERROR_SEARCH_CONCERT)).toBeNull();
   });
 
   it('goes back from a field mode to the main mode with the values kept, then leaves from there', async () => {

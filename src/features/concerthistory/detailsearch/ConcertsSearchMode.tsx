@@ -210,7 +210,10 @@ export default function ConcertsSearchMode(props: ConcertsSearchModeProps) {
     }
   });
 
+  // Only the latest page asked may set the count or report a failure: an earlier one may answer late.
+  const asked = useRef(0);
   const loadPage = useCallback(async (criteria: SearchCriteria, limit: number, offset: number): Promise<Row[]> => {
+    const ticket = ++asked.current;
     setFailed(false);
     if (!searchPossible(criteria)) {
       // Nothing is asked, so nothing was found.
@@ -228,12 +231,18 @@ export default function ConcertsSearchMode(props: ConcertsSearchModeProps) {
         offset,
         limit,
       );
+      if (ticket !== asked.current) {
+        return [];
+      }
       if (page.total !== undefined) {
         setTotal(page.total);
       }
       return page.results;
     } catch (error) {
       log.warn('The detail search failed:', error instanceof Error ? error.message : String(error));
+      if (ticket !== asked.current) {
+        return [];
+      }
       setFailed(true);
       showRetryToast(TOAST_ERROR_SEARCH_CONCERT, {onPress: () => list.current?.reload()});
       return [];

@@ -151,18 +151,27 @@ export default function FieldSearchMode({mode, data, onChangeData, navigation}: 
     }, TYPE_AHEAD_WAIT_MS);
   };
 
+  // Only the latest text's answer may set the first row or show a toast: an earlier one may answer late.
+  const asked = useRef(0);
   const loadPage = useCallback(
     async ({name}: {name: string}, limit: number, offset: number): Promise<Row[]> => {
+      const ticket = ++asked.current;
       if (name === '') {
         setFirstKey(undefined);
         return [];
       }
       try {
         const rows = await searchTypeAhead(facts.kind, name, offset, limit);
+        if (ticket !== asked.current) {
+          return [];
+        }
         setFirstKey(rows.length > 0 ? facts.keyText(rows[0]) : undefined);
         return rows;
       } catch (error) {
         log.warn('The type-ahead search failed:', error instanceof Error ? error.message : String(error));
+        if (ticket !== asked.current) {
+          return [];
+        }
         setFirstKey(undefined);
         showRetryToast(TOAST_ERROR_SEARCH_CONCERT, {onPress: () => list.current?.reload()});
         return [];
