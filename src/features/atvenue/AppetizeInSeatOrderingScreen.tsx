@@ -16,7 +16,7 @@ import {AppetizeActions as A} from '../ordering/appetizeActions';
 import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from '../ordering/appetizeRecords';
 import {orderingCallName} from '../ordering/appetizeSagas';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {orderingClosed} from './orderingCart';
+import {orderingClosed} from '../ordering/orderingFormat';
 import {trackSeatSelectionView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;

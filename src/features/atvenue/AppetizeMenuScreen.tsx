@@ -15,7 +15,7 @@ import {orderingCallName} from '../ordering/appetizeSagas';
 import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {alcoholCount, alcoholLimit, cartTotalText, itemCount} from './orderingCart';
+import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from '../ordering/orderingFormat';
 import {trackMenuView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;
@@ -35,7 +35,7 @@ const selectBanner = (state: RootState) => {
   const image = state.appetize.vendorDataByRow[0]?.imageUrl;
   return typeof image === 'string' ? image : '';
 };
-const selectItemCount = (state: RootState) => itemCount(state.appetize.cart.items);
+const selectItemCount = (state: RootState) => cartCountOf(state.appetize.cart.items);
 const ROW_MENU_CALL = orderingCallName(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW);
 const selectMenuLoading = (state: RootState) => state.network_ref.queue.some(call => call.saga === ROW_MENU_CALL);
 export const MENU_FAILED_TEXT = "We couldn't load the menu for your seat. Check your connection and try again.";
@@ -74,7 +74,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
     (updated: boolean) => {
       // A menu already replaced by the cart has no route left to write to.
       if (navigation.isFocused()) {
-        navigation.setParams({cartTotal: cartTotalText(itemCount(store.getState().appetize.cart.items), updated)});
+        navigation.setParams({cartTotal: cartTotalText(cartCountOf(store.getState().appetize.cart.items), updated)});
       }
     },
     [navigation, store],
@@ -137,8 +137,8 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   const addItemToCart = useCallback(
     (item: OrderingItem) => {
       const slice = selectSlice(store.getState());
-      const limit = alcoholLimit(slice.vendorMetaData);
-      if ((item.isAlcohol === true ? 1 : 0) + alcoholCount(slice.cart.items) > limit) {
+      const limit = alcoholLimitOf(slice.vendorMetaData);
+      if ((item.isAlcohol === true ? 1 : 0) + alcoholCountOf(slice.cart.items) > limit) {
         systemAlert.alert(`You can order only ${limit} alcoholic drinks to your seat`, '', [{text: 'OK'}]);
         return;
       }
@@ -149,7 +149,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
 
   const beforeAddToCart = useCallback(
     (item: OrderingItem) => {
-      if (item.isAlcohol === true && alcoholCount(selectSlice(store.getState()).cart.items) === 0) {
+      if (item.isAlcohol === true && alcoholCountOf(selectSlice(store.getState()).cart.items) === 0) {
         systemAlert.alert(
           'Alcoholic Beverages',
           'Alcoholic beverages are for fans 21 years or older. Please be prepared to show ID upon delivery.',

@@ -19,6 +19,7 @@ import {AppActions} from '../../state/app/actionTypes';
 import {setTodayEventCheck} from '../../state/loginActions';
 import type {RootState} from '../../state/rootReducer';
 import {positionOf, type Position} from './atVenuePosition';
+import {selectForcedPosition} from './atVenueSelectors';
 import {isAtVenuMenuInStack} from './menuMountCount';
 
 const POSITION_TIMEOUT_MS = 1000;
@@ -35,7 +36,6 @@ const selectGoing = (state: RootState) => state.going_ref.eventsGoing;
 const selectGoingStamp = (state: RootState) => state.going_ref.timestamp;
 const selectTickets = (state: RootState) => state.ticket_ref.list;
 const selectTicketStamp = (state: RootState) => state.ticket_ref.timestamp;
-const selectForcedPosition = (state: RootState): unknown => (state.flags as Record<string, any>)?.development?.force_atvenue_latlong?.value;
 
 /** The app-wide handler of today's event; it draws nothing. */
 export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNavigate}) {

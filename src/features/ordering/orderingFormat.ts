@@ -1,5 +1,5 @@
 // Amounts, counts and money texts of the ordering screens.
-import type {CartEntry} from './appetizeRecords';
+import type {CartEntry, OrderingVendor} from './appetizeRecords';
 import {numberOr} from './appetizeRecords';
 
 /** A number, or a numeric text; anything else counts 0, so no screen ever shows "NaN". */
@@ -25,6 +25,22 @@ export function cartSubtotalOf(entries: readonly CartEntry[]): number {
   return entries.reduce((sum, entry) => sum + entry.cost * entry.quantity, 0);
 }
 
+/** The number of alcoholic drinks in the cart. */
+export function alcoholCountOf(entries: readonly CartEntry[]): number {
+  return entries.reduce((sum, entry) => sum + (entry.isAlcohol === true ? entry.quantity : 0), 0);
+}
+
+/** The vendor's limit of alcoholic drinks per order; a vendor that names none allows none. */
+export function alcoholLimitOf(vendor: OrderingVendor | null | undefined): number {
+  const limit = vendor?.alcohol?.alcoholLimitPerOrder;
+  return typeof limit === 'number' && Number.isFinite(limit) ? limit : 0;
+}
+
+/** Whether the vendor data says mobile ordering is closed. */
+export function orderingClosed(vendor: OrderingVendor | null | undefined): boolean {
+  return vendor?.status === 0 || vendor?.status === '0';
+}
+
 export interface CartTotalReading {
   /** The count as shown. */
   text: string;
@@ -34,6 +50,11 @@ export interface CartTotalReading {
 }
 
 const UPDATED_MARK = 'updated';
+
+/** The `cartTotal` route parameter: the count, marked "updated" when it has just changed. */
+export function cartTotalText(count: number, updated: boolean): string {
+  return updated ? `${count}${UPDATED_MARK}` : String(count);
+}
 
 /** Reads the `cartTotal` route parameter: "0" when absent or empty; "3updated" is 3 with the fresh mark. */
 export function readCartTotal(cartTotal: unknown): CartTotalReading {

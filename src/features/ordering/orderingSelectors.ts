@@ -2,7 +2,7 @@
 // unchanged part keeps its reference; the derived ones are memoised.
 import {createSelector} from 'reselect';
 import type {RootState} from '../../state/rootReducer';
-import {cartCountOf} from './orderingFormat';
+import {alcoholCountOf, alcoholLimitOf, cartCountOf} from './orderingFormat';
 
 const slice = (state: RootState) => state.appetize;
 
@@ -27,8 +27,8 @@ export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 
 /** The alcoholic drinks in the cart and how many one order may hold (0 when the vendor names no limit). */
 export const selectAlcohol = createSelector([selectCartItems, selectVendorMetaData], (items, vendor) => ({
-  count: items.reduce((sum, entry) => sum + (entry.isAlcohol === true ? entry.quantity : 0), 0),
-  limit: typeof vendor?.alcohol?.alcoholLimitPerOrder === 'number' ? vendor.alcohol.alcoholLimitPerOrder : 0,
+  count: alcoholCountOf(items),
+  limit: alcoholLimitOf(vendor),
 }));
 
 /** The first vendor's banner picture; the initial vendor entry has an empty one. */
