@@ -83,8 +83,11 @@ describe('opening the menu', () => {
   });
 
   it('while the load fails the placeholder stays and tab presses are ignored', async () => {
-    // A dropped connection, which the error handler does not repeat.
-    bed.appetize.script({reset: true}, request => request.path.endsWith('/items'));
+    // A dropped connection. The fake scripts one answer per request, so every ask for the items is dropped:
+    // a repeat that got the fake's own answer would end the failure this case is about.
+    for (let ask = 0; ask < 6; ask += 1) {
+      bed.appetize.script({reset: true}, request => request.path.endsWith('/items'));
+    }
     mountOrdering(bed.store, 'AppetizeMenuScreen');
     await waitFor(() => expect(dataKit.types().some(type => type.startsWith('NETWORK_FAILURE_'))).toBe(true));
     fireEvent.press(screen.getByLabelText('ordering_menu:tab-food'));
