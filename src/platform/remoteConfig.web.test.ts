@@ -1,9 +1,20 @@
 // A browser check sets remote values through the page's localStorage before the app fetches.
-import {getRemoteConfigValue} from '../config/remoteConfig';
-import {DEFAULT_LOCATION_CONFIG, getLocationConfig, getOnboardingIntroConfig} from '../features/onboarding/onboardingConfig';
+import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../config/remoteConfig';
+import {
+  DEFAULT_LOCATION_CONFIG,
+  DEFAULT_ONBOARDING_CONFIG,
+  getFavoriteArtistsConfig,
+  getFavoriteFestivalsConfig,
+  getFavoriteVenuesConfig,
+  getLocationConfig,
+  getOnboardingIntroConfig,
+  getOnboardingStepConfig,
+} from '../features/onboarding/onboardingConfig';
 import {setFlags} from '../state/flags/flagsReducer';
 import {store} from '../state/store';
 import {BROWSER_REMOTE_CONFIG_KEY, remoteConfig, remoteConfigControl} from './remoteConfig.web';
+
+const STANDARD_LANDING = {header_text: 'Your Live Music, Your Way', continue_button_text: 'GET STARTED', skip_button_text: 'SKIP FOR NOW'};
 
 function storageHolding(entries: Record<string, string>): Storage {
   const map = new Map(Object.entries(entries));
@@ -64,10 +75,46 @@ describe('the browser remote configuration', () => {
   it.each([
     ['no entry', storageHolding({})],
     ['no storage at all', undefined],
-  ])('with %s nothing changes and nothing is reported', async (_case, storage) => {
+  ])('with %s the local standard values come and nothing is reported', async (_case, storage) => {
     useStorage(storage);
-    await expect(remoteConfig.fetchAndActivate()).resolves.toBe(false);
+    await expect(remoteConfig.fetchAndActivate()).resolves.toBe(true);
+    expect(getOnboardingIntroConfig()).toEqual(STANDARD_LANDING);
     expect(getLocationConfig()).toEqual(DEFAULT_LOCATION_CONFIG);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('labels every button that has no built-in text, under either environment', async () => {
+    for (const environment of ['production', 'staging']) {
+      remoteConfigControl.reset();
+      store.dispatch(setFlags({config: {environment: {value: environment}}}));
+      useStorage(undefined);
+      await remoteConfig.fetchAndActivate();
+      const labels = [
+        getOnboardingIntroConfig().continue_button_text,
+        getOnboardingIntroConfig().skip_button_text,
+        getFavoriteArtistsConfig().button_text,
+        getFavoriteFestivalsConfig().button_text,
+        getFavoriteVenuesConfig().button_text,
+        getRemoteConfigValue(EVENT_INTEREST_BUTTON_KEY),
+        getRemoteConfigValue(VDP_ATVENUE_BUTTON_LABEL),
+      ];
+      expect([environment, labels.filter(label => !label)]).toEqual([environment, []]);
+      expect(getOnboardingStepConfig()).toEqual(DEFAULT_ONBOARDING_CONFIG);
+    }
+  });
+
+  it('lets a page entry replace one standard value and keeps the others', async () => {
+    useStorage(storageHolding({[BROWSER_REMOTE_CONFIG_KEY]: JSON.stringify({prod_onboard_favevenues: '{"button_text":"FINISH"}'})}));
+    await remoteConfig.fetchAndActivate();
+    expect(getFavoriteVenuesConfig()).toEqual({button_text: 'FINISH'});
+    expect(getOnboardingIntroConfig()).toEqual(STANDARD_LANDING);
+  });
+
+  it('answers nothing once a test empties the backend', async () => {
+    remoteConfigControl.setBackendValues({});
+    useStorage(undefined);
+    await expect(remoteConfig.fetchAndActivate()).resolves.toBe(false);
+    expect(getOnboardingIntroConfig()).toEqual({});
+    expect(getRemoteConfigValue(EVENT_INTEREST_BUTTON_KEY)).toBeNull();
   });
 });
