@@ -83,24 +83,21 @@ describe('the browser remote configuration', () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
-  it('labels every button that has no built-in text, under either environment', async () => {
-    for (const environment of ['production', 'staging']) {
-      remoteConfigControl.reset();
-      store.dispatch(setFlags({config: {environment: {value: environment}}}));
-      useStorage(undefined);
-      await remoteConfig.fetchAndActivate();
-      const labels = [
-        getOnboardingIntroConfig().continue_button_text,
-        getOnboardingIntroConfig().skip_button_text,
-        getFavoriteArtistsConfig().button_text,
-        getFavoriteFestivalsConfig().button_text,
-        getFavoriteVenuesConfig().button_text,
-        getRemoteConfigValue(EVENT_INTEREST_BUTTON_KEY),
-        getRemoteConfigValue(VDP_ATVENUE_BUTTON_LABEL),
-      ];
-      expect([environment, labels.filter(label => !label)]).toEqual([environment, []]);
-      expect(getOnboardingStepConfig()).toEqual(DEFAULT_ONBOARDING_CONFIG);
-    }
+  it.each(['production', 'staging'])('labels every button that has no built-in text, in %s', async environment => {
+    store.dispatch(setFlags({config: {environment: {value: environment}}}));
+    useStorage(undefined);
+    await remoteConfig.fetchAndActivate();
+    const labels = {
+      start: getOnboardingIntroConfig().continue_button_text,
+      skip: getOnboardingIntroConfig().skip_button_text,
+      artists: getFavoriteArtistsConfig().button_text,
+      festivals: getFavoriteFestivalsConfig().button_text,
+      venues: getFavoriteVenuesConfig().button_text,
+      going: getRemoteConfigValue(EVENT_INTEREST_BUTTON_KEY),
+      atVenue: getRemoteConfigValue(VDP_ATVENUE_BUTTON_LABEL),
+    };
+    expect(Object.entries(labels).filter(([, label]) => !label)).toEqual([]);
+    expect(getOnboardingStepConfig()).toEqual(DEFAULT_ONBOARDING_CONFIG);
   });
 
   it('lets a page entry replace one standard value and keeps the others', async () => {
