@@ -89,7 +89,8 @@ export const buildProfile: BuildSettings = {
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
     appLinkDomains: ['app.orvanta.com'],
     attributionLinkDomains: ['orvanta.onelink.me'],
-    webSiteRoot: localHost('web'),
+    // The site's own fake, not the app's address: a web view framing the app would reach its storage.
+    webSiteRoot: localHost('webSite'),
     shortLinkPrefix: `${localHost('web')}/link`,
     privacySealPage: `${localHost('web')}/privacy-seal/orvanta`,
     appStorePage: `${localHost('web')}/app-store/orvanta`,
