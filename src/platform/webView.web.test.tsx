@@ -51,6 +51,7 @@ describe('the browser web view', () => {
     it.each([
       ['the app itself', `${APP}/EXCLUSIVES/312/a-post`, false],
       ['an address relative to the app', '/EXCLUSIVES/312/a-post', false],
+      // eslint-disable-next-line no-script-url -- the address the frame must refuse
       ['a script address', 'javascript:alert(document.cookie)', false],
       ['a blob of the app', `blob:${APP}/0f3c`, false],
       ['a data page', 'data:text/html,<p>x</p>', false],
