@@ -1,5 +1,15 @@
 // A browser check sets remote values through the page's localStorage before the app fetches.
-import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../config/remoteConfig';
+import {
+  COMPLETE_ONBOARDING,
+  EVENT_INTEREST_BUTTON_KEY,
+  FAVORITES_AT_LAUNCH,
+  getRemoteConfigValue,
+  ONBOARDING_LOCATION,
+  ONBOARDING_PUSH_NOTIFICATION_CONFIG,
+  ONBOARIDNG_CONFIG,
+  VDP_ATVENUE_BUTTON_LABEL,
+  VDP_PLANYOURVISIT_BUTTON_LABEL,
+} from '../config/remoteConfig';
 import {
   DEFAULT_LOCATION_CONFIG,
   DEFAULT_ONBOARDING_CONFIG,
@@ -98,6 +108,20 @@ describe('the browser remote configuration', () => {
     };
     expect(Object.entries(labels).filter(([, label]) => !label)).toEqual([]);
     expect(getOnboardingStepConfig()).toEqual(DEFAULT_ONBOARDING_CONFIG);
+  });
+
+  // A reader's built-in value is the one a user sees; the standard values only fill labels that have none.
+  it.each([
+    ['the step list', () => JSON.parse(getRemoteConfigValue(ONBOARIDNG_CONFIG) ?? '{}').config],
+    ['the location step', () => getRemoteConfigValue(ONBOARDING_LOCATION)],
+    ['the notification step', () => getRemoteConfigValue(ONBOARDING_PUSH_NOTIFICATION_CONFIG)],
+    ['the profile row that resumes onboarding', () => getRemoteConfigValue(COMPLETE_ONBOARDING)],
+    ['the visit-planning link', () => getRemoteConfigValue(VDP_PLANYOURVISIT_BUTTON_LABEL)],
+    ['the favourites load at launch', () => getRemoteConfigValue(FAVORITES_AT_LAUNCH)],
+  ])('leaves %s to its reader\'s built-in value', async (_case, standard) => {
+    useStorage(undefined);
+    await remoteConfig.fetchAndActivate();
+    expect(standard()).toBeFalsy();
   });
 
   it('lets a page entry replace one standard value and keeps the others', async () => {
