@@ -8,6 +8,7 @@ const {buildSchema, graphql} = require('graphql');
 const {createResolvers} = require('./discovery/resolvers');
 const apiKeys = require('./discovery/apiKeys.json');
 const {pictureFor, PICTURE_TYPE} = require('./picture');
+const {readableUrl} = require('./httpFake');
 
 const typeDefs = fs.readFileSync(path.join(__dirname, 'discovery', 'schema.graphql'), 'utf8');
 const schema = buildSchema(typeDefs);
@@ -69,7 +70,12 @@ function start(port, options = {}) {
 
   const server = http.createServer(async (req, res) => {
     try {
-      const {pathname} = new URL(req.url, 'http://127.0.0.1');
+      const url = readableUrl(req.url);
+      if (!url) {
+        sendJson(res, 400, {errors: [{errorType: 'BadRequestException', message: 'Malformed request address.'}]});
+        return;
+      }
+      const {pathname} = url;
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();

@@ -33,6 +33,17 @@ function parseBody(text) {
   }
 }
 
+/** The parsed request address, or null when its path holds a malformed escape or it cannot be parsed. */
+function readableUrl(text) {
+  try {
+    const url = new URL(text, 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
 // Browsers send a preflight for the custom headers (keys, tokens); the app in the browser needs it answered.
 function allowCors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -92,7 +103,12 @@ function createFake(name, handle, makeState = () => ({})) {
           res.end();
           return;
         }
-        const url = new URL(req.url, 'http://127.0.0.1');
+        const url = readableUrl(req.url);
+        // A malformed address is that request's fault (400); a handler decoding it must not fail the fake.
+        if (!url) {
+          sendText(res, 400, 'Bad request address');
+          return;
+        }
         // The bytes as they came, for bodies that are not text (an uploaded picture).
         const raw = Buffer.concat(chunks);
         const text = raw.toString('utf8');
@@ -188,4 +204,4 @@ function createFake(name, handle, makeState = () => ({})) {
   return {name, start};
 }
 
-module.exports = {createFake, sendJson, sendText};
+module.exports = {createFake, readableUrl, sendJson, sendText};

@@ -55,6 +55,7 @@ const records = {
     type: 'event',
     name: event.name,
     kv_id: event.kv_id,
+    images: event.images,
     event_date_timestamp_utc: event.event_date_timestamp_utc,
     venue: event.venue,
     _geoloc: geo(event.venue?.location),
@@ -68,8 +69,18 @@ const records = {
 };
 
 // Records that only the search knows, for a change of section order and a second page of more results.
+// A search-only show has no discovery record to take pictures from: it gets one of this fake's own.
+const ownPictures = record => [
+  {image_url: `{images}/${record.objectID}-16x9.png`, width: 1024, height: 576, identifier: 'RETINA_PORTRAIT_16_9', fallback: false},
+];
 for (const kind of ['artist', 'venue', 'event', 'featured']) {
-  records[kind].push(...searchOnly[kind].map(record => ({...record, _geoloc: geo(record.location ?? record.venue?.location)})));
+  records[kind].push(
+    ...searchOnly[kind].map(record => ({
+      ...record,
+      ...(kind === 'event' && !record.images ? {images: ownPictures(record)} : {}),
+      _geoloc: geo(record.location ?? record.venue?.location),
+    })),
+  );
 }
 
 // The promotion indices: one record per promotion a show, its venue or its artists take part in, made from the

@@ -13,10 +13,24 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+/** The decoded path of a request address, or null when it cannot be read (a malformed escape). */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url, 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+}
+
 function serveStatic(rootDir, port) {
   const root = path.resolve(rootDir);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+    const urlPath = decodedPath(req.url);
+    // One bad address is that request's fault: answer it and keep serving the rest.
+    if (urlPath === null) {
+      res.writeHead(400, {'Content-Type': 'text/plain; charset=utf-8'}).end('Bad request address');
+      return;
+    }
     let file = path.resolve(root, '.' + urlPath);
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + path.sep)) {

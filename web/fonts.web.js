@@ -21,15 +21,78 @@ function fontFaceRules(faces) {
     .join('\n');
 }
 
+// A face that failed (an offline first start) stays failed for the page's life: its rule is dropped and the
+// file asked again each time the connection returns, until it loads. Texts swap into it once it is there.
+function sameFace(fontFace, face) {
+  return (
+    fontFace.family.replace(/"/g, '') === face.family &&
+    String(fontFace.weight) === String(face.weight) &&
+    fontFace.style === face.style
+  );
+}
+
+function dropRule(style, face) {
+  const rules = style.sheet ? [...style.sheet.cssRules] : [];
+  const index = rules.findIndex(
+    rule =>
+      rule instanceof window.CSSFontFaceRule &&
+      rule.style.getPropertyValue('font-family').replace(/"/g, '') ===
+        face.family &&
+      String(rule.style.getPropertyValue('font-weight')) ===
+        String(face.weight) &&
+      rule.style.getPropertyValue('font-style') === face.style,
+  );
+  if (index >= 0) {
+    style.sheet.deleteRule(index);
+  }
+}
+
+function retryWhenOnline(style, face) {
+  const retry = () => {
+    window.removeEventListener('online', retry);
+    dropRule(style, face);
+    const again = new window.FontFace(
+      face.family,
+      `url("${files[`../assets/fonts/${face.family}.woff2`]}") format("woff2")`,
+      {
+        weight: String(face.weight),
+        style: face.style,
+        display: face.source === 'icons' ? 'block' : 'swap',
+      },
+    );
+    document.fonts.add(again);
+    again.load().catch(() => {
+      document.fonts.delete(again);
+      window.addEventListener('online', retry);
+    });
+  };
+  window.addEventListener('online', retry);
+}
+
+function loadFace(style, face) {
+  const sample = face.source === 'icons' ? glyphs.search : 'A';
+  return document.fonts
+    .load(`${face.style} ${face.weight} 16px "${face.family}"`, sample)
+    .then(
+      () => {
+        const failed = [...document.fonts].some(
+          fontFace => sameFace(fontFace, face) && fontFace.status === 'error',
+        );
+        if (failed) {
+          retryWhenOnline(style, face);
+        }
+      },
+      () => retryWhenOnline(style, face),
+    );
+}
+
 export function loadFonts() {
   const faces = shippedFaces();
   const style = document.createElement('style');
   style.setAttribute('data-orvanta-fonts', '');
   style.textContent = fontFaceRules(faces);
   document.head.appendChild(style);
-  const loads = faces.map(face =>
-    document.fonts.load(`${face.style} ${face.weight} 16px "${face.family}"`, face.source === 'icons' ? glyphs.search : 'A'),
-  );
+  const loads = faces.map(face => loadFace(style, face));
   const limit = new Promise(resolve => setTimeout(resolve, LOAD_LIMIT_MS));
   return Promise.race([Promise.allSettled(loads), limit]);
 }

@@ -8,6 +8,9 @@ import {localHost} from './localPorts';
 const userApi = localHost('userApi');
 const discovery = localHost('discovery');
 const search = localHost('search');
+// The company web site's pages are its fake's, not the app's own address: a web view framing the app
+// would reach its storage, and the browser's web view refuses it.
+const site = localHost('webSite');
 
 export const buildProfile: BuildSettings = {
   hosts: {
@@ -83,42 +86,42 @@ export const buildProfile: BuildSettings = {
   links: {
     webDomain: 'orvanta.com',
     companyDomains: ['orvanta.com', 'orvanta.ca', 'orvanta.co'],
-    helpSite: localHost('web'),
-    merchShop: `${localHost('web')}/merch`,
+    helpSite: site,
+    merchShop: `${site}/merch`,
     purchaseDomains: ['kestrava.com', 'kestrava.ca', 'concerts.orvanta.com', 'concerts.orvanta.ca', 'concerts.orvanta.co'],
     dynamicLinkDomains: ['orvanta.page.link', 'go.orvanta.com'],
     appLinkDomains: ['app.orvanta.com'],
     attributionLinkDomains: ['orvanta.onelink.me'],
-    webSiteRoot: localHost('web'),
+    webSiteRoot: site,
     shortLinkPrefix: `${localHost('web')}/link`,
-    privacySealPage: `${localHost('web')}/privacy-seal/orvanta`,
+    privacySealPage: `${site}/privacy-seal/orvanta`,
     appStorePage: `${localHost('web')}/app-store/orvanta`,
     appStoreId: 'id0000000001',
     playStorePage: `${localHost('web')}/play-store/orvanta`,
     rideBookingLink: `${localHost('web')}/ride?%243p=a_custom_orvanta&~campaign=orvantainapp`,
     googleMapsWeb: `${localHost('web')}/google-maps`,
     appleMapsWeb: `${localHost('web')}/apple-maps`,
-    webAccountPage: `${localHost('web')}/account`,
+    webAccountPage: `${site}/account`,
     ticketingMemberPage: `${localHost('web')}/kestrava/member`,
   },
   readingLinks: {
-    purchasePolicy: `${localHost('web')}/legal/purchase-policy`,
-    flashSettings: `${localHost('web')}/legal/flash-settings`,
-    optOutPreferences: `${localHost('web')}/legal/ad-opt-out`,
-    optOutApp: `${localHost('web')}/legal/ad-opt-out-app`,
+    purchasePolicy: `${site}/legal/purchase-policy`,
+    flashSettings: `${site}/legal/flash-settings`,
+    optOutPreferences: `${site}/legal/ad-opt-out`,
+    optOutApp: `${site}/legal/ad-opt-out-app`,
   },
   legalLinks: {
-    termsOfUse: `${localHost('web')}/help/terms-of-use`,
-    privacyPolicy: `${localHost('web')}/help/privacy-policy`,
-    adChoices: `${localHost('web')}/legal/ad-choices`,
-    deleteAccount: `${localHost('web')}/privacy-portal/data-request`,
-    privacyRights: `${localHost('web')}/legal/privacy-rights`,
+    termsOfUse: `${site}/help/terms-of-use`,
+    privacyPolicy: `${site}/help/privacy-policy`,
+    adChoices: `${site}/legal/ad-choices`,
+    deleteAccount: `${site}/privacy-portal/data-request`,
+    privacyRights: `${site}/legal/privacy-rights`,
   },
   appVersion: {versionName: '1.0.0', buildNumber: '1'},
   developerTools: {
-    webTestPage: `${localHost('web')}/developer/web-test`,
+    webTestPage: `${site}/developer/web-test`,
     testHeader: {name: 'X-Orvanta-Test', value: 'local-test-header'},
-    shareTest: {message: 'Orvanta share test', subject: 'Orvanta test share', webSite: localHost('web')},
+    shareTest: {message: 'Orvanta share test', subject: 'Orvanta test share', webSite: site},
   },
   developerUnlock: {currentCode: 'vrom7294', olderCode: 'kelp3816', noticeCode: 'zud4053'},
   appetizeAccount: {email: 'ordering@localhost.test', password: 'local-dev-ordering-password'},

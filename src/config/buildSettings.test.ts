@@ -72,4 +72,16 @@ describe('the committed local profile', () => {
     addresses.forEach(address => expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\S+$/));
     expect(new Set(addresses).size).toBe(addresses.length);
   });
+
+  it.each([
+    ['the site root', buildSettings.links.webSiteRoot],
+    ['the help site', buildSettings.links.helpSite],
+    ['the merchandise shop', buildSettings.links.merchShop],
+    ['the account page', buildSettings.links.webAccountPage],
+    ['the terms of use', buildSettings.legalLinks.termsOfUse],
+    ['the developer web test page', buildSettings.developerTools.webTestPage],
+  ])('puts %s on the company site fake, never on the app\'s own address', (_label, address) => {
+    expect(new URL(address).origin).toBe(localHost('webSite'));
+    expect(new URL(address).port).not.toBe(String(testPort('web')));
+  });
 });

@@ -1,5 +1,6 @@
 // Remote configuration. Here the "backend" is a local table of values that tests (or a dev page) fill in;
 // a phone build binds the real service behind the same interface.
+import standardValues from './standardRemoteConfig.json';
 export interface RemoteConfigValue {
   asString(): string;
   getSource(): 'remote' | 'default' | 'static';
@@ -16,9 +17,18 @@ export interface RemoteConfig {
 
 type Step = 'setDefaults' | 'setMinimumFetchInterval' | 'fetchAndActivate';
 
+/**
+ * What the local backend answers until told otherwise: the values a user of the real app sees for the keys
+ * whose screens have no built-in text (labels would be empty without them), under both environment prefixes.
+ */
+function standardBackend(): Map<string, string> {
+  const table: Record<string, string> = standardValues;
+  return new Map(Object.entries(table).flatMap(([key, value]) => [[`prod_${key}`, value], [`stg_${key}`, value]]));
+}
+
 const defaults = new Map<string, string>();
 const active = new Map<string, string>();
-let backend = new Map<string, string>();
+let backend = standardBackend();
 let pendingFailure: Step | null = null;
 let minimumFetchInterval = 43200000;
 let lastFetch = 0;
@@ -81,7 +91,7 @@ export const remoteConfig: RemoteConfig = {
 
 /** Test and development controls. */
 export const remoteConfigControl = {
-  /** The values the next fetch brings. */
+  /** The values the next fetch brings (`{}`: none, as a backend with nothing configured). */
   setBackendValues(values: Record<string, string>) {
     backend = new Map(Object.entries(values));
   },
@@ -100,7 +110,7 @@ export const remoteConfigControl = {
   reset() {
     defaults.clear();
     active.clear();
-    backend = new Map();
+    backend = standardBackend();
     pendingFailure = null;
     minimumFetchInterval = 43200000;
     lastFetch = 0;

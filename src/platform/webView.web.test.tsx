@@ -2,7 +2,7 @@
 // first address is the only guard it has, so a refused address must never reach the frame.
 import React from 'react';
 import {render} from '@testing-library/react-native';
-import {WebView} from './webView.web';
+import {isFrameableAddress, WebView} from './webView.web';
 
 const frameOf = (view: ReturnType<typeof render>) => view.UNSAFE_root.findByType('iframe' as never).props;
 
@@ -30,6 +30,43 @@ describe('the browser web view', () => {
     const view = render(<WebView source={{uri: 'https://www.orvanta.com/faq'}} onShouldStartLoadWithRequest={allowOrvanta} />);
     view.rerender(<WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />);
     expect(frameOf(view).src).toBe('about:blank');
+  });
+
+  describe('on a page of the app', () => {
+    const APP = 'http://127.0.0.1:4100';
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    beforeEach(() => {
+      Object.defineProperty(globalThis, 'location', {value: new URL(`${APP}/artist/ovArt1`), configurable: true});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      if (original) {
+        Object.defineProperty(globalThis, 'location', original);
+      } else {
+        delete (globalThis as {location?: unknown}).location;
+      }
+    });
+
+    it.each([
+      ['the app itself', `${APP}/EXCLUSIVES/312/a-post`, false],
+      ['an address relative to the app', '/EXCLUSIVES/312/a-post', false],
+      // eslint-disable-next-line no-script-url -- the address the frame must refuse
+      ['a script address', 'javascript:alert(document.cookie)', false],
+      ['a blob of the app', `blob:${APP}/0f3c`, false],
+      ['a data page', 'data:text/html,<p>x</p>', false],
+      ['no readable address', 'http://[::', false],
+      ['the same host on another port', 'http://127.0.0.1:4120/EXCLUSIVES/312/a-post', true],
+      ['another site', 'https://www.orvanta.com/faq', true],
+    ])('with %s (%s) frames it: %s', (_case, uri, frameable) => {
+      expect(isFrameableAddress(uri)).toBe(frameable);
+    });
+
+    it('leaves the frame blank for a page of the app, even when the check allows it', () => {
+      const view = render(<WebView source={{uri: `${APP}/EXCLUSIVES/312/a-post`}} onShouldStartLoadWithRequest={() => true} />);
+      expect(frameOf(view).src).toBe('about:blank');
+      expect(console.warn).toHaveBeenCalled();
+    });
   });
 
   it('shows an inline page in an origin of its own, the injected script ahead of it', () => {

@@ -1,5 +1,6 @@
 import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import type {WebViewProps} from 'react-native-webview';
+import {log} from './log';
 
 export type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-native-webview';
 
@@ -10,6 +11,24 @@ export type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-n
 // `injectedJavaScriptBeforeContentLoaded` run ahead of it; it gets an origin of its own ("null"), so the
 // scripts it loads cannot reach the app's window or storage.
 const FRAME_STYLE = {border: 0, flex: 1, width: '100%', height: '100%'};
+
+/**
+ * Whether an address may be framed: only a web page (http or https) of another origin. A frame with
+ * `allow-same-origin` showing a page of the app's own origin (or a `javascript:` or `blob:` address, which
+ * runs there) would reach the app's window and storage.
+ */
+export function isFrameableAddress(uri: string, appOrigin: string | undefined = globalThis.location?.origin): boolean {
+  let address: URL;
+  try {
+    address = new URL(uri, globalThis.location?.href);
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    return false;
+  }
+  return appOrigin === undefined || address.origin !== appOrigin;
+}
 
 export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(function InlineFrameWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -29,7 +48,13 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
       navigationType: 'other',
       isTopFrame: true,
     } as never) ?? true);
-  const src = html === undefined && allowed ? uri : 'about:blank';
+  const frameable = uri !== '' && isFrameableAddress(uri);
+  useEffect(() => {
+    if (uri !== '' && !frameable) {
+      log.warn('A web view was asked to frame a page of the app itself or a non-web address; it stays blank');
+    }
+  }, [uri, frameable]);
+  const src = html === undefined && allowed && frameable ? uri : 'about:blank';
   const before = props.injectedJavaScriptBeforeContentLoaded;
   const srcDoc = html === undefined ? undefined : before ? `<script>${before.replace(/<\/script/gi, '<\\/script')}</script>${html}` : html;
   const {onMessage, onLoadStart} = props;

@@ -1,7 +1,9 @@
 // In a browser the web view is an inline frame, and a frame of another origin cannot be scripted: each
 // request is posted to the frame's page as a message {name, value}, which the page acts on itself. A new
 // address replaces the frame's source.
+import {log} from './log';
 import {keptForTest, type PageCallRequest} from './pageCallRecorder';
+import {isFrameableAddress} from './webView.web';
 
 export {webViewPageCallsControl, type PageCallRequest} from './pageCallRecorder';
 
@@ -32,8 +34,15 @@ export const webViewPageCalls = {
     post(handle, {operation: 'setIsLoggedIn', value: signedIn});
   },
   loadURL(handle: Handle, url: string): void {
-    if (!keptForTest({operation: 'loadURL', value: url})) {
-      frameOf(handle).src = url;
+    if (keptForTest({operation: 'loadURL', value: url})) {
+      return;
     }
+    const frame = frameOf(handle);
+    // The frame keeps `allow-same-origin`: a new address gets the same check as the first one.
+    if (!isFrameableAddress(url)) {
+      log.warn('A web view was asked to load a page of the app itself or a non-web address; it stays where it is');
+      return;
+    }
+    frame.src = url;
   },
 };

@@ -53,17 +53,23 @@ describe('the search client', () => {
 });
 
 describe('the local search service\'s records', () => {
-  const search = async (kind: 'artist' | 'feature', query: string) => {
+  const search = async (kind: 'artist' | 'event' | 'feature', query: string) => {
     const client = createSearchClient('production');
     const index = environmentConfig.algoliaSearchIndex.production[kind];
     const answer: any = await client.search([{indexName: index, params: {query, hitsPerPage: 50}}] as never);
     return answer.results[0].hits;
   };
 
-  it('carry picture addresses the search service draws, with no placeholder left', async () => {
-    const hits = await search('artist', 'juniper');
-    const addresses: string[] = hits.flatMap((hit: any) => (hit.images ?? []).map((image: any) => image.image_url));
-    expect(addresses.length).toBeGreaterThan(0);
+  it.each([
+    ['artist', 'juniper'],
+    ['event', 'juniper'],
+    // Shows only the search knows, with no discovery record behind them.
+    ['event', 'echo'],
+  ] as const)('give every %s hit of "%s" pictures the search service draws, with no placeholder left', async (kind, query) => {
+    const hits = await search(kind, query);
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.filter((hit: any) => !Array.isArray(hit.images) || hit.images.length === 0).map((hit: any) => hit.objectID)).toEqual([]);
+    const addresses: string[] = hits.flatMap((hit: any) => hit.images.map((image: any) => image.image_url));
     expect(addresses.every(address => address.startsWith(`${localHost('search')}/images/`))).toBe(true);
   });
 

@@ -38,7 +38,11 @@ export default function CountDownDigit({value = 0, prevValue, textStyle, dimensi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  const text: StyleProp<TextStyle> = [{fontFamily: theme.font.family.countdown, width: dimension.width, height: dimension.height}, textStyle];
+  // The labels' size, centred on the box's full height, so digits and labels share a baseline in the row.
+  const text: StyleProp<TextStyle> = [
+    {fontFamily: theme.font.family.countdown, fontSize: theme.font.sizes.m, lineHeight: dimension.height, textAlign: 'center', width: dimension.width, height: dimension.height},
+    textStyle,
+  ];
   return (
     <Animated.View style={[styles.box, {width: dimension.width, height: dimension.height}]}>
       <Animated.View style={{transform: [{translateY: offset}]}}>

@@ -20,6 +20,11 @@ const styles = createStyles({
 
 const wrap = (value: number, limit: number) => (value + 1) % limit;
 
+// The days are unbounded: the box widens by a digit's room for each digit past two, so 1155 days show whole.
+const DAYS_BOX = {width: 20, height: 24};
+const DIGIT_ROOM = 10;
+const daysBox = (text: string) => ({...DAYS_BOX, width: Math.max(DAYS_BOX.width, text.length * DIGIT_ROOM)});
+
 /** Days, hours, minutes and seconds to a moment, ticking each second until zero. */
 export default function CountDownTimer({dateTo, onComplete, display, textStyle}: Props) {
   const [time, setTime] = useState<RemainingTime>(ZERO_TIME);
@@ -64,9 +69,12 @@ export default function CountDownTimer({dateTo, onComplete, display, textStyle}:
   }
   const prev = (value: number, limit: number) => digitText(complete ? value : wrap(value, limit));
   const label = [styles.label, textStyle];
+  const days = digitText(time.days);
+  // The previous value is the wider one (100 after 99), so the box fits both.
+  const prevDays = digitText(time.days + 1);
   return (
     <View style={styles.row} testID="countdown">
-      <CountDownDigit testID="countdown:days" value={digitText(time.days)} prevValue={digitText(time.days + 1)} dimension={{width: 20, height: 24}} textStyle={textStyle} />
+      <CountDownDigit testID="countdown:days" value={days} prevValue={prevDays} dimension={daysBox(prevDays)} textStyle={textStyle} />
       <AppText style={label}>{'DAYS • '}</AppText>
       <CountDownDigit testID="countdown:hours" value={digitText(time.hours)} prevValue={prev(time.hours, 24)} dimension={{width: 20, height: 24}} textStyle={textStyle} />
       <AppText style={label}>{'HOURS • '}</AppText>

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {DataActions} from '../../../data/actionTypes';
@@ -111,6 +112,21 @@ describe('CountDownTimer', () => {
   it('shows 120 days in the days box', () => {
     render(<CountDownTimer display dateTo={new Date(NOW + 120 * 86400000 + 5000).toISOString()} />);
     expect(reading()).toBe('120 00 00 05');
+  });
+
+  it.each([
+    [5, '05'],
+    [99, '99'],
+    [120, '120'],
+    [1155, '1155'],
+  ])('gives %s days a box with room for every digit, drawn at the labels\' size', (days, text) => {
+    render(<CountDownTimer display dateTo={new Date(NOW + days * 86400000 + 5000).toISOString()} />);
+    const digit = StyleSheet.flatten(screen.getByTestId('countdown:days').props.style);
+    const label = StyleSheet.flatten(screen.getByText('DAYS • ').props.style);
+    expect(screen.getByTestId('countdown:days').props.children).toBe(text);
+    // A digit of the countdown face needs up to 10 points at this size.
+    expect(digit.width).toBeGreaterThanOrEqual(text.length * 10);
+    expect([digit.fontSize, digit.lineHeight]).toEqual([label.fontSize, digit.height]);
   });
 
   it('a past moment shows zeros and completes at once, once', () => {

@@ -16,7 +16,8 @@ const CLEAR_GLYPH = glyphs.clear;
 const styles = createStyles({
   // Typed text takes the body face unless the caller names another.
   text: {fontFamily: theme.font.family.primary},
-  input: {width: '100%', height: 20, borderWidth: 0},
+  // The field's own frame and caret show focus; a browser's focus rectangle would be drawn inside that frame.
+  input: {width: '100%', height: 20, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0},
   clear: {position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center'},
   glyph: {fontFamily: theme.font.family.iconFont, color: theme.colors.searchInput.clearButton},
 });

@@ -50,6 +50,15 @@ describe('what the row shows', () => {
   });
 
   it.each([
+    ['a list row', {}],
+    ['an artist page row', {isArtistDetailPage: true}],
+  ])('lines the venue up with the name in %s', (_case, props) => {
+    row(props);
+    const start = (suffix: string) => StyleSheet.flatten(id(suffix).props.style).marginLeft;
+    expect(start('site')).toBe(start('event-name'));
+  });
+
+  it.each([
     [1, null],
     [2, '1+ NEARBY'],
     [3, '2+ NEARBY'],

@@ -74,7 +74,8 @@ const styles = createStyles({
   platformRow: {flexDirection: 'row', alignItems: 'center'},
   platformGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 12, color: theme.colors.text.primary, marginLeft: 12, marginTop: 2},
   livestream: {fontSize: 12, marginLeft: 4, flex: 1},
-  venueLine: {fontSize: 12, color: theme.colors.text.secondary, marginLeft: 5},
+  // Starts under the name, not 11 points left of it.
+  venueLine: {fontSize: 12, color: theme.colors.text.secondary, marginLeft: 16},
   artistPageLivestream: {fontSize: 14, marginLeft: 16},
   artistPageVenue: {fontSize: 14, fontFamily: theme.font.family.primaryBold, marginLeft: 16},
   artistPageName: {fontSize: 12, color: theme.colors.text.secondary, marginLeft: 16},
