@@ -48,7 +48,8 @@ function allowCors(req, res) {
 
 /**
  * Answers a scripted reply: {status, json} | {status, text, contentType} | {hang: true} | {reset: true}.
- * `delay` (ms) holds any of them back; a reply of only a delay is the fake's own answer, late.
+ * `delay` (ms) holds any of them back; a reply of only a delay is the fake's own answer, late; {lost: true}
+ * is the fake's own handling (a payment is made) whose answer never arrives: the connection drops.
  */
 function answerScripted(reply, req, res) {
   if (reply.hang) {
@@ -114,8 +115,12 @@ function createFake(name, handle, makeState = () => ({})) {
         if (index >= 0) {
           const [entry] = scripted.splice(index, 1);
           const {delay, ...reply} = entry.reply;
-          const answer =
-            Object.keys(reply).length > 0
+          const answer = reply.lost
+            ? () => {
+                handleOwn(request, {writeHead: () => undefined, end: () => undefined});
+                req.socket.destroy();
+              }
+            : Object.keys(reply).length > 0
               ? () => answerScripted(reply, req, res)
               : () => handleOwn(request, res);
           if (delay > 0) {

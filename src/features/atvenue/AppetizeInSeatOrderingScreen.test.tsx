@@ -80,13 +80,16 @@ describe('opening the seat selection', () => {
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 
-  it('entered without any token: the three refused calls share one renewal and each is repeated with the new token', async () => {
+  it('entered without any token: the three calls wait for one sign-in, and none is refused', async () => {
     bed.store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: null});
     await openSeats({venue: VENUE});
     await waitFor(() => expect(bed.store.getState().network_ref.queue).toHaveLength(0));
     const paths = bed.appetize.requests.map(request => request.path);
+    expect(paths[0]).toBe('/mobile/auth');
     expect(paths.filter(path => path === '/mobile/auth')).toHaveLength(1);
-    expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(2);
+    expect(bed.appetize.requests.filter(request => request.path !== '/mobile/auth').map(request => request.headers.authorization)).not.toContain('bearer null');
+    expect(bed.store.getState().error_ref.history).toEqual([]);
+    expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(1);
     expect(paths.filter(path => path.endsWith('/seats'))).toHaveLength(1);
     expect(bed.store.getState().appetize.venueMetaData.itemTabSortPriority).toEqual(['alcohol', 'drinks', 'food']);
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);

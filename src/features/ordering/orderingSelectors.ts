@@ -22,6 +22,10 @@ export const selectSeatText = (state: RootState) => slice(state).seat;
 export const selectPhoneNumber = (state: RootState) => slice(state).phoneNumber;
 export const selectOrderKey = (state: RootState) => slice(state).orderKey;
 export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
+export const selectOrder = (state: RootState) => slice(state).order;
+export const selectPricingFailed = (state: RootState) => slice(state).pricingFailed;
+/** A payment of the order has been sent: what it buys can no longer change. */
+export const selectOrderFixed = (state: RootState) => slice(state).order.fixed !== null;
 
 export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 
