@@ -178,4 +178,29 @@ describe('the notice', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each<[string, boolean]>([
+    ['goes with the confirmation: Done leaves no banner over the menu', false],
+    ['a newer connection notice stays when the confirmation is left', true],
+  ])('%s', (_case, newer) => {
+    jest.useFakeTimers();
+    try {
+      store = createAppStore();
+      seed();
+      showConfirmation(ORDER);
+      expect(screen.getByText('Your order is complete.')).toBeTruthy();
+      if (newer) {
+        act(() => {
+          store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline'})});
+        });
+      }
+      fireEvent.press(screen.getByText('Done'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AppetizeMenuScreen');
+      expect(store.getState().notification_ref.notifications.connection?.message).toBe(newer ? 'You are offline' : undefined);
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
 });
