@@ -115,10 +115,13 @@ function createFake(name, handle, makeState = () => ({})) {
         if (index >= 0) {
           const [entry] = scripted.splice(index, 1);
           const {delay, ...reply} = entry.reply;
+          // Headers and a part of the body go out before the drop, so a browser does not send the request
+          // again on a fresh connection as it does for a connection dropped before any answer.
           const answer = reply.lost
             ? () => {
                 handleOwn(request, {writeHead: () => undefined, end: () => undefined});
-                req.socket.destroy();
+                res.writeHead(200, {'Content-Type': 'application/json'});
+                res.write('{"partial":', () => req.socket.destroy());
               }
             : Object.keys(reply).length > 0
               ? () => answerScripted(reply, req, res)

@@ -193,6 +193,21 @@ describe('choosing and confirming a seat', () => {
 });
 
 describe('while mobile ordering is closed', () => {
+  it('a wheel turned after ordering closed turns all three back, the seat chosen before included', async () => {
+    await openSeats({venue: VENUE});
+    turn(0, 2);
+    turn(1, 1);
+    turn(2, 1);
+    expect(wheelStates().map(wheel => wheel.value)).toEqual([2, 1, 1]);
+    act(() => {
+      bed.store.dispatch({type: A.SET_APPETIZE_VENDOR_DATA, data: {vendors: [{id: 9002, status: 0}]}});
+    });
+    turn(2, 0);
+    await waitFor(() => expect(wheelStates().map(wheel => wheel.value)).toEqual([0, 0, 0]));
+    expect(wheelStates()[1].labels).toEqual(['---', 'C']);
+    expect(confirmEnabled()).toBe(false);
+  });
+
   it('says so when the vendor data arrives, keeps "Confirm Seat" disabled and turns a moved wheel back after 100 ms', async () => {
     bed.appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
     await openSeats({venue: VENUE});

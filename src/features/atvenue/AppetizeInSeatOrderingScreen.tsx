@@ -181,9 +181,20 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
 
   onPickerSelect = (index: number, wheel: WheelName) => {
     if (orderingClosed(this.props.vendorData)) {
-      // Nothing is chosen while ordering is closed: the wheel goes back to its placeholder.
+      // Nothing is chosen while ordering is closed: all three wheels go back to their placeholders, also
+      // when a seat was chosen before ordering closed.
       this.setState({undoneMove: {wheel, index}});
-      this.later(() => this.setState({undoneMove: null}));
+      this.later(() => {
+        const first = this.sections()[0];
+        this.setState({
+          undoneMove: null,
+          selectedSection: 0,
+          selectedRow: 0,
+          selectedSeat: 0,
+          rowList: withPlaceholder(first?.rows),
+          seatList: withPlaceholder(first?.rows[0]?.seats),
+        });
+      });
       return;
     }
     if (wheel === 'Section') {
