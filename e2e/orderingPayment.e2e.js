@@ -90,11 +90,20 @@ async function toCart(page, items) {
     await add.waitFor({state: 'visible', timeout: 5000});
     const count = page.getByTestId('ordering_menu:view_cart_count').last();
     const before = (await count.isVisible()) ? Number(await count.textContent()) : 0;
-    await add.click();
-    await page.waitForFunction(
-      expected => [...document.querySelectorAll('[data-testid="ordering_menu:view_cart_count"]')].some(node => Number(node.textContent) === expected),
-      before + 1,
-    );
+    // Again until it counts: a press inside the button's double-tap lock is not taken.
+    let counted = false;
+    for (let attempt = 0; attempt < 10 && !counted; attempt += 1) {
+      await add.click();
+      counted = await page
+        .waitForFunction(
+          expected => [...document.querySelectorAll('[data-testid="ordering_menu:view_cart_count"]')].some(node => Number(node.textContent) === expected),
+          before + 1,
+          {timeout: 700},
+        )
+        .then(() => true)
+        .catch(() => false);
+    }
+    assert.ok(counted, `item ${id} added`);
   }
   const checkout = page.getByTestId('cart:checkout').last();
   const prompt = page.getByTestId('ov_modal:phone_number').last();

@@ -30,7 +30,7 @@ import {
   selectPricingFailed,
   selectValidatedCart,
 } from './orderingSelectors';
-import OrderingLoadFailed from '../atvenue/OrderingLoadFailed';
+import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;

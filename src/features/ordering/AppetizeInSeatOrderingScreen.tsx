@@ -12,11 +12,11 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {screenMetrics} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
-import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from '../ordering/appetizeRecords';
-import {orderingCallName} from '../ordering/appetizeSagas';
+import {AppetizeActions as A} from './appetizeActions';
+import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from './appetizeRecords';
+import {orderingCallName} from './appetizeSagas';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {orderingClosed} from '../ordering/orderingFormat';
+import {orderingClosed} from './orderingFormat';
 import {trackSeatSelectionView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;

@@ -13,8 +13,8 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
-import {ITEMS, SEAT_TEXT, VENDOR, VENUE_DETAILS} from '../ordering/orderingTestKit';
+import {AppetizeActions as A} from './appetizeActions';
+import {ITEMS, SEAT_TEXT, VENDOR, VENUE_DETAILS} from './orderingTestKit';
 import AppetizeNavigator from './AppetizeNavigator';
 import {lastFourOf} from './AppetizeConfirmationScreen';
 

@@ -16,11 +16,11 @@ import Button from '../../ui/components/primitives/Button';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {recordOf, type CartEntry} from '../ordering/appetizeRecords';
-import {ORDER_BACKGROUND} from '../ordering/orderingElements';
-import {trackOrderComplete} from '../ordering/orderingAnalytics';
-import {amountOf, moneyText} from '../ordering/orderingFormat';
-import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from '../ordering/orderingSelectors';
+import {recordOf, type CartEntry} from './appetizeRecords';
+import {ORDER_BACKGROUND} from './orderingElements';
+import {trackOrderComplete} from './orderingAnalytics';
+import {amountOf, moneyText} from './orderingFormat';
+import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
 

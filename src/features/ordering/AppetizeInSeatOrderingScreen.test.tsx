@@ -4,7 +4,7 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {dataKit} from '../../data/testKit';
 import {ErrorActions} from '../../state/error/actionTypes';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {AppetizeActions as A} from './appetizeActions';
 import {SEAT_PLAN_FAILED_TEXT} from './AppetizeInSeatOrderingScreen';
 import {currentRoute, mountOrdering, orderingTestBed, turn, wheelStates} from './orderingTestKit';
 
