@@ -33,9 +33,13 @@ async function open(browser, url, prepare) {
     }
     // Every element added, with its text and when: a line must follow the form within a second.
     window.__added = [];
+    window.__removed = [];
     new window.MutationObserver(records => {
       const now = performance.now();
-      records.forEach(record => record.addedNodes.forEach(node => window.__added.push({text: node.textContent || '', at: now})));
+      records.forEach(record => {
+        record.addedNodes.forEach(node => window.__added.push({text: node.textContent || '', at: now}));
+        record.removedNodes.forEach(node => window.__removed.push(node.textContent || ''));
+      });
     }).observe(document, {childList: true, subtree: true});
   }, {onboarding_ref: ONBOARDED});
   if (prepare) {
@@ -149,10 +153,12 @@ async function pressPlaceOrder(page) {
   const button = page.getByTestId('checkout:place-order').last();
   await button.waitFor({state: 'visible', timeout: 5000});
   const mark = await page.evaluate(() => window.__added.length);
+  const removedMark = await page.evaluate(() => window.__removed.length);
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await button.click().catch(() => {});
+    // Taken once the form has left for the loader, however briefly (the fakes answer in a moment).
     const taken = await page
-      .waitForFunction(() => document.querySelector('[data-testid="checkout:name"]') === null, null, {timeout: 700})
+      .waitForFunction(from => window.__removed.slice(from).some(text => text.includes('CARD DETAILS')), removedMark, {timeout: 700})
       .then(() => true)
       .catch(() => false);
     if (taken) {
