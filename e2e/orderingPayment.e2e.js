@@ -259,7 +259,8 @@ async function walkThrough({page, url, services}) {
   assert.notEqual(fake.state.charges[1].key, fake.state.charges[0].key, 'a new order, a new key');
   assert.equal(secondTotal, money(fake.state.charges[1].amount));
   assert.notEqual(secondTotal, firstTotal);
-  assert.deepEqual(walk.errors, []);
+  // The browser's own line for the answer cut off on purpose is the only one.
+  assert.deepEqual(walk.errors.filter(text => !/Failed to load resource/.test(text)), []);
   await walk.context.close();
 
   // Every payment failure: its line on the form within a second of the form, and at most one charge.
