@@ -24,8 +24,6 @@ export const selectOrderKey = (state: RootState) => slice(state).orderKey;
 export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
 export const selectOrder = (state: RootState) => slice(state).order;
 export const selectPricingFailed = (state: RootState) => slice(state).pricingFailed;
-/** A payment of the order has been sent: what it buys can no longer change. */
-export const selectOrderFixed = (state: RootState) => slice(state).order.fixed !== null;
 
 export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 
