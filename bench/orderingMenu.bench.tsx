@@ -15,7 +15,7 @@ import {createAppStore} from '../src/state/store';
 
 const mockDraws = {rows: 0};
 jest.mock('../src/features/ordering/FoodItem', () => {
-  const actual = jest.requireActual('../src/features/atvenue/FoodItem');
+  const actual = jest.requireActual('../src/features/ordering/FoodItem');
   const ReactInBench = jest.requireActual('react');
   const Counted = ReactInBench.memo((props: object) => {
     mockDraws.rows += 1;
