@@ -9,13 +9,13 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {deviceTraitsControl} from '../src/platform/deviceInfo';
-import AppetizeMenuScreen from '../src/features/atvenue/AppetizeMenuScreen';
+import AppetizeMenuScreen from '../src/features/ordering/AppetizeMenuScreen';
 import {AppetizeActions as A} from '../src/features/ordering/appetizeActions';
 import {createAppStore} from '../src/state/store';
 
 const mockDraws = {rows: 0};
-jest.mock('../src/features/atvenue/FoodItem', () => {
-  const actual = jest.requireActual('../src/features/atvenue/FoodItem');
+jest.mock('../src/features/ordering/FoodItem', () => {
+  const actual = jest.requireActual('../src/features/ordering/FoodItem');
   const ReactInBench = jest.requireActual('react');
   const Counted = ReactInBench.memo((props: object) => {
     mockDraws.rows += 1;

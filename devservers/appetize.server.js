@@ -2,7 +2,8 @@
 // service it wants its versioned media type in "Accept", the connect key ("Api-Key", UUID form) to sign in
 // and on the calls marked for it, and "bearer " + a token it issued (venue, account or guest) on the others.
 // A payment or checkout that carries an "Idempotency-Key" it has seen answers as the first one did, and the
-// card is charged once; `state.charges` holds every charge made. A checkout finds the card its user paid
+// card is charged once; `state.charges` holds every charge made (its key and the `amount` the payment
+// asked for), `state.orders` every checkout answered 200 (its key and the total the confirmation shows). A checkout finds the card its user paid
 // with, or the one paid under the same key (an order placed again after a failed checkout makes a new guest
 // whose repeated payment charges nothing).
 const crypto = require('node:crypto');
@@ -16,7 +17,7 @@ const TAX_RATE = 0.0825;
 const FEE = 1;
 
 function newState() {
-  return {tokens: new Set(), guests: 0, charges: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map(), cardOfKey: new Map()};
+  return {tokens: new Set(), guests: 0, charges: [], orders: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map(), cardOfKey: new Map()};
 }
 
 function hasConnectKey(request) {
@@ -108,10 +109,11 @@ function pay(request, state, userId) {
   if (!/^\d{13,19}$/.test(number) || !/^\d{4}$/.test(String(body.expiration_year || ''))) {
     return [400, {error: 'Invalid card'}];
   }
-  const charge = {id: crypto.randomUUID(), userId, lastFour: number.slice(-4)};
+  const key = request.headers['idempotency-key'];
+  const amount = Number(body.amount);
+  const charge = {id: crypto.randomUUID(), userId, lastFour: number.slice(-4), key: key || null, amount: Number.isFinite(amount) ? cents(amount) : null};
   state.charges.push(charge);
   state.lastCardOf.set(userId, charge.lastFour);
-  const key = request.headers['idempotency-key'];
   if (key) {
     state.cardOfKey.set(key, charge.lastFour);
   }
@@ -126,15 +128,14 @@ function checkOut(request, state) {
   if (!lastFour) {
     return [412, {error: 'No payment for this user'}];
   }
-  return [
-    200,
-    {
-      confirmationCode: `OV-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
-      subtotal: body.cart ? body.cart.subtotalAmount : payment.subtotalAmount,
-      tip: body.tip,
-      cardNumberLastFour: lastFour,
-    },
-  ];
+  const answer = {
+    confirmationCode: `OV-${crypto.randomBytes(3).toString('hex').toUpperCase()}`,
+    subtotal: body.cart ? body.cart.subtotalAmount : payment.subtotalAmount,
+    tip: body.tip,
+    cardNumberLastFour: lastFour,
+  };
+  state.orders.push({key: request.headers['idempotency-key'] || null, total: cents(Number(answer.subtotal || 0) + Number(answer.tip || 0)), code: answer.confirmationCode});
+  return [200, answer];
 }
 
 function handle(request, reply, state) {

@@ -59,7 +59,8 @@ function allowCors(req, res) {
 
 /**
  * Answers a scripted reply: {status, json} | {status, text, contentType} | {hang: true} | {reset: true}.
- * `delay` (ms) holds any of them back; a reply of only a delay is the fake's own answer, late.
+ * `delay` (ms) holds any of them back; a reply of only a delay is the fake's own answer, late; {lost: true}
+ * is the fake's own handling (a payment is made) whose answer never arrives: the connection drops.
  */
 function answerScripted(reply, req, res) {
   if (reply.hang) {
@@ -130,8 +131,15 @@ function createFake(name, handle, makeState = () => ({})) {
         if (index >= 0) {
           const [entry] = scripted.splice(index, 1);
           const {delay, ...reply} = entry.reply;
-          const answer =
-            Object.keys(reply).length > 0
+          // Headers and a part of the body go out before the drop, so a browser does not send the request
+          // again on a fresh connection as it does for a connection dropped before any answer.
+          const answer = reply.lost
+            ? () => {
+                handleOwn(request, {writeHead: () => undefined, end: () => undefined});
+                res.writeHead(200, {'Content-Type': 'application/json'});
+                res.write('{"partial":', () => req.socket.destroy());
+              }
+            : Object.keys(reply).length > 0
               ? () => answerScripted(reply, req, res)
               : () => handleOwn(request, res);
           if (delay > 0) {

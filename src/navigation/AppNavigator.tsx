@@ -8,7 +8,7 @@ import type {AppStackParamList} from './routes';
 // The main app: the ordering stack, and the bottom tabs registered as "MainNavigator". The splash's
 // at-venue parameters have no reader here.
 const Stack = createStackNavigator<AppStackParamList>();
-const ordering = onFirstUse(() => import('../features/atvenue/AppetizeNavigator'));
+const ordering = onFirstUse(() => import('../features/ordering/AppetizeNavigator'));
 
 export default function AppNavigator() {
   return (

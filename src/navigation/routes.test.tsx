@@ -2,7 +2,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {render, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import AppetizeNavigator from '../features/atvenue/AppetizeNavigator';
+import AppetizeNavigator from '../features/ordering/AppetizeNavigator';
 import AtVenueNavigator from '../features/atvenue/AtVenueNavigator';
 import LivestreamsNavigator from '../features/lists/LivestreamsNavigator';
 import MainOnboardingNavigator from '../features/onboarding/MainOnboardingNavigator';

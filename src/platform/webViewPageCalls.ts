@@ -1,6 +1,7 @@
 // What the app asks of a page shown in a web view: run a call of one of the page's functions, tell it
-// whether the user is signed in, open another address in it. On the phones these are the web view's own
-// operations.
+// whether the user is signed in, open another address in it. On the phones each goes through what
+// react-native-webview offers: a script run in the page, which calls the page's own function or moves the
+// page to the address. The values are written into the script as JSON, never pasted in as they came.
 import {keptForTest} from './pageCallRecorder';
 
 export {webViewPageCallsControl, type PageCallRequest} from './pageCallRecorder';
@@ -15,6 +16,16 @@ function run(handle: Handle, operation: string, value: unknown): void {
   target.call(handle, value);
 }
 
+/** The script that tells the page whether the user is signed in, through the page's own `setIsLoggedIn`. */
+export function signedInScript(signedIn: boolean): string {
+  return `window.setIsLoggedIn && window.setIsLoggedIn(${JSON.stringify(signedIn === true)});true;`;
+}
+
+/** The script that moves the page to an address. */
+export function addressScript(url: string): string {
+  return `window.location.assign(${JSON.stringify(String(url))});true;`;
+}
+
 export const webViewPageCalls = {
   /** Runs the call in the page: the script evaluation where the web view has one, else the injection. */
   call(handle: Handle, script: string): void {
@@ -24,12 +35,12 @@ export const webViewPageCalls = {
   },
   setIsLoggedIn(handle: Handle, signedIn: boolean): void {
     if (!keptForTest({operation: 'setIsLoggedIn', value: signedIn})) {
-      run(handle, 'setIsLoggedIn', signedIn);
+      run(handle, 'injectJavaScript', signedInScript(signedIn));
     }
   },
   loadURL(handle: Handle, url: string): void {
     if (!keptForTest({operation: 'loadURL', value: url})) {
-      run(handle, 'loadURL', url);
+      run(handle, 'injectJavaScript', addressScript(url));
     }
   },
 };

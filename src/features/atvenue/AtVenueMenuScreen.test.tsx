@@ -95,9 +95,9 @@ describe('the at-venue menu of a venue with a show today', () => {
       ['food', 'upgrades', 'merch', 'parking', 'coatcheck', 'other'].map(type => `at_venue_menu:primary_menu:item-${type}:title`),
     );
     const secondaryRows = screen.queryAllByLabelText(/^at_venue_menu:secondary_menu:item-[a-z_]+:$/).map(node => node.props.accessibilityLabel);
-    // The full event record carries no seat map, so today's menu has no seat-map row.
+    // Today's show has a seat map: its row shows.
     expect(secondaryRows).toEqual(
-      ['upcoming_shows', 'venueinfo', 'map', 'setlist', 'textline', 'uber', 'faq', 'rules'].map(
+      ['upcoming_shows', 'venueinfo', 'map', 'seatmap', 'setlist', 'textline', 'uber', 'faq', 'rules'].map(
         type => `at_venue_menu:secondary_menu:item-${type}:`,
       ),
     );
@@ -106,6 +106,14 @@ describe('the at-venue menu of a venue with a show today', () => {
     expect(screen.getByText('SELECT ANOTHER EVENT')).toBeTruthy();
     expect(screen.queryByText('No Event Today')).toBeNull();
     expect(isAtVenuMenuInStack()).toBe(true);
+  });
+
+  it("the Seat Map row opens today's show's seat map", async () => {
+    showMenu({objectID: VENUE});
+    await loaded();
+    fireEvent.press(screen.getByLabelText('at_venue_menu:secondary_menu:item-seatmap:'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('VenueSeatMapScreen'));
+    expect(currentRoute()?.params).toMatchObject({imageSrc: expect.stringMatching(/seatmap-1\.png$/)});
   });
 
   it('sends one page view of the menu with the venue, the event and the organic source', async () => {

@@ -7,6 +7,8 @@ describe('one message from three forms', () => {
   it.each<[string, unknown, unknown]>([
     ['an iOS message', posted({name: 'didCompleteOrder', data: '{"orderID":"O1"}'}), {name: 'didCompleteOrder', data: '{"orderID":"O1"}', pageUrl: PAGE}],
     ['a browser frame message (the origin as address)', posted({name: 'stopAnimating'}, 'https://m.orvanta.test'), {name: 'stopAnimating', data: undefined, pageUrl: 'https://m.orvanta.test'}],
+    ['an Android message, as the web view delivers it', posted({message: 'purchaseFlowLogin', body: ''}), {name: 'purchaseFlowLogin', data: undefined, pageUrl: PAGE}],
+    ['an Android "ppvDeeplink", its body read as JSON', posted({message: 'ppvDeeplink', body: '{"id":5}'}), {name: 'ppvDeeplink', data: {id: 5}, pageUrl: PAGE}],
     ['text that is not JSON', {nativeEvent: {data: 'not json', url: PAGE}}, null],
     ['JSON without a name', posted({data: 'x'}), null],
     ['a name that is not a text', posted({name: 7}), null],

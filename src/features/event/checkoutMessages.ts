@@ -22,10 +22,17 @@ function readJson(value: string): unknown {
   }
 }
 
-/** An iOS or browser message event: {nativeEvent: {data: '{"name": ..., "data": ...}', url}}; null when unreadable. */
+/**
+ * A message event: {nativeEvent: {data: '{"name": ..., "data": ...}', url}} from iOS or the browser, or on
+ * Android the page's {message, body} as react-native-webview delivers it, posted as the same JSON text;
+ * null when unreadable.
+ */
 export function fromMessageEvent(event: unknown): CheckoutMessage | null {
   const nativeEvent = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : undefined;
   const posted = nativeEvent ? readJson(text(nativeEvent.data)) : undefined;
+  if (isRecord(posted) && posted.name === undefined && typeof posted.message === 'string') {
+    return fromChangeEvent({...posted, url: nativeEvent?.url});
+  }
   if (!isRecord(posted) || typeof posted.name !== 'string' || posted.name === '') {
     return null;
   }

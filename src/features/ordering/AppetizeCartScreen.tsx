@@ -25,9 +25,12 @@ import {orderingPictures} from './orderingPictures';
 import {
   selectAlcohol,
   selectCart,
+  selectOrder,
   selectOrderingUser,
+  selectPricingFailed,
   selectValidatedCart,
 } from './orderingSelectors';
+import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;
@@ -76,6 +79,8 @@ const styles = createStyles({
   spread: {justifyContent: 'space-between'},
   centred: {alignSelf: 'center'},
   pinned: {position: 'absolute', left: 0, right: 0, bottom: 0},
+  inert: {opacity: 0.4},
+  fixedLine: {color: '#FFD479', fontSize: 13, paddingHorizontal: scaleX(20), paddingTop: scaleY(12)},
   menuButton: {paddingHorizontal: scaleX(30), paddingVertical: scaleY(12), backgroundColor: '#CF2039'},
 });
 
@@ -99,10 +104,19 @@ interface CartRowProps {
   index: number;
   onAdd: (entry: CartEntry) => void;
   onRemove: (entry: CartEntry, index: number) => void;
+  /** A payment of the order was sent: its quantities can no longer change. */
+  fixed: boolean;
 }
 
+/** The cart's line once a payment of the order has been sent, by whether it went through. */
+export const ORDER_FIXED_LINES = {
+  paid: 'Your payment went through and your order is being finished, so it can no longer change.',
+  unconfirmed: 'A payment for this order is being confirmed, so it can no longer change.',
+} as const;
+export const PRICING_FAILED_TEXT = 'Your cart could not be priced. Please try again.';
+
 // A change of one quantity draws only that row again.
-const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove}: CartRowProps) {
+const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove, fixed}: CartRowProps) {
   const picture = entry.images?.[0]?.image;
   return (
     <View style={styles.row} testID={`cart:row:${String(entry.id)}`}>
@@ -113,11 +127,11 @@ const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove}:
         </AppText>
         <AppText style={styles.price}>{`${moneyText(entry.cost * entry.quantity)} (${moneyText(entry.cost)} each)`}</AppText>
       </View>
-      <TouchableOpacity style={styles.round} onPress={() => onRemove(entry, index)} accessibilityRole="button" accessibilityLabel={`remove one ${entry.name ?? ''}`}>
+      <TouchableOpacity style={[styles.round, fixed && styles.inert]} disabled={fixed} onPress={() => onRemove(entry, index)} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel={`remove one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>-</AppText>
       </TouchableOpacity>
       <AppText style={styles.quantity}>{entry.quantity}</AppText>
-      <TouchableOpacity style={styles.round} onPress={() => onAdd(entry)} accessibilityRole="button" accessibilityLabel={`add one ${entry.name ?? ''}`}>
+      <TouchableOpacity style={[styles.round, fixed && styles.inert]} disabled={fixed} onPress={() => onAdd(entry)} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel={`add one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>+</AppText>
       </TouchableOpacity>
     </View>
@@ -131,6 +145,9 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   const user = useSelector(selectOrderingUser);
   const validated = useSelector(selectValidatedCart);
   const alcohol = useSelector(selectAlcohol);
+  const pricingFailed = useSelector(selectPricingFailed);
+  const order = useSelector(selectOrder);
+  const fixed = order.fixed !== null;
   const [venueDetails] = useState(() => store.getState().appetize.venue.details);
   const [promoCodeText, setPromoCodeText] = useState(() =>
     validated.promoInfo.promoCodeApplied ? validated.promoInfo.promoCode : '',
@@ -225,7 +242,17 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
     }
   }, [validated, store, validateCart]);
 
+  // A price that failed ends the wait; TRY AGAIN asks for it again.
+  useEffect(() => {
+    if (pricingFailed) {
+      setLoading(false);
+    }
+  }, [pricingFailed]);
+
   const applyTip = (percent: number) => {
+    if (fixed) {
+      return;
+    }
     if (percent === selectedTip) {
       setSelectedTip(0);
       setCalculatedTip(0);
@@ -265,7 +292,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   );
 
   // Only a price for exactly these items may be paid: not while pricing, not zeros, not a stale answer.
-  const canCheckOut = !loading && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
+  const canCheckOut = !loading && !pricingFailed && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
   const checkout = () => {
     if (canCheckOut) {
       navigation.replace(Routes.AppetizeCheckoutScreen, {selectedTip, calculatedTip, cartTotal});
@@ -298,16 +325,21 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View onLayout={onListLayout} testID="cart:items">
           {cart.items.map((entry, index) => (
-            <CartRow key={String(entry.id)} entry={entry} index={index} onAdd={addItem} onRemove={removeItem} />
+            <CartRow key={String(entry.id)} entry={entry} index={index} onAdd={addItem} onRemove={removeItem} fixed={fixed} />
           ))}
         </View>
+        {order.fixed !== null ? (
+          <AppText style={styles.fixedLine} testID="cart:fixed">
+            {order.fixed.paid ? ORDER_FIXED_LINES.paid : ORDER_FIXED_LINES.unconfirmed}
+          </AppText>
+        ) : null}
         <View style={styles.section}>
           {promoInfo.promoCodeApplied ? (
             <>
               <View style={styles.promoRow}>
                 <AppText style={styles.label}>Promo:</AppText>
                 <AppText style={styles.promoCode}>{promoInfo.promoCode}</AppText>
-                <TouchableOpacity onPress={() => validateCart(true, '')} accessibilityRole="button" accessibilityLabel="remove promo code">
+                <TouchableOpacity disabled={fixed} onPress={() => validateCart(true, '')} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel="remove promo code">
                   <LocalImage source={orderingPictures.crossWhite} style={styles.cross} />
                 </TouchableOpacity>
               </View>
@@ -326,16 +358,19 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
                   onChangeText={setPromoCodeText}
                   autoCorrect={false}
                   autoCapitalize="characters"
+                  editable={!fixed}
                   testID="cart:promo-code"
                 />
-                <Button style={styles.apply} onPress={() => validateCart(false, promoCodeText)}>
+                <Button style={[styles.apply, fixed && styles.inert]} isDisabled={fixed} onPress={() => validateCart(false, promoCodeText)}>
                   <AppText style={styles.applyText}>APPLY</AppText>
                 </Button>
               </View>
             </>
           )}
         </View>
-        {loading ? (
+        {pricingFailed && !loading ? (
+          <OrderingLoadFailed text={PRICING_FAILED_TEXT} onRetry={() => validateCart(false, promoRef.current)} testPrefix="cart" />
+        ) : loading ? (
           <LoadingFragment width={listWidth !== undefined ? listWidth - 40 : '90%'} height={200} style={styles.centred} />
         ) : (
           <View>
@@ -345,7 +380,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
             </View>
             <View style={styles.tips}>
               {TIP_CHOICES.map(percent => (
-                <TouchableOpacity key={percent} style={styles.tip} onPress={() => applyTip(percent)} accessibilityRole="button">
+                <TouchableOpacity key={percent} style={[styles.tip, fixed && styles.inert]} disabled={fixed} onPress={() => applyTip(percent)} accessibilityRole="button" accessibilityState={{disabled: fixed}}>
                   <AppText style={styles.tipLabel}>{`${percent}% tip`}</AppText>
                   <AppText style={styles.tipAmount}>{moneyText(tipAmountOf(percent, validated.total))}</AppText>
                 </TouchableOpacity>
@@ -366,7 +401,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
             <View style={styles.section}>
               <AppText style={styles.deliver}>Your order will be delivered to:</AppText>
               <SeatLine details={venueDetails} />
-              <TouchableOpacity onPress={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen)} accessibilityRole="button">
+              <TouchableOpacity disabled={fixed} onPress={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen)} accessibilityRole="button" accessibilityState={{disabled: fixed}}>
                 <AppText style={styles.change}>Change</AppText>
               </TouchableOpacity>
             </View>

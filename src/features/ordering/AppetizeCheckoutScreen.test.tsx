@@ -54,9 +54,9 @@ describe('placing an order', () => {
     fillForm();
     expect(slice().paymentForm).toMatchObject({name: 'Fan One', creditCardNumber: '4111 1111 1111 0123', cardType: 'Visa'});
     placeOrder();
-    expect(dataKit.types().filter(type => type === A.SET_APPETIZE_LOADER_STATE || type === A.CREATE_APPETIZE_USER)).toEqual([
+    expect(dataKit.types().filter(type => type === A.SET_APPETIZE_LOADER_STATE || type === A.PLACE_APPETIZE_ORDER)).toEqual([
+      A.PLACE_APPETIZE_ORDER,
       A.SET_APPETIZE_LOADER_STATE,
-      A.CREATE_APPETIZE_USER,
     ]);
     expect(dataKit.of(A.SET_APPETIZE_LOADER_STATE)[0].data).toBe(true);
     await waitFor(() => expect(currentRoute(harness)?.name).toBe('AppetizeConfirmationScreen'));
@@ -150,7 +150,7 @@ describe('a failed order', () => {
     expect(checkouts()).toEqual([]);
   });
 
-  it('after a failed checkout, placing the order again charges nothing more and confirms it', async () => {
+  it('after a failed checkout, placing the order again repeats only the checkout and confirms it', async () => {
     openCheckout();
     fillForm();
     fake().script({status: 502, json: {error: 'Bad gateway'}}, request => /\/checkout$/.test(request.path));
@@ -162,7 +162,8 @@ describe('a failed order', () => {
     placeOrder();
     await waitFor(() => expect(currentRoute(harness)?.name).toBe('AppetizeConfirmationScreen'));
     expect(fake().state.charges).toHaveLength(1);
-    expect(payments().map(request => request.headers['idempotency-key'])).toEqual([key, key]);
+    expect(payments().map(request => request.headers['idempotency-key'])).toEqual([key]);
+    expect(checkouts().map(request => request.headers['idempotency-key'])).toEqual([key, key]);
   });
 });
 

@@ -10,14 +10,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import {backKey} from '../../platform/backKey';
 import {devicePlatform, windowSize} from '../../platform/deviceInfo';
-import {uuidv4} from '../../platform/uuid';
-import type {RootState} from '../../state/rootReducer';
 import AppTextInput from '../../ui/components/inputs/AppTextInput';
 import AppText from '../../ui/components/primitives/AppText';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
@@ -25,7 +23,8 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from './appetizeActions';
-import type {PaymentForm, ValidatedCart} from './appetizeRecords';
+import type {PaymentForm} from './appetizeRecords';
+import type {OrderFailure} from './appetizeReducer';
 import {
   formIsValid,
   handleCardNumberChange,
@@ -38,11 +37,10 @@ import {ORDER_BACKGROUND, OrderButton, SponsorBand} from './orderingElements';
 import {amountOf} from './orderingFormat';
 import {cardLogos} from './orderingPictures';
 import {
-  selectCheckoutData,
   selectLoaderVisible,
-  selectOrderingToken,
-  selectOrderingUser,
+  selectOrder,
   selectPaymentForm,
+  selectVenueDetails,
 } from './orderingSelectors';
 
 type Props = StackScreenProps<
@@ -50,25 +48,14 @@ type Props = StackScreenProps<
   typeof Routes.AppetizeCheckoutScreen
 >;
 
-/** Every guest of the service gets this address; the screen asks for none. */
-export const GUEST_ADDRESS = {
-  address: '123 Main Dr.',
-  zip: '12345',
-  city: 'Los Angeles',
+/** The line the form shows after a failed placing, saying what happened and what to do. */
+export const ORDER_FAILURE_LINES: Record<OrderFailure, string> = {
+  declined: 'Your card was declined. Please check the card details and try again.',
+  unconfirmed: 'The payment could not be confirmed. Please try again.',
+  finishing: 'Your payment went through and your order is being finished. Press PLACE ORDER to finish it.',
+  noVendor: 'No vendor serves your seat. Please choose your seat again.',
+  failed: 'Your order could not be placed. Please try again.',
 };
-// The vendor an order goes to when the slice holds no vendor record.
-const FALLBACK_VENDOR_ID = 4342;
-
-/** The discount of the priced cart's promotion code: 0 without a code. */
-export function promoAmountOf(validated: ValidatedCart): number {
-  if (validated.cart.promoCode === '') {
-    return 0;
-  }
-  return (
-    amountOf(validated.promoInfo.originalSubtotal) -
-    amountOf(validated.promoInfo.subtotal)
-  );
-}
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},
@@ -109,31 +96,23 @@ const styles = createStyles({
   boxSet: {backgroundColor: 'white'},
   boxClear: {backgroundColor: 'black'},
   loader: {alignItems: 'center', justifyContent: 'center'},
+  failure: {color: '#FF6B6B', fontSize: 14, marginBottom: scaleY(12)},
 });
 
 export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const form = useSelector(selectPaymentForm);
   const loaderVisible = useSelector(selectLoaderVisible);
-  const authToken = useSelector(selectOrderingToken);
-  const user = useSelector(selectOrderingUser);
-  const checkoutData = useSelector(selectCheckoutData);
+  const order = useSelector(selectOrder);
+  const venueDetails = useSelector(selectVenueDetails);
   const [window] = useState(windowSize);
-  const [venueDetails] = useState(
-    () => store.getState().appetize.venue.details,
-  );
   const calculatedTip = amountOf(route.params?.calculatedTip);
-  // The order being placed: the user and token it started from, and whether it was sent to be paid.
-  const placing = useRef<{
-    user: number | null;
-    token: string | null;
-    paying: boolean;
-  } | null>(null);
 
   useEffect(() => {
     trackCheckoutView(venueDetails);
-  }, [venueDetails]);
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const setField = (field: keyof PaymentForm, value: unknown): void => {
     dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}});
@@ -156,95 +135,20 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
 
   const valid = formIsValid(form);
   const placeOrder = () => {
-    const slice = store.getState().appetize;
-    if (!valid || placing.current || slice.loaderVisible) {
-      return;
+    if (valid && !loaderVisible) {
+      dispatch({type: A.PLACE_APPETIZE_ORDER, data: {calculatedTip}});
     }
-    // One key per order: placing it again after a failure keeps it, so the service never charges twice.
-    if (!slice.orderKey) {
-      dispatch({type: A.SET_APPETIZE_ORDER_KEY, data: uuidv4()});
-    }
-    placing.current = {
-      user: slice.user.timestamp,
-      token: slice.authToken,
-      paying: false,
-    };
-    dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: true});
-    dispatch({
-      type: A.CREATE_APPETIZE_USER,
-      data: {
-        name: slice.paymentForm.name,
-        email: slice.paymentForm.email,
-        phone: slice.phoneNumber,
-        address: GUEST_ADDRESS,
-      },
-    });
   };
 
-  // Only the guest made for this order pays: a token renewal, or any token change with no order placed,
-  // never does.
+  // The order placed from this screen finished: its confirmation takes this screen's place.
+  const seenConfirmation = useRef(order.confirmation);
   useEffect(() => {
-    const order = placing.current;
-    if (
-      !order ||
-      order.paying ||
-      !authToken ||
-      authToken === order.token ||
-      user.timestamp === order.user
-    ) {
+    if (order.phase !== 'done' || order.confirmation === null || order.confirmation === seenConfirmation.current) {
       return;
     }
-    order.paying = true;
-    const slice = store.getState().appetize;
-    dispatch({
-      type: A.PROCESS_VENDOR_CHECKOUT,
-      data: {
-        data: {
-          validatedCartData: slice.validatedCartData,
-          id: slice.vendorMetaData?.id ?? FALLBACK_VENDOR_ID,
-          paymentForm: slice.paymentForm,
-          user: slice.user,
-          calculatedTip,
-          authToken,
-          orderKey: slice.orderKey,
-        },
-      },
-    });
-  }, [authToken, user.timestamp, calculatedTip, dispatch, store]);
-
-  // The loader going off without a confirmation: the guest user, the payment or the checkout failed, and
-  // the form shows again as it was.
-  useEffect(() => {
-    if (!loaderVisible) {
-      placing.current = null;
-    }
-  }, [loaderVisible]);
-
-  const seenCode = useRef(checkoutData.confirmationCode);
-  useEffect(() => {
-    const code = checkoutData.confirmationCode;
-    if (code === seenCode.current) {
-      return;
-    }
-    seenCode.current = code;
-    if (code === '') {
-      return;
-    }
-    placing.current = null;
-    const slice = store.getState().appetize;
-    dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-    navigation.replace(Routes.AppetizeConfirmationScreen, {
-      data: {
-        cardNumberLastFour: checkoutData.cardNumberLastFour,
-        subtotal: checkoutData.subtotal,
-        tip: checkoutData.tip,
-        confirmationCode: code,
-        promoCode: slice.validatedCartData.cart.promoCode,
-        promoAmount: promoAmountOf(slice.validatedCartData),
-        seat: slice.seat,
-      },
-    });
-  }, [checkoutData, dispatch, navigation, store]);
+    seenConfirmation.current = order.confirmation;
+    navigation.replace(Routes.AppetizeConfirmationScreen, {data: order.confirmation});
+  }, [order, navigation]);
 
   // While the order is placed, neither the back key nor a swipe leaves the screen.
   useEffect(() => {
@@ -368,6 +272,11 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
             Check here to receive future offers from our sponsors!
           </AppText>
         </View>
+        {order.phase === 'failed' && order.failure !== null ? (
+          <AppText style={styles.failure} testID="checkout:failure">
+            {ORDER_FAILURE_LINES[order.failure]}
+          </AppText>
+        ) : null}
         <OrderButton
           label="PLACE ORDER"
           enabled={valid}

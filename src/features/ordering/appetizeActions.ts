@@ -16,6 +16,8 @@ export const AppetizeActions = {
   FETCH_APPETIZE_VENDOR_DATA: '$FETCH_APPETIZE_VENDOR_DATA',
   FETCH_APPETIZE_VENDOR_PROMO_CODES: '$FETCH_APPETIZE_VENDOR_PROMO_CODES',
   FETCH_APPETIZE_EXPERIENCE_TYPE: '$FETCH_APPETIZE_EXPERIENCE_TYPE',
+  /** Places the order on the checkout form: guest user, payment, checkout, confirmation. */
+  PLACE_APPETIZE_ORDER: '$PLACE_APPETIZE_ORDER',
 
   // Slice actions of `appetize`.
   SET_APPETIZE_AUTH_TOKEN: 'SET_APPETIZE_AUTH_TOKEN',
@@ -49,6 +51,14 @@ export const AppetizeActions = {
   SET_CHECKOUT_SUCCESS: 'SET_CHECKOUT_SUCCESS',
   /** The key of the order being placed, made once per order so a repeat never pays twice. */
   SET_APPETIZE_ORDER_KEY: 'SET_APPETIZE_ORDER_KEY',
+  /** Where the order being placed stands, as the checkout form draws it. */
+  SET_APPETIZE_ORDER_STATUS: 'SET_APPETIZE_ORDER_STATUS',
+  /** The order whose payment may have gone through, kept as it was sent until it is finished. */
+  SET_APPETIZE_ORDER_FIXED: 'SET_APPETIZE_ORDER_FIXED',
+  /** The payment of the fixed order went through. */
+  SET_APPETIZE_ORDER_PAID: 'SET_APPETIZE_ORDER_PAID',
+  /** The cart's price request failed (true) or was sent again (false). */
+  SET_APPETIZE_PRICING_FAILED: 'SET_APPETIZE_PRICING_FAILED',
   RESET_MENU: 'RESET_MENU',
   RESET_APPETIZE_DATA: 'RESET_APPETIZE_DATA',
   RESTORE_DEFAULT_CONFIG: RootActions.RESTORE_DEFAULT_CONFIG,

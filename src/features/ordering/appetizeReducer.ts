@@ -26,6 +26,33 @@ import {
   type VenueMetaData,
 } from './appetizeRecords';
 
+/** Where the order being placed stands. */
+export type OrderPhase = 'idle' | 'placing' | 'failed' | 'done';
+/** Why the last placing failed; each has its own line on the checkout form. */
+export type OrderFailure = 'declined' | 'unconfirmed' | 'finishing' | 'noVendor' | 'failed';
+
+/**
+ * An order whose payment has been sent: what it pays is fixed until it is finished. `paid` once the
+ * service answered the payment; until then its outcome is unknown and a repeat sends it again under its key.
+ */
+export interface FixedOrder {
+  paid: boolean;
+  /** The guest's token was refused: the next attempt asks for a new guest first. */
+  guestRefused: boolean;
+  /** The checkout payload's `data`, as the payment was sent. */
+  data: Record<string, unknown>;
+}
+
+export interface OrderStatus {
+  phase: OrderPhase;
+  failure: OrderFailure | null;
+  fixed: FixedOrder | null;
+  /** What the current key was made for: a different order gets a new key. */
+  content: string | null;
+  /** What the confirmation shows of the finished order. */
+  confirmation: Record<string, unknown> | null;
+}
+
 export interface AppetizeState {
   timestamp: number | null;
   connectApiKey: string;
@@ -60,7 +87,12 @@ export interface AppetizeState {
   showOVModal: boolean;
   /** The key of the order being placed: sent with its payment and checkout, so a repeat never charges twice. */
   orderKey: string | null;
+  order: OrderStatus;
+  /** The cart's price request failed: the cart shows the failure with TRY AGAIN. */
+  pricingFailed: boolean;
 }
+
+const idleOrder: OrderStatus = {phase: 'idle', failure: null, fixed: null, content: null, confirmation: null};
 
 const defaultPaymentForm: PaymentForm = {
   cardType: '',
@@ -101,7 +133,7 @@ export const defaultAppetizeState: AppetizeState = {
   authToken: null,
   modalVisible: false,
   // Never shown: the pop-up opens with the item it was asked for.
-  selectedItem: {id: 0, name: 'Good Stuff', cost: 5},
+  selectedItem: {id: 0, name: 'Good Stuff', cost: '5' as unknown as number},
   currentTab: 'alcohol',
   vendorData: {status: 'none'},
   vendorID: null,
@@ -129,6 +161,8 @@ export const defaultAppetizeState: AppetizeState = {
   experienceData: {},
   showOVModal: false,
   orderKey: null,
+  order: idleOrder,
+  pricingFailed: false,
 };
 
 const PAYMENT_FORM_FIELDS = Object.keys(defaultPaymentForm) as Array<keyof PaymentForm>;
@@ -164,6 +198,10 @@ export type AppetizeAction =
   | Action<typeof A.SET_PROCESS_CHECKOUT_RESPONSE, unknown>
   | Action<typeof A.SET_CHECKOUT_SUCCESS, unknown>
   | Action<typeof A.SET_APPETIZE_ORDER_KEY, unknown>
+  | Action<typeof A.SET_APPETIZE_ORDER_STATUS, unknown>
+  | Action<typeof A.SET_APPETIZE_ORDER_FIXED, unknown>
+  | Action<typeof A.SET_APPETIZE_ORDER_PAID>
+  | Action<typeof A.SET_APPETIZE_PRICING_FAILED, unknown>
   | Action<typeof A.RESET_MENU>
   | Action<typeof A.RESET_APPETIZE_DATA>
   | Action<typeof A.RESTORE_DEFAULT_CONFIG>;
@@ -268,8 +306,32 @@ function cleared(state: AppetizeState): AppetizeState {
     paymentForm: defaultPaymentForm,
     validatedCartData: defaultValidatedCart,
     orderKey: null,
+    order: idleOrder,
+    pricingFailed: false,
   };
 }
+
+const PHASES: readonly OrderPhase[] = ['idle', 'placing', 'failed', 'done'];
+const FAILURES: readonly OrderFailure[] = ['declined', 'unconfirmed', 'finishing', 'noVendor', 'failed'];
+
+function orderStatusOf(order: OrderStatus, data: unknown): OrderStatus {
+  const given = recordOf(data);
+  const phase = PHASES.find(known => known === given.phase) ?? order.phase;
+  const failure = FAILURES.find(known => known === given.failure) ?? null;
+  const confirmation = given.confirmation === undefined ? order.confirmation : given.confirmation === null ? null : recordOf(given.confirmation);
+  return {...order, phase, failure: phase === 'failed' ? failure : null, confirmation};
+}
+
+function fixedOrderOf(data: unknown): FixedOrder | null {
+  if (data === null || typeof data !== 'object') {
+    return null;
+  }
+  const given = recordOf(data);
+  return {paid: given.paid === true, guestRefused: given.guestRefused === true, data: recordOf(given.data)};
+}
+
+// Once a payment of the order has been sent, what it pays for stays as it was until the order is finished.
+const FIXED_BY_PAYMENT: readonly string[] = [A.SET_APPETIZE_CART_DATA, A.REMOVE_APPETIZE_CART_ITEM, A.SET_APPETIZE_SEAT, A.SET_VENUE_DETAILS, A.RESET_MENU];
 
 /** The changes that also set the slice's `timestamp`. */
 function changed(state: AppetizeState, action: AppetizeAction, now: number): Partial<AppetizeState> | undefined {
@@ -298,8 +360,10 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
       return {vendorDataByRow: recordsOf<OrderingVendor>(action.data)};
     case A.SET_APPETIZE_VENDOR_META_DATA:
       return {vendorMetaData: action.data === null ? null : (recordOf(action.data) as OrderingVendor)};
-    case A.SET_VENDOR_ID:
-      return {vendorID: isOrderingId(action.data) ? action.data : null};
+    case A.SET_VENDOR_ID: {
+      const vendorID = recordOf(action.data).vendorID;
+      return {vendorID: isOrderingId(vendorID) ? vendorID : null};
+    }
     case A.SET_APPETIZE_VENDOR_ITEMS:
       return {vendorItems: itemsOf(action.data)};
     case A.SET_APPETIZE_VENUE_META_DATA:
@@ -341,9 +405,19 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
     }
     case A.SET_CHECKOUT_SUCCESS:
       // The order went through: the next one gets a key of its own.
-      return {checkoutSuccess: true, orderKey: null};
-    case A.SET_APPETIZE_ORDER_KEY:
-      return {orderKey: textOrNull(action.data)};
+      return {checkoutSuccess: true, orderKey: null, order: {...state.order, content: null}};
+    case A.SET_APPETIZE_ORDER_KEY: {
+      const given = recordOf(action.data);
+      return {orderKey: textOrNull(given.orderKey), order: {...state.order, content: textOrNull(given.content)}};
+    }
+    case A.SET_APPETIZE_ORDER_STATUS:
+      return {order: orderStatusOf(state.order, action.data)};
+    case A.SET_APPETIZE_ORDER_FIXED:
+      return {order: {...state.order, fixed: fixedOrderOf(action.data)}};
+    case A.SET_APPETIZE_ORDER_PAID:
+      return state.order.fixed === null ? undefined : {order: {...state.order, fixed: {...state.order.fixed, paid: true}}};
+    case A.SET_APPETIZE_PRICING_FAILED:
+      return {pricingFailed: action.data === true};
     default:
       return undefined;
   }
@@ -351,6 +425,9 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
 
 export function appetizeReducer(state: AppetizeState = defaultAppetizeState, incoming: AppAction): AppetizeState {
   const action = asSliceAction<AppetizeAction>(incoming);
+  if (state.order.fixed !== null && FIXED_BY_PAYMENT.includes(action.type)) {
+    return state;
+  }
   switch (action.type) {
     case A.SET_VENUE_DETAILS:
       return {...state, venue: {details: recordOf(action.data) as unknown as OrderingVenueSelection, timestamp: Date.now()}};

@@ -213,7 +213,7 @@ describe('payment and checkout', () => {
     const [payment] = paymentRequests();
     expect(payment.path).toBe('/mobile/venue/4021/user/guest-1/payment');
     expect(payment.headers).toMatchObject({authorization: 'bearer G', 'idempotency-key': 'order-key-1'});
-    expect(payment.body).toEqual({card_number: '4111111111111111', cardholder_name: 'Ann Fan', card_issuer: 'Visa', expiration_month: '04', expiration_year: '2029'});
+    expect(payment.body).toEqual({amount: 14.375, card_number: '4111111111111111', cardholder_name: 'Ann Fan', card_issuer: 'Visa', expiration_month: '04', expiration_year: '2029'});
     const [placed] = checkoutRequests();
     expect(placed.path).toBe('/mobile/vendor/9001/checkout');
     expect(placed.headers).toMatchObject({authorization: 'bearer G', 'api-key': slice().connectApiKey, 'idempotency-key': 'order-key-1'});

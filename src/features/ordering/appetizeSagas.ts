@@ -2,15 +2,17 @@
 // its performing routine makes the call, puts the answer into the `appetize` slice and answers the key.
 // A payment runs once per order: the order's key goes with the payment and the checkout, the service
 // answers a repeat with the first answer, and the error handler never repeats these calls.
-import {fork, put, select, take} from 'redux-saga/effects';
+import {cancelled, fork, put, select, take, takeLeading} from 'redux-saga/effects';
 import {buildSettings} from '../../config/buildSettings';
 import {callOrderingService, fetchExperienceDocument, type FetchData} from '../../data/orderingService';
 import {networkComplete} from '../../state/network/actionTypes';
-import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
+import {declareQueuedCall, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import type {Routine} from '../../state/routine';
 import {appetize as selectAppetize, networkQueue} from '../../state/selectors';
 import {AppetizeActions as A} from './appetizeActions';
-import type {AppetizeState} from './appetizeReducer';
+import {uuidv4} from '../../platform/uuid';
+import type {AppetizeState, OrderFailure} from './appetizeReducer';
+import {amountOf} from './orderingFormat';
 import {cartEntriesOf, isOrderingId, numberOr, recordOf, recordsOf, type OrderingId} from './appetizeRecords';
 
 /** A tag that names the routine for the error handler; `data` only where a repeat may send it again. */
@@ -28,17 +30,25 @@ function* tokenSlice(): Routine<AppetizeState> {
 }
 
 /**
- * The slice, once a token renewal that is running has ended: the screens' first calls go out together
- * without a token, and their repeats after the 401s must carry the new one.
+ * The slice with a token: a call that finds none signs in to the ordering service first, and calls that come
+ * while that sign-in (or a renewal) runs wait for it, so opening ordering sends nothing to be refused.
  */
 function* orderingSlice(): Routine<AppetizeState> {
+  let asked = false;
   while (true) {
     const queue = (yield select(networkQueue)) as NetworkCall[];
-    const renewal = queue.find(call => call.saga === TOKEN_CALL && call.status === 'active');
-    if (!renewal) {
-      return yield* tokenSlice();
+    const renewal = queue.find(call => call.saga === TOKEN_CALL && call.status !== 'complete');
+    if (renewal) {
+      yield take(networkComplete(renewal.key));
+      continue;
     }
-    yield take(networkComplete(renewal.key));
+    const slice = yield* tokenSlice();
+    if (slice.authToken !== null || asked) {
+      return slice;
+    }
+    asked = true;
+    // Queued here, so a call that looks next finds it and waits.
+    yield* queueNetworkCall({saga: TOKEN_CALL}, {wait: true});
   }
 }
 
@@ -161,7 +171,7 @@ function* fetchAppetizeVendorDataByRowCall(record: NetworkCall<unknown>, answer:
     return;
   }
   yield put({type: A.SET_APPETIZE_VENDOR_ITEMS, data: items.response.vendorItems});
-  yield put({type: A.SET_VENDOR_ID, data: vendorId});
+  yield put({type: A.SET_VENDOR_ID, data: {vendorID: vendorId}});
   yield put({type: A.SET_APPETIZE_VENDOR_META_DATA, data: vendor});
   yield* answer.success();
   yield put({type: A.SET_MENU_ITEMS, data: {currentTab: 'alcohol'}});
@@ -220,6 +230,20 @@ function* loginAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer
 }
 
 function* validateAppetizeCartCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
+  yield put({type: A.SET_APPETIZE_PRICING_FAILED, data: false});
+  let priced = false;
+  try {
+    priced = yield* validateCart(record, answer);
+  } finally {
+    // A price that fails or never comes must not leave the cart waiting; one stopped by a newer request
+    // leaves the flag to that request.
+    if (!priced && !((yield cancelled()) as boolean)) {
+      yield put({type: A.SET_APPETIZE_PRICING_FAILED, data: true});
+    }
+  }
+}
+
+function* validateCart(record: NetworkCall<unknown>, answer: CallAnswer): Routine<boolean> {
   const slice = yield* orderingSlice();
   const data = recordOf(record.data);
   const userId = requireId(data.userId, 'ordering user');
@@ -240,45 +264,39 @@ function* validateAppetizeCartCall(record: NetworkCall<unknown>, answer: CallAns
   });
   if (!result.ok) {
     yield* answer.failure(result.error);
-    return;
+    return false;
   }
   yield put({type: A.SET_APPETIZE_VALIDATED_CART_DATA, data: result.response});
   yield* answer.success();
+  return true;
 }
 
 function* createAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
-  try {
-    const slice = yield* orderingSlice();
-    const {name, email, phone, address} = recordOf(record.data);
-    // Never repeated by the handler, so the tag keeps none of the buyer's details.
-    const fetchData = tagOf(record, A.CREATE_APPETIZE_USER, false);
-    const result = yield* callOrderingService('mobileUser', {
-      method: 'POST',
-      orderingToken: slice.authToken,
-      params: {uri: 'guest'},
-      body: {name, email, phone, address},
-      fetchData,
-    });
-    if (!result.ok) {
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-      yield* answer.failure(result.error);
-      return;
-    }
-    // The checkout pays once the guest's token arrives: a guest without one would leave it waiting for ever.
-    const guestToken = recordOf(result.response).newToken;
-    if (typeof guestToken !== 'string' || guestToken === '') {
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-      yield* answer.failure({message: 'The guest user came without a token', fetchData});
-      return;
-    }
-    yield put({type: A.SET_APPETIZE_USER, data: result.response});
-    yield* answer.success();
-  } finally {
-    if (!answer.answered) {
-      // Failed or cancelled before an answer: the checkout screen must not wait for ever.
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-    }
+  const slice = yield* orderingSlice();
+  const {name, email, phone, address} = recordOf(record.data);
+  // Never repeated by the handler, so the tag keeps none of the buyer's details.
+  const fetchData = tagOf(record, A.CREATE_APPETIZE_USER, false);
+  const result = yield* callOrderingService('mobileUser', {
+    method: 'POST',
+    orderingToken: slice.authToken,
+    params: {uri: 'guest'},
+    body: {name, email, phone, address},
+    fetchData,
+  });
+  if (!result.ok) {
+    yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    yield* answer.failure(result.error);
+    return;
   }
+  // The order pays under the guest's token: a guest without one cannot place it.
+  const guestToken = recordOf(result.response).newToken;
+  if (typeof guestToken !== 'string' || guestToken === '') {
+    yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    yield* answer.failure({message: 'The guest user came without a token', fetchData});
+    return;
+  }
+  yield put({type: A.SET_APPETIZE_USER, data: result.response});
+  yield* answer.success();
 }
 
 // ---- payment and checkout ---------------------------------------------------------------------------
@@ -329,9 +347,11 @@ function readOrder(payload: unknown): CheckoutOrder | string {
   };
 }
 
-function cardOf(form: Record<string, unknown>) {
+function cardOf(form: Record<string, unknown>, amount: number) {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
+    // What the card is charged: the total and the tip, the amount the checkout states.
+    amount,
     card_number: text(form.creditCardNumber).replace(/\s+/g, ''),
     cardholder_name: text(form.name),
     card_issuer: text(form.cardType),
@@ -364,20 +384,21 @@ function orderBodyOf(order: CheckoutOrder, seatId: OrderingId | null) {
 function* processVendorCheckoutCall(record: NetworkCall<unknown>, answer: CallAnswer): Routine {
   // The tag names the routine only: its payload holds the card form.
   const fetchData = tagOf(record, A.PROCESS_VENDOR_CHECKOUT, false);
-  try {
-    const order = readOrder(record.data);
-    if (typeof order === 'string') {
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-      yield* answer.failure({message: order, fetchData});
-      return;
-    }
-    const slice = yield* orderingSlice();
+  const order = readOrder(record.data);
+  if (typeof order === 'string') {
+    yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    yield* answer.failure({message: order, fetchData});
+    return;
+  }
+  const slice = yield* orderingSlice();
+  // A payment that went through is never sent again: only its checkout is repeated.
+  if (recordOf(recordOf(record.data).data).paid !== true) {
     const payment = yield* callOrderingService('mobileVenue', {
       method: 'POST',
       orderingToken: order.authToken,
       idempotencyKey: order.orderKey,
       params: {uri: [order.venueId, 'user', order.userId, 'payment']},
-      body: cardOf(order.paymentForm),
+      body: cardOf(order.paymentForm, order.total + order.tip),
       fetchData,
     });
     if (!payment.ok) {
@@ -385,28 +406,174 @@ function* processVendorCheckoutCall(record: NetworkCall<unknown>, answer: CallAn
       yield* answer.failure(payment.error);
       return;
     }
-    const checkout = yield* callOrderingService('processVendorCheckout', {
-      method: 'POST',
-      orderingToken: order.authToken,
-      connectKey: slice.connectApiKey,
-      idempotencyKey: order.orderKey,
-      params: {uri: [order.vendorId, 'checkout']},
-      body: orderBodyOf(order, slice.seatingDetails.seat),
-      fetchData,
-    });
-    if (!checkout.ok) {
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
-      yield* answer.failure(checkout.error);
+    yield put({type: A.SET_APPETIZE_ORDER_PAID});
+  }
+  const checkout = yield* callOrderingService('processVendorCheckout', {
+    method: 'POST',
+    orderingToken: order.authToken,
+    connectKey: slice.connectApiKey,
+    idempotencyKey: order.orderKey,
+    params: {uri: [order.vendorId, 'checkout']},
+    body: orderBodyOf(order, seatIdOf(record.data, slice)),
+    fetchData,
+  });
+  if (!checkout.ok) {
+    yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    yield* answer.failure(checkout.error);
+    return;
+  }
+  yield put({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: checkout.response});
+  yield put({type: A.SET_CHECKOUT_SUCCESS, data: true});
+  yield* answer.success();
+}
+
+/** The seat the order was paid for: the one it carries, else the slice's. */
+function seatIdOf(payload: unknown, slice: AppetizeState): OrderingId | null {
+  const seatId = recordOf(recordOf(payload).data).seatId;
+  return isOrderingId(seatId) ? seatId : slice.seatingDetails.seat;
+}
+
+// ---- placing an order -------------------------------------------------------------------------------
+
+const GUEST_CALL = orderingCallName(A.CREATE_APPETIZE_USER);
+const CHECKOUT_CALL = orderingCallName(A.PROCESS_VENDOR_CHECKOUT);
+
+/** Every guest of the service gets this address; the checkout form asks for none. */
+export const GUEST_ADDRESS = {address: '123 Main Dr.', zip: '12345', city: 'Los Angeles'};
+
+function codeOf(error: unknown): number | undefined {
+  const code = Number(recordOf(error).code);
+  return Number.isFinite(code) && recordOf(error).code !== '' ? code : undefined;
+}
+
+/** A payment the service refused for sure (no charge); any other failure may have charged the card. */
+function paymentRefused(code: number | undefined): boolean {
+  return code === undefined || (code >= 400 && code <= 500);
+}
+
+/** What is bought: a different order than the one a key was made for gets a key of its own. */
+function contentOf(slice: AppetizeState, tip: number, vendorId: OrderingId): string {
+  const {promoCode, venueId} = slice.validatedCartData.cart;
+  return JSON.stringify({
+    items: slice.cart.items.map(entry => [entry.id, entry.quantity, entry.cost]),
+    promoCode,
+    venueId,
+    vendorId,
+    total: slice.validatedCartData.total,
+    tip,
+    seat: slice.seatingDetails,
+  });
+}
+
+function* orderFailed(failure: OrderFailure): Routine {
+  yield put({type: A.SET_APPETIZE_ORDER_STATUS, data: {phase: 'failed', failure}});
+}
+
+/**
+ * Places the order of the checkout form, once at a time: a guest user, then the payment and the checkout
+ * under the order's key. Until a payment is sent the order follows the cart, and a change gets a new key;
+ * from then on it is fixed, and placing it again repeats what is missing of that same order.
+ */
+function* placeOrder(action: {type: string; data?: unknown}): Routine {
+  let slice = yield* tokenSlice();
+  const tip = numberOr(recordOf(action.data).calculatedTip, 0);
+  const fixed = slice.order.fixed;
+  let ended = false;
+  yield put({type: A.SET_APPETIZE_ORDER_STATUS, data: {phase: 'placing', confirmation: null}});
+  yield put({type: A.SET_APPETIZE_LOADER_STATE, data: true});
+  try {
+    let data: Record<string, unknown>;
+    if (fixed === null) {
+      const vendorId = slice.vendorMetaData?.id;
+      if (!isOrderingId(vendorId)) {
+        yield* orderFailed('noVendor');
+        ended = true;
+        return;
+      }
+      const content = contentOf(slice, tip, vendorId);
+      const orderKey = slice.orderKey !== null && slice.order.content === content ? slice.orderKey : uuidv4();
+      yield put({type: A.SET_APPETIZE_ORDER_KEY, data: {orderKey, content}});
+      data = {
+        validatedCartData: slice.validatedCartData,
+        id: vendorId,
+        paymentForm: slice.paymentForm,
+        calculatedTip: tip,
+        orderKey,
+        seatId: slice.seatingDetails.seat,
+        seat: slice.seat,
+      };
+    } else {
+      data = fixed.data;
+    }
+    if (fixed === null || fixed.guestRefused) {
+      const form = slice.paymentForm;
+      const guest = yield* queueNetworkCall(
+        {saga: GUEST_CALL, data: {name: form.name, email: form.email, phone: slice.phoneNumber, address: GUEST_ADDRESS}},
+        {wait: true},
+      );
+      if (guest.status !== 'complete') {
+        yield* orderFailed(fixed === null ? 'failed' : 'finishing');
+        ended = true;
+        return;
+      }
+      slice = yield* tokenSlice();
+      data = {...data, user: slice.user, authToken: slice.authToken};
+    }
+    // From here a payment may go through: the order stays as it is sent until it is finished.
+    const paid = fixed?.paid === true;
+    yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {paid, guestRefused: false, data}});
+    const outcome = yield* queueNetworkCall({saga: CHECKOUT_CALL, data: {data: {...data, paid}}}, {wait: true});
+    slice = yield* tokenSlice();
+    if (outcome.status === 'complete') {
+      const checkout = slice.checkoutData;
+      const validated = recordOf(data.validatedCartData) as unknown as AppetizeState['validatedCartData'];
+      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
+      yield put({
+        type: A.SET_APPETIZE_ORDER_STATUS,
+        data: {
+          phase: 'done',
+          confirmation: {
+            cardNumberLastFour: checkout.cardNumberLastFour,
+            subtotal: checkout.subtotal,
+            tip: checkout.tip,
+            confirmationCode: checkout.confirmationCode,
+            promoCode: validated.cart.promoCode,
+            promoAmount: promoAmountOf(validated),
+            seat: data.seat,
+          },
+        },
+      });
+      ended = true;
       return;
     }
-    yield put({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: checkout.response});
-    yield put({type: A.SET_CHECKOUT_SUCCESS, data: true});
-    yield* answer.success();
-  } finally {
-    if (!answer.answered) {
-      yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
+    const code = codeOf('error' in outcome ? outcome.error : undefined);
+    const now = slice.order.fixed;
+    if (now?.paid === true) {
+      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: code === 401}});
+      yield* orderFailed('finishing');
+    } else if (paymentRefused(code)) {
+      // Nothing was charged: the order is open again, and the next attempt is a new one.
+      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
+      yield put({type: A.SET_APPETIZE_ORDER_KEY, data: {orderKey: null, content: null}});
+      yield* orderFailed(code === undefined || code === 401 ? 'failed' : 'declined');
+    } else {
+      yield* orderFailed('unconfirmed');
     }
+    ended = true;
+  } finally {
+    if (!ended) {
+      yield* orderFailed('failed');
+    }
+    yield put({type: A.SET_APPETIZE_LOADER_STATE, data: false});
   }
+}
+
+/** The discount of the priced cart's promotion code: 0 without a code. */
+export function promoAmountOf(validated: AppetizeState['validatedCartData']): number {
+  if (validated.cart.promoCode === '') {
+    return 0;
+  }
+  return amountOf(validated.promoInfo.originalSubtotal) - amountOf(validated.promoInfo.subtotal);
 }
 
 // ---- the watchers -----------------------------------------------------------------------------------
@@ -438,4 +605,6 @@ export function* appetizeWatchers(): Generator {
   for (const routine of declared) {
     yield fork(routine.watchers);
   }
+  // One order at a time: PLACE ORDER pressed while one is placed does nothing.
+  yield takeLeading(A.PLACE_APPETIZE_ORDER, placeOrder);
 }

@@ -22,6 +22,8 @@ export const selectSeatText = (state: RootState) => slice(state).seat;
 export const selectPhoneNumber = (state: RootState) => slice(state).phoneNumber;
 export const selectOrderKey = (state: RootState) => slice(state).orderKey;
 export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
+export const selectOrder = (state: RootState) => slice(state).order;
+export const selectPricingFailed = (state: RootState) => slice(state).pricingFailed;
 
 export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 

@@ -129,6 +129,8 @@ export function getErrorHandleCode(record: unknown): string {
 }
 
 const GENERIC_PROBLEM = 'Oops there was a problem. Please try again';
+/** The line of a failure whose status has no text of its own. */
+export const GENERIC_PROBLEM_TEXT = GENERIC_PROBLEM;
 
 const ERROR_MESSAGES: Readonly<Record<string, string>> = {
   '400': GENERIC_PROBLEM,

@@ -236,7 +236,7 @@ describe('callAppetize', () => {
     ['truncated JSON with 200', {status: 200, text: '{"venue": {"id'}, {error: {code: 200, message: '', fetchData}}],
     ['an empty body with 200', {status: 200, text: ''}, {error: {code: 200, message: '', fetchData}}],
     ['a bare JSON value with 200', {status: 200, json: 'ok'}, {error: {code: 200, message: '', fetchData}}],
-    ['a connection reset', {reset: true}, {error: {code: '', message: '', fetchData}}],
+    ['a connection reset', {reset: true}, noAnswer],
   ])('%s', async (_case, reply, expected) => {
     fakes.appetize.script(reply);
     await expect(callAppetize('mobileVenue', {params: {uri: '4021'}, fetchData})).resolves.toEqual(expected);
@@ -252,7 +252,7 @@ describe('a request still unanswered after its time limit', () => {
     ['configBucket', () => callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, requestTTL: 4000, fetchData}), {fetchData}],
     ['kestravaExchange', () => callKestrava('eventsWithOrderDetails', {headers: memberHeaders, requestTTL: 4000, fetchData}), noAnswer],
     ['kestravaLocalization', () => callKestravaOpen('getMarketDMAFromKV', {requestTTL: 4000, fetchData}), noAnswer],
-    ['appetize', () => callAppetize('mobileVenue', {params: {uri: '4021'}, requestTTL: 4000, fetchData}), {error: {code: '', message: '', fetchData}}],
+    ['appetize', () => callAppetize('mobileVenue', {params: {uri: '4021'}, requestTTL: 4000, fetchData}), noAnswer],
   ])('%s gives its no-response failure', async (name, call, expected) => {
     fakes[name].script({hang: true});
     const pending = call();

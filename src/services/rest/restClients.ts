@@ -226,8 +226,8 @@ function appetizeAuthHeaders(options: ServiceCallOptions): Record<string, string
 }
 
 /**
- * The ordering service: {`response`: document} on a 2xx JSON answer; otherwise `error` = {code: this
- * call's status (empty without an answer), message: the body's `error` member (else empty), fetchData}.
+ * The ordering service: {`response`: document} on a 2xx JSON answer; no answer gives 722; otherwise
+ * `error` = {code: this call's status, message: the body's `error` member (else empty), fetchData}.
  */
 export async function callAppetize(
   operation: string,
@@ -241,13 +241,16 @@ export async function callAppetize(
     return undefined;
   }
   const outcome = await send(base + APPETIZE_PATHS[operation], {...APPETIZE_HEADERS, ...appetizeAuthHeaders(options)}, options);
+  if (!outcome.answered) {
+    return noResponseError(options);
+  }
   const body = bodyOf(outcome);
-  if (outcome.answered && isSuccess(outcome.status) && isDocument(body)) {
+  if (isSuccess(outcome.status) && isDocument(body)) {
     return {response: body};
   }
   return {
     error: {
-      code: outcome.answered ? outcome.status : '',
+      code: outcome.status,
       message: isRecord(body) && body.error !== undefined ? body.error : '',
       fetchData: fetchDataOf(options),
     },

@@ -18,7 +18,9 @@ export type ScriptedReply =
   | {reset: true}
   | {headersThenHang: true; status?: number}
   // The fake's own answer, sent this many milliseconds late.
-  | {delay: number};
+  | {delay: number}
+  // The fake's own handling (a payment is made), whose answer never arrives.
+  | {lost: true};
 
 export interface FakeServer {
   name: string;

@@ -105,7 +105,7 @@ const TABLE: Row[] = [
   [404, '$PROCESS_VENDOR_CHECKOUT', STANDARD, null, false, true, false],
   ['404', '$FETCH_VENUE_DATA', STANDARD, null, false, true, true],
   [412, '$FETCH_ARTIST_DATA', STANDARD, null, false, true, true],
-  [423, '$FETCH_ARTIST_DATA', null, null, false, true, true],
+  [423, '$FETCH_ARTIST_DATA', STANDARD, null, false, true, true],
   [424, '$FETCH_ARTIST_DATA', STANDARD, null, false, true, true],
   [500, '$PROCESS_VENDOR_CHECKOUT', PAYMENT_DECLINED_TEXT, null, false, true, false],
   [
@@ -120,9 +120,14 @@ const TABLE: Row[] = [
   [500, '$FETCH_APPETIZE_VENDOR_DATA', STANDARD, null, false, true, false],
   ['500', '$FETCH_GOING_EVENTS_GOING', STANDARD, null, false, true, true],
   [722, '$FETCH_USER_ME', NETWORK_SETTINGS, null, false, true, false],
-  [409, '$FETCH_USER_ME', null, null, false, true, true],
+  [409, '$FETCH_USER_ME', STANDARD, null, false, true, true],
+  [502, '$FETCH_USER_ME', STANDARD, null, false, true, true],
+  [502, '$PROCESS_VENDOR_CHECKOUT', STANDARD, null, false, true, false],
+  [401, '$PROCESS_VENDOR_CHECKOUT', null, null, false, true, false],
+  [401, '$CREATE_APPETIZE_USER', null, null, false, true, false],
+  [722, '$PROCESS_VENDOR_CHECKOUT', NETWORK_SETTINGS, null, false, true, false],
   [503, '$FETCH_USER_ME', null, null, false, true, true],
-  [10004, '$SOME_OUTSIDE_ROUTINE', null, null, false, true, true],
+  [10004, '$SOME_OUTSIDE_ROUTINE', STANDARD, null, false, true, true],
 ];
 
 describe.each([true, false])('with error notifications %s', notifications => {

@@ -1,5 +1,6 @@
 import {buildSettings} from '../../config/buildSettings';
 import {
+  GENERIC_PROBLEM_TEXT,
   getErrorHandleCode,
   getErrorMessage,
   getErrorScreenDetails,
@@ -71,7 +72,17 @@ export function showBanner(ctx: ErrorHandlingContext, text: unknown): void {
   });
 }
 
-const standardBanner = (error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, getErrorMessage(error));
+/** The text of the failure's status; a status the texts do not name gets the generic line. */
+function statusText(error: ErrorRecord): string | undefined {
+  const named = getErrorMessage(error);
+  if (named !== undefined) {
+    return named;
+  }
+  const code = codeText(error.code);
+  return code !== undefined && /^\d+$/.test(code) ? GENERIC_PROBLEM_TEXT : undefined;
+}
+
+const standardBanner = (error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, statusText(error));
 const serviceMessageBanner = (error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, error.message);
 const declinedBanner = (_error: ErrorRecord, ctx: ErrorHandlingContext) => showBanner(ctx, PAYMENT_DECLINED_TEXT);
 const BANNERS: ReadonlyArray<Row['act']> = [standardBanner, serviceMessageBanner, declinedBanner];
@@ -80,8 +91,13 @@ const BANNERS: ReadonlyArray<Row['act']> = [standardBanner, serviceMessageBanner
 // a repeat could charge the card twice. The user sees the banner of the row, else the status's own.
 const NEVER_REPEATED: readonly string[] = [ErrorHandlerRequests.PROCESS_VENDOR_CHECKOUT, ErrorHandlerRequests.CREATE_APPETIZE_USER];
 
-function onceOnly(row: Row): Row {
-  return {...row, act: BANNERS.includes(row.act) ? row.act : standardBanner, repeat: false};
+// A refused token here is the guest's own, made for this order: no sign-in would help, and the checkout
+// form says what to do.
+const noBanner = () => undefined;
+
+function onceOnly(row: Row, error: ErrorRecord): Row {
+  const act = BANNERS.includes(row.act) ? row.act : codeText(error.code) === '401' ? noBanner : standardBanner;
+  return {...row, act, repeat: false};
 }
 
 function openOrderingErrorScreen(_error: ErrorRecord, ctx: ErrorHandlingContext): void {
@@ -184,7 +200,7 @@ const DECISION_TABLE: readonly Row[] = [
   {codes: ['500'], handleCodes: [HandleCodes.FETCH_APPETIZE_VENDOR_DATA_500], act: standardBanner, record: true, repeat: false},
   {codes: ['500'], act: standardBanner, record: true, repeat: true},
   {codes: ['722'], act: standardBanner, record: true, repeat: false},
-  {record: true, repeat: true},
+  {act: standardBanner, record: true, repeat: true},
 ];
 
 function codeText(code: unknown): string | undefined {
@@ -258,7 +274,7 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
     const handleCode = getErrorHandleCode(error);
     const found = findRow(error, handleCode);
     const routine = routineType(error);
-    const row = routine !== undefined && NEVER_REPEATED.includes(routine) ? onceOnly(found) : found;
+    const row = routine !== undefined && NEVER_REPEATED.includes(routine) ? onceOnly(found, error) : found;
     const historyBefore: readonly ErrorHistoryEntry[] = ctx.getState().error_ref?.history ?? [];
     row.act?.(error, ctx);
     if (row.record) {

@@ -53,7 +53,7 @@ const getEvent = minimizeQuery(`
   query GetEvent($event_id: String!, $image_identifier: String!) {
     getEvent(event_id: $event_id, image_identifier: $image_identifier) {
       ${ids} ${pageLinks} genre sales_start_date_time
-      ${eventStart} event_end_date event_end_time event_status_code ${eventType} healthcheck_type
+      ${eventStart} event_end_date event_end_time event_status_code ${eventType} healthcheck_type seatmap_image
       images { ${fullImage} }
       ${watchLinks}
       venue { ${ids} name url is_orvanta_owned ${venueKind} location { ${fullLocation} } }

@@ -65,7 +65,7 @@ export const venueServices = `
     }
     getEvent(filter: {venue_id: $venue_id}) {
       artists { discovery_id }
-      discovery_id event_date event_date_timestamp_utc kv_id name
+      discovery_id event_date event_date_timestamp_utc kv_id name seatmap_image
       images { ${fullImage} }
     }`;
 

@@ -6,9 +6,9 @@ import {screenGroup} from '../../navigation/screenGroups';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import HeaderBackImg from '../../ui/components/heads/HeaderBackImg';
 import {theme} from '../../ui/theme/theme';
-import AppetizeCartScreen from '../ordering/AppetizeCartScreen';
-import AppetizeCheckoutScreen from '../ordering/AppetizeCheckoutScreen';
-import AppetizeTestScreen from '../ordering/AppetizeTestScreen';
+import AppetizeCartScreen from './AppetizeCartScreen';
+import AppetizeCheckoutScreen from './AppetizeCheckoutScreen';
+import AppetizeTestScreen from './AppetizeTestScreen';
 import {
   cartOptions,
   checkoutOptions,
@@ -16,7 +16,7 @@ import {
   menuOptions,
   seatSelectionOptions,
   testScreenOptions,
-} from '../ordering/orderingRouteOptions';
+} from './orderingRouteOptions';
 import AppetizeConfirmationScreen from './AppetizeConfirmationScreen';
 import AppetizeInSeatOrderingScreen from './AppetizeInSeatOrderingScreen';
 import AppetizeMenuScreen from './AppetizeMenuScreen';

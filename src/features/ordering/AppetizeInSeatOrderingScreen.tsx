@@ -12,11 +12,11 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {screenMetrics} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
-import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from '../ordering/appetizeRecords';
-import {orderingCallName} from '../ordering/appetizeSagas';
+import {AppetizeActions as A} from './appetizeActions';
+import type {OrderingId, OrderingSection, OrderingSeatRef, OrderingVendor} from './appetizeRecords';
+import {orderingCallName} from './appetizeSagas';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {orderingClosed} from '../ordering/orderingFormat';
+import {orderingClosed} from './orderingFormat';
 import {trackSeatSelectionView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;
@@ -181,9 +181,20 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
 
   onPickerSelect = (index: number, wheel: WheelName) => {
     if (orderingClosed(this.props.vendorData)) {
-      // Nothing is chosen while ordering is closed: the wheel goes back to its placeholder.
+      // Nothing is chosen while ordering is closed: all three wheels go back to their placeholders, also
+      // when a seat was chosen before ordering closed.
       this.setState({undoneMove: {wheel, index}});
-      this.later(() => this.setState({undoneMove: null}));
+      this.later(() => {
+        const first = this.sections()[0];
+        this.setState({
+          undoneMove: null,
+          selectedSection: 0,
+          selectedRow: 0,
+          selectedSeat: 0,
+          rowList: withPlaceholder(first?.rows),
+          seatList: withPlaceholder(first?.rows[0]?.seats),
+        });
+      });
       return;
     }
     if (wheel === 'Section') {

@@ -13,8 +13,8 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
-import {ITEMS, SEAT_TEXT, VENDOR, VENUE_DETAILS} from '../ordering/orderingTestKit';
+import {AppetizeActions as A} from './appetizeActions';
+import {ITEMS, SEAT_TEXT, VENDOR, VENUE_DETAILS} from './orderingTestKit';
 import AppetizeNavigator from './AppetizeNavigator';
 import {lastFourOf} from './AppetizeConfirmationScreen';
 
@@ -173,6 +173,31 @@ describe('the notice', () => {
       expect(screen.getByText('Your order is complete.')).toBeTruthy();
       act(() => jest.advanceTimersByTime(5300));
       expect(screen.queryByText('Your order is complete.')).toBeNull();
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, boolean]>([
+    ['goes with the confirmation: Done leaves no banner over the menu', false],
+    ['a newer connection notice stays when the confirmation is left', true],
+  ])('%s', (_case, newer) => {
+    jest.useFakeTimers();
+    try {
+      store = createAppStore();
+      seed();
+      showConfirmation(ORDER);
+      expect(screen.getByText('Your order is complete.')).toBeTruthy();
+      if (newer) {
+        act(() => {
+          store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline'})});
+        });
+      }
+      fireEvent.press(screen.getByText('Done'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AppetizeMenuScreen');
+      expect(store.getState().notification_ref.notifications.connection?.message).toBe(newer ? 'You are offline' : undefined);
     } finally {
       screen.unmount();
       jest.useRealTimers();

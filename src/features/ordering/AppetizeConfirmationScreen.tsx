@@ -1,6 +1,6 @@
 // The order confirmation: the code, the seat, the items and amounts and the card charged. "Done" leads back
 // to the menu, which clears the finished order when it opens.
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StatusBar, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -8,6 +8,7 @@ import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import {windowSize} from '../../platform/deviceInfo';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
+import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import Image from '../../ui/components/platformKit/Image';
 import AppText from '../../ui/components/primitives/AppText';
@@ -15,13 +16,16 @@ import Button from '../../ui/components/primitives/Button';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {recordOf, type CartEntry} from '../ordering/appetizeRecords';
-import {ORDER_BACKGROUND} from '../ordering/orderingElements';
-import {trackOrderComplete} from '../ordering/orderingAnalytics';
-import {amountOf, moneyText} from '../ordering/orderingFormat';
-import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from '../ordering/orderingSelectors';
+import {recordOf, type CartEntry} from './appetizeRecords';
+import {ORDER_BACKGROUND} from './orderingElements';
+import {trackOrderComplete} from './orderingAnalytics';
+import {amountOf, moneyText} from './orderingFormat';
+import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
+
+export const ORDER_COMPLETE_TEXT = 'Your order is complete.';
+const selectConnectionNotice = (state: RootState) => state.notification_ref.notifications.connection;
 
 /** The card's last four digits as text; a number loses its leading zeros on the way, so it is padded. */
 export function lastFourOf(value: unknown): string {
@@ -96,12 +100,20 @@ export default function AppetizeConfirmationScreen({navigation, route}: Props) {
   const subtotal = amountOf(pageData.subtotal);
   const tip = amountOf(pageData.tip);
 
+  const notice = useSelector(selectConnectionNotice);
+  const noticeRef = useRef(notice);
+  noticeRef.current = notice;
   useEffect(() => {
-    dispatch({
-      type: ShellActions.ADD_NOTIFICATION,
-      data: createNotificationObject({id: 'connection', type: 'success', message: 'Your order is complete.'}),
-    });
+    const added = createNotificationObject({id: 'connection', type: 'success', message: ORDER_COMPLETE_TEXT});
+    dispatch({type: ShellActions.ADD_NOTIFICATION, data: added});
     trackOrderComplete(details, subtotal + tip, items);
+    // The notice belongs to this screen: left before it expires, it would lie over the top of the next
+    // screen (the menu's header and tabs) for the rest of its time.
+    return () => {
+      if (noticeRef.current === added.connection) {
+        dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: 'connection'});
+      }
+    };
     // Once, when the confirmation first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,7 @@ import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import type {OrderingItem} from '../ordering/appetizeRecords';
+import type {OrderingItem} from './appetizeRecords';
 
 const {AppText, Button, Image} = components;
 

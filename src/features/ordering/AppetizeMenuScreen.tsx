@@ -9,13 +9,13 @@ import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
-import type {OrderingItem} from '../ordering/appetizeRecords';
-import {orderingCallName} from '../ordering/appetizeSagas';
+import {AppetizeActions as A} from './appetizeActions';
+import type {OrderingItem} from './appetizeRecords';
+import {orderingCallName} from './appetizeSagas';
 import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from '../ordering/orderingFormat';
+import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from './orderingFormat';
 import {trackMenuView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;

@@ -4,7 +4,7 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {dataKit} from '../../data/testKit';
 import {ErrorActions} from '../../state/error/actionTypes';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {AppetizeActions as A} from './appetizeActions';
 import {SEAT_PLAN_FAILED_TEXT} from './AppetizeInSeatOrderingScreen';
 import {currentRoute, mountOrdering, orderingTestBed, turn, wheelStates} from './orderingTestKit';
 
@@ -80,13 +80,16 @@ describe('opening the seat selection', () => {
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
   });
 
-  it('entered without any token: the three refused calls share one renewal and each is repeated with the new token', async () => {
+  it('entered without any token: the three calls wait for one sign-in, and none is refused', async () => {
     bed.store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: null});
     await openSeats({venue: VENUE});
     await waitFor(() => expect(bed.store.getState().network_ref.queue).toHaveLength(0));
     const paths = bed.appetize.requests.map(request => request.path);
+    expect(paths[0]).toBe('/mobile/auth');
     expect(paths.filter(path => path === '/mobile/auth')).toHaveLength(1);
-    expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(2);
+    expect(bed.appetize.requests.filter(request => request.path !== '/mobile/auth').map(request => request.headers.authorization)).not.toContain('bearer null');
+    expect(bed.store.getState().error_ref.history).toEqual([]);
+    expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(1);
     expect(paths.filter(path => path.endsWith('/seats'))).toHaveLength(1);
     expect(bed.store.getState().appetize.venueMetaData.itemTabSortPriority).toEqual(['alcohol', 'drinks', 'food']);
     expect(wheelStates()[0].labels).toEqual(['---', '101', '102']);
@@ -190,6 +193,21 @@ describe('choosing and confirming a seat', () => {
 });
 
 describe('while mobile ordering is closed', () => {
+  it('a wheel turned after ordering closed turns all three back, the seat chosen before included', async () => {
+    await openSeats({venue: VENUE});
+    turn(0, 2);
+    turn(1, 1);
+    turn(2, 1);
+    expect(wheelStates().map(wheel => wheel.value)).toEqual([2, 1, 1]);
+    act(() => {
+      bed.store.dispatch({type: A.SET_APPETIZE_VENDOR_DATA, data: {vendors: [{id: 9002, status: 0}]}});
+    });
+    turn(2, 0);
+    await waitFor(() => expect(wheelStates().map(wheel => wheel.value)).toEqual([0, 0, 0]));
+    expect(wheelStates()[1].labels).toEqual(['---', 'C']);
+    expect(confirmEnabled()).toBe(false);
+  });
+
   it('says so when the vendor data arrives, keeps "Confirm Seat" disabled and turns a moved wheel back after 100 ms', async () => {
     bed.appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
     await openSeats({venue: VENUE});

@@ -5,7 +5,7 @@ import {mParticleControl} from '../../platform/analytics/mParticle';
 import {dataKit} from '../../data/testKit';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import {ErrorActions} from '../../state/error/actionTypes';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {AppetizeActions as A} from './appetizeActions';
 import {MENU_FAILED_TEXT} from './AppetizeMenuScreen';
 import {currentRoute, mountOrdering, orderingTestBed} from './orderingTestKit';
 

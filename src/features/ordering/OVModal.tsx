@@ -6,7 +6,7 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {palette, theme} from '../../ui/theme/theme';
-import {AppetizeActions} from '../ordering/appetizeActions';
+import {AppetizeActions} from './appetizeActions';
 
 const {AppText, AppTextInput, Button} = components;
 

@@ -4,7 +4,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {alertControl} from '../../platform/alert';
 import {dataKit} from '../../data/testKit';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
-import {AppetizeActions as A} from '../ordering/appetizeActions';
+import {AppetizeActions as A} from './appetizeActions';
 import {currentRoute, mountOrdering, navigationRef, orderingTestBed, turn} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
