@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {waitForText} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -35,7 +36,7 @@ module.exports = {
 
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(600);
+    await waitForText(page, 'No network connection available');
     const offline = new Promise(resolve =>
       page.once('dialog', dialog => {
         resolve(dialog.message());
@@ -47,8 +48,11 @@ module.exports = {
     assert.ok(await page.getByText('PROFILE INFO').isVisible(), 'still signed in');
 
     await page.context().setOffline(false);
+    // Back online, the connectivity library asks the app's own origin whether it is reachable.
+    const probed = page.waitForResponse(response => response.request().method() === 'HEAD' && response.ok());
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.waitForTimeout(1500);
+    await probed;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     await page.getByText('SIGN OUT', {exact: true}).click();
     await page.getByText('No Account Info Available').waitFor({state: 'visible', timeout: 10000});
     await shot(page, 'account-signed-out-again');
