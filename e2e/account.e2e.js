@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const {waitForText} = require('./waits');
+const {pressUntil, waitForText} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -48,13 +48,11 @@ module.exports = {
     assert.ok(await page.getByText('PROFILE INFO').isVisible(), 'still signed in');
 
     await page.context().setOffline(false);
-    // Back online, the connectivity library asks the app's own origin whether it is reachable.
-    const probed = page.waitForResponse(response => response.request().method() === 'HEAD' && response.ok());
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await probed;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    await page.getByText('SIGN OUT', {exact: true}).click();
-    await page.getByText('No Account Info Available').waitFor({state: 'visible', timeout: 10000});
+    // Until the app has heard that it is back online, a press only says it is offline again (the browser
+    // dismisses that notice): pressed until the sign-out happens.
+    const signedOut = page.getByText('No Account Info Available');
+    await pressUntil(page.getByText('SIGN OUT', {exact: true}), () => signedOut.isVisible(), {message: 'the sign-out'});
     await shot(page, 'account-signed-out-again');
     assert.deepEqual(failures, [], 'every own request answered');
     const unexpected = consoleErrors.filter(text => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text));

@@ -69,7 +69,6 @@ const PROVOKED = [
   {files: ['favorites', 'homeOutage', 'promotions'], match: answered('500', '/1/indexes/\\*/queries'), reason: 'the search service is scripted or routed to fail'},
   {files: ['homeOutage'], match: cut('ERR_CONNECTION_REFUSED', '/graphql'), reason: 'the discovery fake is stopped'},
   {files: ['lazyScreens'], match: cut('ERR_CONNECTION_FAILED', '/assets/.+\\.js'), reason: "a screen's script is made to fail once"},
-  {files: ['onboarding'], match: cut('ERR_ABORTED', '/graphql'), reason: 'the case reloads the page while a call is on its way'},
   {files: ['orderingSeatAndMenu'], match: answered('500', '/mobile/venue/\\d+/(level/\\d+/seats|user/[^/]+/payment)'), reason: 'the seat plan and the first payment are made to fail'},
   {files: ['profileRibbon'], match: answered('401', '/user/me'), reason: "the kit's user is signed out, so the account refresh is refused"},
   {files: ['savedLocation'], match: answered('503', '/locations/v1/cities/radius'), reason: 'the location service is scripted to be down'},

@@ -94,9 +94,8 @@ module.exports = {
     );
     const night24 = cut.page.getByText('Lumen Tide Night 24', {exact: true});
     await scrollUntil(cut.page, () => night24.isVisible());
-    // At the end of the list the next page is asked for, and refused.
-    const refusedBefore = refusedAsks;
-    await wheelUntil(cut.page, () => refusedAsks > refusedBefore, {message: 'the next page to be asked for'});
+    // Near the end of the list the next page is asked for, and refused.
+    await wheelUntil(cut.page, () => refusedAsks > 0, {message: 'the next page to be asked for'});
     await nextFrames(cut.page);
     assert.ok((await cut.page.getByText('Lumen Tide Night 24', {exact: true}).count()) > 0, 'the first page stays');
     assert.equal(await cut.page.getByText('Lumen Tide Night 25', {exact: true}).count(), 0);

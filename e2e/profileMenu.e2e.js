@@ -2,7 +2,7 @@
 // "Sign Out" and "YES" bring the pitch back; offline, sign-out only says so; eight taps on the header and
 // the code unlock "Development", which a reload keeps.
 const assert = require('node:assert/strict');
-const {nextFrames, pressUntil, waitForText} = require('./waits');
+const {until, waitForText} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -59,18 +59,22 @@ module.exports = {
     assert.match(await offline, /^No Internet/);
     assert.ok(await page.getByText('Welcome Back').isVisible(), 'still signed in');
     await page.context().setOffline(false);
-    // Back online, the connectivity library asks the app's own origin whether it is reachable.
-    const probed = page.waitForResponse(response => response.request().method() === 'HEAD' && response.ok());
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await probed;
-    await nextFrames(page);
 
-    // "Sign Out" was pressed for the offline try: pressed until its question shows again.
-    const question = page.getByText('Are you sure you want to sign out?');
-    await pressUntil(page.getByText('Sign Out', {exact: true}), () => question.isVisible(), {message: 'the sign-out question'});
-    await shot(page, 'menu-confirm');
-    await page.getByText('YES', {exact: true}).click();
-    await page.getByText(PITCH).waitFor({state: 'visible', timeout: 10000});
+    // Until the app has heard that it is back online, "YES" only says it is offline again (the browser
+    // dismisses that notice): asked again until the sign-out happens.
+    const pitch = page.getByText(PITCH);
+    await until(
+      async () => {
+        await signOutOffered(page);
+        await page.getByText('YES', {exact: true}).click();
+        return pitch.waitFor({state: 'visible', timeout: 1000}).then(
+          () => true,
+          () => false,
+        );
+      },
+      {timeout: 15000, message: 'the sign-out once back online'},
+    );
 
     for (let i = 0; i < 8; i += 1) {
       await page.getByText(PITCH).click();

@@ -109,14 +109,19 @@ const PRESS_TAKES_MS = 750;
 async function pressUntil(locator, done, {timeout = 10000, message = 'the press to take'} = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    await locator.click({timeout: Math.max(1, deadline - Date.now())});
-    try {
-      await until(done, {timeout: PRESS_TAKES_MS, message});
+    if (await done()) {
       return;
-    } catch (error) {
-      if (Date.now() > deadline) {
-        throw error;
-      }
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out after ${timeout} ms waiting for ${message}`);
+    }
+    // The control may go as the press takes effect: a press that finds it gone leaves the check to `done`.
+    const pressed = await locator.click({timeout: Math.max(1, Math.min(PRESS_TAKES_MS, deadline - Date.now()))}).then(
+      () => true,
+      () => false,
+    );
+    if (pressed) {
+      await until(done, {timeout: PRESS_TAKES_MS, message}).catch(() => undefined);
     }
   }
 }
