@@ -2,7 +2,7 @@
 // "Sign Out" and "YES" bring the pitch back; offline, sign-out only says so; eight taps on the header and
 // the code unlock "Development", which a reload keeps.
 const assert = require('node:assert/strict');
-const {until, waitForText} = require('./waits');
+const {pressUntil, until, waitForText} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -64,9 +64,12 @@ module.exports = {
     // Until the app has heard that it is back online, "YES" only says it is offline again (the browser
     // dismisses that notice): asked again until the sign-out happens.
     const pitch = page.getByText(PITCH);
+    const question = page.getByText('Are you sure you want to sign out?');
     await until(
       async () => {
-        await signOutOffered(page);
+        // "Sign Out" may still hold its press lock from the offline try.
+        await pressUntil(page.getByText('Sign Out', {exact: true}), () => question.isVisible(), {message: 'the sign-out question'});
+        await shot(page, 'menu-confirm');
         await page.getByText('YES', {exact: true}).click();
         return pitch.waitFor({state: 'visible', timeout: 1000}).then(
           () => true,

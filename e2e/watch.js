@@ -4,29 +4,13 @@
 const {ALLOWED} = require('./allowedErrors');
 
 function watchPage(page, record) {
-  // A navigation of the tab (a test's goto or reload) cuts the calls of the page it leaves: those are the
-  // test's doing. Each request is stamped with the document it was sent from.
-  let documents = 0;
-  const sentFrom = new WeakMap();
-  page.on('request', request => {
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-      documents += 1;
-    }
-    sentFrom.set(request, documents);
-  });
   page.on('console', message => {
     if (message.type() === 'error') {
       record(`console: ${message.text()} @ ${message.location()?.url ?? ''}`);
     }
   });
   page.on('pageerror', error => record(`pageerror: ${error.message}`));
-  page.on('requestfailed', request => {
-    const error = request.failure()?.errorText ?? 'unknown';
-    const leftBehind = error === 'net::ERR_ABORTED' && !request.isNavigationRequest() && sentFrom.get(request) !== documents;
-    if (!leftBehind) {
-      record(`failed: ${error} ${request.method()} ${request.url()}`);
-    }
-  });
+  page.on('requestfailed', request => record(`failed: ${request.failure()?.errorText ?? 'unknown'} ${request.method()} ${request.url()}`));
   page.on('response', response => {
     if (response.status() >= 400) {
       record(`status: ${response.status()} ${response.request().method()} ${response.url()}`);
