@@ -37,7 +37,6 @@ const KNOWN_FAULTS = [
   },
   // Ordering fix.
   {
-    files: ['orderingSeatAndMenu'],
     match: answered('401', '/mobile/venue/[^?]+'),
     reason: 'opening ordering sends its first calls before signing in to the ordering service, refused 401',
   },
