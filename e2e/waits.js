@@ -45,29 +45,6 @@ function waitForFakeRequest(fake, match, {timeout = 10000, message = `a request 
   return until(() => fake.requests.slice(from).find(match), {timeout, message});
 }
 
-/**
- * Waits until no request reaches the fakes for `quietMs`: `count()` gives how many have arrived so far.
- * The quiet span is the test's own measure of "nothing more is coming", not a pause before a check.
- */
-async function waitForQuiet(count, {quietMs = 1500, timeout = 30000} = {}) {
-  const deadline = Date.now() + timeout;
-  let last = count();
-  let since = Date.now();
-  for (;;) {
-    const now = count();
-    if (now !== last) {
-      last = now;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) {
-      return;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Requests still arriving after ${timeout} ms`);
-    }
-    await tick(POLL_MS);
-  }
-}
-
 /** Waits until a value in the page (`read` runs in the page, given `arg`) satisfies `accept`, and gives it. */
 async function waitForPageValue(page, read, arg, accept = Boolean, {timeout = 10000, message = 'a value in the page'} = {}) {
   return until(
@@ -126,7 +103,7 @@ async function pressUntil(locator, done, {timeout = 10000, message = 'the press 
   }
 }
 
-module.exports = {until, waitForText, waitForNoText, waitForTestId, waitForFakeRequest, waitForQuiet, waitForPageValue, waitForSaved, pressUntil, POLL_MS};
+module.exports = {until, waitForText, waitForNoText, waitForTestId, waitForFakeRequest, waitForPageValue, waitForSaved, pressUntil, POLL_MS};
 
 /**
  * Waits until the element is visible, enabled and has stopped moving (the same box on two animation frames
