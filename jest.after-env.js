@@ -3,11 +3,22 @@
 // navigators their transitions. When a test ends right after rendering, that frame would come in the
 // testing library's clean-up, outside act. It is let in first, inside act, on the real clock. (Declared
 // before the testing library is loaded, so that it runs before the library's own clean-up.)
+//
+// The library's clean-up then lets one more turn of the event loop run before it unmounts, outside act:
+// an answer of a local fake arriving in that turn renders outside act. That turn and the unmount run here,
+// inside act, so the library's own clean-up finds nothing left to unmount.
 afterEach(async () => {
+  const {act} = require('react');
   const fakeClock = typeof setTimeout.clock === 'object';
   if (global.IS_REACT_ACT_ENVIRONMENT && !fakeClock) {
-    await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
   }
+  if (global.IS_REACT_ACT_ENVIRONMENT) {
+    // Node's own immediate: a test may have faked the global one.
+    const {setImmediate: nextTurn} = require('timers');
+    await act(() => new Promise(resolve => nextTurn(resolve)));
+  }
+  await require('@testing-library/react-native').cleanupAsync();
 });
 
 // A cold transform cache (a fresh clone in CI) makes the first render of a navigator slow.

@@ -27,4 +27,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Immediates stay real: React Native's StatusBar keeps a pending immediate in a class field, and a fake one
+  // handed to the real clearImmediate in a later test's clean-up spins the event loop for ever. A test that
+  // needs fake immediates names them in its own useFakeTimers call.
+  fakeTimers: {doNotFake: ['setImmediate', 'clearImmediate']},
 };

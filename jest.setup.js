@@ -58,6 +58,30 @@ jest.mock('react-native-image-crop-picker', () => {
   NativeModules.PlatformConstants.getConstants = () => ({reactNativeVersion: {major, minor, patch, prerelease: undefined}});
 }
 
+// Animations run on the next frames (the preset's requestAnimationFrame, a timer of 0) and the preset's
+// native animation driver ends them on a timer of its own: each step re-renders an animated view outside
+// any act of the test. Where React expects act, each frame and each end is handed to React inside one.
+{
+  // Taken now: a timer may still fire after the test file's environment is torn down.
+  const {act} = require('react');
+  const inAct = callback => (...args) => {
+    if (!global.IS_REACT_ACT_ENVIRONMENT) {
+      return callback(...args);
+    }
+    let result;
+    act(() => {
+      result = callback(...args);
+    });
+    return result;
+  };
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = callback => frame(inAct(callback));
+  const {NativeAnimatedModule} = require('react-native').NativeModules;
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((animationId, nodeTag, config, endCallback) => {
+    setTimeout(() => inAct(endCallback)({finished: true}), 16);
+  });
+}
+
 // The app's own platform layers: each test file gets the recording or scripted stand-in in place of the
 // device service, through the layer's own control.
 jest.mock('./src/platform/video/videoViews', () => {
@@ -73,4 +97,6 @@ require('./src/platform/shareSheet').shareSheetControl.record();
 require('./src/platform/calendarDialog').calendarDialogControl.record();
 require('./src/platform/imagePicker').imagePickerControl.useScript();
 require('./src/platform/analytics/recordingLog').recordingLogControl.silence();
+// A suite's output carries its failures: the app's debug and info lines stay out, warnings and errors stay in.
+require('./src/platform/log').logControl.setLevel('warn');
 require('./src/platform/analytics/oneTrust').oneTrustControl.setUnchosenStatus(-1);

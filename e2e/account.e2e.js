@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {pressUntil, waitForText} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -35,7 +36,7 @@ module.exports = {
 
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(600);
+    await waitForText(page, 'No network connection available');
     const offline = new Promise(resolve =>
       page.once('dialog', dialog => {
         resolve(dialog.message());
@@ -48,9 +49,10 @@ module.exports = {
 
     await page.context().setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.waitForTimeout(1500);
-    await page.getByText('SIGN OUT', {exact: true}).click();
-    await page.getByText('No Account Info Available').waitFor({state: 'visible', timeout: 10000});
+    // Until the app has heard that it is back online, a press only says it is offline again (the browser
+    // dismisses that notice): pressed until the sign-out happens.
+    const signedOut = page.getByText('No Account Info Available');
+    await pressUntil(page.getByText('SIGN OUT', {exact: true}), () => signedOut.isVisible(), {message: 'the sign-out'});
     await shot(page, 'account-signed-out-again');
     assert.deepEqual(failures, [], 'every own request answered');
     const unexpected = consoleErrors.filter(text => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text));

@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const {openAddConcert} = require('./addConcertStart');
+const {waitForStill} = require('./waits');
 
 module.exports = {
   name: 'the add-concert flow finds a concert, posts it twice and lands on the timeline',
@@ -35,7 +36,7 @@ module.exports = {
     await page
       .getByTestId('add-concert:post-and-add')
       .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(500);
+    await waitForStill(page.getByTestId('add-concert:post-and-add'));
     await page.screenshot({
       path: path.join(artifacts, 'add-concert-confirm.png'),
     });

@@ -8,6 +8,23 @@ const ONBOARDED = JSON.stringify({
 });
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
 const MEMBER = 'hmac-local-0001';
+const {pressUntil} = require('./waits');
+
+/**
+ * Presses GOT IT through the ribbon's first-visit walkthrough of `steps` steps, each press once the step
+ * before has gone (the button keeps its press lock across the steps).
+ */
+async function passWalkthrough(page, steps) {
+  const gotIt = page.getByTestId('walkthrough:got-it');
+  const title = () => page.getByTestId('walkthrough:title').innerText({timeout: 1000}).catch(() => null);
+  for (let step = 0; step < steps; step += 1) {
+    const before = await title();
+    await pressUntil(gotIt, async () => (await gotIt.count()) === 0 || (await title()) !== before, {
+      message: `the walkthrough's step ${step + 1} to pass`,
+    });
+  }
+  await gotIt.waitFor({state: 'detached'});
+}
 
 async function openAddConcert({page, url, services}) {
   const userApi = services.find(service => service.name === 'userApi');
@@ -28,13 +45,9 @@ async function openAddConcert({page, url, services}) {
   await page
     .getByTestId('profile-ribbon:add')
     .waitFor({state: 'visible', timeout: 10000});
-  // The ribbon's first-visit walkthrough: three steps, each GOT IT after the button's press lock.
-  for (let step = 0; step < 3; step += 1) {
-    await page.getByTestId('walkthrough:got-it').click();
-    await page.waitForTimeout(600);
-  }
+  await passWalkthrough(page, 3);
   await page.getByTestId('profile-ribbon:add').click();
   return userApi;
 }
 
-module.exports = {openAddConcert};
+module.exports = {openAddConcert, passWalkthrough};

@@ -4,9 +4,9 @@
 // asks for the in-app web view at the article's address. A failing set-list service and offline leave the
 // page without errors.
 const assert = require('node:assert/strict');
-const path = require('node:path');
+const {shot: saveShot} = require('./shots');
 
-const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `artist-info-${name}.png`), fullPage: false});
+const shot = (page, name) => saveShot(page, `artist-info-${name}`, {fullPage: false});
 const songNumbers = page =>
   page.locator('[data-testid="kit:SetListModule"] div[dir="auto"]').evaluateAll(nodes => nodes.map(node => node.textContent).filter(text => /^\d+\.$/.test(text)));
 

@@ -6,6 +6,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames, until, wheelUntil} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const LINK = 'orvantaapp://artist/ovArt0000012';
@@ -33,14 +34,8 @@ async function openArtist(browser, url, saved = {}) {
   return {context, page, errors};
 }
 
-/** Wheels the list down until `done` holds or the tries run out. */
-async function scrollUntil(page, done) {
-  await page.mouse.move(195, 600);
-  for (let tries = 0; tries < 60 && !(await done()); tries += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-}
+/** Wheels the list down until `done` holds. */
+const scrollUntil = (page, done) => wheelUntil(page, done);
 
 module.exports = {
   name: 'an artist page lists the nearby events first, pages on at the end and shows its set list',
@@ -89,13 +84,19 @@ module.exports = {
 
     const cut = await openArtist(browser, url);
     const appOrigin = new URL(url).origin;
-    await cut.page.route(target => target.origin !== appOrigin, route => route.abort('internetdisconnected'));
+    let refusedAsks = 0;
+    await cut.page.route(
+      target => target.origin !== appOrigin,
+      route => {
+        refusedAsks += new URL(route.request().url()).port === String(discovery.port) ? 1 : 0;
+        return route.abort('internetdisconnected');
+      },
+    );
     const night24 = cut.page.getByText('Lumen Tide Night 24', {exact: true});
     await scrollUntil(cut.page, () => night24.isVisible());
-    for (let more = 0; more < 3; more += 1) {
-      await cut.page.mouse.wheel(0, 1500);
-      await cut.page.waitForTimeout(500);
-    }
+    // Near the end of the list the next page is asked for, and refused.
+    await wheelUntil(cut.page, () => refusedAsks > 0, {message: 'the next page to be asked for'});
+    await nextFrames(cut.page);
     assert.ok((await cut.page.getByText('Lumen Tide Night 24', {exact: true}).count()) > 0, 'the first page stays');
     assert.equal(await cut.page.getByText('Lumen Tide Night 25', {exact: true}).count(), 0);
     await shot(cut.page, 'offline');
@@ -109,7 +110,9 @@ module.exports = {
     // The nearby call fails: "All Events" alone.
     discovery.script({status: 500, body: 'down'}, 'ADP_MARKET_EVENTS');
     const failed = await openArtist(browser, url);
-    await failed.page.waitForTimeout(1500);
+    // The browser logs the refused answer as it comes in; the page has drawn its outcome two frames on.
+    await until(() => failed.errors.some(text => text.includes('status of 500')), {message: 'the nearby call to be refused'});
+    await nextFrames(failed.page);
     assert.equal(await failed.page.getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title').count(), 0);
     await shot(failed.page, 'nearby-failed');
     assert.ok(failed.errors.every(text => text.includes('status of 500')), failed.errors.join('\n'));

@@ -6,6 +6,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames, waitForPictures} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const LINK = 'orvantaapp://atvenue/ovVen0000001';
@@ -46,8 +47,8 @@ module.exports = {
     await menu.getByTestId('at_venue_menu:secondary_menu:item-venueinfo:').waitFor({state: 'visible'});
     await menu.getByTestId('at_venue_menu:social_footer:instagram_button').waitFor({state: 'visible'});
     assert.equal(await menu.getByTestId('at_venue_menu:primary_menu:item-lockers:title').count(), 0, 'a hidden item is not drawn');
-    // Let the icons arrive before the picture is taken.
-    await menu.waitForTimeout(800);
+    // The icons are in before the picture is taken.
+    await waitForPictures(menu);
     await shot(menu, 'atVenueMenu.png');
     await menu.getByTestId('at_venue_menu:secondary_menu:item-uber:').scrollIntoViewIfNeeded();
     await shot(menu, 'atVenueMenuSecondary.png');
@@ -55,7 +56,7 @@ module.exports = {
     await shot(menu, 'atVenueMenuFooter.png');
 
     await menu.getByTestId('at_venue_menu:primary_menu:item-parking:title').click();
-    await menu.waitForTimeout(500);
+    await nextFrames(menu);
     assert.equal(await menu.getByTestId('at_venue_menu:save_time_text').isVisible(), true, 'a disabled item opens nothing');
 
     await menu.getByText('SELECT ANOTHER EVENT').click();

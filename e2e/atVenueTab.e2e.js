@@ -5,6 +5,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {waitForLoaded, waitForPictures} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 // The developer position, a few steps from Red Mesa Amphitheatre, an owned venue without an event today.
@@ -69,15 +70,14 @@ module.exports = {
     await none.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
     await none.page.getByTestId('atvenuenotdayofshow_noupcoming:loading').waitFor({state: 'detached', timeout: 15000});
     await none.page.getByText('Red Mesa Amphitheatre').first().waitFor({state: 'visible', timeout: 10000});
-    await none.page.waitForTimeout(800);
+    await waitForPictures(none.page);
     await shot(none.page, 'atVenueTab-noShows.png');
     assert.equal(await none.page.getByTestId('at_venue:loading').count(), 0, 'the placeholder is gone');
     // My Tickets opens the SDK's tickets and leaves the home tab selected underneath.
-    await none.page.waitForTimeout(600);
     await none.page.getByTestId('bottomtab:mytickets').click();
     await none.page.getByTestId('home-screen').last().waitFor({state: 'visible', timeout: 10000});
     await none.page.locator('[data-testid="bottomtab:home"][aria-selected="true"]').waitFor({state: 'attached', timeout: 10000});
-    await none.page.waitForTimeout(500);
+    await waitForPictures(none.page);
     await shot(none.page, 'atVenueTab-myTickets.png');
     assert.equal(await none.page.getByTestId('at_venue_menu:not_day_of_show_header').last().isVisible(), false);
     assert.deepEqual(none.errors, []);
@@ -86,21 +86,23 @@ module.exports = {
     const today = await open(browser, url, {going: true});
     await today.page.getByTestId('at_venue_menu:venue_name').last().waitFor({state: 'visible', timeout: 20000});
     assert.equal(await today.page.getByTestId('at_venue_menu:venue_name').last().textContent(), 'Lakeshore Pavilion');
-    await today.page.waitForTimeout(800);
+    await waitForPictures(today.page);
     await shot(today.page, 'atVenueTab-today.png');
     assert.deepEqual(today.errors, []);
     await today.context.close();
 
     const failing = await open(browser, url, {failDiscovery: true});
     await failing.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
-    await failing.page.waitForTimeout(1500);
+    await waitForLoaded(failing.page);
+    await waitForPictures(failing.page);
     await shot(failing.page, 'atVenueTab-failing.png');
     assert.deepEqual(failing.errors, []);
     await failing.context.close();
 
     const damaged = await open(browser, url, {saved: {going_ref: JSON.stringify({eventsGoing: ['not', 'a', 'map'], timestamp: 'soon', isFetching: 'no'})}});
     await damaged.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
-    await damaged.page.waitForTimeout(800);
+    await waitForLoaded(damaged.page);
+    await waitForPictures(damaged.page);
     await shot(damaged.page, 'atVenueTab-damaged.png');
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();

@@ -4,12 +4,12 @@
 // → the timeline announcing it and showing it. Then, with the account turned off again and the purchase
 // history scripted 404, the no-history screen, whose button opens the add-concert flow.
 const assert = require('node:assert/strict');
-const path = require('node:path');
+const {shot: saveShot} = require('./shots');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
 const MEMBER = 'hmac-local-0001';
-const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `ch-onboarding-${name}.png`)});
+const shot = (page, name) => saveShot(page, `ch-onboarding-${name}`);
 
 async function startFromSplash(page, url) {
   await page.goto(url);

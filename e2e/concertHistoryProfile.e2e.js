@@ -7,6 +7,8 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {waitForStill} = require('./waits');
+const {passWalkthrough} = require('./addConcertStart');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
@@ -24,15 +26,10 @@ async function seed(page) {
   );
 }
 
-// The shared button takes one press in half a second; a toast covers the top of the screen for a while.
-const pause = page => page.waitForTimeout(600);
-
 async function saveName(page, name) {
   await page.getByTestId('concert-history-profile:name').click();
   await page.getByTestId('edit-name-screen').waitFor({state: 'visible', timeout: 5000});
   await page.getByTestId('edit-name:field').fill(name);
-  await page.getByTestId('edit-name:save').waitFor({state: 'visible', timeout: 5000});
-  await pause(page);
   await page.getByTestId('edit-name:save').click();
   await page.getByTestId('edit-name-screen').waitFor({state: 'detached', timeout: 5000});
 }
@@ -52,16 +49,12 @@ module.exports = {
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('bottomtab:concerthistory').click();
     await page.getByTestId('timeline:concert-hist-1').waitFor({state: 'visible', timeout: 10000});
-    for (let step = 0; step < 3; step += 1) {
-      await page.getByTestId('walkthrough:got-it').click();
-      await pause(page);
-    }
+    await passWalkthrough(page, 3);
 
     // The avatar opens the profile, on the default avatar.
     await page.getByTestId('profile-ribbon:avatar').click();
     const profile = page.getByTestId('concert-history-profile');
-    await profile.waitFor({state: 'visible', timeout: 5000});
-    await pause(page);
+    await waitForStill(page.getByTestId('concert-history-profile:close'));
     await shot(page, 'opened');
 
     // A PNG through the file chooser: shown at once, the toast, and the user API keeps it.
@@ -70,7 +63,6 @@ module.exports = {
     await page.getByText('Your profile image has been updated.').waitFor({state: 'visible', timeout: 5000});
     const picture = page.getByTestId('concert-history-profile:picture');
     await page.waitForFunction(() => /blob:/.test(document.querySelector('[data-testid="concert-history-profile:picture"]')?.outerHTML ?? ''), null, {timeout: 5000});
-    await pause(page);
     await shot(page, 'picture-changed');
     const kept = userApi.state.images.get(1);
     assert.equal(kept?.type, 'image/png');
@@ -88,13 +80,12 @@ module.exports = {
     await page.getByTestId('edit-name:field').fill(NAME);
     await page.getByTestId('edit-name:save').waitFor({state: 'visible', timeout: 5000});
     await shot(page, 'name-editor');
-    await pause(page);
     await page.getByTestId('edit-name:save').click();
     await page.getByText('Your display name has been updated.').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await profile.getByText(NAME).count(), 1);
-    await pause(page);
+    await waitForStill(page.getByTestId('concert-history-profile:close'));
     await shot(page, 'name-saved');
-    await pause(page);
+    // The toast covers the close button for a while; the press waits until it is uncovered.
     await page.getByTestId('concert-history-profile:close').click();
     await profile.waitFor({state: 'detached', timeout: 5000});
     await page.waitForFunction(name => document.querySelector('[data-testid="profile-ribbon:name"]')?.textContent === name, NAME, {timeout: 5000});
@@ -104,12 +95,12 @@ module.exports = {
     // the save before has gone first).
     await page.getByText('Your display name has been updated.').waitFor({state: 'detached', timeout: 10000});
     await page.getByTestId('profile-ribbon:avatar').click();
-    await profile.waitFor({state: 'visible', timeout: 5000});
-    await pause(page);
+    await waitForStill(page.getByTestId('concert-history-profile:name'));
     userApi.script({status: 500, json: {message: 'down'}}, request => request.method === 'PATCH' && request.path === '/user/me');
     await saveName(page, 'Bob');
+    // The old name is back once the refusal is in: a success toast would have come with the answer.
     await page.waitForFunction(name => [...document.querySelectorAll('[data-testid="concert-history-profile:name"]')].some(row => row.textContent.startsWith(name)), NAME, {timeout: 10000});
-    await page.waitForTimeout(1000);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     assert.equal(await page.getByText('Your display name has been updated.').count(), 0);
     await shot(page, 'name-refused-by-server');
     assert.equal(userApi.state.users.get(MEMBER).display_name, NAME);
@@ -119,14 +110,12 @@ module.exports = {
     const [again] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('concert-history-profile:change-picture').click()]);
     await again.setFiles({name: 'me.png', mimeType: 'image/png', buffer: PICTURE});
     const retry = page.getByText('There was an issue updating your profile image.');
-    await retry.waitFor({state: 'visible', timeout: 10000});
-    await pause(page);
+    await waitForStill(retry);
     await shot(page, 'upload-offline');
     await page.context().setOffline(false);
     await retry.click();
     await page.getByText('Your profile image has been updated.').last().waitFor({state: 'visible', timeout: 10000});
     assert.equal(userApi.state.images.size, 2);
-    await pause(page);
     await shot(page, 'upload-retried');
 
     // Signed out, the splash's LEARN MORE opens the questions in the fixture's order.
@@ -144,13 +133,13 @@ module.exports = {
     const titles = await Promise.all([0, 1, 2].map(position => faqPage.getByTestId(`venue-safety:item-${position}:title`).innerText()));
     assert.deepEqual(titles, ['Can I add a show?', 'What is Concert History?', 'Where do my tickets come from?']);
     await faqPage.getByText('Can I add a show?').click();
-    await pause(faqPage);
+    await faqPage.getByTestId('venue-safety:item-0:content').waitFor({state: 'visible', timeout: 5000});
     await faqPage.getByText('Where do my tickets come from?').click();
     await faqPage.getByTestId('venue-safety:item-2:content').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await faqPage.getByTestId('venue-safety:item-0:content').count(), 1);
     assert.equal(await faqPage.evaluate(() => window.faqScriptRan), undefined, 'the answer\'s script never runs');
     assert.equal(await faqPage.getByText(/faqScriptRan/).count(), 0);
-    await pause(faqPage);
+    await waitForStill(faqPage.getByTestId('venue-safety:item-2:content'));
     await shot(faqPage, 'faq');
     await other.close();
 

@@ -3,6 +3,7 @@
 // tracking link; a developer's environment switch reloads the page on that environment; an unknown id, a
 // look-alike host and a failing discovery API leave the user on the home screen.
 const assert = require('node:assert/strict');
+const {nextFrames, until} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -25,8 +26,11 @@ async function coldStart(browser, url, link, saved = {}, failIdChecks = false) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  // The answers to the artist checks, as the page received them.
+  const checks = [];
+  page.on('response', response => (response.request().postData() ?? '').includes('GetArtist') && checks.push(response.status()));
   await page.goto(`${url}?link=${encodeURIComponent(link)}`);
-  return {page, context, errors};
+  return {page, context, errors, checks};
 }
 
 async function artistChecks(discovery) {
@@ -35,15 +39,13 @@ async function artistChecks(discovery) {
 
 async function staysHome(browser, url, discovery, link, {checked, failFirst = false, saved} = {}) {
   const before = await artistChecks(discovery);
-  const {page, context, errors} = await coldStart(browser, url, link, saved, failFirst);
+  const {page, context, errors, checks} = await coldStart(browser, url, link, saved, failFirst);
   await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-  if (checked && !failFirst) {
-    const deadline = Date.now() + 10000;
-    while ((await artistChecks(discovery)) === before && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
+  // A link that needs its id checked is decided on the check's answer; any other is refused as it comes.
+  if (checked) {
+    await until(() => checks.length > 0, {message: `the id check of ${link}`});
   }
-  await page.waitForTimeout(1000);
+  await nextFrames(page);
   assert.equal(await page.getByTestId('adp:screen').count(), 0, `${link} opened no artist page`);
   assert.ok(await page.getByTestId('home-screen').isVisible(), `${link} left the user at home`);
   assert.deepEqual(errors, [], `no page errors for ${link}`);

@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const {openAddConcert} = require('./addConcertStart');
+const {until, waitForStill} = require('./waits');
 
 const ROW = 35;
 
@@ -21,18 +22,12 @@ module.exports = {
     const userApi = await openAddConcert({page, url, services});
     await page.getByTestId('simple-search:field').fill('qqq');
     await page.getByTestId('simple-search:detail').click();
-    await page
-      .getByTestId('detail-search:fields')
-      .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByTestId('detail-search:fields'));
     await shot('opened');
 
     // The day: five years back on the year wheel, then the 4th of that month.
     await page.getByTestId('detail-search:date').click();
-    await page
-      .getByTestId('calendar:title')
-      .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(600);
+    await waitForStill(page.getByTestId('calendar:toggle'));
     await shot('calendar');
     await page.getByTestId('calendar:toggle').click();
     const yearWheel = page.getByTestId('calendar:year-wheel');
@@ -41,11 +36,19 @@ module.exports = {
       node.scrollTop = offset;
       node.dispatchEvent(new Event('scroll'));
     }, 5 * ROW);
-    await page.waitForTimeout(400);
-    await shot('wheels');
     const now = new Date();
     const year = now.getFullYear() - 5;
     const month = String(now.getMonth() + 1).padStart(2, '0');
+    // The wheel has taken the scroll once it draws that year as the chosen row (the larger type).
+    await page.waitForFunction(
+      chosen =>
+        [...document.querySelectorAll('[data-testid="calendar:year-wheel"] div')].some(
+          node => node.childElementCount === 0 && node.textContent === chosen && getComputedStyle(node).fontSize === '24px',
+        ),
+      String(year),
+      {timeout: 5000},
+    );
+    await shot('wheels');
     await page.getByTestId('calendar:select').click();
     await page.getByTestId(`calendar:day_${year}-${month}-04`).click();
     // The first search fails: the retry toast, the fields without "no results", and the toast asks again.
@@ -82,7 +85,7 @@ module.exports = {
     await page
       .getByText("Continue with 'Copper'")
       .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByText("Continue with 'Copper'"));
     await shot('type-ahead-offline');
     await page.context().setOffline(false);
     await page
@@ -109,23 +112,19 @@ module.exports = {
     await page
       .getByText("Sorry, we couldn't find any results.")
       .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByTestId('detail-search:custom'));
     await shot('no-result');
     await page.getByTestId('detail-search:custom').click();
     await page
       .getByTestId('add-concert:post')
       .waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(500);
+    await waitForStill(page.getByTestId('add-concert:post'));
     await shot('custom-confirm');
     const before = userApi.state.postedConcerts.length;
     await page.getByTestId('add-concert:post').click();
-    for (
-      let wait = 0;
-      wait < 50 && userApi.state.postedConcerts.length === before;
-      wait += 1
-    ) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => userApi.state.postedConcerts.length > before, {
+      message: 'the concert to be posted',
+    });
     const body = userApi.state.postedConcerts[before];
     assert.equal(body.type, 'manual');
     assert.equal(body.date, `${year}-${month}-04`);

@@ -49,7 +49,6 @@ module.exports = {
     await page.getByLabel(/back/i).last().click();
     await page.getByText('Production', {exact: true}).waitFor({state: 'visible', timeout: 10000});
 
-    await page.waitForTimeout(600);
     await page.getByText('Production', {exact: true}).click();
     await page.getByText('Staging', {exact: true}).waitFor({state: 'visible'});
     await shot(page, 'developer-environment');

@@ -4,6 +4,7 @@
 // order (a foreign page cannot). A festival opened by a link shows its lineup; a failing event load offers a
 // retry; a saved user of the wrong shape leaves no page error.
 const assert = require('node:assert/strict');
+const {nextFrames, waitForStill, wheelUntil} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -54,18 +55,14 @@ module.exports = {
     await eventPage.getByTestId('edp:going-button-text').click({force: true});
     await page.getByText("You're Going").last().waitFor({state: 'visible', timeout: 5000});
     // The sheet slides in.
-    await page.waitForTimeout(600);
+    await waitForStill(page.locator('[data-testid$=":close_button"]').last());
     await shot(page, 'eventPage-goingGate');
     await page.locator('[data-testid$=":close_button"]').last().click();
     await page.getByText("You're Going").last().waitFor({state: 'hidden', timeout: 5000});
 
     // Scrolled past the hero, the header holds the title bar.
     assert.equal(await eventPage.getByTestId('edp:header-title:event-name').count(), 0, 'no title bar before scrolling');
-    await page.mouse.move(195, 600);
-    for (let step = 0; step < 15 && (await eventPage.getByTestId('edp:header-title:event-name').count()) === 0; step += 1) {
-      await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, async () => (await eventPage.getByTestId('edp:header-title:event-name').count()) > 0, {step: 150, message: 'the title bar'});
     await eventPage.getByTestId('edp:header-title:event-name').waitFor({state: 'visible', timeout: 5000});
     assert.equal(await eventPage.getByTestId('edp:header-title:event-name').innerText(), 'Juniper Vale: Open Roads Tour');
     await shot(page, 'eventPage-stuck');
@@ -96,12 +93,8 @@ module.exports = {
       const festivalPage = festival.page.getByTestId('event-details-screen').last();
       await festivalPage.getByText('Riverside Lineup Weekend').first().waitFor({state: 'visible', timeout: 20000});
       assert.equal(await festivalPage.getByTestId('tabs:EVENT INFO').count(), 0, 'a festival has no tabs');
-      await festival.page.mouse.move(195, 600);
       const seeAll = festivalPage.getByText('SEE ALL ARTISTS');
-      for (let step = 0; step < 20 && !(await seeAll.isVisible()); step += 1) {
-        await festival.page.mouse.wheel(0, 300);
-        await festival.page.waitForTimeout(150);
-      }
+      await wheelUntil(festival.page, () => seeAll.isVisible(), {step: 300, message: 'SEE ALL ARTISTS'});
       await shot(festival.page, 'eventPage-festival');
       await seeAll.click();
       await festivalPage.getByText('Kestrel Row').waitFor({state: 'visible', timeout: 5000});
@@ -134,8 +127,14 @@ module.exports = {
       const foreignFrame = foreign.page.frameLocator('[data-testid="checkout:web-view"]').last();
       await foreignFrame.getByTestId('mobile-web:foreign').click();
       await foreignFrame.getByTestId('mobile-web:complete-order').waitFor({state: 'visible', timeout: 10000});
+      // The app has had the order message once it reached its window, and drawn what it does with it.
+      await foreign.page.evaluate(() => {
+        window.messagesIn = 0;
+        window.addEventListener('message', () => (window.messagesIn += 1));
+      });
       await foreignFrame.getByTestId('mobile-web:complete-order').click();
-      await foreign.page.waitForTimeout(800);
+      await foreign.page.waitForFunction(() => window.messagesIn > 0, null, {timeout: 5000});
+      await nextFrames(foreign.page);
       assert.equal(await foreign.page.getByText('DISCOVER MORE SHOWS').count(), 0, 'a foreign page cannot complete an order');
       assert.equal(await foreign.page.getByTestId('checkout:title').last().innerText(), 'Juniper Vale: Open Roads Tour');
       await shot(foreign.page, 'checkout-foreign');

@@ -3,16 +3,19 @@
 // opens the artist page; a collection that cannot be loaded leaves only the back control.
 const assert = require('node:assert/strict');
 const path = require('node:path');
+const {nextFrames, until, waitForLoaded, waitForPictures, waitForStill} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
 async function open(browser, url, link, {failCollection = false} = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   const listCalls = [];
+  const refused = [];
   await context.route('**/graphql', async route => {
     const body = route.request().postData() ?? '';
     if (failCollection && body.includes('"LANDING"')) {
       await route.fulfill({status: 500, body: 'down'});
+      refused.push(body);
       return;
     }
     if (body.includes('LANDING_EVENTS')) {
@@ -26,7 +29,7 @@ async function open(browser, url, link, {failCollection = false} = {}) {
   page.on('pageerror', error => errors.push(error.message));
   page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   await page.goto(`${url}?link=${encodeURIComponent(link)}`);
-  return {page, context, errors, listCalls};
+  return {page, context, errors, listCalls, refused};
 }
 
 const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'artifacts', `featured-${name}.png`)});
@@ -42,7 +45,7 @@ module.exports = {
     await p.getByTestId('featured-landing:poster').waitFor({state: 'visible', timeout: 30000});
     await p.getByText('Summer Nights', {exact: true}).waitFor({state: 'visible'});
     await p.getByLabel(/^featured-landing:event-1/).first().waitFor({state: 'visible', timeout: 20000});
-    await p.waitForTimeout(800);
+    await waitForPictures(p);
     await shot(p, 'events');
     assert.equal(events.listCalls.length, 1);
     assert.equal(events.listCalls[0].include_genres, undefined);
@@ -50,23 +53,22 @@ module.exports = {
     // A genre from the filter modal asks the list again with it.
     await p.getByLabel(/^featured-landing:filter-button/).first().click();
     await p.getByLabel(/^filter_screen:genre_Rock/).first().click({timeout: 20000});
-    await p.waitForTimeout(300);
+    await waitForStill(p.getByText('APPLY', {exact: true}));
     await shot(p, 'filter-modal');
     await p.getByText('APPLY', {exact: true}).first().click();
-    for (let tries = 0; tries < 100 && !events.listCalls.some(call => call.include_genres); tries += 1) {
-      await p.waitForTimeout(100);
-    }
+    await until(() => events.listCalls.some(call => call.include_genres), {message: 'the list to be asked with the genre'});
     const filtered = events.listCalls.find(call => call.include_genres);
     assert.ok(filtered, 'the list is asked again with the genre');
     assert.equal(filtered.include_genres, 'Rock');
     assert.equal(filtered.offset, 0);
-    await p.waitForTimeout(800);
+    await waitForLoaded(p);
+    await waitForPictures(p);
     await shot(p, 'filtered');
 
     // The footer under the list leads into the promotion.
     const footer = p.getByTestId('featured-landing:footer');
     await footer.scrollIntoViewIfNeeded({timeout: 20000});
-    await p.waitForTimeout(500);
+    await waitForStill(footer);
     await shot(p, 'footer');
     await footer.click();
     await p.getByTestId(/^promotion-/).first().waitFor({state: 'visible', timeout: 20000});
@@ -76,7 +78,7 @@ module.exports = {
     const artists = await open(browser, url, 'orvantaapp://landing/local-heroes');
     const a = artists.page;
     await a.getByLabel(/^featured-landing:artist-1/).first().waitFor({state: 'visible', timeout: 30000});
-    await a.waitForTimeout(800);
+    await waitForPictures(a);
     await shot(a, 'artists');
     assert.equal(await a.getByTestId('featured-landing:share').count(), 0, 'no share control without its copy');
     await a.getByLabel(/^featured-landing:artist-1/).first().click();
@@ -87,7 +89,10 @@ module.exports = {
     const failed = await open(browser, url, 'orvantaapp://landing/summer-nights', {failCollection: true});
     const f = failed.page;
     await f.getByTestId('featured-landing:top-bar').waitFor({state: 'visible', timeout: 30000});
-    await f.waitForTimeout(1500);
+    // The refused collection is answered; the page has drawn its outcome two frames on.
+    await until(() => failed.refused.length > 0, {message: 'the collection to be refused'});
+    await f.getByTestId('featured-landing:loading').waitFor({state: 'detached', timeout: 10000});
+    await nextFrames(f);
     assert.equal(await f.getByTestId('featured-landing:hero').count(), 0);
     assert.equal(await f.getByTestId('featured-landing:loading').count(), 0, 'no endless spinner');
     await shot(f, 'failed');

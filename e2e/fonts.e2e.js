@@ -7,6 +7,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {wheelUntil} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const ICON_FONT = 'orvanta-icons';
@@ -183,11 +184,7 @@ module.exports = {
     console.log(`  fonts: ${sizes.length} files, ${sizes.reduce((a, b) => a + b, 0)} bytes; script ${(await scripts[0].body()).length} bytes`);
 
     // A list: the company's venues, from the venues row's view-more tile further down home.
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 25 && !(await page.getByText('Orvanta Venues').isVisible()); i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {y: 500, step: 400, message: 'the venues row'});
     const venuesMore = page.locator('[data-testid="rail:index:Venues:button"]').first();
     await venuesMore.scrollIntoViewIfNeeded();
     await venuesMore.click();

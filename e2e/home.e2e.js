@@ -3,6 +3,7 @@
 // local layout; the carousel's video card plays in the overlay; the venues row's view-more lists the
 // company's venues; a top-picks card opens its event.
 const assert = require('node:assert/strict');
+const {wheelUntil} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -22,11 +23,7 @@ module.exports = {
 
     // The venues row lies further down the list.
     const venuesMore = page.locator('[data-testid="rail:index:Venues:button"]').first();
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 25 && !(await page.getByText('Orvanta Venues').isVisible()); i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {y: 500, step: 400, message: 'the venues row'});
     // The tile closes the row, past the cards: scroll the row sideways to it.
     await venuesMore.scrollIntoViewIfNeeded();
     await venuesMore.click();

@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames, until} = require('./waits');
 const discoveryServer = require('../devservers/discovery.server.js');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
@@ -28,16 +29,23 @@ module.exports = {
     assert.equal(await page.getByTestId('home-screen:failed').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'home-outage-back.png')});
 
+    let unanswered = 0;
     await page.route(
       request => request.pathname.endsWith('/queries'),
-      route => route.fulfill({status: 500, headers: {'Access-Control-Allow-Origin': '*'}, contentType: 'application/json', body: '{"message":"down"}'}),
+      async route => {
+        unanswered += 1;
+        await route.fulfill({status: 500, headers: {'Access-Control-Allow-Origin': '*'}, contentType: 'application/json', body: '{"message":"down"}'});
+        unanswered -= 1;
+      },
     );
     await page.getByTestId('home-screen:searchbar').click();
     await page.getByTestId('search-box::text_input').fill('juniper');
     const unavailable = page.getByText('Search is not available right now. Try again.');
     await unavailable.waitFor({state: 'visible', timeout: 10000});
-    // The failure stays, never reads as an empty answer, and leaves no rejection unhandled (a page error).
-    await page.waitForTimeout(2000);
+    // The failure stays once every refused search is answered and drawn, never reads as an empty answer,
+    // and leaves no rejection unhandled (a page error).
+    await until(() => unanswered === 0, {message: 'the refused searches to be answered'});
+    await nextFrames(page);
     assert.ok(await unavailable.isVisible(), 'the failure is still shown');
     assert.equal(await page.getByText('No results found.').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'search-unavailable.png')});

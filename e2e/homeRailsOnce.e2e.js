@@ -2,17 +2,9 @@
 // A returning user's start with everything saved by an earlier run: the saved layout draws at once and the
 // fetched layout, which keeps the same rows, asks for no rail again, so each home request reaches the fakes once.
 const assert = require('node:assert/strict');
+const {trackCalls, waitForCallsDone} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-
-// Waits until no request has come in for `quietMs`.
-async function settle(page, count, quietMs = 2500) {
-  let last = -1;
-  while (count() !== last) {
-    last = count();
-    await page.waitForTimeout(quietMs);
-  }
-}
 
 function repeats(entries) {
   const seen = new Map();
@@ -25,14 +17,14 @@ module.exports = {
   async run({page, url, consoleErrors, services}) {
     const discovery = services.find(service => service.name === 'discovery');
     const feed = services.find(service => service.name === 'jwPlayer');
-    const requestCount = () => discovery.receivedCount() + feed.requests.length;
 
     // The first run fills and saves the home slice.
+    const calls = trackCalls(page);
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     await page.goto(url);
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await page.getByText('Top Picks', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
-    await settle(page, requestCount);
+    await waitForCallsDone(page, calls);
     const saved = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
     const home = JSON.parse(saved.homeScreen_ref ?? '{}');
     assert.ok(home.homepageLayout?.length > 0 && home.venueRailItems?.length > 0, 'the first run saved the layout and its rails');
@@ -52,10 +44,11 @@ module.exports = {
       }, saved);
       const discoveryFrom = discovery.received.length;
       const feedFrom = feed.requests.length;
+      const tabCalls = trackCalls(tab);
       await tab.goto(url);
       await tab.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
       await tab.getByText('Top Picks', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
-      await settle(tab, requestCount);
+      await waitForCallsDone(tab, tabCalls);
       const asked = discovery.received.slice(discoveryFrom).map(request => `${request.operationName} ${JSON.stringify(request.variables)}`);
       // Feeds only: the posters and clips are the browser's own image and video loads.
       const fetched = feed.requests.slice(feedFrom).map(request => request.path).filter(at => at.startsWith('/v2/'));

@@ -4,6 +4,7 @@
 // Offline the marks still work, the changes outlast a reload, and an entry of the wrong shape gives the
 // empty inbox.
 const assert = require('node:assert/strict');
+const {nextFrames, waitForStill} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -35,7 +36,7 @@ async function dragOpen(page, text) {
   await page.mouse.move(280, y, {steps: 4});
   await page.mouse.move(150, y, {steps: 10});
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
 }
 
 module.exports = {
@@ -78,8 +79,8 @@ module.exports = {
     await page.getByText('Parking Update').waitFor({state: 'detached', timeout: 5000});
     await shot(page, 'inbox-deleted');
 
-    // A tap opens the message; back returns to the list.
-    await page.waitForTimeout(600);
+    // A tap opens the message (once the rows have moved up into place); back returns to the list.
+    await waitForStill(page.getByText('Doors Open Early', {exact: true}));
     await page.getByText('Doors Open Early', {exact: true}).click();
     const detail = page.getByTestId('inbox-campaign-view');
     await detail.getByText('Doors open at six on Friday.').waitFor({state: 'visible', timeout: 5000});

@@ -1,6 +1,7 @@
 // The kit page of the served build draws every shared component under react-native-web, finds each by its
 // test id, and logs no console error.
 const assert = require('node:assert/strict');
+const {pressUntil, until, wheelUntil} = require('./waits');
 
 const SECTIONS = [
   'AppText',
@@ -94,11 +95,9 @@ module.exports = {
     assert.equal(await page.getByTestId('kit:event-postponed:event-status').innerText(), 'DATE TBA');
     assert.equal(await page.getByTestId('kit:event-livestream:site').innerText(), 'Livestream');
     await regular('button').click();
-    await page.waitForTimeout(100);
-    assert.ok(
-      logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')),
-      `the row pushed the event page (${logged.join('; ')})`,
-    );
+    await until(() => logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')), {
+      message: 'the row to push the event page',
+    });
 
     // A selection sheet: the choice is reported after the slide.
     await page.getByTestId('kit:sort-button').click();
@@ -129,17 +128,19 @@ module.exports = {
     const list = page.getByTestId('kit:list').first();
     await list.scrollIntoViewIfNeeded();
     const box = await list.boundingBox();
-    for (let turn = 0; turn < 20 && (await page.getByTestId('kit:list:item-8').count()) === 0; turn += 1) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(1100);
-    }
+    await wheelUntil(page, async () => (await page.getByTestId('kit:list:item-8').count()) > 0, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      step: 400,
+      message: 'the list to load its next page',
+    });
     await page.getByTestId('kit:list:item-8').waitFor({state: 'attached', timeout: 5000});
     // Venue blocks, inputs and the countdown.
     assert.equal(await page.getByTestId('kit:venue-info:venue-address').innerText(), 'Chicago, IL');
     await page.getByText('Parking Info').click();
-    await page.waitForTimeout(100);
-    assert.ok(logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')), 'the parking row opens its content');
+    await until(() => logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')), {
+      message: 'the parking row to open its content',
+    });
     await page.getByTestId('kit:text-input').fill('abc');
     await page.getByTestId('text-input:clear-button').click();
     assert.equal(await page.getByTestId('kit:text-input').inputValue(), '');
@@ -162,10 +163,10 @@ module.exports = {
     assert.equal(await firstCity.innerText(), 'Chicago, IL');
     await firstCity.click();
     await page.getByText('Picked Chicago').waitFor({state: 'visible', timeout: 5000});
-    // The picker slides away, and the button's press lock (500 ms) ends, before it opens the picker again.
+    // The picker slides away; the button's press lock may still hold, so it is pressed until the picker opens.
     await page.getByTestId('location_search:search_header:text_input').waitFor({state: 'detached', timeout: 5000});
-    await page.waitForTimeout(600);
-    await page.getByTestId('kit:open-picker').click();
+    const cancel = page.getByTestId('location_search:search_header:cancel_button');
+    await pressUntil(page.getByTestId('kit:open-picker'), async () => (await cancel.count()) > 0, {message: 'the picker to open again'});
     await page.getByTestId('location_search:search_header:cancel_button').click();
     await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
     // The rails: short and failed rails draw nothing; cards, chips, location lines and the tiles do.
@@ -188,7 +189,7 @@ module.exports = {
     assert.ok(Math.abs(tileBox.width - venueImageBox.width) < 1, `tile ${JSON.stringify(tileBox)} is as wide as a card ${JSON.stringify(venueImageBox)}`);
     assert.ok(tileBox.height > venueImageBox.height + 20, `tile ${JSON.stringify(tileBox)} is as tall as a card, not only its picture ${JSON.stringify(venueImageBox)}`);
     await page.getByTestId('rail:index:Venues:button').click();
-    await page.waitForTimeout(100);
+    await until(() => logged.some(line => line.startsWith('navigate VenueCategoryListScreen')), {message: 'the tile to open the venues'});
     for (const expected of [
       ['navigate EventDetailsScreen', '"objectID":"ovFes0000003"'],
       ['navigate FestivalsCategoryScreen', '"currentTab":"festivals"'],
@@ -212,8 +213,8 @@ module.exports = {
     assert.equal(await genresText.innerText(), 'Rock');
     assert.equal(await page.getByTestId('kit:filters:filter-text-1').nth(1).innerText(), '1');
     await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});
-    await page.waitForTimeout(600);
-    await page.getByTestId('kit:filters').click();
+    const apply = page.getByTestId('filter_screen:apply_button');
+    await pressUntil(page.getByTestId('kit:filters'), async () => (await apply.count()) > 0, {message: 'the filters to open again'});
     await page.getByTestId('filter_screen:apply_button').getByText('CLEAR').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('filter_screen:apply_button').click();
     await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});

@@ -69,7 +69,6 @@ module.exports = {
         assert.ok(scripts.length > 1, `${area}: scripts beyond the first view's (${scripts.join(', ')})`);
       }
       assert.equal(await page.getByText('Oops, something went wrong!').count(), 0, `${area}: no error screen`);
-      await page.waitForTimeout(600); // the tab button's press lock
     }
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 

@@ -3,6 +3,7 @@
 // `link` parameter) and warm (a later address while the app runs at home): each must reach its route, with
 // its parameters where the route's stand-in shows them, and leave no page error.
 const assert = require('node:assert/strict');
+const {nextFrames} = require('./waits');
 const {recordScreens} = require('./screens');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
@@ -72,7 +73,7 @@ async function openPage(browser, url, link) {
 /** The link arrives while the app already shows home, as the address of a later history entry. */
 async function sendWarm(page, link) {
   await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await page.evaluate(value => {
     window.history.pushState(null, '', `?link=${encodeURIComponent(value)}`);
     window.dispatchEvent(new PopStateEvent('popstate'));

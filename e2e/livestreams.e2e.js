@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {wheelUntil} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -21,11 +22,12 @@ module.exports = {
         .slice(before)
         .filter(request => request.variables?.filter?.event_types?.[0] === 'LIVESTREAM')
         .map(request => [request.variables.limit, request.variables.offset]);
-    await page.getByTestId('lcp-list-item-1:button').hover();
-    for (let step = 0; step < 20 && !pages().some(([, offset]) => offset === 20); step += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    const item = await page.getByTestId('lcp-list-item-1:button').boundingBox();
+    await wheelUntil(page, () => pages().some(([, offset]) => offset === 20), {
+      x: item.x + item.width / 2,
+      y: item.y + item.height / 2,
+      message: 'the next page of livestreams',
+    });
     assert.deepEqual(pages().slice(0, 2), [[20, 0], [10, 20]]);
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'livestreams.png')});

@@ -5,6 +5,7 @@
 // and sign-in steps to the favourite artists; a third walks the favourite steps signed out (a heart through
 // the sign-in gate, another in the favourites search), into the main app.
 const assert = require('node:assert/strict');
+const {pressUntil, until} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -58,7 +59,6 @@ module.exports = {
       await tab.getByTestId('onboarding:landing:terms_of_use_button').click();
       await tab.getByTestId('terms-of-use').waitFor({state: 'visible', timeout: 5000});
       await tab.getByText('Terms of Use', {exact: true}).last().waitFor({state: 'visible', timeout: 5000});
-      await tab.waitForTimeout(600); // the close button's press lock
       await tab.getByTestId('modal-legal-close').click();
       await tab.getByTestId('terms-of-use').waitFor({state: 'detached', timeout: 5000});
 
@@ -104,19 +104,16 @@ module.exports = {
       await tab.waitForFunction(() => JSON.parse(localStorage.getItem('location_ref') || '{}')?.deviceLocation?.city === 'Chicago', null, {
         timeout: 10000,
       });
-      for (let waited = 0; (locationCalls() <= locationBefore || marketCalls() <= marketBefore) && waited < 10000; waited += 100) {
-        await tab.waitForTimeout(100);
-      }
+      await until(() => locationCalls() > locationBefore && marketCalls() > marketBefore, {message: 'the location and market look-ups'}).catch(() => undefined);
       assert.ok(locationCalls() > locationBefore, 'the location fake was asked');
       assert.ok(
         marketCalls() > marketBefore,
         `the market was looked up (${fake('discovery').requests.map(request => request.operationName).join(', ')})`,
       );
       await tab.screenshot({path: path.join(artifacts, 'onboarding-alerts.png')});
-      await tab.waitForTimeout(600); // the press lock of the picker's row
-      await tab.getByTestId('onboarding:pns:get_alerts_button').click();
-
-      await tab.getByTestId('onboarding:login:sign_in_sign_up_button').waitFor({state: 'visible', timeout: 10000});
+      const signIn = tab.getByTestId('onboarding:login:sign_in_sign_up_button');
+      await pressUntil(tab.getByTestId('onboarding:pns:get_alerts_button'), () => signIn.isVisible(), {message: 'the alerts step to move on'});
+      await signIn.waitFor({state: 'visible', timeout: 10000});
       assert.equal(await tab.getByTestId('onboarding:login:title_text').innerText(), 'Sign Into Your Account');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-login.png')});
       await tab.getByTestId('onboarding:login:sign_in_sign_up_button').click();
@@ -158,11 +155,7 @@ module.exports = {
       // Lumen Tide, not one of the artists the sign-in itself adds from the member's tickets.
       const posted = id => artistPosts().some(request => request.body?.discovery_id === id);
       const deleted = id => userApi.requests.some(request => request.method === 'DELETE' && request.path === '/user/favorite/artist' && request.body?.discovery_id === id);
-      const waitFor = async check => {
-        for (let waited = 0; !check() && waited < 10000; waited += 100) {
-          await tab.waitForTimeout(100);
-        }
-      };
+      const waitFor = check => until(check, {message: 'the favourite to reach the user API'}).catch(() => undefined);
       // Signed out, the row is covered by its sign-in gate.
       await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
       await tab.getByText('Log In or Sign Up').click({timeout: 5000});
@@ -187,9 +180,9 @@ module.exports = {
       await tab.getByTestId('profile-favorite-search:search-box::cancel_button').click();
       await tab.getByTestId('profile-favorite-search:search-box::text_input').waitFor({state: 'detached', timeout: 10000});
 
-      await tab.waitForTimeout(600); // the press lock
-      await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
-      await tab.getByText('apple orchard fest').waitFor({state: 'visible', timeout: 10000});
+      const festival = tab.getByText('apple orchard fest');
+      await pressUntil(tab.getByTestId('onboarding:favorite-artists:continue-button'), () => festival.isVisible(), {message: 'the festivals step'});
+      await festival.waitFor({state: 'visible', timeout: 10000});
       const festivals = await tab.getByTestId('onboarding:favorite-festivalsFESTIVAL-name').allInnerTexts();
       assert.deepEqual(festivals, ['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']);
       await tab.getByTestId('onboarding:favorite-festivals:continue-button').click();

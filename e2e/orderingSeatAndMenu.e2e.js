@@ -8,6 +8,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames, pressUntil, scrollTopOf, until, waitForScrollEnd, waitForStill} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const LINK = 'orvantaapp://atvenue/ovVen0000001';
@@ -43,10 +44,14 @@ async function open(browser, url, prepare) {
 
 /** Scrolls a wheel down by `steps` choices, as a user's drag would. */
 async function turn(page, wheel, steps) {
-  const box = await page.getByTestId(`seat_selection:wheel-${wheel}`).last().boundingBox();
+  const list = page.getByTestId(`seat_selection:wheel-${wheel}`).last();
+  const box = await list.boundingBox();
+  const from = await scrollTopOf(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, steps * ITEM_HEIGHT);
-  await page.waitForTimeout(700);
+  // The wheel chooses when its scroll ends; then the screen draws the choice.
+  await waitForScrollEnd(list, {from});
+  await nextFrames(page);
 }
 
 async function toSeatScreen(page) {
@@ -70,8 +75,7 @@ const CARD_FIELDS = [
  * `failPayment` has the first payment declined by the fake: the form must come back as typed, and placing
  * the order again goes through.
  */
-async function placeOrder(page, failPayment) {
-  await page.waitForTimeout(600);
+async function placeOrder(page, appetize, failPayment) {
   await page.getByTestId('cart:checkout').last().click();
   const name = page.getByTestId('checkout:name').last();
   await name.waitFor({state: 'visible', timeout: 15000});
@@ -81,19 +85,24 @@ async function placeOrder(page, failPayment) {
   await shot(page, 'orderingCheckout.png');
   if (failPayment) {
     failPayment();
+    const declined = page.waitForResponse(response => response.url().endsWith('/payment'), {timeout: 15000});
     await page.getByTestId('checkout:place-order').last().click();
-    await page.waitForTimeout(1500);
+    await declined;
+    await nextFrames(page);
     await name.waitFor({state: 'visible', timeout: 15000});
     for (const [id, , shown] of CARD_FIELDS) {
       assert.equal(await page.getByTestId(id).last().inputValue(), shown, `${id} kept after the declined payment`);
     }
     await shot(page, 'orderingCheckoutDeclined.png');
-    await page.waitForTimeout(600);
+    // The button may still hold its press lock from the declined try: a press that takes asks the fake at once.
+    const asked = appetize.requests.length;
+    await pressUntil(page.getByTestId('checkout:place-order').last(), () => appetize.requests.length > asked, {message: 'the order to be placed again'});
+  } else {
+    await page.getByTestId('checkout:place-order').last().click();
   }
-  await page.getByTestId('checkout:place-order').last().click();
   const heading = page.getByText('CONFIRMATION CODE').last();
   await heading.waitFor({state: 'visible', timeout: 20000});
-  await page.waitForTimeout(600);
+  await waitForStill(heading);
   const texts = await page.getByText('CONFIRMATION CODE').last().locator('xpath=..').locator('div[dir="auto"]').allTextContents();
   const at = texts.indexOf('CONFIRMATION CODE');
   return {code: texts[at + 1], seat: texts[at + 3]};
@@ -107,8 +116,7 @@ module.exports = {
     await app.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     await toSeatScreen(app);
     const confirm = app.getByTestId('seat_selection:confirm').last();
-    await confirm.waitFor({state: 'visible', timeout: 15000});
-    await app.waitForTimeout(600);
+    await waitForStill(confirm, {timeout: 15000});
     await shot(app, 'orderingSeats.png');
     await turn(app, 'Section', 1);
     await turn(app, 'Row', 1);
@@ -121,7 +129,7 @@ module.exports = {
     await ale.waitFor({state: 'visible', timeout: 15000});
     assert.equal(await app.getByTestId('seat_selection:confirm').count(), 0, 'the seat screen has left the stack');
     assert.equal(await ale.textContent(), 'Pale Ale');
-    await app.waitForTimeout(600);
+    await waitForStill(ale);
     await shot(app, 'orderingMenu.png');
     await app.getByTestId('food_item-3:add').last().click();
     await app.getByTestId('ordering_menu:view_cart_count').last().waitFor({state: 'visible', timeout: 5000});
@@ -129,10 +137,10 @@ module.exports = {
     await app.getByTestId('food_item-1:name').last().waitFor({state: 'visible', timeout: 5000});
     await app.getByTestId('food_item-1:open').last().click();
     await app.getByTestId('ordering_menu:item_overlay').last().waitFor({state: 'visible', timeout: 5000});
-    await app.waitForTimeout(400);
+    await waitForStill(app.getByTestId('ordering_menu:item_overlay_add').last());
     await shot(app, 'orderingItem.png');
     await app.getByTestId('ordering_menu:item_overlay_add').last().click();
-    await app.waitForTimeout(300);
+    await until(async () => (await app.getByTestId('ordering_menu:view_cart_count').last().textContent()) === '2', {message: 'the cart count of 2'}).catch(() => undefined);
     assert.equal(await app.getByTestId('ordering_menu:view_cart_count').last().textContent(), '2');
     await shot(app, 'orderingMenuCart.png');
 
@@ -141,23 +149,22 @@ module.exports = {
     await field.waitFor({state: 'visible', timeout: 5000});
     await field.fill('555-12a-4567');
     await app.getByTestId('ov_modal:submit').last().click();
-    await app.waitForTimeout(300);
+    await nextFrames(app);
     assert.equal(await field.isVisible(), true, 'a refused number keeps the prompt');
     assert.equal(await field.inputValue(), '555-12a-4567', 'and its text');
     await field.fill('555-123-4567');
     await shot(app, 'orderingPhonePrompt.png');
-    // Past the buttons' double-tap lock.
-    await app.waitForTimeout(600);
-    await app.getByTestId('ov_modal:submit').last().click();
+    // The button may still hold its double-tap lock: pressed until the prompt goes.
+    await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await field.isVisible()), {message: 'the phone number to be taken'});
     // The cart: the phone number carried over, the two items priced by the fake.
     const checkout = app.getByTestId('cart:checkout').last();
     await checkout.waitFor({state: 'visible', timeout: 15000});
     await app.getByTestId('cart:row:1').last().waitFor({state: 'visible', timeout: 15000});
     assert.equal(await app.getByTestId('cart:row:3').last().isVisible(), true, 'the ale is in the cart');
-    await app.waitForTimeout(600);
+    await waitForStill(checkout);
     await shot(app, 'orderingCart.png');
     const appetizeService = services.find(service => service.name === 'appetize');
-    const first = await placeOrder(app, () =>
+    const first = await placeOrder(app, appetizeService, () =>
       appetizeService.script({status: 500, json: {error: 'Declined'}}, request => request.path.endsWith('/payment')),
     );
     assert.deepEqual(dialogs.filter(text => /you're in/.test(text)), ["Is Your Seat Correct?\n\nAre you sure you're in Section 101, Row C, Seat 12?"]);
@@ -167,7 +174,7 @@ module.exports = {
     // "Done": the menu again, emptied for the next order and loaded afresh for the same seat.
     await app.getByText('Done', {exact: true}).last().click();
     await app.getByTestId('food_item-3:name').last().waitFor({state: 'visible', timeout: 15000});
-    await app.waitForTimeout(600);
+    await waitForStill(app.getByTestId('food_item-3:name').last());
     assert.equal(await app.getByTestId('ordering_menu:view_cart_count').count(), 0, 'the cart starts empty');
     assert.equal(await app.getByTestId('ordering-header:cart-count').last().textContent(), '0');
     assert.equal(await app.getByText('CONFIRMATION CODE').count(), 0, 'the confirmation has left the stack');
@@ -178,19 +185,19 @@ module.exports = {
     await app.getByTestId('food_item-1:add').last().click();
     await app.getByTestId('ordering_menu:view_cart_count').last().waitFor({state: 'visible', timeout: 5000});
     assert.equal(await app.getByTestId('ordering_menu:view_cart_count').last().textContent(), '1');
-    await app.waitForTimeout(600);
-    await app.getByTestId('ordering_menu:view_cart').last().click();
     const prompt = app.getByTestId('ov_modal:phone_number').last();
+    await pressUntil(app.getByTestId('ordering_menu:view_cart').last(), async () => (await prompt.isVisible()) || (await checkout.isVisible()), {
+      message: 'the cart or its phone prompt',
+    });
     await Promise.race([prompt.waitFor({state: 'visible', timeout: 5000}), checkout.waitFor({state: 'visible', timeout: 5000})]).catch(() => {});
     if (await prompt.isVisible()) {
       await prompt.fill('555-123-4567');
-      await app.waitForTimeout(600);
-      await app.getByTestId('ov_modal:submit').last().click();
+      await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await prompt.isVisible()), {message: 'the phone number to be taken'});
     }
     await app.getByTestId('cart:row:1').last().waitFor({state: 'visible', timeout: 15000});
     assert.equal(await app.getByTestId('cart:row:3').count(), 0, 'nothing of the first order is left in the cart');
     await shot(app, 'orderingSecondCart.png');
-    const second = await placeOrder(app);
+    const second = await placeOrder(app, appetizeService);
     assert.notEqual(second.code, first.code, 'a new order, not the first answered again');
     assert.equal(second.seat, 'Section 101, Row C, Seat 12');
     const appetizeFake = services.find(service => service.name === 'appetize');
@@ -208,7 +215,7 @@ module.exports = {
     await closedConfirm.waitFor({state: 'visible', timeout: 15000});
     await turn(closed.page, 'Section', 1);
     await closedConfirm.click();
-    await closed.page.waitForTimeout(500);
+    await nextFrames(closed.page);
     assert.equal(await closed.page.getByTestId('food_item-3:name').count(), 0, 'a closed venue takes no seat');
     await shot(closed.page, 'orderingClosed.png');
     assert.deepEqual(closed.errors, []);

@@ -4,6 +4,7 @@
 // inside the profile tab with the default remote value; a launch link opens the legal menu above the
 // profile menu, and offline the menu is the same.
 const assert = require('node:assert/strict');
+const {pressUntil, waitForText} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -26,12 +27,15 @@ function shot(page, name) {
   return page.screenshot({path: path.join(__dirname, 'artifacts', `${name}.png`)});
 }
 
-const lockOver = page => page.waitForTimeout(600);
 const visible = (locator, timeout = 10000) => locator.waitFor({state: 'visible', timeout});
 
-async function pressBack(page) {
-  await lockOver(page);
-  await page.getByTestId('profile:goback_btn:').last().click();
+/**
+ * Presses the header's back button until the screen showing `leaving` has gone (the button may still hold
+ * its press lock from the press before).
+ */
+async function pressBack(page, leaving) {
+  const gone = async () => (await leaving.count()) === 0 || !(await leaving.first().isVisible());
+  await pressUntil(page.getByTestId('profile:goback_btn:').last(), gone, {message: 'the screen to go back'});
 }
 
 /** Navigates with the profile menu's own navigation, found through the page's React tree. */
@@ -80,10 +84,10 @@ module.exports = {
     await visible(page.getByText('COUPONS', {exact: true}));
     await visible(page.getByText(/^A coupon code gives a one-time amount off/));
     await shot(page, 'legal-coupons');
-    await pressBack(page);
+    await pressBack(page, page.getByText('COUPONS', {exact: true}));
     await page.getByText('COUPONS', {exact: true}).waitFor({state: 'detached', timeout: 5000});
     await visible(page.getByText(VERSION_LINE, {exact: true}));
-    await pressBack(page);
+    await pressBack(page, page.getByText(VERSION_LINE, {exact: true}));
     await visible(page.getByText(PITCH));
 
     await shot(page, 'legal-profile-menu');
@@ -95,10 +99,10 @@ module.exports = {
     await visible(page.getByText('PRIVACY POLICY', {exact: true}));
     await visible(page.getByText(/^Effective date: .*\)$/));
     await shot(page, 'legal-profile-privacy');
-    await pressBack(page);
+    await pressBack(page, page.getByText('PRIVACY POLICY', {exact: true}));
     await visible(page.getByText('TERMS OF USE', {exact: true}));
     await shot(page, 'legal-profile-terms');
-    await pressBack(page);
+    await pressBack(page, page.getByText('TERMS OF USE', {exact: true}));
     await visible(page.getByText(PITCH));
 
     // The at-venue pages are routes of this stack: the venue search opens here.
@@ -114,13 +118,13 @@ module.exports = {
       await linked.page.goto(`${url}?link=orvantaapp%3A%2F%2Flegal`);
       await visible(linked.page.getByText(VERSION_LINE, {exact: true}), 20000);
       await shot(linked.page, 'legal-from-link');
-      await pressBack(linked.page);
+      await pressBack(linked.page, linked.page.getByText(VERSION_LINE, {exact: true}));
       await visible(linked.page.getByText(PITCH));
       assert.equal(await linked.page.getByTestId('bottomtab:more').getAttribute('aria-selected'), 'true');
       // Offline, the menu is the same: nothing of it comes from a back end.
       await linked.page.context().setOffline(true);
       await linked.page.evaluate(() => window.dispatchEvent(new Event('offline')));
-      await lockOver(linked.page);
+      await waitForText(linked.page, 'No network connection available');
       await linked.page.getByText('Legal', {exact: true}).click();
       await visible(linked.page.getByText(VERSION_LINE, {exact: true}));
       await visible(linked.page.getByText('Manage Preferences', {exact: true}));

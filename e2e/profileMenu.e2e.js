@@ -2,6 +2,7 @@
 // "Sign Out" and "YES" bring the pitch back; offline, sign-out only says so; eight taps on the header and
 // the code unlock "Development", which a reload keeps.
 const assert = require('node:assert/strict');
+const {pressUntil, until, waitForText} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -12,8 +13,6 @@ function shot(page, name) {
   fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
   return page.screenshot({path: path.join(__dirname, 'artifacts', `${name}.png`)});
 }
-
-const lockOver = page => page.waitForTimeout(600);
 
 async function signOutOffered(page) {
   await page.getByText('Sign Out', {exact: true}).click();
@@ -46,10 +45,9 @@ module.exports = {
     await shot(page, 'menu-location');
 
     // Offline, "YES" only says so.
-    await lockOver(page);
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(600);
+    await waitForText(page, 'No network connection available');
     await signOutOffered(page);
     const offline = new Promise(resolve =>
       page.once('dialog', dialog => {
@@ -62,12 +60,24 @@ module.exports = {
     assert.ok(await page.getByText('Welcome Back').isVisible(), 'still signed in');
     await page.context().setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.waitForTimeout(1500);
 
-    await lockOver(page);
-    await signOutOffered(page);
-    await page.getByText('YES', {exact: true}).click();
-    await page.getByText(PITCH).waitFor({state: 'visible', timeout: 10000});
+    // Until the app has heard that it is back online, "YES" only says it is offline again (the browser
+    // dismisses that notice): asked again until the sign-out happens.
+    const pitch = page.getByText(PITCH);
+    const question = page.getByText('Are you sure you want to sign out?');
+    await until(
+      async () => {
+        // "Sign Out" may still hold its press lock from the offline try.
+        await pressUntil(page.getByText('Sign Out', {exact: true}), () => question.isVisible(), {message: 'the sign-out question'});
+        await shot(page, 'menu-confirm');
+        await page.getByText('YES', {exact: true}).click();
+        return pitch.waitFor({state: 'visible', timeout: 1000}).then(
+          () => true,
+          () => false,
+        );
+      },
+      {timeout: 15000, message: 'the sign-out once back online'},
+    );
 
     for (let i = 0; i < 8; i += 1) {
       await page.getByText(PITCH).click();

@@ -3,6 +3,7 @@
 // walkthrough darkens the page with a round hole over the add control, then over the avatar after GOT IT.
 // Keeps pictures of both steps in e2e/artifacts.
 const assert = require('node:assert/strict');
+const {pressUntil} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -65,10 +66,9 @@ module.exports = {
     // A tap outside the tooltip moves on; GOT IT on the last step ends it.
     await page.mouse.click(20, 780);
     await page.getByTestId('walkthrough:title').getByText('Share your Concert History').waitFor({state: 'visible', timeout: 5000});
-    // The button's press lock (500 ms) from the first GOT IT ends first.
-    await page.waitForTimeout(600);
-    await page.getByTestId('walkthrough:got-it').click();
-    await page.getByTestId('walkthrough:tooltip').waitFor({state: 'detached', timeout: 5000});
+    // The button's press lock from the first GOT IT may still hold: pressed until the tooltip goes.
+    const tooltip = page.getByTestId('walkthrough:tooltip');
+    await pressUntil(page.getByTestId('walkthrough:got-it'), async () => (await tooltip.count()) === 0, {message: 'the walkthrough to end'});
     // The kit's user is signed out, so the user API answers the ribbon's refresh of the account with 401;
     // that is the only error.
     assert.ok(refused.length > 0 && refused.every(pathname => pathname.endsWith('/user/me')), `refused: ${refused.join(', ')}`);

@@ -6,6 +6,7 @@ const {buildWeb} = require('../scripts/buildWeb');
 const {serveStatic} = require('../scripts/serveStatic');
 const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('./browser');
+const {watchContext, unexpectedLines} = require('./watch');
 
 async function main() {
   const only = process.argv.slice(2);
@@ -21,13 +22,24 @@ async function main() {
     // `npm run e2e -- <name> ...` runs only the files whose names start with one of those given.
     .filter(file => only.length === 0 || only.some(name => file.startsWith(name)))
     .sort()
-    .map(file => require(path.join(__dirname, file)));
+    .map(file => ({...require(path.join(__dirname, file)), file: file.replace(/\.e2e\.js$/, '')}));
+  // Every tab of the running test is watched, including those of contexts the test opens itself.
+  let problems = [];
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    const into = problems;
+    watchContext(context, line => into.push(line));
+    return context;
+  };
+  const collect = process.env.ORVANTA_E2E_COLLECT === '1';
   let passed = 0;
   let failed = 0;
   for (const test of tests) {
     // Each test starts from the fakes' fixtures: a favourite or a going mark left by an earlier test, or an
     // unused scripted answer, would otherwise change what the next one sees.
     services.forEach(service => service.reset?.());
+    problems = [];
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
     const page = await context.newPage();
     const consoleErrors = [];
@@ -35,6 +47,12 @@ async function main() {
     page.on('pageerror', error => consoleErrors.push(error.message));
     try {
       await test.run({page, url, consoleErrors, services});
+      const unexpected = unexpectedLines(problems, test.file);
+      if (collect) {
+        problems.forEach(line => console.log(`  [${test.file}] ${unexpected.includes(line) ? "" : "(allowed) "}${line}`));
+      } else if (unexpected.length > 0) {
+        throw new Error(`Console errors or failed requests no allow-list entry holds:\n${[...new Set(unexpected)].join('\n')}`);
+      }
       passed += 1;
       console.log(`ok - ${test.name}`);
     } catch (error) {

@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames} = require('./waits');
 
 const STARTS = [
   {
@@ -68,8 +69,8 @@ module.exports = {
         // A returning user may wait for the splash's 8 s fallback before the main app opens.
         await tab.getByTestId(start.first).waitFor({state: 'visible', timeout: 12000});
         await start.then?.(tab);
-        // A thrown render blanks the page a moment after the screen opens: look again once it has settled.
-        await tab.waitForTimeout(300);
+        // A thrown render blanks the page a moment after the screen opens: look again once it has drawn.
+        await nextFrames(tab);
         assert.deepEqual(errors, [], `${start.what}: no uncaught error`);
       } catch (error) {
         fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});

@@ -3,11 +3,12 @@
 // the offer, the form is filled, the local bot check posts its token and the lead fake records the lead;
 // with the lead fake scripted to fail, the notice says so and every entry stays in its field.
 const assert = require('node:assert/strict');
-const path = require('node:path');
+const {waitForStill} = require('./waits');
+const {shot: saveShot} = require('./shots');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const VENUE = 'ovVen0000006';
-const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `season-${name}.png`)});
+const shot = (page, name) => saveShot(page, `season-${name}`);
 const field = (page, suffix) => page.getByTestId(`season-tickets:form:${suffix}:input`);
 const ENTRIES = {'first-name': 'Test', 'last-name': 'Fan', company: 'Fan Club', comment: 'Two seats, a&b=c', email: 'a@b.co', phone: '2015550123'};
 
@@ -15,7 +16,7 @@ async function passCheck(page) {
   await page.getByTestId('season-tickets:form:submit-button').click();
   const widget = page.frameLocator('[data-testid="recaptcha:web-view"]');
   await widget.getByTestId('recaptcha:pass').waitFor({state: 'visible', timeout: 10000});
-  await page.waitForTimeout(400); // the modal's fade
+  await waitForStill(page.getByTestId('recaptcha:web-view')); // the modal's fade
   await shot(page, 'captcha');
   await widget.getByTestId('recaptcha:pass').click();
 }

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ports = require('../devservers/ports.json');
 const {pictureColours} = require('./pictures');
+const {waitForPictures} = require('./waits');
 
 module.exports = {
   name: 'the splash draws the bundled logo while the session is on its way',
@@ -19,7 +20,7 @@ module.exports = {
     await page.goto(url);
     const logo = page.getByTestId('splash-logo');
     await logo.waitFor({state: 'visible', timeout: 20000});
-    await page.waitForTimeout(300); // the picture decodes
+    await waitForPictures(page); // the picture decodes
     const colours = await pictureColours(page, logo);
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'splash.png')});

@@ -1,6 +1,7 @@
 // A user who has finished onboarding starts the served build and lands on the five tabs, and moves
 // between them with the tab bar.
 const assert = require('node:assert/strict');
+const {pressUntil} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -27,16 +28,16 @@ module.exports = {
       assert.equal(await page.getByTestId(`tab:${suffix}:title`).innerText(), title);
     }
     for (const [suffix, , screen] of [...TABS.slice(1), TABS[0]]) {
-      await page.getByTestId(`bottomtab:${suffix}`).click();
       // A built screen without test ids of its own is told by a text only it shows.
       const target = typeof screen === 'string' ? page.getByTestId(screen) : page.getByText(screen.text, {exact: true}).first();
+      // The tab bar may still hold its press lock from the tab before: pressed until the tab shows.
+      await pressUntil(page.getByTestId(`bottomtab:${suffix}`), () => target.isVisible(), {message: `the ${suffix} tab`});
       await target.waitFor({state: 'visible', timeout: 5000});
       for (const row of screen.rows ?? []) {
         assert.ok(await page.getByText(row, {exact: true}).isVisible(), `the menu shows "${row}"`);
       }
       // Every route of the tab stacks has its own screen: no stand-in remains.
       assert.equal(await page.locator('[data-testid^="placeholder-"]').count(), 0, `no stand-in in the ${suffix} tab`);
-      await page.waitForTimeout(600); // the tab button's press lock
     }
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'tabs.png')});

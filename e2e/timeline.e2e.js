@@ -5,6 +5,8 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {nextFrames, waitForStill} = require('./waits');
+const {passWalkthrough} = require('./addConcertStart');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
@@ -32,26 +34,22 @@ module.exports = {
     await page.getByTestId('bottomtab:concerthistory').click();
     await page.getByTestId('timeline:year-2024').first().waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('timeline:concert-hist-1').waitFor({state: 'visible', timeout: 5000});
-    // The ribbon's first-visit walkthrough: three steps, each GOT IT after the button's press lock.
-    for (let step = 0; step < 3; step += 1) {
-      await page.getByTestId('walkthrough:got-it').click();
-      await page.waitForTimeout(600);
-    }
+    await passWalkthrough(page, 3);
     await page.screenshot({path: path.join(artifacts, 'timeline.png')});
 
     // Scrolled into 2023: its year row stays at the top of the list.
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 1400);
-    await page.waitForTimeout(800);
+    await page.getByTestId('timeline:year-2023').first().waitFor({state: 'visible', timeout: 5000});
+    await nextFrames(page);
     await page.screenshot({path: path.join(artifacts, 'timeline-scrolled.png')});
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(800);
+    await waitForStill(page.getByTestId('timeline:concert-hist-1'));
 
     // A failed deletion keeps the view open with its retry toast; the retry removes the concert.
     userApi.script({status: 500, json: {message: 'down'}}, request => request.method === 'DELETE');
     await page.getByTestId('timeline:concert-hist-1').getByTestId('ticket:row').click();
-    await page.getByTestId('timeline:detail:trash').waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(600);
+    await waitForStill(page.getByTestId('timeline:detail:trash'));
     await page.screenshot({path: path.join(artifacts, 'timeline-detail.png')});
     await page.getByTestId('timeline:detail:trash').click();
     await page.getByTestId('timeline:detail:yes').click();

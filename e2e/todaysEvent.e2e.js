@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {trackCalls, waitForCallsDone} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const AT_VENUE = JSON.stringify({development: {force_atvenue_latlong: {value: {latitude: '41.8625', longitude: '-87.6087'}}}});
@@ -21,8 +22,9 @@ async function start(browser, url, flags) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  const calls = trackCalls(page);
   await page.goto(url);
-  return {context, page, errors};
+  return {context, page, errors, calls};
 }
 
 module.exports = {
@@ -38,7 +40,8 @@ module.exports = {
 
     const elsewhere = await start(browser, url, null);
     await elsewhere.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-    await elsewhere.page.waitForTimeout(2000);
+    // The start's look-ups are all answered and drawn: a switch would have come with them.
+    await waitForCallsDone(elsewhere.page, elsewhere.calls);
     assert.equal(await elsewhere.page.getByTestId('at_venue_menu:venue_name').count(), 0, 'no tab switch away from a venue');
     assert.equal(await elsewhere.page.getByTestId('at_venue_menu:not_day_of_show_header').count(), 0, 'no tab switch away from a venue');
     assert.deepEqual(elsewhere.errors, []);

@@ -4,11 +4,12 @@
 // naming the A-Z goes through the plan-your-visit menu on to the A-Z, which filters as one types. Failing
 // events, going offline and a saved venue slice of the wrong shape leave the page without errors.
 const assert = require('node:assert/strict');
-const path = require('node:path');
+const {nextFrames, until} = require('./waits');
+const {shot: saveShot} = require('./shots');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const VENUE = 'ovVen0000006';
-const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `venue-${name}.png`)});
+const shot = (page, name) => saveShot(page, `venue-${name}`);
 const link = (page, url, target) => page.goto(`${url}?link=${encodeURIComponent(target)}`);
 const eventRows = page => page.locator('[data-testid^="edp:event-item:index-"][data-testid$=":button"]').count();
 
@@ -34,11 +35,15 @@ module.exports = {
     const first = await eventRows(page);
     assert.ok(first > 0 && first <= 24, `the first page shows up to 24 rows (${first})`);
 
-    // Scrolling to the end loads the next page (the list reports its scroll at most once a second).
-    for (let attempt = 0; attempt < 10 && (await page.getByTestId('edp:event-item:index-30:button').count()) === 0; attempt += 1) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(1200);
-    }
+    // Scrolling to the end loads the next page (the list reports its scroll at most once a second, so it is
+    // scrolled to its end again until the page has come).
+    await until(
+      async () => {
+        await scrollListToEnd(page);
+        return (await page.getByTestId('edp:event-item:index-30:button').count()) > 0;
+      },
+      {timeout: 15000, message: 'the next page of events'},
+    );
     await page.getByTestId('edp:event-item:index-30:button').waitFor({state: 'attached', timeout: 5000});
     // Past the hero the title bar holds the venue's name under the navigation header.
     await page.getByTestId('vdp:header-title:venue-name').waitFor({state: 'visible', timeout: 5000});
@@ -91,9 +96,20 @@ module.exports = {
     await page.context().setOffline(true);
     await page.getByTestId('tabs:INFO').click();
     await page.getByTestId('vdp:plan_your_visit:title').waitFor({state: 'visible', timeout: 5000});
+    let refusedPages = 0;
+    const countRefused = request => (refusedPages += request.url().endsWith('/graphql') ? 1 : 0);
+    page.on('requestfailed', countRefused);
     await page.getByTestId('tabs:EVENTS').click();
-    await scrollListToEnd(page);
-    await page.waitForTimeout(1200);
+    // The next page is asked for, offline, once the list has reported its scroll at its end.
+    await until(
+      async () => {
+        await scrollListToEnd(page);
+        return refusedPages > 0;
+      },
+      {timeout: 15000, message: 'the next page to be asked for offline'},
+    );
+    page.off('requestfailed', countRefused);
+    await nextFrames(page);
     await shot(page, 'offline');
     await page.context().setOffline(false);
 

@@ -3,6 +3,7 @@
 // overlay player above the page, which takes every tap until it is closed; link cards route their
 // addresses; offline the cards do nothing; a failing feed leaves the rows empty without an error.
 const assert = require('node:assert/strict');
+const {nextFrames, until} = require('./waits');
 
 const overlayOpen = page => page.getByTestId('close-player-button').isVisible();
 const playerVideo = page => page.locator('video[data-testid="video-player:jwplayer"]');
@@ -40,7 +41,7 @@ module.exports = {
     const below = await page.getByTestId('kit:plain-press').boundingBox();
     assert.ok(below && below.y + below.height < 844, 'the plain button lies in the window');
     await page.mouse.click(below.x + below.width / 2, below.y + below.height / 2);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     assert.ok(await overlayOpen(page), 'the overlay stays open');
     assert.equal(await page.getByTestId('kit:plain-press').innerText(), 'Plain 0');
     await close(page);
@@ -51,12 +52,12 @@ module.exports = {
 
     // Offline the carousel cards take no press.
     await page.context().setOffline(true);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => !navigator.onLine, null, {timeout: 5000});
     await page.getByTestId('app-carousel:item-0').click();
-    await page.waitForTimeout(600);
+    await nextFrames(page);
     assert.equal(await overlayOpen(page), false, 'offline, a video card does not open the player');
     await page.context().setOffline(false);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => navigator.onLine, null, {timeout: 5000});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     // A failing feed: no poster and no sponsors, and a press on the video card plays nothing.
@@ -66,11 +67,13 @@ module.exports = {
     feed.script({status: 500, json: {message: 'down'}}, rowsOnly);
     await page.reload();
     await page.getByTestId('kit:AppCarousel').waitFor({state: 'visible', timeout: 10000});
-    await page.waitForTimeout(1000);
+    // Both scripted failures are answered (the browser logs each) and drawn.
+    await until(() => consoleErrors.filter(text => text.includes('500')).length >= 2, {message: 'the two refused feeds'});
+    await nextFrames(page);
     assert.equal(await page.locator('[data-testid="app-carousel:item-0:image"] svg').count(), 0);
     assert.equal(await page.getByTestId('sponsor-module:item-0:image').count(), 0);
     await page.getByTestId('app-carousel:item-0').click();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     assert.equal(await overlayOpen(page), false);
     assert.ok(consoleErrors.every(text => text.includes('500')), consoleErrors.join('\n'));
   },

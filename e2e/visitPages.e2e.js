@@ -4,11 +4,11 @@
 // checkout route; a link naming "fb" reaches FOOD & DRINK through the plan-your-visit menu; the guide and
 // the day-of-show page draw their texts.
 const assert = require('node:assert/strict');
-const path = require('node:path');
+const {shot: saveShot} = require('./shots');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const VENUE = 'ovVen0000006';
-const shot = (page, name) => page.screenshot({path: path.join(process.env.TMPDIR || '/tmp', `visit-${name}.png`)});
+const shot = (page, name) => saveShot(page, `visit-${name}`);
 // The back button of a visit page's header.
 const back = page => page.getByTestId('undefined:goback_btn:').last().click();
 const link = (page, url, target) => page.goto(`${url}?link=${encodeURIComponent(target)}`);

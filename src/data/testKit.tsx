@@ -2,7 +2,7 @@
 // beside the real root routine, and the queue's handler mounted over the app's store.
 import React from 'react';
 import {Provider} from 'react-redux';
-import {render, waitFor} from '@testing-library/react-native';
+import {act, render, waitFor} from '@testing-library/react-native';
 import {take} from 'redux-saga/effects';
 import type {AppAction} from '../state/actionTypes';
 import {NetworkActions, NetworkAnswerPrefixes} from '../state/network/actionTypes';
@@ -110,6 +110,7 @@ export async function queueSettled(store: AppStore): Promise<void> {
     }
   };
   await waitFor(empty);
-  await new Promise(resolve => setTimeout(resolve, 20));
+  // The follow-ups render what the answers brought: their turn runs inside act, as React expects.
+  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
   await waitFor(empty);
 }

@@ -380,7 +380,7 @@ describe('the start-up gate and the error mark', () => {
 describe('the developer’s environment switch', () => {
   const developer = () => started({app_ref: {...mountHandler().store.getState().app_ref, isDeveloper: true}} as any);
 
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
   afterEach(() => jest.useRealTimers());
 
   async function arrive(link: string) {

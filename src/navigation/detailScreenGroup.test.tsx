@@ -31,8 +31,9 @@ function showTabs() {
 }
 
 /** Opens a route of a tab's stack above its first screen. */
+// The screen's code arrives on a later turn (a lazy screen): it comes in inside act.
 const open = (tab: string, name: string, params: object = {}) =>
-  act(() => navigationRef.navigate(tab, {screen: name, params, initial: false}));
+  act(async () => navigationRef.navigate(tab, {screen: name, params, initial: false}));
 const setParams = (params: object) => act(() => navigationRef.setParams(params as never));
 const leaf = () => getCurrentRouteName(navigationRef.getRootState() as NavigationState as never);
 
@@ -45,9 +46,9 @@ describe('header titles', () => {
     expect(headerTitleTestId(title)).toBe(id);
   });
 
-  it('draws the plain headers with their titles', () => {
+  it('draws the plain headers with their titles', async () => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.AtVenueFoodAndBeverageScreen);
+    await open(Routes.EventsNavigator, Routes.AtVenueFoodAndBeverageScreen);
     expect(screen.getByLabelText('header:food-and-drink')).toHaveTextContent('FOOD & DRINK');
   });
 
@@ -55,27 +56,27 @@ describe('header titles', () => {
     [{venueData: {venue_type: 'amphitheater'}}, 'SEASON TICKETS'],
     [{venueData: {venue_type: 'club'}}, 'PREMIUM SEATS'],
     [{}, 'PREMIUM SEATS'],
-  ])('titles the season-ticket form by venue type (%j)', (params, title) => {
+  ])('titles the season-ticket form by venue type (%j)', async (params, title) => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.SeasonTickets, params);
+    await open(Routes.EventsNavigator, Routes.SeasonTickets, params);
     expect(screen.getByLabelText(headerTitleTestId(title))).toHaveTextContent(title);
   });
 });
 
 describe('the checkout header', () => {
-  it('shows no right button without `hideCancel`, and the title and subtitle as given', () => {
+  it('shows no right button without `hideCancel`, and the title and subtitle as given', async () => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {headerTitle: 'Big Show', headerSubtitle: 'FRI JUN 5 Hall'});
+    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {headerTitle: 'Big Show', headerSubtitle: 'FRI JUN 5 Hall'});
     expect(screen.getByTestId('checkout:title')).toHaveTextContent('Big Show');
     expect(screen.getByTestId('checkout:subtitle')).toHaveTextContent('FRI JUN 5 Hall');
     expect(screen.queryByTestId('checkout:right')).toBeNull();
     expect(screen.getByLabelText('undefined:goback_btn:')).toBeTruthy();
   });
 
-  it('shows "CANCEL" without the arrow and calls the checkout on a press', () => {
+  it('shows "CANCEL" without the arrow and calls the checkout on a press', async () => {
     const onRight = jest.fn();
     showTabs();
-    open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {hideCancel: false, headerRightText: 'CANCEL', headerRightButtonClick: onRight});
+    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {hideCancel: false, headerRightText: 'CANCEL', headerRightButtonClick: onRight});
     expect(screen.getByTestId('checkout:right')).toHaveTextContent('CANCEL');
     expect(screen.queryByTestId('checkout:arrow')).toBeNull();
     fireEvent.press(screen.getByTestId('checkout:right'));
@@ -85,9 +86,9 @@ describe('the checkout header', () => {
     expect(screen.getByTestId('checkout:arrow')).toBeTruthy();
   });
 
-  it('has no left button with `hasBackBtn` false, and a left press calls the checkout instead of going back', () => {
+  it('has no left button with `hasBackBtn` false, and a left press calls the checkout instead of going back', async () => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {hasBackBtn: false});
+    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {hasBackBtn: false});
     expect(screen.queryByLabelText('undefined:goback_btn:')).toBeNull();
     const onLeft = jest.fn();
     setParams({hasBackBtn: true, headerLeftButtonClick: onLeft});
@@ -98,19 +99,19 @@ describe('the checkout header', () => {
 });
 
 describe('the common web view header', () => {
-  it('shows "BACK" and a blank title by default, and goes back', () => {
+  it('shows "BACK" and a blank title by default, and goes back', async () => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.CommonWebView, {url: 'https://www.orvanta.com/news/1'});
+    await open(Routes.EventsNavigator, Routes.CommonWebView, {url: 'https://www.orvanta.com/news/1'});
     expect(screen.getByLabelText('undefined:goback_btn:')).toHaveTextContent('BACK');
     expect(screen.getByLabelText('header:-')).toHaveTextContent(' ');
     fireEvent.press(screen.getByLabelText('undefined:goback_btn:'));
     expect(leaf()).toBe(Routes.HomeScreen);
   });
 
-  it('shows the back glyph with `useBackArrow`, the title, and calls `onBackButtonPress` instead of going back', () => {
+  it('shows the back glyph with `useBackArrow`, the title, and calls `onBackButtonPress` instead of going back', async () => {
     const onBack = jest.fn();
     showTabs();
-    open(Routes.EventsNavigator, Routes.CommonWebView, {title: 'NEWS', useBackArrow: true, onBackButtonPress: onBack});
+    await open(Routes.EventsNavigator, Routes.CommonWebView, {title: 'NEWS', useBackArrow: true, onBackButtonPress: onBack});
     expect(screen.getByLabelText('header:news')).toHaveTextContent('NEWS');
     const back = screen.getByLabelText('undefined:goback_btn:');
     expect(back).toHaveTextContent('\ue924');
@@ -122,9 +123,9 @@ describe('the common web view header', () => {
 });
 
 describe('the page headers', () => {
-  it('gives the event page a back button and a share button named for the page', () => {
+  it('gives the event page a back button and a share button named for the page', async () => {
     showTabs();
-    open(Routes.EventsNavigator, Routes.EventDetailsScreen, {eventData: {objectID: 'E1'}});
+    await open(Routes.EventsNavigator, Routes.EventDetailsScreen, {eventData: {objectID: 'E1'}});
     expect(screen.getByLabelText('event:goback_btn:')).toBeTruthy();
     expect(screen.getByLabelText('event:share_btn:')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('event:goback_btn:'));
@@ -133,7 +134,7 @@ describe('the page headers', () => {
 
   it('keeps an event page opened from the At Venue tab in that stack, with At Venue focused', async () => {
     showTabs();
-    open(Routes.AtVenueNavigator, Routes.EventDetailsScreen, {eventData: {objectID: 'E1'}});
+    await open(Routes.AtVenueNavigator, Routes.EventDetailsScreen, {eventData: {objectID: 'E1'}});
     // The tab's stack is loaded on first use.
     await screen.findByLabelText('event:goback_btn:');
     const tabs = navigationRef.getRootState() as NavigationState;

@@ -1,4 +1,4 @@
-import {log, printReadout, redact, REDACTED, TOO_DEEP} from './log';
+import {log, logControl, printReadout, redact, REDACTED, TOO_DEEP} from './log';
 
 declare let __DEV__: boolean;
 
@@ -11,7 +11,11 @@ describe('log', () => {
   };
   const development = __DEV__;
 
+  // The test set-up holds the log at warnings; these cases see the build's own choice unless they set one.
+  beforeEach(() => logControl.setLevel(undefined));
+
   afterEach(() => {
+    logControl.setLevel('warn');
     __DEV__ = development;
     Object.values(spies).forEach(spy => spy.mockClear());
   });
@@ -39,6 +43,29 @@ describe('log', () => {
     expect(spies.info).not.toHaveBeenCalled();
     expect(spies.warn).toHaveBeenCalledWith('w', 3);
     expect(spies.error).toHaveBeenCalledWith('e', 4);
+  });
+
+  test.each([
+    ['debug', ['log', 'info', 'warn', 'error']],
+    ['info', ['info', 'warn', 'error']],
+    ['warn', ['warn', 'error']],
+    ['error', ['error']],
+  ] as const)('held at %s, a development build writes only that level and above', (level, written) => {
+    __DEV__ = true;
+    logControl.setLevel(level);
+    writeAll();
+    for (const sink of ['log', 'info', 'warn', 'error'] as const) {
+      expect(spies[sink]).toHaveBeenCalledTimes(written.includes(sink as never) ? 1 : 0);
+    }
+  });
+
+  test('a release build held at debug still drops debug and info', () => {
+    __DEV__ = false;
+    logControl.setLevel('debug');
+    writeAll();
+    expect(spies.log).not.toHaveBeenCalled();
+    expect(spies.info).not.toHaveBeenCalled();
+    expect(spies.warn).toHaveBeenCalledWith('w', 3);
   });
 
   test('a record passed whole loses its secret fields, at any depth, and the original is left alone', () => {

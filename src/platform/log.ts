@@ -79,9 +79,23 @@ const SINKS: Record<LogLevel, (...args: unknown[]) => void> = {
 // Read at each call: a test may flip the flag to see a release build's log.
 const development = () => typeof __DEV__ !== 'undefined' && !!__DEV__;
 
+const RANK: Record<LogLevel, number> = {debug: 0, info: 1, warn: 2, error: 3};
+// The lowest level written; unset, the build decides (a development build writes every level).
+let lowest: LogLevel | undefined;
+
+/** The test set-up's hold on the log: a suite's output then carries warnings and errors only. */
+export const logControl = {
+  setLevel(level: LogLevel | undefined): void {
+    lowest = level;
+  },
+};
+
 function writer(level: LogLevel): (message: string, ...fields: unknown[]) => void {
   return (message, ...fields) => {
     if (!development() && (level === 'debug' || level === 'info')) {
+      return;
+    }
+    if (lowest !== undefined && RANK[level] < RANK[lowest]) {
       return;
     }
     SINKS[level](message, ...fields.map(field => redact(field)));

@@ -21,7 +21,7 @@ import {appVersionControl} from './appVersion';
 // Taken before any test fakes the clock: real I/O (the local fakes) is awaited on real time.
 const realSetTimeout = global.setTimeout;
 
-export const FAKE_TIMERS = {doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] as const};
+export const FAKE_TIMERS = {doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] as const};
 
 type Saved = Record<string, Record<string, unknown>>;
 

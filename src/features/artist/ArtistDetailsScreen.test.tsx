@@ -350,7 +350,7 @@ describe('the favourite toggle', () => {
   it('signed out: the sign-in drawer, and the toggle 2000 ms after the sign-in', async () => {
     await open({artistData: {objectID: FULL_PAGE}});
     await queueSettled(store);
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']});
     try {
       fireEvent.press(screen.getAllByLabelText('onboarding:favorites-login:modal')[1]);
       expect(screen.getByText('You must be logged in to add favorites')).toBeTruthy();

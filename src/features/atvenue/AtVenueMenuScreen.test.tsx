@@ -55,7 +55,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showMenu(params: Record<string, unknown>) {
+async function showMenu(params: Record<string, unknown>) {
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -66,7 +66,8 @@ function showMenu(params: Record<string, unknown>) {
       </NavigationContainer>
     </Provider>,
   );
-  act(() => navigationRef.navigate('AtVenueMenuScreen', params));
+  // The menu's loads answer on later turns: they come in inside act.
+  await act(async () => navigationRef.navigate('AtVenueMenuScreen', params));
   return view;
 }
 
@@ -80,7 +81,7 @@ const handedOver = () => dataKit.of('IN_APP_URL_HANDLING').map(action => action.
 describe('the at-venue menu of a venue with a show today', () => {
   it('loads the services, then the event in full, and shows the header, both menus, the footer and the button', async () => {
     const combinedBefore = callsOf('getVenueServicesCombine').length;
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     expect(callsOf('getVenueServicesCombine').slice(combinedBefore)).toEqual([
       {operationName: 'getVenueServicesCombine', variables: {venue_id: VENUE, menu_sort: 'DEFINED'}},
@@ -117,7 +118,7 @@ describe('the at-venue menu of a venue with a show today', () => {
   });
 
   it('sends one page view of the menu with the venue, the event and the organic source', async () => {
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     await waitFor(() => expect(pageViews()).toHaveLength(1));
     expect(pageViews()[0]).toEqual({
@@ -151,14 +152,14 @@ describe('the at-venue menu of a venue with a show today', () => {
     [{source: 5, location_name: 'Lobby'}, 'organic'],
     [{source: 'email', location_name: ['Lobby']}, 'email'],
   ])('with the query %j the page view\u2019s source is "%s"', async (queryParams, source) => {
-    showMenu({objectID: VENUE, queryParams});
+    await showMenu({objectID: VENUE, queryParams});
     await loaded();
     await waitFor(() => expect(pageViews()).toHaveLength(1));
     expect(pageViews()[0].attributes?.Source).toBe(source);
   });
 
   it('records every press; a disabled item opens nothing, an active one its shop page and page view', async () => {
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     fireEvent.press(screen.getByText('Parking'));
     expect(currentRoute()?.name).toBe('AtVenueMenuScreen');
@@ -179,7 +180,7 @@ describe('the at-venue menu of a venue with a show today', () => {
   });
 
   it('SELECT ANOTHER EVENT removes the going mark of the event and opens the search', async () => {
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     fireEvent.press(screen.getByText('SELECT ANOTHER EVENT'));
     const removal = dataKit.of('$SET_GOING_EVENTS_GOING');
@@ -192,14 +193,14 @@ describe('the at-venue menu of a venue with a show today', () => {
     ['velvaneclub', 'https://www.orvanta.com/velvane-club/ovEvt0000001'],
     ['swiftway', 'https://www.orvanta.com/swiftway/ovEvt0000001'],
   ])('a deep-linked "%s" hands the event\u2019s matching upsell to the in-app link handling', async (screenName, url) => {
-    showMenu({objectID: VENUE, screenName});
+    await showMenu({objectID: VENUE, screenName});
     await loaded();
     await waitFor(() => expect(handedOver()).toEqual([url]));
     expect(currentRoute()?.name).toBe('AtVenueMenuScreen');
   });
 
   it('opens a scanned QR code\u2019s link once its details arrive, then clears the name', async () => {
-    showMenu({objectID: VENUE, screenName: 'other', queryParams: {qrcode_id: '9001'}});
+    await showMenu({objectID: VENUE, screenName: 'other', queryParams: {qrcode_id: '9001'}});
     await loaded();
     await waitFor(() => expect(handedOver()).toEqual(['https://www.orvanta.com/atvenue/ovVen0000001']));
     expect(dataKit.of('$FETCH_VENUE_QR_CODE_GRAPHQL').map(action => action.data)).toEqual([{venue_id: VENUE, qrcode_id: '9001'}]);
@@ -209,7 +210,7 @@ describe('the at-venue menu of a venue with a show today', () => {
   });
 
   it('counts itself out when it unmounts', async () => {
-    const view = showMenu({objectID: VENUE});
+    const view = await showMenu({objectID: VENUE});
     await loaded();
     expect(isAtVenuMenuInStack()).toBe(true);
     view.unmount();
@@ -219,14 +220,14 @@ describe('the at-venue menu of a venue with a show today', () => {
 
 describe('the at-venue menu without a show today', () => {
   it('shows "No Event Today" and, for a deep-linked upsell, the venue\u2019s info page', async () => {
-    showMenu({objectID: LATER_VENUE, screenName: 'velvaneclub'});
+    await showMenu({objectID: LATER_VENUE, screenName: 'velvaneclub'});
     await waitFor(() => expect(currentRoute()?.name).toBe('VenueDetailsScreen'));
     expect(currentRoute()?.params).toEqual({venueData: {objectID: LATER_VENUE}, currentTab: 'info_tab'});
     expect(handedOver()).toEqual([]);
   });
 
   it('opens a QR code\u2019s own link from the screen when the venue has no event', async () => {
-    showMenu({objectID: LATER_VENUE, screenName: 'other', queryParams: {qrcode_id: '9003'}});
+    await showMenu({objectID: LATER_VENUE, screenName: 'other', queryParams: {qrcode_id: '9003'}});
     await screen.findByText('No Event Today');
     await waitFor(() => expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
       ['https://help.copper-room.example/bar', 'fullScreen'],
@@ -235,7 +236,7 @@ describe('the at-venue menu without a show today', () => {
 
   it('shows the next show\u2019s menu while the day of show is forced', async () => {
     store.dispatch(setFlags({development: {force_atvenue_dayofshow: {value: true}}}));
-    showMenu({objectID: LATER_VENUE});
+    await showMenu({objectID: LATER_VENUE});
     await loaded();
     expect(screen.getByLabelText('at_venue_menu:today_event_name')).toHaveTextContent('The Night Owls: Studio Session');
     expect(screen.getByText('Bar Menu')).toBeTruthy();
@@ -251,7 +252,7 @@ describe('the at-venue menu without a show today', () => {
     ['the venue has services but no show', LATER_VENUE, () => undefined, 1],
   ])('%s: "No Event Today" and VIEW VENUE INFO', async (_case, venueId, prepare, views) => {
     prepare();
-    showMenu({objectID: venueId});
+    await showMenu({objectID: venueId});
     await screen.findByText('No Event Today');
     expect(screen.getByLabelText('at_venue_menu:no_event_button_text')).toHaveTextContent('VIEW VENUE INFO');
     expect(screen.queryByText('SELECT ANOTHER EVENT')).toBeNull();
@@ -267,7 +268,7 @@ describe('the at-venue menu without a show today', () => {
     [false, ['AtVenueSearch', 'VenueDetailsScreen']],
     [undefined, ['AtVenueSearch', 'VenueDetailsScreen']],
   ])('VIEW VENUE INFO with shouldGoBackToHomePage %s leaves the stack %j', async (shouldGoBackToHomePage, stack) => {
-    showMenu({objectID: LATER_VENUE, shouldGoBackToHomePage});
+    await showMenu({objectID: LATER_VENUE, shouldGoBackToHomePage});
     fireEvent.press(await screen.findByText('VIEW VENUE INFO'));
     await waitFor(() => expect(routeNames()).toEqual(stack));
     expect(currentRoute()?.params).toEqual({venueData: {objectID: LATER_VENUE}, currentTab: 'info_tab'});
@@ -283,7 +284,7 @@ describe('the way into in-seat ordering', () => {
   const orderButton = () => screen.queryByLabelText('at_venue_menu:order_to_seat_button');
 
   it('asks for the venue record when missing, then offers ORDER TO YOUR SEAT, which opens the seat selection for the venue', async () => {
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     await waitFor(() => expect(orderButton()).toBeTruthy());
     expect(dataKit.of('$FETCH_VENUE_DATA_GRAPHQL').map(action => action.data)).toEqual([{venue_id: VENUE}]);
@@ -311,7 +312,7 @@ describe('the way into in-seat ordering', () => {
     ['there is no show today', LATER_VENUE, {}],
   ])('is not offered when %s', async (_case, venueId, fields) => {
     storeVenue(venueId, fields);
-    showMenu({objectID: venueId});
+    await showMenu({objectID: venueId});
     await loaded();
     await waitFor(() => expect(store.getState().network_ref.queue).toHaveLength(0));
     expect(orderButton()).toBeNull();

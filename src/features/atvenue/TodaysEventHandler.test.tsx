@@ -44,7 +44,7 @@ afterAll(() => fake.close());
 beforeEach(() => {
   jest.useFakeTimers({
     now: NOW,
-    doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],
+    doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick'],
   });
   store = createAppStore();
   stopQueue = startQueue(store);

@@ -41,7 +41,7 @@ const event = (id: string, startsIn: number, extra: object = {}) => ({
 });
 
 describe('AtVenueNotDayOfShow', () => {
-  beforeEach(() => jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']}));
+  beforeEach(() => jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']}));
   afterEach(() => jest.useRealTimers());
 
   function show(going: object[], tickets: object[]) {

@@ -137,7 +137,7 @@ describe('the page messages', () => {
   it('"startAnimating" after the load forces the spinner for at most 20000 ms', async () => {
     await open();
     await send('stopAnimating');
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']});
     try {
       await send('startAnimating');
       expect(screen.getByTestId('checkout:spinner')).toBeTruthy();

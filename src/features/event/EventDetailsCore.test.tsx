@@ -71,7 +71,7 @@ describe('EventDetailsCore', () => {
     let scroll: jest.SpyInstance;
     beforeEach(() => {
       // Only the timeouts: the list's own clean-up runs on immediates the renderer waits for.
-      jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']});
       scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
     });
     afterEach(() => {

@@ -1,5 +1,9 @@
 import {createMomentWithTZ} from '../../services/appUtils/dates';
 import {getAnalyticAttributes, safeAnalyticAttributes} from './eventPageAnalytics';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const venue = {
   name: 'Lakeshore Pavilion',

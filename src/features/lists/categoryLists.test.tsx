@@ -15,6 +15,10 @@ import {createAppStore, type AppStore} from '../../state/store';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
 import {getCurrentRouteName} from '../../navigation/tabBar';
 import {trackEventRowClick, trackLivestreamRowClick} from './categoryRowAnalytics';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 let discovery: DiscoveryFake;
 beforeAll(async () => {

@@ -83,7 +83,8 @@ const types = () => actions.map(action => action.type);
 const pageViewNames = () => pageViews.mock.calls.map(([name]) => name);
 const clickNames = () => clicks.mock.calls.map(([name]) => name);
 const current = () => navigationRef.getCurrentRoute()?.name;
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A press starts the step's checks, which answer on later turns: they come in inside act.
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const SKIP_IDS: Record<string, string> = {
   [Routes.OnboardingLocationPermissionScreen]: 'onboarding:location:skip_button',
   [Routes.OnboardingPushNotificationPermissionScreen]: 'onboarding:pns:skip_button',
@@ -96,7 +97,8 @@ const pressSkip = (route: string) => press(SKIP_IDS[route]);
 // A later step's code arrives on first use, so its button may show a moment after the route.
 const skipStep = async (route: string) => {
   await waitFor(() => expect(current()).toBe(route));
-  fireEvent.press(await screen.findByLabelText(SKIP_IDS[route]));
+  const skip = await screen.findByLabelText(SKIP_IDS[route]);
+  await act(async () => fireEvent.press(skip));
 };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name);
 /** The routes of the stack that holds the step on screen. */
@@ -172,7 +174,7 @@ describe('the flow from the landing', () => {
   ])('%s', async (_case, arrange, path) => {
     arrange();
     showFlow();
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     for (const step of path.slice(0, -1)) {
       await skipStep(step);
     }
@@ -188,7 +190,7 @@ describe('the flow from the landing', () => {
     permissionsControl.set('location.always', 'granted');
     geolocationControl.answer({position: {latitude: 41.86, longitude: -87.6}});
     showFlow();
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     await waitFor(() => expect(current()).toBe(ARTISTS));
     expect(routesSeen).toEqual([ARTISTS]);
     expect(geolocationControl.requests()).toHaveLength(1);
@@ -199,7 +201,7 @@ describe('the flow from the landing', () => {
   it('a SKIP passing over decided steps records the one skip event', async () => {
     recordNotifications();
     showFlow();
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     await skipStep(LOCATION);
     await skipStep(LOGIN);
     await waitFor(() => expect(current()).toBe(ARTISTS));
@@ -210,7 +212,7 @@ describe('the flow from the landing', () => {
   it('the favourite steps lead to festivals, venues and the main app', async () => {
     remote({onboarding_config: {config: []}});
     showFlow();
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     await skipStep(ARTISTS);
     await skipStep(Routes.OnboardingFavoriteFestivalsScreen);
     await skipStep(Routes.OnboardingFavoriteVenuesScreen);
@@ -226,7 +228,7 @@ describe('skipping onboarding at the landing', () => {
 
   it('marks it skipped after completing, opens the main app and records the skip', async () => {
     showFlow();
-    press('onboarding:landing:skip_button');
+    await press('onboarding:landing:skip_button');
     await waitFor(() => expect(screen.getByTestId('main-app')).toBeTruthy());
     const order = types().filter(type => [OnboardingActions.SET_USER_SKIPPED_ONBOARDING, OnboardingActions.ONBOARDING_COMPLETE].includes(type as never));
     expect(order).toEqual([OnboardingActions.SET_USER_SKIPPED_ONBOARDING, OnboardingActions.ONBOARDING_COMPLETE, OnboardingActions.SET_USER_SKIPPED_ONBOARDING]);
@@ -238,7 +240,7 @@ describe('skipping onboarding at the landing', () => {
 
   it('without a determined location, stores the web geo answer without marking it determined', async () => {
     showFlow();
-    press('onboarding:landing:skip_button');
+    await press('onboarding:landing:skip_button');
     await waitFor(() => expect(types()).toContain(ConcertsActions.FETCH_MARKET_DMA_GRAPHQL));
     const place = actions.find(action => action.type === LocationActions.FETCH_LOCATION)?.data;
     expect(place).toEqual({latitude: 41.8781, longitude: -87.6298});
@@ -248,7 +250,7 @@ describe('skipping onboarding at the landing', () => {
   it('with the location determined, asks no web geo lookup', async () => {
     store.dispatch({type: OnboardingActions.SET_LOCATION_DETERMINED});
     showFlow();
-    press('onboarding:landing:skip_button');
+    await press('onboarding:landing:skip_button');
     await waitFor(() => expect(screen.getByTestId('main-app')).toBeTruthy());
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(webGeo.requests).toHaveLength(0);
@@ -258,7 +260,7 @@ describe('skipping onboarding at the landing', () => {
   it('a failing web geo lookup still opens the main app', async () => {
     webGeo.script({status: 500});
     showFlow();
-    press('onboarding:landing:skip_button');
+    await press('onboarding:landing:skip_button');
     await waitFor(() => expect(screen.getByTestId('main-app')).toBeTruthy());
     await waitFor(() => expect(webGeo.requests).toHaveLength(1));
     await new Promise(resolve => setTimeout(resolve, 50));
@@ -281,7 +283,7 @@ describe('the landing', () => {
     showFlow();
     await waitFor(() => expect(order).toEqual(['custom Onboarding - Start', 'view Onboarding - Landing']));
     expect(custom.mock.calls[0].slice(1, 3)).toEqual([{$Category: 'Onboarding', $Action: 'Click', $Label: 'Started'}, MPEventType.Other]);
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     expect(navigation.mock.calls.map(([name]) => name)).toEqual(['Onboarding - Start']);
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLocationPermissionScreen));
   });
@@ -297,7 +299,7 @@ describe('the landing', () => {
     expect(screen.getByLabelText('onboarding:landing:title_text').props.children).toBe('');
     expect(screen.getByText('By continuing past this page, you agree to our')).toBeTruthy();
     expect(screen.getByText('Terms of Use.')).toBeTruthy();
-    press('onboarding:landing:start_button');
+    await press('onboarding:landing:start_button');
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLocationPermissionScreen));
   });
 
@@ -311,7 +313,7 @@ describe('the landing', () => {
 
   it('opens the terms with their title, and their close returns to the landing', async () => {
     showFlow();
-    press('onboarding:landing:terms_of_use_button');
+    await press('onboarding:landing:terms_of_use_button');
     await waitFor(() => expect(current()).toBe(Routes.ModalLegalScreen));
     // The legal screen loads on first use and then sets its title.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 'terms', isOnboarding: true, title: 'Terms of Use'}));
@@ -335,7 +337,7 @@ describe('the landing', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({disabledAnimation: true});
     expect(custom).not.toHaveBeenCalled();
     expect(pageViewNames()).toEqual(['Onboarding - Landing', 'Onboarding - Location']);
-    pressSkip(Routes.OnboardingLocationPermissionScreen);
+    await pressSkip(Routes.OnboardingLocationPermissionScreen);
     await skipStep(Routes.OnboardingPushNotificationPermissionScreen);
     await skipStep(Routes.OnboardingLoginScreen);
     await skipStep(Routes.OnboardingFavoriteArtistsScreen);

@@ -32,17 +32,22 @@ describe('the cart badge', () => {
     ['AppetizeCartScreen', true],
     ['AppetizeCheckoutScreen', false],
   ])('on %s shows "3" for "3updated" and pulses: %s', async (routeName, pulses) => {
-    showOrdering(harness, routeName, {cartTotal: '3updated'});
-    expect(count()).toBe('3');
-    // Real time: the cart's sign-in goes over the network, which fake timers would stall.
-    const sizes: number[] = [];
-    for (let step = 0; step < 12; step += 1) {
-      await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-      sizes.push(cartSize());
+    // Fake time steps through the pulse's frames, however busy the machine; the network stays real.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+    try {
+      showOrdering(harness, routeName, {cartTotal: '3updated'});
+      expect(count()).toBe('3');
+      const sizes: number[] = [];
+      for (let step = 0; step < 12; step += 1) {
+        act(() => jest.advanceTimersByTime(50));
+        sizes.push(cartSize());
+      }
+      expect(Math.max(...sizes)).toBeGreaterThan(pulses ? 23 : 19);
+      expect(Math.max(...sizes)).toBeLessThanOrEqual(pulses ? 25 : 20);
+      expect(sizes[sizes.length - 1]).toBe(20);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(Math.max(...sizes)).toBeGreaterThan(pulses ? 23 : 19);
-    expect(Math.max(...sizes)).toBeLessThanOrEqual(pulses ? 25 : 20);
-    expect(sizes[sizes.length - 1]).toBe(20);
   });
 
   it('shows "0" and the outlined cart without a count', () => {

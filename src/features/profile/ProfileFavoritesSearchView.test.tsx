@@ -104,7 +104,7 @@ describe('favoritesSearchIndex', () => {
 
 describe('searching', () => {
   it('asks nothing below two characters, then once 200 ms after the last keystroke, with the three parameters', async () => {
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']});
     open(ARTISTS);
     await act(async () => {
       jest.advanceTimersByTime(300);

@@ -36,7 +36,8 @@ async function openDetail(params: object) {
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   const from = recorded.length;
-  await act(() => navigationRef.navigate(Routes.ProfileInboxDetailScreen, params));
+  // The screen's mark, count and refresh answer on later turns: they come in inside act.
+  await act(async () => navigationRef.navigate(Routes.ProfileInboxDetailScreen, params));
   return {view, from};
 }
 

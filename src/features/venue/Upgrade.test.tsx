@@ -101,7 +101,8 @@ describe('the upgrades page', () => {
     await openUpgrade(upgradeParams(RIDGE));
     // The events request that the venue's arrival sends is held, so the state between shows.
     const held = discovery.holdNext();
-    await held.arrived.catch(() => undefined);
+    // The venue's answer renders while the events request is on its way: inside act.
+    await act(() => held.arrived.catch(() => undefined));
     await waitFor(() => expect(screen.getByText(NO_UPGRADES)).toBeTruthy());
     held.release();
     await waitFor(() => expect(rowNames()).toEqual(['Lawn Chair Rental', 'Ridge Parking']));

@@ -1,6 +1,6 @@
 // Links built at random from schemes, our own and look-alike hosts, user info, ports, bad escapes,
 // separators and long texts, each labelled accepted or refused by how it was built, sent through every
-// intake path. The seed is printed; ORVANTA_FUZZ_SEED repeats a run.
+// intake path. The seed is in the cases' names; ORVANTA_FUZZ_SEED repeats a run.
 import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import {buildSettings} from '../../config/buildSettings';
 import {DataActions} from '../../data/actionTypes';
@@ -102,7 +102,6 @@ let fakes: Fakes;
 let samples: Sample[];
 
 beforeAll(async () => {
-  console.info(`deep-link fuzz seed: ${SEED} (repeat with ORVANTA_FUZZ_SEED=${SEED})`);
   fakes = await startFakes();
   const random = generator(SEED);
   samples = Array.from({length: LINKS_PER_RUN}, () => build(random));
@@ -160,7 +159,8 @@ function expectNothingDone(m: Mounted, allowOutside: (url: string) => boolean = 
 }
 
 // All refused runs come first: the routing that accepted links start may still answer during a later test.
-describe.each(PATHS)('refused links through %s', (_name, send, takes, openedByInAppRule) => {
+// The seed is in every case's name, so a failure says how to repeat it (ORVANTA_FUZZ_SEED=<seed>).
+describe.each(PATHS)(`refused links through %s (seed ${SEED})`, (_name, send, takes, openedByInAppRule) => {
   it('do nothing at all', async () => {
     const m = mountHandler();
     m.finishStartup();
@@ -171,7 +171,7 @@ describe.each(PATHS)('refused links through %s', (_name, send, takes, openedByIn
   });
 });
 
-it('refused launch links do nothing and release the home calls', async () => {
+it(`refused launch links do nothing and release the home calls (seed ${SEED})`, async () => {
   for (const sample of samples.filter(s => !s.accepted).slice(0, 25)) {
     resetPlatform();
     launchLinksControl.setInitialURL(sample.link);
@@ -184,7 +184,7 @@ it('refused launch links do nothing and release the home calls', async () => {
   }
 });
 
-describe.each(PATHS)('accepted links through %s', (_name, send, takes, openedByInAppRule) => {
+describe.each(PATHS)(`accepted links through %s (seed ${SEED})`, (_name, send, takes, openedByInAppRule) => {
   it('navigate only to routes of the table and open outside only company web links', async () => {
     const m = mountHandler();
     m.finishStartup();

@@ -7,6 +7,10 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {mParticleSupportControl} from '../../platform/analytics/mParticleSupport';
 import {dynamicLinksControl} from '../../platform/analytics/dynamicLinks';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 

@@ -2,6 +2,10 @@ import {Platform} from 'react-native';
 import {ConsentGate} from './OTFacade';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {buildConfig} from '../../config/buildConfig';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 

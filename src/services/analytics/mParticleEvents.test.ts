@@ -5,6 +5,10 @@ import {mParticleControl, MPEventType} from '../../platform/analytics/mParticle'
 import {mParticleSupportControl} from '../../platform/analytics/mParticleSupport';
 import {goingDefault} from '../../data/going/goingReducer';
 import {favoritesDefault} from '../../data/favorites/favoritesReducer';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 

@@ -12,6 +12,10 @@ import {
   reducerVersion,
 } from './checks';
 import {appDefault} from '../../state/app/appReducer';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const NOW = Date.UTC(2024, 5, 15, 18, 0, 0);
 const SECOND = 1000;

@@ -8,6 +8,10 @@ import {
   POST_NOTIFICATIONS,
   requestAndroidNotificationPermission,
 } from './notificationPermission';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const notificationsPermission = () => store.getState().app_ref.permissions.notifications;
 

@@ -175,7 +175,7 @@ describe('graphQLCall', () => {
   });
 
   describe('a request still unanswered after the time limit', () => {
-    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
     afterEach(() => jest.useRealTimers());
 
     it('is given up after 30 s, with the transport error and no code', async () => {

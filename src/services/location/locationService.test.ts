@@ -16,6 +16,10 @@ import {
   LOCATION_PERMISSION,
 } from './locationService';
 import {LocationPermissionError} from './types';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const webGeoFake = require('../../../devservers/webGeo.server.js');
 const locationFake = require('../../../devservers/location.server.js');

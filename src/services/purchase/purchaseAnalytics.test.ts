@@ -9,6 +9,10 @@ import {
   analyticsTrackingForTicketed,
 } from './purchaseAnalytics';
 import {giveAnalyticsConsent, pavilionShow} from './testSupport';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const NOW = new Date(2030, 4, 2, 12, 0, 0);
 

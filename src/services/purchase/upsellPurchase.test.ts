@@ -6,6 +6,10 @@ import {store} from '../../state/store';
 import {getEventData, getVenueData} from './kestravaDiscovery';
 import {launchUpSellPurchaseFlow} from './purchaseLauncher';
 import {currentSlices, giveAnalyticsConsent} from './testSupport';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 // Plain Node JavaScript outside src/, so it is required rather than imported.
 const kestravaDiscovery = require('../../../devservers/kestravaDiscovery.server.js');

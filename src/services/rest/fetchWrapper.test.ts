@@ -114,7 +114,7 @@ describe('bad answers from the server are failures, never successes', () => {
   });
 
   describe('a request still unanswered after its time limit', () => {
-    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
     afterEach(() => jest.useRealTimers());
 
     const realTick = () => new Promise(resolve => setImmediate(resolve));

@@ -244,7 +244,7 @@ describe('callAppetize', () => {
 });
 
 describe('a request still unanswered after its time limit', () => {
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
   afterEach(() => jest.useRealTimers());
 
   it.each<[RestFakeName, () => Promise<unknown>, object]>([

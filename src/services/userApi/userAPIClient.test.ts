@@ -126,7 +126,7 @@ describe('ConcertHistoryAPI', () => {
 });
 
 describe('a request still unanswered after its time limit', () => {
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
   afterEach(() => jest.useRealTimers());
 
   const realTick = () => new Promise(resolve => setImmediate(resolve));

@@ -42,7 +42,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   // The bridge's token check is a timer: a fake clock keeps it from outliving the test.
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
   kestravaControl.reset();
   mParticleControl.reset();
   act(() => {

@@ -5,6 +5,10 @@ import {RootActions} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import {appDefault, type AppState} from '../app/appReducer';
 import {createAppStore, type AppStore} from '../store';
+import {logControl} from '../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 /** Resolves once the store has finished a migration run. */
 function migrationCompleted(store: AppStore): Promise<void> {

@@ -70,7 +70,7 @@ beforeEach(() => {
 
 describe('the search field', () => {
   it('sends one search for the text as it stood 200 ms after the last change', async () => {
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
     try {
       await openFlow();
       fireEvent.changeText(screen.getByLabelText('simple-search:field'), 'j');

@@ -250,7 +250,7 @@ describe('the field modes', () => {
   it('asks from one character, 400 ms after the last keystroke, 36 at most', async () => {
     await openDetail();
     await press('detail-search:artist');
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
     try {
       fireEvent.changeText(screen.getByLabelText('detail-search:field-input'), 'C');
       await act(async () => jest.advanceTimersByTime(399));

@@ -15,6 +15,10 @@ import {launchMapsApp} from './launchMapsApp';
 import {launchInAppBrowser, launchWebViewOrInAppBrowserForShop} from './launchInAppBrowser';
 import ShareBtn from './ShareBtn';
 import {webViewScreenOptions} from './webViewRoutes';
+import {logControl} from '../../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 beforeEach(() => {
   shortLinkControl.reset();

@@ -15,6 +15,10 @@ import HotelsNearByBtn from './HotelsNearByBtn';
 import LatestShowInfoBtn from './LatestShowInfoBtn';
 import NoUpcomingEventsMessage from './NoUpcomingEventsMessage';
 import VenueInfoTab from './VenueInfoTab';
+import {logControl} from '../../../platform/log';
+
+// These cases read what the app writes to its log, info lines included.
+beforeAll(() => logControl.setLevel('debug'));
 
 const navigation = {push: jest.fn(), navigate: jest.fn()};
 
