@@ -7,7 +7,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {dataKit, startQueue} from '../../data/testKit';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import {createAppStore, type AppStore} from '../../state/store';

@@ -2,20 +2,22 @@
 //
 // Usage (a domain's sagas module):
 //
-//   const fetchUserMe = declareQueuedCall<{id: string}>({
-//     trigger: '$FETCH_USER_ME',              // the action screens and routines put
+//   const fetchGoing = declareQueuedCall<unknown>({
+//     trigger: DataActions.FETCH_GOING_EVENTS_GOING,   // the action screens and routines put
 //     // saga defaults to trigger + '_CALL'; blocking defaults to false
-//     *perform(record, answer) {              // record.data is the request, record.key the call's key
-//       const result = yield call(serviceUtils.userApi, ...);
-//       if (result.error) {
-//         yield* answer.failure(result.error);
+//     *perform(record, answer) {                       // record.data is the request, record.key the call's key
+//       const result = yield call(serviceUtils.callApi, 'userEventsGoing', {
+//         fetchData: {key: record.key, saga: {type: DataActions.FETCH_GOING_EVENTS_GOING, data: record.data}},
+//       });
+//       if (!result || result.error) {
+//         yield* answer.failure(result?.error);
 //         return;
 //       }
-//       yield put({type: 'SET_USER_DATA', data: result});
+//       yield put({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: ...}});
 //       yield* answer.success();
 //     },
 //   });
-//   export function* userWatchers() { yield fork(fetchUserMe.watchers); }
+//   export function* goingSagas() { yield fork(fetchGoing.watchers); }
 //
 // A routine that needs the outcome queues directly and waits:
 //   const outcome = yield* queueNetworkCall({saga: '$REGISTER_DEVICE', data, blocking: true}, {wait: true});
