@@ -42,6 +42,7 @@ import {addNetworkCall} from './networkReducer';
 import {registerQueuedCallHandlers, type QueuedCallHandler} from './queuedCallTable';
 import type {NetworkCall} from './types';
 import {log} from '../../platform/log';
+import type {Routine} from '../routine';
 
 export type {NetworkCall} from './types';
 
@@ -69,7 +70,7 @@ const QUEUE_FIELDS = ['key', 'connectionPoolId', 'status', 'error'] as const;
 export function* queueNetworkCall<Request>(
   request: QueueCallRequest<Request>,
   options: {wait?: boolean} = {},
-): Generator<any, QueuedCallOutcome, any> {
+): Routine<QueuedCallOutcome> {
   const key = uuidv4();
   const record: Record<string, unknown> = {...request};
   QUEUE_FIELDS.forEach(field => delete record[field]);
@@ -99,18 +100,18 @@ export function* queueNetworkCall<Request>(
 /** Hands a performer its one answer; only the first of these puts anything. */
 export interface CallAnswer {
   readonly answered: boolean;
-  success(): Generator<any, void, any>;
+  success(): Routine;
   /** The service's error (`code`, `message`, `fetchData`). */
-  failure(error?: unknown): Generator<any, void, any>;
+  failure(error?: unknown): Routine;
   /** The exception that stopped the call. */
-  cancel(exception?: unknown): Generator<any, void, any>;
+  cancel(exception?: unknown): Routine;
 }
 
-export type CallPerformer<Request> = (call: NetworkCall<Request>, answer: CallAnswer) => Generator<any, void, any>;
+export type CallPerformer<Request> = (call: NetworkCall<Request>, answer: CallAnswer) => Routine;
 
 function createAnswer(key: string, saga: string): CallAnswer {
   let answered = false;
-  function* send(type: string, data?: unknown): Generator<any, void, any> {
+  function* send(type: string, data?: unknown): Routine {
     if (answered) {
       log.warn(`${saga} answered its call more than once; only the first answer counts`);
       return;
@@ -132,7 +133,7 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function* runPerformer(saga: string, perform: CallPerformer<any>, record: NetworkCall): Generator<any, void, any> {
+function* runPerformer<Request>(saga: string, perform: CallPerformer<Request>, record: NetworkCall<Request>): Routine {
   const answer = createAnswer(record.key, saga);
   try {
     yield call(perform, record, answer);
@@ -154,7 +155,8 @@ function* runPerformer(saga: string, perform: CallPerformer<any>, record: Networ
   }
 }
 
-function isCallRecord(data: unknown, saga: string): data is NetworkCall {
+/** The runner's call record for `saga`; its request is the one the declaration's `Request` names. */
+function isCallRecord<Request>(data: unknown, saga: string): data is NetworkCall<Request> {
   const record = data as Record<string, unknown> | null;
   return typeof record === 'object' && record !== null && typeof record.key === 'string' && record.key !== '' && record.saga === saga;
 }
@@ -182,7 +184,7 @@ function performerHandler<Request>({saga, wrapper, perform, calls}: PerformerOpt
   return {
     concurrency: 'every',
     *run(action: AppAction) {
-      if (!isCallRecord(action.data, saga)) {
+      if (!isCallRecord<Request>(action.data, saga)) {
         yield put({type: wrapper, data: action.data});
         return;
       }
@@ -190,7 +192,7 @@ function performerHandler<Request>({saga, wrapper, perform, calls}: PerformerOpt
       if (calls === 'latest' && current?.isRunning()) {
         yield cancel(current);
       }
-      current = (yield fork(runPerformer, saga, perform, action.data)) as Task;
+      current = (yield fork(runPerformer<Request>, saga, perform, action.data)) as Task;
     },
   };
 }
@@ -208,9 +210,9 @@ export interface QueuedCallDeclaration<Request> {
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
   /** When given, the wrapper runs this first, then queues the call (a token check, a busy mark). */
-  before?: (action: AppAction) => Generator<any, void, any>;
+  before?: (action: AppAction) => Routine;
   /** When given, the wrapper waits for the outcome and then runs this. */
-  afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Generator<any, void, any>;
+  afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Routine;
   perform: CallPerformer<Request>;
 }
 
@@ -222,7 +224,7 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
   const {before, afterOutcome} = declaration;
-  function* wrapper(action: AppAction): Generator<any, void, any> {
+  function* wrapper(action: AppAction): Routine {
     if (before) {
       yield call(before, action);
     }
