@@ -5,7 +5,7 @@ export interface OverlayVideoPlayerState {
   timestamp: number | null;
   isPlayerActive: boolean;
   /** The properties of the video being played. */
-  videoItemProps: Record<string, any> | null;
+  videoItemProps: Record<string, unknown> | null;
 }
 
 export const overlayVideoPlayerDefault: OverlayVideoPlayerState = {timestamp: null, isPlayerActive: false, videoItemProps: null};
