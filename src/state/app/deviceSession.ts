@@ -403,7 +403,7 @@ export function* getDeviceInfo(action: AppAction): Routine {
     }
     const lcid = (yield select((state: RootState) => state.user_ref?.userData?.lcid)) as unknown;
     if (lcid === undefined || lcid === null || lcid === '') {
-      Analytics.setCustomerId(result.localytics_id);
+      Analytics.setCustomerId(result.localytics_id as string);
       yield put({type: DataActions.SET_USER_DATA, data: {lcid: result.localytics_id}});
     }
     if (Platform.OS === 'ios') {
