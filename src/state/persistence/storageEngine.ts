@@ -8,7 +8,7 @@ import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 import {isDeepEqual} from '../../services/appUtils/isDeepEqual';
 import type {FlagsState} from '../flags/flagsReducer';
 
@@ -40,11 +40,6 @@ const NO_PASS_YET = Symbol('no pass yet');
 
 function messageOf(error: unknown): string {
   return (error as Error)?.message ?? String(error);
-}
-
-/** A field of a value that is a record; undefined otherwise. */
-function field(value: unknown, name: string): unknown {
-  return isRecord(value) ? value[name] : undefined;
 }
 
 function tokenOf(value: unknown): string | null {
@@ -81,7 +76,7 @@ export function savedAppCopy(app: Record<string, unknown>): Record<string, unkno
  */
 export function savedConcertsCopy(concerts: Record<string, unknown>): Record<string, unknown> {
   const filter = concerts.filter;
-  const config = field(filter, 'config');
+  const config = fieldAt(filter, 'config');
   if (!isRecord<LooseRecord>(config)) {
     return concerts;
   }
@@ -248,8 +243,8 @@ export function createStorageEngine({
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
       }
     }
-    keepSecret('kestrava', field(field(snapshot.user_ref, 'tokens'), 'kestrava'));
-    keepSecret('device', field(field(snapshot.app_ref, 'sessionData'), 'deviceSessionToken'));
+    keepSecret('kestrava', fieldAt(snapshot.user_ref, 'tokens', 'kestrava'));
+    keepSecret('device', fieldAt(snapshot.app_ref, 'sessionData', 'deviceSessionToken'));
   }
 
   async function readSlice(key: RestoreKey): Promise<Record<string, unknown> | null> {
@@ -288,7 +283,7 @@ export function createStorageEngine({
         value = mergeSavedShape(key, current, saved);
         // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
-          value = {...(value as object), sessionData: {...(field(value, 'sessionData') as object), deviceSessionToken: deviceToken}};
+          value = {...(value as object), sessionData: {...(fieldAt(value, 'sessionData') as object), deviceSessionToken: deviceToken}};
         } else if (key === PersistKeys.USER) {
           // The whole record is replaced: no token field of the saved copy survives, known or not.
           value = {...(value as object), tokens: {kestrava: kestravaToken}};
@@ -336,7 +331,7 @@ export function createStorageEngine({
   }
 
   async function pass(snapshot: StorageSnapshot): Promise<void> {
-    const init: Record<string, unknown> = {...(field(snapshot.app_ref, 'initalization') as object)};
+    const init: Record<string, unknown> = {...(fieldAt(snapshot.app_ref, 'initalization') as object)};
     const flags = snapshot.flags as FlagsState | undefined;
 
     if (init.dataMigrationComplete && flags?.config?.disablePersistentStorage?.value !== true) {
