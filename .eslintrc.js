@@ -15,8 +15,18 @@ module.exports = {
       rules: {'no-console': 'error'},
     },
     {
-      // Domain data and the UI kit are typed through: `any` only where outside JSON enters, narrowed by a check.
-      files: ['src/data/**/*.ts', 'src/data/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+      // The services, the store, domain data and the UI kit are typed through: outside JSON enters as
+      // `unknown` and is narrowed by a check.
+      files: [
+        'src/services/**/*.ts',
+        'src/services/**/*.tsx',
+        'src/state/**/*.ts',
+        'src/state/**/*.tsx',
+        'src/data/**/*.ts',
+        'src/data/**/*.tsx',
+        'src/ui/**/*.ts',
+        'src/ui/**/*.tsx',
+      ],
       // Tests and their kits build fixtures of any shape on purpose.
       excludedFiles: [
         '**/*.test.ts',
@@ -25,7 +35,24 @@ module.exports = {
         '**/*TestKit.tsx',
         '**/testKit.ts',
         '**/testKit.tsx',
+        '**/testSupport.ts',
+        '**/testSupport.tsx',
+        '**/testFakes.ts',
+        '**/testFakes.tsx',
         // Modules whose records are still typed loosely: narrow them, then take them off this list.
+        'src/services/analytics/mParticleEvents.ts',
+        'src/services/appUtils/checks.ts',
+        'src/services/appUtils/eventDates.ts',
+        'src/services/appUtils/userChecks.ts',
+        'src/services/graphql/appSyncClient.ts',
+        'src/services/graphql/graphQLClient.ts',
+        'src/services/location/locationService.ts',
+        'src/services/purchase/kestravaDiscovery.ts',
+        'src/services/purchase/purchaseAnalytics.ts',
+        'src/services/purchase/purchaseLauncher.ts',
+        'src/services/userApi/DefaultApi.ts',
+        'src/services/userApi/httpClient.ts',
+        'src/services/userApi/userApiTransport.ts',
         'src/data/location/locationRecord.ts',
         'src/data/location/locationSagas.ts',
         'src/data/user/userAnalyticsMiddleware.ts',

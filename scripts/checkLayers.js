@@ -20,6 +20,18 @@ const TEST_MODULE = /(\.test\.tsx?|\/testKit\.tsx?|\/testSupport\.tsx?|\/testFak
 const WITHOUT_BACK_ENDS = new Set(['ui', 'navigation', 'features']);
 const BACK_END_CLIENT = /^src\/services\/(graphql|rest|userApi)\//;
 
+// --- The search and location doors ---------------------------------------------------------------------
+// The search service and the location service are back ends like the three above: screens, components
+// and navigators take them from src/data (src/data/searchService.ts, src/data/deviceLocation.ts).
+const SEARCH_OR_LOCATION_CLIENT = /^src\/services\/(search|location)\//;
+
+function searchOrLocationFault(issuer, target) {
+  return WITHOUT_BACK_ENDS.has(layerOf(issuer)) && SEARCH_OR_LOCATION_CLIENT.test(target)
+    ? 'a search or location client outside the data layer'
+    : null;
+}
+// --- end of the search and location doors ---------------------------------------------------------------
+
 function layerOf(file) {
   const match = /^src\/([^/]+)\//.exec(file);
   return match && match[1] in RANK ? match[1] : null;
@@ -40,6 +52,10 @@ function fault(issuer, target) {
   }
   if (WITHOUT_BACK_ENDS.has(layerOf(issuer)) && BACK_END_CLIENT.test(target)) {
     return 'a back-end client outside the data layer';
+  }
+  const doorFault = searchOrLocationFault(issuer, target);
+  if (doorFault !== null) {
+    return doorFault;
   }
   return allowedByRank(issuer, target) ? null : 'a higher layer';
 }

@@ -26,7 +26,10 @@ export type Action<Type extends string = string, Data = undefined> = [Data] exte
  */
 export interface AppAction {
   type: string;
+  // Loose on purpose: the routines and reducers that do not read a slice union yet take payloads off it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [extra: string]: any;
 }
 

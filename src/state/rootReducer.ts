@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineReducers, type ReducersMapObject} from 'redux';
 import {environmentConfig} from '../config/environmentConfig';
 import {artistReducer} from '../data/artist/artistReducer';
 import {concertsReducer} from '../data/concerts/concertsReducer';
@@ -21,7 +21,7 @@ import {RootActions, type AppAction} from './actionTypes';
 import {appReducer} from './app/appReducer';
 import {servicesReducer} from './app/servicesReducer';
 import {errorReducer} from './error/errorReducer';
-import {flagsReducer, isPlainRecord} from './flags/flagsReducer';
+import {flagsReducer, isPlainRecord, type FlagsState} from './flags/flagsReducer';
 import {migrateConfig} from './migration/migrateConfig';
 import {mergeSavedShape} from './persistence/savedShape';
 import {networkReducer} from './network/networkReducer';
@@ -64,12 +64,16 @@ export const sliceReducers = {
   concertHistory_ref: concertHistoryReducer,
 } satisfies Record<SliceKey, (state: never, action: AppAction) => unknown>;
 
-const combined = combineReducers(sliceReducers as any);
+// The slice reducers take their own state types, which `combineReducers` cannot map for a table this wide.
+const combined = combineReducers(sliceReducers as unknown as ReducersMapObject) as unknown as (
+  state: RootState | undefined,
+  action: AppAction,
+) => RootState;
 
 export type RootState = {[K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>};
 
 /** Sets `value` at a dotted path inside `record`, copying every record on the way and creating missing ones. */
-export function setAtPath(record: any, path: string[], value: unknown): any {
+export function setAtPath(record: unknown, path: string[], value: unknown): unknown {
   if (path.length === 0) {
     return value;
   }
@@ -78,13 +82,14 @@ export function setAtPath(record: any, path: string[], value: unknown): any {
   return {...base, [head]: setAtPath(base[head], rest, value)};
 }
 
-function restoreReducers(state: RootState, payload: any): RootState {
-  const keys: string[] = Array.isArray(payload?.keys) ? payload.keys : [];
-  const saved = payload?.data;
+function restoreReducers(state: RootState, payload: unknown): RootState {
+  const given = isPlainRecord(payload) ? payload : {};
+  const keys: string[] = Array.isArray(given.keys) ? given.keys : [];
+  const saved = given.data as Record<string, unknown> | null | undefined;
   if (saved === null || saved === undefined) {
     return state;
   }
-  const next: any = {...state};
+  const next: Record<string, unknown> = {...state};
   for (const key of keys) {
     if (key === 'flags' || !(key in next)) {
       continue;
@@ -94,24 +99,26 @@ function restoreReducers(state: RootState, payload: any): RootState {
       // The start-up flags describe this run of the chain, never an earlier one: a saved "complete" would
       // skip the restore, the configuration merge and the migration.
       savedSlice = {...savedSlice};
-      delete savedSlice.initalization;
+      delete (savedSlice as Record<string, unknown>).initalization;
     }
     next[key] = mergeSavedShape(key, next[key], savedSlice);
   }
   // Every restore re-arms the check for today's event, saved app slice or not.
-  next.app_ref = {...next.app_ref, shouldCheckTodaysEvent: true};
-  return next;
+  next.app_ref = {...(next.app_ref as object), shouldCheckTodaysEvent: true};
+  return next as RootState;
 }
 
-function migrateDataItem(state: RootState, payload: any): RootState {
-  const slice: string | undefined = payload?.reducer?.[1];
-  const path: string = payload?.reducer?.[2] ?? '';
+function migrateDataItem(state: RootState, payload: unknown): RootState {
+  const given = isPlainRecord(payload) ? payload : {};
+  const reducer = given.reducer as {[index: number]: unknown} | null | undefined;
+  const slice = reducer?.[1] as string | undefined;
+  const path = (reducer?.[2] ?? '') as string;
   if (!slice) {
     return state;
   }
   const parts = path.split('.').filter(Boolean);
-  const current = (state as any)[slice];
-  let next = setAtPath(current, parts, payload.desiredValue);
+  const current = (state as Record<string, unknown>)[slice];
+  let next = setAtPath(current, parts, given.desiredValue);
   // A slice is saved when its timestamp advances: a migrated value must advance it, or it is never saved
   // and is lost at the next start, when the migration no longer runs.
   if (isPlainRecord(next) && 'timestamp' in next && path !== 'timestamp') {
@@ -126,7 +133,7 @@ function applyRootActions(state: RootState | undefined, action: AppAction): Root
   }
   switch (action.type) {
     case RootActions.RESTORE_FLAGS:
-      return isPlainRecord(action.data) ? {...state, flags: {...action.data}} : state;
+      return isPlainRecord(action.data) ? {...state, flags: {...action.data} as FlagsState} : state;
     case RootActions.RESTORE_REDUCERS:
       return restoreReducers(state, action.data);
     case RootActions.CHECK_LOCAL_CONFIG:
@@ -143,5 +150,5 @@ function applyRootActions(state: RootState | undefined, action: AppAction): Root
 }
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  return combined(applyRootActions(state, action) as any, action as any) as unknown as RootState;
+  return combined(applyRootActions(state, action), action);
 }

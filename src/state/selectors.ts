@@ -13,10 +13,10 @@ export const kestravaTokens = tokens;
 export const deviceLocation = (state: RootState) => state.location_ref.deviceLocation;
 export const filterLocation = (state: RootState) => state.concerts_ref.filter?.config?.location;
 export const favoriteArtists = (state: RootState) => state.favorites_ref.favorites?.artists;
-export const favoriteFestivals = (state: RootState) => (state.favorites_ref.favorites as Record<string, any> | undefined)?.festivals;
+export const favoriteFestivals = (state: RootState) => state.favorites_ref.favorites?.festivals;
 export const favoriteVenues = (state: RootState) => state.favorites_ref.favorites?.venues;
 export const eventsGoing = (state: RootState) => state.going_ref.eventsGoing;
 export const networkQueue = (state: RootState) => state.network_ref.queue;
 export const appetize = (state: RootState) => state.appetize;
 /** The `environment` flag's value as stored; readers fall back to "production" when it is missing. */
-export const environmentFlag = (state: RootState): unknown => (state.flags as any)?.config?.environment?.value;
+export const environmentFlag = (state: RootState): unknown => state.flags?.config?.environment?.value;

@@ -22,7 +22,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
     onError: error => log.error('Unhandled routine error:', error?.message),
     context: {[QUEUED_CALL_TABLE]: createQueuedCallTable()},
   });
-  const created = createStore(rootReducer as any, preloaded as any, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
+  const created = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
   // Registered before the routines start, so a routine's first service call already sees this store.
   registerStore(created);
   sagaMiddleware.run(rootSaga);

@@ -7,7 +7,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {answerOf, artistRecord, optionalList, venueRecord, type artistData} from '../../services/graphql/records';
 import {getImageFromList} from '../../services/helpers/image';
 import {LOCATION_PERMISSION} from '../../services/location/locationService';
-import {callApi} from '../../services/rest/callApi';
+import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallOptions, ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {SessionActions} from '../../state/app/sessionActions';
@@ -179,7 +179,7 @@ function* tellUserApi(
   undo: () => Routine<void>,
 ): Routine<void> {
   const options = requestOptions(key, trigger, payload);
-  const result: ServiceCallResult | undefined = yield call(callApi, operation, {
+  const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, operation, {
     ...options,
     method: payload.method,
     body: {discovery_id: discoveryId, source: 'orvanta'},
@@ -292,7 +292,7 @@ function* fetchUserFavoriteArtistsCall(record: NetworkCall, given: CallAnswer): 
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, record.data);
     const since = changeCount;
-    const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteArtists', options);
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'getUserFavoriteArtists', options);
     if (!Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
       return;
@@ -409,7 +409,7 @@ function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavorite
         return;
       }
       const options = requestOptions(record.key, trigger, record.data);
-      const result: ServiceCallResult | undefined = yield call(callApi, operation, {...options, discovery_id_path: `/${id}`});
+      const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, operation, {...options, discovery_id_path: `/${id}`});
       if (result?.error || result === undefined) {
         yield* answer.failure(errorOf(result));
         return;
@@ -429,7 +429,7 @@ function* fetchUserVenueFavoritesCall(record: NetworkCall, given: CallAnswer): R
   try {
     const options = requestOptions(record.key, FavoritesActions.FETCH_USER_FAVORITE_VENUES, record.data);
     const since = changeCount;
-    const result: ServiceCallResult | undefined = yield call(callApi, 'getUserFavoriteVenues', options);
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'getUserFavoriteVenues', options);
     if (result?.error || !Array.isArray(result?.favorites)) {
       yield* answer.failure(errorOf(result));
       return;
@@ -544,7 +544,7 @@ function* setUserLocationCall(record: NetworkCall, answer: CallAnswer): Routine<
       body.device_id = session?.seed;
     }
     // No routine tag: a failed report is not repeated, the next one brings the place.
-    const result: ServiceCallResult | undefined = yield call(callApi, 'deviceInfo', {
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceInfo', {
       method: 'PUT',
       body,
       expiry: false,

@@ -3,7 +3,7 @@
 import type {Routine} from '../../state/routine';
 import {call, fork, put, select, takeLatest} from 'redux-saga/effects';
 import {Analytics} from '../../services/analytics/Analytics';
-import {callLocation} from '../../services/rest/restClients';
+import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallOptions} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -44,7 +44,7 @@ function askLocationService(
     requestTTL: LOCATION_REQUEST_TTL,
     fetchData: {key: record.key, saga: {type: record.saga, data: record.data}},
   };
-  return call(callLocation, operation, options);
+  return call(serviceUtils.callLocation, operation, options);
 }
 
 function radiusPosition(request: Record<string, any>, filter: any, device: any): RadiusRequest {

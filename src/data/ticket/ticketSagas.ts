@@ -3,7 +3,7 @@ import {all, call, fork, put, select, takeEvery, takeLatest} from 'redux-saga/ef
 import {buildConfig} from '../../config/buildConfig';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {eventRecord, optionalList, recordList, venueRecord, type eventData} from '../../services/graphql/records';
-import {callKestrava} from '../../services/rest/restClients';
+import {serviceUtils} from '../../services/rest/serviceUtils';
 import type {ServiceCallResult} from '../../services/rest/types';
 import type {AppAction} from '../../state/actionTypes';
 import {performQueuedCalls, queueNetworkCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -73,7 +73,7 @@ function* fetchEventsWithTicketsListWrapper(action: AppAction): Routine<void> {
 function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const headers = yield* memberHeaders();
-    const result: ServiceCallResult | undefined = yield call(callKestrava, 'eventsWithOrderDetails', {
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callKestrava, 'eventsWithOrderDetails', {
       headers,
       requestTTL: LIST_TTL,
       isGetTicketList: true,
@@ -175,7 +175,7 @@ type Verdict = 'tickets' | 'none' | 'unknown';
 /** Whether the exchange holds tickets of one event; a failed call cannot tell. */
 function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Verdict> {
   try {
-    const result: ServiceCallResult | undefined = yield call(callKestrava, 'eventsTickets', {
+    const result: ServiceCallResult | undefined = yield call(serviceUtils.callKestrava, 'eventsTickets', {
       headers: {...headers, 'x-ssl-cert-uid': buildConfig.kvxApi.accessKey},
       params: {
         uri: `${idOf(item.event_id)}.json`,

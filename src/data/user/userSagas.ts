@@ -4,7 +4,7 @@ import {all, call, cancelled, fork, put, select, takeLatest} from 'redux-saga/ef
 import {Analytics} from '../../services/analytics/Analytics';
 import {reportTrackingChoice} from '../../services/analytics/trackingChoice';
 import {getPermissionStatus, IOS_MEDIA_LIBRARY} from '../../services/helpers/permissions';
-import {callApi} from '../../services/rest/callApi';
+import {serviceUtils} from '../../services/rest/serviceUtils';
 import {ConcertHistoryAPI, uniqueDeviceId} from '../../services/userApi/userAPIClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
@@ -48,7 +48,7 @@ async function mediaLibraryStatus(): Promise<string | undefined> {
 function* fetchUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<void> {
   try {
     const [result, mediaLibrary] = yield all([
-      call(callApi, 'userMe', {
+      call(serviceUtils.callApi, 'userMe', {
         expiry: false,
         requestTTL: REQUEST_TTL,
         fetchData: {key: record.key, saga: {type: UserActions.FETCH_USER_ME, data: record.data}},
@@ -130,7 +130,7 @@ function* userLogoutCall(): Routine<void> {
   try {
     const session = yield select(sessionData);
     const deviceId = session?.seed || (yield call(uniqueDeviceId));
-    yield call(callApi, 'userLogout', {
+    yield call(serviceUtils.callApi, 'userLogout', {
       method: 'PUT',
       body: {device_id: deviceId},
       expiry: false,

@@ -12,7 +12,7 @@ import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/tes
 import {dataKit, startQueue} from '../../data/testKit';
 import {createAppStore, type AppStore} from '../../state/store';
 import {setFlags} from '../../state/flags/flagsReducer';
-import {placeholderGroup} from '../../navigation/placeholders';
+import {placeholderGroup} from '../../navigation/routeStandInsTestKit';
 import {screenGroup} from '../../navigation/screenGroups';
 import {atVenueScreenGroup} from './atVenueScreenGroup';
 import {isAtVenuMenuInStack} from './AtVenueMenuScreen';

@@ -7,7 +7,7 @@ import {testPort} from '../../config/buildSettings';
 import {DataActions} from '../../data/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {createAppStore, type AppStore} from '../../state/store';
-import {placeholderGroup} from '../../navigation/placeholders';
+import {placeholderGroup} from '../../navigation/routeStandInsTestKit';
 import {MINIMUM_CHARACTERS_TEXT} from '../search/AlgoliaSearchList';
 import AtVenueSearch from './AtVenueSearch';
 

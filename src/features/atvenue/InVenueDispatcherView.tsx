@@ -15,7 +15,7 @@ import {
   mapToArray,
 } from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
-import {checkDeviceLocation} from '../../services/location/locationService';
+import {checkDeviceLocation} from '../../data/deviceLocation';
 import {DataActions} from '../../data/actionTypes';
 import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
 import {ShellActions} from '../../state/shell/actionTypes';

@@ -12,7 +12,7 @@ import {isUserEventToday} from '../../services/appUtils/checks';
 import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
-import {checkDeviceLocation} from '../../services/location/locationService';
+import {checkDeviceLocation} from '../../data/deviceLocation';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
 import {AppActions} from '../../state/app/actionTypes';

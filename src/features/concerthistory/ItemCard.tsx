@@ -4,7 +4,7 @@ import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {getEventDateText} from '../../services/appUtils/eventDates';
 import {isRecord} from '../../services/appUtils/records';
-import {getVenueLocationString} from '../../services/location/locationService';
+import {getVenueLocationString} from '../../data/deviceLocation';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';

@@ -7,7 +7,7 @@ import {call, fork, put, race, select, take, takeLatest} from 'redux-saga/effect
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {getLocaleCountry} from '../../services/appUtils/locale';
 import {EVENT_TYPE, FESTIVAL_TYPE, HOMESCREEN_MARKETING_RAIL_LIMIT} from '../../config/appConstants';
-import {getLocationUsingFastly} from '../../services/location/locationService';
+import {getLocationUsingFastly} from '../../data/deviceLocation';
 import {
   answerOf,
   eventRecord,

@@ -13,7 +13,7 @@ import {getEventDateText} from '../../services/appUtils/eventDates';
 import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {getVenueLocationString} from '../../services/location/locationService';
+import {getVenueLocationString} from '../../data/deviceLocation';
 import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import {ServiceActions} from '../../services/serviceActions';
 import type {RootState} from '../../state/rootReducer';

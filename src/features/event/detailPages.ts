@@ -2,8 +2,8 @@ import type React from 'react';
 import BuyTicketsScreenPage from './BuyTicketsScreen';
 import EventDetailsScreenPage from './EventDetailsScreen';
 
-// The event, artist and venue pages, the visit-planning pages and the checkout, by route name; those not
-// built yet are stand-ins. The detail-screen group takes them from here.
+// The event, artist and venue pages, the visit-planning pages and the checkout, by route name. The
+// detail-screen group takes them from here.
 type PageComponent = React.ComponentType<never>;
 
 export const EventDetailsScreen: PageComponent = EventDetailsScreenPage as PageComponent;

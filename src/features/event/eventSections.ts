@@ -18,7 +18,7 @@ import {
   UPSELL_ITEM_TYPE,
 } from '../../config/appConstants';
 import {isRecord} from '../../data/recordEntries';
-import {getVenueLocationString} from '../../services/location/locationService';
+import {getVenueLocationString} from '../../data/deviceLocation';
 import {getArtistMbid} from '../artist/artistMbid';
 
 type AnyRecord = Record<string, unknown>;

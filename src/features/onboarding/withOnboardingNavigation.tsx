@@ -19,7 +19,7 @@ import {
 } from '../../services/appUtils/notificationPermission';
 import {isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
-import {getDeviceLocation, getLocationUsingFastly, LOCATION_PERMISSION} from '../../services/location/locationService';
+import {getDeviceLocation, getLocationUsingFastly, LOCATION_PERMISSION} from '../../data/deviceLocation';
 import {AppActions} from '../../state/app/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {userRef} from '../../state/selectors';

@@ -8,7 +8,7 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import NotificationHandler from '../../navigation/NotificationHandler';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {Analytics} from '../../services/analytics/Analytics';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {ShellActions} from '../../state/shell/actionTypes';

@@ -9,7 +9,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {dataKit, startQueue} from '../../data/testKit';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import NetworkHandler from '../../state/network/NetworkHandler';

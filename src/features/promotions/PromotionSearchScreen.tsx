@@ -18,7 +18,7 @@ import {
   createSearchClient,
   isBelowSearchMinimum,
   type SearchClient,
-} from '../../services/search/searchClient';
+} from '../../data/searchService';
 import type {RootState} from '../../state/rootReducer';
 import AppText from '../../ui/components/primitives/AppText';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';

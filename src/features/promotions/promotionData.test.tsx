@@ -8,7 +8,7 @@ import {pavilionShow} from '../../services/purchase/testSupport';
 import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {PROMOTION_SCREEN_IDS} from './promotionIds';
 import type {PromotionPageProps} from './promotionPageProps';
 import {bypassesSplash, showsSplash} from './promotionTimes';

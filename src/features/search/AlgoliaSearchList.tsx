@@ -2,7 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Configure, Index, InstantSearch} from 'react-instantsearch-core';
 import {useStore} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
-import {createSearchClient, isBelowSearchMinimum} from '../../services/search/searchClient';
+import {createSearchClient, isBelowSearchMinimum} from '../../data/searchService';
 import SearchListHits, {NO_RESULTS_TEXT, type SearchListHitsProps} from './SearchListHits';
 
 export const MINIMUM_CHARACTERS_TEXT = 'Please enter a minimum of 2 characters to see search results.';

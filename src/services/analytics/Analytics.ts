@@ -10,7 +10,7 @@ import {
 import {mParticle, MPEventType, type Attributes, type MPEventTypeValue} from '../../platform/analytics/mParticle';
 import {mParticleSupport} from '../../platform/analytics/mParticleSupport';
 import {dynamicLinks} from '../../platform/analytics/dynamicLinks';
-import {mParticleEvents, type PurchaseRecord} from './mParticleEvents';
+import {mParticleEvents, type MParticleEvents, type PurchaseRecord} from './mParticleEvents';
 import {OTFacade} from './OTFacade';
 import {buildSettings} from '../../config/buildSettings';
 import {linkIsOnDomains} from '../appUtils/links';
@@ -37,6 +37,8 @@ export interface CustomParamsPerPlatformRecord {
 }
 
 /** Absent, empty or not a record (one caller passes true): no overrides. */
+type VenueFavoriteArgs = Parameters<MParticleEvents['addVenueToFavorites']>;
+
 export type CustomParamsPerPlatform = CustomParamsPerPlatformRecord | boolean | null | undefined;
 
 export interface BackgroundPageView {
@@ -286,15 +288,18 @@ export const Analytics = {
     }),
   ),
 
-  addVenueToFavorites: gatedMParticle((venue: any, label: unknown, favorites?: any): void =>
-    mParticleEvents.addVenueToFavorites(venue, label, favorites),
+  // The favourites come from the slice as the caller read it; the event reads them loosely.
+  addVenueToFavorites: gatedMParticle((venue: VenueFavoriteArgs[0], label: unknown, favorites?: unknown): void =>
+    mParticleEvents.addVenueToFavorites(venue, label, favorites as VenueFavoriteArgs[2]),
   ),
 
-  removeVenueFromFavorites: gatedMParticle((venue: any, label: unknown, favorites?: any): void =>
-    mParticleEvents.removeVenueFromFavorites(venue, label, favorites),
+  removeVenueFromFavorites: gatedMParticle((venue: VenueFavoriteArgs[0], label: unknown, favorites?: unknown): void =>
+    mParticleEvents.removeVenueFromFavorites(venue, label, favorites as VenueFavoriteArgs[2]),
   ),
 
-  logScreenViewForOrderCCP: gatedMParticle((event: any): void => mParticleEvents.logScreenViewForOrderCCP(event)),
+  logScreenViewForOrderCCP: gatedMParticle((...args: Parameters<MParticleEvents['logScreenViewForOrderCCP']>): void =>
+    mParticleEvents.logScreenViewForOrderCCP(...args),
+  ),
 
   userSignOut: gatedMParticle((): void => mParticleEvents.userSignOut()),
 

@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 import {buildConfig} from '../../config/buildConfig';
 import {oneTrust, type OneTrustSdk, type OneTrustStartAnswer} from '../../platform/analytics/oneTrust';
 import {log} from '../../platform/log';
+import {fieldAt} from '../appUtils/records';
 
 /** The analytics SDKs behind the gate. */
 export type AnalyticsSdkName = 'mParticle' | 'localytics';
@@ -83,8 +84,8 @@ export class ConsentGate {
     log.debug(START_FAILED + describeError(error));
   }
 
-  setOneTrustData(data: any): void {
-    const groups = data?.culture?.DomainData?.Groups;
+  setOneTrustData(data: unknown): void {
+    const groups = fieldAt(data, 'culture', 'DomainData', 'Groups');
     if (!Array.isArray(groups)) {
       throw new Error('the domain data has no consent groups');
     }

@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 import {permissions, type PermissionStatus} from '../../platform/permissions';
 import {activeState, dispatchToActiveStore} from '../../config/activeStore';
 import {ServiceActions} from '../serviceActions';
+import {fieldAt} from './records';
 import {log} from '../../platform/log';
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
@@ -16,7 +17,7 @@ const RUNTIME_NOTIFICATION_PERMISSION_VERSION = 33;
 export async function checkNotificationPermissionStatus(): Promise<PermissionStatus | undefined> {
   try {
     const {status} = await permissions.checkNotifications();
-    if ((activeState() as any)?.app_ref?.permissions?.notifications != null) {
+    if (fieldAt(activeState(), 'app_ref', 'permissions', 'notifications') != null) {
       dispatchToActiveStore({
         type: ServiceActions.SET_PERMISSIONS_STATUS,
         data: {name: 'notifications', payload: {notificationsEnabled: status === 'granted'}},

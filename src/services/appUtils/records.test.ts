@@ -1,4 +1,4 @@
-import {getFetchedDataFromReducer, mapToArray, omitNullsRecursively} from './records';
+import {fieldAt, getFetchedDataFromReducer, mapToArray, omitNullsRecursively} from './records';
 
 describe('getFetchedDataFromReducer', () => {
   const entry = {timestamp: 1, data: {discovery_id: 'disc-1', kv_id: 'kv-9'}};
@@ -51,5 +51,25 @@ describe('omitNullsRecursively', () => {
     const body = {name: null, venue: {id: 'v1', city: null, geo: {lat: null, lng: 0}}, tags: [null, 'a'], note: ''};
     expect(omitNullsRecursively(body)).toEqual({venue: {id: 'v1', geo: {lng: 0}}, tags: [null, 'a'], note: ''});
     expect(body.venue.city).toBeNull();
+  });
+});
+
+describe('fieldAt', () => {
+  const state = {app_ref: {sessionData: {deviceSessionToken: 'tok', empty: null}}, list: [{a: 1}]};
+
+  it.each([
+    ['a nested field', ['app_ref', 'sessionData', 'deviceSessionToken'], 'tok'],
+    ['a field holding null', ['app_ref', 'sessionData', 'empty'], null],
+    ['no path: the value itself', [], state],
+    ['a missing step', ['app_ref', 'nope', 'deviceSessionToken'], undefined],
+    ['a step through null', ['app_ref', 'sessionData', 'empty', 'x'], undefined],
+    ['a step into a list', ['list', '0', 'a'], undefined],
+    ['a step through a text', ['app_ref', 'sessionData', 'deviceSessionToken', 'length'], undefined],
+  ])('%s', (_case, path, expected) => {
+    expect(fieldAt(state, ...path)).toEqual(expected);
+  });
+
+  it.each([undefined, null, 'text', 3])('reads nothing from %p', value => {
+    expect(fieldAt(value, 'app_ref')).toBeUndefined();
   });
 });

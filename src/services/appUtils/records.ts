@@ -1,6 +1,7 @@
 import {isReservedRecordKey} from './reservedKeys';
 
 /** A record whose fields are not typed yet: outside data still on its way to a typed record. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- loose by definition; narrow, then drop it
 export type LooseRecord = Record<string, any>;
 
 /**
@@ -11,11 +12,23 @@ export function isRecord<Shape extends object = Record<string, unknown>>(value: 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value at a path of fields inside nested records; undefined as soon as a step is not a record. */
+export function fieldAt(value: unknown, ...path: string[]): unknown {
+  let current = value;
+  for (const name of path) {
+    if (!isRecord(current)) {
+      return undefined;
+    }
+    current = current[name];
+  }
+  return current;
+}
+
 /** The fields every slice with cached discovery records has beside its entries. */
 const CACHE_SLICE_FIELDS = ['timestamp', 'kvToDiscMap'] as const;
 
 /** The slice's own entry under `key`, never one of its fields or anything inherited. */
-function ownEntry(slice: Record<string, any>, key: string, sliceFields: readonly string[]): any {
+function ownEntry(slice: Record<string, unknown>, key: string, sliceFields: readonly string[]): unknown {
   if (isReservedRecordKey(key, sliceFields) || !Object.prototype.hasOwnProperty.call(slice, key)) {
     return undefined;
   }
@@ -29,8 +42,9 @@ function ownEntry(slice: Record<string, any>, key: string, sliceFields: readonly
  */
 export function getFetchedDataFromReducer(
   id: string | number | null | undefined,
-  slice: any,
+  slice: unknown,
   sliceFields: readonly string[] = [],
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens and rows still read entries loosely
 ): any {
   if (id === null || id === undefined || id === '' || !isRecord<LooseRecord>(slice) || !isRecord<LooseRecord>(slice.kvToDiscMap)) {
     return null;
@@ -46,7 +60,7 @@ export function getFetchedDataFromReducer(
 }
 
 /** The values of a record in key order, or `mapper(key, value)` for each; [] for anything but a record. */
-export function mapToArray<T = any, R = T>(record: unknown, mapper?: (key: string, value: T) => R): Array<T | R> {
+export function mapToArray<T = unknown, R = T>(record: unknown, mapper?: (key: string, value: T) => R): Array<T | R> {
   if (!isRecord<LooseRecord>(record)) {
     return [];
   }
@@ -58,7 +72,7 @@ export function omitNullsRecursively<T>(record: T): T {
   if (!isRecord<LooseRecord>(record)) {
     return record;
   }
-  const copy: Record<string, any> = {};
+  const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     if (value !== null) {
       copy[key] = isRecord<LooseRecord>(value) ? omitNullsRecursively(value) : value;

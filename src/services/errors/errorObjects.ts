@@ -27,7 +27,7 @@ export interface ErrorScreenDetails {
   };
 }
 
-function has(record: Record<string, any>, member: string): boolean {
+function has(record: Record<string, unknown>, member: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, member);
 }
 

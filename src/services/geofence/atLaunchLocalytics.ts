@@ -28,8 +28,8 @@ export const AT_VENUE_ATTRIBUTES = {
 const WINDOW_MS = 6 * 60 * 60 * 1000;
 
 interface Candidate {
-  record: Record<string, any>;
-  venue: Record<string, any>;
+  record: LooseRecord;
+  venue: LooseRecord;
   start: number;
 }
 
@@ -39,14 +39,14 @@ class UnreadableRecord extends Error {}
 /** Milliseconds of a UTC date-time text; a text without a zone is UTC. NaN for anything else. */
 export const parseUtcStart = parseUtcDateTime;
 
-function venueOf(record: Record<string, any>): unknown {
+function venueOf(record: Record<string, unknown>): unknown {
   if (record.venue !== undefined && record.venue !== null) {
     return record.venue;
   }
   return Array.isArray(record.venues) ? record.venues[0] : undefined;
 }
 
-function isOwnedAmphitheatre(venue: unknown): venue is Record<string, any> {
+function isOwnedAmphitheatre(venue: unknown): venue is LooseRecord {
   return isRecord<LooseRecord>(venue) && venue.is_orvanta_owned === true && venue.venue_type === 'amphitheater';
 }
 

@@ -7,6 +7,7 @@ import {fetchWrapper, userApiFailure} from './fetchWrapper';
 import {DEFAULT_REQUEST_TTL, noResponseError} from './httpRequest';
 import {reportBuildFault} from './serviceConfig';
 import type {ServiceCallOptions, ServiceCallResult} from './types';
+import {fieldAt} from '../appUtils/records';
 
 export type UserApiOperation =
   | 'deviceRegister'
@@ -40,7 +41,7 @@ function pathOf(operation: string, options: ServiceCallOptions): string | undefi
     case 'authUserDevice':
       return '/auth';
     case 'userRegisterDevice':
-      return `/user/${encodePathSegment((options.body as any)?.hmac_id)}`;
+      return `/user/${encodePathSegment(fieldAt(options.body, 'hmac_id'))}`;
     case 'userEventsGoing':
       return '/user/events';
     case 'userEventGoingEdit':
@@ -76,7 +77,7 @@ function sessionOf(operation: string, options: ServiceCallOptions): SessionUse {
 /** The user API client's answer to "userMe": the HTTP status and the user record. */
 export interface UserMeResponse {
   status: number;
-  data: any;
+  data: unknown;
 }
 
 /**

@@ -177,7 +177,7 @@ describe('callApi operations on the wire', () => {
 
   beforeEach(async () => {
     const auth = await callApi('authUserDevice', {method: 'POST', body: {client_id: 'device-1', client_type: 'device'}});
-    token = auth?.access_token;
+    token = auth?.access_token as string;
     store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'device'}});
     fake.reset();
     // The fake forgot its sessions with the reset; register the token again.

@@ -36,7 +36,7 @@ function successResult(status: number, text: string, body: ParsedBody, options: 
  * JSON record counts as an empty one).
  */
 export function userApiFailure(status: number, decoded: unknown, options: ServiceCallOptions = {}): ServiceCallResult {
-  const body: Record<string, any> = isRecord(decoded) ? decoded : {};
+  const body: Record<string, unknown> = isRecord(decoded) ? decoded : {};
   const fetchData = fetchDataOf(options);
   if (!('message' in body)) {
     const own = isRecord(body.error) ? body.error : {};
@@ -52,7 +52,7 @@ export function userApiFailure(status: number, decoded: unknown, options: Servic
   if (isRecord(body.error)) {
     return {...body, error: {...body.error, code: givenCode(body.error.code) ? body.error.code : code, fetchData}};
   }
-  return {...body, error: {message: body.message, code, fetchData}};
+  return {...body, error: {message: body.message as string, code, fetchData}};
 }
 
 function userApiResult(outcome: UserApiOutcome, options: ServiceCallOptions): ServiceCallResult {

@@ -134,7 +134,7 @@ export function parseJson(text: string): ParsedBody {
   }
 }
 
-export const isRecord = isRecordOf<Record<string, any>>;
+export const isRecord = isRecordOf<Record<string, unknown>>;
 
 /** The caller's tag, or an empty one: every failure carries a `fetchData`. */
 export function fetchDataOf(options: ServiceCallOptions | undefined): FetchData {

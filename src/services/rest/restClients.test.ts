@@ -42,7 +42,7 @@ describe('callLocation', () => {
       requestTTL: 8000,
       fetchData,
     });
-    expect(result?.response.map((city: any) => city.name)).toEqual(['New York']);
+    expect((result?.response as any[]).map((city: any) => city.name)).toEqual(['New York']);
     const request = fakes.location.lastRequest()!;
     expect(request.url).toBe('/locations/v1/cities?q=new%20york&limit=10');
     expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -125,7 +125,7 @@ describe('callS3', () => {
 describe('callKestrava', () => {
   it("gets the member's events with orders", async () => {
     const result = await callKestrava('eventsWithOrderDetails', {headers: memberHeaders, isGetTicketList: true, requestTTL: 40000, fetchData});
-    expect(result?.events.map((event: any) => event.event_id)).toEqual(['ovEvt0000001', '5', 'ovEvt0000003', 'ovEvt0000004', 'ovEvt0000007', 'ovEvt0000904']);
+    expect((result?.events as any[]).map((event: any) => event.event_id)).toEqual(['ovEvt0000001', '5', 'ovEvt0000003', 'ovEvt0000004', 'ovEvt0000007', 'ovEvt0000904']);
     expect(fakes.kestravaExchange.lastRequest()!.url).toBe('/kvx-prod/v1/events.json');
   });
 
@@ -210,7 +210,7 @@ describe('callAppetize', () => {
 
   async function signIn(): Promise<string> {
     const auth = await callAppetize('mobileAuth', {method: 'POST', headers: {'Api-Key': connectKey}, body: {}});
-    return auth?.response.authToken;
+    return (auth?.response as any).authToken;
   }
 
   it('signs in with the connect key and reads a venue with the bearer token', async () => {

@@ -251,7 +251,7 @@ export async function callAppetize(
   return {
     error: {
       code: outcome.status,
-      message: isRecord(body) && body.error !== undefined ? body.error : '',
+      message: isRecord(body) && body.error !== undefined ? (body.error as string) : '',
       fetchData: fetchDataOf(options),
     },
   };

@@ -4,6 +4,7 @@ import {activeState} from '../../config/activeStore';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {environmentConfig} from '../../config/environmentConfig';
 import {log} from '../../platform/log';
+import {fieldAt} from '../appUtils/records';
 
 // The registered store's state (a test's own store included), read on every call.
 const currentState = activeState;
@@ -17,23 +18,22 @@ export function currentEnvironment(): string {
  * table (`services_ref`, filled by the configuration merge).
  */
 export function storedServiceAddress(service: string): {environment: string; address: string | undefined} {
-  const state: any = currentState();
+  const state = currentState();
   const environment = getCurrentEnvironment(state);
-  const address = state?.services_ref?.ov?.[service]?.[environment];
+  const address = fieldAt(state, 'services_ref', 'ov', service, environment);
   return {environment, address: typeof address === 'string' && address !== '' ? address : undefined};
 }
 
 /** The user API's entry for the current environment, read on every call. */
 export function userApiEntry(): {environment: string; entry: {host: string; apiKey: string} | undefined} {
   const environment = currentEnvironment();
-  const table: Record<string, {host: string; apiKey: string}> | undefined = (environmentConfig as any).services?.ov
-    ?.userAPI;
+  const table = environmentConfig.services?.ov?.userAPI as Record<string, {host: string; apiKey: string}> | undefined;
   return {environment, entry: table?.[environment]};
 }
 
 /** The device or user session token of `sessionData` in `app_ref`, when one is stored. */
 export function storedSessionToken(): string | undefined {
-  const token = (currentState() as any)?.app_ref?.sessionData?.deviceSessionToken;
+  const token = fieldAt(currentState(), 'app_ref', 'sessionData', 'deviceSessionToken');
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 

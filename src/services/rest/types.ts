@@ -67,8 +67,8 @@ export interface ServiceCallError {
  */
 export interface ServiceCallResult {
   code?: number | string;
-  response?: any;
+  response?: unknown;
   error?: ServiceCallError;
   fetchData?: FetchData | Record<string, never>;
-  [field: string]: any;
+  [field: string]: unknown;
 }

@@ -6,7 +6,7 @@ import {encodePathSegment} from './buildUriWithParams';
 import {isRecord, parseJson, sendRequest} from './httpRequest';
 
 export type FeedResult =
-  | {ok: true; feed: Record<string, any>}
+  | {ok: true; feed: Record<string, unknown>}
   | {ok: false; status?: number; reason: 'no-address' | 'no-answer' | 'not-ok' | 'not-json'};
 
 async function getFeed(address: string | undefined): Promise<FeedResult> {
@@ -32,7 +32,7 @@ function entryOf<T>(table: Record<string, T> | undefined, environment: string): 
 }
 
 /** The parsed media document of a successful answer from the feed host; undefined for any other answer or none. */
-export async function fetchMediaDocument(mediaId: string): Promise<Record<string, any> | undefined> {
+export async function fetchMediaDocument(mediaId: string): Promise<Record<string, unknown> | undefined> {
   const result = await getFeed(`${buildSettings.hosts.jwPlayer}/v2/media/${encodePathSegment(mediaId)}`);
   return result.ok ? result.feed : undefined;
 }

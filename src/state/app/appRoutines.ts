@@ -16,9 +16,10 @@ import {ShellActions} from '../shell/actionTypes';
 import {AppActions} from './actionTypes';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import type {Routine} from '../routine';
 
 /** "$UPDATE_FLAG": merges the flags; a new environment is also kept for the next start. */
-export function* updateFlag(action: AppAction): Generator<any, void, any> {
+export function* updateFlag(action: AppAction): Routine {
   const flags = action.data;
   if (!isRecord<LooseRecord>(flags)) {
     return;
@@ -49,7 +50,7 @@ const RESET_STEPS = [
 ] as const;
 
 /** "$RESET_TO_INITIAL_APP_STATE": the store back to its start, the user-API client rebuilt, then `data()`. */
-export function* resetToInitialAppState(action: AppAction): Generator<any, void, any> {
+export function* resetToInitialAppState(action: AppAction): Routine {
   for (const type of RESET_STEPS) {
     yield put({type});
   }
@@ -75,7 +76,7 @@ const KEYCHAIN_ENTRIES: ReadonlyArray<[label: string, entry: string]> = [
 ];
 
 /** "$SHOW_KEYCHAIN_VALUES": a notice telling which entries exist; never what they hold. */
-export function* showKeychainVaules(): Generator<any, void, any> {
+export function* showKeychainVaules(): Routine {
   try {
     const parts: string[] = [];
     for (const [label, entry] of KEYCHAIN_ENTRIES) {

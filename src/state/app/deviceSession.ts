@@ -32,6 +32,8 @@ import {notFoundRounds} from './notFoundRounds';
 import type {SessionData} from './appReducer';
 import {SessionActions, type RegistrationRequest, type TokenRequest} from './sessionActions';
 import {log} from '../../platform/log';
+import type {RootState} from '../rootReducer';
+import type {Routine} from '../routine';
 
 /** Every user-API call of the session: no expiry, 4 s allowed. */
 const CALL_OPTIONS = {expiry: false, requestTTL: 4000} as const;
@@ -42,8 +44,8 @@ export {ATT_CHOICE_PREFERENCE} from '../../services/analytics/trackingChoice';
 // times in a row; then the failure stands until the next "$INIT_REF_APPLICATION".
 export {MAX_NOT_FOUND_ROUNDS} from './notFoundRounds';
 
-const sessionOf = (state: any): SessionData => state.app_ref.sessionData;
-const memberOf = (state: any): Partial<UserInformation> => state.user_ref?.information ?? {};
+const sessionOf = (state: RootState): SessionData => state.app_ref.sessionData;
+const memberOf = (state: RootState): Partial<UserInformation> => state.user_ref?.information ?? {};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown';
@@ -67,7 +69,7 @@ const isMemberId = (value: unknown): value is number => typeof value === 'number
  * Puts "ADD_SEED" with the stored seed, else the device's unique id (the fallback id where there is no
  * device information). Returns false, without putting anything, when the device information fails.
  */
-export function* generateSeed(): Generator<any, boolean, any> {
+export function* generateSeed(): Routine<boolean> {
   try {
     const stored = (yield select(sessionOf)).seed;
     const seed = stored ? stored : ((yield call(uniqueDeviceId)) as string);
@@ -82,7 +84,7 @@ export function* generateSeed(): Generator<any, boolean, any> {
 // --- start-up ---------------------------------------------------------------------------------
 
 /** "$INIT_REF_APPLICATION": seed, a blocking registration, then the user's data. */
-export function* initRefApplication(action: AppAction): Generator<any, void, any> {
+export function* initRefApplication(action: AppAction): Routine {
   if (notFoundRounds.exhausted()) {
     notFoundRounds.reset();
   }
@@ -129,7 +131,7 @@ const isSessionCall = (entry: NetworkCall): boolean => SESSION_CALLS.includes(en
  * is started here (a second start would register twice). A newer connection report ends the waiting
  * (latest-only).
  */
-export function* resumeSessionWhenOnline(action: AppAction): Generator<any, void, any> {
+export function* resumeSessionWhenOnline(action: AppAction): Routine {
   if (action.data !== true) {
     return;
   }
@@ -178,7 +180,7 @@ function failedKey(type: string): string | undefined {
   return undefined;
 }
 
-function* startAgainAfter(ms: number): Generator<any, void, any> {
+function* startAgainAfter(ms: number): Routine {
   yield delay(ms);
   const state = yield select();
   // One session call on its way at a time: one still queued or running answers for itself.
@@ -192,7 +194,7 @@ function* startAgainAfter(ms: number): Generator<any, void, any> {
  * Without a session token, a failed or unanswered registration or token request starts the session
  * again after a growing wait, until a token arrives; then the wait starts over from the shortest.
  */
-export function* renewFailedSession(): Generator<any, void, any> {
+export function* renewFailedSession(): Routine {
   const sessionKeys = new Set<string>();
   let failures = 0;
   let planned: Task | null = null;
@@ -216,7 +218,7 @@ export function* renewFailedSession(): Generator<any, void, any> {
     if (key === undefined || !sessionKeys.delete(key) || planned?.isRunning()) {
       continue;
     }
-    if ((yield select((state: any) => state.app_ref?.sessionData?.deviceSessionToken)) as unknown) {
+    if ((yield select((state: RootState) => state.app_ref?.sessionData?.deviceSessionToken)) as unknown) {
       continue;
     }
     planned = yield fork(startAgainAfter, sessionRenewalDelay(failures));
@@ -227,7 +229,7 @@ export function* renewFailedSession(): Generator<any, void, any> {
 // --- registration -----------------------------------------------------------------------------
 
 /** "$REGISTER_DEVICE": registers the device unless a token exists, then asks for the token. */
-export function* registerDevice(record: NetworkCall<RegistrationRequest>, answer: CallAnswer): Generator<any, void, any> {
+export function* registerDevice(record: NetworkCall<RegistrationRequest>, answer: CallAnswer): Routine {
   const request: RegistrationRequest = record.data ?? {};
   const session: SessionData = yield select(sessionOf);
   if (!request.forceRegister && session.deviceSessionToken) {
@@ -260,7 +262,7 @@ export function* registerDevice(record: NetworkCall<RegistrationRequest>, answer
 // --- session token ----------------------------------------------------------------------------
 
 /** The member id to register: `kvId` when it is the text of a whole number, else the native one. */
-function* memberIdOf(kvId: unknown): Generator<any, number | undefined, any> {
+function* memberIdOf(kvId: unknown): Routine<number | undefined> {
   const candidate =
     typeof kvId === 'string' && serviceUtils.isStringNumeric(kvId)
       ? Number.parseInt(kvId, 10)
@@ -269,7 +271,7 @@ function* memberIdOf(kvId: unknown): Generator<any, number | undefined, any> {
 }
 
 /** A member without a member id cannot hold a member session: sign out and start again as a device. */
-function* signOutMember(): Generator<any, void, any> {
+function* signOutMember(): Routine {
   try {
     KvxHelpers.signOutKVX();
   } catch (error) {
@@ -284,7 +286,7 @@ function* signOutMember(): Generator<any, void, any> {
 }
 
 /** "$GENERATE_DEVICE_SESSION_TOKEN": a device or member token, unless the current one is still good. */
-export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: CallAnswer): Generator<any, void, any> {
+export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: CallAnswer): Routine {
   const request: TokenRequest = record.data ?? {};
   const session: SessionData = yield select(sessionOf);
   const information: Partial<UserInformation> = yield select(memberOf);
@@ -387,7 +389,7 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
 // --- device info ------------------------------------------------------------------------------
 
 /** "$GET_DEVICE_INFO": the device's analytics customer id. Every failure is swallowed. */
-export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
+export function* getDeviceInfo(action: AppAction): Routine {
   try {
     // A token obtained only for this read goes instead of the stored one.
     const token = action.data?.deviceSessionToken;
@@ -399,9 +401,9 @@ export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
     if (!result || result.error || !result.localytics_id) {
       return;
     }
-    const lcid = (yield select((state: any) => state.user_ref?.userData?.lcid)) as unknown;
+    const lcid = (yield select((state: RootState) => state.user_ref?.userData?.lcid)) as unknown;
     if (lcid === undefined || lcid === null || lcid === '') {
-      Analytics.setCustomerId(result.localytics_id);
+      Analytics.setCustomerId(result.localytics_id as string);
       yield put({type: DataActions.SET_USER_DATA, data: {lcid: result.localytics_id}});
     }
     if (Platform.OS === 'ios') {
@@ -417,7 +419,7 @@ export function* getDeviceInfo(action: AppAction): Generator<any, void, any> {
 // --- renewal before a repeat ------------------------------------------------------------------
 
 /** "$REFRESH_TOKEN_AND_RETRY": after a 4xx, a new token is queued ahead of one repeat of the action. */
-export function* refreshTokenAndRetry(action: AppAction): Generator<any, void, any> {
+export function* refreshTokenAndRetry(action: AppAction): Routine {
   const {error, type, data} = action.data ?? {};
   const code = resultCode(error ? {error} : undefined);
   if (!error || !isClientError(code) || typeof type !== 'string' || data?.isRetry) {
@@ -430,7 +432,7 @@ export function* refreshTokenAndRetry(action: AppAction): Generator<any, void, a
 // --- watchers ---------------------------------------------------------------------------------
 
 // The wrappers wait for their call's outcome; nothing follows it.
-function* outcomeOnly(): Generator<any, void, any> {}
+function* outcomeOnly(): Routine {}
 
 export const registration = declareQueuedCall<RegistrationRequest>({
   trigger: SessionActions.REGISTER_DEVICE_WRAPPER,

@@ -1,7 +1,7 @@
 import type {AppAction} from '../actionTypes';
 
 /** Addresses of one service by environment name. */
-export type AddressByEnvironment = Record<string, any>;
+export type AddressByEnvironment = Record<string, unknown>;
 
 export interface ServicesState {
   timestamp: number | null;

@@ -1,6 +1,7 @@
 import {useEffect, useRef} from 'react';
 import {useStore} from 'react-redux';
 import type {CallNavigate} from '../../config/routeNames';
+import type {RootState} from '../rootReducer';
 import {watchErrors} from './errorHandling';
 
 interface Props {
@@ -12,13 +13,13 @@ interface Props {
  * repeat of the failed routine. Renders nothing.
  */
 export default function ErrorHandler({callNavigate}: Props): null {
-  const store = useStore();
+  const store = useStore<RootState>();
   const navigate = useRef(callNavigate);
   useEffect(() => {
     navigate.current = callNavigate;
   }, [callNavigate]);
   useEffect(
-    () => watchErrors(store as any, (routeName, params) => navigate.current(routeName, params)),
+    () => watchErrors(store, (routeName, params) => navigate.current(routeName, params)),
     [store],
   );
   return null;

@@ -7,6 +7,7 @@ import {
   HandleCodes,
   type ErrorDetails,
 } from '../../services/errors/errorObjects';
+import {isRecord} from '../../services/appUtils/records';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {Routes, type CallNavigate} from '../../config/routeNames';
 import type {AppAction} from '../actionTypes';
@@ -14,6 +15,7 @@ import {ShellActions} from '../shell/actionTypes';
 import type {NetworkCall} from '../network/types';
 import {ErrorActions} from './actionTypes';
 import type {ErrorHistoryEntry} from './errorReducer';
+import type {SessionData} from '../app/appReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
 import {SessionActions} from '../app/sessionActions';
 import {log} from '../../platform/log';
@@ -37,13 +39,21 @@ export const PAYMENT_DECLINED_TEXT =
 /** Errors of one routine in a run beyond which it is not repeated. */
 export const MAX_REPEATS = 5;
 
+/** The slices the error handling reads; the store's state fits. */
+export interface ErrorHandlingState {
+  flags?: unknown;
+  network_ref?: {queue?: NetworkCall[]} | null;
+  app_ref?: {sessionData?: SessionData} | null;
+  error_ref?: {details?: unknown; history?: readonly ErrorHistoryEntry[]} | null;
+}
+
 export interface ErrorHandlingContext {
-  getState(): any;
+  getState(): ErrorHandlingState;
   dispatch(action: AppAction): unknown;
   callNavigate: CallNavigate;
 }
 
-type ErrorRecord = Partial<ErrorDetails> & Record<string, any>;
+type ErrorRecord = Partial<ErrorDetails> & Record<string, unknown>;
 
 interface Row {
   /** Codes as text; undefined matches any code. */
@@ -57,8 +67,11 @@ interface Row {
   repeat: boolean;
 }
 
-function notificationsEnabled(state: any): boolean {
-  return state?.flags?.features?.enableErrorNotifications?.value === true;
+function notificationsEnabled(state: ErrorHandlingState | undefined): boolean {
+  const flags = state?.flags;
+  const features = isRecord(flags) ? flags.features : undefined;
+  const flag = isRecord(features) ? features.enableErrorNotifications : undefined;
+  return isRecord(flag) && flag.value === true;
 }
 
 /** A banner in the notice slot "connection", while error notifications are on and there is a text. */
@@ -294,7 +307,7 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
  * (an error raised while another is being handled waits for it).
  */
 export function watchErrors(
-  store: {getState(): any; dispatch(action: AppAction): unknown; subscribe(listener: () => void): () => void},
+  store: {getState(): ErrorHandlingState; dispatch(action: AppAction): unknown; subscribe(listener: () => void): () => void},
   callNavigate: CallNavigate,
 ): () => void {
   const ctx: ErrorHandlingContext = {getState: store.getState, dispatch: store.dispatch, callNavigate};
@@ -306,7 +319,7 @@ export function watchErrors(
     if (details !== lastDetails) {
       lastDetails = details;
       if (details !== null && typeof details === 'object') {
-        pending.push(details);
+        pending.push(details as ErrorRecord);
       }
     }
     if (handling) {

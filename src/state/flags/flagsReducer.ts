@@ -1,10 +1,19 @@
 import {RootActions, type AppAction} from '../actionTypes';
 
-export type FlagsState = Record<string, any>;
+/** One flag as the flag kit stores it, read as saved: its value and, for a choice, its options. */
+export interface StoredFlag {
+  value?: unknown;
+  options?: unknown;
+  dropdownItems?: unknown;
+  selectedLocation?: unknown;
+}
+
+/** The flags by group ("features", "development", "config", ...) and name. */
+export type FlagsState = {[group: string]: {[flag: string]: StoredFlag}};
 
 export const flagsDefault: FlagsState = {};
 
-export function isPlainRecord(value: unknown): value is Record<string, any> {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') {
     return false;
   }
@@ -16,16 +25,16 @@ export function isPlainRecord(value: unknown): value is Record<string, any> {
  * Deep merge used by the set-flags action: records merge field by field, lists element by element,
  * anything else in the patch replaces what is stored. Returns new objects; never changes its inputs.
  */
-export function deepMerge(target: any, patch: any): any {
+export function deepMerge(target: unknown, patch: unknown): unknown {
   if (Array.isArray(patch)) {
-    const base: any[] = Array.isArray(target) ? target.slice() : [];
+    const base: unknown[] = Array.isArray(target) ? target.slice() : [];
     patch.forEach((item, index) => {
       base[index] = deepMerge(base[index], item);
     });
     return base;
   }
   if (isPlainRecord(patch)) {
-    const base: Record<string, any> = isPlainRecord(target) ? {...target} : {};
+    const base: Record<string, unknown> = isPlainRecord(target) ? {...target} : {};
     for (const key of Object.keys(patch)) {
       base[key] = deepMerge(base[key], patch[key]);
     }
@@ -34,13 +43,13 @@ export function deepMerge(target: any, patch: any): any {
   return patch;
 }
 
-export function setFlags(data: Record<string, any>): AppAction {
+export function setFlags(data: Record<string, unknown>): AppAction {
   return {type: RootActions.SET_FLAGS, data};
 }
 
 export function flagsReducer(state: FlagsState = flagsDefault, action: AppAction): FlagsState {
   if (action.type === RootActions.SET_FLAGS && isPlainRecord(action.data)) {
-    return deepMerge(state, action.data);
+    return deepMerge(state, action.data) as FlagsState;
   }
   return state;
 }

@@ -1,17 +1,26 @@
 import {ENVIRONMENTS, environmentConfig} from '../../config/environmentConfig';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import type {FlagsState} from '../flags/flagsReducer';
 
 /** The parts of the built-in environment configuration that the merge reads. */
 export interface LocalConfigSource {
   timestamp?: number | null;
-  flags?: Record<string, Record<string, any>>;
-  services?: Record<string, any>;
+  flags?: FlagsState;
+  services?: Record<string, unknown>;
   eventTabs?: unknown[];
   dataMigration?: {targets?: unknown[]; exclusions?: unknown[]};
 }
 
-type StateShape = {app_ref: any; flags: any; services_ref: any};
+type StateShape = {app_ref: object | null | undefined; flags: unknown; services_ref: unknown};
+
+/** The parts of the app slice the merge writes. */
+interface MergedApp {
+  configTimestamp?: unknown;
+  eventTabs?: unknown;
+  dataMigration: {targets?: unknown; exclusions?: unknown};
+  [field: string]: unknown;
+}
 
 /** Deep copy of plain configuration data, so the store never shares records with the built-in constant. */
 export function deepCopy<T>(value: T): T {
@@ -19,7 +28,7 @@ export function deepCopy<T>(value: T): T {
     return value.map(item => deepCopy(item)) as unknown as T;
   }
   if (isRecord<LooseRecord>(value)) {
-    const copy: Record<string, any> = {};
+    const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
       copy[key] = deepCopy(value[key]);
     }
@@ -55,7 +64,7 @@ export function sameFlagValue(a: unknown, b: unknown): boolean {
  * flags when the configuration still has a flag of that group and name; only `value` is carried.
  * `fresh` is a private copy and may be changed here.
  */
-function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void {
+function carryChangedValues(oldFlags: unknown, fresh: Record<string, unknown>): void {
   if (!isRecord<LooseRecord>(oldFlags)) {
     return;
   }
@@ -85,14 +94,15 @@ function carryChangedValues(oldFlags: unknown, fresh: Record<string, any>): void
  * A carried environment that names no entry of the environment table would leave every service without an
  * address: the build's own environment takes its place (and, being a change of the flags, is saved).
  */
-function keepKnownEnvironment(flags: Record<string, any>, built: LocalConfigSource['flags']): void {
-  const flag = flags.config?.environment;
-  if (!isRecord<LooseRecord>(flag) || ENVIRONMENTS.includes(flag.value)) {
+function keepKnownEnvironment(flags: Record<string, unknown>, built: LocalConfigSource['flags']): void {
+  const config = flags.config;
+  const flag = isRecord(config) ? config.environment : undefined;
+  if (!isRecord<LooseRecord>(flag) || !isRecord(config) || ENVIRONMENTS.includes(flag.value)) {
     return;
   }
   const fallback = built?.config?.environment?.value;
   log.warn(`Saved environment ${JSON.stringify(String(flag.value)).slice(0, 40)} is unknown; using "${fallback}"`);
-  flags.config.environment = {...flag, value: deepCopy(fallback)};
+  config.environment = {...flag, value: deepCopy(fallback)};
 }
 
 /**
@@ -106,8 +116,9 @@ export function migrateConfig<S extends StateShape>(
   config: LocalConfigSource = environmentConfig as unknown as LocalConfigSource,
 ): S {
   const oldFlags = state.flags;
-  const app = {...state.app_ref, dataMigration: {...state.app_ref?.dataMigration}};
-  let flags: Record<string, any> = oldFlags;
+  const oldApp = state.app_ref as Record<string, unknown> | null | undefined;
+  const app: MergedApp = {...oldApp, dataMigration: {...(oldApp?.dataMigration as object | undefined)}};
+  let flags = oldFlags as Record<string, unknown>;
   let services = state.services_ref;
 
   log.debug('Assigning new values from config!!!');

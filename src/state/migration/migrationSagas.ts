@@ -7,6 +7,7 @@ import {AppActions} from '../app/actionTypes';
 import type {AppState, MigrationTarget} from '../app/appReducer';
 import {hasMigrationTargets, inMigrationHistory, isMigrationValid} from '../../services/appUtils/checks';
 import {log} from '../../platform/log';
+import type {Routine} from '../routine';
 
 /** Source kind of an origin item that reads the secure store. */
 const KEYCHAIN_SOURCE = 'keychain';
@@ -39,7 +40,7 @@ function pairsOf(target: MigrationTarget): Array<[string, string]> {
 }
 
 /** Moves the values of one target from the secure store into the state store. */
-export function* migrate(target: MigrationTarget): Generator<any, void, any> {
+export function* migrate(target: MigrationTarget): Routine {
   const collected: Record<string, string> = {};
   for (const [originItem, destinationItem] of pairsOf(target)) {
     const [source, entryPart, field] = originItem.split(':');
@@ -77,7 +78,7 @@ export function* migrate(target: MigrationTarget): Generator<any, void, any> {
 }
 
 /** "$MIGRATE_DATA": once per configuration timestamp, runs every target not handled before. */
-export function* migrateData(): Generator<any, void, any> {
+export function* migrateData(): Routine {
   const handled: MigrationTarget[] = [];
   try {
     const app: AppState = yield select(selectApp);

@@ -10,6 +10,7 @@ import {flagNetworkCall, moveNetworkCallToHistory} from './networkReducer';
 import type {NetworkCall} from './types';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import type {Routine} from '../routine';
 
 /** Category of the error records of failed or cancelled queued calls. */
 export const QUEUED_CALL_ERROR_CATEGORY = 'api_orvanta';
@@ -38,7 +39,7 @@ function reportFailure(name: 'Network' | 'Network Exception', error: unknown): v
  * limit) for the answer, moves it to the history, records failures for the error handler and announces
  * the completion, always last.
  */
-export function* makeNetworkCall(action: AppAction): Generator<any, void, any> {
+export function* makeNetworkCall(action: AppAction): Routine {
   const record = action.data as NetworkCall | undefined;
   if (!isRecord<LooseRecord>(record) || typeof record.key !== 'string') {
     return;
@@ -73,7 +74,7 @@ export function* makeNetworkCall(action: AppAction): Generator<any, void, any> {
 }
 
 /** Cancels every active call, in queue order. */
-export function* cancelNetworkCalls(): Generator<any, void, any> {
+export function* cancelNetworkCalls(): Routine {
   const queue = (yield select(networkQueue)) as NetworkCall[];
   for (const entry of queue) {
     if (entry.status === 'active') {

@@ -1,12 +1,20 @@
 import {uuidv4} from '../../platform/uuid';
+import {isRecord} from '../../services/appUtils/records';
 import type {AppAction} from '../actionTypes';
 import {NetworkActions} from './actionTypes';
 import {flagNetworkCall} from './networkReducer';
 import type {NetworkCall, NetworkHistoryEntry, NetworkState} from './types';
 
+/** The slices the walker reads: the queue, whether the data migration is done, and the flags. */
+export interface WalkerState {
+  network_ref: NetworkState;
+  app_ref?: {initalization?: {dataMigrationComplete?: boolean}} | null;
+  flags?: unknown;
+}
+
 /** The part of the store the walker uses; the real `store` fits. */
 export interface WalkerStore {
-  getState(): any;
+  getState(): WalkerState;
   dispatch(action: AppAction): unknown;
   subscribe(listener: () => void): () => void;
 }
@@ -14,12 +22,13 @@ export interface WalkerStore {
 export const POOL_SIZE_FLAG = 'network_connection_pool_count';
 
 /** The pool size the flags ask for, or undefined while the flag is missing or holds no usable size. */
-export function poolSizeFromFlags(flags: any): number | undefined {
-  const flag = flags?.development?.[POOL_SIZE_FLAG];
+export function poolSizeFromFlags(flags: unknown): number | undefined {
+  const development = isRecord(flags) ? flags.development : undefined;
+  const flag = isRecord(development) ? development[POOL_SIZE_FLAG] : undefined;
   if (flag === undefined || flag === null) {
     return undefined;
   }
-  const size = Number(flag.value);
+  const size = Number(isRecord(flag) ? flag.value : undefined);
   // A size of 0 (or a broken value) would start nothing ever again; the picker offers 1 to 6.
   return Number.isInteger(size) && size >= 1 && size <= 6 ? size : undefined;
 }

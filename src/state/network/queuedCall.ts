@@ -2,20 +2,22 @@
 //
 // Usage (a domain's sagas module):
 //
-//   const fetchUserMe = declareQueuedCall<{id: string}>({
-//     trigger: '$FETCH_USER_ME',              // the action screens and routines put
+//   const fetchGoing = declareQueuedCall<unknown>({
+//     trigger: DataActions.FETCH_GOING_EVENTS_GOING,   // the action screens and routines put
 //     // saga defaults to trigger + '_CALL'; blocking defaults to false
-//     *perform(record, answer) {              // record.data is the request, record.key the call's key
-//       const result = yield call(serviceUtils.userApi, ...);
-//       if (result.error) {
-//         yield* answer.failure(result.error);
+//     *perform(record, answer) {                       // record.data is the request, record.key the call's key
+//       const result = yield call(serviceUtils.callApi, 'userEventsGoing', {
+//         fetchData: {key: record.key, saga: {type: DataActions.FETCH_GOING_EVENTS_GOING, data: record.data}},
+//       });
+//       if (!result || result.error) {
+//         yield* answer.failure(result?.error);
 //         return;
 //       }
-//       yield put({type: 'SET_USER_DATA', data: result});
+//       yield put({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: ...}});
 //       yield* answer.success();
 //     },
 //   });
-//   export function* userWatchers() { yield fork(fetchUserMe.watchers); }
+//   export function* goingSagas() { yield fork(fetchGoing.watchers); }
 //
 // A routine that needs the outcome queues directly and waits:
 //   const outcome = yield* queueNetworkCall({saga: '$REGISTER_DEVICE', data, blocking: true}, {wait: true});
@@ -40,6 +42,7 @@ import {addNetworkCall} from './networkReducer';
 import {registerQueuedCallHandlers, type QueuedCallHandler} from './queuedCallTable';
 import type {NetworkCall} from './types';
 import {log} from '../../platform/log';
+import type {Routine} from '../routine';
 
 export type {NetworkCall} from './types';
 
@@ -67,7 +70,7 @@ const QUEUE_FIELDS = ['key', 'connectionPoolId', 'status', 'error'] as const;
 export function* queueNetworkCall<Request>(
   request: QueueCallRequest<Request>,
   options: {wait?: boolean} = {},
-): Generator<any, QueuedCallOutcome, any> {
+): Routine<QueuedCallOutcome> {
   const key = uuidv4();
   const record: Record<string, unknown> = {...request};
   QUEUE_FIELDS.forEach(field => delete record[field]);
@@ -97,18 +100,18 @@ export function* queueNetworkCall<Request>(
 /** Hands a performer its one answer; only the first of these puts anything. */
 export interface CallAnswer {
   readonly answered: boolean;
-  success(): Generator<any, void, any>;
+  success(): Routine;
   /** The service's error (`code`, `message`, `fetchData`). */
-  failure(error?: unknown): Generator<any, void, any>;
+  failure(error?: unknown): Routine;
   /** The exception that stopped the call. */
-  cancel(exception?: unknown): Generator<any, void, any>;
+  cancel(exception?: unknown): Routine;
 }
 
-export type CallPerformer<Request> = (call: NetworkCall<Request>, answer: CallAnswer) => Generator<any, void, any>;
+export type CallPerformer<Request> = (call: NetworkCall<Request>, answer: CallAnswer) => Routine;
 
 function createAnswer(key: string, saga: string): CallAnswer {
   let answered = false;
-  function* send(type: string, data?: unknown): Generator<any, void, any> {
+  function* send(type: string, data?: unknown): Routine {
     if (answered) {
       log.warn(`${saga} answered its call more than once; only the first answer counts`);
       return;
@@ -130,7 +133,7 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function* runPerformer(saga: string, perform: CallPerformer<any>, record: NetworkCall): Generator<any, void, any> {
+function* runPerformer<Request>(saga: string, perform: CallPerformer<Request>, record: NetworkCall<Request>): Routine {
   const answer = createAnswer(record.key, saga);
   try {
     yield call(perform, record, answer);
@@ -152,7 +155,8 @@ function* runPerformer(saga: string, perform: CallPerformer<any>, record: Networ
   }
 }
 
-function isCallRecord(data: unknown, saga: string): data is NetworkCall {
+/** The runner's call record for `saga`; its request is the one the declaration's `Request` names. */
+function isCallRecord<Request>(data: unknown, saga: string): data is NetworkCall<Request> {
   const record = data as Record<string, unknown> | null;
   return typeof record === 'object' && record !== null && typeof record.key === 'string' && record.key !== '' && record.saga === saga;
 }
@@ -180,7 +184,7 @@ function performerHandler<Request>({saga, wrapper, perform, calls}: PerformerOpt
   return {
     concurrency: 'every',
     *run(action: AppAction) {
-      if (!isCallRecord(action.data, saga)) {
+      if (!isCallRecord<Request>(action.data, saga)) {
         yield put({type: wrapper, data: action.data});
         return;
       }
@@ -188,7 +192,7 @@ function performerHandler<Request>({saga, wrapper, perform, calls}: PerformerOpt
       if (calls === 'latest' && current?.isRunning()) {
         yield cancel(current);
       }
-      current = (yield fork(runPerformer, saga, perform, action.data)) as Task;
+      current = (yield fork(runPerformer<Request>, saga, perform, action.data)) as Task;
     },
   };
 }
@@ -206,9 +210,9 @@ export interface QueuedCallDeclaration<Request> {
   /** The request and further fields of the call, from the trigger action; `{data: action.data}` when absent. */
   request?: (action: AppAction) => Omit<QueueCallRequest<Request>, 'saga' | 'blocking'>;
   /** When given, the wrapper runs this first, then queues the call (a token check, a busy mark). */
-  before?: (action: AppAction) => Generator<any, void, any>;
+  before?: (action: AppAction) => Routine;
   /** When given, the wrapper waits for the outcome and then runs this. */
-  afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Generator<any, void, any>;
+  afterOutcome?: (outcome: QueuedCallOutcome, action: AppAction) => Routine;
   perform: CallPerformer<Request>;
 }
 
@@ -220,7 +224,7 @@ export function declareQueuedCall<Request>(declaration: QueuedCallDeclaration<Re
   const saga = declaration.saga ?? `${declaration.trigger}_CALL`;
   const toRequest = declaration.request ?? ((action: AppAction) => ({data: action.data as Request}));
   const {before, afterOutcome} = declaration;
-  function* wrapper(action: AppAction): Generator<any, void, any> {
+  function* wrapper(action: AppAction): Routine {
     if (before) {
       yield call(before, action);
     }

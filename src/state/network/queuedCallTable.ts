@@ -5,13 +5,14 @@
 import type {Task} from 'redux-saga';
 import {call, cancel, fork, getContext, take} from 'redux-saga/effects';
 import type {AppAction} from '../actionTypes';
+import type {Routine} from '../routine';
 
 /** 'every': each action starts its own run; 'latest': a newer action ends the run of the earlier one. */
 export type HandlerConcurrency = 'every' | 'latest';
 
 export interface QueuedCallHandler {
   concurrency: HandlerConcurrency;
-  run: (action: AppAction) => Generator<any, void, any>;
+  run: (action: AppAction) => Routine;
   /** The run that 'latest' ends when the next action comes. */
   current?: Task;
 }
@@ -25,7 +26,7 @@ export function createQueuedCallTable(): QueuedCallTable {
   return new Map();
 }
 
-function* tableOfThisStore(): Generator<any, QueuedCallTable, any> {
+function* tableOfThisStore(): Routine<QueuedCallTable> {
   const table = (yield getContext(QUEUED_CALL_TABLE)) as QueuedCallTable | undefined;
   if (!table) {
     throw new Error('No queued-call table: the store must be built by createAppStore');
@@ -69,7 +70,7 @@ export function* dispatchQueuedCalls(): Generator {
   const table = yield* tableOfThisStore();
   const inTable = (action: AppAction) => table.has(action.type);
   while (true) {
-    const action = (yield take(inTable as any)) as AppAction;
+    const action = (yield take(inTable)) as AppAction;
     const handlers = table.get(action.type);
     if (!handlers) {
       continue;

@@ -4,7 +4,7 @@ import type {AppAction} from '../actionTypes';
 import {createStorageEngine, type StorageEngine} from './storageEngine';
 import {log} from '../../platform/log';
 
-type WatchedState = Record<string, any>;
+type WatchedState = Record<string, unknown>;
 
 /**
  * Brings the saved flags and slices back at start (one link of the start-up chain per pass) and saves

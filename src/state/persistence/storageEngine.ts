@@ -8,8 +8,9 @@ import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
 import {mergeSavedShape} from './savedShape';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 import {isDeepEqual} from '../../services/appUtils/isDeepEqual';
+import type {FlagsState} from '../flags/flagsReducer';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -17,11 +18,11 @@ export interface KeyValueStore {
 }
 
 /** The watched slices as one render saw them. */
-export type StorageSnapshot = Record<WatchedSlice, any>;
+export type StorageSnapshot = Record<WatchedSlice, unknown>;
 
 export interface StorageEngineOptions {
   dispatch: (action: AppAction) => unknown;
-  getState: () => Record<string, any>;
+  getState: () => Record<string, unknown>;
   storage?: KeyValueStore;
   secure?: SecureStore;
 }
@@ -55,12 +56,12 @@ export function parseSavedFlags(text: string | null): unknown {
 }
 
 /** The saved copy of `app_ref`: start-up flags cleared, the user-API token left out. */
-export function savedAppCopy(app: Record<string, any>): Record<string, any> {
+export function savedAppCopy(app: Record<string, unknown>): Record<string, unknown> {
   const initalization: Record<string, boolean> = {};
   for (const name of Object.keys(app.initalization ?? {})) {
     initalization[name] = false;
   }
-  const copy: Record<string, any> = {...app, initalization};
+  const copy: Record<string, unknown> = {...app, initalization};
   if (isRecord<LooseRecord>(app.sessionData)) {
     const session = {...app.sessionData};
     delete session.deviceSessionToken;
@@ -73,29 +74,30 @@ export function savedAppCopy(app: Record<string, any>): Record<string, any> {
  * The saved copy of `concerts_ref`: the chosen categories and dates are not kept across starts. The
  * categories go back to the empty list they start as, a kind the restore takes without a warning.
  */
-export function savedConcertsCopy(concerts: Record<string, any>): Record<string, any> {
-  const config = concerts.filter?.config;
+export function savedConcertsCopy(concerts: Record<string, unknown>): Record<string, unknown> {
+  const filter = concerts.filter;
+  const config = fieldAt(filter, 'config');
   if (!isRecord<LooseRecord>(config)) {
     return concerts;
   }
   return {
     ...concerts,
     filter: {
-      ...concerts.filter,
+      ...(filter as object),
       config: {...config, categories: [], dates: {...config.dates, start: null, end: null}},
     },
   };
 }
 
 /** The saved copy of `user_ref`: the Kestrava access token is left out. */
-export function savedUserCopy(user: Record<string, any>): Record<string, any> {
+export function savedUserCopy(user: Record<string, unknown>): Record<string, unknown> {
   const copy = {...user};
   delete copy.tokens;
   return copy;
 }
 
 /** Whether a saved copy holds a token field, which the saved copies this app writes never do. */
-function carriesToken(key: RestoreKey, saved: Record<string, any>): boolean {
+function carriesToken(key: RestoreKey, saved: Record<string, unknown>): boolean {
   const present = (value: unknown) => value !== null && value !== undefined;
   if (key === PersistKeys.USER) {
     return isRecord(saved.tokens) ? Object.values(saved.tokens).some(present) : present(saved.tokens);
@@ -103,7 +105,7 @@ function carriesToken(key: RestoreKey, saved: Record<string, any>): boolean {
   return key === PersistKeys.APP && isRecord(saved.sessionData) && present(saved.sessionData.deviceSessionToken);
 }
 
-function versionAcceptable(saved: Record<string, any>, current: unknown): boolean {
+function versionAcceptable(saved: Record<string, unknown>, current: unknown): boolean {
   const currentVersion = isRecord<LooseRecord>(current) ? current.version : undefined;
   if (currentVersion === undefined || currentVersion === null) {
     return true;
@@ -115,7 +117,7 @@ function versionAcceptable(saved: Record<string, any>, current: unknown): boolea
 }
 
 /** What survives from a saved copy that is too old to be restored as it is. */
-function carriedOver(key: RestoreKey, current: any, saved: Record<string, any> | null): any {
+function carriedOver(key: RestoreKey, current: unknown, saved: Record<string, unknown> | null): unknown {
   if (!saved || !isRecord<LooseRecord>(current)) {
     return current;
   }
@@ -148,9 +150,9 @@ export function createStorageEngine({
   // so a record other than the one written, stamped with the written timestamp, is saved as well.
   const lastWritten: Record<string, unknown> = {};
 
-  function isNewer(key: string, slice: Record<string, any>): boolean {
+  function isNewer(key: string, slice: object, timestamp: number): boolean {
     const last = lastTimestamps[key] ?? 0;
-    return slice.timestamp > last || (slice.timestamp === last && lastWritten[key] !== undefined && lastWritten[key] !== slice);
+    return timestamp > last || (timestamp === last && lastWritten[key] !== undefined && lastWritten[key] !== slice);
   }
   // Text of the last write issued per key and not failed: an unchanged slice costs no storage I/O.
   const lastText: Record<string, string | undefined> = {};
@@ -214,7 +216,7 @@ export function createStorageEngine({
   }
 
   /** Slices are never changed in place, so the same record always gives the same text. */
-  function textOf(key: string, slice: Record<string, any>, copy: (slice: Record<string, any>) => unknown): string {
+  function textOf(key: string, slice: Record<string, unknown>, copy: (slice: Record<string, unknown>) => unknown): string {
     const cached = serialised[key];
     if (cached?.slice === slice) {
       return cached.text;
@@ -226,7 +228,7 @@ export function createStorageEngine({
 
   function writeSlices(snapshot: StorageSnapshot): void {
     for (const key of RESTORE_KEYS) {
-      const slice = (snapshot as Record<string, any>)[key];
+      const slice = (snapshot as Record<string, unknown>)[key];
       if (key === PersistKeys.APP) {
         if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedAppCopy));
@@ -235,17 +237,17 @@ export function createStorageEngine({
         if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, textOf(key, slice, savedConcertsCopy));
         }
-      } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice)) {
+      } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice, slice.timestamp)) {
         lastTimestamps[key] = slice.timestamp;
         lastWritten[key] = slice;
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
       }
     }
-    keepSecret('kestrava', snapshot.user_ref?.tokens?.kestrava);
-    keepSecret('device', snapshot.app_ref?.sessionData?.deviceSessionToken);
+    keepSecret('kestrava', fieldAt(snapshot.user_ref, 'tokens', 'kestrava'));
+    keepSecret('device', fieldAt(snapshot.app_ref, 'sessionData', 'deviceSessionToken'));
   }
 
-  async function readSlice(key: RestoreKey): Promise<Record<string, any> | null> {
+  async function readSlice(key: RestoreKey): Promise<Record<string, unknown> | null> {
     try {
       const text = await storage.getItem(key);
       if (text === null || text === undefined) {
@@ -263,14 +265,14 @@ export function createStorageEngine({
     }
   }
 
-  async function restoreSlices(): Promise<Record<string, any>> {
+  async function restoreSlices(): Promise<Record<string, unknown>> {
     const kestravaToken = await readSecret('kestrava');
     const deviceToken = await readSecret('device');
-    const restored: Record<string, any> = {};
+    const restored: Record<string, unknown> = {};
     for (const key of RESTORE_KEYS) {
       const current = getState()[key];
       const saved = await readSlice(key);
-      let value: any;
+      let value: unknown;
       if (saved !== null && carriesToken(key, saved)) {
         // The key-value store is plain storage that any script or file reader can write: a token found
         // there grants nothing and is removed from the entry at once.
@@ -281,10 +283,10 @@ export function createStorageEngine({
         value = mergeSavedShape(key, current, saved);
         // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
-          value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
+          value = {...(value as object), sessionData: {...(fieldAt(value, 'sessionData') as object), deviceSessionToken: deviceToken}};
         } else if (key === PersistKeys.USER) {
           // The whole record is replaced: no token field of the saved copy survives, known or not.
-          value = {...value, tokens: {kestrava: kestravaToken}};
+          value = {...(value as object), tokens: {kestrava: kestravaToken}};
         }
       } else {
         value = carriedOver(key, current, saved);
@@ -329,8 +331,8 @@ export function createStorageEngine({
   }
 
   async function pass(snapshot: StorageSnapshot): Promise<void> {
-    const init = {...snapshot.app_ref?.initalization};
-    const flags = snapshot.flags;
+    const init: Record<string, unknown> = {...(fieldAt(snapshot.app_ref, 'initalization') as object)};
+    const flags = snapshot.flags as FlagsState | undefined;
 
     if (init.dataMigrationComplete && flags?.config?.disablePersistentStorage?.value !== true) {
       writeSlices(snapshot);

@@ -1,4 +1,4 @@
-import type {AppAction} from '../actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 
 export interface ConnectivityState {
@@ -9,7 +9,10 @@ export interface ConnectivityState {
 
 export const connectivityDefault: ConnectivityState = {timestamp: null, isOnline: true};
 
-export function connectivityReducer(state: ConnectivityState = connectivityDefault, action: AppAction): ConnectivityState {
+export type ConnectivityAction = Action<typeof ShellActions.NETWORK_STATUS_CHANGE, boolean | null>;
+
+export function connectivityReducer(state: ConnectivityState = connectivityDefault, incoming: AppAction): ConnectivityState {
+  const action = asSliceAction<ConnectivityAction>(incoming);
   if (action.type === ShellActions.NETWORK_STATUS_CHANGE) {
     return {...state, isOnline: action.data, timestamp: Date.now()};
   }

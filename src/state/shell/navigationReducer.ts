@@ -1,4 +1,4 @@
-import type {AppAction} from '../actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 
 export interface NavigationState {
@@ -9,7 +9,13 @@ export interface NavigationState {
 
 export const navigationDefault: NavigationState = {timestamp: null, lastScreens: []};
 
-export function navigationReducer(state: NavigationState = navigationDefault, action: AppAction): NavigationState {
+export type NavigationAction =
+  | Action<typeof ShellActions.PUSH_NAVIGATION_SCREEN, unknown>
+  | Action<typeof ShellActions.POP_NAVIGATION_SCREEN>
+  | Action<typeof ShellActions.RESET_NAVIGATION_SCREEN>;
+
+export function navigationReducer(state: NavigationState = navigationDefault, incoming: AppAction): NavigationState {
+  const action = asSliceAction<NavigationAction>(incoming);
   switch (action.type) {
     case ShellActions.PUSH_NAVIGATION_SCREEN:
       return {...state, lastScreens: [...state.lastScreens, action.data], timestamp: Date.now()};

@@ -1,5 +1,5 @@
 import type {NotificationObject} from '../../services/helpers/notificationObject';
-import type {AppAction} from '../actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
@@ -11,7 +11,12 @@ export interface NotificationState {
 
 export const notificationDefault: NotificationState = {timestamp: null, notifications: {}};
 
-export function notificationReducer(state: NotificationState = notificationDefault, action: AppAction): NotificationState {
+export type NotificationAction =
+  | Action<typeof ShellActions.ADD_NOTIFICATION, unknown>
+  | Action<typeof ShellActions.REMOVE_NOTIFICATION, unknown>;
+
+export function notificationReducer(state: NotificationState = notificationDefault, incoming: AppAction): NotificationState {
+  const action = asSliceAction<NotificationAction>(incoming);
   switch (action.type) {
     case ShellActions.ADD_NOTIFICATION:
       // A notice replaces an earlier one of the same id, so repeated banners do not pile up.

@@ -11,8 +11,9 @@ function isMailOrPhone(url: string): boolean {
   return /^(mailto|tel):[^\s]/i.test(url);
 }
 
-function callbackOf(payload: any): OpenExternalFunc | null {
-  return typeof payload?.openExternalFunc === 'function' ? payload.openExternalFunc : null;
+function callbackOf(payload: unknown): OpenExternalFunc | null {
+  const given = typeof payload === 'object' && payload !== null ? (payload as {openExternalFunc?: unknown}).openExternalFunc : undefined;
+  return typeof given === 'function' ? (given as OpenExternalFunc) : null;
 }
 
 /**

@@ -9,7 +9,7 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {DataActions} from '../../../data/actionTypes';
 import {ConcertsActions} from '../../../data/concerts/concertsActions';
 import {FiltersActions} from '../../../data/filters/filtersActions';
-import {getCurrentLocation} from '../../../services/location/locationService';
+import {getCurrentLocation} from '../../../data/deviceLocation';
 import type {RootState} from '../../../state/rootReducer';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';

@@ -3,7 +3,7 @@ import {Keyboard, View, type StyleProp, type ViewStyle} from 'react-native';
 import {INFO_TAB_TYPE, LARGE_HITSLOP} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
-import {getVenueLocationString} from '../../../services/location/locationService';
+import {getVenueLocationString} from '../../../data/deviceLocation';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {scaleX, scaleY, screenMetrics} from '../../theme/metrics';

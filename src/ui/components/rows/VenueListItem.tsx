@@ -4,7 +4,7 @@ import {useDispatch} from 'react-redux';
 import {FavoritesActions} from '../../../data/actionTypes';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
-import {getVenueLocationString} from '../../../services/location/locationService';
+import {getVenueLocationString} from '../../../data/deviceLocation';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
 import Image from '../platformKit/Image';

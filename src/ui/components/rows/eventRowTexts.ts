@@ -1,5 +1,5 @@
 // What the event row derives from the record it is given: its status, kind, venue line and glyph.
-import {getVenueLocationString} from '../../../services/location/locationService';
+import {getVenueLocationString} from '../../../data/deviceLocation';
 import type {eventData} from '../../../data/discoveryRecords';
 import {glyphs} from '../../theme/glyphs';
 

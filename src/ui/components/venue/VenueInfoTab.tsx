@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
-import {getVenueLocationString} from '../../../services/location/locationService';
+import {getVenueLocationString} from '../../../data/deviceLocation';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';

@@ -3,8 +3,8 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {StackParamList, TypedStack} from './screenGroups';
 import {theme} from '../ui/theme/theme';
 
-// Stand-ins for the screens that later features build, one per route name, so that every route
-// resolves and a browser test can tell which route opened and with what. Search for `Placeholder`.
+// For tests only: stand-in screens for the routes a test's navigator must resolve without drawing their
+// real screens, each showing its route name and parameters, so a test can tell which route opened and with what.
 
 /** A route's stand-in: its name and the parameters it got. */
 export function PlaceholderRouteScreen({route}: {route: {name: string; params?: object}}) {
@@ -18,7 +18,7 @@ export function PlaceholderRouteScreen({route}: {route: {name: string; params?: 
   );
 }
 
-/** A group of stand-in routes for a stack, in the order given; their own screens bring their headers later. */
+/** A group of stand-in routes for a stack, in the order given, without headers. */
 export function placeholderGroup<ParamList extends StackParamList>(
   Stack: TypedStack<ParamList>,
   routes: readonly Extract<keyof ParamList, string>[],

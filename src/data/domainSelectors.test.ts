@@ -1,0 +1,45 @@
+import {rootReducer, type RootState} from '../state/rootReducer';
+import {EventActions} from './actionTypes';
+import {ArtistActions} from './artist/actionTypes';
+import {selectArtist} from './artist/artistSelectors';
+import {selectEvent} from './event/eventSelectors';
+import {VenueActions} from './venue/actionTypes';
+import {selectVenue} from './venue/venueSelectors';
+
+// Each domain's slice filled through its own reducer with one record stored under its discovery id, which
+// also carries a Kestrava id; each selector must find it by either id and find nothing else.
+function filledState(): RootState {
+  return [
+    {type: ArtistActions.SET_ARTIST_DATA, data: {ovArt1: {timestamp: 1, data: {discovery_id: 'ovArt1', kv_id: 'K1', name: 'Ada'}}}},
+    {type: EventActions.SET_EVENT_DATA, data: {ovEvt1: {timestamp: 1, data: {discovery_id: 'ovEvt1', kv_id: 'K2', name: 'Show'}}}},
+    {type: VenueActions.SET_VENUE_DATA, data: {discovery_id: 'ovVen1', venue_data: {timestamp: 1, data: {discovery_id: 'ovVen1', kv_id: 'K3', name: 'Hall'}}}},
+  ].reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, {type: '@@INIT'}));
+}
+
+const DOMAINS = [
+  ['artist', (state: RootState, id: unknown) => selectArtist(state, id as string)?.data, 'ovArt1', 'K1', 'Ada'],
+  ['event', (state: RootState, id: unknown) => selectEvent(state, id as string)?.data, 'ovEvt1', 'K2', 'Show'],
+  ['venue', (state: RootState, id: unknown) => selectVenue(state, id as string)?.data, 'ovVen1', 'K3', 'Hall'],
+] as const;
+
+describe.each(DOMAINS)('the %s selector', (_domain, select, discoveryId, kvId, name) => {
+  const state = filledState();
+
+  it.each([
+    ['its discovery id', discoveryId],
+    ['its Kestrava id', kvId],
+  ])('finds the stored record by %s', (_how, id) => {
+    expect(select(state, id)).toMatchObject({discovery_id: discoveryId, name});
+  });
+
+  it.each([
+    ['an id nothing was stored under', 'ovNone'],
+    ['a slice field', 'timestamp'],
+    ['the Kestrava map itself', 'kvToDiscMap'],
+    ['an inherited member', 'constructor'],
+    ['an empty id', ''],
+    ['no id', undefined],
+  ])('finds nothing for %s', (_how, id) => {
+    expect(select(state, id)).toBeUndefined();
+  });
+});
