@@ -11,6 +11,8 @@ import {recorded, settled, state, storeForEachTest, typesSince} from '../domainT
 
 jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 
+// eslint-disable-next-line no-script-url -- the address under test, never opened
+const SCRIPT_ADDRESS = 'javascript:alert(1)';
 const inbox = () => state().inbox_ref;
 const answersOf = (saga: string) => {
   const keys = recorded.filter(a => a.type === 'ADD_NETWORK_CALL' && (a.data as any)?.saga === saga).map(a => (a.data as any).key);
@@ -101,6 +103,21 @@ describe('campaign list', () => {
     store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     await settled();
     expect(inbox().inboxCampaignList).toEqual([]);
+  });
+
+  it('stores only well-formed campaigns: dates in seconds, web thumbnails', async () => {
+    jest.spyOn(localytics, 'refreshInboxCampaigns').mockResolvedValue([
+      {campaignId: 1, title: 'In ms', receivedDate: 1767000000000, thumbnailUrl: SCRIPT_ADDRESS},
+      'stray',
+      {campaignId: '2', title: 'Text id'},
+      {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
+    ] as any);
+    store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    await settled();
+    expect(inbox().inboxCampaignList).toEqual([
+      {campaignId: 1, title: 'In ms', receivedDate: 1767000000},
+      {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
+    ]);
   });
 
   it('two refreshes in quick succession store only the second result', async () => {

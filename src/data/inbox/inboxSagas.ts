@@ -2,6 +2,7 @@
 // attribute and the app badge), all run through the network queue like the back-end calls.
 import {all, call, fork, put, putResolve, takeLatest} from 'redux-saga/effects';
 import {reqTimedOut} from '../../services/appUtils/text';
+import {narrowInboxCampaign, type InboxCampaign} from '../../platform/analytics/localytics';
 import {InboxHelpers} from '../../platform/inboxHelpers';
 import {Analytics} from '../../services/analytics/Analytics';
 import {generateErrorObject} from '../../services/errors/errorObjects';
@@ -51,7 +52,9 @@ const refreshCampaigns = declareQueuedCall({
       yield* answer.failure(list);
       return;
     }
-    yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: list});
+    // The inbox draws only well-formed campaigns: dates in seconds, web thumbnails.
+    const campaigns = Array.isArray(list) ? list.map(narrowInboxCampaign).filter((item): item is InboxCampaign => item !== null) : list;
+    yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: campaigns});
     yield* answer.success();
   }),
 });
