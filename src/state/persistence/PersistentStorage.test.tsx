@@ -484,6 +484,52 @@ describe('PersistentStorage', () => {
     expect(key === 'user_ref' ? rewritten.marketData.market_id : rewritten.sessionData.seed).toBe(expectedPart[key]);
   });
 
+  describe('a saved member record', () => {
+    const MEMBER_FIELDS = {email: 'fan@example.com', firstName: 'Fan', lastName: 'Member', kvId: '42', hmacId: 'hmac-42'};
+    const savedMember = {
+      ...SAVED.user_ref,
+      information: MEMBER_FIELDS,
+      userData: {id: 'user-42', hmac_id: 'hmac-42', identities: [{type: 'kestrava'}]},
+    };
+
+    it.each<[string, () => Promise<void>, boolean]>([
+      ['with no member token in the secure store is dropped, as a sign-out drops it', async () => undefined, false],
+      [
+        'with the member token in the secure store is kept',
+        () => secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'member-token'),
+        true,
+      ],
+      [
+        'whose token could not be read is kept, the secure entry left alone',
+        async () => {
+          await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'member-token');
+          secureStoreControl.setFailing('get', true);
+        },
+        true,
+      ],
+    ])('%s', async (_case, prepare, kept) => {
+      await seed({user_ref: savedMember});
+      await prepare();
+      const {store} = await start();
+      secureStoreControl.setFailing('get', false);
+      const user = store.getState().user_ref;
+      // The market is the device's, not the member's: it stays either way.
+      expect(user.marketData.market_id).toBe(77);
+      if (kept) {
+        expect(user.information).toMatchObject(MEMBER_FIELDS);
+        expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe('member-token');
+        return;
+      }
+      expect(user.information).toEqual(userDefaultState.information);
+      expect(user.userData).toMatchObject({id: null, hmac_id: null, identities: []});
+      // Written back: the saved copy names the member no more.
+      await waitFor(async () => expect((await savedEntry('user_ref')).information.email).toBeNull());
+      const text = (await AsyncStorage.getItem('user_ref')) as string;
+      Object.values(MEMBER_FIELDS).forEach(value => expect(text).not.toContain(value));
+      expect(text).not.toContain('user-42');
+    });
+  });
+
   it('a token held by the secure store wins over one planted in the saved copy', async () => {
     await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'stored-token');
     await seed({user_ref: {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}}});

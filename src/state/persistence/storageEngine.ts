@@ -3,6 +3,8 @@ import {secureStore as defaultSecureStore, type SecureStore} from '../../platfor
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
+import {DataActions} from '../../data/actionTypes';
+import {holdsMemberWithoutSignIn} from '../../data/user/userReducer';
 import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
@@ -156,6 +158,8 @@ export function createStorageEngine({
   const lastText: Record<string, string | undefined> = {};
   const serialised: Record<string, {slice: unknown; text: string}> = {};
   const lastSecret: Record<SecretKind, string | null | typeof UNKNOWN> = {kestrava: UNKNOWN, device: UNKNOWN};
+  // The kinds whose secure entry could not be read at restore: their absence proves nothing.
+  const unreadSecrets = new Set<SecretKind>();
   // Each link of the chain goes out once per start, even when passes overlap.
   const issued = {restore: false, checkConfig: false, migrate: false};
   let previousFlags: unknown = NO_PASS_YET;
@@ -204,8 +208,10 @@ export function createStorageEngine({
       const credentials = await secure.getInternetCredentials(SECRET_ENTRY[kind]);
       const token = tokenOf(credentials?.password);
       lastSecret[kind] = token;
+      unreadSecrets.delete(kind);
       return token;
     } catch (error) {
+      unreadSecrets.add(kind);
       // Unknown is treated as "unchanged": a failed read must not lead to the entry being cleared.
       lastSecret[kind] = null;
       log.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
@@ -350,6 +356,13 @@ export function createStorageEngine({
         issued.restore = true;
         const data = await restoreSlices();
         dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
+        if (!unreadSecrets.has('kestrava') && holdsMemberWithoutSignIn(getState()[PersistKeys.USER])) {
+          // No member token came back (a browser keeps none across a reload): the member's profile and
+          // ids go as a sign-out takes them, and the stamped slice is written over the saved copy.
+          log.info('The saved member has no sign-in; the member data is dropped');
+          dispatch({type: DataActions.DELETE_KV_DATA});
+          dispatch({type: DataActions.USER_LOGOUT});
+        }
       }
     }
 
