@@ -25,8 +25,8 @@ import {ServiceActions} from '../serviceActions';
  * - "stored": the stored token;
  * - "renewed": the stored token, renewed first when it is about to expire; the header goes even when
  *   that renewal brings none;
- * With no token stored, both wait for one (see above) and fail unsent when none comes.
  * - {token}: this token instead of the stored one (a token kept only for one call).
+ * With no token stored, "stored" and "renewed" wait for one (see above) and fail unsent when none comes.
  * A header of the caller's own of the same name wins.
  */
 export type SessionUse = 'none' | 'stored' | 'renewed' | {token: string};

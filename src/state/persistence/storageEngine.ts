@@ -160,6 +160,8 @@ export function createStorageEngine({
   const lastSecret: Record<SecretKind, string | null | typeof UNKNOWN> = {kestrava: UNKNOWN, device: UNKNOWN};
   // The kinds whose secure entry could not be read at restore: their absence proves nothing.
   const unreadSecrets = new Set<SecretKind>();
+  // The saved member record came back without its sign-in (no member token in the secure store).
+  let savedMemberWithoutToken = false;
   // Each link of the chain goes out once per start, even when passes overlap.
   const issued = {restore: false, checkConfig: false, migrate: false};
   let previousFlags: unknown = NO_PASS_YET;
@@ -272,6 +274,7 @@ export function createStorageEngine({
   async function restoreSlices(): Promise<Record<string, any>> {
     const kestravaToken = await readSecret('kestrava');
     const deviceToken = await readSecret('device');
+    savedMemberWithoutToken = false;
     const restored: Record<string, any> = {};
     for (const key of RESTORE_KEYS) {
       const current = getState()[key];
@@ -285,6 +288,10 @@ export function createStorageEngine({
       }
       if (saved !== null && versionAcceptable(saved, current)) {
         value = mergeSavedShape(key, current, saved);
+        if (key === PersistKeys.USER) {
+          // A token entry that could not be read proves nothing about the sign-in.
+          savedMemberWithoutToken = !unreadSecrets.has('kestrava') && holdsMemberWithoutSignIn({...value, tokens: {kestrava: kestravaToken}});
+        }
         // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
           value = {...value, sessionData: {...value.sessionData, deviceSessionToken: deviceToken}};
@@ -355,8 +362,10 @@ export function createStorageEngine({
       if (!issued.restore) {
         issued.restore = true;
         const data = await restoreSlices();
+        // Only a member of the saved copy is judged: a sign-in under way at start is a live one.
+        const liveSignIn = Boolean(getState()[PersistKeys.USER]?.tokens?.kestrava);
         dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
-        if (!unreadSecrets.has('kestrava') && holdsMemberWithoutSignIn(getState()[PersistKeys.USER])) {
+        if (savedMemberWithoutToken && !liveSignIn) {
           // No member token came back (a browser keeps none across a reload): the member's profile and
           // ids go as a sign-out takes them, and the stamped slice is written over the saved copy.
           log.info('The saved member has no sign-in; the member data is dropped');
