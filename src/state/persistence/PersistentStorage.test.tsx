@@ -91,8 +91,9 @@ const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 
 const chainDone = (store: AppStore) => store.getState().app_ref.initalization.dataMigrationComplete;
 
 /** Mounts the component over a fresh store, as the root component does, and waits for the chain to end. */
-async function start(): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
+async function start(before?: (store: AppStore) => void): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
   const store = createAppStore();
+  before?.(store);
   const actions: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
@@ -528,6 +529,15 @@ describe('PersistentStorage', () => {
       Object.values(MEMBER_FIELDS).forEach(value => expect(text).not.toContain(value));
       expect(text).not.toContain('user-42');
     });
+  });
+
+  it('a sign-in under way at start is a live member: a saved one is not dropped over it', async () => {
+    await seed({user_ref: {...SAVED.user_ref, information: {email: 'fan@example.com', hmacId: 'hmac-42'}}});
+    const {store} = await start(own => {
+      // The sign-in's events land before the restore has read the secure store.
+      own.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'live-token'}});
+    });
+    expect(store.getState().user_ref.information).toMatchObject({email: 'fan@example.com', hmacId: 'hmac-42'});
   });
 
   it('a token held by the secure store wins over one planted in the saved copy', async () => {
