@@ -109,19 +109,17 @@ function withoutCredentials(state: UserState): UserState {
 const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /**
- * True when the slice holds a member's profile or account while no member is signed in (no Kestrava
- * token): what a start finds when the token is gone but the saved copy still names the member.
+ * True when the slice holds a member's profile while no member is signed in (no Kestrava token): what a
+ * start finds when the token is gone but the saved copy still names the member. Only the sign-in's own
+ * record counts: the user-API account (`userData`) is the device's too, with ids of its own, and a
+ * device that never signed in keeps it.
  */
 export function holdsMemberWithoutSignIn(state: Partial<UserState> | null | undefined): boolean {
   if (!isRecord<LooseRecord>(state) || given(state.tokens?.kestrava)) {
     return false;
   }
   const information: LooseRecord = isRecord<LooseRecord>(state.information) ? state.information : {};
-  const userData: LooseRecord = isRecord<LooseRecord>(state.userData) ? state.userData : {};
-  return (
-    ['email', 'firstName', 'lastName', 'kvId', 'hmacId'].some(field => given(information[field])) ||
-    ['id', 'hmac_id'].some(field => given(userData[field]))
-  );
+  return ['email', 'firstName', 'lastName', 'kvId', 'hmacId'].some(field => given(information[field]));
 }
 
 function signedOut(state: UserState, now: number): UserState {

@@ -529,6 +529,16 @@ describe('PersistentStorage', () => {
       Object.values(MEMBER_FIELDS).forEach(value => expect(text).not.toContain(value));
       expect(text).not.toContain('user-42');
     });
+    it("a device's own account, with no member record, is no member: it and the device's lists stay", async () => {
+      // What GET /user/me gives a device that never signed in: an account with ids of its own.
+      const account = {id: 'ly-device-1', hmac_id: 'hmac-device-1', display_name: 'Local Listener'};
+      await seed({user_ref: {...SAVED.user_ref, userData: account}, concertHistory_ref: SAVED.concertHistory_ref});
+      const {store, actions} = await start();
+      expect(actions).not.toContain(DataActions.USER_LOGOUT);
+      expect(actions).not.toContain(DataActions.DELETE_KV_DATA);
+      expect(store.getState().user_ref.userData).toMatchObject(account);
+      expect(store.getState().concertHistory_ref.timeline).toEqual(['show-1']);
+    });
   });
 
   it('a sign-in under way at start is a live member: a saved one is not dropped over it', async () => {
