@@ -532,12 +532,12 @@ describe('PersistentStorage', () => {
     it("a device's own account, with no member record, is no member: it and the device's lists stay", async () => {
       // What GET /user/me gives a device that never signed in: an account with ids of its own.
       const account = {id: 'ly-device-1', hmac_id: 'hmac-device-1', display_name: 'Local Listener'};
-      await seed({user_ref: {...SAVED.user_ref, userData: account}, concertHistory_ref: SAVED.concertHistory_ref});
+      await seed({user_ref: {...SAVED.user_ref, userData: account}, concertHistory_ref: {concetHistoryNewConcertsCount: 4}});
       const {store, actions} = await start();
       expect(actions).not.toContain(DataActions.USER_LOGOUT);
       expect(actions).not.toContain(DataActions.DELETE_KV_DATA);
       expect(store.getState().user_ref.userData).toMatchObject(account);
-      expect(store.getState().concertHistory_ref.timeline).toEqual(['show-1']);
+      expect(store.getState().concertHistory_ref.concetHistoryNewConcertsCount).toBe(4);
     });
   });
 
