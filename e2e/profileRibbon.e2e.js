@@ -42,7 +42,8 @@ module.exports = {
     const ribbon = page.getByTestId('profile-ribbon');
     await ribbon.waitFor({state: 'visible', timeout: 5000});
     assert.equal(await page.getByTestId('profile-ribbon:count').innerText(), '12 Concerts');
-    assert.equal(await page.getByTestId('profile-ribbon:name').innerText(), 'Jo Rivers');
+    // The ribbon's refresh of the account goes with a session token and brings the account's own name.
+    await page.getByTestId('profile-ribbon:name').getByText('Local Listener').waitFor({state: 'visible', timeout: 5000});
 
     // Half a second later the first step: the add control inside a round hole, the configured title.
     const title = page.getByTestId('walkthrough:title');
@@ -69,10 +70,8 @@ module.exports = {
     // The button's press lock from the first GOT IT may still hold: pressed until the tooltip goes.
     const tooltip = page.getByTestId('walkthrough:tooltip');
     await pressUntil(page.getByTestId('walkthrough:got-it'), async () => (await tooltip.count()) === 0, {message: 'the walkthrough to end'});
-    // The kit's user is signed out, so the user API answers the ribbon's refresh of the account with 401;
-    // that is the only error.
-    assert.ok(refused.length > 0 && refused.every(pathname => pathname.endsWith('/user/me')), `refused: ${refused.join(', ')}`);
-    const unexpected = consoleErrors.filter(text => !/status of 401/.test(text));
-    assert.deepEqual(unexpected, [], 'no other errors in the page console');
+    // No user-API call goes without its session token, so none is refused.
+    assert.deepEqual(refused, [], `refused: ${refused.join(', ')}`);
+    assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },
 };

@@ -62,7 +62,12 @@ module.exports = {
     assert.equal(await page.getByTestId('timeline:concert-hist-1').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'timeline-deleted.png')});
 
-    await page.goto(`${url}?link=${encodeURIComponent('orvantaapp://timelineshare/abc123')}`);
+    // Opened in the running app, as a phone opens a link: a reload would end the sign-in (the browser
+    // keeps no member token), and the shared timeline shows the member's own concerts.
+    await page.evaluate(link => {
+      window.history.pushState({}, '', `?link=${encodeURIComponent(link)}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, 'orvantaapp://timelineshare/abc123');
     await page.getByTestId('profile-ribbon:close').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('timeline:year-2024').first().waitFor({state: 'visible', timeout: 10000});
     assert.equal(await page.getByTestId('timeline:footer').count(), 0);

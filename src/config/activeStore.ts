@@ -12,6 +12,8 @@ export interface StoreAction {
 export interface RegisteredStore {
   getState(): unknown;
   dispatch(action: StoreAction): unknown;
+  /** Calls `listener` after every dispatch; gives back the function that stops it. */
+  subscribe?(listener: () => void): () => void;
 }
 
 let active: RegisteredStore | undefined;
@@ -24,6 +26,11 @@ export function registerStore(store: RegisteredStore): void {
 /** The state of the registered store; undefined while none is registered. */
 export function activeState(): unknown {
   return active?.getState();
+}
+
+/** The registered store itself, to tell one store's run from the next. */
+export function activeStore(): RegisteredStore | undefined {
+  return active;
 }
 
 /** Dispatches to the registered store. Without one the action would be lost, so that is an error. */

@@ -38,7 +38,7 @@ describe('a market found', () => {
     expect(call).toMatchObject({saga: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL_CALL, blocking: true});
     expect(call.error).toBeUndefined();
     expect(marketsSet()).toEqual([
-      {...CHICAGO, coords: CHICAGO, market_id: 51, market_name: 'Chicago', dma_id: 602},
+      {...CHICAGO, coords: CHICAGO, market_id: 51, market_name: 'Chicago', dma_id: '602'},
     ]);
     const types = recorded.map(action => action.type);
     expect(types.indexOf(networkSuccess(call.key))).toBe(types.indexOf(DataActions.SET_MARKET_DATA) + 1);
@@ -50,14 +50,14 @@ describe('a market found', () => {
     expect(localyticsControl.events()).toEqual([
       {
         name: 'Change Location',
-        attributes: {Type: '', 'New City': '', 'New State': '', 'Market ID': 51, 'Market Name': 'Chicago', DMA: 602},
+        attributes: {Type: '', 'New City': '', 'New State': '', 'Market ID': 51, 'Market Name': 'Chicago', DMA: '602'},
       },
     ]);
     expect(localyticsControl.callsOf('setCustomDimension')).toEqual([{dimension: 8, value: 'Chicago'}]);
     expect(localyticsControl.callsOf('setProfileAttribute')).toEqual([
       {name: 'Market Name', value: 'Chicago', scope: 'org'},
       {name: 'Market ID', value: 51, scope: 'org'},
-      {name: 'DMA', value: 602, scope: 'org'},
+      {name: 'DMA', value: '602', scope: 'org'},
     ]);
     expect(mParticleControl.userAttributes()).toEqual({'Market ID': '51', 'Market Name': 'Chicago'});
   });

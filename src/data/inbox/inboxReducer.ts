@@ -1,6 +1,6 @@
 import type {InboxCampaign} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../../state/actionTypes';
-import {InboxActions} from '../actionTypes';
+import {DataActions, InboxActions} from '../actionTypes';
 
 export interface InboxState {
   timestamp: number | null;
@@ -26,6 +26,9 @@ export function inboxReducer(state: InboxState = inboxDefault, action: AppAction
       return isCount(action.data) || action.data === null
         ? {...state, unreadMessageCount: action.data, timestamp: Date.now()}
         : state;
+    case DataActions.USER_LOGOUT:
+      // The member's messages go with the sign-in; the count clears with them (no dot) until read again.
+      return {...state, inboxCampaignList: [], unreadMessageCount: null, timestamp: Date.now()};
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return inboxDefault;
     default:

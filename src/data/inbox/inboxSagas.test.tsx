@@ -1,16 +1,18 @@
 import {waitFor} from '@testing-library/react-native';
-import {localytics, localyticsControl} from '../../platform/analytics/localytics';
+import {findInboxCampaign, localytics, localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {inboxHelpersControl} from '../../platform/inboxHelpers';
 import {ErrorActions} from '../../state/error/actionTypes';
 import {NetworkAnswerPrefixes} from '../../state/network/actionTypes';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
-import {InboxActions} from '../actionTypes';
+import {DataActions, InboxActions} from '../actionTypes';
 import {recorded, settled, state, storeForEachTest, typesSince} from '../domainTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 
+// eslint-disable-next-line no-script-url -- the address under test, never opened
+const SCRIPT_ADDRESS = 'javascript:alert(1)';
 const inbox = () => state().inbox_ref;
 const answersOf = (saga: string) => {
   const keys = recorded.filter(a => a.type === 'ADD_NETWORK_CALL' && (a.data as any)?.saga === saga).map(a => (a.data as any).key);
@@ -103,6 +105,21 @@ describe('campaign list', () => {
     expect(inbox().inboxCampaignList).toEqual([]);
   });
 
+  it('stores only well-formed campaigns: dates in seconds, web thumbnails', async () => {
+    jest.spyOn(localytics, 'refreshInboxCampaigns').mockResolvedValue([
+      {campaignId: 1, title: 'In ms', receivedDate: 1767000000000, thumbnailUrl: SCRIPT_ADDRESS},
+      'stray',
+      {campaignId: '2', title: 'Text id'},
+      {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
+    ] as any);
+    store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    await settled();
+    expect(inbox().inboxCampaignList).toEqual([
+      {campaignId: 1, title: 'In ms', receivedDate: 1767000000},
+      {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
+    ]);
+  });
+
   it('two refreshes in quick succession store only the second result', async () => {
     const releases = holdResults<unknown[]>('refreshInboxCampaigns');
     store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
@@ -154,4 +171,66 @@ it('the reducer stores only lists, counts and a cleared count, and returns to it
   store.dispatch({type: InboxActions.SET_UNREAD_MESSAGE_COUNT, data: 3});
   store.dispatch({type: 'RESTORE_DEFAULT_CONFIG'});
   expect(inbox()).toEqual({timestamp: null, inboxCampaignList: [], unreadMessageCount: null});
+});
+
+describe('sign-out', () => {
+  const CAMPAIGNS = [
+    {campaignId: 1, title: 'Member offer', read: false},
+    {campaignId: 2, title: 'Presale', read: true},
+  ];
+
+  async function inboxShowing(list: typeof CAMPAIGNS) {
+    localyticsControl.setInboxCampaigns(list);
+    store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    store.dispatch({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
+    await waitFor(() => expect(inbox()).toMatchObject({inboxCampaignList: list, unreadMessageCount: 1}));
+    await settled();
+  }
+
+  it("empties the slice at once and deletes the member's campaigns from the analytics inbox", async () => {
+    await inboxShowing(CAMPAIGNS);
+    store.dispatch({type: DataActions.USER_LOGOUT});
+    expect(inbox()).toMatchObject({inboxCampaignList: [], unreadMessageCount: null});
+    await waitFor(() => expect(inbox().unreadMessageCount).toBe(0));
+    await settled();
+    expect(localyticsControl.callsOf('deleteInboxCampaign')).toEqual([1, 2]);
+    expect(findInboxCampaign(1)).toBeUndefined();
+    expect(findInboxCampaign(2)).toBeUndefined();
+    expect(inbox().inboxCampaignList).toEqual([]);
+    expect(inboxHelpersControl.badges().at(-1)).toBe(0);
+    expect(typesSince(0, [ErrorActions.ADD_ERROR])).toEqual([]);
+  });
+
+  it('a list read under way when the sign-out lands does not bring the messages back', async () => {
+    localyticsControl.setInboxCampaigns(CAMPAIGNS);
+    const real = localytics.refreshInboxCampaigns.bind(localytics);
+    const releases: Array<() => void> = [];
+    jest.spyOn(localytics, 'refreshInboxCampaigns').mockImplementationOnce(async () => {
+      // The read has the member's list and answers only after the sign-out.
+      const list = await real();
+      await new Promise<void>(resolve => releases.push(resolve));
+      return list;
+    });
+    store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    await waitFor(() => expect(releases).toHaveLength(1));
+    store.dispatch({type: DataActions.USER_LOGOUT});
+    await waitFor(() => expect(localyticsControl.callsOf('deleteInboxCampaign')).toEqual([1, 2]));
+    releases[0]();
+    await settled();
+    expect(inbox().inboxCampaignList).toEqual([]);
+  });
+
+  it('without the analytics consent empties the slice and records no error', async () => {
+    await inboxShowing(CAMPAIGNS);
+    oneTrustControl.setConsent('C0002', 0);
+    try {
+      const from = recorded.length;
+      store.dispatch({type: DataActions.USER_LOGOUT});
+      await settled();
+      expect(inbox()).toMatchObject({inboxCampaignList: [], unreadMessageCount: null});
+      expect(typesSince(from, [ErrorActions.ADD_ERROR])).toEqual([]);
+    } finally {
+      oneTrustControl.setConsent('C0002', 1);
+    }
+  });
 });

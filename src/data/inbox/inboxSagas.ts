@@ -2,6 +2,7 @@
 // attribute and the app badge), all run through the network queue like the back-end calls.
 import {all, call, fork, put, putResolve, takeLatest} from 'redux-saga/effects';
 import {reqTimedOut} from '../../services/appUtils/text';
+import {narrowInboxCampaign, type InboxCampaign} from '../../platform/analytics/localytics';
 import {InboxHelpers} from '../../platform/inboxHelpers';
 import {Analytics} from '../../services/analytics/Analytics';
 import {generateErrorObject} from '../../services/errors/errorObjects';
@@ -11,7 +12,8 @@ import {ErrorActions} from '../../state/error/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall, type QueuedCallOutcome} from '../../state/network/queuedCall';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {Routine} from '../../state/routine';
-import {InboxActions} from '../actionTypes';
+import {log} from '../../platform/log';
+import {DataActions, InboxActions} from '../actionTypes';
 
 const ERROR_CATEGORY = 'api_inbox';
 const TIMEOUT_NOTICE = {id: 'reqTimeout', message: 'Request timed out. Please try again.', type: 'error'} as const;
@@ -51,7 +53,9 @@ const refreshCampaigns = declareQueuedCall({
       yield* answer.failure(list);
       return;
     }
-    yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: list});
+    // The inbox draws only well-formed campaigns: dates in seconds, web thumbnails.
+    const campaigns = Array.isArray(list) ? list.map(narrowInboxCampaign).filter((item): item is InboxCampaign => item !== null) : list;
+    yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: campaigns});
     yield* answer.success();
   }),
 });
@@ -100,11 +104,37 @@ export function* launchMsgDetail(action: AppAction): Routine<void> {
   yield put({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
 }
 
+/**
+ * Sign-out: the device's campaign inbox goes with the member. The slice empties at once (its reducer);
+ * here each campaign the analytics inbox still holds is deleted there, and the list and the unread count
+ * are read again, so that a read under way is replaced and the badge and attribute follow. Without the
+ * analytics consent its inbox cannot be reached, and nothing more is done.
+ */
+export function* clearInboxAtSignOut(): Routine<void> {
+  try {
+    const list: unknown = yield call(Analytics.refreshInboxCampaigns);
+    if (!Array.isArray(list)) {
+      return;
+    }
+    for (const campaign of list) {
+      const campaignId: unknown = campaign?.campaignId;
+      if (typeof campaignId === 'number' && Number.isFinite(campaignId)) {
+        yield call(Analytics.deleteInboxCampaign, campaignId);
+      }
+    }
+    yield put({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
+    yield put({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
+  } catch (error) {
+    log.warn('Clearing the inbox at sign-out failed:', error instanceof Error ? error.message : 'unknown');
+  }
+}
+
 export function* inboxSagas(): Generator {
   yield all([
     fork(refreshCampaigns.watchers),
     fork(deleteCampaign.watchers),
     takeLatest(InboxActions.LAUNCH_MSG_DETAIL, launchMsgDetail),
+    takeLatest(DataActions.USER_LOGOUT, clearInboxAtSignOut),
     fork(unreadCount.watchers),
   ]);
 }

@@ -114,7 +114,7 @@ describe('the ticket load', () => {
     await waitFor(() => expect(userApi.requests.filter(request => request.path === '/user/favorite/artist')).toHaveLength(6));
     expect(dataKit.of(FavoritesActions.SET_FAVORITES_ARTIST)).toHaveLength(6);
 
-    // Verified: the empty ticket list drops its event, the failed ticket call keeps its own.
+    // Verified: the empty ticket list drops its event; those with tickets stay.
     expect(listIds()).toEqual(['ovEvt0000001', 'ovEvt0000007', 'ovEvt0000904']);
     expect(tickets()).toMatchObject({isTicketsVerified: true, isFetching: false, initalization: {tickets: true}});
   });
@@ -135,8 +135,27 @@ describe('the ticket load', () => {
 
   it('without an access token answers cancel and keeps the list', async () => {
     store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'slice-only'}});
+    store.dispatch({type: DataActions.SET_KV_DATA, data: kestravaControl.testMember});
     expect(await loadTickets()).toBe('cancel');
     expect(tickets()).toMatchObject({initalization: {tickets: true}, list: {items: []}});
+  });
+
+  it.each([
+    ['the token, before the member', (member: object) => [{type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}}, {type: DataActions.SET_KV_DATA, data: member}]],
+    ['the member, before the token', (member: object) => [{type: DataActions.SET_KV_DATA, data: member}, {type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}}]],
+  ])('a sign-in whose %s asks for a load at each step loads once, with the e-mail', async (_case, steps) => {
+    const member = kestravaControl.testMember;
+    kestravaControl.setSignedInMember(member);
+    for (const step of steps(member)) {
+      store.dispatch(step);
+      store.dispatch({type: UserActions.FETCH_EVENTS_WITH_TICKETS});
+      await settled();
+    }
+    await waitFor(() => expect(dataKit.of(UserActions.SET_VERIFIED_TICKETS)).toHaveLength(1));
+    const lists = exchange.requests.filter(request => request.path.endsWith('/events.json'));
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers['x-kvx-email-host']).toBe(member.email);
+    expect(dataKit.queued(UserActions.FETCH_EVENTS_WITH_TICKETS_CALL)).toHaveLength(1);
   });
 });
 

@@ -61,7 +61,10 @@ function recordOrThrow<T>(answer: DiscoveryAnswer<T>): T {
 
 function* fetchEventsWithTicketsListWrapper(action: AppAction): Routine<void> {
   const tokens = yield select(kestravaTokens);
-  if (!tokens?.kestrava) {
+  const information = yield select(userInformation);
+  // The exchange needs the member's e-mail as well as the token; the sign-in's two events come in either
+  // order, and the load asked for by the later of them is the one that runs.
+  if (!tokens?.kestrava || idOf(information?.email) === '') {
     yield put({type: UserActions.SET_TICKETS_INITALIZED});
     return;
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {act, render, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {secureStoreControl} from '../../platform/secureStore';
+import {secureStore, secureStoreControl} from '../../platform/secureStore';
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions} from '../../state/actionTypes';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
@@ -242,6 +242,8 @@ describe('the saved copy', () => {
 
   it('drops credentials that an older saved copy carries, from the slice and from the key-value store', async () => {
     const credentials = {kestravaUsername: 'member-login', kestravaPassword: 'pa55-secret'};
+    // The member is still signed in: the token is in the secure store.
+    await secureStore.setInternetCredentials('kvRefreshToken', 'kvr', 'member-token');
     await AsyncStorage.setItem(
       'user_ref',
       JSON.stringify({

@@ -106,6 +106,22 @@ function withoutCredentials(state: UserState): UserState {
   return {...top.record, information: information.record, userData: userData.record, timestamp: Date.now()};
 }
 
+const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+/**
+ * True when the slice holds a member's profile while no member is signed in (no Kestrava token): what a
+ * start finds when the token is gone but the saved copy still names the member. Only the sign-in's own
+ * record counts: the user-API account (`userData`) is the device's too, with ids of its own, and a
+ * device that never signed in keeps it.
+ */
+export function holdsMemberWithoutSignIn(state: Partial<UserState> | null | undefined): boolean {
+  if (!isRecord<LooseRecord>(state) || given(state.tokens?.kestrava)) {
+    return false;
+  }
+  const information: LooseRecord = isRecord<LooseRecord>(state.information) ? state.information : {};
+  return ['email', 'firstName', 'lastName', 'kvId', 'hmacId'].some(field => given(information[field]));
+}
+
 function signedOut(state: UserState, now: number): UserState {
   return {
     ...state,

@@ -205,6 +205,8 @@ describe('sign-in and sign-out', () => {
     const seen: string[] = [];
     own.subscribe(() => seen.push(JSON.stringify(own.getState().user_ref.tokens)));
     act(() => {
+      // The member is known already: the load needs the e-mail.
+      own.dispatch({type: DataActions.SET_KV_DATA, data: {id: '1000001', email: 'test.member@localhost.test'}});
       own.dispatch({type: UserActions.USER_LOGIN, data: {accessToken: 'kv-login-secret'}});
     });
     await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: 'kv-login-secret'}));

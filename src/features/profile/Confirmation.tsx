@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {Modal, View} from 'react-native';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -7,7 +7,7 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 
 const styles = createStyles({
-  overlay: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24},
+  overlay: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24},
   box: {backgroundColor: 'white', borderRadius: 4, padding: 16},
   text: {fontSize: 16, color: theme.colors.text.primary, textAlign: 'center', marginBottom: 16},
   yes: {...presetStyles.button.primary, height: 44, alignItems: 'center', justifyContent: 'center'},
@@ -22,19 +22,24 @@ interface Props {
   onNo: () => void;
 }
 
-/** A question over the whole screen with "YES" and "NO". */
+/**
+ * A question over the whole screen with "YES" and "NO". A modal, so it covers the tab bar too: nothing
+ * under it can be pressed while it asks. The system's back means "NO".
+ */
 export default function Confirmation({text, onYes, onNo}: Props) {
   return (
-    <View style={styles.overlay}>
-      <View style={styles.box}>
-        <AppText style={styles.text}>{text}</AppText>
-        <Button style={styles.yes} onPress={onYes}>
-          <AppText style={styles.yesText}>YES</AppText>
-        </Button>
-        <Button style={styles.no} onPress={onNo}>
-          <AppText style={styles.noText}>NO</AppText>
-        </Button>
+    <Modal transparent visible animationType="none" onRequestClose={onNo}>
+      <View style={styles.overlay}>
+        <View style={styles.box}>
+          <AppText style={styles.text}>{text}</AppText>
+          <Button style={styles.yes} onPress={onYes}>
+            <AppText style={styles.yesText}>YES</AppText>
+          </Button>
+          <Button style={styles.no} onPress={onNo}>
+            <AppText style={styles.noText}>NO</AppText>
+          </Button>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }

@@ -168,12 +168,11 @@ describe('the inbox rows', () => {
     view.unmount();
   });
 
-  it('skips only the analytics call for an id that is no number', async () => {
-    const {view} = await openInbox([campaign('promo-7' as unknown as number, {read: false, title: 'Promo'})]);
-    const from = recorded.length;
-    fireEvent.press(screen.getByText('Read'));
-    expect(localyticsControl.callsOf('setInboxCampaignRead')).toEqual([]);
-    expect(typesSince(from, inboxTypes)).toEqual([InboxActions.REFRESH_INBOX_CAMPAIGNS, InboxActions.UNREAD_INBOX_MESSAGE_COUNT]);
+  it('leaves out a campaign whose id is no number, so nothing can be sent for it', async () => {
+    const {view} = await openInbox([campaign('promo-7' as unknown as number, {read: false, title: 'Promo'}), campaign(1, {title: 'Kept'})]);
+    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.queryByText('Promo')).toBeNull();
+    expect(screen.getAllByText(/^(Read|Unread)$/)).toHaveLength(1);
     view.unmount();
   });
 

@@ -1,11 +1,11 @@
-import {act} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
-import {DataActions} from '../../data/actionTypes';
+import {DataActions, InboxActions} from '../../data/actionTypes';
 import {dataKit, giveDeviceSession, queueSettled, startQueue} from '../../data/testKit';
 import {alertControl} from '../../platform/alert';
 import {cookieControl, cookieStore} from '../../platform/cookies';
 import {kestravaControl} from '../../platform/kestrava';
-import {localyticsControl} from '../../platform/analytics/localytics';
+import {findInboxCampaign, localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {deviceInfoControl} from '../../platform/deviceInfo';
@@ -75,6 +75,8 @@ describe('sign-out', () => {
   it('tells the user API with the session held before, then clears the member, the lists and the cookies', async () => {
     // The checkout web view's sign-in hand-over, which must not outlast the member.
     await cookieStore.set('https://identity.example.test/', {name: 'SORTC', value: 'refresh', domain: 'identity.example.test', secure: true, httpOnly: true});
+    localyticsControl.setInboxCampaigns([{campaignId: 31, title: 'Member offer'}]);
+    store.dispatch({type: InboxActions.SET_INBOX_CAMPAIGNS, data: [{campaignId: 31, title: 'Member offer'}]});
     const from = dataKit.log.length;
     logout(store.dispatch, true);
     expect(kestravaControl.calls().map(call => call.operation)).toEqual(['signOutKVX']);
@@ -88,7 +90,12 @@ describe('sign-out', () => {
     expect(request?.body).toEqual({device_id: 'seed-sign-out'});
 
     expect(mParticleControl.events().map(event => event.name)).toContain('Logout of Account');
-    const localytics = localyticsControl.calls().map(call => [call.method, call.args[0]]);
+    // The member's profile is blanked in this order; the inbox's own calls (its clearing) are checked below.
+    const INBOX_CALLS = ['refreshInboxCampaigns', 'getInboxCampaignsUnreadCount', 'deleteInboxCampaign'];
+    const localytics = localyticsControl
+      .calls()
+      .filter(call => !INBOX_CALLS.includes(call.method) && !(call.method === 'setProfileAttribute' && (call.args[0] as any)?.name === 'inbox_unread_count'))
+      .map(call => [call.method, call.args[0]]);
     expect(localytics).toEqual([
       ['setCustomerFirstName', ''],
       ['setCustomerLastName', ''],
@@ -100,6 +107,11 @@ describe('sign-out', () => {
       ['tagEvent', {name: 'Customer Logged Out'}],
     ]);
     expect(cookieControl.cookies()).toEqual([]);
+    // The device's campaign inbox went with the member: the slice and the analytics inbox.
+    await waitFor(() => expect(localyticsControl.callsOf('deleteInboxCampaign')).toEqual([31]));
+    await queueSettled(store);
+    expect(findInboxCampaign(31)).toBeUndefined();
+    expect(state().inbox_ref.inboxCampaignList).toEqual([]);
 
     expect(state().user_ref.tokens.kestrava).toBeNull();
     expect(state().app_ref.sessionData.deviceSessionToken).toBeNull();

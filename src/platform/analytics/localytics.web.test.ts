@@ -1,6 +1,8 @@
 // The browser build keeps the inbox in the page's storage, so a browser check can write messages there.
 import {BROWSER_INBOX_KEY, findInboxCampaign, localytics} from './localytics.web';
 
+// eslint-disable-next-line no-script-url -- the address under test, never opened
+const SCRIPT_ADDRESS = 'javascript:alert(1)';
 const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
 
 function storageHolding(text: string | null): Map<string, string> {
@@ -53,6 +55,21 @@ describe('the browser inbox', () => {
     const list = await localytics.refreshInboxCampaigns();
     expect(list).toEqual([{campaignId: 5, title: 'In ms'}, {campaignId: 6, receivedDate: -8.64e12}]);
     expect(() => (list ?? []).map(campaign => new Intl.DateTimeFormat('en-US').format((campaign.receivedDate ?? 0) * 1000))).not.toThrow();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a date in seconds, kept', {receivedDate: 1767000000}, {receivedDate: 1767000000}],
+    ['a date in ms, read as seconds', {receivedDate: 1767000000123}, {receivedDate: 1767000000.123}],
+    ['a date as text, left out', {receivedDate: '1767000000'}, {}],
+    ['a web thumbnail, kept', {thumbnailUrl: 'https://cdn.test/a.jpg'}, {thumbnailUrl: 'https://cdn.test/a.jpg'}],
+    ['no thumbnail, kept as none', {thumbnailUrl: ''}, {thumbnailUrl: ''}],
+    ['a script for a thumbnail, left out', {thumbnailUrl: SCRIPT_ADDRESS}, {}],
+    ['a data address for a thumbnail, left out', {thumbnailUrl: 'data:image/png;base64,AAAA'}, {}],
+    ['a bare path for a thumbnail, left out', {thumbnailUrl: '/images/a.jpg'}, {}],
+    ['a number for a thumbnail, left out', {thumbnailUrl: 7}, {}],
+  ])('narrows a stored campaign with %s', async (_case, fields, expected) => {
+    storageHolding(JSON.stringify([{campaignId: 9, title: 'Offer', ...fields}]));
+    await expect(localytics.refreshInboxCampaigns()).resolves.toEqual([{campaignId: 9, title: 'Offer', ...expected}]);
   });
 
   it('writes a read mark and a deletion back to the entry', async () => {

@@ -3,19 +3,11 @@
 // read mark or a deletion outlasts a reload. An entry that is no list reads as an empty inbox, and a record
 // without a numeric `campaignId` is left out.
 import {log} from '../log';
-import {keepCampaignsIn, type CampaignStore, type InboxCampaign} from './localyticsSdk';
+import {keepCampaignsIn, narrowInboxCampaign, type CampaignStore, type InboxCampaign} from './localyticsSdk';
 
 export * from './localyticsSdk';
 
 export const BROWSER_INBOX_KEY = 'orvanta.inbox';
-
-type Narrowed = Omit<InboxCampaign, 'campaignId'>;
-
-const textFields = ['title', 'summary', 'thumbnailUrl'] as const;
-const numberFields = ['receivedDate', 'sortOrder'] as const;
-const flagFields = ['read', 'hasCreative'] as const;
-/** The furthest a JavaScript date reaches from 1970, in seconds. */
-const LAST_DATE_SECONDS = 8.64e12;
 
 function storage(): Storage | null {
   try {
@@ -24,41 +16,6 @@ function storage(): Storage | null {
     // A page without storage access keeps no inbox.
     return null;
   }
-}
-
-/** One stored record as a campaign, or null when it has no numeric `campaignId`. */
-export function toInboxCampaign(value: unknown): InboxCampaign | null {
-  if (typeof value !== 'object' || value === null) {
-    return null;
-  }
-  const record = value as Record<string, unknown>;
-  if (typeof record.campaignId !== 'number' || !Number.isFinite(record.campaignId)) {
-    return null;
-  }
-  const fields: Narrowed = {};
-  for (const name of textFields) {
-    if (typeof record[name] === 'string') {
-      fields[name] = record[name];
-    }
-  }
-  for (const name of numberFields) {
-    if (typeof record[name] === 'number' && Number.isFinite(record[name])) {
-      fields[name] = record[name];
-    }
-  }
-  // Seconds past the last instant a date can hold (a time in ms, say) would make every date text throw.
-  if (fields.receivedDate !== undefined && Math.abs(fields.receivedDate) > LAST_DATE_SECONDS) {
-    delete fields.receivedDate;
-  }
-  for (const name of flagFields) {
-    if (typeof record[name] === 'boolean') {
-      fields[name] = record[name];
-    }
-  }
-  if (record.icon !== undefined && record.icon !== null) {
-    fields.icon = record.icon;
-  }
-  return {campaignId: record.campaignId, ...fields};
 }
 
 function readStored(): InboxCampaign[] {
@@ -76,7 +33,7 @@ function readStored(): InboxCampaign[] {
     log.warn(`"${BROWSER_INBOX_KEY}" in localStorage is not a JSON list; the inbox is empty`);
     return [];
   }
-  return parsed.map(toInboxCampaign).filter((campaign): campaign is InboxCampaign => campaign !== null);
+  return parsed.map(narrowInboxCampaign).filter((campaign): campaign is InboxCampaign => campaign !== null);
 }
 
 const browserStore: CampaignStore = {

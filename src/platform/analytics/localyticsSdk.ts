@@ -1,3 +1,4 @@
+import {webAddress} from '../webAddress';
 import {printCall} from './recordingLog';
 
 // Localytics: events, profile attributes, custom dimensions, customer fields and the inbox of marketing
@@ -43,6 +44,72 @@ export interface InboxCampaign {
   sortOrder?: number;
   read?: boolean;
   hasCreative?: boolean;
+}
+
+const textFields = ['title', 'summary'] as const;
+const numberFields = ['receivedDate', 'sortOrder'] as const;
+const flagFields = ['read', 'hasCreative'] as const;
+/** The furthest a JavaScript date reaches from 1970, in seconds. */
+const LAST_DATE_SECONDS = 8.64e12;
+/** Seconds beyond this (the year 5138) are no date the inbox can hold: such a value is a time in ms. */
+const LARGEST_SECONDS = 1e11;
+
+/** A received date in seconds: a value in ms is read as such; one no reading makes a date is left out. */
+function receivedSeconds(value: number): number | undefined {
+  const seconds = value > LARGEST_SECONDS ? value / 1000 : value;
+  // Still too large after the ms reading, or past the last instant a date can hold (which would make
+  // every date text throw): no date.
+  return seconds > LARGEST_SECONDS || Math.abs(seconds) > LAST_DATE_SECONDS ? undefined : seconds;
+}
+
+/**
+ * One campaign as the inbox may show it, or null when it has no numeric `campaignId`: fields of the wrong
+ * kind are left out, the received date is in seconds, and the thumbnail is an http(s) address or absent.
+ */
+export function narrowInboxCampaign(value: unknown): InboxCampaign | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return null;
+  }
+  const stored = value as Record<string, unknown>;
+  if (typeof stored.campaignId !== 'number' || !Number.isFinite(stored.campaignId)) {
+    return null;
+  }
+  const fields: Omit<InboxCampaign, 'campaignId'> = {};
+  for (const name of textFields) {
+    if (typeof stored[name] === 'string') {
+      fields[name] = stored[name];
+    }
+  }
+  if (stored.thumbnailUrl === '') {
+    fields.thumbnailUrl = '';
+  } else {
+    const thumbnail = webAddress(stored.thumbnailUrl);
+    if (thumbnail !== undefined) {
+      fields.thumbnailUrl = thumbnail;
+    }
+  }
+  for (const name of numberFields) {
+    if (typeof stored[name] === 'number' && Number.isFinite(stored[name])) {
+      fields[name] = stored[name];
+    }
+  }
+  if (fields.receivedDate !== undefined) {
+    const seconds = receivedSeconds(fields.receivedDate);
+    if (seconds === undefined) {
+      delete fields.receivedDate;
+    } else {
+      fields.receivedDate = seconds;
+    }
+  }
+  for (const name of flagFields) {
+    if (typeof stored[name] === 'boolean') {
+      fields[name] = stored[name];
+    }
+  }
+  if (stored.icon !== undefined && stored.icon !== null) {
+    fields.icon = stored.icon;
+  }
+  return {campaignId: stored.campaignId, ...fields};
 }
 
 export interface Localytics {

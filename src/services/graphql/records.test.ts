@@ -62,6 +62,19 @@ describe.each(kinds)('the %s check', (name, kind, sound, wrongField, wrongValue,
   }
 });
 
+describe('the market check', () => {
+  it.each<[string, unknown, Record<string, unknown>, string[]]>([
+    ['text, as the service sends it', '501', {dma_id: '501'}, []],
+    ['a number, turned into its text', 501, {dma_id: '501'}, []],
+    ['null, kept as no value', null, {dma_id: null}, []],
+    ['a record, dropped and named', {id: 501}, {}, ['market.dma_id']],
+    ['a number that is no number, dropped and named', Number.NaN, {}, ['market.dma_id']],
+  ])('takes a DMA id as %s', (_case, dma, expected, dropped) => {
+    const narrowed = marketRecord.narrow({market_id: 51, market_name: 'Chicago', dma_id: dma});
+    expect(narrowed).toEqual({ok: true, value: {market_id: 51, market_name: 'Chicago', ...expected}, dropped});
+  });
+});
+
 describe('checks deep inside a record', () => {
   it('drops a wrong-kind field of a sub-record and a list entry that is no record', () => {
     const checked = eventRecord.narrow({

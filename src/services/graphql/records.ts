@@ -7,16 +7,18 @@
 //   - drops a field of the wrong kind to the record's default (absent; an empty list for a list), and
 //     names it in `dropped`, so the caller warns once for the answer;
 //   - turns null where a list belongs into an empty list;
+//   - turns a number where a `numericText` belongs into its text (services that send such ids as text
+//     at times send them as numbers);
 //   - leaves fields it does not know as they came (routines and screens add fields of their own);
 //   - fails, as a value, when the record itself is missing or lacks its required id.
 
-type Scalar = 'text' | 'number' | 'flag' | 'id' | 'json' | 'texts' | 'numbers';
+type Scalar = 'text' | 'numericText' | 'number' | 'flag' | 'id' | 'json' | 'texts' | 'numbers';
 export type FieldKind = Scalar | Shape | readonly [Shape];
 export interface Shape {
   readonly [field: string]: FieldKind;
 }
 
-type ValueOf<K> = K extends 'text'
+type ValueOf<K> = K extends 'text' | 'numericText'
   ? string
   : K extends 'number'
     ? number
@@ -46,6 +48,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 const SCALAR_CHECKS: Record<Scalar, (value: unknown) => boolean> = {
   text: value => typeof value === 'string',
+  numericText: value => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
   number: value => typeof value === 'number' && Number.isFinite(value),
   flag: value => typeof value === 'boolean',
   id: value => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
@@ -69,6 +72,9 @@ function checkField(kind: FieldKind, value: unknown, path: string, dropped: stri
     if (!SCALAR_CHECKS[kind as Scalar](value)) {
       dropped.push(path);
       return isListKind(kind) ? [] : NOTHING;
+    }
+    if (kind === 'numericText') {
+      return String(value);
     }
     if (kind === 'texts' || kind === 'numbers') {
       const entryKind = kind === 'texts' ? 'text' : 'number';
@@ -472,7 +478,8 @@ const livestreamShape = {
   images: [sizedImage],
 } as const;
 
-const marketShape = {market_id: 'number', market_name: 'text', dma_id: 'number'} as const;
+/** The service sends `dma_id` as text. */
+const marketShape = {market_id: 'number', market_name: 'text', dma_id: 'numericText'} as const;
 const cityLocationShape = {city: 'text', state: 'text', market_id: 'number', latitude: 'number', longitude: 'number'} as const;
 const menuEntry = {type: 'text', title: 'text', detail: 'text', icon: 'text', link: 'text', status: 'text'} as const;
 const venueServicesShape = {tagline: 'text', venue_services: {primary_menu: [menuEntry], secondary_menu: [menuEntry]}} as const;

@@ -114,7 +114,11 @@ describe('bad answers from the server are failures, never successes', () => {
   });
 
   describe('a request still unanswered after its time limit', () => {
-    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
+    beforeEach(() => {
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+      // "userMe" needs a session token; one stored lets it go at once.
+      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'stored-token', type: 'device'}});
+    });
     afterEach(() => jest.useRealTimers());
 
     const realTick = () => new Promise(resolve => setImmediate(resolve));
@@ -167,9 +171,12 @@ describe('the current environment', () => {
   });
 });
 
-it('a call for the session goes without an "Authorization" header while no token is stored', async () => {
+it('a call for the session asks for a token first while none is stored, and goes with it', async () => {
   await callApi('userEventsGoing', {fetchData});
-  expect(fake.lastRequest()!.headers.authorization).toBeUndefined();
+  expect(fake.requests.map(request => `${request.method} ${request.path}`)).toEqual(['POST /auth', 'GET /user/events']);
+  const token = store.getState().app_ref.sessionData.deviceSessionToken;
+  expect(token).toEqual(expect.any(String));
+  expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
 });
 
 describe('callApi operations on the wire', () => {

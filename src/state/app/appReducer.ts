@@ -49,6 +49,20 @@ export interface SearchHit {
   [field: string]: unknown;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A recent search the list can draw: a record with a text id (its discovery id, else its index id) and a
+ * text name. Anything else (a saved copy of another kind, a hit without them) would draw a blank row.
+ */
+export function isSearchHistoryEntry(value: unknown): value is SearchHit {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const hit = value as SearchHit;
+  return isText(hit.discovery_id ?? hit.objectID) && isText(hit.name);
+}
+
 export interface AppState {
   timestamp: number | null;
   searchHistory: SearchHit[];

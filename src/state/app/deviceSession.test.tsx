@@ -5,6 +5,7 @@ import {DataActions} from '../../data/actionTypes';
 import {deviceInfoControl} from '../../platform/deviceInfo';
 import {kestravaControl} from '../../platform/kestrava';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
+import {ConcertHistoryAPI} from '../../services/userApi/userAPIClient';
 import {ErrorActions} from '../error/actionTypes';
 import {networkComplete, networkFailure} from '../network/actionTypes';
 import NetworkHandler from '../network/NetworkHandler';
@@ -236,6 +237,46 @@ describe('the token check before a user-API call', () => {
     store.dispatch({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
     await waitFor(() => expect(history()).toEqual([SessionActions.GENERATE_DEVICE_SESSION_TOKEN]));
     await waitFor(() => expect(routes()).toEqual(expected));
+  });
+
+  it('without any token answers at once and leaves the asking to the session routine', async () => {
+    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: null, type: 'device'}});
+    store.dispatch({type: SessionActions.GENERATE_DEVICE_SESSION_TOKEN_WRAPPER, data: {isTokenCheckBeforeAPI: true}});
+    await waitFor(() => expect(history()).toEqual([SessionActions.GENERATE_DEVICE_SESSION_TOKEN]));
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('user-API calls made while the session starts', () => {
+  const concerts = () => Promise.all(Array.from({length: 5}, () => ConcertHistoryAPI.getInstance().userConcertsGet(0, 10).catch(error => error)));
+
+  beforeEach(() => {
+    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: null, type: 'device'}});
+    // The registration answers late, so the calls below find it on its way.
+    fake.script({delay: 300}, request => request.path === '/device/register');
+  });
+
+  it('wait for its token and go with it, asking for none of their own', async () => {
+    store.dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+    await fake.waitForRequests(1);
+    const results = await concerts();
+    const token = session().deviceSessionToken;
+    expect(token).toBeTruthy();
+    results.forEach(result => expect(result).toMatchObject({status: 200}));
+    expect(requestsTo('POST', '/auth')).toHaveLength(1);
+    expect(requestsTo('POST', '/device/register')).toHaveLength(1);
+    requestsTo('GET', '/user/concerts').forEach(request => expect(request.headers.authorization).toBe(`Bearer ${token}`));
+    await waitFor(queueIsEmpty);
+  });
+
+  it('fail unsent when its token request fails, which stays the only one', async () => {
+    fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/auth');
+    store.dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+    await fake.waitForRequests(1);
+    const results = await concerts();
+    results.forEach(result => expect(result).toBeInstanceOf(Error));
+    expect(routes()).toEqual(['POST /device/register', 'POST /auth']);
+    await waitFor(queueIsEmpty);
   });
 });
 

@@ -300,6 +300,12 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
     yield* answer.success();
     return;
   }
+  if (checkBefore && !token && !request.skipValidation) {
+    // Without any token the session routine is the one asking for it (with its back-off); the call this
+    // check goes before waits for that in the transport, so a burst of calls adds no token request.
+    yield* answer.success();
+    return;
+  }
 
   let clientId: string = yield call(uniqueDeviceId);
   let clientType: string = ACCESS_TOKEN_TYPE_DEVICE;

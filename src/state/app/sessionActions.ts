@@ -1,14 +1,15 @@
 // The actions that start the device-session and app-wide routines, and the requests they carry.
 import type {UserInformation} from '../../data/user/userReducer';
+import {ServiceActions} from '../../services/serviceActions';
 
 export const SessionActions = {
   INIT_REF_APPLICATION: '$INIT_REF_APPLICATION',
   REGISTER_DEVICE_WRAPPER: '$REGISTER_DEVICE_WRAPPER',
   /** Performed by the network queue only. */
-  REGISTER_DEVICE: '$REGISTER_DEVICE',
+  REGISTER_DEVICE: ServiceActions.REGISTER_DEVICE,
   GENERATE_DEVICE_SESSION_TOKEN_WRAPPER: '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER',
   /** Performed by the network queue only. */
-  GENERATE_DEVICE_SESSION_TOKEN: '$GENERATE_DEVICE_SESSION_TOKEN',
+  GENERATE_DEVICE_SESSION_TOKEN: ServiceActions.GENERATE_DEVICE_SESSION_TOKEN,
   GET_DEVICE_INFO: '$GET_DEVICE_INFO',
   REFRESH_TOKEN_AND_RETRY: '$REFRESH_TOKEN_AND_RETRY',
   UPDATE_FLAG: '$UPDATE_FLAG',

@@ -91,8 +91,9 @@ const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 
 const chainDone = (store: AppStore) => store.getState().app_ref.initalization.dataMigrationComplete;
 
 /** Mounts the component over a fresh store, as the root component does, and waits for the chain to end. */
-async function start(): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
+async function start(before?: (store: AppStore) => void): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
   const store = createAppStore();
+  before?.(store);
   const actions: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
@@ -482,6 +483,71 @@ describe('PersistentStorage', () => {
     expect(JSON.stringify(rewritten)).not.toContain('planted');
     // The rest of the entry stays as it was saved.
     expect(key === 'user_ref' ? rewritten.marketData.market_id : rewritten.sessionData.seed).toBe(expectedPart[key]);
+  });
+
+  describe('a saved member record', () => {
+    const MEMBER_FIELDS = {email: 'fan@example.com', firstName: 'Fan', lastName: 'Member', kvId: '42', hmacId: 'hmac-42'};
+    const savedMember = {
+      ...SAVED.user_ref,
+      information: MEMBER_FIELDS,
+      userData: {id: 'user-42', hmac_id: 'hmac-42', identities: [{type: 'kestrava'}]},
+    };
+
+    it.each<[string, () => Promise<void>, boolean]>([
+      ['with no member token in the secure store is dropped, as a sign-out drops it', async () => undefined, false],
+      [
+        'with the member token in the secure store is kept',
+        () => secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'member-token'),
+        true,
+      ],
+      [
+        'whose token could not be read is kept, the secure entry left alone',
+        async () => {
+          await secureStore.setInternetCredentials(SecureEntries.KESTRAVA_ACCESS_TOKEN, 'kvr', 'member-token');
+          secureStoreControl.setFailing('get', true);
+        },
+        true,
+      ],
+    ])('%s', async (_case, prepare, kept) => {
+      await seed({user_ref: savedMember});
+      await prepare();
+      const {store} = await start();
+      secureStoreControl.setFailing('get', false);
+      const user = store.getState().user_ref;
+      // The market is the device's, not the member's: it stays either way.
+      expect(user.marketData.market_id).toBe(77);
+      if (kept) {
+        expect(user.information).toMatchObject(MEMBER_FIELDS);
+        expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)?.password).toBe('member-token');
+        return;
+      }
+      expect(user.information).toEqual(userDefaultState.information);
+      expect(user.userData).toMatchObject({id: null, hmac_id: null, identities: []});
+      // Written back: the saved copy names the member no more.
+      await waitFor(async () => expect((await savedEntry('user_ref')).information.email).toBeNull());
+      const text = (await AsyncStorage.getItem('user_ref')) as string;
+      Object.values(MEMBER_FIELDS).forEach(value => expect(text).not.toContain(value));
+      expect(text).not.toContain('user-42');
+    });
+    it("a device's own account, with no member record, is no member: it and the device's lists stay", async () => {
+      // What GET /user/me gives a device that never signed in: an account with ids of its own.
+      const account = {id: 'ly-device-1', hmac_id: 'hmac-device-1', display_name: 'Local Listener'};
+      await seed({user_ref: {...SAVED.user_ref, userData: account}, concertHistory_ref: {concetHistoryNewConcertsCount: 4}});
+      const {store, actions} = await start();
+      expect(actions).not.toContain(DataActions.USER_LOGOUT);
+      expect(actions).not.toContain(DataActions.DELETE_KV_DATA);
+      expect(store.getState().user_ref.userData).toMatchObject(account);
+      expect(store.getState().concertHistory_ref.concetHistoryNewConcertsCount).toBe(4);
+    });
+  });
+
+  it('a sign-in under way at start is a live member: a saved one is not dropped over it', async () => {
+    await seed({user_ref: {...SAVED.user_ref, information: {email: 'fan@example.com', hmacId: 'hmac-42'}}});
+    const {store} = await start(own => {
+      // The sign-in's events land before the restore has read the secure store.
+      own.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'live-token'}});
+    });
+    expect(store.getState().user_ref.information).toMatchObject({email: 'fan@example.com', hmacId: 'hmac-42'});
   });
 
   it('a token held by the secure store wins over one planted in the saved copy', async () => {

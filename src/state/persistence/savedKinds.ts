@@ -2,6 +2,8 @@
 // holds a flag, number, text, record or list once set, and the kind of the items of every saved list. The
 // restore checks saved values against these as it checks them against the default's own kinds.
 
+import {isSearchHistoryEntry} from '../app/appReducer';
+
 export type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean' | 'empty' | 'other';
 
 /** Fields, by slice and dotted path, that start empty or absent and take this kind when set. */
@@ -93,6 +95,11 @@ export const LIST_ITEM_KINDS: Readonly<Record<string, Kind>> = {
   'homeScreen_ref.presalesModuleData': 'record',
   'homeScreen_ref.festivalRailItems': 'record',
   'homeScreen_ref.livestreamRailItems': 'record',
+};
+
+/** Saved lists whose items must also pass a check of their own fields; those that fail are dropped. */
+export const LIST_ITEM_CHECKS: Readonly<Record<string, (item: unknown) => boolean>> = {
+  'app_ref.searchHistory': isSearchHistoryEntry,
 };
 
 /**

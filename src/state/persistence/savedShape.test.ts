@@ -110,7 +110,7 @@ describe('restore of saved slices of the wrong shape', () => {
   // Every saved list, with one item of its kind between items that are not.
   it.each(Object.entries(LIST_ITEM_KINDS))('%s keeps only items that are %s, and warns once naming it', (path, kind) => {
     const [slice, ...field] = path.split('.');
-    const good = kind === 'record' ? {id: 'kept'} : 'kept';
+    const good = path === 'app_ref.searchHistory' ? {objectID: 'kept', name: 'Kept'} : kind === 'record' ? {id: 'kept'} : 'kept';
     const saved = setAtPath({}, field, [null, kind === 'record' ? 'stray' : {id: 'stray'}, good, 7]);
     const state = restored({[slice]: saved}).getState() as any;
     expect(at(state[slice], field.join('.'))).toEqual([good]);
@@ -133,8 +133,26 @@ describe('restore of saved slices of the wrong shape', () => {
   it('a search history of [null] restores empty, and the reducer adds to it as usual', () => {
     const store = restored({app_ref: {searchHistory: [null]}});
     expect(store.getState().app_ref.searchHistory).toEqual([]);
-    store.dispatch({type: AppActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'a1'}});
-    expect(store.getState().app_ref.searchHistory).toEqual([{objectID: 'a1'}]);
+    store.dispatch({type: AppActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'a1', name: 'Band'}});
+    expect(store.getState().app_ref.searchHistory).toEqual([{objectID: 'a1', name: 'Band'}]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number for the id', {discovery_id: 42, name: 'Band'}],
+    ['a record for the name', {objectID: 'a2', name: {en: 'Band'}}],
+    ['no name', {discovery_id: 'ovArt2'}],
+    ['an empty id', {discovery_id: '', name: 'Band'}],
+    ['no id at all', {name: 'Band', type: 'artist'}],
+    ['a list for the name', {objectID: 'a3', name: ['Band']}],
+  ])('a saved recent search with %s is dropped with a warning; the sound ones stay in order', (_case, wrong) => {
+    const sound = [
+      {discovery_id: 'ovArt1', objectID: 'ovArt1', name: 'First', type: 'artist'},
+      {objectID: 'feat-1', name: 'Second', type: 'feature'},
+    ];
+    const store = restored({app_ref: {searchHistory: [sound[0], wrong, sound[1]]}});
+    expect(store.getState().app_ref.searchHistory).toEqual(sound);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('"searchHistory"');
   });
 
   it.each([

@@ -6,7 +6,7 @@
 // otherwise the slice's value stays and one warning names the slice and the field. Saved lists keep only
 // items of the kind the list holds, and no more of them than any real answer brings.
 import {log} from '../../platform/log';
-import {FIELD_KINDS, LIST_ITEM_KINDS, SAVED_LIST_BOUND, TEXT_FLAGS, type Kind} from './savedKinds';
+import {FIELD_KINDS, LIST_ITEM_CHECKS, LIST_ITEM_KINDS, SAVED_LIST_BOUND, TEXT_FLAGS, type Kind} from './savedKinds';
 
 export type ShapeWarning = (message: string) => void;
 
@@ -126,6 +126,14 @@ function tidyLists(slice: string, restored: Record<string, unknown>, warn: Shape
     if (kept.length < list.length) {
       const dropped = list.length - kept.length;
       warn(`Saved "${slice}": "${field}" held ${dropped} item(s) that are not ${KIND_TEXT[itemKind]}; dropped them`);
+    }
+    const check = LIST_ITEM_CHECKS[key];
+    if (check) {
+      const sound = kept.filter(check);
+      if (sound.length < kept.length) {
+        warn(`Saved "${slice}": "${field}" held ${kept.length - sound.length} item(s) without the fields they need; dropped them`);
+      }
+      kept = sound;
     }
     if (kept.length > SAVED_LIST_BOUND) {
       warn(`Saved "${slice}": "${field}" held ${kept.length} items; kept the first ${SAVED_LIST_BOUND}`);

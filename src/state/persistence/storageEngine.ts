@@ -3,6 +3,8 @@ import {secureStore as defaultSecureStore, type SecureStore} from '../../platfor
 import {Analytics} from '../../services/analytics/Analytics';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
+import {DataActions} from '../../data/actionTypes';
+import {holdsMemberWithoutSignIn} from '../../data/user/userReducer';
 import {reducerVersion} from '../../services/appUtils/checks';
 import {saveKestravaToken} from './kestravaToken';
 import {PersistKeys, RESTORE_KEYS, SecureEntries, type RestoreKey, type WatchedSlice} from './keys';
@@ -158,6 +160,10 @@ export function createStorageEngine({
   const lastText: Record<string, string | undefined> = {};
   const serialised: Record<string, {slice: unknown; text: string}> = {};
   const lastSecret: Record<SecretKind, string | null | typeof UNKNOWN> = {kestrava: UNKNOWN, device: UNKNOWN};
+  // The kinds whose secure entry could not be read at restore: their absence proves nothing.
+  const unreadSecrets = new Set<SecretKind>();
+  // The saved member record came back without its sign-in (no member token in the secure store).
+  let savedMemberWithoutToken = false;
   // Each link of the chain goes out once per start, even when passes overlap.
   const issued = {restore: false, checkConfig: false, migrate: false};
   let previousFlags: unknown = NO_PASS_YET;
@@ -206,8 +212,10 @@ export function createStorageEngine({
       const credentials = await secure.getInternetCredentials(SECRET_ENTRY[kind]);
       const token = tokenOf(credentials?.password);
       lastSecret[kind] = token;
+      unreadSecrets.delete(kind);
       return token;
     } catch (error) {
+      unreadSecrets.add(kind);
       // Unknown is treated as "unchanged": a failed read must not lead to the entry being cleared.
       lastSecret[kind] = null;
       log.warn(`Could not read the ${kind} token from the secure store:`, messageOf(error));
@@ -268,6 +276,7 @@ export function createStorageEngine({
   async function restoreSlices(): Promise<Record<string, unknown>> {
     const kestravaToken = await readSecret('kestrava');
     const deviceToken = await readSecret('device');
+    savedMemberWithoutToken = false;
     const restored: Record<string, unknown> = {};
     for (const key of RESTORE_KEYS) {
       const current = getState()[key];
@@ -281,6 +290,10 @@ export function createStorageEngine({
       }
       if (saved !== null && versionAcceptable(saved, current)) {
         value = mergeSavedShape(key, current, saved);
+        if (key === PersistKeys.USER) {
+          // A token entry that could not be read proves nothing about the sign-in.
+          savedMemberWithoutToken = !unreadSecrets.has('kestrava') && holdsMemberWithoutSignIn({...(value as object), tokens: {kestrava: kestravaToken}});
+        }
         // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
           value = {...(value as object), sessionData: {...(fieldAt(value, 'sessionData') as object), deviceSessionToken: deviceToken}};
@@ -351,7 +364,16 @@ export function createStorageEngine({
       if (!issued.restore) {
         issued.restore = true;
         const data = await restoreSlices();
+        // Only a member of the saved copy is judged: a sign-in under way at start is a live one.
+        const liveSignIn = Boolean(getState()[PersistKeys.USER]?.tokens?.kestrava);
         dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
+        if (savedMemberWithoutToken && !liveSignIn) {
+          // No member token came back (a browser keeps none across a reload): the member's profile and
+          // ids go as a sign-out takes them, and the stamped slice is written over the saved copy.
+          log.info('The saved member has no sign-in; the member data is dropped');
+          dispatch({type: DataActions.DELETE_KV_DATA});
+          dispatch({type: DataActions.USER_LOGOUT});
+        }
       }
     }
 

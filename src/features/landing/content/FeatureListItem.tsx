@@ -10,6 +10,7 @@ import Button from '../../../ui/components/primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
+import {webAddress} from '../../../platform/webAddress';
 
 const styles = createStyles({
   row: {flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 12, paddingHorizontal: 16},
@@ -38,6 +39,9 @@ export interface FeatureListItemProps {
 export default function FeatureListItem({image, name, url, onPress, accessibilityLabel}: FeatureListItemProps) {
   const dispatch = useDispatch();
   const ids = {accessibilityLabel};
+  // Only web addresses reach the picture and the opener: an entry comes from outside data.
+  const picture = webAddress(image) ?? '';
+  const link = webAddress(url);
   return (
     <Button
       {...setTestIDByUsingParentPrefix(ids, 'button', 'feature-list-item:')}
@@ -45,12 +49,12 @@ export default function FeatureListItem({image, name, url, onPress, accessibilit
       onPress={() => {
         onPress?.();
         // An entry without an address has nothing to open.
-        if (typeof url === 'string' && url !== '') {
-          dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url, openExternalFunc: openFeatureLink}});
+        if (link !== undefined) {
+          dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: link, openExternalFunc: openFeatureLink}});
         }
       }}>
       <View>
-        <Image {...setTestIDByUsingParentPrefix(ids, 'feature-image', 'feature-list-item:')} source={{uri: image}} width={48} height={48} resizeMode="cover" style={styles.image} />
+        <Image {...setTestIDByUsingParentPrefix(ids, 'feature-image', 'feature-list-item:')} source={{uri: picture}} width={48} height={48} resizeMode="cover" style={styles.image} />
       </View>
       <AppText {...setTestIDByUsingParentPrefix(ids, 'event-name', 'event-list-item:')} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}

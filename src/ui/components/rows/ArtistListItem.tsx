@@ -15,6 +15,7 @@ import {useIsFavoriteArtist} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
 import type {artistData} from '../../../data/discoveryRecords';
+import {webAddress} from '../../../platform/webAddress';
 
 /** An artist or festival row's record: a discovery artist, or a search hit with its picture's address and genre. */
 export type ArtistRowRecord = Omit<artistData, keyof RowIds> & RowIds & {imageUrl?: unknown; image?: unknown; artistGenre?: unknown};
@@ -41,7 +42,7 @@ const styles = createStyles({
   genre: {fontSize: 13, fontFamily: theme.font.family.primary, color: theme.colors.text.secondary},
 });
 
-/** The picture address: `imageUrl`, else the picked image of `images`, else `image`; anything not a text draws an empty picture. */
+/** The picture address: `imageUrl`, else the picked image of `images`, else `image`; anything but a web address draws an empty picture. */
 function pictureOf(data: ArtistRowRecord): string {
   let address: unknown;
   if (data.imageUrl) {
@@ -51,7 +52,7 @@ function pictureOf(data: ArtistRowRecord): string {
   } else {
     address = data.image ?? '';
   }
-  return typeof address === 'string' ? address : '';
+  return webAddress(address) ?? '';
 }
 
 function genreOf(data: ArtistRowRecord): string | null {

@@ -25,6 +25,7 @@ import {
   type EventRowTextRecord,
 } from './eventRowTexts';
 import {listImageSizes} from './listImageSizes';
+import {webAddress} from '../../../platform/webAddress';
 
 const PREFIX = 'event-list-item:';
 
@@ -83,11 +84,12 @@ const styles = createStyles({
 
 function pictureOf(props: EventListItemProps, width: number): string {
   if (props.images === undefined || props.images === null) {
-    return typeof props.image === 'string' ? props.image : '';
+    return webAddress(props.image) ?? '';
   }
   const images = Array.isArray(props.images) ? props.images : [];
   const picked = getImageFromList(images).image_url ?? images[0]?.image_url ?? '';
-  return typeof picked === 'string' ? getFastlyImageWithWidth(picked, width) : '';
+  const address = webAddress(picked);
+  return address ? getFastlyImageWithWidth(address, width) : '';
 }
 
 function dateTextOf(props: EventListItemProps): string {

@@ -16,6 +16,7 @@ import {listImageSizes} from './listImageSizes';
 import OrvantaHeader from './OrvantaHeader';
 import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
 import type {venueData} from '../../../data/discoveryRecords';
+import {webAddress} from '../../../platform/webAddress';
 
 /** A venue row's record: a discovery venue, or a search hit with its list of pictures and its location text. */
 export type VenueRowRecord = Omit<venueData, keyof RowIds | 'images'> &
@@ -71,7 +72,8 @@ function pictureOf(data: VenueRowRecord, width: number): string {
   } else {
     address = data.image;
   }
-  return typeof address === 'string' && address !== '' ? getFastlyImageWithWidth(address, width) : '';
+  const web = webAddress(address);
+  return web ? getFastlyImageWithWidth(web, width) : '';
 }
 
 function locationOf(data: VenueRowRecord): string {

@@ -9,6 +9,8 @@ import {createAppStore, type AppStore} from '../../../state/store';
 import ArtistListItem from './ArtistListItem';
 import VenueListItem from './VenueListItem';
 
+// eslint-disable-next-line no-script-url -- the address under test, never opened
+const SCRIPT_ADDRESS = 'javascript:alert(1)';
 let store: AppStore;
 let sent: AppAction[];
 const navigation = {push: jest.fn(), navigate: jest.fn()};
@@ -97,6 +99,16 @@ describe('ArtistListItem', () => {
     inStore(<ArtistListItem data={{...artist, images: [{fallback: false}, {fallback: true}]}} />);
     expect(screen.getByTestId('ARTIST-list-item:ARTIST-name').props.children).toBe('Juniper Vale');
     expect(screen.getByTestId('ARTIST-list-item:ARTIST-image').props.source).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a web address', {imageUrl: 'https://img.example/b.jpg'}, 'https://img.example/b.jpg'],
+    ['a script address', {imageUrl: SCRIPT_ADDRESS, images: undefined}, undefined],
+    ['a data address in the list', {images: [{image_url: 'data:image/png;base64,AAAA'}]}, undefined],
+    ['a bare path as the hit image', {images: undefined, image: '/pictures/b.jpg'}, undefined],
+  ])('draws a picture only from a web address: %s', (_case, fields, shown) => {
+    inStore(<ArtistListItem data={{...artist, ...fields}} />);
+    expect(screen.getByTestId('ARTIST-list-item:ARTIST-image').props.source?.uri).toBe(shown);
   });
 
   it('a row press runs onPress and then the favourite only for a signed-in user', () => {

@@ -1,0 +1,91 @@
+import {deviceInfoControl} from '../../platform/deviceInfo';
+import {RootActions} from '../../state/actionTypes';
+import {AppActions} from '../../state/app/actionTypes';
+import {setFlags} from '../../state/flags/flagsReducer';
+import {store} from '../../state/store';
+import {callApi} from '../rest/callApi';
+import {startFake, type FakeServer, type ScriptedReply} from '../rest/testFakes';
+import {ConcertHistoryAPI} from './userAPIClient';
+
+const DEVICE_ID = 'device-unique-1';
+
+let fake: FakeServer;
+
+const routes = () => fake.requests.map(request => `${request.method} ${request.path}`);
+const storedToken = () => store.getState().app_ref.sessionData.deviceSessionToken;
+const clearToken = () =>
+  store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: null, type: 'device'}});
+
+/** Ten user-API calls started at once, half through the REST call function and half through the client. */
+function tenCalls(): Promise<unknown>[] {
+  const api = ConcertHistoryAPI.getInstance();
+  return Array.from({length: 10}, (_, index) =>
+    index % 2 === 0 ? callApi('userEventsGoing', {requestTTL: 4000}) : api.userConcertsGet(0, 10).catch(error => error),
+  );
+}
+
+beforeAll(async () => {
+  fake = await startFake('userApi');
+});
+
+afterAll(() => fake.close());
+
+beforeEach(() => {
+  fake.reset();
+  deviceInfoControl.reset();
+  deviceInfoControl.setUniqueId(DEVICE_ID);
+  store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
+  store.dispatch(setFlags({config: {environment: {value: ''}}}));
+  clearToken();
+});
+
+describe('calls that find no session token', () => {
+  it('ten at once share one token request and all go with its token', async () => {
+    await Promise.all(tenCalls());
+    const token = storedToken();
+    expect(token).toEqual(expect.any(String));
+    expect(routes().filter(route => route === 'POST /auth')).toHaveLength(1);
+    expect(routes()[0]).toBe('POST /auth');
+    const calls = fake.requests.filter(request => request.path !== '/auth');
+    expect(calls).toHaveLength(10);
+    calls.forEach(request => expect(request.headers.authorization).toBe(`Bearer ${token}`));
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['answers 500', {status: 500, json: {message: 'Unavailable', code: 500}}],
+    ['answers 200 without a token', {status: 200, json: {}}],
+    ['drops the connection', {reset: true}],
+  ])('ten at once, when the token request %s: one request, nothing else sent, each fails', async (_case, reply) => {
+    fake.script(reply, request => request.path === '/auth');
+    const results = await Promise.all(tenCalls());
+    expect(routes()).toEqual(['POST /auth']);
+    expect(storedToken()).toBeNull();
+    results.forEach((result, index) => {
+      if (index % 2 === 0) {
+        expect(result).toEqual({error: {code: 722, message: 'Network request failed', fetchData: {}}});
+      } else {
+        expect(result).toBeInstanceOf(Error);
+      }
+    });
+  });
+
+  it('after a failed token request go nowhere, until a token request succeeds', async () => {
+    fake.script({status: 500, json: {message: 'Unavailable'}}, request => request.path === '/auth');
+    await callApi('authUserDevice', {method: 'POST', body: {client_id: DEVICE_ID, client_type: 'device'}});
+    await Promise.all(tenCalls());
+    expect(routes()).toEqual(['POST /auth']);
+
+    // The session routine's next request succeeds: the calls after it go with its token.
+    const granted: any = await callApi('authUserDevice', {method: 'POST', body: {client_id: DEVICE_ID, client_type: 'device'}});
+    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: granted.access_token, type: 'device'}});
+    await callApi('userEventsGoing', {});
+    expect(routes()).toEqual(['POST /auth', 'POST /auth', 'GET /user/events']);
+    expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${granted.access_token}`);
+  });
+
+  it('a call with a token of its own goes with it and asks for none', async () => {
+    await callApi('deviceInfo', {method: 'GET', sessionToken: 'kept-for-one-call'});
+    expect(routes()).toEqual(['GET /device/info']);
+    expect(fake.lastRequest()!.headers.authorization).toBe('Bearer kept-for-one-call');
+  });
+});
