@@ -120,7 +120,7 @@ describe('the purchase list', () => {
   it.each([
     ['a failing user API (500)', {status: 500, json: {message: 'down'}}],
     ['an answer without a list', {status: 200, json: {data: {entries: 'none'}}}],
-    ['a dropped connection', {reset: true}],
+    ['a dropped connection', {reset: true} as const],
   ])('with %s says the purchases could not be read, and RETRY lists them once the API is back', async (_case, reply) => {
     fake.script(reply, request => request.path === '/user/purchase-history');
     await openImport();

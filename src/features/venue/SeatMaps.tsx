@@ -118,7 +118,7 @@ export default function SeatMaps({navigation, route}: Props) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
     }
   }, [venue, askedId, dispatch, restartEvents, restartVenue]);
-  const shown = loadStateOf({
+  const pageState = loadStateOf({
     hasContent: !!venue && loadedEvents(venue).length > 0,
     loading: venue ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' : askedId !== undefined && !venueLoad.loadEnded,
     failed: venue ? eventsLoad.phase === 'failed' : venueLoad.failed,
@@ -141,10 +141,10 @@ export default function SeatMaps({navigation, route}: Props) {
   }, [chosen]);
 
   const seatMap = typeof selectedEvent?.seatmap_image === 'string' && selectedEvent.seatmap_image !== '' ? selectedEvent.seatmap_image : null;
-  if (shown === 'failed') {
+  if (pageState === 'failed') {
     return <LoadFailedView what="this venue's shows" onRetry={retry} testPrefix="seatmaps" />;
   }
-  if (shown === 'loading') {
+  if (pageState === 'loading') {
     return (
       <View style={styles.page} {...setTestID('seatmaps:loading')}>
         <LoadingFragment width="100%" height={250} />

@@ -54,7 +54,10 @@ describe('useQueuedLoad', () => {
     return <Text testID="phase">{load.phase}</Text>;
   }
   const phase = () => screen.getByTestId('phase').props.children;
-  const ask = (id: string) => act(() => void store.dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}}));
+  const ask = (id: string) =>
+    act(() => {
+      store.dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
+    });
   function show(matches: ((call: NetworkCall) => boolean) | null) {
     render(
       <Provider store={store}>
