@@ -157,6 +157,18 @@ async function reach(page, locator, hang) {
   await locator.waitFor({state: 'visible', timeout: 1000});
 }
 
+/** Waits until the element has slid fully into the window (a modal rises), so the picture shows it. */
+async function inView(page, testId) {
+  await page.waitForFunction(
+    id => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(node => {
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.top < window.innerHeight;
+    }),
+    testId,
+    {polling: 100, timeout: 10000},
+  );
+}
+
 const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'artifacts', `failed-load-${name.replace(/\W+/g, '-')}.png`)});
 
 module.exports = {
@@ -177,6 +189,7 @@ module.exports = {
           if (target.emptyText) {
             assert.equal(await target.emptyText(page).filter({visible: true}).count(), 0, `${label}: the empty text is not shown`);
           }
+          await inView(page, target.failed);
           await shot(page, label);
           fault.recover();
           await page.getByTestId(target.retry).filter({visible: true}).click();
