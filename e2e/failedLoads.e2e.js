@@ -21,11 +21,23 @@ const FAULTS = {
   hang: {hang: true},
   'wrong shape': {status: 200, contentType: 'application/json', body: '{"data": 7}'},
 };
+// The same faults in the form of the REST fakes.
+const REST_FAULTS = {
+  500: {status: 500, text: 'down'},
+  hang: {hang: true},
+  'wrong shape': {status: 200, json: {results: 7}},
+};
 
 const eventsOf = field => id => request => request.operationName === 'events' && request.variables?.filter?.[field] === id;
 const operation = name => request => request.operationName === name;
 
 const openLink = link => async (page, url) => page.goto(`${url}?link=${encodeURIComponent(link)}`);
+
+// A link stamped an hour ago goes past the promotion's splash to its landing grid.
+async function openPromotionLanding(page, url) {
+  await openLink(`orvantaapp://promotion/city-pass?_=${Date.now() - 60 * 60 * 1000}`)(page, url);
+  await page.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 30000});
+}
 
 // [name, how to open it, which load fails, failure view and its button, content, empty answer and its empty text]
 const PAGES = [
@@ -105,6 +117,36 @@ const PAGES = [
     emptyMarker: page => page.getByTestId('home-screen'),
   },
   {
+    name: 'promotion artist',
+    async open(page, url) {
+      await openPromotionLanding(page, url);
+      await page.getByTestId('tabs:ARTISTS').click();
+      await page.getByTestId('promotion:landing:artist-index-2:artist-item-2:button').click({timeout: 30000});
+    },
+    match: request => request.operationName === 'PROMOTION_EVENTS' && typeof request.variables?.artist_id === 'string',
+    failed: 'list:failed',
+    retry: 'list:retry',
+    content: page => page.getByTestId(/^promotion-adp:event-item-\d+:button$/),
+    empty: json({data: {getEvents: []}}),
+    emptyText: page => page.getByText('There are no participating events for this artist.'),
+  },
+  {
+    name: 'promotion search',
+    fake: 'search',
+    async open(page, url) {
+      await openPromotionLanding(page, url);
+      await page.getByTestId('promotion:searchbar').click();
+      await page.getByTestId('search-box::text_input').fill('th', {timeout: 10000});
+    },
+    match: request => request.path.endsWith('/queries') && request.text.includes('promoSlug'),
+    failed: 'list:failed',
+    retry: 'list:retry',
+    content: page => page.getByTestId('promotion-search:venues'),
+    // Its answers are per index asked: no one fixed empty answer fits them, and the page has no empty text.
+    empty: null,
+    emptyText: null,
+  },
+  {
     name: 'concert-history questions',
     async open(page, url) {
       await page.goto(url);
@@ -176,12 +218,12 @@ module.exports = {
   async run({page: first, url, services}) {
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     const browser = first.context().browser();
-    const discovery = services.find(service => service.name === 'discovery');
     for (const target of PAGES) {
-      for (const [faultName, reply] of Object.entries(FAULTS)) {
+      const fake = services.find(service => service.name === (target.fake ?? 'discovery'));
+      for (const [faultName, reply] of Object.entries(target.fake ? REST_FAULTS : FAULTS)) {
         const label = `${target.name} × ${faultName}`;
         const {context, page, errors} = await newPage(browser);
-        const fault = discovery.faultUntilRecovered(reply, target.match);
+        const fault = fake.faultUntilRecovered(reply, target.match);
         try {
           await target.open(page, url);
           const failed = page.getByTestId(target.failed).filter({visible: true});
@@ -206,8 +248,11 @@ module.exports = {
         }
       }
       // An answer that holds nothing: the empty text, and no failure.
+      if (!target.empty) {
+        continue;
+      }
       const {context, page, errors} = await newPage(browser);
-      const fault = discovery.faultUntilRecovered(target.empty, target.match);
+      const fault = fake.faultUntilRecovered(target.empty, target.match);
       try {
         const answered = page.waitForResponse(response => {
           const sent = response.request().postDataJSON?.();
