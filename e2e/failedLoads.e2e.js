@@ -147,6 +147,23 @@ const PAGES = [
     emptyText: null,
   },
   {
+    name: 'purchased-concert import',
+    fake: 'userApi',
+    async open(page, url) {
+      await page.goto(url);
+      await page.getByTestId('bottomtab:concerthistory').click({timeout: 20000});
+      // Signs in (simulated), then the loader checks the purchases before the import asks for them.
+      await page.getByTestId('ch-splash:start').click({timeout: 10000});
+    },
+    match: request => request.path === '/user/purchase-history',
+    failed: 'ch-import:load-failed',
+    retry: 'ch-import:load-failed:retry',
+    content: page => page.getByTestId('item-card'),
+    // The user API's answer for an account without purchases.
+    empty: {status: 404, json: {message: 'No purchase history', code: 404}},
+    emptyText: page => page.getByTestId('no-history:button'),
+  },
+  {
     name: 'concert-history questions',
     async open(page, url) {
       await page.goto(url);
@@ -255,6 +272,10 @@ module.exports = {
       const fault = fake.faultUntilRecovered(target.empty, target.match);
       try {
         const answered = page.waitForResponse(response => {
+          if (target.fake) {
+            const sent = response.request();
+            return target.match({path: new URL(sent.url()).pathname, text: sent.postData() ?? ''});
+          }
           const sent = response.request().postDataJSON?.();
           return response.url().endsWith('/graphql') && sent && target.match({operationName: sent.operationName ?? null, variables: sent.variables ?? {}});
         });
