@@ -117,6 +117,16 @@ const PAGES = [
     emptyMarker: page => page.getByTestId('home-screen'),
   },
   {
+    name: 'promotion landing',
+    open: openPromotionLanding,
+    match: request => request.operationName === 'PROMOTION_EVENTS' && !request.variables?.artist_id && !request.variables?.venue_id,
+    failed: 'list:failed',
+    retry: 'list:retry',
+    content: page => page.getByTestId('promotion:landing:event-index-2'),
+    empty: json({data: {getEvents: []}}),
+    emptyText: page => page.getByText(/^No participating events found\./),
+  },
+  {
     name: 'promotion artist',
     async open(page, url) {
       await openPromotionLanding(page, url);
