@@ -48,6 +48,8 @@ function environmentOfKey(key, keys) {
  * returned `release()` is called; `arrived` resolves when that request comes in).
  * `script(reply, operationName)` answers the next request of that operation (any operation when absent)
  * with `reply`, in the form of `failNext`, or `{drop: true}` / `{hang: true}`; it goes before the others.
+ * `faultUntilRecovered(reply, match)` answers every request that `match({operationName, variables})` accepts
+ * with `reply` (as `script`) until the returned `recover()` is called, so a repeat of a failed call fails too.
  */
 /** The lower-case operation name of a request body, or null. */
 function operationOf(text) {
@@ -59,12 +61,23 @@ function operationOf(text) {
   }
 }
 
+/** The operation name (as sent) and variables of a request body, for a standing fault's match. */
+function requestOf(text) {
+  try {
+    const body = JSON.parse(text);
+    return {operationName: body?.operationName ?? null, variables: body?.variables ?? {}};
+  } catch {
+    return {operationName: null, variables: {}};
+  }
+}
+
 function start(port, options = {}) {
   const keys = options.apiKeys ?? apiKeys;
   const requests = [];
   const received = [];
   const pending = [];
   const scripted = [];
+  const standing = [];
   let resolvers = null;
   let receivedTotal = 0;
 
@@ -98,7 +111,8 @@ function start(port, options = {}) {
       receivedTotal += 1;
       const operation = operationOf(text);
       const match = scripted.findIndex(entry => !entry.operationName || entry.operationName.toLowerCase() === operation);
-      let planned = match >= 0 ? scripted.splice(match, 1)[0].reply : pending.shift();
+      const fault = match >= 0 ? undefined : standing.find(entry => entry.match(requestOf(text)));
+      let planned = match >= 0 ? scripted.splice(match, 1)[0].reply : fault ? fault.reply : pending.shift();
       if (planned?.held) {
         planned.arrive();
         await planned.held;
@@ -164,6 +178,18 @@ function start(port, options = {}) {
         },
         script(reply, operationName) {
           scripted.push({reply: {status: 500, ...reply}, operationName});
+        },
+        faultUntilRecovered(reply, match) {
+          const entry = {reply: {status: 500, ...reply}, match};
+          standing.push(entry);
+          return {
+            recover() {
+              const at = standing.indexOf(entry);
+              if (at >= 0) {
+                standing.splice(at, 1);
+              }
+            },
+          };
         },
         dropNext() {
           pending.push({drop: true});

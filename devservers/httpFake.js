@@ -91,6 +91,8 @@ function createFake(name, handle, makeState = () => ({})) {
     const sockets = new Set();
     const requests = [];
     const scripted = [];
+    // Answers kept for every matching request until recovered, so a repeat of a failed call fails too.
+    const standing = [];
     const waiters = [];
     let state = makeState();
 
@@ -128,6 +130,11 @@ function createFake(name, handle, makeState = () => ({})) {
         const index = scripted.findIndex(
           entry => !entry.match || entry.match(request),
         );
+        const fault = index >= 0 ? undefined : standing.find(entry => entry.match(request));
+        if (fault) {
+          answerScripted(fault.reply, req, res);
+          return;
+        }
         if (index >= 0) {
           const [entry] = scripted.splice(index, 1);
           const {delay, ...reply} = entry.reply;
@@ -186,6 +193,19 @@ function createFake(name, handle, makeState = () => ({})) {
       script(reply, match) {
         scripted.push({reply, match});
       },
+      /** Every request `match` accepts gets this answer (as `script`) until `recover()` of the handle returned. */
+      faultUntilRecovered(reply, match) {
+        const entry = {reply, match};
+        standing.push(entry);
+        return {
+          recover() {
+            const at = standing.indexOf(entry);
+            if (at >= 0) {
+              standing.splice(at, 1);
+            }
+          },
+        };
+      },
       /** Resolves once at least `count` requests have arrived. */
       waitForRequests(count = requests.length + 1) {
         return new Promise(resolve => {
@@ -198,6 +218,7 @@ function createFake(name, handle, makeState = () => ({})) {
       reset() {
         requests.length = 0;
         scripted.length = 0;
+        standing.length = 0;
         state = makeState();
       },
       get state() {

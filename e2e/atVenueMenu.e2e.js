@@ -1,7 +1,7 @@
 // A returning user opens the at-venue menu of the fixture venue by its link: the venue, today's show, the
 // tagline, both menus and the social footer show; a disabled item does nothing, and SELECT ANOTHER EVENT
 // opens the at-venue search, which finds the venue by its city and opens its menu again. With the
-// discovery API failing the same link shows "No Event Today"; a saved device place of the wrong shape
+// discovery API failing the same link says the menu could not be loaded, and RETRY shows it; a saved device place of the wrong shape
 // changes nothing.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -73,12 +73,14 @@ module.exports = {
     assert.deepEqual(errors, []);
     await context.close();
 
+    // A menu that cannot be loaded says so, never "No Event Today", and RETRY shows it once the service is back.
     const failing = await open(browser, url, {failMenu: true});
-    await failing.page.getByTestId('at_venue_menu:no_event_text').waitFor({state: 'visible', timeout: 20000});
-    assert.equal(await failing.page.getByTestId('at_venue_menu:no_event_button_text').textContent(), 'VIEW VENUE INFO');
-    await shot(failing.page, 'atVenueMenuNoEvent.png');
-    await failing.page.getByText('VIEW VENUE INFO').click();
-    await failing.page.getByTestId('vdp:list').last().waitFor({state: 'visible', timeout: 5000});
+    await failing.page.getByTestId('at_venue_menu:load-failed').waitFor({state: 'visible', timeout: 20000});
+    assert.equal(await failing.page.getByTestId('at_venue_menu:no_event_text').count(), 0);
+    await shot(failing.page, 'atVenueMenuFailed.png');
+    await failing.context.unrouteAll();
+    await failing.page.getByTestId('at_venue_menu:load-failed:retry').click();
+    await failing.page.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(failing.errors, []);
     await failing.context.close();
 

@@ -1,6 +1,6 @@
 // Featured collection links on a cold start by an onboarded user: the event collection's poster, title and
 // list, a genre filter that asks the list again, the footer into its promotion; an artist collection's row
-// opens the artist page; a collection that cannot be loaded leaves only the back control.
+// opens the artist page; a collection that cannot be loaded shows its failure with RETRY under the back control.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 const {nextFrames, until, waitForLoaded, waitForPictures, waitForStill} = require('./waits');
@@ -88,11 +88,8 @@ module.exports = {
 
     const failed = await open(browser, url, 'orvantaapp://landing/summer-nights', {failCollection: true});
     const f = failed.page;
-    await f.getByTestId('featured-landing:top-bar').waitFor({state: 'visible', timeout: 30000});
-    // The refused collection is answered; the page has drawn its outcome two frames on.
-    await until(() => failed.refused.length > 0, {message: 'the collection to be refused'});
-    await f.getByTestId('featured-landing:loading').waitFor({state: 'detached', timeout: 10000});
-    await nextFrames(f);
+    await f.getByTestId('featured-landing:load-failed:retry').waitFor({state: 'visible', timeout: 30000});
+    assert.ok(await f.getByTestId('featured-landing:top-bar').isVisible(), 'the back control stays');
     assert.equal(await f.getByTestId('featured-landing:hero').count(), 0);
     assert.equal(await f.getByTestId('featured-landing:loading').count(), 0, 'no endless spinner');
     await shot(f, 'failed');

@@ -1,5 +1,6 @@
 // Promotion links on a cold start by an onboarded user: an ended promotion shows the spinner and then
-// the home screen, as does one that cannot be loaded; one before its sale shows its splash (countdown,
+// the home screen with a toast saying it has ended; one that cannot be loaded shows its failure, and RETRY
+// opens it; one before its sale shows its splash (countdown,
 // calendar file, trailer); a link stamped an hour ago shows the landing grid, which pages, switches tabs,
 // filters by genre and starts the checkout.
 const assert = require('node:assert/strict');
@@ -64,16 +65,18 @@ module.exports = {
     await shot(ended.page, 'loading');
     ended.release();
     await ended.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
+    await ended.page.getByText('This promotion has ended.').first().waitFor({state: 'visible', timeout: 10000});
     await nextFrames(ended.page);
     assert.equal(await ended.page.getByTestId(/^promotion-(landing|splash)-page$/).count(), 0, 'no promotion page for an ended promotion');
     assert.deepEqual(ended.errors, []);
     await ended.context.close();
 
     const failed = await open(browser, url, 'orvantaapp://promotion/spring-pass', {failPromotion: true});
-    await failed.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-    await until(() => failed.refused() > 0, {message: 'the promotion to be refused'});
-    await nextFrames(failed.page);
-    assert.equal(await failed.page.getByTestId(/^promotion-/).count(), 0, 'a promotion that cannot be loaded leaves the user at home');
+    await failed.page.getByTestId('promotion:load-failed').waitFor({state: 'visible', timeout: 20000});
+    assert.equal(await failed.page.getByTestId(/^promotion-(landing|splash)-page$/).count(), 0, 'a promotion that cannot be loaded shows its failure');
+    await failed.context.unrouteAll();
+    await failed.page.getByTestId('promotion:load-failed:retry').click();
+    await failed.page.getByTestId('promotion-landing-page').waitFor({state: 'visible', timeout: 20000});
     await failed.context.close();
 
     // Before the sale: the countdown, a calendar file, and the hero trailer in the overlay player.

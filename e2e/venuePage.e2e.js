@@ -84,11 +84,19 @@ module.exports = {
     await page.getByTestId('plan-your-visit:Venue Details:text').waitFor({state: 'visible', timeout: 5000}).catch(() => undefined);
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
-    // The events service failing: the page shows its empty message.
-    discovery.script({status: 500, body: 'down'}, 'events');
-    await link(page, url, 'orvantaapp://venue/ovVen0000001');
-    await page.getByText('There are no events available right now.').waitFor({state: 'visible', timeout: 20000});
-    await shot(page, 'events-failed');
+    // The events service failing: the page says the list could not be loaded, never that there are no
+    // events, and RETRY lists them once the service is back.
+    const down = discovery.faultUntilRecovered({status: 500, body: 'down'}, request => request.operationName === 'events' && request.variables?.filter?.venue_id === 'ovVen0000001');
+    try {
+      await link(page, url, 'orvantaapp://venue/ovVen0000001');
+      await page.getByTestId('list:failed').filter({visible: true}).waitFor({state: 'visible', timeout: 20000});
+      assert.equal(await page.getByText('There are no events available right now.').filter({visible: true}).count(), 0);
+      await shot(page, 'events-failed');
+    } finally {
+      down.recover();
+    }
+    await page.getByTestId('list:retry').filter({visible: true}).click();
+    await page.getByTestId('edp:event-item:index-0:button').filter({visible: true}).waitFor({state: 'visible', timeout: 20000});
 
     // Offline once open: switching tabs and scrolling keep working on what is loaded.
     await link(page, url, `orvantaapp://venue/${VENUE}`);

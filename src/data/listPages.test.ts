@@ -25,6 +25,8 @@ describe('the page loader of a list query', () => {
   it.each([
     ['the first field holds no list', () => answerNext({getEvents: {items: []}})],
     ['the server fails', () => fake.failNext({status: 500})],
+    ['the data is no record', () => answerNext(7)],
+    ['the data is a list', () => answerNext([{id: 'a'}])],
   ])('rejects when %s', async (_name, script) => {
     script();
     await expect(loadPage({limit: 10, offset: 0})).rejects.toBeTruthy();

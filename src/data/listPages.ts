@@ -58,7 +58,11 @@ function carriesId(item: PageItem): boolean {
 function pageReader(field: string, kind: RecordKind<PageItem>): AnswerReader<PageItem[] | undefined> {
   const list = recordList(field, kind);
   return data => {
-    if (typeof data !== 'object' || data === null || !Object.prototype.hasOwnProperty.call(data, field)) {
+    // Data that is no record at all is a wrong answer, not an empty page.
+    if (typeof data !== 'object' || Array.isArray(data)) {
+      return {ok: false, reason: `the ${field} answer is no record`, dropped: []};
+    }
+    if (data === null || !Object.prototype.hasOwnProperty.call(data, field)) {
       return {ok: true, value: undefined, dropped: []};
     }
     const read = list(data);

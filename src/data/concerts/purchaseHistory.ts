@@ -3,6 +3,7 @@
 // mark it may carry is dropped (the import always starts with nothing chosen).
 import {isRecord} from '../../services/appUtils/records';
 import {ConcertHistoryAPI} from '../../services/userApi/userAPIClient';
+import {UserApiHttpError} from '../../services/userApi/httpClient';
 
 export interface PurchaseRecord {
   entry_id: string | number;
@@ -41,13 +42,24 @@ function purchaseRecord(value: unknown): PurchaseRecord | null {
   };
 }
 
-/** One page of the user's purchases; rejects when the call fails (the user API answers 404 for none). */
+/**
+ * One page of the user's purchases: empty when the user API says there are none (it answers 404 for that);
+ * rejects when the call fails otherwise or the answer holds no list, so a failure never reads as "no purchases".
+ */
 export async function loadPurchaseHistory(offset: number, limit: number): Promise<PurchaseRecord[]> {
-  const answer = await ConcertHistoryAPI.getInstance().userPurchaseHistoryGet(offset, limit);
+  let answer: {data?: unknown} | undefined;
+  try {
+    answer = await ConcertHistoryAPI.getInstance().userPurchaseHistoryGet(offset, limit);
+  } catch (error) {
+    if (error instanceof UserApiHttpError && error.status === 404) {
+      return [];
+    }
+    throw error;
+  }
   const body: unknown = answer?.data;
   const list: unknown = Array.isArray(body) ? body : isRecord<{data?: unknown}>(body) ? body.data : undefined;
   if (!Array.isArray(list)) {
-    return [];
+    throw new Error('The purchase history answer holds no list');
   }
   return list.map(purchaseRecord).filter((record): record is PurchaseRecord => record !== null);
 }

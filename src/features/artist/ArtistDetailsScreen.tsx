@@ -26,6 +26,8 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import ArtistDetailsCore from './ArtistDetailsCore';
 import {fetchArtistLocalEvents} from './artistLocalEvents';
+import type {NetworkCall} from '../../state/network/types';
+import {useQueuedLoad} from '../../ui/load/loadState';
 import {
   computeSectionData,
   eventsOf,
@@ -203,13 +205,22 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [discoveryId]);
 
+  const eventsCall = useMemo(() => (discoveryId !== '' ? (call: NetworkCall) => text(call.artist_id) === discoveryId : null), [discoveryId]);
+  const eventsLoad = useQueuedLoad(ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL, eventsCall);
+  const eventsFailed = eventsLoad.phase === 'failed';
+  const restartEvents = eventsLoad.restart;
+  const retryEvents = useCallback(() => {
+    restartEvents();
+    fetchArtistEvents(0);
+  }, [fetchArtistEvents, restartEvents]);
+
   const {setListEmpty, jwPlayerEmpty, blogPostsEmpty} = flags;
   const events = artist?.events;
   const sectionData = useMemo(
-    () => (artist ? computeSectionData(artist, {currentTab, localEvents, setListEmpty, jwPlayerEmpty, blogPostsEmpty}) : []),
+    () => (artist ? computeSectionData(artist, {currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty}) : []),
     // The record's events, the tab, the nearby list and the empty flags; the loading flags are read when drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [discoveryId, events, currentTab, localEvents, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
+    [discoveryId, events, currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
   );
 
   const setFlag = (name: keyof typeof initialPageFlags) => (value: boolean) =>
@@ -227,6 +238,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     setSetListLoading: setFlag('setListLoading'),
     setJWPlayerLoading: setFlag('jwPlayerLoading'),
     setBlogPostsLoading: setFlag('blogPostsLoading'),
+    retryEvents,
   };
   if (loadEnded) {
     // An artist the service does not know, or a load that failed (which may be asked again).

@@ -21,6 +21,8 @@ import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
+import {loadStateOf} from '../../ui/load/loadState';
 import AppText from '../../ui/components/primitives/AppText';
 import Tabs from '../../ui/components/primitives/Tabs';
 import EventListItem from '../../ui/components/rows/EventListItem';
@@ -38,6 +40,8 @@ type AnyRecord = Record<string, unknown>;
 
 /** Rows of the info section that a module shows while its data loads. */
 export const ARTIST_INFO_LOADING_TYPE = 'ARTIST_INFO_LOADIN_TYPE';
+/** The row that stands for the events when their first page could not be loaded. */
+export const EVENTS_FAILED_TYPE = 'EVENTS_FAILED_TYPE';
 export const NEARBY_TYPE = 'localEvents';
 export const NO_ARTIST_INFO = 'This artist has no artist information.';
 export const NO_EVENTS_MESSAGE = 'There are no events available right now';
@@ -56,6 +60,8 @@ export interface ArtistPageState {
   currentTab: string;
   /** The artist's events in the user's market; undefined until they have come. */
   localEvents?: AnyRecord[];
+  /** The last load of the artist's events failed. */
+  eventsFailed?: boolean;
   setListEmpty: boolean;
   jwPlayerEmpty: boolean;
   blogPostsEmpty: boolean;
@@ -109,12 +115,17 @@ function artistInfoRows(artist: AnyRecord, state: Pick<ArtistPageState, 'setList
   return [...rows, {listItemType: ARTIST_INFO_LOADING_TYPE}];
 }
 
-function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined): ArtistRow[] {
+function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined, eventsFailed: boolean): ArtistRow[] {
   const events = eventsOf(artist);
   const listed = listOf(events?.items);
   const nearby = listOf(localEvents);
   const loading = events?.hasMore === true || events?.isFetching === true;
   const rows: ArtistRow[] = [];
+  const shown = loadStateOf({hasContent: listed.length > 0, loading: events?.isFetching === true, failed: eventsFailed});
+  if (shown === 'failed') {
+    // Nothing came because the load failed, not because the artist has no events.
+    return [{listItemType: EVENTS_FAILED_TYPE}];
+  }
   if (listed.length > 0) {
     // Nearby events only ever show above the full list, which lists them again.
     if (nearby.length > 0) {
@@ -133,9 +144,9 @@ function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined): Art
 /** The hero section with the record, and the info section: the tab row, then the rows of the shown tab. */
 export function computeSectionData(
   artist: AnyRecord,
-  state: Pick<ArtistPageState, 'currentTab' | 'localEvents' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
+  state: Pick<ArtistPageState, 'currentTab' | 'localEvents' | 'eventsFailed' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
 ): ArtistSection[] {
-  const rows = state.currentTab === ARTISTS_INFO ? artistInfoRows(artist, state) : eventRows(artist, state.localEvents);
+  const rows = state.currentTab === ARTISTS_INFO ? artistInfoRows(artist, state) : eventRows(artist, state.localEvents, state.eventsFailed === true);
   return [
     {type: 'hero', key: 'hero', data: [artist]},
     {type: 'info', key: 'info', data: [{listItemType: TAB_TYPE}, ...rows]},
@@ -165,6 +176,8 @@ export interface ArtistPageContext {
   setSetListLoading: (loading: boolean) => void;
   setJWPlayerLoading: (loading: boolean) => void;
   setBlogPostsLoading: (loading: boolean) => void;
+  /** Asks the first page of events again after a failed load. */
+  retryEvents?: () => void;
 }
 
 /** Every tab press, the shown tab's too, logs the view again and shows the tab. */
@@ -277,6 +290,8 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
       ) : (
         <NoUpcomingEventsMessage navigation={navigation} messageBody={NO_EVENTS_MESSAGE} buttonText={NO_EVENTS_BUTTON} customTag="adp:no-event-text" />
       );
+    case EVENTS_FAILED_TYPE:
+      return <ListLoadFailed retry={() => context.retryEvents?.()} />;
     case ARTIST_INFO_LOADING_TYPE:
       return <LoadingRow shown={state.setListLoading || state.jwPlayerLoading || state.blogPostsLoading} />;
     case LOADING_TYPE:

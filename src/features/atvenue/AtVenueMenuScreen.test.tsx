@@ -246,8 +246,6 @@ describe('the at-venue menu without a show today', () => {
   });
 
   it.each([
-    ['the combined query fails', LATER_VENUE, () => fake.script({status: 500}, 'getVenueServicesCombine'), 0],
-    ['the full event fails', VENUE, () => fake.script({status: 500}, 'GetEvent'), 0],
     ['the venue has no services', PLAIN_VENUE, () => undefined, 0],
     ['the venue has services but no show', LATER_VENUE, () => undefined, 1],
   ])('%s: "No Event Today" and VIEW VENUE INFO', async (_case, venueId, prepare, views) => {
@@ -260,6 +258,22 @@ describe('the at-venue menu without a show today', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     // Only a loaded menu is recorded.
     expect(pageViews()).toHaveLength(views);
+  });
+
+  it.each([
+    ['the combined query fails', LATER_VENUE, () => fake.script({status: 500}, 'getVenueServicesCombine'), 'WELCOME TO'],
+    ['the combined query answers in the wrong shape', LATER_VENUE, () => fake.script({status: 200, contentType: 'application/json', body: '{"data": 3}'}, 'getVenueServicesCombine'), 'WELCOME TO'],
+    ['the connection drops', LATER_VENUE, () => fake.script({drop: true}, 'getVenueServicesCombine'), 'WELCOME TO'],
+    ['the full event fails', VENUE, () => fake.script({status: 500}, 'GetEvent'), 'SELECT ANOTHER EVENT'],
+  ])('%s: the services could not be loaded, never "No Event Today"; RETRY shows the menu', async (_case, venueId, prepare, shown) => {
+    prepare();
+    showMenu({objectID: venueId});
+    await screen.findByLabelText('at_venue_menu:load-failed');
+    expect(screen.queryByText('No Event Today')).toBeNull();
+    expect(pageViews()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('at_venue_menu:load-failed:retry'));
+    await screen.findByText(shown);
+    expect(screen.queryByLabelText('at_venue_menu:load-failed')).toBeNull();
   });
 
   it.each([

@@ -25,6 +25,8 @@ import PrimaryMenu, {handlePrimaryMenuDeepLink, type InAppUrlRequest} from './pr
 import SecondaryMenu from './SecondaryMenu';
 import SocialFooter from './SocialFooter';
 import {loadVenueServices} from './venueServicesLoader';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {loadStateOf} from '../../ui/load/loadState';
 import OrderToSeatButton from './OrderToSeatButton';
 import {isText, type AtVenueMenuParams, type MenuClick, type VenueServices} from './venueMenuTypes';
 
@@ -78,6 +80,10 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
 
   const [isFetching, setFetching] = useState(true);
   const [venueServices, setVenueServices] = useState<VenueServices | null>(null);
+  // The last load failed: not "no event today" but a failure, which RETRY (a new attempt) asks again.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retryLoad = useCallback(() => setAttempt(count => count + 1), []);
   const [, setInAnotherEvent] = useState(false);
 
   const activeEvent = venueServices?.activeEvent ?? null;
@@ -143,6 +149,7 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
   useEffect(() => {
     const round = ++loadRound.current;
     setFetching(true);
+    setLoadFailed(false);
     loadVenueServices(environment, objectID, forceDayOfShow)
       .then(loaded => {
         if (round !== loadRound.current) {
@@ -161,10 +168,11 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
         }
         log.warn('an error occurred', error instanceof Error ? error.message : String(error));
         setVenueServices(null);
+        setLoadFailed(true);
         setFetching(false);
       });
     // The route parameters are compared by content.
-  }, [paramsKey, environment, objectID, forceDayOfShow, handleDeeplink]);
+  }, [paramsKey, environment, objectID, forceDayOfShow, handleDeeplink, attempt]);
   useEffect(
     () => () => {
       loadRound.current += 1;
@@ -197,7 +205,12 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
     );
   }, [overrideKey, isFetching, activeEvent, screenName, qrOverride, objectID, hasQRCode, navigation, sendToDeeplinkHandler]);
 
+  const shown = loadStateOf({hasContent: venueServices !== null, loading: isFetching, failed: loadFailed});
+  if (shown === 'failed') {
+    return <LoadFailedView what="the venue's services" onRetry={retryLoad} testPrefix="at_venue_menu" style={styles.loading} />;
+  }
   if (isFetching) {
+    // Also over a menu shown before: a new route's menu replaces it.
     return (
       <View style={styles.loading}>
         <LoadingFragment height={scaleY(400)} width={windowWidth} />

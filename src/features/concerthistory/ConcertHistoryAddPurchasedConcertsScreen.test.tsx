@@ -39,6 +39,7 @@ function show() {
           <Stack.Screen name={Routes.ConcertHistoryInitialScreen} component={Elsewhere} />
           <Stack.Screen name={Routes.ConcertHistoryAddPurchasedConcertsScreen} component={Import} />
           <Stack.Screen name={Routes.NoHistoryScreen} component={Elsewhere} />
+          <Stack.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastView />
@@ -107,7 +108,6 @@ describe('the purchase list', () => {
 
   it.each([
     ['no purchases (404)', {status: 404, json: {message: 'No purchase history', code: 404}}],
-    ['a failing user API (500)', {status: 500, json: {message: 'down'}}],
     ['an empty list', {status: 200, json: {data: [], meta: {total: 0}}}],
     ['only records it cannot show', {status: 200, json: {data: [{name: 'no id'}, {entry_id: 9}, 'x']}}],
   ])('with %s leads on to the no-history screen in its place', async (_case, reply) => {
@@ -115,6 +115,29 @@ describe('the purchase list', () => {
     await openImport();
     expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.NoHistoryScreen]);
     expect(ref.getCurrentRoute()?.params).toEqual({totalAdded: 0});
+  });
+
+  it.each([
+    ['a failing user API (500)', {status: 500, json: {message: 'down'}}],
+    ['an answer without a list', {status: 200, json: {data: {entries: 'none'}}}],
+    ['a dropped connection', {reset: true} as const],
+  ])('with %s says the purchases could not be read, and RETRY lists them once the API is back', async (_case, reply) => {
+    fake.script(reply, request => request.path === '/user/purchase-history');
+    await openImport();
+    expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen]);
+    expect(screen.getByLabelText('ch-import:load-failed')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('ch-import:load-failed:retry'));
+    await settle(150);
+    expect(screen.queryByLabelText('ch-import:load-failed')).toBeNull();
+    expect(cards()).toHaveLength(6);
+  });
+
+  it('offers the way to add concerts by hand when the purchases could not be read', async () => {
+    fake.script({status: 503, text: 'busy'}, request => request.path === '/user/purchase-history');
+    await openImport();
+    fireEvent.press(screen.getByLabelText('ch-import:add-by-hand'));
+    expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen, Routes.ModalConcertHistoryAddConcertsScreen]);
   });
 
   it('keeps the records it can show from an answer of mixed shapes', async () => {

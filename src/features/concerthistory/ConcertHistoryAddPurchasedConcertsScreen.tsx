@@ -24,6 +24,8 @@ import {formatPurchaseEventData} from './concertItemHelpers';
 import ItemCard from './ItemCard';
 import {loaderBackground} from './LoaderLook';
 import {showRetryToast} from './toastReexport';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {loadStateOf} from '../../ui/load/loadState';
 
 const {AppText, Button, LoadingFragment} = components;
 
@@ -78,10 +80,13 @@ const styles = createStyles({
   mainText: {...presetStyles.button.primaryText, fontSize: 15},
   inert: {opacity: 0.5},
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  failed: {flex: 3, backgroundColor: 'rgba(0, 0, 0, 0.6)'},
+  byHand: {marginTop: 24, alignSelf: 'stretch'},
 });
 
 interface ImportNavigation {
   navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: ConcertHistoryStartParams, options: {pop: true}): void;
+  navigate(route: typeof Routes.ModalConcertHistoryAddConcertsScreen): void;
   push(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
   replace(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
 }
@@ -96,6 +101,9 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
   // null while the purchases load; each show starts from a fresh list with nothing chosen.
   const [rows, setRows] = useState<Row[] | null>(null);
   const [posting, setPosting] = useState(false);
+  // The purchases could not be read: not "no purchases" (which opens the no-history screen) but a failure.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef({rows, navigation});
   latest.current = {rows, navigation};
   const open = useRef(true);
@@ -105,13 +113,19 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
 
   useEffect(() => {
     Analytics.trackPageView(IMPORT_PAGE);
+  }, []);
+  useEffect(() => {
     loadPurchaseHistory(0, IMPORT_LIMIT)
-      .catch((): PurchaseRecord[] => {
+      .catch((): null => {
         log.warn('concert history: the purchases could not be read');
-        return [];
+        return null;
       })
       .then(records => {
         if (!open.current) {
+          return;
+        }
+        if (records === null) {
+          setLoadFailed(true);
           return;
         }
         if (records.length === 0) {
@@ -120,10 +134,18 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
         }
         setRows(records.map(record => ({record, selected: false})));
       });
-    return () => {
+  }, [attempt]);
+  useEffect(
+    () => () => {
       open.current = false;
-    };
+    },
+    [],
+  );
+  const retryLoad = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt(count => count + 1);
   }, []);
+  const addByHand = () => navigation?.navigate(Routes.ModalConcertHistoryAddConcertsScreen);
 
   const chosen = (rows ?? []).filter(row => row.selected);
 
@@ -208,7 +230,13 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
           {concertHistoryText(concertHistoryConfig, 'onboard.importHistory.detailText')}
         </AppText>
       </View>
-      {rows === null ? (
+      {loadStateOf({hasContent: rows !== null, loading: !loadFailed, failed: loadFailed}) === 'failed' ? (
+        <LoadFailedView what="your purchases" onRetry={retryLoad} testPrefix="ch-import" style={styles.failed} light>
+          <Button style={[styles.main, styles.byHand]} onPress={addByHand} {...setTestID('ch-import:add-by-hand')}>
+            <AppText style={styles.mainText}>ADD CONCERTS YOURSELF</AppText>
+          </Button>
+        </LoadFailedView>
+      ) : rows === null ? (
         <View style={styles.loading} {...setTestID('ch-import:loading')}>
           <LoadingFragment color={palette.white} height={60} />
         </View>

@@ -34,10 +34,11 @@ describe('the account check', () => {
   });
 
   it.each([
-    ['turned on, with purchases', true, null, {hasConcertHistory: true, hasPurchaseHistory: true}],
-    ['off, with purchases', false, null, {hasConcertHistory: false, hasPurchaseHistory: true}],
-    ['off, no purchases (404)', false, {status: 404, json: {message: 'No purchase history'}}, {hasConcertHistory: false, hasPurchaseHistory: false}],
-    ['off, the purchase history failing', false, {status: 500, json: {message: 'down'}}, {hasConcertHistory: false, hasPurchaseHistory: false}],
+    ['turned on, with purchases', true, null, {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false}],
+    ['off, with purchases', false, null, {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false}],
+    ['off, no purchases (404)', false, {status: 404, json: {message: 'No purchase history'}}, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false}],
+    ['off, the purchase history failing', false, {status: 500, json: {message: 'down'}}, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}],
+    ['off, the purchase history dropped', false, {reset: true} as const, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}],
   ])('reads an account %s', async (_case, enabled, purchases, expected) => {
     fake.state.users.set(DEVICE_ID, {concert_history_enabled: enabled});
     if (purchases) {
@@ -53,7 +54,7 @@ describe('the account check', () => {
 
   it('counts an account that cannot be read as not turned on', async () => {
     fake.script({status: 500, json: {message: 'down'}}, (request: {path: string}) => request.path === '/user/me');
-    await expect(statusCheck.checkConcertHistoryStatus()).resolves.toEqual({hasConcertHistory: false, hasPurchaseHistory: true});
+    await expect(statusCheck.checkConcertHistoryStatus()).resolves.toEqual({hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false});
   });
 });
 
@@ -90,7 +91,7 @@ describe('the loading screen', () => {
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   const answer = (status: statusCheck.ConcertHistoryStatus) => act(async () => settle(status));
   const leads = () => navigation.navigate.mock.calls.length + navigation.replace.mock.calls.length;
-  const OFF = {hasConcertHistory: false, hasPurchaseHistory: true};
+  const OFF = {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false};
 
   it.each([
     ['at 500 ms', 500, 2500],
@@ -111,9 +112,11 @@ describe('the loading screen', () => {
   });
 
   it.each([
-    ['turned on', {hasConcertHistory: true, hasPurchaseHistory: true}, 'navigate', [Routes.ConcertHistoryInitialScreen, undefined, {pop: true}]],
-    ['with purchases', {hasConcertHistory: false, hasPurchaseHistory: true}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
-    ['without purchases', {hasConcertHistory: false, hasPurchaseHistory: false}, 'replace', [Routes.NoHistoryScreen]],
+    ['turned on', {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false}, 'navigate', [Routes.ConcertHistoryInitialScreen, undefined, {pop: true}]],
+    ['with purchases', {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
+    ['without purchases', {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false}, 'replace', [Routes.NoHistoryScreen]],
+    // The import says the purchases could not be read and offers a retry; no-history would tell the user they have none.
+    ['whose purchases could not be read', {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
   ] as const)('an account %s goes where it belongs', async (_case, status, how, call) => {
     setSession(store, 'user');
     show();

@@ -61,7 +61,8 @@ export default function ConcertHistoryLoadingScreen({navigation, concertHistoryC
       // Back to the stack's first route, where the start-up switch now shows the timeline; a plain
       // navigate would push a second one above the loader, which going back would show again.
       navigation?.navigate(Routes.ConcertHistoryInitialScreen, undefined, {pop: true});
-    } else if (status.hasPurchaseHistory) {
+    } else if (status.hasPurchaseHistory || status.purchaseHistoryFailed) {
+      // Purchases that could not be read are no "no history": the import says so and offers a retry.
       navigation?.replace(Routes.ConcertHistoryAddPurchasedConcertsScreen);
     } else {
       navigation?.replace(Routes.NoHistoryScreen);

@@ -10,6 +10,8 @@ import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../state/rootReducer';
 import LeftButton from '../../ui/components/heads/LeftButton';
 import EndlessScrollList from '../../ui/components/lists/EndlessScrollList';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {loadStateOf} from '../../ui/load/loadState';
 import ShareBtn from '../../ui/components/outside/ShareBtn';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
@@ -166,6 +168,10 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
   const flags = useSelector(selectFlags);
   const going = useSelector(selectGoing);
   const [loading, setLoading] = useState(false);
+  // The last load failed and nothing of this collection is shown; RETRY (a new attempt) asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt(count => count + 1), []);
   const [collection, setCollection] = useState<LandingCollection | null>(null);
   const [filterParams, setFilterParams] = useState<Record<string, unknown>>({});
   const [filtersValues, setFiltersValues] = useState<FiltersValues>({location: {}});
@@ -184,9 +190,11 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
     if (!slug) {
       setCollection(null);
       setLoading(false);
+      setFailed(false);
       return undefined;
     }
     setLoading(true);
+    setFailed(false);
     loadCollection(environment, slug).then(answer => {
       if (ticket !== generation.current) {
         return;
@@ -200,7 +208,9 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
           log.warn('LANDING_QUERY failed', answer.status === 'failure' ? answer.error.message : String(answer.exception));
         }
         // Another collection's list must not stay under this link; a reload of the same one keeps it.
+        const kept = latest.current.collection?.slug === slug && answer.status !== 'success';
         setCollection(shown => (answer.status === 'success' || shown?.slug !== slug ? null : shown));
+        setFailed(answer.status !== 'success' && !kept);
       }
       setLoading(false);
     });
@@ -210,7 +220,7 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         generation.current += 1;
       }
     };
-  }, [slug, environment]);
+  }, [slug, environment, attempt]);
 
   const onFiltersChanged = useCallback((values: FiltersValues) => {
     landingRecorder.click('Featured Landing Page Filter Click');
@@ -280,6 +290,8 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         <View style={styles.loading} testID="featured-landing:loading">
           <LoadingFragment />
         </View>
+      ) : loadStateOf({hasContent: !!collection, loading, failed}) === 'failed' ? (
+        <LoadFailedView what="this collection" onRetry={retry} testPrefix="featured-landing" />
       ) : collection?.query ? (
         <PagePartsContext.Provider value={parts}>
           <EndlessScrollList

@@ -19,6 +19,8 @@ import PromotionHeader from './PromotionHeader';
 import {artistAttributes, eventClickAttributes, promotionIds, purchaseInitiatedAttributes, type PromotionEvent} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
 
+import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
+import {loadStateOf} from '../../ui/load/loadState';
 const EVENTS_LIMIT = 36;
 export const NO_ARTIST_EVENTS_TEXT = 'There are no participating events for this artist.';
 
@@ -26,7 +28,8 @@ export type ArtistPageRow =
   | {type: typeof TEXT_ITEM_TYPE; text: string}
   | {type: typeof EMPTY_CONTENT_ITEM_TYPE; text: string}
   | (PromotionEvent & {type?: undefined});
-type ListRow = ArtistPageRow | {type: typeof HERO_CARD_TYPE} | {type: typeof LOADING_TYPE};
+const EVENTS_FAILED_TYPE = 'EVENTS_FAILED_TYPE';
+type ListRow = ArtistPageRow | {type: typeof HERO_CARD_TYPE} | {type: typeof LOADING_TYPE} | {type: typeof EVENTS_FAILED_TYPE};
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
@@ -75,6 +78,7 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
   const [state, setState] = useState(() => ({
     filtersValues: (params.filterValues as FiltersValues | undefined) ?? {location: {...deviceLocation, market_id: marketData.market_id}},
     isLoadingEvents: true,
+    eventsFailed: false,
     hideFilter: true,
     rows: [] as ArtistPageRow[],
     allEvents: [] as PromotionEvent[],
@@ -89,10 +93,26 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
 
   useEffect(() => {
     Analytics.trackPageView('Promo Artist Detail Page', ids());
+    // Sent once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Grows at each RETRY, so the events are asked again.
+  const [attempt, setAttempt] = useState(0);
+  const retryEvents = useCallback(() => {
+    setState(before => ({...before, isLoadingEvents: true, eventsFailed: false}));
+    setAttempt(count => count + 1);
+  }, []);
+  useEffect(() => {
     let live = true;
     const settle = (events: PromotionEvent[]) => {
       if (live) {
-        setState(before => ({...before, ...computeEventsListData(events, before.filtersValues, artist.name), isLoadingEvents: false}));
+        setState(before => ({...before, ...computeEventsListData(events, before.filtersValues, artist.name), isLoadingEvents: false, eventsFailed: false}));
+      }
+    };
+    const fail = () => {
+      if (live) {
+        setState(before => ({...before, isLoadingEvents: false, eventsFailed: true}));
       }
     };
     if (!artist.discovery_id) {
@@ -109,14 +129,14 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
       sort_by: 'start_date',
     }).then(
       events => settle(((events ?? []) as PromotionEvent[]).slice(0, EVENTS_LIMIT)),
-      () => settle([]),
+      fail,
     );
     return () => {
       live = false;
     };
-    // Asked once, when the page is first shown.
+    // Asked when the page is first shown and at each RETRY.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const onFilterSet = useCallback(
     (filtersValues: FiltersValues) => {
@@ -178,6 +198,8 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
         return <AppText style={styles.title}>{item.text}</AppText>;
       case EMPTY_CONTENT_ITEM_TYPE:
         return <AppText style={styles.empty}>{item.text}</AppText>;
+      case EVENTS_FAILED_TYPE:
+        return <ListLoadFailed retry={retryEvents} />;
       default: {
         const event = item as PromotionEvent;
         return (
@@ -192,7 +214,9 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     }
   };
 
-  const data: ListRow[] = [{type: HERO_CARD_TYPE}, ...(state.isLoadingEvents ? [{type: LOADING_TYPE} as const] : state.rows)];
+  const shown = loadStateOf({hasContent: false, loading: state.isLoadingEvents, failed: state.eventsFailed});
+  const body: ListRow[] = shown === 'loading' ? [{type: LOADING_TYPE}] : shown === 'failed' ? [{type: EVENTS_FAILED_TYPE}] : state.rows;
+  const data: ListRow[] = [{type: HERO_CARD_TYPE}, ...body];
   return (
     <View style={styles.page} testID="promotion-artist-page">
       <FlatList data={data} renderItem={renderRow} keyExtractor={(row, index) => `${index}-${(row as PromotionEvent).discovery_id ?? row.type}`} />

@@ -31,6 +31,7 @@ import SearchBox from '../search/SearchBox';
 import {selectEnvironment} from '../search/searchSelectors';
 import type {SearchHit} from '../search/searchSections';
 import type {PromotionPageProps} from './promotionPageProps';
+import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 
 export const PROMOTION_SEARCH_PLACEHOLDER = 'Search Event, Artist or Venue';
 
@@ -170,7 +171,7 @@ export function CustomStateResults({
   children: React.ReactNode;
   onHome: () => void;
 }) {
-  const {indexUiState, scopedResults, status} = useInstantSearch({
+  const {indexUiState, scopedResults, status, refresh} = useInstantSearch({
     catchError: true,
   });
   // A failed search puts back the state of its last answer, which may be from before anything was typed.
@@ -197,6 +198,7 @@ export function CustomStateResults({
       {tooShort ? (
         <AppText style={styles.message}>{MINIMUM_CHARACTERS_TEXT}</AppText>
       ) : null}
+      {query !== '' && !tooShort && failed ? <ListLoadFailed retry={refresh} /> : null}
       {query !== '' && !tooShort ? (
         <View style={failed ? styles.hidden : undefined}>{children}</View>
       ) : null}

@@ -67,7 +67,6 @@ describe('the artist page', () => {
   it.each([
     ['an artist without events', {artistInfo: {discovery_id: 'ovArt0000003', name: 'Marisol Reyes'}}, 1, undefined],
     ['an artist without a discovery id', {artistInfo: {name: 'Marisol Reyes'}}, 0, undefined],
-    ['a failed call', {artistInfo: {discovery_id: 'ovArt0000002', name: 'Marisol Reyes'}}, 0, {status: 500, body: 'down'}],
   ])('shows the empty page for %s, without the filter', async (_case, params, requests, failure) => {
     if (failure) {
       suite.discovery.failNext(failure);
@@ -77,6 +76,19 @@ describe('the artist page', () => {
     expect(screen.getByText('ALL PARTICIPATING MARISOL REYES EVENTS')).toBeTruthy();
     expect(screen.queryByLabelText('promotion-adp:filter-button')).toBeNull();
     expect(asked()).toHaveLength(requests);
+  });
+
+  it.each([
+    ['a failing call (500)', {status: 500, body: 'down'}],
+    ['an answer of the wrong shape', {status: 200, contentType: 'application/json', body: JSON.stringify({data: {getEvents: 'none'}})}],
+  ])('says the list could not be loaded for %s, never that the artist has no events, and RETRY draws them', async (_case, failure) => {
+    suite.discovery.failNext(failure);
+    show('ballroom-pass', {artistInfo: nightOwls});
+    await until(() => screen.queryByTestId('list:failed') !== null);
+    expect(screen.queryByText(NO_ARTIST_EVENTS_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('list:retry'));
+    await until(() => row(1) !== null);
+    expect(screen.queryByTestId('list:failed')).toBeNull();
   });
 
   it('regroups on a new location without asking again, and hands the values back', async () => {

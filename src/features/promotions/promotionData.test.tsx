@@ -12,7 +12,8 @@ import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {PROMOTION_SCREEN_IDS} from './promotionIds';
 import type {PromotionPageProps} from './promotionPageProps';
 import {bypassesSplash, showsSplash} from './promotionTimes';
-import {withPromotionData} from './withPromotionData';
+import {PROMOTION_ENDED_TOAST, withPromotionData} from './withPromotionData';
+import ToastView from '../../navigation/ToastView';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 
@@ -86,9 +87,6 @@ describe('a promotion link', () => {
   it.each([
     ['names no promotion', {slug: 'no-such-pass'}, undefined],
     ['names one that ended a minute ago', {slug: 'winter-pass'}, undefined],
-    ['cannot be loaded', {slug: 'spring-pass'}, {status: 500, body: 'down'}],
-    ['gets a GraphQL error', {slug: 'spring-pass'}, graphQLError],
-    ['gets a record without its slug', {slug: 'spring-pass'}, noSlugRecord],
     ['has neither slug nor record', {queryParams: {}}, undefined],
   ])('that %s shows the spinner, then only the home screen', async (_case, params, failure) => {
     showTabs();
@@ -103,6 +101,35 @@ describe('a promotion link', () => {
     }
     expect(await settleHome()).toEqual([Routes.HomeScreen]);
     expect(screen.queryByTestId(/^promotion-(landing|splash)-page$/)).toBeNull();
+  });
+
+  it('to one that is over says it has ended as it goes home', async () => {
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <MainTabNavigator />
+        </NavigationContainer>
+        <ToastView />
+      </Provider>,
+    );
+    await screen.findByTestId('home-screen');
+    openLanding({slug: 'winter-pass'});
+    expect(await settleHome()).toEqual([Routes.HomeScreen]);
+    expect(await screen.findByText(PROMOTION_ENDED_TOAST)).toBeTruthy();
+  });
+
+  it.each([
+    ['cannot be loaded', {status: 500, body: 'down'}],
+    ['gets a GraphQL error', graphQLError],
+    ['gets a record without its slug', noSlugRecord],
+  ])('that %s shows its failure with RETRY, and RETRY opens the page once the service answers', async (_case, failure) => {
+    showTabs();
+    await screen.findByTestId('home-screen');
+    fake.failNext(failure);
+    openLanding({slug: 'spring-pass'});
+    fireEvent.press(await screen.findByLabelText('promotion:load-failed:retry'));
+    await screen.findByTestId('promotion-landing-page');
+    expect(routeName()).toBe(Routes.PromotionLandingPage);
   });
 
   it('to a promotion that has started shows its landing page with the record', async () => {

@@ -9,6 +9,8 @@ import {log} from '../../platform/log';
 import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../state/rootReducer';
 import Spinner from '../../ui/components/primitives/Spinner';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {showErrorToast} from '../../navigation/ToastView';
 import {theme} from '../../ui/theme/theme';
 import {PROMOTION_SCREEN_IDS, type PromotionScreenId} from './promotionIds';
 import type {PromotionPageProps, PromotionRouteNavigation} from './promotionPageProps';
@@ -20,7 +22,11 @@ interface WrapperState {
   isLoadingPromotion: boolean;
   forceEnterPromo: boolean;
   byPassSplash: boolean;
+  /** The last load ended without an answer; RETRY asks again. */
+  loadFailed: boolean;
 }
+
+export const PROMOTION_ENDED_TOAST = 'This promotion has ended.';
 
 const EMPTY: promotionData = {};
 
@@ -40,6 +46,7 @@ function initialState(slug: string | undefined, carried: promotionData | undefin
     isLoadingPromotion: slug !== undefined && ready === undefined,
     forceEnterPromo: false,
     byPassSplash: false,
+    loadFailed: false,
   };
 }
 
@@ -49,7 +56,8 @@ const selectGoing = (state: RootState) => state.going_ref;
 
 /**
  * A promotion page with its record: taken from the route when it carries the record of its slug, else
- * loaded by slug. A promotion that is missing, over or cannot be loaded sends the user home. The pages
+ * loaded by slug. A promotion that is missing or over sends the user home (one that is over says so); one
+ * that cannot be loaded shows its failure with RETRY. The pages
  * get a navigation that carries the record on, so a page opened from another loads nothing.
  */
 export function withPromotionData<P extends PromotionPageProps>(Page: React.ComponentType<P>, screenId: PromotionScreenId) {
@@ -67,6 +75,12 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     const routeNavigation = useRef(navigation);
     routeNavigation.current = navigation;
     const queryParams = useRef(params.queryParams);
+    // Grows at each RETRY, so the load runs again.
+    const [attempt, setAttempt] = useState(0);
+    const retryLoad = useCallback(() => {
+      setState(before => ({...before, isLoadingPromotion: true, loadFailed: false}));
+      setAttempt(count => count + 1);
+    }, []);
 
     const goHome = useCallback(() => {
       // Back to the stack's first screen, taking the promotion routes above it off the stack.
@@ -89,10 +103,13 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
         }
         if (answer.status !== 'success') {
           log.warn(`The promotion ${slug} could not be loaded`);
-          setState(before => ({...before, promotionData: EMPTY, isLoadingPromotion: false}));
+          setState(before => ({...before, promotionData: EMPTY, isLoadingPromotion: false, loadFailed: true}));
           return;
         }
         const now = Date.now();
+        if (answer.record !== null && isPromotionOver(answer.record, now)) {
+          showErrorToast(PROMOTION_ENDED_TOAST);
+        }
         if (answer.record === null || isPromotionOver(answer.record, now)) {
           // Stays on the spinner until the route leaves the stack.
           goHome();
@@ -110,16 +127,16 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
       return () => {
         live = false;
       };
-    }, [goHome, slug, store]);
+    }, [goHome, slug, store, attempt]);
 
     const wasLoading = useRef(state.isLoadingPromotion);
     useEffect(() => {
       const turnedReady = wasLoading.current && !state.isLoadingPromotion;
       wasLoading.current = state.isLoadingPromotion;
-      if (turnedReady && typeof state.promotionData.slug !== 'string') {
+      if (turnedReady && !state.loadFailed && typeof state.promotionData.slug !== 'string') {
         goHome();
       }
-    }, [goHome, state.isLoadingPromotion, state.promotionData]);
+    }, [goHome, state.isLoadingPromotion, state.promotionData, state.loadFailed]);
 
     const withRecord = useCallback(
       (extra: object | undefined) => ({...(extra ?? {}), promotionData: current.current.promotionData}),
@@ -164,8 +181,15 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
         </View>
       );
     }
+    if (state.loadFailed) {
+      return (
+        <View style={styles.loading}>
+          <LoadFailedView what="this promotion" onRetry={retryLoad} testPrefix="promotion" />
+        </View>
+      );
+    }
     if (typeof state.promotionData.slug !== 'string' && slug !== undefined) {
-      // A failed load: the check above is sending the user home.
+      // No such promotion: the check above is sending the user home.
       return <View style={styles.loading} />;
     }
     const pageProps = {

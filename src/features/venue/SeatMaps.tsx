@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -18,9 +18,12 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import ShowDrawer, {notCancelledShows, type Show} from './ShowDrawer';
 import {makeSelectVenue} from './venueSelectors';
-import {isOwnedAmphitheatre, type VenueLike} from './venueRules';
+import {FIRST_EVENTS_PAGE, isOwnedAmphitheatre, loadedEvents, type VenueLike} from './venueRules';
+import {useVenueEventsLoad, useVenueLoadEnded} from './venueLoad';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {loadStateOf} from '../../ui/load/loadState';
 
-const {AppText, Button, Image} = components;
+const {AppText, Button, Image, LoadingFragment} = components;
 
 type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.SeatMaps>;
 type VenueRef = {objectID?: string; discovery_id?: string; kv_id?: string};
@@ -90,17 +93,36 @@ export default function SeatMaps({navigation, route}: Props) {
   const [chosen, setChosen] = useState<Show | null>(() => computeValidEvents(venue, null).selectedEvent);
   const {validEventList, selectedEvent} = computeValidEvents(venue, chosen);
 
+  const askedId = venueRef?.objectID || venueRef?.discovery_id || venueRef?.kv_id || undefined;
+  const venueLoad = useVenueLoadEnded(venue ? undefined : askedId);
+  // The venue page asks the shows; a failed ask of them is this page's failure too.
+  const eventsLoad = useVenueEventsLoad(venue?.discovery_id);
   useEffect(() => {
     if (venue) {
       return;
     }
-    const id = venueRef?.objectID || venueRef?.discovery_id || venueRef?.kv_id;
-    if (id) {
-      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
+    if (askedId) {
+      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
     }
     // Asked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const {restart: restartVenue} = venueLoad;
+  const {restart: restartEvents} = eventsLoad;
+  const retry = useCallback(() => {
+    if (venue) {
+      restartEvents();
+      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: FIRST_EVENTS_PAGE}});
+    } else if (askedId) {
+      restartVenue();
+      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
+    }
+  }, [venue, askedId, dispatch, restartEvents, restartVenue]);
+  const pageState = loadStateOf({
+    hasContent: !!venue && loadedEvents(venue).length > 0,
+    loading: venue ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' : askedId !== undefined && !venueLoad.loadEnded,
+    failed: venue ? eventsLoad.phase === 'failed' : venueLoad.failed,
+  });
 
   // The first show is chosen as soon as the venue's shows are there; a choice stays while they refresh.
   if (selectedEvent !== chosen) {
@@ -119,6 +141,16 @@ export default function SeatMaps({navigation, route}: Props) {
   }, [chosen]);
 
   const seatMap = typeof selectedEvent?.seatmap_image === 'string' && selectedEvent.seatmap_image !== '' ? selectedEvent.seatmap_image : null;
+  if (pageState === 'failed') {
+    return <LoadFailedView what="this venue's shows" onRetry={retry} testPrefix="seatmaps" />;
+  }
+  if (pageState === 'loading') {
+    return (
+      <View style={styles.page} {...setTestID('seatmaps:loading')}>
+        <LoadingFragment width="100%" height={250} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       {seatMap ? (

@@ -110,12 +110,21 @@ describe('the upgrades page', () => {
     expect(types.indexOf(VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBeLessThan(types.indexOf(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL));
   });
 
-  it('a venue load that fails ends the spinner with no upgrades', async () => {
-    discovery.failNext({status: 500, body: 'down'});
+  it.each([
+    ['the venue', () => discovery.failNext({status: 500, body: 'down'}), false],
+    ['its shows', () => discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": [{'}), true],
+  ])('a failed load of %s ends the spinner with a failure, never "no upgrades", and RETRY lists them', async (_case, fail, stored) => {
+    if (stored) {
+      await preload(RIDGE);
+    }
+    fail();
     await openUpgrade(upgradeParams(RIDGE));
     await queueSettled(store);
-    expect((store.getState().venue_ref as any)[RIDGE]).toBeUndefined();
-    expect(screen.getByText(NO_UPGRADES)).toBeTruthy();
+    expect(await screen.findByLabelText('upgrade:load-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_UPGRADES)).toBeNull();
+    fireEvent.press(screen.getByLabelText('upgrade:load-failed:retry'));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(screen.queryByLabelText('upgrade:load-failed')).toBeNull();
   });
 
   it('a row on a purchase site records the search, then opens the checkout with the upgrade', async () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -14,7 +14,9 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import ShowDrawer, {notCancelledShows, type Show} from './ShowDrawer';
 import {SEAT_MAPS_VIEWED} from './SeatMaps';
-import {useVenueLoadEnded} from './venueLoad';
+import {useVenueEventsLoad, useVenueLoadEnded} from './venueLoad';
+import LoadFailedView from '../../ui/load/LoadFailedView';
+import {loadStateOf} from '../../ui/load/loadState';
 import {makeSelectVenue} from './venueSelectors';
 import {loadedEvents, type VenueLike} from './venueRules';
 
@@ -126,7 +128,9 @@ export default function Upgrade({navigation, route}: Props) {
     count: venue ? loadedEvents(venue).length : -1,
     fetching: venue?.events?.isFetching === true,
   });
-  const {loadEnded: venueLoadEnded} = useVenueLoadEnded(venue ? undefined : routeVenueId(venueRef));
+  const venueLoad = useVenueLoadEnded(venue ? undefined : routeVenueId(venueRef));
+  const venueLoadEnded = venueLoad.loadEnded;
+  const eventsLoad = useVenueEventsLoad(venue?.discovery_id);
   const loading = useRef(state.isLoading);
   loading.current = state.isLoading || loading.current;
 
@@ -172,6 +176,30 @@ export default function Upgrade({navigation, route}: Props) {
   const upsells = Array.isArray(state.selectedEvent?.upsell) ? state.selectedEvent.upsell : [];
   // A venue load that stored nothing leaves nothing to wait for.
   const spinning = state.isLoading && !(venueLoadEnded && !venue);
+  const shown = loadStateOf({
+    hasContent: !!venue && loadedEvents(venue).length > 0,
+    loading: spinning,
+    failed: venue ? eventsLoad.phase === 'failed' : venueLoad.failed,
+  });
+  const {restart: restartVenue} = venueLoad;
+  const {restart: restartEvents} = eventsLoad;
+  const retry = useCallback(() => {
+    if (venue) {
+      restartEvents();
+      loading.current = true;
+      setState(current => ({...current, isLoading: true}));
+      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
+      return;
+    }
+    const id = routeVenueId(venueRef);
+    if (id) {
+      restartVenue();
+      dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
+    }
+  }, [venue, venueRef, dispatch, restartEvents, restartVenue]);
+  if (shown === 'failed') {
+    return <LoadFailedView what="this venue's shows" onRetry={retry} testPrefix="upgrade" />;
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       {spinning ? <LoadingFragment width="100%" height={200} /> : null}

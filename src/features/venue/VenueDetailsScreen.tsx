@@ -15,6 +15,8 @@ import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {components} from '../../ui/components';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
+import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
+import {loadStateOf} from '../../ui/load/loadState';
 import {useIsFavoriteVenue} from '../../ui/components/rows/favoriteSelectors';
 import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {setTestID} from '../../ui/components/testIds';
@@ -22,7 +24,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import VenueInfoContent from './VenueInfoContent';
-import {useVenueLoadEnded} from './venueLoad';
+import {useVenueEventsLoad, useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue, selectForceDayOfShow} from './venueSelectors';
 import {
   FIRST_EVENTS_PAGE,
@@ -54,6 +56,9 @@ const TAB_OPTIONS = [
   {key: INFO_TAB_TYPE, text: 'INFO'},
 ];
 const HERO_ROW: Row = {type: HERO_CARD_TYPE};
+/** Stands for the venue's events when their first page could not be loaded. */
+const EVENTS_FAILED_TYPE = 'EVENTS_FAILED_TYPE';
+const EVENTS_FAILED_ROW = {type: EVENTS_FAILED_TYPE} as unknown as ContentRow;
 const TAB_ROW: Row = {type: TAB_TYPE};
 
 const styles = createStyles({
@@ -282,15 +287,27 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const onHeroLayout = useCallback((layout: LayoutChangeEvent) => onHeroHeight(layout.nativeEvent.layout.height), [onHeroHeight]);
 
   const events = venue?.events;
+  const eventsLoad = useVenueEventsLoad(discoveryId);
+  const eventsState = loadStateOf({
+    hasContent: loadedEvents(venue).length > 0,
+    loading: events?.isFetching === true || eventsLoad.phase === 'pending',
+    failed: eventsLoad.phase === 'failed',
+  });
+  const restartEvents = eventsLoad.restart;
+  const retryEvents = useCallback(() => {
+    restartEvents();
+    dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
+  }, [discoveryId, dispatch, restartEvents]);
   const sections = useMemo<BodySection[]>(() => {
-    const content = computeContentData(venue, currentTab) ?? [];
+    // A first page that failed is no "no events": it says so and offers a retry.
+    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : (computeContentData(venue, currentTab) ?? []);
     return [
       {key: 'hero', data: [HERO_ROW]},
       {key: 'body', data: [TAB_ROW, ...content]},
     ];
     // The rows follow the events block and the tab, not every change of the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [events, currentTab, discoveryId]);
+  }, [events, currentTab, discoveryId, eventsState]);
 
   const venueName = venue?.name;
   const renderItem = useCallback(
@@ -317,6 +334,8 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
           return <VenueInfoContent venue={shown} navigation={rows} />;
         case LOADING_TYPE:
           return <LoadingFragment width="100%" height={80} />;
+        case EVENTS_FAILED_TYPE:
+          return <ListLoadFailed retry={retryEvents} />;
         case NO_UPCOMING_EVENTS_TYPE:
           return <NoUpcomingEventsMessage navigation={rows} messageBody="There are no events available right now" buttonText="discover more shows" />;
         default:
@@ -325,7 +344,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     },
     // The hero and the info content read the record when drawn; a new record comes with new rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [currentTab, rows, onHeroLayout, venueName, venue],
+    [currentTab, rows, onHeroLayout, venueName, venue, retryEvents],
   );
 
   const renderSectionHeader = useCallback(

@@ -1,30 +1,25 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
-import {useSelector} from 'react-redux';
+import {useCallback, useMemo} from 'react';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {isRecord} from '../../services/appUtils/records';
-import type {RootState} from '../../state/rootReducer';
+import type {NetworkCall} from '../../state/network/types';
+import {useQueuedLoad, type QueuedLoadPhase} from '../../ui/load/loadState';
 
-/** A load of this venue's record is queued or running. */
-const venueLoadPending = (state: RootState, venueId: string | undefined): boolean =>
-  venueId !== undefined &&
-  state.network_ref.queue.some(call => call.saga === VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL && isRecord<{venue_id?: unknown}>(call.data) && call.data.venue_id === venueId);
+const venueCallOf = (venueId: string | undefined) =>
+  venueId === undefined ? null : (call: NetworkCall) => isRecord<{venue_id?: unknown}>(call.data) && call.data.venue_id === venueId;
 
 /**
  * True once a load of the venue has been seen and has left the queue, so a load that stored nothing
- * never leaves a page spinning; `restart` clears it for a new attempt.
+ * never leaves a page spinning; `failed` when it ended without an answer; `restart` clears both for a new attempt.
  */
-export function useVenueLoadEnded(venueId: string | undefined): {loadEnded: boolean; restart: () => void} {
-  const pending = useSelector((state: RootState) => venueLoadPending(state, venueId));
-  const sawPending = useRef(false);
-  const [loadEnded, setLoadEnded] = useState(false);
-  useEffect(() => {
-    if (pending) {
-      sawPending.current = true;
-    } else if (sawPending.current) {
-      sawPending.current = false;
-      setLoadEnded(true);
-    }
-  }, [pending]);
-  const restart = useCallback(() => setLoadEnded(false), []);
-  return {loadEnded, restart};
+export function useVenueLoadEnded(venueId: string | undefined): {loadEnded: boolean; failed: boolean; restart: () => void} {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const matches = useCallback(venueCallOf(venueId) ?? (() => false), [venueId]);
+  const {phase, restart} = useQueuedLoad(VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL, venueId === undefined ? null : matches);
+  return {loadEnded: phase === 'succeeded' || phase === 'failed', failed: phase === 'failed', restart};
+}
+
+/** Where the latest load of the venue's events stands, by the venue's discovery id (none follows nothing). */
+export function useVenueEventsLoad(discoveryId: string | null | undefined): {phase: QueuedLoadPhase; restart: () => void} {
+  const matches = useMemo(() => (discoveryId ? venueCallOf(discoveryId) : null), [discoveryId]);
+  return useQueuedLoad(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL_CALL, matches);
 }

@@ -303,7 +303,7 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
     return (
       <ScrollView refreshControl={refreshControl} {...setTestIDByUsingParentPrefix(props, ':failed', 'failed')}>
         {props.renderHeroItem?.()}
-        <FailedLine retry={retry} />
+        <ListLoadFailed retry={retry} />
       </ScrollView>
     );
   }
@@ -353,7 +353,7 @@ function DisplayEntry<Item extends object>({entry, owner, retry}: DisplayRowProp
         </View>
       );
     case 'failed':
-      return <FailedLine retry={() => retry.current()} />;
+      return <ListLoadFailed retry={() => retry.current()} />;
     case 'footer':
       return <>{props.renderFooterItem?.() ?? null}</>;
     default:
@@ -398,7 +398,8 @@ function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item
   );
 }
 
-function FailedLine({retry}: {retry: () => void}) {
+/** The list's failure line with RETRY; also drawn by section lists whose rows did not load. */
+export function ListLoadFailed({retry}: {retry: () => void}) {
   return (
     <View style={styles.failedRow} testID="list:failed">
       <AppText style={styles.failedText}>{LIST_FAILED_TEXT}</AppText>
