@@ -277,10 +277,11 @@ describe('the link back to the app', () => {
     act(() => ref.navigate(Routes.PromotionSearchScreen, {slug: record.slug, promotionData: record}));
     await type('ju');
     await until(() => screen.queryByTestId('promotion-search:home-link') !== null);
-    const homeKey = ref.getRootState().routes[0].key;
+    const stack = () => ref.getRootState()?.routes ?? [];
+    const homeKey = stack()[0]?.key;
     fireEvent.press(screen.getByTestId('promotion-search:home-link'));
     await settle();
-    const {routes} = ref.getRootState();
+    const routes = stack();
     expect(routes.map(route => route.name)).toEqual([Routes.HomeScreen]);
     // The Home the user started from, not a new one.
     expect(routes[0].key).toBe(homeKey);
