@@ -84,7 +84,7 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
   // A failed load says so and can be asked again; an answer without artists is no server error.
   const list: FavoritesListState = waiting
     ? {kind: 'loading', rows: busy && !(loading && !loadFailed) && choices.length > 0 ? choices : undefined}
-    : loadFailed && !hasPopular
+    : loadFailed && (!hasPopular || choices.length === 0)
       ? {kind: 'serverError', retry}
       : choices.length === 0
         ? {kind: 'unavailable', message: 'No artists to show right now.'}

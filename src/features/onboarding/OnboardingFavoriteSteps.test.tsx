@@ -190,6 +190,17 @@ describe('the artists step', () => {
     stop();
   });
 
+  it('a failed reload over an empty list held from an earlier visit shows the failure, not the empty line', async () => {
+    const stop = startQueue(store);
+    popular([]);
+    discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
+    showArtists();
+    await screen.findByText('SERVER ERROR', {}, {timeout: 8000});
+    expect(screen.queryByText('No artists to show right now.')).toBeNull();
+    expect(byLabel('onboarding:favorite-artists:retry-button')).toBeTruthy();
+    stop();
+  });
+
   it('the badge reads 0 while the favourites load, with favourites held', async () => {
     favourArtists(POPULAR.slice(0, 2));
     popular(POPULAR);
