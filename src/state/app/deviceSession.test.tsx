@@ -215,7 +215,7 @@ describe('start-up', () => {
     if (registration !== 200) {
       fake.script({status: registration, json: {message: 'Unavailable', code: registration}}, request => request.path === '/device/register');
     }
-    // In the sign-in bridge's order: the start-up, then the mark.
+    // The mark put while the start-up is on its way: the bridge puts it just before, and it must hold either way.
     await startUp(() => store.dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true}));
     await waitFor(() => expect(state().favorites_ref.isFetchingFavorites).toBe(stillMarked));
     expect(history().includes(DataActions.FETCH_USER_FAVORITE_ARTISTS + STAND_IN_SUFFIX)).toBe(stillMarked);
