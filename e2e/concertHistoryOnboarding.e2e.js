@@ -79,6 +79,21 @@ module.exports = {
     await page.getByTestId('no-history:button').click();
     await page.getByTestId('simple-search:field').waitFor({state: 'visible', timeout: 10000});
     await shot(page, 'add-concert');
+
+    // POST AND VIEW closes the flow onto the tab's one timeline: the no-history screen and the splash
+    // under it are gone, not kept under a second timeline that back would leave for them. (The browser
+    // has no back key; the navigator test walks back from the timeline.)
+    await page.getByTestId('simple-search:field').fill('riverside');
+    await page.getByText('SEARCH RESULTS (23)').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('item-card').first().click();
+    await page.getByTestId('add-concert:post').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('add-concert:post').click();
+    await page.getByTestId('simple-search').waitFor({state: 'detached', timeout: 10000});
+    await page.getByTestId('timeline').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('no-history:button').waitFor({state: 'detached', timeout: 10000});
+    assert.equal(await page.getByTestId('timeline').count(), 1, 'one timeline in the tab');
+    assert.equal(await page.getByTestId('ch-splash').count(), 0, 'the splash gave way to the timeline');
+    await shot(page, 'posted-timeline');
     // The user API failed only where it was told to; the ticket exchange's own answers after a sign-in
     // (its fake knows no orders of the test member) are not this flow's.
     assert.deepEqual(failed.filter(line => line.includes(`:${new URL(userApi.url).port}/`)), [`404 GET ${userApi.url}/user/purchase-history?offset=0&limit=1`]);

@@ -200,5 +200,69 @@ module.exports = {
     } finally {
       await third.context.close();
     }
+
+    // A fourth, where the favourites are not loaded at launch: after the gated sign-in no favourites load
+    // follows, and the steps must not stay under their spinner with a count of 0.
+    const fourth = await freshTab(browser, null, ticketing);
+    try {
+      const {tab} = fourth;
+      await tab.addInitScript(texts => {
+        if (!sessionStorage.getItem('seededSteps')) {
+          sessionStorage.setItem('seededSteps', 'yes');
+          localStorage.setItem('orvanta.remoteConfig', JSON.stringify(texts));
+        }
+      }, {...FAVOURITE_TEXTS, prod_favorites_at_launch: 'false'});
+      const userApi = services.find(service => service.name === 'userApi');
+      const countId = 'onboarding:favorite-artists:favorite-artists-count';
+      await tab.goto(url);
+      await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
+      await tab.getByTestId('onboarding:location:manual_location_button').click({timeout: 10000});
+      await tab.getByPlaceholder('Enter City').fill('Chic');
+      await tab.getByTestId('location_search:location_index_0').click({timeout: 10000});
+      await tab.getByText('Lumen Tide').waitFor({state: 'visible', timeout: 15000});
+      const before = Number(await tab.getByTestId(countId).innerText());
+      const sent = userApi.requests.length;
+      // The count: the artists before, and each one the app then posted (the tapped one, those of the tickets).
+      const expected = () =>
+        before +
+        new Set(
+          userApi.requests
+            .slice(sent)
+            .filter(request => request.method === 'POST' && request.path === '/user/favorite/artist')
+            .map(request => request.body?.discovery_id),
+        ).size;
+      await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
+      await tab.getByText('Log In or Sign Up').click({timeout: 5000});
+      // Signed in, the heart tapped before is posted and counted, and the rows are no longer covered.
+      await tab.waitForFunction(
+        ([id, least]) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent) > least,
+        [countId, before],
+        {timeout: 15000},
+      );
+      await tab.getByTestId('onboarding:favorites-login:modal').first().waitFor({state: 'detached', timeout: 10000});
+      const covered = () => tab.evaluate(() => document.querySelectorAll('[aria-hidden="true"] [data-testid$="-name"]').length);
+      assert.equal(await covered(), 0, 'the artists are not under the spinner');
+      for (let turn = 0; turn < 20 && Number(await tab.getByTestId(countId).innerText()) !== expected(); turn += 1) {
+        await tab
+          .waitForFunction(([id, wanted]) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent) === wanted, [countId, expected()], {timeout: 500})
+          .catch(() => undefined);
+      }
+      assert.ok(expected() > before, 'the tapped artist was posted');
+      assert.equal(Number(await tab.getByTestId(countId).innerText()), expected());
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-no-launch-favourites.png')});
+      await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
+      await tab.getByText('apple orchard fest').waitFor({state: 'visible', timeout: 10000});
+      assert.equal(await covered(), 0, 'the festivals are not under the spinner');
+      await tab.getByTestId('onboarding:favorite-festivals:continue-button').click();
+      await tab.getByText('Lakeshore Pavilion').waitFor({state: 'visible', timeout: 10000});
+      assert.equal(await covered(), 0, 'the venues are not under the spinner');
+      await tab.screenshot({path: path.join(artifacts, 'onboarding-venues-no-launch-favourites.png')});
+      assert.deepEqual(fourth.errors, [], 'no errors in the page console');
+    } catch (error) {
+      await fourth.tab.screenshot({path: path.join(artifacts, 'onboarding-no-launch-favourites.png')}).catch(() => {});
+      throw error;
+    } finally {
+      await fourth.context.close();
+    }
   },
 };

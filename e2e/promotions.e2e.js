@@ -229,6 +229,13 @@ module.exports = {
     assert.equal(await search.getByTestId('promotion-search:screen').getByText('The Night Owls').filter({visible: true}).count(), 0);
     await search.getByTestId('promotion-search:suggestions').waitFor({state: 'visible', timeout: 10000});
     await shot(search, 'search-failed');
+    // The suggestions' "Orvanta" link goes back to Home: the promotion pages leave the stack, no second Home.
+    await search.getByTestId('promotion-search:home-link').click();
+    await search.getByTestId('promotion-search:screen').waitFor({state: 'detached', timeout: 10000});
+    await search.getByTestId('promotion-landing-page').waitFor({state: 'detached', timeout: 10000});
+    await search.getByTestId('home-screen').waitFor({state: 'visible', timeout: 10000});
+    assert.equal(await search.getByTestId('home-screen').count(), 1, 'one Home in the stack');
+    await shot(search, 'search-home');
     assert.deepEqual(searching.errors.filter(message => !/500/.test(message)), []);
     await searching.context.close();
   },

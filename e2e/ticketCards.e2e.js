@@ -88,5 +88,18 @@ module.exports = {
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({path: path.join(artifacts, 'ticket-cards.png')});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
+
+    // A picture that cannot be loaded: the blank stub fills the NFT frame at the short stub's proportions.
+    await page.setViewportSize({width: 390, height: 844});
+    await page.route(/kit-nft[^/]*\.svg/, route => route.abort());
+    await page.goto(new URL('kit.html', url).href);
+    const placeholder = row('kit-nft').getByTestId('ticket:nft-placeholder');
+    await placeholder.scrollIntoViewIfNeeded({timeout: 10000});
+    await placeholder.waitFor({state: 'visible', timeout: 10000});
+    const frame = await row('kit-nft').getByTestId('ticket:nft').boundingBox();
+    const drawn = await placeholder.boundingBox();
+    assert.ok(Math.abs(drawn.width / drawn.height - 49 / 64) < 0.01, `placeholder ${JSON.stringify(drawn)}`);
+    assert.ok(Math.abs(frame.height - drawn.height) < 1 && frame.height > 100, `frame ${JSON.stringify(frame)}`);
+    await row('kit-nft').screenshot({path: path.join(artifacts, 'ticket-nft-broken.png')});
   },
 };

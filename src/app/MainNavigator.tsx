@@ -22,7 +22,7 @@ const screens = {
       ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) => withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
     ),
   ),
-  concertHistoryTimeline: concertHistory(module => module.ConcertHistoryTimelineScreen),
+  concertHistoryTimeline: concertHistory(module => module.ConcertHistoryModalTimelineScreen),
   concertHistoryProfile: concertHistory(module => module.ConcertHistoryProfileStack),
   concertHistoryAddConcerts: concertHistory(module => module.ConcertHistoryAddConcertsStack),
 };

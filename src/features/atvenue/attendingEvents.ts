@@ -1,9 +1,11 @@
 import type {eventData} from '../../data/discoveryRecords';
 import {filterOVOOEvents} from '../../services/appUtils/checks';
+import {parseUtcDateTime} from '../../services/appUtils/dates';
 
 type AttendingEvent = eventData & {venue?: {name?: string | null; discovery_id?: string | null; is_orvanta_owned?: boolean | null} | null};
 
-const startOf = (event: AttendingEvent) => (typeof event.event_date_timestamp_utc === 'string' ? Date.parse(event.event_date_timestamp_utc) : NaN);
+// The stamp is UTC written without a zone: `Date.parse` would read it as the device's local time.
+const startOf = (event: AttendingEvent) => parseUtcDateTime(event.event_date_timestamp_utc);
 
 /** The local midnight of a "YYYY-MM-DD" date, or of today. */
 function localMidnight(date?: string | null): number {

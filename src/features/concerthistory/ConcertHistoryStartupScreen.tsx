@@ -6,7 +6,7 @@ import type {RootState} from '../../state/rootReducer';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {Routes} from '../../config/routeNames';
 import type {ConcertHistoryStackParamList} from '../../navigation/routes';
-import {ConcertHistorySplashScreen, ConcertHistoryTimeline} from './screens';
+import {ConcertHistorySplashScreen, ConcertHistoryTimelineScreen} from './screens';
 
 const selectHasConcertHistory = (state: RootState) => state.user_ref.userData?.concert_history_enabled === true;
 
@@ -19,7 +19,7 @@ export default function ConcertHistoryStartupScreen({navigation, route, concertH
   const hasConcertHistory = useSelector(selectHasConcertHistory);
   const isPageActive = useIsFocused();
   if (hasConcertHistory || route.params?.forceTimeline === true) {
-    return <ConcertHistoryTimeline navigation={navigation} concertHistoryConfig={concertHistoryConfig} />;
+    return <ConcertHistoryTimelineScreen navigation={navigation} concertHistoryConfig={concertHistoryConfig} />;
   }
   return <ConcertHistorySplashScreen navigation={navigation} concertHistoryConfig={concertHistoryConfig} isPageActive={isPageActive} />;
 }

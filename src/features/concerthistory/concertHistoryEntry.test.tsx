@@ -171,6 +171,36 @@ describe('the way in from a root-level route', () => {
     expect(await screen.findByLabelText('timeline')).toBeTruthy();
   });
 
+  it('from the no-history screen, leaves one timeline in the tab and back goes to the screen before the flow', async () => {
+    setFeatureFlag(true);
+    showFromModal();
+    // Home, then the tab's splash, then the no-history screen; the flow's last screen, closed, opens the start.
+    const inTab = (name: string) => ({screen: Routes.MainTabNavigator, params: {screen: Routes.ConcertHistoryNavigator, params: {screen: name}}});
+    await act(async () => ref.navigate(Routes.AppNavigator));
+    await act(async () => ref.navigate(Routes.AppNavigator, inTab(Routes.ConcertHistoryInitialScreen)));
+    await act(async () => ref.navigate(Routes.AppNavigator, inTab(Routes.NoHistoryScreen)));
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.NoHistoryScreen);
+    await act(async () => openConcertHistoryStart(ref, {forceTimeline: true}));
+    expect(await screen.findByLabelText('timeline')).toBeTruthy();
+    const tabStack = (state: any): {name: string; params?: object}[] | undefined => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === Routes.ConcertHistoryNavigator) {
+          return route.state?.routes;
+        }
+        const inner = tabStack(route.state);
+        if (inner) {
+          return inner;
+        }
+      }
+      return undefined;
+    };
+    expect(tabStack(ref.getRootState())?.map(route => [route.name, route.params])).toEqual([
+      [Routes.ConcertHistoryInitialScreen, {forceTimeline: true}],
+    ]);
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.HomeScreen);
+  });
+
   it('does nothing without the tab', async () => {
     const errors = jest.spyOn(console, 'error');
     showFromModal();

@@ -10,7 +10,11 @@ interface Navigates {
   navigate(name: string, params?: object): void;
 }
 
-/** Opens the concert-history start screen; without the tab there is nowhere to go, and it only logs. */
+/**
+ * Opens the concert-history start screen; without the tab there is nowhere to go, and it only logs. The
+ * tab's stack goes back to its first screen (`pop`) rather than stacking a second timeline over the
+ * screens of the flow that led here: back from the timeline then leaves the tab.
+ */
 export function openConcertHistoryStart(navigation: Navigates, params?: ConcertHistoryStartParams): boolean {
   if (!concertHistoryHasTab(activeState() as {flags?: unknown} | undefined)) {
     log.info('Concert history has no tab; the start screen is not opened');
@@ -18,7 +22,7 @@ export function openConcertHistoryStart(navigation: Navigates, params?: ConcertH
   }
   navigation.navigate(Routes.AppNavigator, {
     screen: Routes.MainTabNavigator,
-    params: {screen: Routes.ConcertHistoryNavigator, params: {screen: Routes.ConcertHistoryInitialScreen, params}},
+    params: {screen: Routes.ConcertHistoryNavigator, params: {screen: Routes.ConcertHistoryInitialScreen, params, pop: true}},
   });
   return true;
 }

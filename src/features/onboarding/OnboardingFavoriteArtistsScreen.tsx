@@ -73,13 +73,21 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
 
   const renderRow = useRowRenderer(ArtistListItem as never, toggle, ROW_ID);
 
+  const retry = () => {
+    shownAt.current = {timestamp, failures};
+    setLoadFailed(false);
+    setLoading(true);
+    dispatch({type: ArtistActions.FETCH_POPULAR_ARTISTS_DATA});
+  };
+
   const waiting = (loading && !loadFailed) || busy;
+  // A failed load says so and can be asked again; an answer without artists is no server error.
   const list: FavoritesListState = waiting
     ? {kind: 'loading', rows: busy && !(loading && !loadFailed) && choices.length > 0 ? choices : undefined}
-    : loadFailed && !hasPopular
-      ? {kind: 'unavailable', message: 'No artists to show right now.'}
+    : loadFailed && (!hasPopular || choices.length === 0)
+      ? {kind: 'serverError', retry}
       : choices.length === 0
-        ? {kind: 'serverError'}
+        ? {kind: 'unavailable', message: 'No artists to show right now.'}
         : {kind: 'rows', rows: choices};
 
   const skip = () => {

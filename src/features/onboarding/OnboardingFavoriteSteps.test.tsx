@@ -140,11 +140,12 @@ describe('the artists step', () => {
     expect(screen.getByText('NEXT')).toBeTruthy();
   });
 
-  it('signed out: no favourites load; an empty answer reads "SERVER ERROR"', async () => {
+  it('signed out: no favourites load; an empty answer is no server error', async () => {
     showArtists();
     expect(actions.map(action => action.type)).not.toContain(FavoritesActions.FETCH_USER_FAVORITE_ARTISTS);
     popular([]);
-    await screen.findByText('SERVER ERROR');
+    await screen.findByText('No artists to show right now.');
+    expect(screen.queryByText('SERVER ERROR')).toBeNull();
   });
 
   it('a list held before the step ends the loading on the next change of the slice', async () => {
@@ -155,14 +156,27 @@ describe('the artists step', () => {
     await screen.findByText('Artist 0');
   });
 
-  it('a failed load, from the fake, ends the spinner with a line; SKIP still moves on', async () => {
+  it('a failed load, from the fake, ends the spinner with the failure; SKIP still moves on', async () => {
     const stop = startQueue(store);
     discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
     showArtists();
-    await screen.findByText('No artists to show right now.', {}, {timeout: 8000});
+    await screen.findByText('SERVER ERROR', {}, {timeout: 8000});
+    expect(screen.queryByText('No artists to show right now.')).toBeNull();
     fireEvent.press(byLabel('onboarding:favorite-artists:skip_button'));
     expect(finished.mock.calls).toEqual([[]]);
     expect(clicks.mock.calls).toEqual([['Onboarding - Fave Artists Skipped', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'}]]);
+    stop();
+  });
+
+  it('a failed load asks again on RETRY, and the answer lists the artists', async () => {
+    const stop = startQueue(store);
+    discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
+    showArtists();
+    await screen.findByText('SERVER ERROR', {}, {timeout: 8000});
+    fireEvent.press(byLabel('onboarding:favorite-artists:retry-button'));
+    expect(screen.queryByText('SERVER ERROR')).toBeNull();
+    await screen.findByText('The Night Owls', {}, {timeout: 8000});
+    expect(actions.filter(action => action.type === ArtistActions.FETCH_POPULAR_ARTISTS_DATA)).toHaveLength(2);
     stop();
   });
 
@@ -173,6 +187,17 @@ describe('the artists step', () => {
     showArtists();
     await screen.findByText('Artist 0', {}, {timeout: 8000});
     expect(screen.queryByText('No artists to show right now.')).toBeNull();
+    stop();
+  });
+
+  it('a failed reload over an empty list held from an earlier visit shows the failure, not the empty line', async () => {
+    const stop = startQueue(store);
+    popular([]);
+    discovery.script({status: 500, body: 'boom'}, 'GetPopularArtists');
+    showArtists();
+    await screen.findByText('SERVER ERROR', {}, {timeout: 8000});
+    expect(screen.queryByText('No artists to show right now.')).toBeNull();
+    expect(byLabel('onboarding:favorite-artists:retry-button')).toBeTruthy();
     stop();
   });
 

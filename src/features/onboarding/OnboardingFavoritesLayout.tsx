@@ -19,7 +19,7 @@ import {favoriteKeyOf, useBlurb} from './useFavoriteStep';
  * Rows given with the spinner stay mounted under it: a row's sign-in gate waiting for its sign-in (which
  * reloads the favourites) must live on to run its action.
  */
-export type FavoritesListState = {kind: 'loading'; rows?: FavoriteRecord[]} | {kind: 'serverError'} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
+export type FavoritesListState = {kind: 'loading'; rows?: FavoriteRecord[]} | {kind: 'serverError'; retry?: () => void} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
 
 interface OnboardingFavoritesLayoutProps {
   /** The screen part of the test ids ("favorite-artists"). */
@@ -75,6 +75,8 @@ const styles = createStyles(
     cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.background},
     serverError: {fontFamily: theme.font.family.primaryBold, fontSize: 24, color: theme.colors.text.primary, textAlign: 'center'},
     unavailable: {fontFamily: theme.font.family.primary, fontSize: 16, color: theme.colors.text.secondary, textAlign: 'center'},
+    retry: {marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 4, borderWidth: 1, borderColor: theme.colors.text.primary},
+    retryText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary},
     listEnd: {height: LIST_END_SPACE},
     continueBox: {paddingLeft: 20, paddingRight: 20, paddingBottom: 16, backgroundColor: 'transparent'},
   },
@@ -143,6 +145,11 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
         ) : list.kind === 'serverError' ? (
           <View style={styles.centre}>
             <AppText style={styles.serverError}>SERVER ERROR</AppText>
+            {list.retry ? (
+              <Button style={styles.retry} onPress={list.retry} {...setTestID(id('retry-button'))}>
+                <AppText style={styles.retryText}>RETRY</AppText>
+              </Button>
+            ) : null}
           </View>
         ) : list.kind === 'unavailable' ? (
           <View style={styles.centre}>

@@ -101,6 +101,16 @@ it('SET_APPETIZE_USER renames the address and takes the new token', () => {
 });
 
 it.each([
+  ['nested under address', {address: {address: '1 Way', zip: '78701', city: 'Austin'}}, {street: '1 Way', zip: '78701', city: 'Austin'}],
+  ['flat on the user', {address: '1 Way', zip: '78701', city: 'Austin'}, {street: '1 Way', zip: '78701', city: 'Austin'}],
+  ['nested, without a street', {address: {zip: '78701', city: 'Austin'}}, {street: null, zip: '78701', city: 'Austin'}],
+  ['nested and empty, the zip flat', {address: {}, zip: '78701'}, {street: null, zip: '78701', city: null}],
+  ['a list where the address goes', {address: ['1 Way']}, {street: null, zip: null, city: null}],
+])('SET_APPETIZE_USER reads an address %s', (_case, answer, address) => {
+  expect(run([{type: A.SET_APPETIZE_USER, data: {id: 7, ...answer}}]).user.address).toEqual(address);
+});
+
+it.each([
   ['alcohol,drinks,food', ['alcohol', 'drinks', 'food']],
   [undefined, []],
 ])('itemTabSortPriority %p becomes %p', (tabs, expected) => {

@@ -235,12 +235,15 @@ function takeFromCart(items: readonly CartEntry[], index: number): CartEntry[] {
 
 function userOf(answer: unknown, now: number): OrderingUser {
   const user = recordOf(answer);
+  // The address comes as a record {address, zip, city} or, in older answers, flat on the user.
+  const nested = user.address !== null && typeof user.address === 'object' && !Array.isArray(user.address) ? recordOf(user.address) : null;
+  const street = nested ? nested.address : user.address;
   return {
     id: isOrderingId(user.id) ? user.id : null,
     name: textOrNull(user.name),
     email: textOrNull(user.email),
     phone: textOrNull(user.phone),
-    address: {street: textOrNull(user.address), zip: textOrNull(user.zip), city: textOrNull(user.city)},
+    address: {street: textOrNull(street), zip: textOrNull(nested?.zip ?? user.zip), city: textOrNull(nested?.city ?? user.city)},
     timestamp: now,
   };
 }

@@ -294,7 +294,7 @@ export default function PromotionSearchScreen({
           onScroll={() => Keyboard.dismiss()}
           scrollEventThrottle={16}>
           <CustomStateResults
-            onHome={() => navigation.navigate(Routes.HomeScreen)}>
+            onHome={() => navigation.navigate(Routes.HomeScreen, undefined, {pop: true})}>
             <Index indexName={indices.artist} indexId="promotion-artists">
               <Configure {...configure} />
               <Hits type="artists" {...handlers} />

@@ -21,20 +21,20 @@ const show = {
 
 describe('the "Purchase Initiated" attributes of the promotion pages', () => {
   it.each([
-    ['its own presale start', {presale_start: '2030-01-05T12:00:00Z', presales: [{start_date_time: '2030-01-10T12:00:00Z'}]}, {'Presale Date': '2030-01-05'}],
-    ['the first presale', {presales: [{start_date_time: '2030-01-10T12:00:00Z'}, {start_date_time: '2030-01-12T12:00:00Z'}]}, {'Presale Date': '2030-01-10'}],
+    ['its own presale start', {presale_start: '2030-01-05T12:00:00Z', presales: [{start_date_time: '2030-01-10T12:00:00Z'}]}, {'Presale Date': '2030-01-05T12:00:00Z'}],
+    ['the first presale', {presales: [{start_date_time: '2030-01-10T12:00:00Z'}, {start_date_time: '2030-01-12T12:00:00Z'}]}, {'Presale Date': '2030-01-10T12:00:00Z'}],
     ['no presale', {presales: []}, {'Presale Date': ''}],
     ['no sale dates at all', {sales_start_date_time: null, event_date: null}, {'Onsale Date': '', 'Event Date': ''}],
     ['no venue', {venue: null}, {'Orvanta Venue': '', 'Orvanta Amphitheatre': '', 'Venue Name': '', city: ''}],
     ['no artists', {artists: []}, {'Artist Name': '', 'Artist ID': '', 'Artist ID - Disc': ''}],
-  ])('writes dates as days and falls back to empty texts: %s', (_case, change, expected) => {
+  ])('writes the sale dates as the event gives them and falls back to empty texts: %s', (_case, change, expected) => {
     expect(purchaseInitiatedAttributes({...show, ...change} as PromotionEvent, {})).toMatchObject(expected);
   });
 
-  it('writes the sale dates of a full record as days', () => {
+  it('writes the event day, and the sale dates of a full record whole', () => {
     expect(purchaseInitiatedAttributes(show, {})).toMatchObject({
       'Event Date': '2030-04-01',
-      'Onsale Date': '2030-01-15',
+      'Onsale Date': '2030-01-15T12:00:00Z',
       'Orvanta Venue': 'true',
       'Orvanta Amphitheatre': 'true',
       zip: '60601',

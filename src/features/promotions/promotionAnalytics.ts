@@ -62,12 +62,12 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
   };
 }
 
-/** The first presale's start when the event names no presale start of its own. */
+/** The first presale's start when the event names no presale start of its own, as the event gives it. */
 function presaleDate(event: PromotionEvent): string {
   if (event.presale_start) {
-    return dayText(event.presale_start);
+    return text(event.presale_start);
   }
-  return dayText(event.presales?.[0]?.start_date_time);
+  return text(event.presales?.[0]?.start_date_time);
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
@@ -81,7 +81,8 @@ export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: 
     ...venueAttributes(event.venue),
     'Event Status': event.event_status_code,
     'Event Date': dayText(event.event_date),
-    'Onsale Date': dayText(event.sales_start_date_time),
+    // The sale dates go as the event gives them (date and time), not cut to the day.
+    'Onsale Date': text(event.sales_start_date_time),
     city: text(location?.city),
     state: text(location?.state),
     zip: text(location?.zip_code),

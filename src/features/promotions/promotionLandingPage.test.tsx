@@ -148,8 +148,8 @@ describe('presses', () => {
       Going: 'true',
       Interested: 'false',
       From: 'Promo',
-      'Presale Date': '2030-01-10',
-      'Onsale Date': '2030-01-15',
+      'Presale Date': '2030-01-10T15:00:00Z',
+      'Onsale Date': '2030-01-15T15:00:00Z',
     });
   });
 

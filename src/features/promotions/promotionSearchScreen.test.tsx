@@ -7,6 +7,8 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {testPort} from '../../config/buildSettings';
 import {environmentConfig} from '../../config/environmentConfig';
 import {Routes} from '../../config/routeNames';
@@ -16,8 +18,11 @@ import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {createAppStore, type AppStore} from '../../state/store';
 import {MINIMUM_CHARACTERS_TEXT} from '../search/AlgoliaSearchList';
+import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PROMOTION_SCREEN_IDS} from './promotionIds';
 import PromotionSearchScreen from './PromotionSearchScreen';
 import {pageProps, settle, until} from './testSupport';
+import {withPromotionData} from './withPromotionData';
 
 const searchFake = require('../../../devservers/search.server.js');
 
@@ -209,7 +214,7 @@ describe('the promotion search against the local search service', () => {
     });
     expect(pressed.date).toMatch(/^2030-/);
     fireEvent.press(screen.getByTestId('promotion-search:home-link'));
-    expect(props.navigation.navigate).toHaveBeenCalledWith(Routes.HomeScreen);
+    expect(props.navigation.navigate).toHaveBeenCalledWith(Routes.HomeScreen, undefined, {pop: true});
   });
 
   it.each([
@@ -248,4 +253,38 @@ describe('the promotion search against the local search service', () => {
       expect(sectionOf(INDEX.event).at(-1).aroundLatLng).toBe(centre);
     },
   );
+});
+
+describe('the link back to the app', () => {
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Search = withPromotionData(PromotionSearchScreen, PROMOTION_SCREEN_IDS.SEARCH_SCREEN) as React.ComponentType<object>;
+  const record = {slug: 'summer-pass', title: 'Summer Pass'};
+
+  it('goes back to Home, taking the promotion pages off the stack', async () => {
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name={Routes.HomeScreen} component={PlaceholderRouteScreen} />
+            <Stack.Screen name={Routes.PromotionLandingPage} component={PlaceholderRouteScreen} />
+            <Stack.Screen name={Routes.PromotionSearchScreen} component={Search} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    act(() => ref.navigate(Routes.PromotionLandingPage, {slug: record.slug, promotionData: record}));
+    act(() => ref.navigate(Routes.PromotionSearchScreen, {slug: record.slug, promotionData: record}));
+    await type('ju');
+    await until(() => screen.queryByTestId('promotion-search:home-link') !== null);
+    const stack = () => ref.getRootState()?.routes ?? [];
+    const homeKey = stack()[0]?.key;
+    fireEvent.press(screen.getByTestId('promotion-search:home-link'));
+    await settle();
+    const routes = stack();
+    expect(routes.map(route => route.name)).toEqual([Routes.HomeScreen]);
+    // The Home the user started from, not a new one.
+    expect(routes[0].key).toBe(homeKey);
+    expect(routes[0].params).toBeUndefined();
+  });
 });

@@ -145,7 +145,9 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     const pageNavigation = useMemo<PromotionRouteNavigation>(
       () => ({
         ...navigation,
-        navigate: (name: string, next?: object) => navigation.navigate(name, withRecord(next)),
+        // Going back to a screen below (`pop`) takes its parameters as given: that screen is no promotion page.
+        navigate: (name: string, next?: object, options?: {pop?: boolean}) =>
+          options?.pop ? navigation.navigate(name, next, options) : navigation.navigate(name, withRecord(next)),
         push: (name: string, next?: object) => navigation.push(name, withRecord(next)),
         replace: (name: string, next?: object) => navigation.replace(name, withRecord(next)),
       }),

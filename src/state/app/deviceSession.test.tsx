@@ -4,6 +4,7 @@ import {render, waitFor} from '@testing-library/react-native';
 import {DataActions} from '../../data/actionTypes';
 import {deviceInfoControl} from '../../platform/deviceInfo';
 import {kestravaControl} from '../../platform/kestrava';
+import {remoteConfigControl} from '../../platform/remoteConfig';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
 import {ConcertHistoryAPI} from '../../services/userApi/userAPIClient';
 import {ErrorActions} from '../error/actionTypes';
@@ -89,8 +90,9 @@ function storeSession(token: string): void {
 
 const queueIsEmpty = () => expect(state().network_ref.queue).toHaveLength(0);
 
-async function startUp(): Promise<void> {
+async function startUp(afterStart?: () => void): Promise<void> {
   store.dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
+  afterStart?.();
   await waitFor(() => expect(sessionKit.types()).toContain(networkComplete(firstRegistrationKey())));
   await waitFor(queueIsEmpty);
 }
@@ -116,6 +118,7 @@ beforeEach(() => {
   deviceInfoControl.reset();
   deviceInfoControl.setUniqueId(DEVICE_ID);
   kestravaControl.reset();
+  remoteConfigControl.reset();
   resetQueueState(store);
   sessionKit.reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -198,6 +201,25 @@ describe('start-up', () => {
     fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/device/register');
     await startUp();
     await waitFor(() => expect(state().going_ref.isFetching).toBe(false));
+  });
+
+  // The mark a sign-in puts for the favourites' load after its start-up.
+  it.each<[string, string | undefined, number, boolean]>([
+    ['a failed registration', undefined, 500, false],
+    ['favourites not loaded at launch', 'false', 200, false],
+    ['a failed registration, favourites not loaded at launch', 'false', 500, false],
+    ['favourites loaded at launch, whose load ends the mark,', undefined, 200, true],
+  ])('after %s the loading mark lasts only while a favourites load is on its way', async (_case, atLaunch, registration, stillMarked) => {
+    if (atLaunch !== undefined) {
+      remoteConfigControl.activate({prod_favorites_at_launch: atLaunch, stg_favorites_at_launch: atLaunch});
+    }
+    if (registration !== 200) {
+      fake.script({status: registration, json: {message: 'Unavailable', code: registration}}, request => request.path === '/device/register');
+    }
+    // The mark put while the start-up is on its way: the bridge puts it just before, and it must hold either way.
+    await startUp(() => store.dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true}));
+    await waitFor(() => expect(state().favorites_ref.isFetchingFavorites).toBe(stillMarked));
+    expect(history().includes(DataActions.FETCH_USER_FAVORITE_ARTISTS + STAND_IN_SUFFIX)).toBe(stillMarked);
   });
 
   it('a token answer 200 without a token is one failure, with its code and the routine to repeat', async () => {

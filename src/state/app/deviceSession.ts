@@ -9,7 +9,7 @@ import type {Task} from 'redux-saga';
 import {call, cancel, delay, fork, put, select, take} from 'redux-saga/effects';
 import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
 import {FAVORITES_AT_LAUNCH, getRemoteConfigValue} from '../../config/remoteConfig';
-import {DataActions} from '../../data/actionTypes';
+import {DataActions, FavoritesActions} from '../../data/actionTypes';
 import {initFavorites} from '../../data/favorites/favoritesSagas';
 import {initGoing} from '../../data/going/goingSagas';
 import {initInbox} from '../../data/inbox/inboxSagas';
@@ -100,22 +100,43 @@ export function* initRefApplication(action: AppAction): Routine {
     {saga: SessionActions.REGISTER_DEVICE, blocking: true, data: {...session, skipValidation, userData: member}},
     {wait: true},
   );
+  const favoritesAtLaunch = getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') === 'true';
   if (outcome.status === 'complete') {
     if (member.hmacId) {
       yield fork(initUser);
     }
-    if (getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') === 'true') {
+    if (favoritesAtLaunch) {
       yield fork(initFavorites);
       yield fork(initGoing);
     }
     yield fork(initInbox);
-  } else if (getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') === 'true') {
+  } else if (favoritesAtLaunch) {
     // The going list starts out marked as loading for the load that follows a registration; without
     // one nothing would ever clear the mark, and the At Venue tab would wait on it for good.
     yield put({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
   }
+  if (outcome.status !== 'complete' || !favoritesAtLaunch) {
+    yield* endFavoritesMarkWithoutLoad();
+  }
   // A failure is recorded once, by the queue's runner: a second record here would use up the error
   // handler's repeats twice as fast.
+}
+
+/**
+ * A sign-in marks the favourites as loading for the load that follows its start-up. When none follows
+ * (the favourites are not loaded at launch, or the registration failed) the mark is taken off again,
+ * unless a favourites load of its own is on its way and will end it: the favourite steps of onboarding
+ * would otherwise stay under their spinner.
+ */
+function* endFavoritesMarkWithoutLoad(): Generator<any, void, any> {
+  const state = yield select();
+  if (state.favorites_ref?.isFetchingFavorites !== true) {
+    return;
+  }
+  if ((networkQueue(state) ?? []).some((entry: NetworkCall) => entry.saga === FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL)) {
+    return;
+  }
+  yield put({type: DataActions.SET_FETCHING_FAVORITES, data: false});
 }
 
 // --- back online ------------------------------------------------------------------------------

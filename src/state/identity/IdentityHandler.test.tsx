@@ -6,6 +6,7 @@ import {DataActions} from '../../data/actionTypes';
 import {IdentityEvents, kestravaControl, type IdentityEventName} from '../../platform/kestrava';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
+import {remoteConfigControl} from '../../platform/remoteConfig';
 import {RootActions} from '../actionTypes';
 import {AppActions} from '../app/actionTypes';
 import {LOGIN_SCREEN_MY_TICKETS, LOGIN_SCREEN_PROFILE, setLastLoginScreen} from '../loginActions';
@@ -68,9 +69,9 @@ describe('identity events', () => {
 
     expect(dispatched.mock.calls.map(([action]) => action)).toEqual([
       {type: DataActions.SET_KV_DATA, data: member},
+      {type: DataActions.SET_FETCHING_FAVORITES, data: true},
       {type: '$INIT_REF_APPLICATION', data: {skipValidation: true}},
       {type: AppActions.RESET_LOGIN_REQUEST_SCREEN},
-      {type: DataActions.SET_FETCHING_FAVORITES, data: true},
     ]);
     expect(loginEvents()).toEqual([expect.objectContaining({attributes: {$Label: 'My Tickets'}})]);
     const state = store.getState();
@@ -167,5 +168,34 @@ describe('with the device session and the local user API', () => {
     }
     expect(store.getState().app_ref.sessionData.deviceSessionToken).toEqual(expect.any(String));
     view.unmount();
+  });
+
+  it('with the favourites not loaded at launch, the loading mark of a member update ends with its start-up', async () => {
+    remoteConfigControl.activate({prod_favorites_at_launch: 'false', stg_favorites_at_launch: 'false'});
+    act(() => {
+      store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
+      store.dispatch({type: AppActions.DATA_MIGRATION_COMPLETE, data: []});
+      // A device session in place: the start-up of the member update may then end at once.
+      store.dispatch({type: AppActions.ADD_SEED, data: 'seed-1'});
+      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'device-token', type: 'device'}});
+    });
+    const view = mountBridge(true);
+    kestravaControl.setSignedInMember(member);
+    try {
+      emit(IdentityEvents.onMemberUpdated, {...member});
+      for (let waited = 0; store.getState().network_ref.queue.length > 0 || waited < 50; waited += 10) {
+        if (waited > 5000) {
+          throw new Error('the start-up did not end');
+        }
+        await act(async () => {
+          await new Promise(resolve => realSetTimeout(resolve, 10));
+        });
+      }
+      expect(types()).toContain(DataActions.SET_FETCHING_FAVORITES);
+      expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
+    } finally {
+      remoteConfigControl.reset();
+      view.unmount();
+    }
   });
 });

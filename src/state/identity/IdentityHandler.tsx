@@ -21,10 +21,12 @@ export default function IdentityHandler(): null {
       dispatch({type: DataActions.SET_KV_DATA, data: member});
       // The screen that asked for the sign-in, as it stands when the member arrives.
       mParticleEvents.contextualScreenUserLoginEvent(appStore.getState().app_ref.lastLoginScreen);
+      // The favourites are marked as loading before the start-up that follows: with a session token at
+      // hand it may end at once, and it takes the mark off again when no favourites load follows.
+      dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true});
       // The member record now holds the member's hmac id: register again and ask for a member token.
       dispatch({type: SessionActions.INIT_REF_APPLICATION, data: {skipValidation: true}});
       dispatch(resetLastLoginScreen());
-      dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true});
     });
     const loginSuccessful = identityEvents.addListener(IdentityEvents.onLoginSuccessful, result => {
       dispatch({type: DataActions.USER_LOGIN, data: result});

@@ -55,6 +55,10 @@ export function confirmExit(navigation: Pick<Navigation, 'popToTop' | 'goBack'>,
 }
 
 const baseOptions: StackNavigationOptions = {
+  // In a browser a stack that fills the page lets its card grow to its content and the page scroll: the
+  // result lists would be laid out whole and never scroll, so never ask for their next page. The card is
+  // held to the screen's height, as on the phones.
+  cardStyle: {flex: 1},
   title: ADD_CONCERT_TITLE,
   headerTitleAlign: 'center',
   headerStyle: presetStyles.navigator.lightHeaderStyle,

@@ -145,13 +145,20 @@ export default function ConcertHistorySimpleSearchScreen({navigation}: Props) {
     setFieldKey(key => key + 1);
   }, []);
 
+  // Only the latest page asked may set the count, the loading mark or report a failure: an earlier
+  // search may answer late (its rows the list itself leaves out).
+  const asked = useRef(0);
   const loadPage = useCallback(async ({text}: {text: string}, limit: number, offset: number): Promise<Row[]> => {
+    const ticket = ++asked.current;
     setLoading(true);
     setFailed(false);
     let rows: Row[] = [];
     let count: number | undefined;
     try {
       const page = await searchConcerts(text, offset, limit);
+      if (ticket !== asked.current) {
+        return [];
+      }
       rows = page.results;
       count = page.total;
       if (count !== undefined) {
@@ -159,6 +166,9 @@ export default function ConcertHistorySimpleSearchScreen({navigation}: Props) {
       }
     } catch (error) {
       log.warn('The concert search failed:', error instanceof Error ? error.message : String(error));
+      if (ticket !== asked.current) {
+        return [];
+      }
       setFailed(true);
       showRetryToast(TOAST_ERROR_SEARCH_CONCERT, {onPress: () => list.current?.reload()});
     }

@@ -135,6 +135,24 @@ describe('paging and failures over the fake', () => {
     expect(screen.getByLabelText('simple-search:count').props.children).toBe('SEARCH RESULTS (50)');
   });
 
+  it.each([
+    ['a late answer', {delay: 1500}],
+    ['a late failure', {delay: 1500, status: 500, json: {message: 'down'}}],
+  ])('%s to an earlier search leaves the current one as it is', async (_case, reply) => {
+    await openFlow();
+    // The 50 concerts of "juniper" come back after the one of "lanterns".
+    fake.script(reply, request => request.path === '/user/search/concert' && request.query.get('query') === 'juniper');
+    await type('juniper');
+    await type('lanterns');
+    expect(screen.getByLabelText('simple-search:count').props.children).toBe('SEARCH RESULTS (1)');
+    await settle(1600);
+    expect(searches().map(query => query.query)).toEqual(['juniper', 'lanterns']);
+    expect(screen.getByLabelText('simple-search:count').props.children).toBe('SEARCH RESULTS (1)');
+    expect(screen.queryAllByLabelText(/^simple-search:row-/)).toHaveLength(1);
+    expect(screen.queryByText(TOAST_ERROR_SEARCH_CONCERT)).toBeNull();
+    expect(screen.queryByLabelText('simple-search:add-event')).toBeNull();
+  });
+
   it('shows "no matches" with the term in straight quotes, ADD EVENT and no count for nothing found', async () => {
     await openFlow();
     await type('qqq');

@@ -1,13 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {act, render, screen, userEvent} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, userEvent, within} from '@testing-library/react-native';
 import {deviceTraitsControl} from '../../../platform/deviceInfo';
 import {PRESS_LOCK_MS} from '../../../ui/components/primitives/Button';
 import TicketRowItem, {ticketCardFor} from './ConcertTicketCard';
 import GenericTicket from './GenericTicket';
 import LongTicket from './LongTicket';
 import NFTTicket from './NFTTicket';
-import {cityLineOf, ticketDateParts} from './ticketElements';
+import {cityLineOf, SHORT_STUB_RATIO, ticketArtwork, ticketDateParts} from './ticketElements';
 
 const venue = {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}};
 const picture = {has_nft: true, image: {url: 'https://img.example/nft.png'}};
@@ -211,5 +211,17 @@ describe('the NFT stub', () => {
     rerender(<NFTTicket item={{type: 'nft', artist: 'Band'}} />);
     expect(screen.queryByLabelText('ticket:nft-picture')).toBeNull();
     expect(screen.getByLabelText('ticket:generic')).toBeTruthy();
+  });
+  it('stands the blank stub in, inside its frame, for a picture that cannot be loaded; a new address tries again', () => {
+    const {rerender} = render(<NFTTicket item={{type: 'nft', ticket: picture}} />);
+    fireEvent(screen.getByLabelText('ticket:nft-picture'), 'error');
+    expect(screen.queryByLabelText('ticket:nft-picture')).toBeNull();
+    const frame = screen.getByLabelText('ticket:nft');
+    const placeholder = within(frame).getByLabelText('ticket:nft-placeholder');
+    expect(placeholder.props.source).toBe(ticketArtwork.short);
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({width: '100%', aspectRatio: SHORT_STUB_RATIO});
+    rerender(<NFTTicket item={{type: 'nft', ticket: {image: {url: 'https://img.example/other.png'}}}} />);
+    expect(screen.getByLabelText('ticket:nft-picture').props.source).toEqual({uri: 'https://img.example/other.png'});
+    expect(screen.queryByLabelText('ticket:nft-placeholder')).toBeNull();
   });
 });

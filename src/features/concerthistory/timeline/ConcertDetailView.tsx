@@ -15,7 +15,8 @@ import {presetStyles} from '../../../ui/theme/presetStyles';
 import {theme} from '../../../ui/theme/theme';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
-import {ToastContainer, showRetryToast, toastProps, type ToastContainerHandle} from '../toastReexport';
+import {toastProps} from '../../../navigation/ToastView';
+import {ToastContainer, showRetryToast, type ToastContainerHandle} from '../toastReexport';
 import type {TicketCardKind} from '../tickets/ConcertTicketCard';
 
 export const DELETE_DRAWER_HEIGHT = 320;

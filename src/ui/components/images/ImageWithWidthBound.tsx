@@ -11,10 +11,12 @@ interface Props {
   accessibilityLabel?: string;
   /** "contain" unless given. */
   resizeMode?: ImageResizeMode;
+  /** The picture could not be loaded (it is then drawn with no height). */
+  onError?: () => void;
 }
 
 /** A full-width picture whose height follows the picture's own aspect ratio. */
-export default function ImageWithWidthBound({source, style, onLayout, accessibilityLabel, resizeMode = 'contain'}: Props) {
+export default function ImageWithWidthBound({source, style, onLayout, accessibilityLabel, resizeMode = 'contain', onError}: Props) {
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState<{width: number; height: number} | null>(null);
   const uri = source?.uri ?? '';
@@ -44,6 +46,7 @@ export default function ImageWithWidthBound({source, style, onLayout, accessibil
         resizeMode={resizeMode}
         source={uri ? {uri} : {}}
         style={[style, height ? {height} : null]}
+        onError={onError ? () => onError() : undefined}
         onLayout={event => {
           const measured = event.nativeEvent.layout.width;
           if (measured !== 0 && measured !== width) {
