@@ -3,7 +3,7 @@ import {FlatList, Modal, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ConcertsActions} from '../../data/concerts/concertsActions';
 import {getCurrentLocation} from '../../services/location/locationService';
-import {characterCount, isBelowSearchMinimum} from '../../services/search/searchClient';
+import {characterCount, isBelowSearchMinimum} from '../../services/search/searchText';
 import type {RootState} from '../../state/rootReducer';
 import ArrowIcon from '../../ui/components/icons/ArrowIcon';
 import AppText from '../../ui/components/primitives/AppText';
