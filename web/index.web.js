@@ -1,7 +1,10 @@
 import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {name as appName} from '../app.json';
-import {loadFonts} from './fonts.web';
+import {loadFonts, loadOtherFaces} from './fonts.web';
 
 AppRegistry.registerComponent(appName, () => App);
-loadFonts().then(() => AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}));
+loadFonts().then(() => {
+  AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
+  loadOtherFaces();
+});
