@@ -1,13 +1,14 @@
 /* eslint-env node, browser */
 // `npm run bench:web [-- --against <git ref>] [--runs N] [--latency MS]`: start-up of the browser build in
-// headless Chromium, served with the local fakes. Each figure is a cold load in a new browser context: a returning user (a full
-// saved state from an earlier run of the same build) to the home screen, a first-time user to onboarding,
-// the bundle's evaluation (DOMContentLoaded minus the end of the last script received), the JS fetched
-// before the first screen (as served, and gzip-compressed as a web server would send it) and the JS heap at
-// the first screen. --latency adds that many milliseconds to every request of the page (the app's files
-// and its calls to the fakes alike), as a phone network would. With --against, that ref is built too (in a
-// temporary git worktree under the temp folder) and the loads of the two builds are interleaved, so a busy
-// machine slows both alike; the ratios are this tree's figures over the ref's.
+// headless Chromium, served with the local fakes. Each figure is a cold load in a new browser context: a
+// returning user (a full saved state from an earlier run of the same build) to the home screen, a
+// first-time user to onboarding, the bundle's evaluation (DOMContentLoaded minus the end of the last script
+// received), the JS fetched before the first screen (as served, and gzip-compressed as a web server would
+// send it) and the JS heap at the first screen (in use, and still held after a collection). --latency adds
+// that many milliseconds to every request of the page (the app's files and its calls to the fakes alike),
+// as a phone network would. With --against, that ref is built too (in a temporary git worktree under the
+// temp folder) and the loads of the two builds are interleaved, so a busy machine slows both alike; the
+// ratios are this tree's figures over the ref's.
 const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -103,8 +104,12 @@ async function coldLoad(browser, url, saved, target, {latency, dir}) {
     }
     await page.goto(url);
     await page.waitForFunction(id => window.__firstShown[id] !== undefined, target, {timeout: 30000, polling: 20});
-    const {metrics} = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heapUsed = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heap = await heapUsed();
+    // The heap in use counts what no collection has yet freed, so it depends on when the collector last
+    // ran; what is still held after a collection is the first screen's own.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const liveHeap = await heapUsed();
     const figures = await page.evaluate(id => {
       const shownAt = window.__firstShown[id];
       const navigation = performance.getEntriesByType('navigation')[0];
@@ -120,7 +125,7 @@ async function coldLoad(browser, url, saved, target, {latency, dir}) {
       };
     }, target);
     const {jsFiles, ...rest} = figures;
-    return {...rest, jsGzipBytes: jsFiles.reduce((sum, file) => sum + gzipSizeOf(dir, file), 0), heapBytes: heap};
+    return {...rest, jsGzipBytes: jsFiles.reduce((sum, file) => sum + gzipSizeOf(dir, file), 0), heapBytes: heap, liveHeapBytes: liveHeap};
   } finally {
     await context.close();
   }
@@ -165,6 +170,7 @@ const FIGURES = [
   ['JS before the first screen', 'returning', 'jsBytes', 'KiB'],
   ['  of it gzip-compressed', 'returning', 'jsGzipBytes', 'KiB'],
   ['JS heap at the first screen', 'returning', 'heapBytes', 'MiB'],
+  ['  of it live after a collection', 'returning', 'liveHeapBytes', 'MiB'],
 ];
 
 function summary(samples) {
