@@ -1,8 +1,7 @@
-import {defineConfig} from 'vite';
+import {defineConfig, runnerImport} from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {firstScreenFaces} from '../src/ui/theme/fontFaces.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 // Platform files: the web build takes `.web.*` first, then the default file.
@@ -39,10 +38,12 @@ const firstScreenFacesPreloaded = {
   name: 'orvanta-first-screen-faces',
   transformIndexHtml: {
     order: 'post',
-    handler(_html, {bundle}) {
+    async handler(_html, {bundle}) {
       if (!bundle) {
         return [];
       }
+      // Read through Vite's module runner: the config itself loads as plain JavaScript.
+      const {firstScreenFaces} = (await runnerImport(path.resolve(root, '../src/ui/theme/fontFaces.ts'))).module;
       const assets = Object.values(bundle).filter(file => file.type === 'asset');
       return firstScreenFaces().map(face => {
         const file = assets.find(asset => (asset.originalFileNames ?? []).some(name => name.endsWith(`assets/fonts/${face.family}.woff2`)));
