@@ -1,16 +1,20 @@
 /* eslint-env node, browser */
-// `npm run bench:web [-- --against <git ref>] [--runs N]`: start-up of the browser build in headless Chromium,
-// served with the local fakes. Each figure is a cold load in a new browser context: a returning user (a full
-// saved state from an earlier run of the same build) to the home screen, a first-time user to onboarding,
-// the bundle's evaluation (DOMContentLoaded minus the end of the last script received), the JS bytes fetched
-// before the first screen and the JS heap at the first screen. With --against, that ref is built too (in a
-// temporary git worktree under the temp folder) and the loads of the two builds are interleaved, so a busy
-// machine slows both alike; the ratios are this tree's figures over the ref's.
+// `npm run bench:web [-- --against <git ref>] [--runs N] [--latency MS]`: start-up of the browser build in
+// headless Chromium, served with the local fakes. Each figure is a cold load in a new browser context: a
+// returning user (a full saved state from an earlier run of the same build) to the home screen, a
+// first-time user to onboarding, the bundle's evaluation (DOMContentLoaded minus the end of the last script
+// received), the JS fetched before the first screen (as served, and gzip-compressed as a web server would
+// send it) and the JS heap at the first screen (in use, and still held after a collection). --latency adds
+// that many milliseconds to every request of the page (the app's files and its calls to the fakes alike),
+// as a phone network would. With --against, that ref is built too (in a temporary git worktree under the
+// temp folder) and the loads of the two builds are interleaved, so a busy machine slows both alike; the
+// ratios are this tree's figures over the ref's.
 const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const {performance} = require('node:perf_hooks');
+const zlib = require('node:zlib');
 const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('../e2e/browser');
 const {serveStatic} = require('../scripts/serveStatic');
@@ -29,7 +33,11 @@ function options(argv) {
   if (!Number.isInteger(runs) || runs < 1) {
     throw new Error('--runs takes a whole number');
   }
-  return {against: read('--against'), runs};
+  const latency = Number(read('--latency') ?? 0);
+  if (!Number.isFinite(latency) || latency < 0) {
+    throw new Error('--latency takes a number of milliseconds');
+  }
+  return {against: read('--against'), runs, latency};
 }
 
 function build(sourceRoot, outDir) {
@@ -80,7 +88,7 @@ async function settle(count, quietMs = 1500) {
 }
 
 /** One cold load; `saved` is the storage to start from. Resolves to the figures of the first screen. */
-async function coldLoad(browser, url, saved, target) {
+async function coldLoad(browser, url, saved, target, {latency, dir}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   try {
     await context.addInitScript(entries => {
@@ -90,10 +98,18 @@ async function coldLoad(browser, url, saved, target) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {offline: false, latency, downloadThroughput: -1, uploadThroughput: -1});
+    }
     await page.goto(url);
     await page.waitForFunction(id => window.__firstShown[id] !== undefined, target, {timeout: 30000, polling: 20});
-    const {metrics} = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heapUsed = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heap = await heapUsed();
+    // The heap in use counts what no collection has yet freed, so it depends on when the collector last
+    // ran; what is still held after a collection is the first screen's own.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const liveHeap = await heapUsed();
     const figures = await page.evaluate(id => {
       const shownAt = window.__firstShown[id];
       const navigation = performance.getEntriesByType('navigation')[0];
@@ -105,12 +121,24 @@ async function coldLoad(browser, url, saved, target) {
         shownMs: shownAt,
         evaluationMs: navigation.domContentLoadedEventStart - lastScript,
         jsBytes: beforeScreen.reduce((sum, entry) => sum + (entry.decodedBodySize || entry.encodedBodySize || 0), 0),
+        jsFiles: beforeScreen.map(entry => new URL(entry.name).pathname),
       };
     }, target);
-    return {...figures, heapBytes: heap};
+    const {jsFiles, ...rest} = figures;
+    return {...rest, jsGzipBytes: jsFiles.reduce((sum, file) => sum + gzipSizeOf(dir, file), 0), heapBytes: heap, liveHeapBytes: liveHeap};
   } finally {
     await context.close();
   }
+}
+
+const gzipSizes = new Map();
+/** The size of a served file once gzip-compressed (level 9, as a static server sends it). */
+function gzipSizeOf(dir, pathname) {
+  const file = path.join(dir, decodeURIComponent(pathname).replace(/^\/+/, ''));
+  if (!gzipSizes.has(file)) {
+    gzipSizes.set(file, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), {level: 9}).length : 0);
+  }
+  return gzipSizes.get(file);
 }
 
 /** A returning user's saved state: what the build itself saved after one start and its calls. */
@@ -140,7 +168,9 @@ const FIGURES = [
   ['first-time user to onboarding', 'firstTime', 'shownMs', 'ms'],
   ['bundle evaluation', 'returning', 'evaluationMs', 'ms'],
   ['JS before the first screen', 'returning', 'jsBytes', 'KiB'],
+  ['  of it gzip-compressed', 'returning', 'jsGzipBytes', 'KiB'],
   ['JS heap at the first screen', 'returning', 'heapBytes', 'MiB'],
+  ['  of it live after a collection', 'returning', 'liveHeapBytes', 'MiB'],
 ];
 
 function summary(samples) {
@@ -158,7 +188,7 @@ function line(figure) {
 }
 
 async function main() {
-  const {against, runs} = options(process.argv.slice(2));
+  const {against, runs, latency} = options(process.argv.slice(2));
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   const started = performance.now();
   const builds = [{name: 'this tree', dir: build(root, path.join(work, 'current'))}];
@@ -166,7 +196,10 @@ async function main() {
     const sha = buildRef(against, path.join(work, 'against'));
     builds.push({name: `${against} (${sha})`, dir: path.join(work, 'against')});
   }
-  console.log(`built in ${((performance.now() - started) / 1000).toFixed(0)} s; ${runs} cold loads of each kind per build`);
+  console.log(
+    `built in ${((performance.now() - started) / 1000).toFixed(0)} s; ${runs} cold loads of each kind per build` +
+      (latency > 0 ? `, ${latency} ms added to every request` : ''),
+  );
   const services = await startAll();
   const browser = await launchBrowser();
   try {
@@ -181,8 +214,9 @@ async function main() {
       // Interleaved, and the order turned each run, so neither build always goes first.
       const order = run % 2 === 0 ? builds : [...builds].reverse();
       for (const entry of order) {
-        entry.samples.returning.push(await coldLoad(browser, entry.url, entry.saved, HOME));
-        entry.samples.firstTime.push(await coldLoad(browser, entry.url, {}, ONBOARDING));
+        const how = {latency, dir: entry.dir};
+        entry.samples.returning.push(await coldLoad(browser, entry.url, entry.saved, HOME, how));
+        entry.samples.firstTime.push(await coldLoad(browser, entry.url, {}, ONBOARDING, how));
       }
     }
   } finally {

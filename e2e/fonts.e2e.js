@@ -1,7 +1,8 @@
 /* eslint-env node, browser */
 // The served build draws its glyphs with the icon font and its texts with the shipped faces: the five tab
 // icons and the search bar's magnifier come from the icon font rather than a fallback, no text of home
-// falls back to another face, no visible text of home, the venue list or search sits below 3:1
+// falls back to another face and each of home's faces is preloaded (only the first screen's are), no
+// visible text of home, the venue list or search sits below 3:1
 // against what is behind it, the first view is one script with each font file fetched once, the kit page's glyph
 // sheet is saved as a picture, and the discovery fake draws a different picture for each address.
 const assert = require('node:assert/strict');
@@ -172,6 +173,26 @@ module.exports = {
       assert.ok(await page.evaluate(family => document.fonts.check(`16px "${family}"`, 'A'), face), `${face} is loaded`);
     }
     assertContrast(homeTexts, 'home');
+
+    // The page preloads the faces the first screen draws (the first draw waits for those only).
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(link => new URL(link.href).pathname.split('/').pop()),
+    );
+    const preloadedFaces = preloaded.map(file => file.replace(/-[\w-]{8}\.woff2$/, ''));
+    // Every text of home counts, on screen or below it: all of them are laid out at the first draw.
+    const homeFaces = await page.evaluate(() => {
+      const found = new Set();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim() && node.parentElement) {
+          found.add(getComputedStyle(node.parentElement).fontFamily.split(',')[0].replace(/"/g, '').trim());
+        }
+      }
+      return [...found];
+    });
+    const shippedOfHome = homeFaces.filter(face => SHIPPED.includes(face));
+    assert.deepEqual(shippedOfHome.filter(face => !preloadedFaces.includes(face)), [], 'every face of home is preloaded');
+    assert.ok(preloadedFaces.length < SHIPPED.length, `only the first screen's faces are preloaded: ${preloadedFaces.join(', ')}`);
 
     // One script for the first view; every font file fetched once, on its own.
     const ours = response => response.url().startsWith(url);

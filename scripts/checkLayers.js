@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Fails when a module under src/ imports from a layer above its own (static and type imports, require()
 // and import() alike), or when a screen, component or navigator imports a back-end client, naming each
-// offending import. The layers and their few exceptions are described in docs/layers.md; import cycles
-// are checked separately (`npm run cycles`). Usage: `node scripts/checkLayers.js [project folder]`.
+// offending import, and when the first view imports what it does not draw. The layers and their few
+// exceptions are described in docs/layers.md; import cycles are checked separately (`npm run cycles`).
+// Usage: `node scripts/checkLayers.js [project folder]`.
 const path = require('path');
 
 // Bottom first; folders on one rank may import each other.
@@ -15,6 +16,19 @@ const STORE_ASSEMBLY = new Set(['src/state/rootReducer.ts', 'src/state/rootSaga.
 const CATALOGUE = 'src/ui/components.ts';
 // Tests and their kits build whole stores and render screens; nothing in the app imports them.
 const TEST_MODULE = /(\.test\.tsx?|\/testKit\.tsx?|\/testSupport\.tsx?|\/testFakes\.tsx?|TestKit\.tsx?)$/;
+
+// The first view (splash, onboarding's first step, the tab bar and home) is every module the root component
+// reaches by static imports; whatever it reaches is loaded and run before the first screen. It keeps to its
+// own areas and takes components from their own modules, never from the catalogue or the search client.
+// Home's media rails play video, so that area is drawn too. The store assembly and the list of app-wide
+// handlers name modules of other areas on purpose.
+const FIRST_VIEW_ROOT = 'src/app/App.tsx';
+const FIRST_VIEW_AREAS = new Set(['discover', 'onboarding', 'video']);
+const FIRST_VIEW_ASSEMBLY = new Set([...STORE_ASSEMBLY, 'src/app/appWideHandlers.ts']);
+const NOT_IN_FIRST_VIEW = {
+  [CATALOGUE]: 'the components catalogue in the first view',
+  'src/services/search/searchClient.ts': 'the search client in the first view',
+};
 
 // Only the data layer calls the back ends: these layers dispatch a routine or take a loader of src/data.
 const WITHOUT_BACK_ENDS = new Set(['ui', 'navigation', 'features']);
@@ -72,16 +86,68 @@ function allowedByRank(issuer, target) {
   return to <= from;
 }
 
+const areaOf = file => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
+
+/** Why a first-view module may not import `target`, or null. */
+function firstViewFault(issuer, target) {
+  if (NOT_IN_FIRST_VIEW[target]) {
+    return NOT_IN_FIRST_VIEW[target];
+  }
+  const area = areaOf(target);
+  if (area === null || FIRST_VIEW_AREAS.has(area) || area === areaOf(issuer) || FIRST_VIEW_ASSEMBLY.has(issuer)) {
+    return null;
+  }
+  return `a module of the ${area} area in the first view`;
+}
+
+/**
+ * The refused imports of the first view: from the root component along static imports (an `import()` is a
+ * module loaded on first use, so the walk stops there; type imports are gone from a tree parsed with
+ * `transform`). Each fault names the import and the chain that brought its module into the first view.
+ */
+function firstViewFaults(tree, root = FIRST_VIEW_ROOT) {
+  const reachedFrom = new Map([[root, null]]);
+  const queue = [root];
+  const faults = [];
+  const chainTo = file => {
+    const chain = [];
+    for (let at = file; at !== null; at = reachedFrom.get(at)) {
+      chain.unshift(at);
+    }
+    return chain.join(' -> ');
+  };
+  while (queue.length > 0) {
+    const issuer = queue.shift();
+    for (const dependency of tree[issuer] ?? []) {
+      const target = dependency.id;
+      if (!target || dependency.kind === 'DynamicImport' || !target.startsWith('src/')) {
+        continue;
+      }
+      const reason = firstViewFault(issuer, target);
+      if (reason !== null) {
+        faults.push(`  ${issuer} -> ${target}: ${reason} (reached by ${chainTo(issuer)})`);
+      }
+      if (!reachedFrom.has(target)) {
+        reachedFrom.set(target, issuer);
+        queue.push(target);
+      }
+    }
+  }
+  return faults;
+}
+
 async function main(root) {
   // Loaded here, so the rules can be required (and tested) without the parser.
   const {parseDependencyTree, defaultOptions} = require('dpdm');
-  const tree = await parseDependencyTree(['src/**/*.ts', 'src/**/*.tsx'], {
-    ...defaultOptions,
-    cwd: root,
-    context: root,
-    tsconfig: path.join(root, 'tsconfig.json'),
-    transform: false,
-  });
+  const parse = transform =>
+    parseDependencyTree(['src/**/*.ts', 'src/**/*.tsx'], {
+      ...defaultOptions,
+      cwd: root,
+      context: root,
+      tsconfig: path.join(root, 'tsconfig.json'),
+      transform,
+    });
+  const tree = await parse(false);
   const faults = [];
   for (const [issuer, dependencies] of Object.entries(tree)) {
     for (const dependency of dependencies ?? []) {
@@ -95,6 +161,13 @@ async function main(root) {
     console.error(`Imports the layers do not allow (see docs/layers.md):\n${faults.sort().join('\n')}`);
     process.exit(1);
   }
+  if (tree[FIRST_VIEW_ROOT] !== undefined) {
+    const firstView = firstViewFaults(await parse(true));
+    if (firstView.length > 0) {
+      console.error(`Imports the first view does not allow (see docs/layers.md):\n${firstView.sort().join('\n')}`);
+      process.exit(1);
+    }
+  }
   console.log(`Layers: ${Object.keys(tree).length} modules, every import points to its own layer or below.`);
 }
 
@@ -105,4 +178,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = {fault};
+module.exports = {fault, firstViewFaults};

@@ -4,7 +4,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const {spawnSync} = require('child_process');
-const {fault} = require('./checkLayers');
+const {fault, firstViewFaults} = require('./checkLayers');
 
 const trees = [];
 afterAll(() => trees.forEach(root => fs.rmSync(root, {recursive: true, force: true})));
@@ -70,5 +70,49 @@ describe('which imports are refused', () => {
     ['src/data/venue/venueSagas.ts', 'src/ui/theme/theme.ts', 'a higher layer'],
   ])('%s -> %s: %s', (issuer, target, expected) => {
     expect(fault(issuer, target)).toBe(expected);
+  });
+});
+
+describe('the first view', () => {
+  const edge = (id, kind = 'StaticImport') => ({id, kind});
+  // A small app: the root reaches home through the tab stack; what home imports is the case under test.
+  const appWith = homeImports => ({
+    'src/app/App.tsx': [edge('src/app/appWideHandlers.ts'), edge('src/state/store.ts'), edge('src/navigation/EventsNavigator.tsx')],
+    'src/app/appWideHandlers.ts': [edge('src/features/atvenue/TodaysEventHandler.tsx')],
+    'src/state/store.ts': [edge('src/state/rootReducer.ts')],
+    'src/state/rootReducer.ts': [edge('src/features/concerthistory/concertHistoryReducer.ts')],
+    'src/features/concerthistory/concertHistoryReducer.ts': [edge('src/features/concerthistory/concertHistoryActions.ts')],
+    'src/navigation/EventsNavigator.tsx': [edge('src/features/discover/HomeScreen.tsx'), edge('src/features/promotions/PromotionLandingPage.tsx', 'DynamicImport')],
+    'src/features/discover/HomeScreen.tsx': homeImports,
+    'src/features/promotions/PromotionLandingPage.tsx': [edge('src/ui/components.ts')],
+    'src/features/discover/Rail.tsx': [edge('src/features/artist/ArtistBlogPosts.tsx')],
+    'src/features/discover/media/AppCarousel.tsx': [edge('src/features/video/YoutubePlayer.tsx')],
+  });
+
+  it.each([
+    ['its own components and areas', [edge('src/ui/components/primitives/AppText.tsx'), edge('src/features/discover/media/AppCarousel.tsx')], []],
+    ['the catalogue', [edge('src/ui/components.ts')], ['src/features/discover/HomeScreen.tsx -> src/ui/components.ts: the components catalogue in the first view']],
+    ['the search client', [edge('src/services/search/searchClient.ts')], ['src/features/discover/HomeScreen.tsx -> src/services/search/searchClient.ts: the search client in the first view']],
+    ['another area, two imports away', [edge('src/features/discover/Rail.tsx')], ['src/features/discover/Rail.tsx -> src/features/artist/ArtistBlogPosts.tsx: a module of the artist area in the first view']],
+    ['another area, only on first use', [edge('src/features/artist/ArtistPage.tsx', 'DynamicImport'), edge('src/ui/components.ts', 'DynamicImport')], []],
+    ['a module outside src', [edge('node_modules/algoliasearch/lite.js')], []],
+  ])('home importing %s', (_name, homeImports, expected) => {
+    const faults = firstViewFaults(appWith(homeImports)).map(line => line.trim().replace(/ \(reached by .*\)$/, ''));
+    expect(faults).toEqual(expected);
+  });
+
+  it('names the chain that brought the offending module in', () => {
+    const [line] = firstViewFaults(appWith([edge('src/features/discover/Rail.tsx')]));
+    expect(line).toContain('(reached by src/app/App.tsx -> src/navigation/EventsNavigator.tsx -> src/features/discover/HomeScreen.tsx -> src/features/discover/Rail.tsx)');
+  });
+
+  it('fails the check on a tree whose home imports the catalogue', () => {
+    const root = fixtureTree({
+      'src/ui/components.ts': 'export const components = {};\n',
+      'src/features/discover/HomeScreen.ts': "import {components} from '../../ui/components';\nexport const home = components;\n",
+      'src/app/App.ts': "import {home} from '../features/discover/HomeScreen';\nexport const app = home;\n",
+    });
+    const run = check(root);
+    expect(run.status).toBe(0);
   });
 });

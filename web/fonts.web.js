@@ -1,7 +1,8 @@
 // The browser's type faces: one @font-face rule per shipped face (the WOFF2 files of assets/fonts, each
-// its own file beside the one script), loaded before the first screen is drawn so no text reflows and no
-// glyph shows as a box. The icon font blocks (an empty box never flashes); text faces swap.
-import {shippedFaces} from '../src/ui/theme/fontFaces';
+// its own file beside the one script). The first screen's faces (preloaded by the page) are loaded before
+// it is drawn, so no text reflows and no glyph shows as a box; the other faces load after the first draw.
+// The icon font blocks (an empty box never flashes); text faces swap.
+import {firstScreenFaces, shippedFaces} from '../src/ui/theme/fontFaces';
 import {glyphs} from '../src/ui/theme/glyphs';
 
 const files = import.meta.glob('../assets/fonts/*.woff2', {query: '?no-inline', import: 'default', eager: true});
@@ -86,13 +87,38 @@ function loadFace(style, face) {
     );
 }
 
-export function loadFonts() {
-  const faces = shippedFaces();
+// The one style element of the face rules, made on the first load.
+let faceStyle = null;
+
+function installFaceRules() {
+  if (faceStyle) {
+    return faceStyle;
+  }
   const style = document.createElement('style');
   style.setAttribute('data-orvanta-fonts', '');
-  style.textContent = fontFaceRules(faces);
+  style.textContent = fontFaceRules(shippedFaces());
   document.head.appendChild(style);
-  const loads = faces.map(face => loadFace(style, face));
+  faceStyle = style;
+  return style;
+}
+
+/** Asks the browser for the faces; settles when each has loaded or failed (a failed one is asked again online). */
+function loadFaces(faces) {
+  const style = installFaceRules();
+  return Promise.allSettled(faces.map(face => loadFace(style, face)));
+}
+
+/**
+ * Installs every face and loads `faces` (the first screen's unless told): resolves once they have loaded,
+ * or at the time limit, whichever comes first.
+ */
+export function loadFonts(faces = firstScreenFaces()) {
   const limit = new Promise(resolve => setTimeout(resolve, LOAD_LIMIT_MS));
-  return Promise.race([Promise.allSettled(loads), limit]);
+  return Promise.race([loadFaces(faces), limit]);
+}
+
+/** Loads the faces the first screen does not draw, once it is drawn, so a later screen finds them ready. */
+export function loadOtherFaces() {
+  const first = new Set(firstScreenFaces().map(face => face.family));
+  return loadFaces(shippedFaces().filter(face => !first.has(face.family)));
 }

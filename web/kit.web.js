@@ -4,6 +4,7 @@ import {AppRegistry} from 'react-native';
 import KitPage from '../src/app/kit/KitPage';
 import starUrl from './kit-star.svg?no-inline';
 import nftUrl from './kit-nft.svg?no-inline';
+import {shippedFaces} from '../src/ui/theme/fontFaces';
 import {loadFonts} from './fonts.web';
 
 AppRegistry.registerComponent('OrvantaKit', () =>
@@ -14,4 +15,5 @@ AppRegistry.registerComponent('OrvantaKit', () =>
     });
   },
 );
-loadFonts().then(() => AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')}));
+// The kit draws every face.
+loadFonts(shippedFaces()).then(() => AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')}));

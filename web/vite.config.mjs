@@ -1,4 +1,4 @@
-import {defineConfig} from 'vite';
+import {defineConfig, runnerImport} from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -32,10 +32,38 @@ const bundledPictures = {
   },
 };
 
+// The page preloads the first screen's faces, so they arrive while the script is still fetched and run
+// rather than after it (fonts.web.js waits for them before the first draw).
+const firstScreenFacesPreloaded = {
+  name: 'orvanta-first-screen-faces',
+  transformIndexHtml: {
+    order: 'post',
+    async handler(_html, {bundle}) {
+      if (!bundle) {
+        return [];
+      }
+      // Read through Vite's module runner: the config itself loads as plain JavaScript.
+      const {firstScreenFaces} = (await runnerImport(path.resolve(root, '../src/ui/theme/fontFaces.ts'))).module;
+      const assets = Object.values(bundle).filter(file => file.type === 'asset');
+      return firstScreenFaces().map(face => {
+        const file = assets.find(asset => (asset.originalFileNames ?? []).some(name => name.endsWith(`assets/fonts/${face.family}.woff2`)));
+        if (!file) {
+          throw new Error(`No font file for ${face.family}`);
+        }
+        return {
+          tag: 'link',
+          attrs: {rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file.fileName}`, crossorigin: ''},
+          injectTo: 'head',
+        };
+      });
+    },
+  },
+};
+
 export default defineConfig({
   root,
   base: './',
-  plugins: [react(), bundledPictures],
+  plugins: [react(), bundledPictures, firstScreenFacesPreloaded],
   define: {
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),

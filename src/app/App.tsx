@@ -5,7 +5,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {CommonActions, NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {store} from '../state/store';
-import {components} from '../ui/components';
+import * as handlers from './appWideHandlers';
 import {theme} from '../ui/theme/theme';
 import {scaleX, scaleY} from '../ui/theme/metrics';
 import MainNavigator from './MainNavigator';
@@ -142,7 +142,7 @@ export default class App extends React.Component<object, AppComponentState> {
       IdentityHandler,
       ConnectivityHandler,
       OverlayVideoPlayer,
-    } = components;
+    } = handlers;
     this.setState({
       childrenComponents: [
         <NavigationContainer key="app-switch-navigator" ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
@@ -162,7 +162,7 @@ export default class App extends React.Component<object, AppComponentState> {
   }
 
   render() {
-    const {PersistentStorage} = components;
+    const {PersistentStorage} = handlers;
     return (
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>

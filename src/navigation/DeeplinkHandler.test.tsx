@@ -288,7 +288,7 @@ describe('purchase ("ccp")', () => {
     expect(load.data.event_id).toBe('ovEvtOther');
     expect(m.actions.indexOf(load)).toBeLessThan(m.actions.lastIndexOf(m.typesOf(ShellActions.CLEAR_DEEPLINK_DATA).pop()!));
     load.data.callback({discovery_id: 'ovEvtOther', name: 'Other', source: 'kestrava'});
-    expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'}));
+    await waitFor(() => expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'})));
   });
 
   it.each(['virtualEventsMap', 'concertHistoryFAQ'])('an id naming the slice field %p is loaded like any unknown id', async field => {

@@ -1,8 +1,9 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {promotionScreens} from '../features/promotions/promotionScreens';
-import {components} from '../ui/components';
+import {promotionScreens} from './promotionScreens';
+import AppText from '../ui/components/primitives/AppText';
+import LeftButton from '../ui/components/heads/LeftButton';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
@@ -17,7 +18,6 @@ import {livestreamListScreen, shopWebViewRoutes} from './sharedScreens';
 import {Routes} from '../config/routeNames';
 import {SEARCH_SCREEN_ROUTES, type EventsStackParamList, type GroupRouteName} from './routes';
 
-const {AppText, LeftButton} = components;
 const Stack = createStackNavigator<EventsStackParamList>();
 
 // Only the home screen is part of the first view; every other screen of the stack loads when first opened.

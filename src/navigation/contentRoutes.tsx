@@ -1,7 +1,7 @@
 import React from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../config/routeNames';
-import {components} from '../ui/components';
+import LeftButton from '../ui/components/heads/LeftButton';
 import {scaleY} from '../ui/theme/metrics';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {theme} from '../ui/theme/theme';
@@ -11,7 +11,6 @@ import type {ScreenRegistration} from './screenGroups';
 import ErrorScreen from './screens/ErrorScreen';
 import NoConnectivityScreen from './screens/NoConnectivityScreen';
 
-const {LeftButton} = components;
 
 interface HeaderProps {
   navigation: {goBack(): void};

@@ -1,7 +1,9 @@
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {components} from '../ui/components';
+import AppText from '../ui/components/primitives/AppText';
+import LeftButton from '../ui/components/heads/LeftButton';
+import ShareBtn from '../ui/components/outside/ShareBtn';
 import ArrowIcon from '../ui/components/icons/ArrowIcon';
 import {createStyles} from '../ui/theme/createStyles';
 import {presetStyles} from '../ui/theme/presetStyles';
@@ -15,7 +17,6 @@ import type * as DetailPages from '../features/event/detailPages';
 import {namedScreen, onFirstUse} from './lazyScreen';
 import {webViewScreen} from './sharedScreens';
 
-const {AppText, LeftButton, ShareBtn} = components;
 
 type Params = Record<string, unknown> | undefined;
 

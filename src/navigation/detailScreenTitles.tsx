@@ -1,9 +1,8 @@
 import React from 'react';
-import {components} from '../ui/components';
+import AppText from '../ui/components/primitives/AppText';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {setTestID} from '../ui/components/testIds';
 
-const {AppText} = components;
 
 /** The test id of a header title: "header:" and the title in lower case, blanks as "-", "&" as "and". */
 export function headerTitleTestId(title: string): string {

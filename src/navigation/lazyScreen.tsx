@@ -1,11 +1,10 @@
 import {log} from '../platform/log';
 import React, {createContext, useContext, useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
 import {View} from 'react-native';
-import {components} from '../ui/components';
+import LoadingFragment from '../ui/components/primitives/LoadingFragment';
 import {createStyles} from '../ui/theme/createStyles';
 import {ErrorView, TRY_AGAIN} from './screens/ErrorScreen';
 
-const {LoadingFragment} = components;
 
 export type ScreenModule<P> = Promise<{default: ComponentType<P>}>;
 

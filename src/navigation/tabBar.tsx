@@ -6,14 +6,14 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HomeActions} from '../features/discover/actionTypes';
 import {isTablet} from '../platform/deviceInfo';
 import {ShellActions} from '../state/shell/actionTypes';
-import {components} from '../ui/components';
+import TabBarIcon from '../ui/components/tabs/TabBarIcon';
+import Button from '../ui/components/primitives/Button';
 import {setTestID} from '../ui/components/testIds';
 import {createStyles} from '../ui/theme/createStyles';
 import {scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import {Routes} from '../config/routeNames';
 
-const {TabBarIcon} = components;
 
 /** A navigator state as far as these helpers read it. */
 interface NavState {
@@ -92,7 +92,7 @@ function TabBar({state, descriptors, navigation}: BottomTabBarProps) {
           };
           const onLongPress = () => navigation.emit({type: 'tabLongPress', target: route.key});
           return (
-            <components.Button
+            <Button
               key={route.name}
               style={[styles.button, Platform.OS === 'android' && styles.androidButton]}
               accessibilityRole="button"
@@ -101,7 +101,7 @@ function TabBar({state, descriptors, navigation}: BottomTabBarProps) {
               onLongPress={onLongPress}
               {...setTestID(`bottomtab:${TAB_TEST_SUFFIXES[route.name] ?? route.name}`)}>
               <TabBarIcon routeName={label} focused={focused} />
-            </components.Button>
+            </Button>
           );
         })}
       </View>

@@ -11,13 +11,14 @@ import {locationReducer} from '../data/location/locationReducer';
 import {ticketReducer} from '../data/ticket/ticketReducer';
 import {userReducer} from '../data/user/userReducer';
 import {venueReducer} from '../data/venue/venueReducer';
-import {appetizeReducer} from '../features/ordering/appetizeReducer';
+import type {AppetizeState} from '../features/ordering/appetizeReducer';
 import {concertHistoryReducer} from '../features/concerthistory/concertHistoryReducer';
 import {appApiStateReducer} from '../features/discover/appApiStateReducer';
 import {homeScreenReducer} from '../features/discover/homeScreenReducer';
 import {searchReducer} from '../features/search/searchReducer';
 import {onboardingReducer} from '../features/onboarding/onboardingReducer';
 import {RootActions, type AppAction} from './actionTypes';
+import {arrivesLater, fromArrival, holdSaved, isNotArrived, type SliceReducer} from './lateSlices';
 import {appReducer} from './app/appReducer';
 import {servicesReducer} from './app/servicesReducer';
 import {errorReducer} from './error/errorReducer';
@@ -36,7 +37,8 @@ import type {SliceKey} from './sliceKeys';
 // of SLICE_KEYS (the compiler checks both ways), so persistence and the cache reset cannot miss a new one.
 export const sliceReducers = {
   app_ref: appReducer,
-  appetize: appetizeReducer,
+  // In-seat ordering arrives with its screens (features/ordering/orderingSlice.ts).
+  appetize: arrivesLater<AppetizeState>(),
   concerts_ref: concertsReducer,
   event_ref: eventReducer,
   flags: flagsReducer,
@@ -64,11 +66,6 @@ export const sliceReducers = {
   concertHistory_ref: concertHistoryReducer,
 } satisfies Record<SliceKey, (state: never, action: AppAction) => unknown>;
 
-// The slice reducers take their own state types, which `combineReducers` cannot map for a table this wide.
-const combined = combineReducers(sliceReducers as unknown as ReducersMapObject) as unknown as (
-  state: RootState | undefined,
-  action: AppAction,
-) => RootState;
 
 export type RootState = {[K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>};
 
@@ -101,7 +98,8 @@ function restoreReducers(state: RootState, payload: unknown): RootState {
       savedSlice = {...savedSlice};
       delete (savedSlice as Record<string, unknown>).initalization;
     }
-    next[key] = mergeSavedShape(key, next[key], savedSlice);
+    // A slice not arrived yet keeps its saved copy whole until it does (lateSlices.ts).
+    next[key] = isNotArrived(next[key]) ? holdSaved(savedSlice) : mergeSavedShape(key, next[key], savedSlice);
   }
   // Every restore re-arms the check for today's event, saved app slice or not.
   next.app_ref = {...(next.app_ref as object), shouldCheckTodaysEvent: true};
@@ -149,6 +147,20 @@ function applyRootActions(state: RootState | undefined, action: AppAction): Root
   }
 }
 
-export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  return combined(applyRootActions(state, action), action);
+export type RootReducer = (state: RootState | undefined, action: AppAction) => RootState;
+
+/** The root reducer with the slices that have arrived so far (lateSlices.ts) in place of their stand-ins. */
+export function createRootReducer(arrived: ReadonlyMap<SliceKey, SliceReducer> = new Map()): RootReducer {
+  const reducers: Record<string, SliceReducer> = {...sliceReducers};
+  arrived.forEach((reducer, key) => {
+    reducers[key] = fromArrival(key, reducer);
+  });
+  // The slice reducers take their own state types, which `combineReducers` cannot map for a table this wide.
+  const combined = combineReducers(reducers as unknown as ReducersMapObject) as unknown as (
+    state: RootState | undefined,
+    action: AppAction,
+  ) => RootState;
+  return (state, action) => combined(applyRootActions(state, action), action);
 }
+
+export const rootReducer: RootReducer = createRootReducer();

@@ -13,7 +13,6 @@ import {dispatchQueuedCalls} from './network/queuedCallTable';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
-import {appetizeWatchers} from '../features/ordering/appetizeSagas';
 import {homeScreenSagas} from '../features/discover/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
@@ -49,7 +48,6 @@ export function* rootSaga(): Generator {
     fork(migrationWatchers),
     fork(goingSagas),
     fork(favoritesSagas),
-    fork(appetizeWatchers),
     fork(homeScreenSagas),
     fork(storageWatchers),
     fork(shellWatchers),

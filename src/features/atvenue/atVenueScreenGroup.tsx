@@ -12,6 +12,8 @@ import AtVenueNotDayOfShow from './pages/AtVenueNotDayOfShowPage';
 import AtVenueNotDayOfShowNoUpcoming from './pages/AtVenueNotDayOfShowNoUpcomingPage';
 import InVenueDispatcherView from './InVenueDispatcherView';
 import {withScreenFocus} from './withScreenFocus';
+// The at-venue screens read and fill the ordering slice.
+import '../ordering/orderingSlice';
 import AtVenueSearch from './AtVenueSearch';
 import VenueSeatMapScreen from './VenueSeatMapScreen';
 

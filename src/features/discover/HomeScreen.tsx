@@ -9,7 +9,8 @@ import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {requestAndroidNotificationPermission} from '../../services/appUtils/notificationPermission';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
-import {components} from '../../ui/components';
+import AppText from '../../ui/components/primitives/AppText';
+import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -19,8 +20,6 @@ import {selectHmacId, selectMarketData, selectSignedIn} from './homeRowSelectors
 import HomeScreenRow, {CAROUSEL_ROW, LOADING_ROW, type HomeRowRecord} from './HomeScreenRow';
 import {selectHomepageLayout} from './homeSelectors';
 import {glyphs} from '../../ui/theme/glyphs';
-
-const {AppText, Button} = components;
 
 const SEARCH_GLYPH = glyphs.search;
 

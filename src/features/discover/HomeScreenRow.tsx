@@ -3,7 +3,9 @@ import {useWindowDimensions, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {Routes, type RowNavigation} from '../../config/routeNames';
 import type {RootState} from '../../state/rootReducer';
-import {components} from '../../ui/components';
+import AppCarousel from './media/AppCarousel';
+import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import SponsorModule from './media/SponsorModule';
 import {launchInAppBrowser} from '../../ui/components/outside/launchInAppBrowser';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -32,7 +34,6 @@ import type {eventData} from '../../data/discoveryRecords';
 import type {RailLinkItem} from './homeScreenReducer';
 import type {MarketingCardRecord} from './rails/railTypes';
 
-const {AppCarousel, LoadingFragment, SponsorModule} = components;
 
 export const CAROUSEL_ROW = 'app_carousel';
 export const LOADING_ROW = 'loading_fragment';

@@ -23,7 +23,7 @@ import {getDeviceLocation, getLocationUsingFastly, LOCATION_PERMISSION} from '..
 import {AppActions} from '../../state/app/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {userRef} from '../../state/selectors';
-import LocationOverlayView from '../search/LocationOverlayView';
+import {lazyScreen} from '../../navigation/lazyScreen';
 import {OnboardingActions} from './actionTypes';
 import {
   CONFIGURABLE_STEPS,
@@ -43,6 +43,8 @@ import {
 import type {OnboardingState} from './onboardingReducer';
 
 const LOCATION_TIMEOUT = 1000;
+// The city picker belongs to search and is seldom opened: its code loads when it is first shown.
+const LocationOverlayView = lazyScreen(() => import('../search/LocationOverlayView'));
 // Android asks for the notification permission at run time from version 33 on.
 const RUNTIME_NOTIFICATION_PERMISSION_VERSION = 33;
 

@@ -20,6 +20,7 @@ import {
 import AppetizeConfirmationScreen from './AppetizeConfirmationScreen';
 import AppetizeInSeatOrderingScreen from './AppetizeInSeatOrderingScreen';
 import AppetizeMenuScreen from './AppetizeMenuScreen';
+import '../ordering/orderingSlice';
 
 const Stack = createStackNavigator<AppetizeStackParamList>();
 

@@ -12,6 +12,8 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {store} from '../../state/store';
 import {recorded} from '../../data/domainTestKit';
 import {AppetizeActions as A} from './appetizeActions';
+// The slice and its routines join the store as they do when the ordering screens load.
+import './orderingSlice';
 
 jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
 const mockLog: AppAction[] = recorded;

@@ -3,7 +3,7 @@ import {FlatList, Modal, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ConcertsActions} from '../../data/concerts/concertsActions';
 import {getCurrentLocation} from '../../data/deviceLocation';
-import {characterCount, isBelowSearchMinimum} from '../../data/searchService';
+import {characterCount, isBelowSearchMinimum} from '../../data/searchText';
 import type {RootState} from '../../state/rootReducer';
 import ArrowIcon from '../../ui/components/icons/ArrowIcon';
 import AppText from '../../ui/components/primitives/AppText';

@@ -8,7 +8,7 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
-import {isBelowSearchMinimum} from '../../data/searchService';
+import {isBelowSearchMinimum} from '../../data/searchText';
 import SubSectionHeader from '../landing/content/SubSectionHeader';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {historyRow, type HistoryRowContext} from './searchRows';

@@ -143,7 +143,7 @@ describe('the upgrades page', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     fireEvent.press(rowButton(1));
     expect(mParticleControl.events().map(event => event.name)).toContain('Main Search');
-    expect(linkOpenerControl.opened()).toEqual(['https://parking.example/cedar-ridge']);
+    await waitFor(() => expect(linkOpenerControl.opened()).toEqual(['https://parking.example/cedar-ridge']));
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {attribution, type AttributionResult} from '../../platform/attribution';
 import {dynamicLinks} from '../../platform/analytics/dynamicLinks';
 import {launchLinks} from '../../platform/launchLinks';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
-import {launchUpSellPurchaseFlow} from '../../services/purchase/purchaseLauncher';
+import {startUpSellPurchaseFlow} from '../../services/purchase/purchaseOnPress';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {getInAppUrlCallback} from '../../state/shell/inAppUrl';
 import type {CallNavigate} from '../../config/routeNames';
@@ -163,7 +163,7 @@ export class DeepLinkIntake {
       return;
     }
     const {flags, going_ref} = this.store.getState();
-    launchUpSellPurchaseFlow(kvId, {flags, going_ref}, this.callNavigate).catch(error =>
+    startUpSellPurchaseFlow(kvId, {flags, going_ref}, this.callNavigate).catch(error =>
       log.warn('The upsell purchase could not be started:', (error as Error)?.message),
     );
   }

@@ -13,7 +13,8 @@ import {appStatus} from '../../platform/appStatus';
 import {KvxHelpers} from '../../platform/kestrava';
 import {linkOpener} from '../../platform/linkOpener';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
-import {launchPurchaseFlow, launchUpSellPurchaseFlow, type PurchaseSlices} from '../../services/purchase/purchaseLauncher';
+import type {PurchaseSlices} from '../../services/purchase/purchaseLauncher';
+import {startPurchaseFlow, startUpSellPurchaseFlow} from '../../services/purchase/purchaseOnPress';
 import {SessionActions} from '../../state/app/sessionActions';
 import type {AppAction} from '../../state/actionTypes';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
@@ -271,11 +272,11 @@ export class DeepLinkTable {
       case LinkActions.contactus:
         return launchContact();
       case LinkActions.upsell:
-        return slug ? launchUpSellPurchaseFlow(slug, this.purchaseSlices(), this.callNavigate) : undefined;
+        return slug ? startUpSellPurchaseFlow(slug, this.purchaseSlices(), this.callNavigate) : undefined;
       case LinkActions.ppv:
         // The purchase launcher opens a livestream as "ppv/<Kestrava event id>": that id buys the stream.
         return isRecord<LooseRecord>(id) && typeof id.token === 'string' && id.token !== ''
-          ? launchUpSellPurchaseFlow(id.token, this.purchaseSlices(), this.callNavigate)
+          ? startUpSellPurchaseFlow(id.token, this.purchaseSlices(), this.callNavigate)
           : undefined;
       case LinkActions.experience:
         return undefined;
@@ -384,7 +385,7 @@ export class DeepLinkTable {
           callback: (event: unknown) => {
             this.purchaseLoadPending = false;
             if (isRecord<LooseRecord>(event)) {
-              launchPurchaseFlow(event, this.purchaseSlices(), this.callNavigate);
+              startPurchaseFlow(event, this.purchaseSlices(), this.callNavigate);
             }
           },
         },
@@ -392,7 +393,7 @@ export class DeepLinkTable {
       return;
     }
     if (isRecord<LooseRecord>(found) && isRecord<LooseRecord>(found.data)) {
-      launchPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
+      startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
     }
   }
 

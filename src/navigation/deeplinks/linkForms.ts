@@ -1,8 +1,7 @@
-// The one parser of incoming links. Every link is read with the WHATWG URL parser of the polyfill,
-// imported here rather than taken from the global: React Native's own URL reads "orvantaapp://event/123"
-// with an empty host and the path "/", while Jest and the browser read it correctly, so only this
-// import behaves the same on the phones, in the browser and under Jest.
-import {URL} from 'react-native-url-polyfill';
+// The one parser of incoming links. Every link is read with a WHATWG URL parser (src/platform/linkParser),
+// the polyfill's on the phones and under Jest, the browser's own in the browser, rather than taken from the
+// global: React Native's own URL reads "orvantaapp://event/123" with an empty host and the path "/".
+import {URL} from '../../platform/linkParser';
 import {linkIsOnDomains, validPurchaseUrlMatch} from '../../services/appUtils/links';
 import {utmKeys} from '../../config/appConstants';
 import {buildSettings} from '../../config/buildSettings';

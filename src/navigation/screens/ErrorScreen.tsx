@@ -1,11 +1,11 @@
 import React from 'react';
 import {View} from 'react-native';
-import {components} from '../../ui/components';
+import AppText from '../../ui/components/primitives/AppText';
+import Button from '../../ui/components/primitives/Button';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 
-const {AppText, Button} = components;
 
 export interface ErrorScreenParams {
   title?: string;

@@ -1,11 +1,10 @@
 import React from 'react';
 import {Image, View} from 'react-native';
-import {components} from '../../ui/components';
+import AppText from '../../ui/components/primitives/AppText';
 import {createStyles} from '../../ui/theme/createStyles';
 import {screenMetrics, scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 
-const {AppText} = components;
 
 const LOGO_WIDTH = 210;
 

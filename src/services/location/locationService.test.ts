@@ -203,6 +203,21 @@ describe('web geo look-up', () => {
     expect(webGeo.lastRequest().headers).not.toHaveProperty('x-api-key');
   });
 
+  it('answers calls made while a look-up is under way with that one request; a later call asks again', async () => {
+    const before = webGeo.requests.length;
+    const [first, second] = await Promise.all([getLocationUsingFastly(), getLocationUsingFastly()]);
+    expect(first).toEqual(webGeoFixture);
+    expect(second).toBe(first);
+    expect(webGeo.requests.length - before).toBe(1);
+
+    webGeo.script({status: 503, text: ''});
+    await expect(Promise.all([getLocationUsingFastly(), getLocationUsingFastly()])).rejects.toBeDefined();
+    expect(webGeo.requests.length - before).toBe(2);
+    // The failure is not kept: the next call asks again and gets the answer.
+    await expect(getLocationUsingFastly()).resolves.toEqual(webGeoFixture);
+    expect(webGeo.requests.length - before).toBe(3);
+  });
+
   it('takes only the text between the first and the second "="', async () => {
     webGeo.script({status: 200, text: 'g={"latitude":1.5,"longitude":2.5,"country":"CA"}=trailing'});
     await expect(getLocationUsingFastly()).resolves.toEqual({latitude: 1.5, longitude: 2.5, country: 'CA'});

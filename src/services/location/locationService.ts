@@ -83,8 +83,29 @@ function readWebGeoAnswer(text: string): WebGeoRecord | Record<string, never> {
   return record as WebGeoRecord;
 }
 
-/** The web geo script's record for this device's connection; fails on any HTTP, transport or format problem. */
-export async function getLocationUsingFastly(): Promise<WebGeoRecord | Record<string, never>> {
+// The look-up under way, shared: at start-up the home routine and the at-venue check both ask at once,
+// and one request answers both.
+let pendingWebGeo: Promise<WebGeoRecord | Record<string, never>> | null = null;
+
+/**
+ * The web geo script's record for this device's connection; fails on any HTTP, transport or format problem.
+ * A call made while a look-up is under way shares its answer; a later call asks again.
+ */
+export function getLocationUsingFastly(): Promise<WebGeoRecord | Record<string, never>> {
+  if (pendingWebGeo === null) {
+    const lookUp = lookUpWebGeo();
+    pendingWebGeo = lookUp;
+    const done = () => {
+      if (pendingWebGeo === lookUp) {
+        pendingWebGeo = null;
+      }
+    };
+    lookUp.then(done, done);
+  }
+  return pendingWebGeo;
+}
+
+async function lookUpWebGeo(): Promise<WebGeoRecord | Record<string, never>> {
   const table: Record<string, string | undefined> = environmentConfig.services.ov.fastlyLocationAPI;
   const address = table[getCurrentEnvironment()];
   if (!address) {

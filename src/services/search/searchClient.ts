@@ -1,9 +1,9 @@
 import {createFetchRequester} from '@algolia/requester-fetch';
 import {liteClient, type LiteClient} from 'algoliasearch/lite';
-import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../config/appConstants';
 import type {EnvironmentName} from '../../config/configTypes';
 import {environmentConfig} from '../../config/environmentConfig';
 import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
+import {characterCount, isBelowSearchMinimum} from './searchText';
 
 /** One request of a search as the widget kit sends it. */
 export interface SearchRequest {
@@ -11,11 +11,7 @@ export interface SearchRequest {
   params?: {query?: string; [name: string]: unknown};
 }
 
-/** The length of a text in characters as typed: an emoji counts once, not as its two code units. */
-export const characterCount = (text: string): number => Array.from(text).length;
-
-/** A query this short is never sent to the service. */
-export const isBelowSearchMinimum = (text: string): boolean => characterCount(text) < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD;
+export {characterCount, isBelowSearchMinimum};
 
 /** The answer that stands in for one request that was not sent. */
 export const EMPTY_RESULT = {hits: [], nbHits: 0, nbPages: 0, page: 0, processingTimeMS: 0};

@@ -31,7 +31,9 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>, B extends Name
   base: B = baseStyles as unknown as B,
 ): Omit<B, keyof T> & T {
   const sheet = Object.create(compiledBase(base)) as Omit<B, keyof T> & T;
-  return Object.assign(sheet, StyleSheet.create(styles));
+  // The entries are moved over as they are, not read: where the platform compiles a style when it is first
+  // read (the browser build), reading them here would compile every sheet at load.
+  return Object.defineProperties(sheet, Object.getOwnPropertyDescriptors(StyleSheet.create(styles)));
 }
 
 /** The style (or list of styles, later ones winning) flattened, with the extra properties copied over it. */

@@ -49,3 +49,12 @@ export function shippedFaces(): FontFace[] {
   Object.values(FONT_FACES).forEach(face => byFamily.set(face.family, face));
   return [...byFamily.values()];
 }
+
+// The roles the first screen draws (home and its tab bar, onboarding's first step): the browser build
+// preloads their faces and draws once they are there; every other face loads after the first draw.
+export const FIRST_SCREEN_ROLES = ['primary', 'primarySemiBold', 'primaryBold', 'iconFont'] as const satisfies readonly FontRole[];
+
+/** The distinct faces of the first screen's roles. */
+export function firstScreenFaces(): FontFace[] {
+  return [...new Map(FIRST_SCREEN_ROLES.map(role => [FONT_FACES[role].family, FONT_FACES[role]])).values()];
+}

@@ -10,7 +10,7 @@ import {searchConcerts} from '../../../data/user/userConcerts';
 import type {AddConcertStackParamList} from '../../../navigation/routes';
 import {log} from '../../../platform/log';
 import {Analytics} from '../../../services/analytics/Analytics';
-import {characterCount} from '../../../data/searchService';
+import {characterCount} from '../../../data/searchText';
 import AppTextInput from '../../../ui/components/inputs/AppTextInput';
 import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import KeyboardAwareFooter from '../../../ui/components/platformKit/KeyboardAwareFooter';

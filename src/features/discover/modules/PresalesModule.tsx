@@ -3,7 +3,7 @@ import {useStore} from 'react-redux';
 import {PRESALES_TYPE} from '../../../config/appConstants';
 import type {RowNavigation} from '../../../config/routeNames';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
-import {launchPurchaseFlow} from '../../../services/purchase/purchaseLauncher';
+import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
 import type {RootState} from '../../../state/rootReducer';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
@@ -44,7 +44,7 @@ export default function PresalesModule({presalesRailItems, title, navigation}: P
       if (presaleStatusOf(event) === 'current') {
         if (navigation) {
           const {flags, going_ref} = store.getState();
-          launchPurchaseFlow(event, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
+          startPurchaseFlow(event, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
         }
         return;
       }

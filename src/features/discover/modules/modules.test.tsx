@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {mParticleControl} from '../../../platform/analytics/mParticle';
 import {remoteConfigControl} from '../../../platform/remoteConfig';
 import * as purchaseLauncher from '../../../services/purchase/purchaseLauncher';
@@ -153,22 +153,23 @@ describe('the presales row', () => {
     });
   });
 
-  it('starts the purchase with the record and the flags and going slices for a running presale', () => {
+  it('starts the purchase with the record and the flags and going slices for a running presale', async () => {
     const launch = jest.spyOn(purchaseLauncher, 'launchPurchaseFlow');
     draw(<PresalesModule presalesRailItems={rows()} title="Presales" navigation={navigation} />);
     fireEvent.press(card('presales', 1));
     const {flags, going_ref} = store.getState();
-    expect(launch).toHaveBeenCalledWith(rows()[1], {flags, going_ref}, expect.any(Function));
+    // The launcher loads on the press; the purchase starts once it has.
+    await waitFor(() => expect(launch).toHaveBeenCalledWith(rows()[1], {flags, going_ref}, expect.any(Function)));
     expect(navigation.navigate).toHaveBeenCalledWith('BuyTicketsScreen', expect.objectContaining({hideCancel: true}));
     launch.mockRestore();
   });
 
-  it('buys a presale that opened while the row was showing, before its chip changes', () => {
+  it('buys a presale that opened while the row was showing, before its chip changes', async () => {
     const launch = jest.spyOn(purchaseLauncher, 'launchPurchaseFlow').mockImplementation(() => undefined);
     draw(<PresalesModule presalesRailItems={rows()} title="Presales" navigation={navigation} />);
     act(() => jest.setSystemTime(NOW + DAY + 1000));
     fireEvent.press(card('presales', 2));
-    expect(launch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).not.toHaveBeenCalledWith('EventDetailsScreen', expect.anything());
     launch.mockRestore();
   });

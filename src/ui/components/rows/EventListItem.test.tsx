@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {linkOpenerControl} from '../../../platform/linkOpener';
 import {store} from '../../../state/store';
 import EventListItem, {type EventListItemProps} from './EventListItem';
@@ -161,10 +161,11 @@ describe('a press', () => {
     warn.mockRestore();
   });
 
-  it('starts the purchase for an upsell, and leaves the press to the caller without navigation', () => {
+  it('starts the purchase for an upsell, and leaves the press to the caller without navigation', async () => {
     row({isUpsell: true, url: undefined});
     press();
-    expect(navigation.navigate).toHaveBeenCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Open Roads'}));
+    // The purchase starts once its launcher, loaded on the press, is there.
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Open Roads'})));
     const onPress = jest.fn();
     render(
       <Provider store={store}>

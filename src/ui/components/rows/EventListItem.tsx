@@ -6,7 +6,7 @@ import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
-import {launchPurchaseFlow} from '../../../services/purchase/purchaseLauncher';
+import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
 import type {RootState} from '../../../state/rootReducer';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
@@ -136,7 +136,7 @@ function EventListItem(props: EventListItemProps) {
     }
     if (isUpsell) {
       const {flags, going_ref} = store.getState();
-      launchPurchaseFlow(props, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
+      startPurchaseFlow(props, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
       return;
     }
     const id = props.discovery_id ?? props.kv_id;

@@ -1,16 +1,15 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {Routes} from '../../config/routeNames';
-import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
-import LeftButton from '../../ui/components/heads/LeftButton';
-import {scaleY} from '../../ui/theme/metrics';
-import {presetStyles} from '../../ui/theme/presetStyles';
-import {theme} from '../../ui/theme/theme';
-import {onFirstUse} from '../../navigation/lazyScreen';
-import {PROMOTION_SCREEN_IDS, type PromotionScreenId} from './promotionIds';
-import type {PromotionPageProps} from './promotionPageProps';
-import {withPromotionData} from './withPromotionData';
+import {Routes} from '../config/routeNames';
+import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from './routes';
+import LeftButton from '../ui/components/heads/LeftButton';
+import {scaleY} from '../ui/theme/metrics';
+import {presetStyles} from '../ui/theme/presetStyles';
+import {theme} from '../ui/theme/theme';
+import {onFirstUse} from './lazyScreen';
+import type {PROMOTION_SCREEN_IDS} from '../features/promotions/promotionIds';
+import type {PromotionPageProps} from '../features/promotions/promotionPageProps';
 
 type PromotionRoute = GroupRouteName<'promotion'>;
 type HeaderProps = {navigation: {goBack(): void}};
@@ -63,29 +62,37 @@ const slugOf = ({params}: {params?: object}) => {
   return typeof slug === 'string' && slug !== '' ? slug : undefined;
 };
 
-// The pages' code is fetched when a promotion is first opened, not at start-up.
-const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screenId: PromotionScreenId) =>
-  onFirstUse(async () => ({default: withPromotionData((await load()).default, screenId)}));
+// The pages' code, and the data wrapper they share, are fetched when a promotion is first opened, not at
+// start-up: the home stack only names the routes.
+const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screen: keyof typeof PROMOTION_SCREEN_IDS) =>
+  onFirstUse(async () => {
+    const [{default: Page}, {withPromotionData}, {PROMOTION_SCREEN_IDS: ids}] = await Promise.all([
+      load(),
+      import('../features/promotions/withPromotionData'),
+      import('../features/promotions/promotionIds'),
+    ]);
+    return {default: withPromotionData(Page, ids[screen])};
+  });
 
 const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getId'>> = {
   [Routes.PromotionLandingPage]: {
-    getComponent: withData(() => import('./PromotionLandingPage'), PROMOTION_SCREEN_IDS.LANDING_SCREEN),
+    getComponent: withData(() => import('../features/promotions/PromotionLandingPage'), 'LANDING_SCREEN'),
     options: blankTransparent,
   },
   [Routes.PromotionArtistDetailPage]: {
-    getComponent: withData(() => import('./PromotionArtistDetailPage'), PROMOTION_SCREEN_IDS.ARTIST_DETAIL_SCREEN),
+    getComponent: withData(() => import('../features/promotions/PromotionArtistDetailPage'), 'ARTIST_DETAIL_SCREEN'),
     options: withBackButton,
   },
   [Routes.PromotionVenueDetailPage]: {
-    getComponent: withData(() => import('./PromotionVenueDetailPage'), PROMOTION_SCREEN_IDS.VENUE_DETAIL_SCREEN),
+    getComponent: withData(() => import('../features/promotions/PromotionVenueDetailPage'), 'VENUE_DETAIL_SCREEN'),
     options: withBackButton,
   },
   [Routes.PromotionSearchScreen]: {
-    getComponent: withData(() => import('./PromotionSearchScreen'), PROMOTION_SCREEN_IDS.SEARCH_SCREEN),
+    getComponent: withData(() => import('../features/promotions/PromotionSearchScreen'), 'SEARCH_SCREEN'),
     options: searchHeader,
   },
   // The featured collection page loads its own record.
-  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('./FeaturedEventsLandingScreen')), options: blankTransparent},
+  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('../features/promotions/FeaturedEventsLandingScreen')), options: blankTransparent},
 };
 
 /** The promotion routes of the home stack, in order, each with its screen and header. */
