@@ -3,7 +3,7 @@
 // opens the artist page; a collection that cannot be loaded shows its failure with RETRY under the back control.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const {nextFrames, until, waitForLoaded, waitForPictures, waitForStill} = require('./waits');
+const {until, waitForLoaded, waitForPictures, waitForStill} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 

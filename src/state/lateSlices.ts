@@ -7,6 +7,8 @@ import type {AppAction} from './actionTypes';
 import {mergeSavedShape} from './persistence/savedShape';
 import type {SliceKey} from './sliceKeys';
 
+// Each slice reducer takes its own state type; the table of them can only name the widest one.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SliceReducer = (state: any, action: AppAction) => unknown;
 
 /** A slice arriving with its area: the reducer, and the routines that start with it. */

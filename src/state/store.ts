@@ -52,7 +52,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   builtStores.add(slice => {
     if (!arrived.has(slice.key)) {
       arrived.set(slice.key, slice.reducer);
-      created.replaceReducer(createRootReducer(arrived) as any);
+      created.replaceReducer(createRootReducer(arrived));
       if (slice.routines) {
         sagaMiddleware.run(slice.routines);
       }

@@ -18,7 +18,7 @@ import {mParticleControl} from '../../platform/analytics/mParticle';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {createAppStore, type AppStore} from '../../state/store';
 import {MINIMUM_CHARACTERS_TEXT} from '../search/AlgoliaSearchList';
-import {PlaceholderRouteScreen} from '../../navigation/placeholders';
+import {PlaceholderRouteScreen} from '../../navigation/routeStandInsTestKit';
 import {PROMOTION_SCREEN_IDS} from './promotionIds';
 import PromotionSearchScreen from './PromotionSearchScreen';
 import {pageProps, settle, until} from './testSupport';

@@ -128,8 +128,8 @@ export function* initRefApplication(action: AppAction): Routine {
  * unless a favourites load of its own is on its way and will end it: the favourite steps of onboarding
  * would otherwise stay under their spinner.
  */
-function* endFavoritesMarkWithoutLoad(): Generator<any, void, any> {
-  const state = yield select();
+function* endFavoritesMarkWithoutLoad(): Routine<void> {
+  const state: RootState = yield select();
   if (state.favorites_ref?.isFetchingFavorites !== true) {
     return;
   }

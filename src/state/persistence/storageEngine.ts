@@ -365,7 +365,7 @@ export function createStorageEngine({
         issued.restore = true;
         const data = await restoreSlices();
         // Only a member of the saved copy is judged: a sign-in under way at start is a live one.
-        const liveSignIn = Boolean(getState()[PersistKeys.USER]?.tokens?.kestrava);
+        const liveSignIn = Boolean((getState()[PersistKeys.USER] as {tokens?: {kestrava?: unknown}} | undefined)?.tokens?.kestrava);
         dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
         if (savedMemberWithoutToken && !liveSignIn) {
           // No member token came back (a browser keeps none across a reload): the member's profile and
