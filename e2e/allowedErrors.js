@@ -20,33 +20,6 @@ function cut(error, path) {
   return new RegExp(`^(failed: net::${error} [A-Z]+ |console: Failed to load resource: net::${error} @ )${HOST}${path}([?#]|$)`);
 }
 
-// ---- BEGIN faults being mended elsewhere: delete each entry once its fix has been merged ----
-const KNOWN_FAULTS = [
-  // Session fix (the sign-in's ticket load and the user API's renewals).
-  {
-    match: answered('401', '/kvx-prod/v1/events\\.json'),
-    reason: 'sign-in loads the Kestrava tickets once before the e-mail is known, refused 401',
-  },
-  {
-    match: answered('404', '/kvx-prod/v1/events/[^/]+\\.json'),
-    reason: "the ticket load asks for an event the Kestrava fake's ticket fixtures lack, answered 404",
-  },
-  {
-    match: answered('(401|500)', '/auth'),
-    reason: 'the user API /auth is asked in bursts, one per call that finds no token',
-  },
-  // Ordering fix.
-  {
-    match: answered('401', '/mobile/venue/[^?]+'),
-    reason: 'opening ordering sends its first calls before signing in to the ordering service, refused 401',
-  },
-  // Strand fix: an article web view frames the app's own origin, whose scripts then cannot reach storage.
-  {
-    match: /^pageerror: Failed to read the 'localStorage' property from 'Window': Access is denied for this document\.$/,
-    reason: "a web view frames the app's own address and the framed app fails to read storage",
-  },
-];
-// ---- END faults being mended elsewhere ----
 
 // Calls the page cuts short itself, never a failure of a back end: a fetch the app or a library aborts (a
 // search overtaken by the next, the connectivity library's probe of the app's origin replaced by a newer
@@ -71,12 +44,11 @@ const PROVOKED = [
   {files: ['homeOutage'], match: cut('ERR_CONNECTION_REFUSED', '/graphql'), reason: 'the discovery fake is stopped'},
   {files: ['lazyScreens'], match: cut('ERR_CONNECTION_FAILED', '/assets/.+\\.js'), reason: "a screen's script is made to fail once"},
   {files: ['orderingSeatAndMenu'], match: answered('500', '/mobile/venue/\\d+/(level/\\d+/seats|user/[^/]+/payment)'), reason: 'the seat plan and the first payment are made to fail'},
-  {files: ['profileRibbon'], match: answered('401', '/user/me'), reason: "the kit's user is signed out, so the account refresh is refused"},
   {files: ['savedLocation'], match: answered('503', '/locations/v1/cities/radius'), reason: 'the location service is scripted to be down'},
   {files: ['seasonTickets'], match: answered('500', '/servlet/servlet\\.WebToLead'), reason: 'the lead fake is scripted to fail'},
-    {files: ['timeline'], match: answered('500', '/user/concerts/[^/]+'), reason: 'the first deletion is scripted to fail'},
+  {files: ['timeline'], match: answered('500', '/user/concerts/[^/]+'), reason: 'the first deletion is scripted to fail'},
   {files: ['videoFeed'], match: answered('404', '/v2/media/NoSuchVideo'), reason: 'a clip the feed does not know'},
   {files: ['videoOverlay'], match: answered('500', '/v2/(media|playlists)/[^/]+'), reason: 'the feed is scripted to fail'},
 ];
 
-module.exports = {ALLOWED: [...KNOWN_FAULTS, ...CUT_BY_THE_PAGE, ...PROVOKED], KNOWN_FAULTS};
+module.exports = {ALLOWED: [...CUT_BY_THE_PAGE, ...PROVOKED]};
