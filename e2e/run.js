@@ -6,7 +6,7 @@ const {buildWeb} = require('../scripts/buildWeb');
 const {serveStatic} = require('../scripts/serveStatic');
 const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('./browser');
-const {watchContext, unexpectedLines} = require('./watch');
+const {initScriptsInTopFrameOnly, watchContext, unexpectedLines} = require('./watch');
 
 async function main() {
   const only = process.argv.slice(2);
@@ -42,6 +42,7 @@ async function main() {
     problems = [];
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
     const page = await context.newPage();
+    initScriptsInTopFrameOnly(context, page);
     const consoleErrors = [];
     page.on('console', message => message.type() === 'error' && consoleErrors.push(message.text()));
     page.on('pageerror', error => consoleErrors.push(error.message));

@@ -30,4 +30,30 @@ function unexpectedLines(lines, file, allowed = ALLOWED) {
   );
 }
 
-module.exports = {watchPage, watchContext, unexpectedLines};
+/**
+ * The tests' own set-up scripts (a saved state written before the app loads) run in web documents that are
+ * tops of their tabs only. Playwright runs an init script in every frame and tab: in a sandboxed web-view
+ * frame, or the browser's error page of a tab the app opened for an outside address, there is no storage,
+ * and writing localStorage throws an error that is the test's, not the app's. Patched once on the
+ * prototypes of the given context and page, so every context and page of the run gets it.
+ */
+function initScriptsInTopFrameOnly(...targets) {
+  for (const target of targets) {
+    const proto = Object.getPrototypeOf(target);
+    if (proto.addInitScript.topFrameOnly) {
+      continue;
+    }
+    const original = proto.addInitScript;
+    const wrapped = function (script, arg) {
+      if (typeof script !== 'function') {
+        return original.call(this, script, arg);
+      }
+      const given = arg === undefined ? 'undefined' : JSON.stringify(arg);
+      return original.call(this, {content: `if (window === window.top && /^https?:$/.test(location.protocol)) { (${script.toString()})(${given}); }`});
+    };
+    wrapped.topFrameOnly = true;
+    proto.addInitScript = wrapped;
+  }
+}
+
+module.exports = {watchPage, watchContext, unexpectedLines, initScriptsInTopFrameOnly};
