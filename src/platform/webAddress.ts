@@ -2,7 +2,19 @@
 // is given: only a plain web address. Anything else (`javascript:`, `data:`, `file:`, a bare path) would
 // either fail in the image with a console error or run where it must not.
 
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s@\\]+(?:[/?#]\S*)?$/i;
+// A space may stand in the path (picture names from content tools keep theirs), never in the host.
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s@\\]+(?:[/?#].*)?$/i;
+
+/** True when the text holds a control character (a line break, a tab, a NUL). */
+function hasControl(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x20 || code === 0x7f) {
+      return true;
+    }
+  }
+  return false;
+}
 
 /** The address itself when it is an http(s) address with a host, else undefined. */
 export function webAddress(value: unknown): string | undefined {
@@ -10,5 +22,5 @@ export function webAddress(value: unknown): string | undefined {
     return undefined;
   }
   const address = value.trim();
-  return WEB_ADDRESS.test(address) ? address : undefined;
+  return WEB_ADDRESS.test(address) && !hasControl(address) ? address : undefined;
 }

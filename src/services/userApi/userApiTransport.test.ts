@@ -5,6 +5,7 @@ import {setFlags} from '../../state/flags/flagsReducer';
 import {store} from '../../state/store';
 import {callApi} from '../rest/callApi';
 import {startFake, type FakeServer, type ScriptedReply} from '../rest/testFakes';
+import {FAILURE_REMEMBERED_MS} from './userApiTransport';
 import {ConcertHistoryAPI} from './userAPIClient';
 
 const DEVICE_ID = 'device-unique-1';
@@ -81,6 +82,31 @@ describe('calls that find no session token', () => {
     await callApi('userEventsGoing', {});
     expect(routes()).toEqual(['POST /auth', 'POST /auth', 'GET /user/events']);
     expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${granted.access_token}`);
+  });
+
+  it('a failure with no renewal behind it stops calls for a minute only, then one call asks again', async () => {
+    // A renewal of the transport's own fails, and no session routine is there to ask again.
+    fake.script({status: 500, json: {message: 'Unavailable'}}, request => request.path === '/auth');
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      await Promise.all(tenCalls());
+      now.mockReturnValue(start + FAILURE_REMEMBERED_MS - 1);
+      await Promise.all(tenCalls());
+      expect(routes()).toEqual(['POST /auth']);
+
+      // The service is back: after the minute the next calls share one request and go with its token.
+      now.mockReturnValue(start + FAILURE_REMEMBERED_MS);
+      await Promise.all(tenCalls());
+      const token = storedToken();
+      expect(token).toEqual(expect.any(String));
+      expect(routes().filter(route => route === 'POST /auth')).toHaveLength(2);
+      const sent = fake.requests.filter(request => request.path !== '/auth');
+      expect(sent).toHaveLength(10);
+      sent.forEach(request => expect(request.headers.authorization).toBe(`Bearer ${token}`));
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('a call with a token of its own goes with it and asks for none', async () => {

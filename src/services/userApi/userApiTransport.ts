@@ -119,8 +119,13 @@ let renewalInFlight: Promise<Renewal> | undefined;
 
 // The last token request seen to fail (the session routine's or a renewal here), with the store, the
 // environment and the session record it failed for; forgotten once a token request succeeds, and void
-// once any of those three has changed.
-let lastFailure: {store: RegisteredStore | undefined; environment: string; session: unknown} | undefined;
+// once any of those three has changed or a minute has passed. The session routine's renewals change the
+// session record at every step; the minute is for a failure with no such renewal behind it (a renewal
+// of this transport's own, after a sign-out say), which would otherwise stop every call until a restart.
+let lastFailure: {store: RegisteredStore | undefined; environment: string; session: unknown; at: number} | undefined;
+
+/** As long as the session routine's longest wait between two renewals. */
+export const FAILURE_REMEMBERED_MS = 60000;
 
 const sessionRecord = (): unknown => (activeState() as any)?.app_ref?.sessionData;
 
@@ -143,14 +148,17 @@ function isTokenRequest(http: HttpRequest): boolean {
 function noteTokenAnswer(outcome: UserApiOutcome): void {
   const body = outcome.answered && outcome.json.parsed ? (outcome.json.value as any) : undefined;
   const granted = outcome.answered && isSuccess(outcome.status) && typeof body?.access_token === 'string' && body.access_token !== '';
-  lastFailure = granted ? undefined : {store: activeStore(), environment: currentEnvironment(), session: sessionRecord()};
+  lastFailure = granted
+    ? undefined
+    : {store: activeStore(), environment: currentEnvironment(), session: sessionRecord(), at: Date.now()};
 }
 
 const failedBefore = (): boolean =>
   lastFailure !== undefined &&
   lastFailure.store === activeStore() &&
   lastFailure.environment === currentEnvironment() &&
-  lastFailure.session === sessionRecord();
+  lastFailure.session === sessionRecord() &&
+  Date.now() - lastFailure.at < FAILURE_REMEMBERED_MS;
 
 const SESSION_ROUTINES: readonly string[] = [ServiceActions.REGISTER_DEVICE, ServiceActions.GENERATE_DEVICE_SESSION_TOKEN];
 
