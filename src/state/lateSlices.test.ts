@@ -53,6 +53,21 @@ describe('a slice that arrives later', () => {
   });
 
   it.each([
+    ['a field of the wrong kind', {count: 'nine'}],
+    ['a whole entry of the wrong kind', 'nine'],
+    ['a list in place of the record', [9]],
+  ])('takes its defaults on arrival where a saved copy restored meanwhile has %s', (_name, saved) => {
+    const {createAppStore, sliceArrived} = freshStoreModule();
+    const store = createAppStore();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['appetize'], data: {appetize: saved}}});
+    sliceArrived(slice);
+    expect(countOf(store)).toEqual({count: 0});
+    store.dispatch({type: COUNT});
+    expect(countOf(store)).toEqual({count: 1});
+  });
+
+  it.each([
     ['built before it arrives', true],
     ['built after it arrived', false],
   ])('joins a store %s: starts from its defaults, takes its actions and runs its routines once', (_name, before) => {

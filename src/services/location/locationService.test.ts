@@ -218,6 +218,24 @@ describe('web geo look-up', () => {
     expect(webGeo.requests.length - before).toBe(3);
   });
 
+  describe('a look-up left unanswered', () => {
+    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+    afterEach(() => jest.useRealTimers());
+
+    it('fails after the request time limit for every caller sharing it, and the next call asks again', async () => {
+      webGeo.script({hang: true});
+      const before = webGeo.requests.length;
+      const shared = Promise.allSettled([getLocationUsingFastly(), getLocationUsingFastly()]);
+      await webGeo.waitForRequests(before + 1);
+      jest.advanceTimersByTime(30000);
+      const outcomes = await shared;
+      expect(outcomes.map(outcome => outcome.status)).toEqual(['rejected', 'rejected']);
+      jest.useRealTimers();
+      await expect(getLocationUsingFastly()).resolves.toEqual(webGeoFixture);
+      expect(webGeo.requests.length - before).toBe(2);
+    });
+  });
+
   it('takes only the text between the first and the second "="', async () => {
     webGeo.script({status: 200, text: 'g={"latitude":1.5,"longitude":2.5,"country":"CA"}=trailing'});
     await expect(getLocationUsingFastly()).resolves.toEqual({latitude: 1.5, longitude: 2.5, country: 'CA'});

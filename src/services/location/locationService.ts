@@ -9,6 +9,7 @@ import {Analytics} from '../analytics/Analytics';
 import {graphQLCall} from '../graphql/graphQLClient';
 import {getLocationText} from '../graphql/documents';
 import {callLocation} from '../rest/restClients';
+import {sendRequest} from '../rest/httpRequest';
 import {
   LocationPermissionError,
   type CurrentLocation,
@@ -111,19 +112,12 @@ async function lookUpWebGeo(): Promise<WebGeoRecord | Record<string, never>> {
   if (!address) {
     throw new WebGeoLookupError();
   }
-  let status: number;
-  let text: string;
-  try {
-    const response = await fetch(address);
-    status = response.status;
-    text = await response.text();
-  } catch {
+  // With a time limit: the look-up is shared, so one that never ended would hold every later caller too.
+  const outcome = await sendRequest({url: address, method: 'GET', headers: {}});
+  if (!outcome.answered || outcome.status < 200 || outcome.status > 299) {
     throw new WebGeoLookupError();
   }
-  if (status < 200 || status > 299) {
-    throw new WebGeoLookupError();
-  }
-  return readWebGeoAnswer(text);
+  return readWebGeoAnswer(outcome.text);
 }
 
 async function devicePosition(timeout: number): Promise<GeoPosition> {
