@@ -20,7 +20,7 @@ import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from './appetizeActions';
 import type {CartEntry, OrderingVenueSelection} from './appetizeRecords';
 import {trackCartView} from './orderingAnalytics';
-import {cartCountOf, cartSubtotalOf, moneyText, sameItems} from './orderingFormat';
+import {ORDER_FIXED_LINES, cartCountOf, cartSubtotalOf, moneyText, sameItems} from './orderingFormat';
 import {orderingPictures} from './orderingPictures';
 import {
   selectAlcohol,
@@ -108,11 +108,7 @@ interface CartRowProps {
   fixed: boolean;
 }
 
-/** The cart's line once a payment of the order has been sent, by whether it went through. */
-export const ORDER_FIXED_LINES = {
-  paid: 'Your payment went through and your order is being finished, so it can no longer change.',
-  unconfirmed: 'A payment for this order is being confirmed, so it can no longer change.',
-} as const;
+export {ORDER_FIXED_LINES};
 export const PRICING_FAILED_TEXT = 'Your cart could not be priced. Please try again.';
 
 // A change of one quantity draws only that row again.

@@ -15,7 +15,8 @@ import {orderingCallName} from './appetizeSagas';
 import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from './orderingFormat';
+import {ORDER_FIXED_LINES, alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from './orderingFormat';
+import {selectOrderFixed} from './orderingSelectors';
 import {trackMenuView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;
@@ -63,6 +64,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   const showOVModal = useSelector((state: RootState) => state.appetize.showOVModal);
   const timestamp = useSelector((state: RootState) => state.appetize.timestamp);
   const menuLoading = useSelector(selectMenuLoading);
+  const fixed = useSelector(selectOrderFixed);
   const [loadFailed, setLoadFailed] = useState(false);
   const sawLoading = useRef(false);
   const list = useRef<FlatList<OrderingItem>>(null);
@@ -209,7 +211,10 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
     }
   };
 
-  const renderItem = useCallback(({item}: {item: OrderingItem}) => <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} />, [openItem, beforeAddToCart]);
+  const renderItem = useCallback(
+    ({item}: {item: OrderingItem}) => <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} disabled={fixed !== null} />,
+    [openItem, beforeAddToCart, fixed],
+  );
 
   return (
     <View style={styles.screen}>
@@ -224,11 +229,17 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
           </TouchableOpacity>
         ))}
       </View>
+      {fixed !== null ? (
+        <AppText style={styles.fixedLine} {...setTestID('ordering_menu:fixed')}>
+          {ORDER_FIXED_LINES[fixed]}
+        </AppText>
+      ) : null}
       {menuItems ? (
         <FlatList
           ref={list}
           style={styles.list}
           data={menuItems}
+          extraData={fixed}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.footerSpace} />}
@@ -262,7 +273,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
             </TouchableOpacity>
             <AppText style={styles.cardName}>{selectedItem.name ?? ''}</AppText>
             <AppText style={styles.cardCost}>${String(selectedItem.cost)}</AppText>
-            <Button style={styles.cardAdd} onPress={modalAddItemToCart} {...setTestID('ordering_menu:item_overlay_add')}>
+            <Button style={styles.cardAdd} isDisabled={fixed !== null} onPress={fixed !== null ? undefined : modalAddItemToCart} {...setTestID('ordering_menu:item_overlay_add')}>
               <AppText style={styles.cardAddText}>Add To Cart</AppText>
             </Button>
           </View>
@@ -288,6 +299,7 @@ const styles = createStyles({
   tabText: {fontSize: 13, fontFamily: theme.font.family.primarySemiBold, color: theme.colors.text.secondary, paddingBottom: 3},
   tabSelected: {color: theme.colors.text.primary, textDecorationLine: 'underline'},
   list: {flex: 1},
+  fixedLine: {fontSize: 13, paddingHorizontal: 15, paddingVertical: 8, color: theme.colors.text.primary, backgroundColor: '#FFD479'},
   footerSpace: {height: 80},
   loading: {flex: 1, alignItems: 'center'},
   floatingCart: {

@@ -25,6 +25,12 @@ export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
 export const selectOrder = (state: RootState) => slice(state).order;
 export const selectPricingFailed = (state: RootState) => slice(state).pricingFailed;
 
+/** Whether the order's payment has been sent (its cart can no longer change), and whether it went through. */
+export const selectOrderFixed = (state: RootState): 'paid' | 'unconfirmed' | null => {
+  const fixed = slice(state).order.fixed;
+  return fixed === null ? null : fixed.paid ? 'paid' : 'unconfirmed';
+};
+
 export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 
 /** The alcoholic drinks in the cart and how many one order may hold (0 when the vendor names no limit). */
