@@ -2,7 +2,7 @@
 // unchanged part keeps its reference; the derived ones are memoised.
 import {createSelector} from 'reselect';
 import type {RootState} from '../../state/rootReducer';
-import {alcoholCountOf, alcoholLimitOf, cartCountOf} from './orderingFormat';
+import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartSubtotalOf} from './orderingFormat';
 
 const slice = (state: RootState) => state.appetize;
 
@@ -44,3 +44,22 @@ export const selectBannerUrl = createSelector([selectVendorsByRow], vendors => {
   const url = vendors[0]?.imageUrl;
   return typeof url === 'string' ? url : '';
 });
+
+/** The cart's price request as the cart screen sends it, but for the promotion code. */
+export const selectCartPriceRequest = createSelector(
+  [selectCartItems, selectOrderingUser, selectVenueDetails, selectVendorsByRow],
+  (items, user, details, vendors) => {
+    const subtotal = cartSubtotalOf(items);
+    return {
+      subtotalAmount: subtotal,
+      items: items.map(entry => ({
+        item: {id: entry.id, cost: entry.cost, unitCost: entry.cost, originalCost: entry.cost},
+        quantity: entry.quantity,
+      })),
+      userId: user.id,
+      venueId: Number(details.venue.appetize_id),
+      vendorId: vendors[0]?.id,
+      total: subtotal,
+    };
+  },
+);
