@@ -454,6 +454,9 @@ function paymentRefused(code: number): boolean {
   return code >= 400 && code <= 500;
 }
 
+/** The refusals of the card itself: a repeat under the same key answered so charged nothing either. */
+const CARD_REFUSED: readonly number[] = [400, 402, 500];
+
 /** What is bought: a different order than the one a key was made for gets a key of its own. */
 function contentOf(slice: AppetizeState, tip: number, vendorId: OrderingId): string {
   const {promoCode, venueId} = slice.validatedCartData.cart;
@@ -561,10 +564,11 @@ function* placeOrder(action: {type: string; data?: unknown}): Routine {
     if (now?.paid === true) {
       yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: code === 401}});
       yield* orderFailed('finishing');
-    } else if (now !== null && fixed !== null && code === 401) {
-      // A repeat of a payment whose answer was lost, refused before the service looked at it: the first
-      // may have charged the card, so the order keeps its key and goes again under a new guest.
-      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: true}});
+    } else if (now !== null && fixed !== null && !(code !== undefined && CARD_REFUSED.includes(code))) {
+      // A repeat of a payment whose answer was lost, refused for anything but the card itself (a refused
+      // guest, a key still in use, too many calls): the first may have charged the card, so the order
+      // keeps its key; a refused guest is made anew for the next attempt.
+      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: code === 401 || code === 403}});
       yield* orderFailed('unconfirmed');
     } else if (code !== undefined && paymentRefused(code)) {
       // Nothing was charged: the order is open again, and the next attempt is a new one.

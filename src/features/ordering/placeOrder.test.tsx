@@ -195,6 +195,8 @@ describe('a payment whose answer was lost, then refused when sent again', () => 
   it.each<[string, ScriptedReply, OrderFailure]>([
     ["the guest's token refused", {status: 401, json: {error: 'Unauthorized'}}, 'unconfirmed'],
     ['no answer again', {lost: true}, 'unconfirmed'],
+    ['the key still in use', {status: 409, json: {error: 'A request with this key is in progress'}}, 'unconfirmed'],
+    ['too many calls', {status: 429, json: {error: 'Slow down'}}, 'unconfirmed'],
   ])('%s: the order keeps its key and is charged once', async (_case, repeat, failure) => {
     await price();
     harness.fake().script({lost: true}, onPath(PAYMENT));
