@@ -25,11 +25,14 @@ describe.each(['ios', 'android'])('the page calls of the %s web view', () => {
   it.each([
     ['a checkout address', 'https://checkout.localhost.test/order?event=77&step=2'],
     ['an address with quotes and a script end', 'https://checkout.localhost.test/a\');alert(1);//"</script>'],
+    ['an address with line separators', 'https://checkout.localhost.test/a\u2028alert(1)\u2029b'],
   ])('loadURL of %s moves the page there, the address kept as one text', (_case, url) => {
     const {injected, handle} = phoneWebView();
     webViewPageCalls.loadURL(handle, url);
     expect(injected).toHaveLength(1);
     expect(argumentOf(injected[0], /^window\.location\.assign\((".*")\);true;$/)).toBe(url);
+    // Nothing an older engine or an echoing page could read as the end of the text.
+    expect(injected[0]).not.toMatch(/[<\u2028\u2029]/);
   });
 
   it('without a web view the call fails, for the screen to log', () => {

@@ -16,14 +16,25 @@ function run(handle: Handle, operation: string, value: unknown): void {
   target.call(handle, value);
 }
 
+/**
+ * A value as a script literal: JSON, with "<" and the two line separators escaped too, so no engine
+ * (an older web view ends a line at U+2028) and no page that echoes the script reads it as more code.
+ */
+function literal(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
 /** The script that tells the page whether the user is signed in, through the page's own `setIsLoggedIn`. */
 export function signedInScript(signedIn: boolean): string {
-  return `window.setIsLoggedIn && window.setIsLoggedIn(${JSON.stringify(signedIn === true)});true;`;
+  return `window.setIsLoggedIn && window.setIsLoggedIn(${literal(signedIn === true)});true;`;
 }
 
 /** The script that moves the page to an address. */
 export function addressScript(url: string): string {
-  return `window.location.assign(${JSON.stringify(String(url))});true;`;
+  return `window.location.assign(${literal(String(url))});true;`;
 }
 
 export const webViewPageCalls = {

@@ -2,13 +2,12 @@
 // promotion code and a tip, and leads to the card checkout.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image as LocalImage, ScrollView, StatusBar, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {buildSettings} from '../../config/buildSettings';
 import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
-import type {RootState} from '../../state/rootReducer';
 import TextInput from '../../ui/components/inputs/TextInput';
 import Image from '../../ui/components/platformKit/Image';
 import AppText from '../../ui/components/primitives/AppText';
@@ -20,15 +19,17 @@ import {theme} from '../../ui/theme/theme';
 import {AppetizeActions as A} from './appetizeActions';
 import type {CartEntry, OrderingVenueSelection} from './appetizeRecords';
 import {trackCartView} from './orderingAnalytics';
-import {cartCountOf, cartSubtotalOf, moneyText, sameItems} from './orderingFormat';
+import {ORDER_FIXED_LINES, cartCountOf, moneyText, sameItems} from './orderingFormat';
 import {orderingPictures} from './orderingPictures';
 import {
   selectAlcohol,
   selectCart,
+  selectCartPriceRequest,
   selectOrder,
   selectOrderingUser,
   selectPricingFailed,
   selectValidatedCart,
+  selectVenueDetails,
 } from './orderingSelectors';
 import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
@@ -108,11 +109,7 @@ interface CartRowProps {
   fixed: boolean;
 }
 
-/** The cart's line once a payment of the order has been sent, by whether it went through. */
-export const ORDER_FIXED_LINES = {
-  paid: 'Your payment went through and your order is being finished, so it can no longer change.',
-  unconfirmed: 'A payment for this order is being confirmed, so it can no longer change.',
-} as const;
+export {ORDER_FIXED_LINES};
 export const PRICING_FAILED_TEXT = 'Your cart could not be priced. Please try again.';
 
 // A change of one quantity draws only that row again.
@@ -140,7 +137,6 @@ const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove, 
 
 export default function AppetizeCartScreen({navigation, route}: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const cart = useSelector(selectCart);
   const user = useSelector(selectOrderingUser);
   const validated = useSelector(selectValidatedCart);
@@ -148,7 +144,12 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   const pricingFailed = useSelector(selectPricingFailed);
   const order = useSelector(selectOrder);
   const fixed = order.fixed !== null;
-  const [venueDetails] = useState(() => store.getState().appetize.venue.details);
+  const details = useSelector(selectVenueDetails);
+  const [venueDetails] = useState(details);
+  const priceRequest = useSelector(selectCartPriceRequest);
+  // What the stable handlers read as it stands.
+  const current = useRef({cart, priceRequest});
+  current.current = {cart, priceRequest};
   const [promoCodeText, setPromoCodeText] = useState(() =>
     validated.promoInfo.promoCodeApplied ? validated.promoInfo.promoCode : '',
   );
@@ -160,34 +161,22 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   const cartTotal = route.params?.cartTotal ?? '0';
 
   const setCartCount = useCallback(() => {
-    navigation.setParams({cartTotal: cartCountOf(store.getState().appetize.cart.items)});
-  }, [navigation, store]);
+    navigation.setParams({cartTotal: cartCountOf(current.current.cart.items)});
+  }, [navigation]);
 
   const validateCart = useCallback(
     (dropPromoCode: boolean, code: string) => {
-      const slice = store.getState().appetize;
-      const subtotal = cartSubtotalOf(slice.cart.items);
+      const {subtotalAmount, items, userId, venueId, vendorId, total} = current.current.priceRequest;
       dispatch({
         type: A.VALIDATE_APPETIZE_CART,
-        data: {
-          subtotalAmount: subtotal,
-          items: slice.cart.items.map(entry => ({
-            item: {id: entry.id, cost: entry.cost, unitCost: entry.cost, originalCost: entry.cost},
-            quantity: entry.quantity,
-          })),
-          promoCode: dropPromoCode ? '' : code,
-          userId: slice.user.id,
-          venueId: Number(slice.venue.details.venue.appetize_id),
-          vendorId: slice.vendorDataByRow[0]?.id,
-          total: subtotal,
-        },
+        data: {subtotalAmount, items, promoCode: dropPromoCode ? '' : code, userId, venueId, vendorId, total},
       });
       if (dropPromoCode) {
         setPromoCodeText('');
       }
       setLoading(true);
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   // Mount: keep the phone number the prompt gave (an opening without one keeps the stored number), sign in.
@@ -199,7 +188,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
     const {email, password} = buildSettings.appetizeAccount;
     dispatch({type: A.LOGIN_APPETIZE_USER, data: {email, password}});
     setCartCount();
-    trackCartView(store.getState().appetize.venue.details);
+    trackCartView(details);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -235,12 +224,12 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
     }
     setLoading(false);
     setCalculatedTip(tipRef.current === 0 ? 0 : tipAmountOf(tipRef.current, validated.total));
-    const {items, timestamp} = store.getState().appetize.cart;
+    const {items, timestamp} = current.current.cart;
     if (!sameItems(validated.cart.items, items) && repricedFor.current !== timestamp) {
       repricedFor.current = timestamp;
       validateCart(false, promoRef.current);
     }
-  }, [validated, store, validateCart]);
+  }, [validated, validateCart]);
 
   // A price that failed ends the wait; TRY AGAIN asks for it again.
   useEffect(() => {

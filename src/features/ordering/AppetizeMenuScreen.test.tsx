@@ -7,6 +7,7 @@ import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import {ErrorActions} from '../../state/error/actionTypes';
 import {AppetizeActions as A} from './appetizeActions';
 import {MENU_FAILED_TEXT} from './AppetizeMenuScreen';
+import {ORDER_FIXED_LINES} from './orderingFormat';
 import {currentRoute, mountOrdering, orderingTestBed} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
@@ -205,6 +206,34 @@ describe('adding items under the alcohol rules', () => {
     fireEvent.press(screen.getByLabelText('ordering_menu:item_overlay_close'));
     expect(dataKit.of(A.TOGGLE_MODAL).at(-1)?.data).toEqual({isVisible: false});
     expect(screen.queryByLabelText('ordering_menu:item_overlay')).toBeNull();
+  });
+});
+
+describe('while a payment of the order has been sent', () => {
+  it.each([
+    ['went through', true, ORDER_FIXED_LINES.paid],
+    ['is unconfirmed', false, ORDER_FIXED_LINES.unconfirmed],
+  ])('that %s: +ADD and "Add To Cart" add nothing and ask nothing, the line says why; a finished order frees them', async (_case, paid, line) => {
+    await openMenu();
+    await openFoodTab();
+    act(() => {
+      bed.store.dispatch({type: A.SET_APPETIZE_ORDER_FIXED, data: {paid, guestRefused: false, data: {orderKey: 'K1'}}});
+    });
+    expect(screen.getByLabelText('ordering_menu:fixed')).toHaveTextContent(line);
+    await press(`${BURGER}:add`);
+    expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
+    fireEvent.press(screen.getByLabelText(`${BURGER}:open`));
+    await press('ordering_menu:item_overlay_add');
+    expect(alertControl.openCount()).toBe(0);
+    expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
+
+    act(() => {
+      bed.store.dispatch({type: A.TOGGLE_MODAL, data: {isVisible: false}});
+      bed.store.dispatch({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
+    });
+    expect(screen.queryByLabelText('ordering_menu:fixed')).toBeNull();
+    await press(`${BURGER}:add`);
+    expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([['Veggie Burger', 1]]);
   });
 });
 

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Image as AssetImage, StatusBar, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {Routes} from '../../config/routeNames';
 import {systemAlert} from '../../platform/alert';
 import type {AppNavigation, OrderingCartTotal} from '../../navigation/routes';
@@ -15,7 +15,8 @@ import {orderingCallName} from './appetizeSagas';
 import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
 import OrderingLoadFailed from './OrderingLoadFailed';
-import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartTotalText} from './orderingFormat';
+import {ORDER_FIXED_LINES, cartCountOf, cartTotalText} from './orderingFormat';
+import {selectAlcohol, selectCheckoutData, selectModalLimit, selectOrderFixed, selectVendorMetaData, selectVenueDetails} from './orderingSelectors';
 import {trackMenuView} from './orderingAnalytics';
 
 const {AppText, Button, Image, LoadingFragment} = components;
@@ -29,7 +30,6 @@ export interface AppetizeMenuScreenProps {
 }
 
 const NO_TABS: string[] = [];
-const selectSlice = (state: RootState) => state.appetize;
 const selectTabs = (state: RootState) => state.appetize.venueMetaData.itemTabSortPriority ?? NO_TABS;
 const selectBanner = (state: RootState) => {
   const image = state.appetize.vendorDataByRow[0]?.imageUrl;
@@ -41,8 +41,8 @@ const selectMenuLoading = (state: RootState) => state.network_ref.queue.some(cal
 export const MENU_FAILED_TEXT = "We couldn't load the menu for your seat. Check your connection and try again.";
 
 /** The request for the menu of the vendor serving the chosen row. */
-function rowRequestOf(slice: RootState['appetize']) {
-  const {venue, levelId, seating} = slice.venue.details;
+function rowRequestOf(details: RootState['appetize']['venue']['details']) {
+  const {venue, levelId, seating} = details;
   return {venueId: Number(venue.appetize_id), levelId, sectionId: seating?.section?.id, rowId: seating?.row?.id};
 }
 
@@ -51,7 +51,6 @@ const keyOf = (item: OrderingItem) => String(item.id);
 /** The vendor's menu for the chosen seat, by tab, with the cart button and the one-time phone prompt. */
 export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const {width} = useWindowDimensions();
   const tabs = useSelector(selectTabs);
   const banner = useSelector(selectBanner);
@@ -63,21 +62,30 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   const showOVModal = useSelector((state: RootState) => state.appetize.showOVModal);
   const timestamp = useSelector((state: RootState) => state.appetize.timestamp);
   const menuLoading = useSelector(selectMenuLoading);
+  const fixed = useSelector(selectOrderFixed);
+  const details = useSelector(selectVenueDetails);
+  const checkoutData = useSelector(selectCheckoutData);
+  const vendorMetaData = useSelector(selectVendorMetaData);
+  const alcohol = useSelector(selectAlcohol);
+  const modalLimit = useSelector(selectModalLimit);
   const [loadFailed, setLoadFailed] = useState(false);
   const sawLoading = useRef(false);
   const list = useRef<FlatList<OrderingItem>>(null);
 
   const latest = useRef({navigation, cartTotal: route.params?.cartTotal});
   latest.current = {navigation, cartTotal: route.params?.cartTotal};
+  // What the stable handlers read as it stands, so a change of the cart redraws no row.
+  const current = useRef({count, alcohol});
+  current.current = {count, alcohol};
 
   const setCartCount = useCallback(
-    (updated: boolean) => {
+    (updated: boolean, shown: number = current.current.count) => {
       // A menu already replaced by the cart has no route left to write to.
       if (navigation.isFocused()) {
-        navigation.setParams({cartTotal: cartTotalText(cartCountOf(store.getState().appetize.cart.items), updated)});
+        navigation.setParams({cartTotal: cartTotalText(shown, updated)});
       }
     },
-    [navigation, store],
+    [navigation],
   );
 
   const navigateToCartScreen = useCallback((phoneNumber: string) => {
@@ -89,20 +97,21 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   const seen = useRef<{timestamp: number | null; currentTab: string} | null>(null);
 
   useEffect(() => {
-    const slice = selectSlice(store.getState());
-    const {venue, seating} = slice.venue.details;
-    const rowRequest = rowRequestOf(slice);
-    if (slice.checkoutData.confirmationCode !== '') {
+    const {venue, seating} = details;
+    const rowRequest = rowRequestOf(details);
+    const afterOrder = checkoutData.confirmationCode !== '';
+    if (afterOrder) {
       // An order went through since the menu last loaded: start the next one afresh.
       dispatch({type: A.RESET_MENU});
       dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: rowRequest});
-    } else if (!slice.vendorMetaData) {
+    } else if (!vendorMetaData) {
       dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: rowRequest});
     }
-    setCartCount(false);
+    // The cleared cart (a paid order's keeps its items) is empty before this screen draws again.
+    setCartCount(false, afterOrder && fixed === null ? 0 : count);
     trackMenuView(venue, seating?.section?.name);
-    const now = selectSlice(store.getState());
-    seen.current = {timestamp: now.timestamp, currentTab: now.currentTab};
+    // Neither request changes the slice's time or tab before this screen has drawn.
+    seen.current = {timestamp, currentTab};
     // Once, when the menu opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -129,27 +138,26 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
       setLoadFailed(false);
     } else if (sawLoading.current) {
       sawLoading.current = false;
-      setLoadFailed(!selectSlice(store.getState()).menuItems);
+      setLoadFailed(!menuItems);
     }
-  }, [menuLoading, store]);
-  const retryMenu = () => dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: rowRequestOf(selectSlice(store.getState()))});
+  }, [menuLoading, menuItems]);
+  const retryMenu = () => dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: rowRequestOf(details)});
 
   const addItemToCart = useCallback(
     (item: OrderingItem) => {
-      const slice = selectSlice(store.getState());
-      const limit = alcoholLimitOf(slice.vendorMetaData);
-      if ((item.isAlcohol === true ? 1 : 0) + alcoholCountOf(slice.cart.items) > limit) {
+      const {limit, count: drinks} = current.current.alcohol;
+      if ((item.isAlcohol === true ? 1 : 0) + drinks > limit) {
         systemAlert.alert(`You can order only ${limit} alcoholic drinks to your seat`, '', [{text: 'OK'}]);
         return;
       }
       dispatch({type: A.SET_APPETIZE_CART_DATA, data: {...item}});
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const beforeAddToCart = useCallback(
     (item: OrderingItem) => {
-      if (item.isAlcohol === true && alcoholCountOf(selectSlice(store.getState()).cart.items) === 0) {
+      if (item.isAlcohol === true && current.current.alcohol.count === 0) {
         systemAlert.alert(
           'Alcoholic Beverages',
           'Alcoholic beverages are for fans 21 years or older. Please be prepared to show ID upon delivery.',
@@ -162,7 +170,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
       }
       addItemToCart(item);
     },
-    [addItemToCart, store],
+    [addItemToCart],
   );
 
   const openItem = useCallback((item: OrderingItem) => dispatch({type: A.TOGGLE_MODAL, data: {isVisible: true, selectedItem: item}}), [dispatch]);
@@ -175,7 +183,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   };
 
   const onBeforeNavigateToCart = () => {
-    if (selectSlice(store.getState()).modalLimit > 0) {
+    if (modalLimit > 0) {
       dispatch({type: A.SET_SHOW_MODAL_LIMIT});
       dispatch({type: A.SET_OV_MODAL_VISIBLE, data: true});
       return;
@@ -204,12 +212,15 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
 
   const pressTab = (tab: string) => {
     // The tabs wait for the menu.
-    if (selectSlice(store.getState()).menuItems) {
+    if (menuItems) {
       dispatch({type: A.SET_MENU_ITEMS, data: {currentTab: tab}});
     }
   };
 
-  const renderItem = useCallback(({item}: {item: OrderingItem}) => <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} />, [openItem, beforeAddToCart]);
+  const renderItem = useCallback(
+    ({item}: {item: OrderingItem}) => <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} disabled={fixed !== null} />,
+    [openItem, beforeAddToCart, fixed],
+  );
 
   return (
     <View style={styles.screen}>
@@ -224,11 +235,17 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
           </TouchableOpacity>
         ))}
       </View>
+      {fixed !== null ? (
+        <AppText style={styles.fixedLine} {...setTestID('ordering_menu:fixed')}>
+          {ORDER_FIXED_LINES[fixed]}
+        </AppText>
+      ) : null}
       {menuItems ? (
         <FlatList
           ref={list}
           style={styles.list}
           data={menuItems}
+          extraData={fixed}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.footerSpace} />}
@@ -262,7 +279,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
             </TouchableOpacity>
             <AppText style={styles.cardName}>{selectedItem.name ?? ''}</AppText>
             <AppText style={styles.cardCost}>${String(selectedItem.cost)}</AppText>
-            <Button style={styles.cardAdd} onPress={modalAddItemToCart} {...setTestID('ordering_menu:item_overlay_add')}>
+            <Button style={styles.cardAdd} isDisabled={fixed !== null} onPress={fixed !== null ? undefined : modalAddItemToCart} {...setTestID('ordering_menu:item_overlay_add')}>
               <AppText style={styles.cardAddText}>Add To Cart</AppText>
             </Button>
           </View>
@@ -288,6 +305,7 @@ const styles = createStyles({
   tabText: {fontSize: 13, fontFamily: theme.font.family.primarySemiBold, color: theme.colors.text.secondary, paddingBottom: 3},
   tabSelected: {color: theme.colors.text.primary, textDecorationLine: 'underline'},
   list: {flex: 1},
+  fixedLine: {fontSize: 13, paddingHorizontal: 15, paddingVertical: 8, color: theme.colors.text.primary, backgroundColor: '#FFD479'},
   footerSpace: {height: 80},
   loading: {flex: 1, alignItems: 'center'},
   floatingCart: {

@@ -12,6 +12,8 @@ export interface FoodItemProps {
   item: OrderingItem;
   onOpen: (item: OrderingItem) => void;
   onAdd: (item: OrderingItem) => void;
+  /** The order's payment has been sent: nothing more can be added. */
+  disabled?: boolean;
 }
 
 export const firstImageOf = (item: OrderingItem | null | undefined): string => {
@@ -20,7 +22,7 @@ export const firstImageOf = (item: OrderingItem | null | undefined): string => {
 };
 
 /** One menu row: picture, name and price open the item; "+ADD" puts one in the cart. */
-function FoodItem({item, onOpen, onAdd}: FoodItemProps) {
+function FoodItem({item, onOpen, onAdd, disabled = false}: FoodItemProps) {
   const label = `food_item-${String(item.id)}`;
   return (
     <View style={styles.row} {...setTestID(label)}>
@@ -33,7 +35,7 @@ function FoodItem({item, onOpen, onAdd}: FoodItemProps) {
           <AppText style={styles.cost}>${item.cost.toFixed(2)}</AppText>
         </View>
       </TouchableOpacity>
-      <Button style={styles.add} onPress={() => onAdd(item)} {...setTestID(`${label}:add`)}>
+      <Button style={styles.add} isDisabled={disabled} onPress={disabled ? undefined : () => onAdd(item)} {...setTestID(`${label}:add`)}>
         <AppText style={styles.addText}>+ADD</AppText>
       </Button>
     </View>

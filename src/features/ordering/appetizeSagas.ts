@@ -446,10 +446,16 @@ function codeOf(error: unknown): number | undefined {
   return Number.isFinite(code) && recordOf(error).code !== '' ? code : undefined;
 }
 
-/** A payment the service refused for sure (no charge); any other failure may have charged the card. */
-function paymentRefused(code: number | undefined): boolean {
-  return code === undefined || (code >= 400 && code <= 500);
+/**
+ * A payment the service refused for sure (no charge): a 4xx, or the 500 it declines a card with. A 5xx
+ * of a gateway, no answer, or a call stopped without a status may have charged the card.
+ */
+function paymentRefused(code: number): boolean {
+  return code >= 400 && code <= 500;
 }
+
+/** The refusals of the card itself: a repeat under the same key answered so charged nothing either. */
+const CARD_REFUSED: readonly number[] = [400, 402, 500];
 
 /** What is bought: a different order than the one a key was made for gets a key of its own. */
 function contentOf(slice: AppetizeState, tip: number, vendorId: OrderingId): string {
@@ -512,12 +518,19 @@ function* placeOrder(action: {type: string; data?: unknown}): Routine {
         {wait: true},
       );
       if (guest.status !== 'complete') {
-        yield* orderFailed(fixed === null ? 'failed' : 'finishing');
+        yield* orderFailed(fixed === null ? 'failed' : fixed.paid ? 'finishing' : 'unconfirmed');
         ended = true;
         return;
       }
       slice = yield* tokenSlice();
       data = {...data, user: slice.user, authToken: slice.authToken};
+    }
+    if (fixed === null && typeof readOrder({data}) === 'string') {
+      // An order the checkout routine would refuse unsent is never fixed, so it cannot get stuck.
+      yield put({type: A.SET_APPETIZE_ORDER_KEY, data: {orderKey: null, content: null}});
+      yield* orderFailed('failed');
+      ended = true;
+      return;
     }
     // From here a payment may go through: the order stays as it is sent until it is finished.
     const paid = fixed?.paid === true;
@@ -551,11 +564,17 @@ function* placeOrder(action: {type: string; data?: unknown}): Routine {
     if (now?.paid === true) {
       yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: code === 401}});
       yield* orderFailed('finishing');
-    } else if (paymentRefused(code)) {
+    } else if (now !== null && fixed !== null && !(code !== undefined && CARD_REFUSED.includes(code))) {
+      // A repeat of a payment whose answer was lost, refused for anything but the card itself (a refused
+      // guest, a key still in use, too many calls): the first may have charged the card, so the order
+      // keeps its key; a refused guest is made anew for the next attempt.
+      yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: {...now, guestRefused: code === 401 || code === 403}});
+      yield* orderFailed('unconfirmed');
+    } else if (code !== undefined && paymentRefused(code)) {
       // Nothing was charged: the order is open again, and the next attempt is a new one.
       yield put({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
       yield put({type: A.SET_APPETIZE_ORDER_KEY, data: {orderKey: null, content: null}});
-      yield* orderFailed(code === undefined || code === 401 ? 'failed' : 'declined');
+      yield* orderFailed(code === 401 ? 'failed' : 'declined');
     } else {
       yield* orderFailed('unconfirmed');
     }

@@ -15,6 +15,12 @@ export function moneyText(value: unknown): string {
   return `$${amountOf(value).toFixed(2)}`;
 }
 
+/** The line of the cart and the menu once a payment of the order has been sent, by whether it went through. */
+export const ORDER_FIXED_LINES = {
+  paid: 'Your payment went through and your order is being finished, so it can no longer change.',
+  unconfirmed: 'A payment for this order is being confirmed, so it can no longer change.',
+} as const;
+
 /** The number of items in a cart: the sum of the quantities. */
 export function cartCountOf(entries: readonly CartEntry[]): number {
   return entries.reduce((sum, entry) => sum + entry.quantity, 0);

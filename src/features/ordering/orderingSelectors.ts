@@ -2,7 +2,7 @@
 // unchanged part keeps its reference; the derived ones are memoised.
 import {createSelector} from 'reselect';
 import type {RootState} from '../../state/rootReducer';
-import {alcoholCountOf, alcoholLimitOf, cartCountOf} from './orderingFormat';
+import {alcoholCountOf, alcoholLimitOf, cartCountOf, cartSubtotalOf} from './orderingFormat';
 
 const slice = (state: RootState) => state.appetize;
 
@@ -25,6 +25,12 @@ export const selectModalLimit = (state: RootState) => slice(state).modalLimit;
 export const selectOrder = (state: RootState) => slice(state).order;
 export const selectPricingFailed = (state: RootState) => slice(state).pricingFailed;
 
+/** Whether the order's payment has been sent (its cart can no longer change), and whether it went through. */
+export const selectOrderFixed = (state: RootState): 'paid' | 'unconfirmed' | null => {
+  const fixed = slice(state).order.fixed;
+  return fixed === null ? null : fixed.paid ? 'paid' : 'unconfirmed';
+};
+
 export const selectCartCount = createSelector([selectCartItems], cartCountOf);
 
 /** The alcoholic drinks in the cart and how many one order may hold (0 when the vendor names no limit). */
@@ -38,3 +44,22 @@ export const selectBannerUrl = createSelector([selectVendorsByRow], vendors => {
   const url = vendors[0]?.imageUrl;
   return typeof url === 'string' ? url : '';
 });
+
+/** The cart's price request as the cart screen sends it, but for the promotion code. */
+export const selectCartPriceRequest = createSelector(
+  [selectCartItems, selectOrderingUser, selectVenueDetails, selectVendorsByRow],
+  (items, user, details, vendors) => {
+    const subtotal = cartSubtotalOf(items);
+    return {
+      subtotalAmount: subtotal,
+      items: items.map(entry => ({
+        item: {id: entry.id, cost: entry.cost, unitCost: entry.cost, originalCost: entry.cost},
+        quantity: entry.quantity,
+      })),
+      userId: user.id,
+      venueId: Number(details.venue.appetize_id),
+      vendorId: vendors[0]?.id,
+      total: subtotal,
+    };
+  },
+);

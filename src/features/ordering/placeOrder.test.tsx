@@ -188,3 +188,44 @@ describe('before any payment went through', () => {
     expect(harness.fake().requests.filter(request => /\/(guest|payment|checkout)$/.test(request.path))).toEqual([]);
   });
 });
+
+describe('a payment whose answer was lost, then refused when sent again', () => {
+  // The repeat's refusal says nothing of the first payment, which may have charged the card: the order
+  // stays as it was sent and its key, and the card is charged once.
+  it.each<[string, ScriptedReply, OrderFailure]>([
+    ["the guest's token refused", {status: 401, json: {error: 'Unauthorized'}}, 'unconfirmed'],
+    ['no answer again', {lost: true}, 'unconfirmed'],
+    ['the key still in use', {status: 409, json: {error: 'A request with this key is in progress'}}, 'unconfirmed'],
+    ['too many calls', {status: 429, json: {error: 'Slow down'}}, 'unconfirmed'],
+  ])('%s: the order keeps its key and is charged once', async (_case, repeat, failure) => {
+    await price();
+    harness.fake().script({lost: true}, onPath(PAYMENT));
+    await place(3);
+    const firstKey = slice().order.fixed?.data.orderKey;
+    harness.fake().script(repeat, onPath(PAYMENT));
+    await place(3);
+    expect(slice().order).toMatchObject({phase: 'failed', failure});
+    expect(slice().order.fixed?.data.orderKey).toBe(firstKey);
+    expect(slice().orderKey).toBe(firstKey);
+
+    harness.store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: ITEMS.ale});
+    await place(3);
+    expect(slice().order.phase).toBe('done');
+    const {charges} = harness.fake().state as {charges: Array<{key: string; amount: number}>};
+    expect(charges.map(charge => charge.key)).toEqual([firstKey]);
+    const confirmation = slice().order.confirmation as {subtotal: number; tip: number};
+    expect(confirmation.subtotal + confirmation.tip).toBeCloseTo(charges[0].amount, 2);
+  });
+
+  it('a guest refused while an unconfirmed order is placed again says the payment is unconfirmed, not made', async () => {
+    await price();
+    harness.fake().script({lost: true}, onPath(PAYMENT));
+    await place(3);
+    harness.fake().script({status: 401, json: {error: 'Unauthorized'}}, onPath(PAYMENT));
+    await place(3);
+    harness.fake().script({status: 503, json: {error: 'Down'}}, onPath(/\/guest$/));
+    await place(3);
+    expect(slice().order).toMatchObject({phase: 'failed', failure: 'unconfirmed'});
+    expect(slice().order.fixed).not.toBeNull();
+  });
+});
