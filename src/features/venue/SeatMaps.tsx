@@ -107,6 +107,17 @@ export default function SeatMaps({navigation, route}: Props) {
     // Asked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Shows the store does not hold (never asked, or an ask that failed before this page opened) are asked
+  // here, once per venue, so they never read as "no seat map".
+  const eventsAskedFor = useRef<string | undefined>(undefined);
+  const discoveryId = venue?.discovery_id;
+  const eventsMissing = !!venue && loadedEvents(venue).length === 0 && venue.events?.isFetching !== true && eventsLoad.phase === 'idle';
+  useEffect(() => {
+    if (eventsMissing && discoveryId && eventsAskedFor.current !== discoveryId) {
+      eventsAskedFor.current = discoveryId;
+      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
+    }
+  }, [eventsMissing, discoveryId, dispatch]);
   const {restart: restartVenue} = venueLoad;
   const {restart: restartEvents} = eventsLoad;
   const retry = useCallback(() => {
@@ -120,7 +131,7 @@ export default function SeatMaps({navigation, route}: Props) {
   }, [venue, askedId, dispatch, restartEvents, restartVenue]);
   const pageState = loadStateOf({
     hasContent: !!venue && loadedEvents(venue).length > 0,
-    loading: venue ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' : askedId !== undefined && !venueLoad.loadEnded,
+    loading: venue ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' || eventsMissing : askedId !== undefined && !venueLoad.loadEnded,
     failed: venue ? eventsLoad.phase === 'failed' : venueLoad.failed,
   });
 

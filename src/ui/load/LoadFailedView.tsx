@@ -5,6 +5,7 @@ import Button from '../components/primitives/Button';
 import {setTestID} from '../components/testIds';
 import {createStyles} from '../theme/createStyles';
 import {theme} from '../theme/theme';
+import {useAskAgainWhenOnline} from './askAgainOnline';
 
 export const LOAD_FAILED_TITLE = 'Something went wrong';
 
@@ -24,9 +25,13 @@ interface LoadFailedViewProps {
   children?: React.ReactNode;
 }
 
-/** Stands in for a whole page whose load ended without an answer, so it never reads as "nothing here". */
+/**
+ * Stands in for a whole page whose load ended without an answer, so it never reads as "nothing here";
+ * asks again by itself when the connection comes back.
+ */
 export default function LoadFailedView({what, onRetry, testPrefix, style, light = false, children}: LoadFailedViewProps) {
   const tone = light ? styles.light : undefined;
+  useAskAgainWhenOnline(onRetry);
   return (
     <View style={[styles.failed, style]} {...setTestID(`${testPrefix}:load-failed`)}>
       <AppText style={[styles.title, tone]}>{LOAD_FAILED_TITLE}</AppText>

@@ -14,7 +14,7 @@ describe('loadStateOf', () => {
     ['nothing yet, asked', {hasContent: false, loading: true, failed: false}, 'loading'],
     ['an answer that held nothing', {hasContent: false, loading: false, failed: false}, 'empty'],
     ['a failed load with nothing shown', {hasContent: false, loading: false, failed: true}, 'failed'],
-    ['a retry under way after a failure', {hasContent: false, loading: true, failed: true}, 'loading'],
+    ['a repeat under way after a failure, before any RETRY', {hasContent: false, loading: true, failed: true}, 'failed'],
     ['content', {hasContent: true, loading: false, failed: false}, 'loaded'],
     ['content being refreshed', {hasContent: true, loading: true, failed: false}, 'loaded'],
     ['content kept over a failed refresh', {hasContent: true, loading: false, failed: true}, 'loaded'],
@@ -28,7 +28,7 @@ describe('useQueuedLoad', () => {
   const OTHER = 'ovVen0000002';
   let discovery: DiscoveryFake;
   let store: AppStore;
-  const loads: {restart: () => void}[] = [];
+  const loads: {phase: string; restart: () => void}[] = [];
 
   beforeAll(async () => {
     discovery = await startDiscoveryFake();
@@ -90,6 +90,41 @@ describe('useQueuedLoad', () => {
     expect(phase()).toBe('idle');
     ask(VENUE);
     await waitFor(() => expect(phase()).toBe('succeeded'));
+  });
+
+  describe('after a failure, a later attempt no restart came before (a repeat, another page asking)', () => {
+    async function failFirst() {
+      discovery.failNext({status: 500, body: 'down'});
+      show(ofVenue(VENUE));
+      ask(VENUE);
+      await waitFor(() => expect(phase()).toBe('failed'));
+      return loads.length;
+    }
+    const phasesFrom = (at: number) => [...new Set(loads.slice(at).map(load => load.phase))];
+
+    it.each([
+      ['succeeds', () => undefined, ['failed', 'succeeded']],
+      ['fails', () => discovery.failNext({status: 500, body: 'down'}), ['failed']],
+    ])('keeps the failure, never loading, while it runs, and shows its end when it %s', async (_case, script, seen) => {
+      const at = await failFirst();
+      script();
+      ask(VENUE);
+      await queueSettled(store);
+      await waitFor(() => expect(phase()).toBe(seen.at(-1)));
+      expect(phasesFrom(at)).toEqual(seen);
+    });
+
+    it('after a restart shows that attempt as pending and follows it to its end', async () => {
+      await failFirst();
+      const next = discovery.holdNext();
+      ask(VENUE);
+      await act(() => next.arrived);
+      expect(phase()).toBe('failed');
+      act(() => loads.at(-1)!.restart());
+      expect(phase()).toBe('pending');
+      next.release();
+      await waitFor(() => expect(phase()).toBe('succeeded'));
+    });
   });
 
   it('follows only the calls it matches, and none without a matcher', async () => {

@@ -17,17 +17,19 @@ export interface LoadFacts {
 }
 
 /**
- * Content already drawn stays drawn; otherwise a load under way shows loading, a failed one its failure,
- * and only an answer that held nothing the empty text.
+ * Content already drawn stays drawn; otherwise a failed load shows its failure, a load under way loading,
+ * and only an answer that held nothing the empty text. The failure outranks loading so that the error
+ * handler's own repeats of a failed call do not flip the page between failure and spinner; RETRY clears
+ * `failed` before it asks again, which shows loading.
  */
 export function loadStateOf({hasContent, loading, failed}: LoadFacts): LoadState {
   if (hasContent) {
     return 'loaded';
   }
-  if (loading) {
-    return 'loading';
+  if (failed) {
+    return 'failed';
   }
-  return failed ? 'failed' : 'empty';
+  return loading ? 'loading' : 'empty';
 }
 
 /** Where a queued load stands: not seen yet, in the queue, or ended with success or failure. */
@@ -52,20 +54,32 @@ function outcomeOf(state: RootState, key: string | undefined): 'succeeded' | 'fa
 
 /**
  * Follows the latest queued call of `saga` that `matches` accepts (a falsy `matches` follows none):
- * "pending" while it is in the queue, then how it ended. A failed or cancelled call is "failed";
+ * "pending" while it is in the queue, then how it ended. A failed or cancelled call is "failed", and stays
+ * so while a later call runs that no `restart` came before (the error handler's repeat), until one succeeds;
  * `restart` forgets the outcome before a new attempt.
  */
 export function useQueuedLoad(saga: string, matches: ((call: NetworkCall) => boolean) | null | undefined): {phase: QueuedLoadPhase; restart: () => void} {
   const pendingKey = useSelector((state: RootState) => (matches ? pendingKeyOf(state, saga, matches) : undefined));
   const [watched, setWatched] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (pendingKey !== undefined) {
+    // Also after a restart while a call is under way: that call is then the one followed.
+    if (pendingKey !== undefined && pendingKey !== watched) {
       setWatched(pendingKey);
     }
-  }, [pendingKey]);
-  const watchedKey = pendingKey ?? watched;
-  const outcome = useSelector((state: RootState) => (pendingKey === undefined ? outcomeOf(state, watchedKey) : undefined));
-  const restart = useCallback(() => setWatched(undefined), []);
-  const phase: QueuedLoadPhase = pendingKey !== undefined ? 'pending' : (outcome ?? 'idle');
+  }, [pendingKey, watched]);
+  // Read even while a new call is pending: until the effect above catches up, `watched` is the call before it.
+  const outcome = useSelector((state: RootState) => outcomeOf(state, watched));
+  // A failure seen and not yet followed by a success or a restart; set while drawing, so that a repeat
+  // queued before the failure was drawn still finds it.
+  const [failedBefore, setFailedBefore] = useState(false);
+  if (outcome !== undefined && failedBefore !== (outcome === 'failed')) {
+    setFailedBefore(outcome === 'failed');
+  }
+  const restart = useCallback(() => {
+    setWatched(undefined);
+    setFailedBefore(false);
+  }, []);
+  const failed = outcome === 'failed' || (failedBefore && outcome === undefined);
+  const phase: QueuedLoadPhase = failed ? 'failed' : pendingKey !== undefined ? 'pending' : (outcome ?? 'idle');
   return {phase, restart};
 }

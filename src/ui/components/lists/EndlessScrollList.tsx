@@ -24,6 +24,7 @@ import LoadingFragment from '../primitives/LoadingFragment';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../testIds';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
 import {pageLoader, type ListQueryName} from '../../../data/listPages';
+import {useAskAgainWhenOnline} from '../../load/askAgainOnline';
 import ListItem, {type ListItemRowProps} from './ListItem';
 import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 
@@ -398,8 +399,12 @@ function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item
   );
 }
 
-/** The list's failure line with RETRY; also drawn by section lists whose rows did not load. */
+/**
+ * The list's failure line with RETRY; also drawn by section lists whose rows did not load, which it asks
+ * again when the connection comes back, as this list does its own pages.
+ */
 export function ListLoadFailed({retry}: {retry: () => void}) {
+  useAskAgainWhenOnline(retry);
   return (
     <View style={styles.failedRow} testID="list:failed">
       <AppText style={styles.failedText}>{LIST_FAILED_TEXT}</AppText>
