@@ -214,6 +214,8 @@ module.exports = {
       }, {...FAVOURITE_TEXTS, prod_favorites_at_launch: 'false'});
       const userApi = services.find(service => service.name === 'userApi');
       const countId = 'onboarding:favorite-artists:favorite-artists-count';
+      // From the tab's start: the favourites of the member's tickets may be posted while the step is drawn.
+      const sent = userApi.requests.length;
       await tab.goto(url);
       await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
       await tab.getByTestId('onboarding:location:manual_location_button').click({timeout: 10000});
@@ -221,16 +223,16 @@ module.exports = {
       await tab.getByTestId('location_search:location_index_0').click({timeout: 10000});
       await tab.getByText('Lumen Tide').waitFor({state: 'visible', timeout: 15000});
       const before = Number(await tab.getByTestId(countId).innerText());
-      const sent = userApi.requests.length;
-      // The count: the artists before, and each one the app then posted (the tapped one, those of the tickets).
-      const expected = () =>
-        before +
+      const postedIds = () =>
         new Set(
           userApi.requests
             .slice(sent)
             .filter(request => request.method === 'POST' && request.path === '/user/favorite/artist')
             .map(request => request.body?.discovery_id),
-        ).size;
+        );
+      // The count: a fresh install holds no favourites, so each artist the app posted (the tapped one,
+      // those of the tickets) and nothing else.
+      const expected = () => postedIds().size;
       await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
       await tab.getByText('Log In or Sign Up').click({timeout: 5000});
       // Signed in, the heart tapped before is posted and counted, and the rows are no longer covered.
@@ -247,8 +249,8 @@ module.exports = {
           .waitForFunction(([id, wanted]) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent) === wanted, [countId, expected()], {timeout: 500})
           .catch(() => undefined);
       }
-      assert.ok(expected() > before, 'the tapped artist was posted');
-      assert.equal(Number(await tab.getByTestId(countId).innerText()), expected());
+      assert.ok(postedIds().has('ovArt0000012'), 'the tapped artist was posted');
+      assert.equal(Number(await tab.getByTestId(countId).innerText()), expected(), `posted: ${JSON.stringify([...postedIds()])}`);
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-no-launch-favourites.png')});
       await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
       await tab.getByText('apple orchard fest').waitFor({state: 'visible', timeout: 10000});
