@@ -8,7 +8,7 @@ const {buildSchema, graphql} = require('graphql');
 const {createResolvers} = require('./discovery/resolvers');
 const apiKeys = require('./discovery/apiKeys.json');
 const {pictureFor, PICTURE_TYPE} = require('./picture');
-const {readableUrl} = require('./httpFake');
+const {holdStanding, readableUrl} = require('./httpFake');
 
 const typeDefs = fs.readFileSync(path.join(__dirname, 'discovery', 'schema.graphql'), 'utf8');
 const schema = buildSchema(typeDefs);
@@ -180,16 +180,7 @@ function start(port, options = {}) {
           scripted.push({reply: {status: 500, ...reply}, operationName});
         },
         faultUntilRecovered(reply, match) {
-          const entry = {reply: {status: 500, ...reply}, match};
-          standing.push(entry);
-          return {
-            recover() {
-              const at = standing.indexOf(entry);
-              if (at >= 0) {
-                standing.splice(at, 1);
-              }
-            },
-          };
+          return holdStanding(standing, {reply: {status: 500, ...reply}, match});
         },
         dropNext() {
           pending.push({drop: true});

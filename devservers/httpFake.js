@@ -83,6 +83,22 @@ function answerScripted(reply, req, res) {
 }
 
 /**
+ * Puts `entry` among a fake's standing answers, which hold for every request they match, until `recover()`
+ * of the handle returned takes it out again (a second `recover()` does nothing).
+ */
+function holdStanding(standing, entry) {
+  standing.push(entry);
+  return {
+    recover() {
+      const at = standing.indexOf(entry);
+      if (at >= 0) {
+        standing.splice(at, 1);
+      }
+    },
+  };
+}
+
+/**
  * Builds a fake `{name, start(port)}`. `handle(request, reply, state)` answers a recorded request;
  * `reply.json(status, value)` and `reply.text(status, text, type)` send the answer.
  */
@@ -195,16 +211,7 @@ function createFake(name, handle, makeState = () => ({})) {
       },
       /** Every request `match` accepts gets this answer (as `script`) until `recover()` of the handle returned. */
       faultUntilRecovered(reply, match) {
-        const entry = {reply, match};
-        standing.push(entry);
-        return {
-          recover() {
-            const at = standing.indexOf(entry);
-            if (at >= 0) {
-              standing.splice(at, 1);
-            }
-          },
-        };
+        return holdStanding(standing, {reply, match});
       },
       /** Resolves once at least `count` requests have arrived. */
       waitForRequests(count = requests.length + 1) {
@@ -233,4 +240,4 @@ function createFake(name, handle, makeState = () => ({})) {
   return {name, start};
 }
 
-module.exports = {createFake, readableUrl, sendJson, sendText};
+module.exports = {createFake, holdStanding, readableUrl, sendJson, sendText};
