@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {until} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 const PITCH = 'Sign In. Get the Full Live Experience.';
@@ -13,17 +14,6 @@ const TICKET_LIST = '/kvx-prod/v1/events.json';
 function shot(page, name) {
   fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
   return page.screenshot({path: path.join(__dirname, 'artifacts', `${name}.png`)});
-}
-
-/** Resolves once `condition()` holds, checking as requests arrive; fails after `timeout` ms. */
-async function until(condition, timeout, what) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setImmediate(resolve));
-  }
 }
 
 module.exports = {
@@ -51,7 +41,7 @@ module.exports = {
     // The load and the ticket checks that follow it, then nothing more on the wire.
     const lists = () => exchange.requests.filter(request => request.path === TICKET_LIST);
     const checks = () => exchange.requests.filter(request => request.path !== TICKET_LIST);
-    await until(() => lists().length >= 1 && checks().length >= 1, 20000, 'the ticket load');
+    await until(() => lists().length >= 1 && checks().length >= 1, {timeout: 20000, message: 'the ticket load'});
     await page.waitForLoadState('networkidle');
     await shot(page, 'member-signed-in');
     assert.equal(lists().length, 1, 'one ticket load per sign-in');

@@ -2,22 +2,12 @@
 // token request per renewal step (and at most one registration), the steps growing apart, and no user-API
 // call that needs the session sent without its bearer token.
 const assert = require('node:assert/strict');
+const {until} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 // The only user-API calls that go without a session token.
 const WITHOUT_SESSION = [/^POST \/device\/register$/, /^POST \/auth$/, /^PUT \/user\/[^/]+$/];
 const STEPS = 4;
-
-/** Resolves once `condition()` holds, checking as requests arrive; fails after `timeout` ms. */
-async function until(condition, timeout, what) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setImmediate(resolve));
-  }
-}
 
 module.exports = {
   name: 'with /auth failing, each renewal step sends one token request and no call goes without its token',
@@ -37,7 +27,7 @@ module.exports = {
     await page.goto(url);
     await page.getByTestId('bottomtab:home').waitFor({state: 'visible', timeout: 20000});
     // The first request and three renewals after it (about 1 s, 2 s and 4 s apart).
-    await until(() => arrivals.length >= STEPS, 30000, `${STEPS} token requests`);
+    await until(() => arrivals.length >= STEPS, {timeout: 30000, message: `${STEPS} token requests`});
 
     const log = userApi.requests.map(request => ({route: `${request.method} ${request.path}`, auth: request.headers.authorization}));
     const routes = log.map(entry => entry.route);
