@@ -5,31 +5,10 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const {ICON_FONT, TABS, SHIPPED, iconGlyphOf} = require('./iconFont');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-const ICON_FONT = 'orvanta-icons';
-const TABS = ['tab:home', 'tab:atvenue', 'tab:mytickets', 'tab:livestreams', 'tab:more'];
 const OFFLINE_FOR_MS = 8000;
-const SHIPPED = fs
-  .readdirSync(path.join(__dirname, '..', 'assets', 'fonts'))
-  .filter(file => file.endsWith('.woff2'))
-  .map(file => file.replace(/\.woff2$/, ''));
-
-/** In the page: the widths that tell an icon-font glyph from a fallback face or the missing-glyph box. */
-function iconGlyphOf(element, iconFont) {
-  const text = element.textContent;
-  const canvas = document.createElement('canvas').getContext('2d');
-  const width = (family, drawn = text) => {
-    canvas.font = `25px ${family}`;
-    return canvas.measureText(drawn).width;
-  };
-  return {
-    text,
-    iconWidth: width(`"${iconFont}", monospace`),
-    fallbackWidth: width('monospace'),
-    missingWidth: width(`"${iconFont}", monospace`, '\ue000'),
-  };
-}
 
 const faceStates = () => [...document.fonts].map(face => `${face.family.replace(/"/g, '')} ${face.weight} ${face.style}: ${face.status}`);
 
