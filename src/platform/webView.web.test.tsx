@@ -2,6 +2,7 @@
 // first address is the only guard it has, so a refused address must never reach the frame.
 import React from 'react';
 import {render} from '@testing-library/react-native';
+import {APP_ORIGIN as APP, onAppPage} from './appPageTestKit';
 import {isFrameableAddress, WebView} from './webView.web';
 
 const frameOf = (view: ReturnType<typeof render>) => view.UNSAFE_root.findByType('iframe' as never).props;
@@ -33,20 +34,7 @@ describe('the browser web view', () => {
   });
 
   describe('on a page of the app', () => {
-    const APP = 'http://127.0.0.1:4100';
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
-    beforeEach(() => {
-      Object.defineProperty(globalThis, 'location', {value: new URL(`${APP}/artist/ovArt1`), configurable: true});
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
-    });
-    afterEach(() => {
-      jest.restoreAllMocks();
-      if (original) {
-        Object.defineProperty(globalThis, 'location', original);
-      } else {
-        delete (globalThis as {location?: unknown}).location;
-      }
-    });
+    onAppPage('/artist/ovArt1');
 
     it.each([
       ['the app itself', `${APP}/EXCLUSIVES/312/a-post`, false],

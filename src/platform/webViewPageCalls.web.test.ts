@@ -1,24 +1,12 @@
 // A new address for a web view's frame replaces its source directly, past the web view's own check of the
 // first address: it must refuse the same addresses (the app's own origin, script and blob addresses).
+import {APP_ORIGIN as APP, onAppPage} from './appPageTestKit';
 import {webViewPageCalls} from './webViewPageCalls.web';
 
-const APP = 'http://127.0.0.1:4100';
 const SITE = 'http://127.0.0.1:4120/EXCLUSIVES/301/five-shows-summer';
 
 describe('the browser web view loading a new address', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
-  beforeEach(() => {
-    Object.defineProperty(globalThis, 'location', {value: new URL(`${APP}/event/ovEvt0000001`), configurable: true});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    if (original) {
-      Object.defineProperty(globalThis, 'location', original);
-    } else {
-      delete (globalThis as {location?: unknown}).location;
-    }
-  });
+  onAppPage('/event/ovEvt0000001');
 
   it.each([
     ['a page of another origin', 'https://concerts.orvanta.com/checkout', 'https://concerts.orvanta.com/checkout'],
