@@ -4,14 +4,12 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
-import {dataKit, queueSettled, startQueue} from '../../data/testKit';
+import {dataKit, queueSettled} from '../../data/testKit';
 import {VenueActions} from '../../data/venue/actionTypes';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
-import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
-import {RootActions} from '../../state/actionTypes';
 import {store} from '../../state/store';
 import SeatMaps from './SeatMaps';
 import {notCancelledShows, showText} from './ShowDrawer';
+import {preloadVenue, venueScreenSuite} from './venueScreenTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(30000);
@@ -19,35 +17,7 @@ jest.setTimeout(30000);
 const RIDGE = 'ovVen0000006';
 const NO_MAP = 'At this time, there is no seat map available for this event';
 const Stack = createStackNavigator<ParamListBase>();
-let discovery: DiscoveryFake;
-let stopQueue: () => void;
-
-beforeAll(async () => {
-  discovery = await startDiscoveryFake();
-  await giveAnalyticsConsent();
-});
-afterAll(() => discovery.close());
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  act(() => {
-    store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
-  });
-  stopQueue = startQueue(store);
-});
-afterEach(async () => {
-  await queueSettled(store);
-  stopQueue();
-  jest.restoreAllMocks();
-});
-
-/** The venue's record in the store, as a page opened before left it, its shows not asked yet. */
-async function preloadVenue() {
-  act(() => {
-    store.dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: RIDGE}});
-  });
-  await waitFor(() => expect((store.getState().venue_ref as any)[RIDGE]).toBeDefined());
-  await queueSettled(store);
-}
+const fakes = venueScreenSuite();
 
 async function openSeatMaps() {
   render(
@@ -74,7 +44,7 @@ async function firstShowOffered() {
 
 describe('the seat maps of a venue whose shows the store does not hold', () => {
   it('asks for them and offers the first show', async () => {
-    await preloadVenue();
+    await preloadVenue(RIDGE);
     const from = showsAsked().length;
     await openSeatMaps();
     await queueSettled(store);
@@ -83,11 +53,11 @@ describe('the seat maps of a venue whose shows the store does not hold', () => {
   });
 
   it.each([
-    ['a status', () => discovery.failNext({status: 500, body: 'down'})],
-    ['a wrong shape', () => discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": 7}'})],
-    ['a dropped connection', () => discovery.dropNext()],
+    ['a status', () => fakes.discovery.failNext({status: 500, body: 'down'})],
+    ['a wrong shape', () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": 7}'})],
+    ['a dropped connection', () => fakes.discovery.dropNext()],
   ])('a failed ask (%s) shows the failure, never "no seat map", and RETRY offers the shows', async (_case, fail) => {
-    await preloadVenue();
+    await preloadVenue(RIDGE);
     fail();
     await openSeatMaps();
     await screen.findByLabelText('seatmaps:load-failed');
@@ -98,8 +68,8 @@ describe('the seat maps of a venue whose shows the store does not hold', () => {
   });
 
   it('an answer with no shows: the notice, no failure', async () => {
-    await preloadVenue();
-    discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": []}}'});
+    await preloadVenue(RIDGE);
+    fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": []}}'});
     await openSeatMaps();
     await screen.findByText(NO_MAP);
     expect(screen.queryByLabelText('seatmaps:load-failed')).toBeNull();

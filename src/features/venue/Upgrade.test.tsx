@@ -5,16 +5,14 @@ import {NavigationContainer, createNavigationContainerRef, type ParamListBase} f
 import {createStackNavigator} from '@react-navigation/stack';
 import {Text} from 'react-native';
 import {Routes} from '../../config/routeNames';
-import {dataKit, queueSettled, startQueue} from '../../data/testKit';
+import {dataKit, queueSettled} from '../../data/testKit';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {linkOpenerControl} from '../../platform/linkOpener';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
-import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
-import {RootActions} from '../../state/actionTypes';
 import {store} from '../../state/store';
 import Upgrade, {NO_UPGRADES} from './Upgrade';
+import {preloadVenue, venueScreenSuite} from './venueScreenTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(30000);
@@ -23,33 +21,17 @@ const RIDGE = 'ovVen0000006'; // its first show has two upgrades, one sold on a 
 const LANTERN = 'ovVen0000007';
 const Stack = createStackNavigator<ParamListBase>();
 const navigationRef = createNavigationContainerRef<any>();
-let discovery: DiscoveryFake;
-let stopQueue: () => void;
 
 function Opened({route}: {route: {name: string; params?: object}}) {
   return <Text testID={`opened:${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-beforeAll(async () => {
-  discovery = await startDiscoveryFake();
-  await giveAnalyticsConsent();
-});
-afterAll(() => discovery.close());
 beforeEach(() => {
   localyticsControl.reset();
   mParticleControl.reset();
   linkOpenerControl.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  act(() => {
-    store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
-  });
-  stopQueue = startQueue(store);
 });
-afterEach(async () => {
-  await queueSettled(store);
-  stopQueue();
-  jest.restoreAllMocks();
-});
+const fakes = venueScreenSuite();
 
 async function openUpgrade(params: object) {
   const view = render(
@@ -67,14 +49,6 @@ async function openUpgrade(params: object) {
 }
 const upgradeParams = (objectID: string, eventId: string | null = null) => ({venueData: {objectID}, referer: 'Venue Detail Page', destinationName: null, eventId});
 
-async function preload(id: string) {
-  act(() => {
-    store.dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
-  });
-  await waitFor(() => expect((store.getState().venue_ref as any)[id]).toBeDefined());
-  await queueSettled(store);
-}
-
 const rowNames = () => screen.queryAllByLabelText(/^upgrade:upsell-item-\d+:event-name$/).map(node => node.props.children);
 const rowButton = (index: number) => screen.getByLabelText(`upgrade:upsell-item-${index}:button`);
 const eventsAsked = () => dataKit.of(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL).map(action => action.data);
@@ -82,8 +56,8 @@ const pageViews = () => mParticleControl.events().filter(event => event.name ===
 
 describe('the upgrades page', () => {
   it('a venue in the store: asks for its first 100 events, waits on them, then lists the first show\'s upgrades', async () => {
-    await preload(RIDGE);
-    const held = discovery.holdNext();
+    await preloadVenue(RIDGE);
+    const held = fakes.discovery.holdNext();
     await openUpgrade(upgradeParams(RIDGE));
     await held.arrived;
     expect(eventsAsked()).toEqual([{venue_id: RIDGE, offset: 0, limit: 100}]);
@@ -100,7 +74,7 @@ describe('the upgrades page', () => {
     const from = dataKit.log.length;
     await openUpgrade(upgradeParams(RIDGE));
     // The events request that the venue's arrival sends is held, so the state between shows.
-    const held = discovery.holdNext();
+    const held = fakes.discovery.holdNext();
     // The venue's answer renders while the events request is on its way: inside act.
     await act(() => held.arrived.catch(() => undefined));
     await waitFor(() => expect(screen.getByText(NO_UPGRADES)).toBeTruthy());
@@ -111,11 +85,11 @@ describe('the upgrades page', () => {
   });
 
   it.each([
-    ['the venue', () => discovery.failNext({status: 500, body: 'down'}), false],
-    ['its shows', () => discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": [{'}), true],
+    ['the venue', () => fakes.discovery.failNext({status: 500, body: 'down'}), false],
+    ['its shows', () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": [{'}), true],
   ])('a failed load of %s ends the spinner with a failure, never "no upgrades", and RETRY lists them', async (_case, fail, stored) => {
     if (stored) {
-      await preload(RIDGE);
+      await preloadVenue(RIDGE);
     }
     fail();
     await openUpgrade(upgradeParams(RIDGE));
@@ -128,7 +102,7 @@ describe('the upgrades page', () => {
   });
 
   it('a row on a purchase site records the search, then opens the checkout with the upgrade', async () => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     fireEvent.press(rowButton(0));
@@ -138,7 +112,7 @@ describe('the upgrades page', () => {
   });
 
   it('a row elsewhere opens outside, after the search event', async () => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     fireEvent.press(rowButton(1));
@@ -150,7 +124,7 @@ describe('the upgrades page', () => {
     ['the route\'s event, by its Kestrava id', 'KvEvt6002', /^The Hollow Pines: Night 2 /, true],
     ['the first show for an event id not among them', 'KvEvt9999', /^Copper Fields: Night 1 /, false],
   ])('selects %s', async (_name, eventId, shown, noUpgrades) => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE, eventId));
     await waitFor(() => expect(screen.getByLabelText('upgrade:drawer-button')).toBeTruthy());
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
@@ -158,7 +132,7 @@ describe('the upgrades page', () => {
   });
 
   it('a show without a Kestrava id sends no view', async () => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE, 'ovEvt0006004'));
     await waitFor(() => expect(screen.getByLabelText('upgrade:drawer-button')).toBeTruthy());
     await queueSettled(store);
@@ -166,7 +140,7 @@ describe('the upgrades page', () => {
   });
 
   it('a new venue in the route is loaded when the store lacks it', async () => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     const from = dataKit.log.length;
@@ -176,7 +150,7 @@ describe('the upgrades page', () => {
   });
 
   it('a new venue in the route that the store holds is selected from it, the route\'s show first, without a load', async () => {
-    await preload(RIDGE);
+    await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     const from = dataKit.log.length;
