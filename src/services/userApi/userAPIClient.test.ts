@@ -1,14 +1,13 @@
 import type {EnvironmentName} from '../../config/configTypes';
 import {environmentConfig} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
-import {deviceInfoControl} from '../../platform/deviceInfo';
-import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {store} from '../../state/store';
-import {startFake, type FakeServer, type RecordedRequest} from '../rest/testFakes';
+import type {FakeServer, RecordedRequest} from '../rest/testFakes';
 import {UserApiHttpError} from './httpClient';
 import {ConcertHistoryAPI, EnvironmentChangedError, initiateAPI, userMe} from './userAPIClient';
+import {userApiSuite} from './userApiTestKit';
 
 const userApi = environmentConfig.services.ov.userAPI;
 const userApiServer: {start(port: number): Promise<FakeServer>} = require('../../../devservers/userApi.server.js');
@@ -16,6 +15,7 @@ const DEVICE_ID = 'device-unique-1';
 const MINUTE = 60000;
 
 let fake: FakeServer;
+userApiSuite(DEVICE_ID, started => (fake = started));
 
 /** A session token the fake accepts, expiring `minutes` from now. */
 function tokenExpiringIn(minutes: number, subject = DEVICE_ID): string {
@@ -33,20 +33,6 @@ function storeToken(token: string | null, type = 'device'): void {
 const session = () => store.getState().app_ref.sessionData;
 const setEnvironment = (value: EnvironmentName | '') => store.dispatch(setFlags({config: {environment: {value}}}));
 const routes = () => fake.requests.map(request => `${request.method} ${request.path}`);
-
-beforeAll(async () => {
-  fake = await startFake('userApi');
-});
-
-afterAll(() => fake.close());
-
-beforeEach(() => {
-  fake.reset();
-  deviceInfoControl.reset();
-  deviceInfoControl.setUniqueId(DEVICE_ID);
-  store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
-  setEnvironment('');
-});
 
 describe('ConcertHistoryAPI', () => {
   it('is one object, kept when the shared client is rebuilt', () => {

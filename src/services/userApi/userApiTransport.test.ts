@@ -1,16 +1,15 @@
-import {deviceInfoControl} from '../../platform/deviceInfo';
-import {RootActions} from '../../state/actionTypes';
 import {AppActions} from '../../state/app/actionTypes';
-import {setFlags} from '../../state/flags/flagsReducer';
 import {store} from '../../state/store';
 import {callApi} from '../rest/callApi';
-import {startFake, type FakeServer, type ScriptedReply} from '../rest/testFakes';
+import type {FakeServer, ScriptedReply} from '../rest/testFakes';
 import {FAILURE_REMEMBERED_MS} from './userApiTransport';
 import {ConcertHistoryAPI} from './userAPIClient';
+import {userApiSuite} from './userApiTestKit';
 
 const DEVICE_ID = 'device-unique-1';
 
 let fake: FakeServer;
+userApiSuite(DEVICE_ID, started => (fake = started));
 
 const routes = () => fake.requests.map(request => `${request.method} ${request.path}`);
 const storedToken = () => store.getState().app_ref.sessionData.deviceSessionToken;
@@ -25,18 +24,7 @@ function tenCalls(): Promise<unknown>[] {
   );
 }
 
-beforeAll(async () => {
-  fake = await startFake('userApi');
-});
-
-afterAll(() => fake.close());
-
 beforeEach(() => {
-  fake.reset();
-  deviceInfoControl.reset();
-  deviceInfoControl.setUniqueId(DEVICE_ID);
-  store.dispatch({type: RootActions.RESTORE_DEFAULT_CONFIG});
-  store.dispatch(setFlags({config: {environment: {value: ''}}}));
   clearToken();
 });
 
