@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef, type NavigationState} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {HomeActions} from '../features/discover/actionTypes';
@@ -170,6 +170,8 @@ it('the title area of a home-stack screen with the default header opens search a
   expect(mParticleControl.events().filter(event => event.kind === 'event')).toEqual([
     expect.objectContaining({name: 'Click to Launch Search', attributes: {$Label: 'Search bar'}}),
   ]);
+  // The search screen, opened for the first time, loads its code before it draws.
+  await waitFor(() => expect(screen.queryAllByTestId('lazy-screen:loading')).toEqual([]));
 });
 
 it.each([

@@ -16,6 +16,7 @@ import MainTabNavigator from '../../navigation/MainTabNavigator';
 import {getCurrentRouteName} from '../../navigation/tabBar';
 import {trackEventRowClick, trackLivestreamRowClick} from './categoryRowAnalytics';
 import {logControl} from '../../platform/log';
+import {REBUILD_DELAY_MS} from './useRouteRebuild';
 
 // These cases read what the app writes to its log, info lines included.
 beforeAll(() => logControl.setLevel('debug'));
@@ -111,10 +112,18 @@ describe('the events list', () => {
     await open(Routes.EventsNavigator, Routes.EventsCategoryScreen, {currentTab: 'top_picks'});
     await until(() => asked('getTopSelling').length > 0);
     discovery.received.length = 0;
-    await act(() => navigationRef.setParams({currentTab: 'upcoming', queryParams: {genres: 'Jazz'}}));
-    expect(screen.queryByLabelText('eventscategory-tab-upcoming')).toBeNull();
-    await settle(40);
-    await act(() => navigationRef.setParams({currentTab: 'upcoming', queryParams: {genres: 'Country'}}));
+    // The rebuild's delay on the fake clock: a busy machine cannot stretch the gap between the two past it.
+    jest.useFakeTimers();
+    try {
+      await act(() => navigationRef.setParams({currentTab: 'upcoming', queryParams: {genres: 'Jazz'}}));
+      expect(screen.queryByLabelText('eventscategory-tab-upcoming')).toBeNull();
+      await act(() => jest.advanceTimersByTime(REBUILD_DELAY_MS - 60));
+      await act(() => navigationRef.setParams({currentTab: 'upcoming', queryParams: {genres: 'Country'}}));
+      await act(() => jest.advanceTimersByTime(REBUILD_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await until(() => asked('getTopSelling').length > 0);
     await settle(300);
     const requests = asked('getTopSelling');
     expect(requests).toHaveLength(1);

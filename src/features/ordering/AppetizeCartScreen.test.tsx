@@ -30,6 +30,12 @@ function pricedAnswer(total: number, items = slice().cart.items) {
 
 const checkoutEnabled = () => !screen.getByTestId('cart:checkout').props.accessibilityState?.disabled;
 
+/** Waits for the cart's n-th pricing to come back, as a change of the cart prices it again. */
+async function priced(count: number) {
+  await waitFor(() => expect(validations(fake())).toHaveLength(count));
+  await waitFor(() => expect(checkoutEnabled()).toBe(true));
+}
+
 async function openCart(cart: object[], params: object = {}) {
   seedOrder(harness.store, fake(), cart as never);
   showOrdering(harness, 'AppetizeCartScreen', params);
@@ -144,6 +150,7 @@ describe('quantities', () => {
     fireEvent.press(screen.getByLabelText('remove one Veggie Burger'));
     expect(alertControl.shown()).toEqual([]);
     expect(slice().cart.items[0].quantity).toBe(1);
+    await priced(2);
   });
 
   it('refuses another drink at the alcohol limit but still adds food', async () => {
@@ -152,6 +159,7 @@ describe('quantities', () => {
     expect(alertControl.shown().map(alert => alert.title)).toEqual(['You can order only 2 alcoholic drinks to your seat']);
     fireEvent.press(screen.getByLabelText('add one Veggie Burger'));
     expect(slice().cart.items.map(entry => entry.quantity)).toEqual([2, 2]);
+    await priced(2);
   });
 });
 
@@ -191,6 +199,9 @@ describe('the phone number, the footer and failures', () => {
     expect(slice().phoneNumber).toBe('5125550123');
     act(() => harness.navigationRef.navigate('AppetizeNavigator', {screen: 'AppetizeCheckoutScreen'}));
     act(() => harness.navigationRef.navigate('AppetizeNavigator', {screen: 'AppetizeCartScreen', params: {}}));
+    expect(slice().phoneNumber).toBe('5125550123');
+    // The cart opened again signs in again, and both its opening and the new sign-in price the cart.
+    await priced(3);
     expect(slice().phoneNumber).toBe('5125550123');
   });
 

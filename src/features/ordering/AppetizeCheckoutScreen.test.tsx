@@ -3,7 +3,7 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {backKeyControl} from '../../platform/backKey';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {AppetizeActions as A} from './appetizeActions';
-import {ITEMS, SEAT_TEXT, VENUE_ID, currentRoute, dataKit, orderingHarness, requestsOf, seedOrder, showOrdering} from './orderingTestKit';
+import {ITEMS, SEAT_TEXT, VENUE_ID, currentRoute, dataKit, orderingHarness, requestsOf, seedOrder, showOrdering, validations} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -185,5 +185,8 @@ describe('while the order is placed', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 600)));
     fireEvent.press(screen.getByTestId('ordering-header:cart'));
     expect(currentRoute(harness)?.name).toBe('AppetizeCartScreen');
+    // The cart signs in and prices itself on opening.
+    await waitFor(() => expect(validations(fake())).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('cart:checkout').props.accessibilityState?.disabled).toBeFalsy());
   });
 });

@@ -279,9 +279,11 @@ describe('the rows', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it('asks the favourite artists, then the venues, when first shown', () => {
+  it('asks the favourite artists, then the venues, when first shown', async () => {
     open(ARTISTS);
     const loads: string[] = [FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, FavoritesActions.FETCH_USER_FAVORITE_VENUES];
     expect(dataKit.types().filter(type => loads.includes(type))).toEqual(loads);
+    // The search list draws its first state a moment after mounting.
+    await screen.findByText(MINIMUM_CHARACTERS_TEXT);
   });
 });

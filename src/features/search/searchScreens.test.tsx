@@ -56,6 +56,8 @@ function openSearch() {
   act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.SearchScreen, initial: false}));
 }
 const type = (text: string, id = 'search-box::text_input') => fireEvent.changeText(screen.getByLabelText(id), text);
+// A screen opened for the first time loads its code before it draws.
+const loaded = () => waitFor(() => expect(screen.queryAllByTestId('lazy-screen:loading')).toEqual([]));
 const settle = async (ms = 400) => {
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, ms));
@@ -125,6 +127,7 @@ describe('the main search screen against the local search service', () => {
     fireEvent.press(screen.getByText('SHOW MORE'));
     expect(leaf()).toBe(Routes.SearchMoreResultsScreen);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({searchQuery: 'echo'});
+    await loaded();
   });
 
   it('stores a picked artist at the front of the history and opens its page', async () => {
@@ -136,6 +139,7 @@ describe('the main search screen against the local search service', () => {
     const [entry] = store.getState().app_ref.searchHistory as any[];
     expect(entry).toMatchObject({name: 'Juniper Vale', type: 'artist'});
     expect(entry.discovery_id).toBe(entry.objectID);
+    await loaded();
   });
 
   it.each([
@@ -163,6 +167,7 @@ describe('the history rows', () => {
     await settle(50);
     fireEvent.press(screen.getByText('Old pick'));
     expect((store.getState().app_ref.searchHistory as any[]).map(entry => entry.objectID)).toEqual(['ovOld', 'ovNew']);
+    await loaded();
   });
 
   it('draws an entry of an unknown kind as an empty row', async () => {
