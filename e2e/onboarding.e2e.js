@@ -230,9 +230,10 @@ module.exports = {
             .filter(request => request.method === 'POST' && request.path === '/user/favorite/artist')
             .map(request => request.body?.discovery_id),
         );
-      // The count: a fresh install holds no favourites, so each artist the app posted (the tapped one,
-      // those of the tickets) and nothing else.
-      const expected = () => postedIds().size;
+      // A fresh install holds no favourites: the count is the tapped artist and those of the member's tickets
+      // (the ticketing fake's events), each posted once it is shown.
+      const wanted = ['ovArt0000001', 'ovArt0000002', 'ovArt0000003', 'ovArt0000004', 'ovArt0000012'];
+      const shown = async () => Number(await tab.getByTestId(countId).innerText());
       await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
       await tab.getByText('Log In or Sign Up').click({timeout: 5000});
       // Signed in, the heart tapped before is posted and counted, and the rows are no longer covered.
@@ -244,13 +245,14 @@ module.exports = {
       await tab.getByTestId('onboarding:favorites-login:modal').first().waitFor({state: 'detached', timeout: 10000});
       const covered = () => tab.evaluate(() => document.querySelectorAll('[aria-hidden="true"] [data-testid$="-name"]').length);
       assert.equal(await covered(), 0, 'the artists are not under the spinner');
-      for (let turn = 0; turn < 20 && Number(await tab.getByTestId(countId).innerText()) !== expected(); turn += 1) {
-        await tab
-          .waitForFunction(([id, wanted]) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent) === wanted, [countId, expected()], {timeout: 500})
-          .catch(() => undefined);
-      }
-      assert.ok(postedIds().has('ovArt0000012'), 'the tapped artist was posted');
-      assert.equal(Number(await tab.getByTestId(countId).innerText()), expected(), `posted: ${JSON.stringify([...postedIds()])}`);
+      // A heart is shown before its request leaves, so for a moment the count runs ahead of the fake's log
+      // while the tickets' favourites go out: the check waits for all of them, then holds the two together.
+      await until(async () => wanted.every(id => postedIds().has(id)) && (await shown()) === wanted.length, {
+        timeout: 15000,
+        message: 'the favourites to be shown and posted',
+      }).catch(() => undefined);
+      assert.deepEqual([...postedIds()].sort(), wanted, 'the tapped artist and those of the tickets were posted, and no other');
+      assert.equal(await shown(), postedIds().size, `posted: ${JSON.stringify([...postedIds()])}`);
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-no-launch-favourites.png')});
       await tab.getByTestId('onboarding:favorite-artists:continue-button').click();
       await tab.getByText('apple orchard fest').waitFor({state: 'visible', timeout: 10000});
