@@ -214,8 +214,8 @@ describe('the more-results screen', () => {
   it.each([
     ['an event not yet loaded', false, 1],
     ['an event already in the store', true, 0],
-  ])('opens %s with the whole hit, fetching only what is missing', async (_what, loaded, fetches) => {
-    if (loaded) {
+  ])('opens %s with the whole hit, fetching only what is missing', async (_what, inStore, fetches) => {
+    if (inStore) {
       store.dispatch({type: 'SET_EVENT_DATA', data: {ovEvtEcho01: {discovery_id: 'ovEvtEcho01', name: 'Echo Parade at Echo Ridge'}}});
     }
     const dispatched: any[] = [];
@@ -238,6 +238,8 @@ describe('the more-results screen', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('search-more:search-box::cancel_button'));
     expect(leaf()).toBe(Routes.HomeScreen);
+    // The list left behind searches the cleared field and draws its answer.
+    await screen.findByText(MINIMUM_CHARACTERS_TEXT, {includeHiddenElements: true});
     expect(mParticleControl.events()).toEqual(expect.arrayContaining([expect.objectContaining({name: 'Main Search', attributes: expect.objectContaining({'Search Term': 'echo'})})]));
   });
 });
