@@ -1,4 +1,5 @@
 import {log} from '../platform/log';
+import {loadAgain} from '../platform/moduleReload';
 import React, {createContext, useContext, useEffect, useState, type ComponentType, type FunctionComponent} from 'react';
 import {View} from 'react-native';
 import LoadingFragment from '../ui/components/primitives/LoadingFragment';
@@ -22,6 +23,7 @@ const JustLoaded = createContext(false);
  * Once loaded, every later use draws the screen at once.
  */
 export function lazyScreen<P extends object>(load: () => ScreenModule<P>): FunctionComponent<P> {
+  load = askingAgain(load);
   let loaded: ComponentType<P> | undefined;
   let pending: ScreenModule<P> | undefined;
   const start = () => {
@@ -129,7 +131,34 @@ export function namedScreen<Module, P>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<P>,
 ): () => ScreenModule<P> {
-  return () => load().then(module => ({default: pick(module)}));
+  const module = askingAgain(load);
+  return () => module().then(loadedModule => ({default: pick(loadedModule)}));
+}
+
+// Failures an inner loader asks again for itself: a loader around it must not ask for that module's address,
+// whose module is not the screen it hands out.
+const askedByInnerLoader = new WeakSet<object>();
+
+/** A loader that, after a failure, asks for the module again the way the platform needs (see moduleReload). */
+function askingAgain<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  let failure: unknown;
+  return () => {
+    const again = failure === undefined ? undefined : loadAgain<Module>(failure);
+    return (again ?? load()).then(
+      module => {
+        failure = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        const inner = typeof error === 'object' && error !== null && askedByInnerLoader.has(error);
+        failure = inner ? undefined : error;
+        if (typeof error === 'object' && error !== null) {
+          askedByInnerLoader.add(error);
+        }
+        throw error;
+      },
+    );
+  };
 }
 
 const styles = createStyles({loading: {flex: 1}});
