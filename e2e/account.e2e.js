@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const {pressUntil, waitForText} = require('./waits');
+const {pressUntil, trackCalls, waitForCallsDone, waitForText} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 
@@ -29,10 +29,14 @@ module.exports = {
     await page.getByText('ACCOUNT', {exact: true}).waitFor({state: 'visible'});
     await shot(page, 'account-signed-out');
 
+    const calls = trackCalls(page);
     await page.getByText('LOG IN OR SIGN UP').click();
     await page.getByText('PROFILE INFO').waitFor({state: 'visible', timeout: 10000});
     assert.ok(await page.getByText('Account & Ticket Payment').isVisible());
     await shot(page, 'account-signed-in');
+    // The sign-in's own follow-up (its tickets, and the favourites they add) is done before the connection
+    // goes: one of its calls failing offline would put its own connection line in the offline notice's place.
+    await waitForCallsDone(page, calls);
 
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
