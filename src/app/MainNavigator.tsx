@@ -5,7 +5,7 @@ import OnboardingNavigator from '../features/onboarding/OnboardingNavigator';
 import AppNavigator from '../navigation/AppNavigator';
 import NoConnectivityScreen from '../navigation/screens/NoConnectivityScreen';
 import type * as ConcertHistory from '../features/concerthistory/screens';
-import {namedScreen, onFirstUse} from '../navigation/lazyScreen';
+import {askingAgain, namedScreen, onFirstUse} from '../navigation/lazyScreen';
 import {Routes} from '../config/routeNames';
 import type {MainStackParamList} from '../navigation/routes';
 
@@ -14,11 +14,13 @@ const Stack = createStackNavigator<MainStackParamList>();
 // The splash, onboarding's first step and the main app are the first view; the rest loads when first opened.
 const concertHistory = <P extends object>(pick: (screens: typeof ConcertHistory) => React.ComponentType<P>) =>
   onFirstUse(namedScreen(() => import('../features/concerthistory/screens'), pick));
+const concertHistoryScreens = askingAgain(() => import('../features/concerthistory/screens'));
+const concertHistoryRemoteConfig = askingAgain(() => import('../features/concerthistory/withConcertHistoryRemoteConfig'));
 const screens = {
   forceUpgrade: onFirstUse(() => import('../navigation/screens/ForceUpgradeScreen')),
   concertHistoryInfo: onFirstUse(
     namedScreen(
-      () => Promise.all([import('../features/concerthistory/screens'), import('../features/concerthistory/withConcertHistoryRemoteConfig')]),
+      () => Promise.all([concertHistoryScreens(), concertHistoryRemoteConfig()]),
       ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) => withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
     ),
   ),

@@ -139,8 +139,12 @@ export function namedScreen<Module, P>(
 // whose module is not the screen it hands out.
 const askedByInnerLoader = new WeakSet<object>();
 
-/** A loader that, after a failure, asks for the module again the way the platform needs (see moduleReload). */
-function askingAgain<Module>(load: () => Promise<Module>): () => Promise<Module> {
+/**
+ * A loader that, after a failure, asks for the module again the way the platform needs (see moduleReload).
+ * `lazyScreen`, `onFirstUse` and `namedScreen` wrap the loader they are given; a loader that builds its screen
+ * from more than one module, or changes the module it loaded, wraps each bare `import()` in it instead.
+ */
+export function askingAgain<Module>(load: () => Promise<Module>): () => Promise<Module> {
   let failure: unknown;
   return () => {
     const again = failure === undefined ? undefined : loadAgain<Module>(failure);

@@ -7,7 +7,7 @@ import LeftButton from '../ui/components/heads/LeftButton';
 import {scaleY} from '../ui/theme/metrics';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {theme} from '../ui/theme/theme';
-import {onFirstUse} from './lazyScreen';
+import {askingAgain, onFirstUse} from './lazyScreen';
 import type {PROMOTION_SCREEN_IDS} from '../features/promotions/promotionIds';
 import type {PromotionPageProps} from '../features/promotions/promotionPageProps';
 
@@ -64,15 +64,15 @@ const slugOf = ({params}: {params?: object}) => {
 
 // The pages' code, and the data wrapper they share, are fetched when a promotion is first opened, not at
 // start-up: the home stack only names the routes.
-const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screen: keyof typeof PROMOTION_SCREEN_IDS) =>
-  onFirstUse(async () => {
-    const [{default: Page}, {withPromotionData}, {PROMOTION_SCREEN_IDS: ids}] = await Promise.all([
-      load(),
-      import('../features/promotions/withPromotionData'),
-      import('../features/promotions/promotionIds'),
-    ]);
+const promotionData = askingAgain(() => import('../features/promotions/withPromotionData'));
+const promotionIds = askingAgain(() => import('../features/promotions/promotionIds'));
+const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screen: keyof typeof PROMOTION_SCREEN_IDS) => {
+  const page = askingAgain(load);
+  return onFirstUse(async () => {
+    const [{default: Page}, {withPromotionData}, {PROMOTION_SCREEN_IDS: ids}] = await Promise.all([page(), promotionData(), promotionIds()]);
     return {default: withPromotionData(Page, ids[screen])};
   });
+};
 
 const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getId'>> = {
   [Routes.PromotionLandingPage]: {

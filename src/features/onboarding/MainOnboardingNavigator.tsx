@@ -2,7 +2,7 @@ import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import type {MainOnboardingParamList} from '../../navigation/routes';
-import {onFirstUse, type ScreenModule} from '../../navigation/lazyScreen';
+import {askingAgain, onFirstUse, type ScreenModule} from '../../navigation/lazyScreen';
 import OnboardingLandingScreen from './OnboardingLandingScreen';
 import {
   ONBOARDING_FAVORITE_ARTISTS_SCREEN,
@@ -21,8 +21,10 @@ const Stack = createStackNavigator<MainOnboardingParamList>();
 const Landing = withOnboardingNavigation(OnboardingLandingScreen, ONBOARDING_LANDING_SCREEN);
 
 // Only the landing is drawn at start-up; every later step's code is fetched when the user reaches it.
-const step = (load: () => Promise<{default: React.ComponentType<OnboardingStepProps>}>, screenId: OnboardingScreenId) =>
-  onFirstUse(async () => ({default: withOnboardingNavigation<object>((await load()).default, screenId)}));
+const step = (load: () => Promise<{default: React.ComponentType<OnboardingStepProps>}>, screenId: OnboardingScreenId) => {
+  const module = askingAgain(load);
+  return onFirstUse(async () => ({default: withOnboardingNavigation<object>((await module()).default, screenId)}));
+};
 const LocationStep = step(() => import('./OnboardingLocationPermissionScreen'), ONBOARDING_LOCATION_PERMISSION_SCREEN);
 const PushStep = step(() => import('./OnboardingPushNotificationPermissionScreen'), ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN);
 const LoginStep = step(() => import('./OnboardingLoginScreen'), ONBOARDING_LOGIN_SCREEN);
