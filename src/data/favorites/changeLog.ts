@@ -37,10 +37,16 @@ export interface ChangeLog {
   withChangesSince<Entry extends FavoriteRecord>(fetched: FavoriteMap<Entry>, map: MapName, since: number): FavoriteMap<Entry>;
 }
 
-/** The log of one root routine, so each store starts with its own. */
+/**
+ * The log of one root routine, so each store starts with its own. Changes of one record that are in flight
+ * together form a run: when the last change standing is refused, the record goes back to the change before
+ * it that was not refused, or to what it was before the run began, whatever order the answers came in.
+ */
 export function createChangeLog(): ChangeLog {
   const shown: ShownChange[] = [];
+  const runs = new Map<string, ShownChange[]>();
   let count = 0;
+  const runKey = (change: ShownChange) => `${change.map}\n${change.key}`;
 
   function forget(change: ShownChange): void {
     const index = shown.indexOf(change);
@@ -60,15 +66,28 @@ export function createChangeLog(): ChangeLog {
       if (shown.length > SHOWN_CHANGES_KEPT) {
         shown.shift();
       }
+      const run = runs.get(runKey(change)) ?? [];
+      run.push(change);
+      runs.set(runKey(change), run);
       return change;
     },
     refused(change) {
       change.refused = true;
       forget(change);
-      return {entry: change.before};
+      const run = runs.get(runKey(change)) ?? [change];
+      const index = Math.max(run.indexOf(change), 0);
+      if (run.slice(index + 1).some(later => !later.refused)) {
+        return null;
+      }
+      const standing = run.slice(0, index).filter(earlier => !earlier.refused).pop();
+      return {entry: standing ? standing.after : run[0].before};
     },
     settled(change) {
       change.settled = true;
+      const key = runKey(change);
+      if (runs.get(key)?.every(member => member.settled)) {
+        runs.delete(key);
+      }
     },
     withChangesSince(fetched, map, since) {
       return shown
