@@ -229,6 +229,55 @@ describe('a change the user API refuses', () => {
     expect(answers(`${trigger}_CALL`)).toEqual(['failure']);
   });
 
+  // Two changes of one record in flight at once, as the ticket load and a tap send them; the fake makes a
+  // taken change when it answers, so a late answer is also the later change on the server.
+  const refused = (late = false) => ({status: 500, json: {message: 'boom', code: 500}, late});
+  const taken = (late = false) => ({late});
+  it.each([
+    ['two adds refused, the first answered first', 'artists', [refused(), refused(true)], ['POST', 'POST'], false, false],
+    ['two adds refused, the second answered first', 'artists', [refused(true), refused()], ['POST', 'POST'], false, false],
+    ['the first add refused, the second taken later', 'artists', [refused(), taken(true)], ['POST', 'POST'], false, true],
+    ['the first add taken later, the second refused', 'artists', [taken(true), refused()], ['POST', 'POST'], false, true],
+    ['a removal and an add again, both refused in turn', 'artists', [refused(), refused(true)], ['DELETE', 'POST'], true, true],
+    ['a removal taken, the add again refused later', 'artists', [taken(), refused(true)], ['DELETE', 'POST'], true, false],
+    ['an add and a removal again, both refused in turn', 'artists', [refused(), refused(true)], ['POST', 'DELETE'], false, false],
+    ['an add taken, the removal again refused later', 'artists', [taken(), refused(true)], ['POST', 'DELETE'], false, true],
+    ['two venue adds refused, the first answered first', 'venues', [refused(), refused(true)], ['POST', 'POST'], false, false],
+    ['a venue removal and an add again, both refused in turn', 'venues', [refused(), refused(true)], ['DELETE', 'POST'], true, true],
+    ['the first venue add refused, the second taken later', 'venues', [refused(), taken(true)], ['POST', 'POST'], false, true],
+  ] as const)('overlapping changes: %s shows what the server holds', async (_case, map, replies, methods, storedBefore, held) => {
+    unmountErrors();
+    unmountErrors = () => {};
+    const record = map === 'artists' ? ARTIST : VENUE;
+    const path = map === 'artists' ? '/user/favorite/artist' : '/user/favorite/venue';
+    const stored = storedBefore ? {[record.discovery_id]: record} : {};
+    store.dispatch(
+      map === 'artists'
+        ? {type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: stored}
+        : {type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: stored}},
+    );
+    serverFavorites(map, storedBefore ? [{discovery_id: record.discovery_id}] : []);
+    // Each answer goes to the request of its change's method (requests sent together may arrive either way).
+    replies.forEach(({late, ...reply}, index) => {
+      userApi.script({...reply, delay: late ? 150 : 10}, request => request.path === path && request.method === methods[index]);
+    });
+    for (const method of methods) {
+      store.dispatch(
+        map === 'artists'
+          ? {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: record, method}}
+          : {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: record, method}},
+      );
+    }
+    await waitFor(() => expect(userApi.requests.filter(request => request.path === path)).toHaveLength(2));
+    await settled();
+    const onServer = (userApi.state.favorites.get(DEVICE_ID)?.[map] ?? []).some((entry: any) => entry.discovery_id === record.discovery_id);
+    expect(onServer).toBe(held);
+    expect(Object.prototype.hasOwnProperty.call(favorites()[map], record.discovery_id)).toBe(held);
+    expect(answers(`${map === 'artists' ? FavoritesActions.SET_FAVORITES_ARTIST : FavoritesActions.SET_FAVORITES_VENUE}_CALL`).sort()).toEqual(
+      replies.map(reply => ('status' in reply ? 'failure' : 'success')).sort(),
+    );
+  });
+
   it('the error handler shows its banner and repeats the add, which the server then takes', async () => {
     const notices = (value: boolean) => store.dispatch({type: RootActions.SET_FLAGS, data: {features: {enableErrorNotifications: {value}}}});
     notices(true);

@@ -10,11 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {useDispatch} from 'react-redux';
 import {EVENTS, SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
-import {FavoritesActions} from '../../data/actionTypes';
+import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../data/recordEntries';
-import {Analytics} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
 import LoginGate from '../../ui/components/gate/LoginGate';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
@@ -83,29 +81,33 @@ export function isNearEnd({contentOffset, contentSize, layoutMeasurement}: Nativ
   return bottom > contentSize.height || contentSize.height - bottom < layoutMeasurement.height * END_SHARE;
 }
 
-function useFavoriteToggle(artist: AnyRecord | null | undefined, isFavorite: boolean): () => void {
-  const dispatch = useDispatch();
-  const latest = useRef({artist, isFavorite});
-  latest.current = {artist, isFavorite};
-  return useCallback(() => {
-    const {artist: record, isFavorite: was} = latest.current;
-    if (!record) {
-      return;
-    }
+/** The page heart's events, after the change: the mParticle click and the Localytics event. */
+const ARTIST_PAGE_HEART: FavoriteSource<AnyRecord> = {
+  events(record, was) {
     const ids = {'Artist ID': text(record.kv_id), 'Artist ID - Disc': text(record.discovery_id), 'Artist Name': text(record.name)};
-    dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: record, method: was ? 'DELETE' : 'POST'}});
     const click = was ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
-    Analytics.trackClickEvent(click, {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: click}, true);
-    Analytics.tagEvent({
-      name: was ? 'Removed Favorite Artist' : 'Add Favorite Artist',
-      attributes: {'Artist Name': ids['Artist Name'], 'Artist ID': ids['Artist ID'], 'Artist ID - Disc': ids['Artist ID - Disc'], Favorited: was ? 'true' : 'false'},
-    });
-  }, [dispatch]);
+    return [
+      {name: click, attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: click}, skipLocalytics: true},
+      {
+        tag: true,
+        name: was ? 'Removed Favorite Artist' : 'Add Favorite Artist',
+        attributes: {'Artist Name': ids['Artist Name'], 'Artist ID': ids['Artist ID'], 'Artist ID - Disc': ids['Artist ID - Disc'], Favorited: was ? 'true' : 'false'},
+      },
+    ];
+  },
+};
+
+/** The page's toggle, of one identity: whether the artist is a favourite is read at the press. */
+function useArtistPageToggle(artist: AnyRecord | null | undefined, isFavorite: boolean): () => void {
+  const toggle = useFavoriteToggle('artist', artist, ARTIST_PAGE_HEART);
+  const favorite = useRef(isFavorite);
+  favorite.current = isFavorite;
+  return useCallback(() => toggle(favorite.current), [toggle]);
 }
 
 function ArtistHero({artist, onLayout}: {artist: AnyRecord; onLayout: (layout: LayoutChangeEvent) => void}) {
   const isFavorite = useIsArtistFavorited(artist);
-  const toggle = useFavoriteToggle(artist, isFavorite);
+  const toggle = useArtistPageToggle(artist, isFavorite);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const toggleAfterSignIn = useCallback(() => {

@@ -5,6 +5,7 @@ import {buildSettings} from '../../config/buildSettings';
 import {Routes} from '../../config/routeNames';
 import {DataActions, EventActions, FavoritesActions, UserActions} from '../../data/actionTypes';
 import {ArtistActions} from '../../data/artist/actionTypes';
+import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
@@ -120,6 +121,8 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   // The sign-in actions carry their callbacks: typed actions of their own, not plain records.
   const dispatchLogin = dispatch as unknown as (action: ReturnType<typeof showLogin>) => void;
   const store = useStore<RootState>();
+  const favoriteArtist = useFavoriteToggle('artist');
+  const favoriteVenue = useFavoriteToggle('venue');
   const {width} = useWindowDimensions();
   const params = (route.params ?? {}) as AnyRecord;
   const eventData: AnyRecord = isRecord(params.eventData) ? params.eventData : {};
@@ -254,7 +257,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       if (text(artistID) !== '') {
         const artist = getFetchedDataFromReducer(text(artistID), state.artist_ref);
         if (artist) {
-          dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: artist.data, method: 'POST'}});
+          favoriteArtist({record: artist.data, wasFavorite: false});
         } else {
           missingArtist = artistID;
         }
@@ -262,14 +265,14 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       if (text(venueID) !== '') {
         const venue = getFetchedDataFromReducer(text(venueID), state.venue_ref);
         if (venue) {
-          dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: venue.data, method: 'POST'}});
+          favoriteVenue({record: venue.data, wasFavorite: false});
         } else {
           missingVenue = venueID;
         }
       }
       return {artistID: missingArtist, venueID: missingVenue};
     },
-    [dispatch, store],
+    [favoriteArtist, favoriteVenue, store],
   );
 
   const completedOrder = useCallback(

@@ -16,8 +16,7 @@ import {
   UPSELL_ITEM_TYPE,
 } from '../../config/appConstants';
 import type {RowNavigation} from '../../config/routeNames';
-import {FavoritesActions} from '../../data/actionTypes';
-import {Analytics} from '../../services/analytics/Analytics';
+import {toggleFavorite, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../services/appUtils/records';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
@@ -102,17 +101,21 @@ function isFavoriteArtist(favorites: unknown, artist: AnyRecord): boolean {
   );
 }
 
-/** A lineup heart: the favourite change, then the mParticle click and the Localytics event. */
+/** A lineup heart's events, after the change: the mParticle click and the Localytics event. */
+const LINEUP_HEART: FavoriteSource<AnyRecord> = {
+  events(artist, favorite) {
+    const action = favorite ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
+    const ids = {'Artist ID': text(artist.kv_id), 'Artist ID - Disc': text(artist.discovery_id), 'Artist Name': text(artist.name)};
+    return [
+      {name: action, attributes: {...ids, $Label: 'Event Page', $Category: 'UserPreference', $Action: action}, skipLocalytics: true},
+      {tag: true, name: favorite ? 'Removed Favorite Artist' : 'Add Favorite Artist', attributes: {...ids, Favorited: String(!favorite)}},
+    ];
+  },
+};
+
+/** A lineup heart: the favourite change and its events. */
 export function toggleLineupFavorite(page: LineupFavorites, artist: AnyRecord): void {
-  const favorite = isFavoriteArtist(page.favoritesOf(), artist);
-  page.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: artist, method: favorite ? 'DELETE' : 'POST'}});
-  const action = favorite ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
-  const ids = {'Artist ID': text(artist.kv_id), 'Artist ID - Disc': text(artist.discovery_id), 'Artist Name': text(artist.name)};
-  Analytics.trackClickEvent(action, {...ids, $Label: 'Event Page', $Category: 'UserPreference', $Action: action}, true);
-  Analytics.tagEvent({
-    name: favorite ? 'Removed Favorite Artist' : 'Add Favorite Artist',
-    attributes: {...ids, Favorited: String(!favorite)},
-  });
+  toggleFavorite(page.dispatch, 'artist', {record: artist, wasFavorite: isFavoriteArtist(page.favoritesOf(), artist)}, LINEUP_HEART);
 }
 
 function renderArtist(page: EventRowsPage, item: AnyRecord) {

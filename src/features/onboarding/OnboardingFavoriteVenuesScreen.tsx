@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {FavoritesActions} from '../../data/actionTypes';
+import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
-import {Analytics} from '../../services/analytics/Analytics';
 import {isRecord} from '../../services/appUtils/records';
 import type {AppDispatch, RootState} from '../../state/store';
 import {deviceLocation, favoriteVenues} from '../../state/selectors';
@@ -39,6 +39,7 @@ type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>
 export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigation}: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const toggleFavorite = useFavoriteToggle<FavoriteRecord>('venue');
   const [config] = useState(getFavoriteVenuesConfig);
   const venues = useSelector(closebyVenues);
   const busy = useSelector(selectFavoritesBusy);
@@ -67,11 +68,10 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
 
   const toggle = useCallback(
     (record: FavoriteRecord) => {
-      const {event, action} = venueToggle(record, favoriteVenues(store.getState()));
-      Analytics.trackClickEvent(event.name, event.attributes);
-      dispatch(action);
+      const {event, press} = venueToggle(record, favoriteVenues(store.getState()));
+      toggleFavorite({...press, events: [event], eventsFirst: true});
     },
-    [dispatch, store],
+    [toggleFavorite, store],
   );
 
   const renderRow = useRowRenderer(VenueListItem as never, toggle, ROW_ID);

@@ -1,11 +1,10 @@
 // What the three favourite steps compute from the store: the artists' choice list, the busy and count
 // rules, the personalised blurb, the favourites search's parameter and the venue toggle.
 import {createSelector} from 'reselect';
-import {FavoritesActions} from '../../data/actionTypes';
 import {getImageFromList} from '../../services/helpers/image';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 import {lowerCaseFirstLetter} from '../../services/appUtils/text';
-import type {AppAction} from '../../state/actionTypes';
+import type {FavoritePress} from '../../data/favorites/useFavoriteToggle';
 import type {RootState} from '../../state/rootReducer';
 import {favoriteArtists, favoriteFestivals, favoriteVenues} from '../../state/selectors';
 import type {ClickEvent} from '../profile/favoritesLists';
@@ -77,7 +76,7 @@ const text = (value: unknown): unknown => (value === undefined || value === null
 const has = (map: unknown, key: unknown): boolean => isRecord(map) && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
 
 /** The venue heart: the event (sent first) and the change, by the venue's discovery id. */
-export function venueToggle(venue: FavoriteRecord, favorites: unknown): {event: ClickEvent; action: AppAction} {
+export function venueToggle(venue: FavoriteRecord, favorites: unknown): {event: ClickEvent; press: FavoritePress<FavoriteRecord> & {record: FavoriteRecord}} {
   const isFavorite = has(favorites, venue.discovery_id);
   const name = isFavorite ? 'Remove Venue from Favorite' : 'Add Venue to Favorites';
   return {
@@ -92,6 +91,6 @@ export function venueToggle(venue: FavoriteRecord, favorites: unknown): {event: 
         'Venue Name': text(venue.name),
       },
     },
-    action: {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: venue, method: isFavorite ? 'DELETE' : 'POST'}},
+    press: {record: venue, wasFavorite: isFavorite},
   };
 }

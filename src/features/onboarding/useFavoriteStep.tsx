@@ -1,13 +1,14 @@
 // What the three favourite steps share on screen: the personalised blurb, the continue button, the
 // favourites search, and the rows' renderer with one toggle for every row.
 import React, {useCallback} from 'react';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useSelector, useStore} from 'react-redux';
 import type {ListRenderItemInfo} from '@shopify/flash-list';
 import {Routes} from '../../config/routeNames';
+import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
-import type {AppDispatch, RootState} from '../../state/store';
+import type {RootState} from '../../state/store';
 import {userInformation} from '../../state/selectors';
 import {theme} from '../../ui/theme/theme';
 import {onUpdateFavorites, type FavoritesTab, type StoreFavorites} from '../profile/favoritesLists';
@@ -82,15 +83,14 @@ export function useRowRenderer(Row: React.ComponentType<OnboardingRowProps>, tog
  * press, so the rows keep one handler and only the toggled one redraws.
  */
 export function useArtistToggle(tab: FavoritesTab): (record: FavoriteRecord) => void {
-  const dispatch = useDispatch<AppDispatch>();
+  const toggle = useFavoriteToggle<FavoriteRecord>('artist');
   const store = useStore<RootState>();
   return useCallback(
     (record: FavoriteRecord) => {
       const favorites = (store.getState().favorites_ref.favorites ?? {}) as StoreFavorites;
-      const {action, event} = onUpdateFavorites(record, tab, favorites, 'Onboarding');
-      dispatch(action);
-      Analytics.trackClickEvent(event.name, event.attributes);
+      const {press, event} = onUpdateFavorites(record, tab, favorites, 'Onboarding');
+      toggle({...press, events: [event]});
     },
-    [dispatch, store, tab],
+    [toggle, store, tab],
   );
 }

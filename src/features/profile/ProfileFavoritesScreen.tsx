@@ -7,6 +7,7 @@ import {ARTISTS_TAB_TYPE, FESTIVALS_TAB_TYPE, LARGE_HITSLOP, VENUES_TAB_TYPE} fr
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {Routes} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
+import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {pageLoader} from '../../data/listPages';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -100,6 +101,7 @@ interface Props {
 export default function ProfileFavoritesScreen({navigation}: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const toggleArtist = useFavoriteToggle<FavoriteRecord>('artist');
   const signedIn = useSignedIn();
   const timestamp = useSelector(selectTimestamp);
   const failedLoads = useSelector(selectFailedLoads);
@@ -234,11 +236,10 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
 
   const onPressHeart = useCallback(
     (data: FavoriteRecord) => {
-      const {action, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(store.getState()));
-      dispatch(action);
-      Analytics.trackClickEvent(event.name, event.attributes);
+      const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(store.getState()));
+      toggleArtist({...press, events: [event]});
     },
-    [dispatch, store],
+    [toggleArtist, store],
   );
 
   // One tracker per venue record, so a venue row keeps its props across redraws of the list.

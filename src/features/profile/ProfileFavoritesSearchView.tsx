@@ -9,8 +9,8 @@ import {environmentConfig} from '../../config/environmentConfig';
 import type {EnvironmentName} from '../../config/configTypes';
 import type {RowNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
+import {toggleFavorite, type FavoriteEvent} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../data/recordEntries';
-import {Analytics} from '../../services/analytics/Analytics';
 import {favoriteArtists, favoriteFestivals, favoriteVenues} from '../../state/selectors';
 import AppText from '../../ui/components/primitives/AppText';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -90,25 +90,24 @@ export function pressFavoriteHit(
   dispatch: (action: {type: string; data: unknown}) => void,
 ): void {
   const kind = artists ? 'Artist' : 'Venue';
+  const events: FavoriteEvent[] = [];
   if (isOnboarding) {
     const search = `Onboarding - Search Favorite ${kind}s`;
-    Analytics.trackClickEvent(search, {Type: 'Search', $Category: 'Search', $Action: search, $Label: text(hit.name)});
+    events.push({name: search, attributes: {Type: 'Search', $Category: 'Search', $Action: search, $Label: text(hit.name)}});
   }
   const click = isFavorited ? `Remove ${kind} from Favorites` : `Add ${kind} to Favorites`;
-  Analytics.trackClickEvent(click, {
-    $Category: 'UserPreference',
-    $Action: click,
-    $Label: isOnboarding ? 'Onboarding' : 'Profile Menu',
-    [`${kind} ID`]: text(hit.kv_id) || text(hit.kvID),
-    [`${kind} ID - Disc`]: text(hit.discovery_id),
-    [`${kind} Name`]: text(hit.name),
+  events.push({
+    name: click,
+    attributes: {
+      $Category: 'UserPreference',
+      $Action: click,
+      $Label: isOnboarding ? 'Onboarding' : 'Profile Menu',
+      [`${kind} ID`]: text(hit.kv_id) || text(hit.kvID),
+      [`${kind} ID - Disc`]: text(hit.discovery_id),
+      [`${kind} Name`]: text(hit.name),
+    },
   });
-  const method = isFavorited ? 'DELETE' : 'POST';
-  dispatch(
-    artists
-      ? {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: hit, method}}
-      : {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: hit, method}},
-  );
+  toggleFavorite(dispatch, artists ? 'artist' : 'venue', {record: hit, wasFavorite: isFavorited, events, eventsFirst: true});
 }
 
 const styles = createStyles({

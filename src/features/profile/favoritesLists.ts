@@ -2,6 +2,7 @@
 // the screen only wires them to effects and the rules can be tested without drawing anything.
 import {ARTISTS_TAB_TYPE, ARTIST_TYPE, FESTIVALS_TAB_TYPE, FESTIVAL_TYPE, VENUES_TAB_TYPE} from '../../config/appConstants';
 import {FavoritesActions} from '../../data/actionTypes';
+import {favoriteChange, type FavoritePress} from '../../data/favorites/useFavoriteToggle';
 import {getImageFromList} from '../../services/helpers/image';
 import type {AppAction} from '../../state/actionTypes';
 
@@ -175,13 +176,13 @@ export interface ClickEvent {
   attributes: Record<string, unknown>;
 }
 
-/** The heart of an artist or festival row: the action to dispatch and the click event to send. */
+/** The heart of an artist or festival row: its press (and the change it makes) and the click event to send. */
 export function onUpdateFavorites(
   data: FavoriteRecord,
   tab: FavoritesTab,
   store: StoreFavorites,
   label: string = PROFILE_LABEL,
-): {action: AppAction; event: ClickEvent} {
+): {action: AppAction; press: FavoritePress<FavoriteRecord> & {record: FavoriteRecord}; event: ClickEvent} {
   const artistData: FavoriteRecord =
     !('discovery_id' in data) && LATIN_LETTER.test(String(data.kv_id ?? '')) ? {...data, discovery_id: data.kv_id} : data;
   const id = artistData.discovery_id ?? '';
@@ -193,8 +194,10 @@ export function onUpdateFavorites(
   const type = festivalsTab && !(isFavorite && !inFestivals) ? FESTIVAL_TYPE : ARTIST_TYPE;
   const kind = festivalsTab ? 'Festival' : 'Artist';
   const name = isFavorite ? `Remove ${kind} from Favorites` : `Add ${kind} to Favorites`;
+  const press = {record: artistData, wasFavorite: isFavorite, type};
   return {
-    action: {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData, method: isFavorite ? 'DELETE' : 'POST', type}},
+    action: favoriteChange('artist', artistData, isFavorite, type),
+    press,
     event: {
       name,
       attributes: {

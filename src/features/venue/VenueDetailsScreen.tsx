@@ -5,6 +5,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {EVENTS_TAB_TYPE, HERO_CARD_TYPE, INFO_TAB_TYPE, LOADING_TYPE, NO_UPCOMING_EVENTS_TYPE, TAB_TYPE, VENUE_INFO_TYPE} from '../../config/appConstants';
 import type {Routes, RowNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
+import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
@@ -83,20 +84,29 @@ const isEventRow = (row: Row): row is Record<string, unknown> =>
 
 const selectFavoritesSlice = (state: RootState) => state.favorites_ref;
 
+/** The hero heart's event, after the change: the Localytics event with the venue's place. */
+const VENUE_PAGE_HEART: FavoriteSource<StoredVenue> = {
+  events(venue, isFavorited) {
+    const location = venue.info?.location;
+    return [
+      {
+        tag: true,
+        name: isFavorited ? 'Favorite Venue Removed' : 'Venue Favorited',
+        attributes: {...venueLocationAttributes(venue), ZIP: location?.zip_code, Country: location?.country},
+      },
+    ];
+  },
+};
+
 /** The hero, which alone follows the favourites, so a heart press redraws nothing else of the page. */
 const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredVenue; navigation: RowNavigation}) {
-  const dispatch = useDispatch();
+  const toggle = useFavoriteToggle<StoredVenue>('venue', undefined, VENUE_PAGE_HEART);
   const isFavorited = useIsFavoriteVenue([venue.discovery_id, venue.kv_id]);
   const favorites = useSelector(selectFavoritesSlice);
   const forceDayOfShow = useSelector(selectForceDayOfShow);
   const hasActiveEvent = !!venue.activeEvent && Object.keys(venue.activeEvent).length > 0;
   const onHeartPress = () => {
-    dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: favoriteRecordOf(venue), method: isFavorited ? 'DELETE' : 'POST'}});
-    const location = venue.info?.location;
-    Analytics.tagEvent({
-      name: isFavorited ? 'Favorite Venue Removed' : 'Venue Favorited',
-      attributes: {...venueLocationAttributes(venue), ZIP: location?.zip_code, Country: location?.country},
-    });
+    toggle({record: favoriteRecordOf(venue), wasFavorite: isFavorited});
   };
   return (
     <VenueParallaxForeground

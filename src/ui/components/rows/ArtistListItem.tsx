@@ -1,7 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {useDispatch} from 'react-redux';
-import {FavoritesActions} from '../../../data/actionTypes';
+import {useFavoriteToggle} from '../../../data/favorites/useFavoriteToggle';
 import {ARTIST_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getImageFromList} from '../../../services/helpers/image';
@@ -67,7 +66,7 @@ function ArtistListItem(props: ArtistListItemProps) {
   const type = props.type ?? ARTIST_TYPE;
   const prefix = `${type}-list-item:`;
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix);
-  const dispatch = useDispatch();
+  const toggle = useFavoriteToggle('artist', data);
   const signedIn = useSignedIn();
   const isFavorite = useIsFavoriteArtist([data?.kv_id, data?.discovery_id]);
 
@@ -76,7 +75,7 @@ function ArtistListItem(props: ArtistListItemProps) {
       onPressHeart(data);
       return;
     }
-    dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+    toggle(isFavorite);
   };
   // The caller's heart handler first, then its row handler, then the favourite itself.
   const heartAction = () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {useDispatch} from 'react-redux';
-import {FavoritesActions} from '../../../data/actionTypes';
+import {useFavoriteToggle} from '../../../data/favorites/useFavoriteToggle';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../data/deviceLocation';
@@ -89,7 +88,7 @@ function VenueListItem(props: VenueListItemProps) {
   const {data, navigation, onPress, onPressHeart, trackClick, addToHistory, shouldFavoriteOnContainerPress, showFavoriteIcon, isOnboarding, containerStyles} = props;
   const size = props.useWideImage ? listImageSizes.listImageWide : listImageSizes.listImage;
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
-  const dispatch = useDispatch();
+  const toggle = useFavoriteToggle('venue', data);
   const signedIn = useSignedIn();
   const isFavorite = useIsFavoriteVenue([data?.discovery_id, data?.kv_id]);
 
@@ -100,7 +99,7 @@ function VenueListItem(props: VenueListItemProps) {
     } else if (onPress) {
       onPress(data);
     } else {
-      dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: data, method: isFavorite ? 'DELETE' : 'POST'}});
+      toggle(isFavorite);
     }
   };
   const rowPress = () => {
