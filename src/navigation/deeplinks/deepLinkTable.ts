@@ -3,9 +3,8 @@
 import {Platform} from 'react-native';
 import {launchContact} from '../../services/appUtils/links';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
-import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
-import {EVENT_SLICE_FIELDS} from '../../data/event/eventReducer';
+import {selectEvent} from '../../data/event/eventSelectors';
 import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
@@ -375,8 +374,8 @@ export class DeepLinkTable {
       return;
     }
     // An id that names one of the slice's own fields is no stored event.
-    const found = getFetchedDataFromReducer(id, this.store.getState().event_ref, EVENT_SLICE_FIELDS);
-    if (found === null || found === undefined) {
+    const found = selectEvent(this.store.getState(), id);
+    if (found === undefined) {
       this.purchaseLoadPending = true;
       this.store.dispatch({
         type: DataActions.FETCH_EVENT_DATA_GRAPHQL,
@@ -392,9 +391,7 @@ export class DeepLinkTable {
       });
       return;
     }
-    if (isRecord<LooseRecord>(found) && isRecord<LooseRecord>(found.data)) {
-      startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
-    }
+    startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
   }
 
   private async openAtVenue(id: string | undefined, extras: string[], queryParams: LinkQueryParams): Promise<void> {
