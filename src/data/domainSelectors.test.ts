@@ -2,7 +2,7 @@ import {rootReducer, type RootState} from '../state/rootReducer';
 import {EventActions} from './actionTypes';
 import {ArtistActions} from './artist/actionTypes';
 import {selectArtist} from './artist/artistSelectors';
-import {selectEvent} from './event/eventSelectors';
+import {selectEvent, selectLivestream} from './event/eventSelectors';
 import {VenueActions} from './venue/actionTypes';
 import {selectVenue} from './venue/venueSelectors';
 
@@ -12,6 +12,7 @@ function filledState(): RootState {
   return [
     {type: ArtistActions.SET_ARTIST_DATA, data: {ovArt1: {timestamp: 1, data: {discovery_id: 'ovArt1', kv_id: 'K1', name: 'Ada'}}}},
     {type: EventActions.SET_EVENT_DATA, data: {ovEvt1: {timestamp: 1, data: {discovery_id: 'ovEvt1', kv_id: 'K2', name: 'Show'}}}},
+    {type: EventActions.SET_VIRTUAL_EVENT_DATA, data: {'901': {timestamp: 1, data: {discovery_id: 901, name: 'Stream'}}}},
     {type: VenueActions.SET_VENUE_DATA, data: {discovery_id: 'ovVen1', venue_data: {timestamp: 1, data: {discovery_id: 'ovVen1', kv_id: 'K3', name: 'Hall'}}}},
   ].reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, {type: '@@INIT'}));
 }
@@ -41,5 +42,26 @@ describe.each(DOMAINS)('the %s selector', (_domain, select, discoveryId, kvId, n
     ['no id', undefined],
   ])('finds nothing for %s', (_how, id) => {
     expect(select(state, id)).toBeUndefined();
+  });
+});
+
+describe('the livestream selector', () => {
+  const state = filledState();
+
+  it.each([
+    ['its id as text', '901'],
+    ['its id as a number', 901],
+  ])('finds the stored livestream by %s', (_how, id) => {
+    expect(selectLivestream(state, id)?.data).toMatchObject({discovery_id: 901, name: 'Stream'});
+  });
+
+  it.each([
+    ['an event id', 'ovEvt1'],
+    ['an id nothing was stored under', '902'],
+    ['an inherited member', 'constructor'],
+    ['an empty id', ''],
+    ['no id', undefined],
+  ])('finds nothing for %s', (_how, id) => {
+    expect(selectLivestream(state, id)).toBeUndefined();
   });
 });
