@@ -20,6 +20,7 @@ import type {RowNavigation} from '../../config/routeNames';
 import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {textOf} from '../../services/appUtils/text';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
@@ -87,7 +88,6 @@ interface EventsList {
 }
 
 const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export const eventsOf = (artist: AnyRecord | null | undefined): EventsList | undefined =>
   isRecord(artist?.events) ? (artist.events as EventsList) : undefined;
@@ -217,13 +217,13 @@ const styles = createStyles({
 
 /** A sub-section title row. */
 export function renderSubSectionHeader(row: AnyRecord, containerStyle?: StyleProp<ViewStyle>): React.ReactElement {
-  return <SubSectionHeader title={text(row.title)} type={SUB_SECTION_HEADER_ITEM} containerStyle={containerStyle} />;
+  return <SubSectionHeader title={textOf(row.title)} type={SUB_SECTION_HEADER_ITEM} containerStyle={containerStyle} />;
 }
 
 const moduleTitle = (title: string) => () => renderSubSectionHeader({title}, styles.moduleTitle);
 
 function eventRowPrefix(row: AnyRecord): string {
-  return row.type === NEARBY_TYPE ? `adp-event-list-item-${NEARBY_TYPE}-${text(row.index)}:` : 'adp-event-list-item:';
+  return row.type === NEARBY_TYPE ? `adp-event-list-item-${NEARBY_TYPE}-${textOf(row.index)}:` : 'adp-event-list-item:';
 }
 
 function LoadingRow({shown}: {shown: boolean}) {
@@ -250,7 +250,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
         <View style={styles.module}>
           <SetListModule
             accessibilityLabel="adp:set-list:"
-            mbid={text(item.mbid)}
+            mbid={textOf(item.mbid)}
             artist={artistOf(item)}
             renderHeaderComponent={moduleTitle('LATEST SETLIST')}
             emptyCallback={() => context.setSetListEmpty(true)}
@@ -262,7 +262,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
       return (
         <View style={styles.module}>
           <ArtistJWPlayerModule
-            mbid={text(item.mbid)}
+            mbid={textOf(item.mbid)}
             artist={artistOf(item)}
             renderHeaderComponent={moduleTitle('WATCH')}
             emptyCallback={() => context.setJWPlayerEmpty(true)}
@@ -276,7 +276,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
           <ArtistBlogPosts
             artist={artistOf(item)}
             navigation={navigation}
-            renderHeaderComponent={moduleTitle(`ARTICLES FEATURING ${text(artistOf(item)?.name).toUpperCase()}`)}
+            renderHeaderComponent={moduleTitle(`ARTICLES FEATURING ${textOf(artistOf(item)?.name).toUpperCase()}`)}
             emptyCallback={() => context.setBlogPostsEmpty(true)}
             loadingCallback={context.setBlogPostsLoading}
           />
@@ -285,7 +285,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
     case EMPTY_CONTENT_ITEM_TYPE:
       return state.currentTab === ARTISTS_INFO ? (
         <AppText style={styles.noInfo} {...setTestID('adp:no-event-text')}>
-          {text(item.text ?? item.title)}
+          {textOf(item.text ?? item.title)}
         </AppText>
       ) : (
         <NoUpcomingEventsMessage navigation={navigation} messageBody={NO_EVENTS_MESSAGE} buttonText={NO_EVENTS_BUTTON} customTag="adp:no-event-text" />

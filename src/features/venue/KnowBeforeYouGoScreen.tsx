@@ -6,6 +6,7 @@ import type {Routes} from '../../config/routeNames';
 import type {venueData} from '../../data/discoveryRecords';
 import type {GroupParamList} from '../../navigation/routes';
 import {isRecord} from '../../services/appUtils/records';
+import {textOf} from '../../services/appUtils/text';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -20,6 +21,7 @@ const {Accordion, AppText, Image} = components;
 
 type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.KnowBeforeYouGoScreen>;
 type GuideItem = NonNullable<NonNullable<NonNullable<venueData['plan_your_visit']>['items']>[number]>;
+type Question = NonNullable<NonNullable<NonNullable<venueData['plan_your_visit']>['faq']>[number]>;
 
 export const KNOW_BEFORE_YOU_GO_PAGE = 'Know Before You Go Page';
 export const INITIAL_COLLAPSING_ITEM = {index: 0, animating: false};
@@ -58,7 +60,6 @@ const styles = createStyles({
   faqTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 20, color: theme.colors.text.primary, marginTop: 16, marginBottom: 6},
 });
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The venue's entry, by its discovery id only. */
@@ -77,7 +78,7 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
   const data = isRecord<{data?: unknown}>(entry) && isRecord<venueData>(entry.data) ? entry.data : undefined;
   const block = isRecord<NonNullable<venueData['plan_your_visit']>>(data?.plan_your_visit) ? data.plan_your_visit : undefined;
   const items = listOf<GuideItem>(block?.items);
-  const questions = listOf<{title?: unknown; description?: unknown}>(block?.faq);
+  const questions = listOf<Question>(block?.faq);
 
   const [openSections, setOpenSections] = useState<number[]>(() => (items.length > 0 ? [0] : []));
   const [collapsing, setCollapsing] = useState(INITIAL_COLLAPSING_ITEM);
