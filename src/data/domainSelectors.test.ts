@@ -4,7 +4,7 @@ import {ArtistActions} from './artist/actionTypes';
 import {selectArtist} from './artist/artistSelectors';
 import {selectEvent, selectLivestream} from './event/eventSelectors';
 import {VenueActions} from './venue/actionTypes';
-import {selectVenue} from './venue/venueSelectors';
+import {selectVenue, selectVenueUnderKey} from './venue/venueSelectors';
 
 // Each domain's slice filled through its own reducer with one record stored under its discovery id, which
 // also carries a Kestrava id; each selector must find it by either id and find nothing else.
@@ -63,5 +63,23 @@ describe('the livestream selector', () => {
     ['no id', undefined],
   ])('finds nothing for %s', (_how, id) => {
     expect(selectLivestream(state, id)).toBeUndefined();
+  });
+});
+
+describe('the venue selector by its own key', () => {
+  const state = filledState();
+
+  it('finds the stored venue under its discovery id', () => {
+    expect(selectVenueUnderKey(state, 'ovVen1')?.data).toMatchObject({discovery_id: 'ovVen1', name: 'Hall'});
+  });
+
+  it.each([
+    ['its Kestrava id', 'K3'],
+    ['a slice field holding a record', 'geoLocatedInVenueData'],
+    ['an inherited member', 'constructor'],
+    ['a number', 1],
+    ['no id', undefined],
+  ])('finds nothing for %s', (_how, key) => {
+    expect(selectVenueUnderKey(state, key)).toBeUndefined();
   });
 });

@@ -70,8 +70,8 @@ const selectTickets = (state: RootState) => state.ticket_ref;
 const selectVenues = (state: RootState) => state.venue_ref;
 
 const venueIdOf = (event: unknown): string => {
-  const venue = isRecord<Record<string, unknown>>(event) ? event.venue : null;
-  const id = isRecord<Record<string, unknown>>(venue)
+  const venue = isRecord(event) ? event.venue : null;
+  const id = isRecord(venue)
     ? venue.discovery_id
     : null;
   return typeof id === 'string' ? id : '';
@@ -170,7 +170,7 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
     checkDeviceLocation(POSITION_TIMEOUT_MS)
       .then(result => {
         const found = positionOf(
-          isRecord<Record<string, unknown>>(result) ? result.coords : null,
+          isRecord(result) ? result.coords : null,
         );
         if (found !== null) {
           checkInVenue(found);

@@ -4,6 +4,7 @@ import {useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {Routes} from '../../config/routeNames';
 import type {venueData} from '../../data/discoveryRecords';
+import {selectVenueUnderKey} from '../../data/venue/venueSelectors';
 import type {GroupParamList} from '../../navigation/routes';
 import {isRecord} from '../../services/appUtils/records';
 import {textOf} from '../../services/appUtils/text';
@@ -64,10 +65,7 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 /** The venue's entry, by its discovery id only. */
 function selectEntry(id: unknown) {
-  return (state: RootState): unknown => {
-    const slice = state.venue_ref as Record<string, unknown>;
-    return typeof id === 'string' && Object.prototype.hasOwnProperty.call(slice, id) ? slice[id] : undefined;
-  };
+  return (state: RootState) => selectVenueUnderKey(state, id);
 }
 
 /** The venue's visit guide: an introduction, the guide items one open at a time, and the questions. */
@@ -75,7 +73,7 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
   const objectID = (route.params as {objectID?: unknown} | undefined)?.objectID;
   const [select] = useState(() => selectEntry(objectID));
   const entry = useSelector(select);
-  const data = isRecord<{data?: unknown}>(entry) && isRecord<venueData>(entry.data) ? entry.data : undefined;
+  const data = entry?.data;
   const block = isRecord<NonNullable<venueData['plan_your_visit']>>(data?.plan_your_visit) ? data.plan_your_visit : undefined;
   const items = listOf<GuideItem>(block?.items);
   const questions = listOf<Question>(block?.faq);
