@@ -6,7 +6,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ArtistActions} from '../../data/artist/actionTypes';
-import type {ArtistEntry} from '../../data/artist/artistReducer';
+import type {StoredArtist} from '../../data/artist/artistReducer';
 import {selectArtist} from '../../data/artist/artistSelectors';
 import {FavoritesActions} from '../../data/actionTypes';
 import {isRecord} from '../../data/recordEntries';
@@ -42,7 +42,6 @@ import {
   type ArtistPageState,
 } from './artistPageSections';
 
-type StoredArtist = ArtistEntry['data'];
 type Props = StackScreenProps<DetailStackParamList, 'ArtistDetailsScreen'>;
 
 /** The first page holds this many events, each later one this many. */

@@ -35,6 +35,7 @@ import SubSectionHeader from '../landing/content/SubSectionHeader';
 import ArtistBlogPosts, {type ArticleNavigation} from './ArtistBlogPosts';
 import ArtistJWPlayerModule from './ArtistJWPlayerModule';
 import {getArtistMbid} from './artistMbid';
+import type {artistData} from '../../data/discoveryRecords';
 import SetListModule from './SetListModule';
 
 type AnyRecord = Record<string, unknown>;
@@ -87,17 +88,20 @@ interface EventsList {
   hasMore?: unknown;
 }
 
+/** The artist the page shows: the stored record, with its events list as far as it has come. */
+export type PageArtist = artistData & {events?: EventsList};
+
 const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-export const eventsOf = (artist: AnyRecord | null | undefined): EventsList | undefined =>
+export const eventsOf = (artist: PageArtist | null | undefined): EventsList | undefined =>
   isRecord(artist?.events) ? (artist.events as EventsList) : undefined;
 
 /** The artist's set-list service id, when it has one. */
-export const getMbid = (artist: AnyRecord | null | undefined): string | undefined => getArtistMbid(artist ?? undefined);
+export const getMbid = (artist: PageArtist | null | undefined): string | undefined => getArtistMbid(artist ?? undefined);
 
 const heading = (title: string): ArtistRow => ({listItemType: SUB_SECTION_HEADER_ITEM, title});
 
-function artistInfoRows(artist: AnyRecord, state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>): ArtistRow[] {
+function artistInfoRows(artist: PageArtist, state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>): ArtistRow[] {
   const mbid = getMbid(artist);
   const mayShow = (mbid !== undefined && !(state.setListEmpty && state.jwPlayerEmpty)) || state.blogPostsEmpty !== true;
   let rows: ArtistRow[];
@@ -115,7 +119,7 @@ function artistInfoRows(artist: AnyRecord, state: Pick<ArtistPageState, 'setList
   return [...rows, {listItemType: ARTIST_INFO_LOADING_TYPE}];
 }
 
-function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined, eventsFailed: boolean): ArtistRow[] {
+function eventRows(artist: PageArtist, localEvents: AnyRecord[] | undefined, eventsFailed: boolean): ArtistRow[] {
   const events = eventsOf(artist);
   const listed = listOf(events?.items);
   const nearby = listOf(localEvents);
@@ -143,7 +147,7 @@ function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined, even
 
 /** The hero section with the record, and the info section: the tab row, then the rows of the shown tab. */
 export function computeSectionData(
-  artist: AnyRecord,
+  artist: PageArtist,
   state: Pick<ArtistPageState, 'currentTab' | 'localEvents' | 'eventsFailed' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
 ): ArtistSection[] {
   const rows = state.currentTab === ARTISTS_INFO ? artistInfoRows(artist, state) : eventRows(artist, state.localEvents, state.eventsFailed === true);
@@ -164,7 +168,7 @@ export type ArtistPageNavigation = RowNavigation & ArticleNavigation;
 
 /** What the rows are drawn with: the page's properties, its state and its setters. */
 export interface ArtistPageContext {
-  artist: AnyRecord;
+  artist: PageArtist;
   navigation: ArtistPageNavigation;
   /** Whether the artist is a favourite now. */
   isFavorite: () => boolean;
