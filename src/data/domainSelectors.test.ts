@@ -2,7 +2,7 @@ import {rootReducer, type RootState} from '../state/rootReducer';
 import {EventActions} from './actionTypes';
 import {ArtistActions} from './artist/actionTypes';
 import {selectArtist} from './artist/artistSelectors';
-import {selectEvent, selectLivestream} from './event/eventSelectors';
+import {holdsEventEntry, selectEvent, selectLivestream} from './event/eventSelectors';
 import {VenueActions} from './venue/actionTypes';
 import {selectVenue, selectVenueUnderKey} from './venue/venueSelectors';
 
@@ -81,5 +81,28 @@ describe('the venue selector by its own key', () => {
     ['no id', undefined],
   ])('finds nothing for %s', (_how, key) => {
     expect(selectVenueUnderKey(state, key)).toBeUndefined();
+  });
+});
+
+describe('whether an event entry is stored', () => {
+  // An entry stored without its record: found as stored, though no selector hands out a record for it.
+  const state = rootReducer(filledState(), {type: EventActions.SET_EVENT_DATA, data: {ovEvt2: {discovery_id: 'ovEvt2'}}});
+
+  it.each([
+    ['an event by its discovery id', 'ovEvt1', false, true],
+    ['an event by its Kestrava id', 'K2', false, true],
+    ['an entry still without its record', 'ovEvt2', false, true],
+    ['a livestream', '901', true, true],
+    ['a livestream asked for as an event', '901', false, false],
+    ['an event asked for as a livestream', 'ovEvt1', true, false],
+    ['a slice field', 'virtualEventsMap', false, false],
+    ['an inherited member', 'constructor', true, false],
+    ['no id', undefined, false, false],
+  ])('%s: %p', (_what, id, livestream, expected) => {
+    expect(holdsEventEntry(state, id, livestream)).toBe(expected);
+  });
+
+  it('hands out no record for the entry still without one', () => {
+    expect(selectEvent(state, 'ovEvt2')).toBeUndefined();
   });
 });

@@ -18,3 +18,15 @@ export function selectLivestream(state: RootState, id: string | number | null | 
   const entry: unknown = livestreams[String(id)];
   return isRecord<LivestreamEntry>(entry) && isRecord(entry.data) ? entry : undefined;
 }
+
+/**
+ * Whether the slice holds an entry for the event (or, with `livestream`, for the livestream), even one whose
+ * record has not come: a page does not ask again for what is already stored.
+ */
+export function holdsEventEntry(state: RootState, id: string | number | null | undefined, livestream = false): boolean {
+  if (!livestream) {
+    return isRecord(getFetchedDataFromReducer(id, state.event_ref, EVENT_SLICE_FIELDS));
+  }
+  const livestreams = state.event_ref.virtualEventsMap;
+  return id !== null && id !== undefined && id !== '' && isRecord(livestreams) && Object.prototype.hasOwnProperty.call(livestreams, String(id)) && isRecord(livestreams[String(id)]);
+}

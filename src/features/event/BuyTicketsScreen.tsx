@@ -7,7 +7,7 @@ import {DataActions, EventActions, FavoritesActions, UserActions} from '../../da
 import {ArtistActions} from '../../data/artist/actionTypes';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {selectArtist} from '../../data/artist/artistSelectors';
-import {selectEvent} from '../../data/event/eventSelectors';
+import {holdsEventEntry, selectEvent} from '../../data/event/eventSelectors';
 import {selectVenue} from '../../data/venue/venueSelectors';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
@@ -147,7 +147,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
 
   // Construction: an event not loaded yet is asked for, unless an upgrade brings its own address.
   useEffect(() => {
-    if (!selectEvent(store.getState(), eventId) && !upsell.url && text(eventId) !== '') {
+    if (!holdsEventEntry(store.getState(), eventId) && !upsell.url && text(eventId) !== '') {
       dispatch({type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: eventId}});
     }
     // Once per screen.

@@ -5,7 +5,7 @@ import {EVENT_INFO, EVENT_STATUS_CODE, FESTIVAL_TYPE, GOING_BUTTON_TYPE, LIVESTR
 import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions, EventActions} from '../../data/actionTypes';
 import type {StoredEvent, StoredLivestream} from '../../data/event/eventReducer';
-import {selectEvent, selectLivestream} from '../../data/event/eventSelectors';
+import {holdsEventEntry, selectEvent, selectLivestream} from '../../data/event/eventSelectors';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {log} from '../../platform/log';
@@ -214,8 +214,11 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const routeType = text(eventData.event_type).toUpperCase();
 
   const selectEntry = useCallback((state: RootState) => entryOf(state, eventData, routeType), [eventData, routeType]);
-  const entry = useSelector(selectEntry);
-  const record = entry?.data;
+  const record = useSelector(selectEntry)?.data;
+  // An entry whose record has not come still counts as stored: it is not asked for again.
+  const livestream = routeType === LIVESTREAM_TYPE;
+  const selectStored = useCallback((state: RootState) => holdsEventEntry(state, objectID, livestream), [objectID, livestream]);
+  const stored = useSelector(selectStored);
   const discoveryId = record?.discovery_id;
   const ticket = useSelector(useCallback((state: RootState) => ticketOf(state, discoveryId), [discoveryId]));
   const ticketed = ticket !== undefined;
@@ -254,9 +257,9 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
       setLoadFailed(false);
     } else if (sawLoading.current) {
       sawLoading.current = false;
-      setLoadFailed(!entry);
+      setLoadFailed(!stored);
     }
-  }, [loading, entry]);
+  }, [loading, stored]);
   const retryLoad = useCallback(() => {
     setLoadFailed(false);
     fetchEventDetail(eventData);
@@ -265,7 +268,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   // Construction and mount: a missing event is asked for; the user's favourites and going list are refreshed.
   useEffect(() => {
     // A load already on its way (a search hit starts one as it opens the page) is not asked for twice.
-    if (!selectEntry(store.getState()) && !isLoading(store.getState(), eventId)) {
+    if (!selectStored(store.getState()) && !isLoading(store.getState(), eventId)) {
       fetchEventDetail(eventData);
     }
     dispatch({type: DataActions.FETCH_USER_FAVORITE_ARTISTS});

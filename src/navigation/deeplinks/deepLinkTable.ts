@@ -4,7 +4,7 @@ import {Platform} from 'react-native';
 import {launchContact} from '../../services/appUtils/links';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {DataActions} from '../../data/actionTypes';
-import {selectEvent} from '../../data/event/eventSelectors';
+import {holdsEventEntry, selectEvent} from '../../data/event/eventSelectors';
 import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
@@ -373,9 +373,9 @@ export class DeepLinkTable {
     if (id === undefined || id === '') {
       return;
     }
-    // An id that names one of the slice's own fields is no stored event.
-    const found = selectEvent(this.store.getState(), id);
-    if (found === undefined) {
+    // An id that names one of the slice's own fields is no stored event; an entry whose record has not
+    // come is not asked for again, and starts nothing.
+    if (!holdsEventEntry(this.store.getState(), id)) {
       this.purchaseLoadPending = true;
       this.store.dispatch({
         type: DataActions.FETCH_EVENT_DATA_GRAPHQL,
@@ -391,7 +391,10 @@ export class DeepLinkTable {
       });
       return;
     }
-    startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
+    const found = selectEvent(this.store.getState(), id);
+    if (found) {
+      startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
+    }
   }
 
   private async openAtVenue(id: string | undefined, extras: string[], queryParams: LinkQueryParams): Promise<void> {
