@@ -8,8 +8,11 @@ import {ArtistActions} from './actionTypes';
 export interface ArtistEntry {
   timestamp: number;
   /** The artist record as received (an empty record when the service had none), with its events list. */
-  data: artistData & {events?: EventsList};
+  data: StoredArtist;
 }
+
+/** An artist as stored: the record as received (an empty record when the service had none), with its events list. */
+export type StoredArtist = artistData & {events?: EventsList};
 
 export interface ArtistFields {
   timestamp: number | null;

@@ -22,7 +22,7 @@ export interface EventEntry<Stored extends object = StoredEvent> extends Similar
   data: Stored & SimilarFields<Stored>;
 }
 
-type LivestreamEntry = EventEntry<StoredLivestream>;
+export type LivestreamEntry = EventEntry<StoredLivestream>;
 
 export interface EventState {
   timestamp: number | null;

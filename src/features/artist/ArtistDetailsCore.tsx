@@ -29,7 +29,7 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import {favoriteArtists} from '../../state/selectors';
 import type {RootState} from '../../state/rootReducer';
-import {eventsOf, renderSubSectionHeader, type ArtistSection} from './artistPageSections';
+import {eventsOf, renderSubSectionHeader, type ArtistSection, type PageArtist} from './artistPageSections';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ const TOUCH_MARGIN = {top: 23, bottom: 23, left: 23, right: 23};
 const END_SHARE = 0.1;
 
 interface ArtistDetailsCoreProps {
-  artist?: AnyRecord | null;
+  artist?: PageArtist | null;
   sectionData: ArtistSection[];
   currentTab: string;
   renderItem: (info: {item: AnyRecord; index: number}) => React.ReactElement | null;

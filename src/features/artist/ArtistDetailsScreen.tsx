@@ -6,14 +6,15 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ArtistActions} from '../../data/artist/actionTypes';
-import {ARTIST_SLICE_FIELDS} from '../../data/artist/artistReducer';
+import type {StoredArtist} from '../../data/artist/artistReducer';
+import {selectArtist} from '../../data/artist/artistSelectors';
 import {FavoritesActions} from '../../data/actionTypes';
 import {isRecord} from '../../data/recordEntries';
 import type {DetailStackParamList} from '../../navigation/routes';
 import {ErrorView, TRY_AGAIN} from '../../navigation/screens/ErrorScreen';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
-import {getFetchedDataFromReducer} from '../../services/appUtils/records';
+import {textOf} from '../../services/appUtils/text';
 import {getErrorScreenDetails} from '../../services/errors/errorObjects';
 import {getImageFromList} from '../../services/helpers/image';
 import {favoriteArtists} from '../../state/selectors';
@@ -41,7 +42,6 @@ import {
   type ArtistPageState,
 } from './artistPageSections';
 
-type AnyRecord = Record<string, unknown>;
 type Props = StackScreenProps<DetailStackParamList, 'ArtistDetailsScreen'>;
 
 /** The first page holds this many events, each later one this many. */
@@ -58,14 +58,12 @@ const styles = createStyles({
   },
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const idOf = (record: AnyRecord | undefined): string => text(record?.discovery_id);
+const idOf = (record: StoredArtist | undefined): string => textOf(record?.discovery_id);
 
 /** The stored artist record for the route's id, found under its own key or through the Kestrava map. */
-function useStoredArtist(objectID: unknown): {artist: AnyRecord | undefined; unknown: boolean} {
-  const entry = useSelector((state: RootState) => getFetchedDataFromReducer(text(objectID), state.artist_ref, ARTIST_SLICE_FIELDS));
+function useStoredArtist(objectID: unknown): {artist: StoredArtist | undefined; unknown: boolean} {
   // An entry for an artist the service does not know holds an empty record: nothing to show.
-  const data = isRecord(entry) && isRecord(entry.data) ? entry.data : undefined;
+  const data = useSelector((state: RootState) => selectArtist(state, textOf(objectID))?.data);
   return data && idOf(data) !== '' ? {artist: data, unknown: false} : {artist: undefined, unknown: data !== undefined};
 }
 
@@ -75,9 +73,9 @@ const artistLoadPending = (state: RootState): boolean =>
 
 const NOT_FOUND = getErrorScreenDetails('artist')?.params;
 
-function isFavoriteIn(favorites: unknown, artist: AnyRecord): boolean {
+function isFavoriteIn(favorites: unknown, artist: StoredArtist): boolean {
   const map = isRecord(favorites) ? favorites : {};
-  return [artist.discovery_id, artist.kv_id].some(id => text(id) !== '' && Object.prototype.hasOwnProperty.call(map, text(id)));
+  return [artist.discovery_id, artist.kv_id].some(id => textOf(id) !== '' && Object.prototype.hasOwnProperty.call(map, textOf(id)));
 }
 
 function NameBar({name, stuck}: {name: string; stuck: boolean}) {
@@ -99,12 +97,12 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const [askedFor, setAskedFor] = useState<unknown>(undefined);
   // Read when an analytics event is sent: a favourite change redraws only the hero, not the whole list.
   const store = useStore<RootState>();
-  const isFavorite = useCallback((record: AnyRecord) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
+  const isFavorite = useCallback((record: StoredArtist) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
   const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
   const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
 
   const [currentTab, setCurrentTab] = useState(() => tabOf(route.params?.currentTab));
-  const [localEvents, setLocalEvents] = useState<AnyRecord[] | undefined>(undefined);
+  const [localEvents, setLocalEvents] = useState<ArtistPageState['localEvents']>(undefined);
   const [flags, setFlags] = useState(initialPageFlags);
 
   // A new tab in the route switches to it.
@@ -169,10 +167,10 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     const stillStacked = navigation.getState()?.routes?.some(stacked => stacked.key === route.key) !== false;
     if (stillStacked) {
       navigation.setParams({
-        artistName: text(artist.name),
+        artistName: textOf(artist.name),
         artistProps: artist,
         discovery_id: discoveryId,
-        artistImageUrl: Array.isArray(artist.images) && artist.images.length > 0 ? text(getImageFromList(artist.images).image_url) : '',
+        artistImageUrl: Array.isArray(artist.images) && artist.images.length > 0 ? textOf(getImageFromList(artist.images).image_url) : '',
       });
     }
     fetchArtistLocalEvents(environment, discoveryId, marketId).then(events => {
@@ -205,7 +203,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [discoveryId]);
 
-  const eventsCall = useMemo(() => (discoveryId !== '' ? (call: NetworkCall) => text(call.artist_id) === discoveryId : null), [discoveryId]);
+  const eventsCall = useMemo(() => (discoveryId !== '' ? (call: NetworkCall) => textOf(call.artist_id) === discoveryId : null), [discoveryId]);
   const eventsLoad = useQueuedLoad(ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL, eventsCall);
   const eventsFailed = eventsLoad.phase === 'failed';
   const restartEvents = eventsLoad.restart;
@@ -255,7 +253,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
         sectionData={sectionData}
         currentTab={currentTab}
         fetchArtistEvents={fetchArtistEvents}
-        renderSectionHeader={stuck => <NameBar name={text(artist?.name)} stuck={stuck} />}
+        renderSectionHeader={stuck => <NameBar name={textOf(artist?.name)} stuck={stuck} />}
         renderItem={info => (context ? renderItem(context, info) : null)}
       />
     </View>

@@ -20,6 +20,7 @@ import type {RowNavigation} from '../../config/routeNames';
 import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {textOf} from '../../services/appUtils/text';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
@@ -34,6 +35,7 @@ import SubSectionHeader from '../landing/content/SubSectionHeader';
 import ArtistBlogPosts, {type ArticleNavigation} from './ArtistBlogPosts';
 import ArtistJWPlayerModule from './ArtistJWPlayerModule';
 import {getArtistMbid} from './artistMbid';
+import type {artistData} from '../../data/discoveryRecords';
 import SetListModule from './SetListModule';
 
 type AnyRecord = Record<string, unknown>;
@@ -86,18 +88,20 @@ interface EventsList {
   hasMore?: unknown;
 }
 
-const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** The artist the page shows: the stored record, with its events list as far as it has come. */
+export type PageArtist = artistData & {events?: EventsList};
 
-export const eventsOf = (artist: AnyRecord | null | undefined): EventsList | undefined =>
+const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+export const eventsOf = (artist: PageArtist | null | undefined): EventsList | undefined =>
   isRecord(artist?.events) ? (artist.events as EventsList) : undefined;
 
 /** The artist's set-list service id, when it has one. */
-export const getMbid = (artist: AnyRecord | null | undefined): string | undefined => getArtistMbid(artist ?? undefined);
+export const getMbid = (artist: PageArtist | null | undefined): string | undefined => getArtistMbid(artist ?? undefined);
 
 const heading = (title: string): ArtistRow => ({listItemType: SUB_SECTION_HEADER_ITEM, title});
 
-function artistInfoRows(artist: AnyRecord, state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>): ArtistRow[] {
+function artistInfoRows(artist: PageArtist, state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>): ArtistRow[] {
   const mbid = getMbid(artist);
   const mayShow = (mbid !== undefined && !(state.setListEmpty && state.jwPlayerEmpty)) || state.blogPostsEmpty !== true;
   let rows: ArtistRow[];
@@ -115,7 +119,7 @@ function artistInfoRows(artist: AnyRecord, state: Pick<ArtistPageState, 'setList
   return [...rows, {listItemType: ARTIST_INFO_LOADING_TYPE}];
 }
 
-function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined, eventsFailed: boolean): ArtistRow[] {
+function eventRows(artist: PageArtist, localEvents: AnyRecord[] | undefined, eventsFailed: boolean): ArtistRow[] {
   const events = eventsOf(artist);
   const listed = listOf(events?.items);
   const nearby = listOf(localEvents);
@@ -143,7 +147,7 @@ function eventRows(artist: AnyRecord, localEvents: AnyRecord[] | undefined, even
 
 /** The hero section with the record, and the info section: the tab row, then the rows of the shown tab. */
 export function computeSectionData(
-  artist: AnyRecord,
+  artist: PageArtist,
   state: Pick<ArtistPageState, 'currentTab' | 'localEvents' | 'eventsFailed' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
 ): ArtistSection[] {
   const rows = state.currentTab === ARTISTS_INFO ? artistInfoRows(artist, state) : eventRows(artist, state.localEvents, state.eventsFailed === true);
@@ -164,7 +168,7 @@ export type ArtistPageNavigation = RowNavigation & ArticleNavigation;
 
 /** What the rows are drawn with: the page's properties, its state and its setters. */
 export interface ArtistPageContext {
-  artist: AnyRecord;
+  artist: PageArtist;
   navigation: ArtistPageNavigation;
   /** Whether the artist is a favourite now. */
   isFavorite: () => boolean;
@@ -217,13 +221,13 @@ const styles = createStyles({
 
 /** A sub-section title row. */
 export function renderSubSectionHeader(row: AnyRecord, containerStyle?: StyleProp<ViewStyle>): React.ReactElement {
-  return <SubSectionHeader title={text(row.title)} type={SUB_SECTION_HEADER_ITEM} containerStyle={containerStyle} />;
+  return <SubSectionHeader title={textOf(row.title)} type={SUB_SECTION_HEADER_ITEM} containerStyle={containerStyle} />;
 }
 
 const moduleTitle = (title: string) => () => renderSubSectionHeader({title}, styles.moduleTitle);
 
 function eventRowPrefix(row: AnyRecord): string {
-  return row.type === NEARBY_TYPE ? `adp-event-list-item-${NEARBY_TYPE}-${text(row.index)}:` : 'adp-event-list-item:';
+  return row.type === NEARBY_TYPE ? `adp-event-list-item-${NEARBY_TYPE}-${textOf(row.index)}:` : 'adp-event-list-item:';
 }
 
 function LoadingRow({shown}: {shown: boolean}) {
@@ -250,7 +254,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
         <View style={styles.module}>
           <SetListModule
             accessibilityLabel="adp:set-list:"
-            mbid={text(item.mbid)}
+            mbid={textOf(item.mbid)}
             artist={artistOf(item)}
             renderHeaderComponent={moduleTitle('LATEST SETLIST')}
             emptyCallback={() => context.setSetListEmpty(true)}
@@ -262,7 +266,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
       return (
         <View style={styles.module}>
           <ArtistJWPlayerModule
-            mbid={text(item.mbid)}
+            mbid={textOf(item.mbid)}
             artist={artistOf(item)}
             renderHeaderComponent={moduleTitle('WATCH')}
             emptyCallback={() => context.setJWPlayerEmpty(true)}
@@ -276,7 +280,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
           <ArtistBlogPosts
             artist={artistOf(item)}
             navigation={navigation}
-            renderHeaderComponent={moduleTitle(`ARTICLES FEATURING ${text(artistOf(item)?.name).toUpperCase()}`)}
+            renderHeaderComponent={moduleTitle(`ARTICLES FEATURING ${textOf(artistOf(item)?.name).toUpperCase()}`)}
             emptyCallback={() => context.setBlogPostsEmpty(true)}
             loadingCallback={context.setBlogPostsLoading}
           />
@@ -285,7 +289,7 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
     case EMPTY_CONTENT_ITEM_TYPE:
       return state.currentTab === ARTISTS_INFO ? (
         <AppText style={styles.noInfo} {...setTestID('adp:no-event-text')}>
-          {text(item.text ?? item.title)}
+          {textOf(item.text ?? item.title)}
         </AppText>
       ) : (
         <NoUpcomingEventsMessage navigation={navigation} messageBody={NO_EVENTS_MESSAGE} buttonText={NO_EVENTS_BUTTON} customTag="adp:no-event-text" />

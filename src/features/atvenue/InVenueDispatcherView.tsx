@@ -9,15 +9,11 @@ import {
 } from '../../config/remoteConfig';
 import {Routes} from '../../config/routeNames';
 import {hasOVOOEvent, isUserEventToday} from '../../services/appUtils/checks';
-import {
-  getFetchedDataFromReducer,
-  isRecord,
-  mapToArray,
-} from '../../services/appUtils/records';
+import {isRecord, mapToArray} from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
 import {checkDeviceLocation} from '../../data/deviceLocation';
 import {DataActions} from '../../data/actionTypes';
-import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
+import {venueEntryIn} from '../../data/venue/venueSelectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import type {AppNavigation} from '../../navigation/routes';
@@ -74,8 +70,8 @@ const selectTickets = (state: RootState) => state.ticket_ref;
 const selectVenues = (state: RootState) => state.venue_ref;
 
 const venueIdOf = (event: unknown): string => {
-  const venue = isRecord<Record<string, unknown>>(event) ? event.venue : null;
-  const id = isRecord<Record<string, unknown>>(venue)
+  const venue = isRecord(event) ? event.venue : null;
+  const id = isRecord(venue)
     ? venue.discovery_id
     : null;
   return typeof id === 'string' ? id : '';
@@ -87,14 +83,8 @@ function hasActiveEvent(
   venueId: string,
   venues: RootState['venue_ref'],
 ): boolean {
-  const entry = getFetchedDataFromReducer(venueId, venues, VENUE_SLICE_FIELDS);
-  const venue = isRecord<Record<string, unknown>>(entry) ? entry.data : null;
-  const event = isRecord<Record<string, unknown>>(venue)
-    ? venue.activeEvent
-    : null;
-  return (
-    isRecord<Record<string, unknown>>(event) && Object.keys(event).length > 0
-  );
+  const event = venueEntryIn(venues, venueId)?.data.activeEvent;
+  return isRecord(event) && Object.keys(event).length > 0;
 }
 
 function choosePage(
@@ -180,7 +170,7 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
     checkDeviceLocation(POSITION_TIMEOUT_MS)
       .then(result => {
         const found = positionOf(
-          isRecord<Record<string, unknown>>(result) ? result.coords : null,
+          isRecord(result) ? result.coords : null,
         );
         if (found !== null) {
           checkInVenue(found);

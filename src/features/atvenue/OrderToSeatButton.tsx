@@ -12,6 +12,7 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import {makeSelectVenue} from '../venue/venueSelectors';
 import {isText} from './venueMenuTypes';
+import {textOf} from '../../services/appUtils/text';
 
 const {AppText, Button} = components;
 
@@ -21,8 +22,6 @@ interface OrderToSeatButtonProps {
   event: eventData;
   navigation: AppNavigation;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The venue as in-seat ordering takes it, when the venue takes orders to the seat. */
 export function orderingVenueOf(venue: venueData | null, event: eventData): OrderingVenueParams | null {

@@ -9,12 +9,12 @@ import {Routes, type CallNavigate} from '../../config/routeNames';
 import {Analytics, MPEventType} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
 import {isUserEventToday} from '../../services/appUtils/checks';
-import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
 import {checkDeviceLocation} from '../../data/deviceLocation';
 import {VenueActions} from '../../data/venue/actionTypes';
-import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
+import {venueEntryIn} from '../../data/venue/venueSelectors';
 import {AppActions} from '../../state/app/actionTypes';
 import {setTodayEventCheck} from '../../state/loginActions';
 import type {RootState} from '../../state/rootReducer';
@@ -105,9 +105,8 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
       }
     };
     if (geofencedVenue !== null) {
-      const entry = getFetchedDataFromReducer(geofencedVenue, venues, VENUE_SLICE_FIELDS);
-      const venue = isRecord<Record<string, any>>(entry) ? entry.data : null;
-      if (isRecord<Record<string, any>>(venue) && isRecord<Record<string, any>>(venue.activeEvent)) {
+      const venue = venueEntryIn(venues, geofencedVenue)?.data;
+      if (venue && isRecord(venue.activeEvent)) {
         const event = venue.activeEvent;
         if (!venueCheckDone) {
           setVenueCheckDone(true);

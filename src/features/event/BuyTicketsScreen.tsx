@@ -7,6 +7,9 @@ import {DataActions, EventActions, FavoritesActions, UserActions} from '../../da
 import {ArtistActions} from '../../data/artist/actionTypes';
 import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
+import {selectArtist} from '../../data/artist/artistSelectors';
+import {holdsEventEntry, selectEvent} from '../../data/event/eventSelectors';
+import {selectVenue} from '../../data/venue/venueSelectors';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
 import {appRating} from '../../platform/appRating';
@@ -17,10 +20,10 @@ import {log} from '../../platform/log';
 import {cookieStore} from '../../platform/cookies';
 import {webViewPageCalls} from '../../platform/webViewPageCalls';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {extractKVIDFromUpsellUrl} from '../../services/appUtils/links';
-import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
@@ -69,8 +72,6 @@ const styles = createStyles({
   screen: {flex: 1},
   spinner: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
 });
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The host and the scheme of an address; null for anything but a plain web address. */
 function addressParts(url: unknown): {scheme: string; host: string} | null {
@@ -127,9 +128,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const params = (route.params ?? {}) as AnyRecord;
   const eventData: AnyRecord = isRecord(params.eventData) ? params.eventData : {};
   const eventId = eventData.objectID ?? eventData.discovery_id ?? eventData.kv_id;
-  const eventFetched = useSelector(
-    useCallback((state: RootState) => getFetchedDataFromReducer(eventId, state.event_ref)?.data as AnyRecord | undefined, [eventId]),
-  );
+  const eventFetched = useSelector(useCallback((state: RootState) => selectEvent(state, eventId)?.data, [eventId]));
 
   const [upsell] = useState(() => {
     const url = eventData.isUpsell && typeof eventData.url === 'string' && eventData.url !== '' ? eventData.url : null;
@@ -151,7 +150,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
 
   // Construction: an event not loaded yet is asked for, unless an upgrade brings its own address.
   useEffect(() => {
-    if (!getFetchedDataFromReducer(eventId, store.getState().event_ref) && !upsell.url && text(eventId) !== '') {
+    if (!holdsEventEntry(store.getState(), eventId) && !upsell.url && text(eventId) !== '') {
       dispatch({type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: eventId}});
     }
     // Once per screen.
@@ -195,7 +194,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   useEffect(() => {
     handling.current = true;
     setParams({hasBackBtn: true, headerLeftButtonClick: leave, headerRightText: CANCEL, headerRightButtonClick: rightButton});
-    const shown: AnyRecord = getFetchedDataFromReducer(eventId, store.getState().event_ref)?.data ?? eventData;
+    const shown: AnyRecord = selectEvent(store.getState(), eventId)?.data ?? eventData;
     const status = text(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
     if (status !== '' && !['postponed', 'cancelled'].includes(status.toLowerCase())) {
       analyticsTrackingForPurchaseInit(store.getState().going_ref, shown);
@@ -255,7 +254,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       let missingArtist: unknown = null;
       let missingVenue: unknown = null;
       if (text(artistID) !== '') {
-        const artist = getFetchedDataFromReducer(text(artistID), state.artist_ref);
+        const artist = selectArtist(state, text(artistID));
         if (artist) {
           favoriteArtist({record: artist.data, wasFavorite: false});
         } else {
@@ -263,7 +262,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         }
       }
       if (text(venueID) !== '') {
-        const venue = getFetchedDataFromReducer(text(venueID), state.venue_ref);
+        const venue = selectVenue(state, text(venueID));
         if (venue) {
           favoriteVenue({record: venue.data, wasFavorite: false});
         } else {
@@ -344,7 +343,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           log.info('An error occurred in the call', error);
         }
         try {
-          const fetched = getFetchedDataFromReducer(eventId, state.event_ref)?.data ?? {};
+          const fetched = selectEvent(state, eventId)?.data ?? {};
           analyticsTrackingForPurchase({
             ...order,
             email: state.user_ref?.information?.email,
@@ -369,17 +368,15 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   );
 
   // Pending favourites follow the records as their loads store them, each once.
-  const artistSlice = useSelector((state: RootState) => state.artist_ref);
-  const venueSlice = useSelector((state: RootState) => state.venue_ref);
+  const artistFound = useSelector((state: RootState) => pending.artistID !== null && selectArtist(state, text(pending.artistID)) !== undefined);
+  const venueFound = useSelector((state: RootState) => pending.venueID !== null && selectVenue(state, text(pending.venueID)) !== undefined);
   useEffect(() => {
-    const artistFound = pending.artistID !== null && Boolean(getFetchedDataFromReducer(text(pending.artistID), artistSlice));
-    const venueFound = pending.venueID !== null && Boolean(getFetchedDataFromReducer(text(pending.venueID), venueSlice));
     if (!artistFound && !venueFound) {
       return;
     }
     favourite(artistFound ? pending.artistID : null, venueFound ? pending.venueID : null);
     setPending({artistID: artistFound ? null : pending.artistID, venueID: venueFound ? null : pending.venueID});
-  }, [pending, artistSlice, venueSlice, favourite]);
+  }, [pending, artistFound, venueFound, favourite]);
 
   // An upgrade whose address is off the checkout hosts has no page to show: say so and leave, rather than spin.
   const refusedUpsell = upsell.url !== null && pageAddress === null;

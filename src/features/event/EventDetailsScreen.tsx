@@ -4,13 +4,15 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {EVENT_INFO, EVENT_STATUS_CODE, FESTIVAL_TYPE, GOING_BUTTON_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions, EventActions} from '../../data/actionTypes';
+import type {StoredEvent, StoredLivestream} from '../../data/event/eventReducer';
+import {holdsEventEntry, selectEvent, selectLivestream} from '../../data/event/eventSelectors';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents} from '../../services/analytics/mParticleEvents';
+import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
 import {getEventDateText} from '../../services/appUtils/eventDates';
-import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {getVenueLocationString} from '../../data/deviceLocation';
@@ -40,6 +42,8 @@ import {
 
 type AnyRecord = Record<string, unknown>;
 type EventData = Partial<EventDetailsParams['eventData']>;
+/** The stored record the page shows: an event, or a livestream (which may carry an event's fields unchecked). */
+type ShownEvent = StoredEvent | (StoredLivestream & {kv_id?: unknown; slug?: unknown; venue?: unknown});
 
 interface EventDetailsScreenProps {
   navigation: AppNavigation;
@@ -167,24 +171,13 @@ function LoadFailed({onRetry}: {onRetry: () => void}) {
   );
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const hasKey = (record: unknown, key: unknown): boolean =>
   isRecord(record) && key !== undefined && key !== null && key !== '' && Object.prototype.hasOwnProperty.call(record, String(key));
 
 /** The stored entry the route names: a livestream by its id as text, else an event by discovery or Kestrava id. */
-function entryOf(state: RootState, eventData: EventData | undefined, routeType: string): {data?: unknown} | undefined {
+function entryOf(state: RootState, eventData: EventData | undefined, routeType: string): {data: ShownEvent} | undefined {
   const objectID = eventData?.objectID;
-  if (objectID === undefined || objectID === null || objectID === '') {
-    return undefined;
-  }
-  const slice = state.event_ref;
-  const entry =
-    routeType === LIVESTREAM_TYPE
-      ? hasKey(slice.virtualEventsMap, objectID)
-        ? slice.virtualEventsMap[String(objectID)]
-        : undefined
-      : getFetchedDataFromReducer(objectID, slice);
-  return isRecord(entry) ? entry : undefined;
+  return routeType === LIVESTREAM_TYPE ? selectLivestream(state, objectID) : selectEvent(state, objectID);
 }
 
 /** The user's ticket for the event, when the ticket list holds one. */
@@ -196,7 +189,7 @@ function ticketOf(state: RootState, discoveryId: unknown): unknown {
   return items.find(item => isRecord(item) && item.discovery_id === discoveryId);
 }
 
-const goingListHolds = (going: RootState['going_ref'], record: AnyRecord): boolean =>
+const goingListHolds = (going: RootState['going_ref'], record: ShownEvent): boolean =>
   hasKey(going?.eventsGoing, record.kv_id) || hasKey(going?.eventsGoing, record.discovery_id);
 
 /** A record's own kind, when it names one: loaded by a link without a type, it picks its sections. */
@@ -221,8 +214,11 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const routeType = text(eventData.event_type).toUpperCase();
 
   const selectEntry = useCallback((state: RootState) => entryOf(state, eventData, routeType), [eventData, routeType]);
-  const entry = useSelector(selectEntry);
-  const record = isRecord(entry?.data) ? entry.data : undefined;
+  const record = useSelector(selectEntry)?.data;
+  // An entry whose record has not come still counts as stored: it is not asked for again.
+  const livestream = routeType === LIVESTREAM_TYPE;
+  const selectStored = useCallback((state: RootState) => holdsEventEntry(state, objectID, livestream), [objectID, livestream]);
+  const stored = useSelector(selectStored);
   const discoveryId = record?.discovery_id;
   const ticket = useSelector(useCallback((state: RootState) => ticketOf(state, discoveryId), [discoveryId]));
   const ticketed = ticket !== undefined;
@@ -261,9 +257,9 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
       setLoadFailed(false);
     } else if (sawLoading.current) {
       sawLoading.current = false;
-      setLoadFailed(!entry);
+      setLoadFailed(!stored);
     }
-  }, [loading, entry]);
+  }, [loading, stored]);
   const retryLoad = useCallback(() => {
     setLoadFailed(false);
     fetchEventDetail(eventData);
@@ -272,7 +268,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   // Construction and mount: a missing event is asked for; the user's favourites and going list are refreshed.
   useEffect(() => {
     // A load already on its way (a search hit starts one as it opens the page) is not asked for twice.
-    if (!selectEntry(store.getState()) && !isLoading(store.getState(), eventId)) {
+    if (!selectStored(store.getState()) && !isLoading(store.getState(), eventId)) {
       fetchEventDetail(eventData);
     }
     dispatch({type: DataActions.FETCH_USER_FAVORITE_ARTISTS});

@@ -3,6 +3,7 @@
 import {LIVESTREAM_TYPE} from '../../config/appConstants';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
+import {text} from '../../services/analytics/mParticleEvents';
 import {createMomentWithTZ, formatEvent_Date_YYYY_MM_DD, formatInZone, inZone} from '../../services/appUtils/dates';
 import {isRecord} from '../../services/appUtils/records';
 
@@ -12,7 +13,6 @@ export const EVENT_PAGE_NAME = 'OV_US: interest: Event Detail Page';
 export const LIVESTREAM_PAGE_NAME = 'OV_US: interest: Livestream Detail Page';
 const OWNED_VENUE_TYPE = 'amphitheater';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const firstArtist = (record: AnyRecord): AnyRecord | undefined => {
   const [artist] = Array.isArray(record.artists) ? record.artists : [];
   return isRecord(artist) ? artist : undefined;

@@ -13,6 +13,7 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import {recordVenuePageView} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
+import {textOf} from '../../services/appUtils/text';
 
 const {AppText, Image} = components;
 
@@ -34,8 +35,6 @@ const styles = createStyles({
 
 /** "hot food" → "Hot Food". */
 const capitalised = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The venue's food and drink offers: a title, an optional picture and a description each. */
 export default function AtVenueFoodAndBeverageScreen({route}: Props) {
   const objectID = (route.params as {venueData?: {objectID?: string}} | undefined)?.venueData?.objectID;

@@ -4,8 +4,10 @@ import {useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {Routes} from '../../config/routeNames';
 import type {venueData} from '../../data/discoveryRecords';
+import {selectVenueUnderKey} from '../../data/venue/venueSelectors';
 import type {GroupParamList} from '../../navigation/routes';
 import {isRecord} from '../../services/appUtils/records';
+import {textOf} from '../../services/appUtils/text';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -20,6 +22,7 @@ const {Accordion, AppText, Image} = components;
 
 type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.KnowBeforeYouGoScreen>;
 type GuideItem = NonNullable<NonNullable<NonNullable<venueData['plan_your_visit']>['items']>[number]>;
+type Question = NonNullable<NonNullable<NonNullable<venueData['plan_your_visit']>['faq']>[number]>;
 
 export const KNOW_BEFORE_YOU_GO_PAGE = 'Know Before You Go Page';
 export const INITIAL_COLLAPSING_ITEM = {index: 0, animating: false};
@@ -58,15 +61,11 @@ const styles = createStyles({
   faqTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 20, color: theme.colors.text.primary, marginTop: 16, marginBottom: 6},
 });
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The venue's entry, by its discovery id only. */
 function selectEntry(id: unknown) {
-  return (state: RootState): unknown => {
-    const slice = state.venue_ref as Record<string, unknown>;
-    return typeof id === 'string' && Object.prototype.hasOwnProperty.call(slice, id) ? slice[id] : undefined;
-  };
+  return (state: RootState) => selectVenueUnderKey(state, id);
 }
 
 /** The venue's visit guide: an introduction, the guide items one open at a time, and the questions. */
@@ -74,10 +73,10 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
   const objectID = (route.params as {objectID?: unknown} | undefined)?.objectID;
   const [select] = useState(() => selectEntry(objectID));
   const entry = useSelector(select);
-  const data = isRecord<{data?: unknown}>(entry) && isRecord<venueData>(entry.data) ? entry.data : undefined;
+  const data = entry?.data;
   const block = isRecord<NonNullable<venueData['plan_your_visit']>>(data?.plan_your_visit) ? data.plan_your_visit : undefined;
   const items = listOf<GuideItem>(block?.items);
-  const questions = listOf<{title?: unknown; description?: unknown}>(block?.faq);
+  const questions = listOf<Question>(block?.faq);
 
   const [openSections, setOpenSections] = useState<number[]>(() => (items.length > 0 ? [0] : []));
   const [collapsing, setCollapsing] = useState(INITIAL_COLLAPSING_ITEM);

@@ -9,6 +9,7 @@ import {devicePlatform} from '../../platform/deviceInfo';
 import {KvxHelpers} from '../../platform/kestrava';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
+import {text} from '../../services/analytics/mParticleEvents';
 import {openOutsideLink} from '../../services/appUtils/links';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -40,8 +41,6 @@ const styles = createStyles({
   buy: {marginTop: 24, marginHorizontal: 0},
   disabled: {opacity: 0.5},
 });
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The shows the drawer offers and the one shown: the current choice stays, else the first show. */
 export function computeValidEvents(venue: VenueLike, selectedEvent: Show | null | undefined): {validEventList: Show[]; selectedEvent: Show | null} {

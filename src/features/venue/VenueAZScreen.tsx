@@ -8,6 +8,7 @@ import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
 import {Analytics} from '../../services/analytics/Analytics';
+import {textOf} from '../../services/appUtils/text';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -42,8 +43,6 @@ const styles = createStyles({
 /** The answers' text: the page's primary colour, a little smaller than editorial text. */
 const ANSWER_STYLE = {color: theme.colors.text.primary, fontSize: 14, lineHeight: 20};
 const ANSWER_TAGS = {a: {color: theme.colors.text.primary}};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The venue's questions: its A-Z list, else the box-office and rules texts that are filled. */
 export function getData(venue: StoredVenue | null | undefined): VenueQuestion[] {

@@ -1,18 +1,13 @@
-import {createSelector} from 'reselect';
 import type {StoredVenue} from '../../data/venue/venueReducer';
-import {VENUE_SLICE_FIELDS} from '../../data/venue/venueReducer';
-import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/records';
+import {selectVenue} from '../../data/venue/venueSelectors';
+import {isRecord} from '../../services/appUtils/records';
 import type {RootState} from '../../state/rootReducer';
-
-const venueSlice = (state: RootState) => state.venue_ref;
 
 /** The stored venue of an id (discovery or Kestrava), or null while it is not loaded. */
 export function makeSelectVenue(id: unknown): (state: RootState) => StoredVenue | null {
   const key = typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  return createSelector([venueSlice], slice => {
-    const entry: unknown = getFetchedDataFromReducer(key, slice, VENUE_SLICE_FIELDS);
-    return isRecord<{data?: unknown}>(entry) && isRecord<StoredVenue>(entry.data) ? entry.data : null;
-  });
+  // The stored record itself, so a page redraws only when its venue changes.
+  return state => selectVenue(state, key)?.data ?? null;
 }
 
 /** The developer switch that shows the at-venue button without a show on now. */

@@ -3,9 +3,8 @@
 import {Platform} from 'react-native';
 import {launchContact} from '../../services/appUtils/links';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
-import {getFetchedDataFromReducer} from '../../services/appUtils/records';
 import {DataActions} from '../../data/actionTypes';
-import {EVENT_SLICE_FIELDS} from '../../data/event/eventReducer';
+import {holdsEventEntry, selectEvent} from '../../data/event/eventSelectors';
 import {HomeActions} from '../../features/discover/actionTypes';
 import {AppEmitterHelper} from '../../platform/appEmitter';
 import {appRestart} from '../../platform/appRestart';
@@ -374,9 +373,9 @@ export class DeepLinkTable {
     if (id === undefined || id === '') {
       return;
     }
-    // An id that names one of the slice's own fields is no stored event.
-    const found = getFetchedDataFromReducer(id, this.store.getState().event_ref, EVENT_SLICE_FIELDS);
-    if (found === null || found === undefined) {
+    // An id that names one of the slice's own fields is no stored event; an entry whose record has not
+    // come is not asked for again, and starts nothing.
+    if (!holdsEventEntry(this.store.getState(), id)) {
       this.purchaseLoadPending = true;
       this.store.dispatch({
         type: DataActions.FETCH_EVENT_DATA_GRAPHQL,
@@ -392,7 +391,8 @@ export class DeepLinkTable {
       });
       return;
     }
-    if (isRecord<LooseRecord>(found) && isRecord<LooseRecord>(found.data)) {
+    const found = selectEvent(this.store.getState(), id);
+    if (found) {
       startPurchaseFlow(found.data, this.purchaseSlices(), this.callNavigate);
     }
   }

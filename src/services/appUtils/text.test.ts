@@ -1,4 +1,4 @@
-import {isStringNumeric, lowerCaseFirstLetter, reqTimedOut, stringReplaceLast} from './text';
+import {isStringNumeric, lowerCaseFirstLetter, reqTimedOut, stringReplaceLast, textOf} from './text';
 
 describe('isStringNumeric', () => {
   it.each([
@@ -54,5 +54,21 @@ describe('reqTimedOut', () => {
     [undefined, false],
   ])('%p timed out: %p', (error, expected) => {
     expect(reqTimedOut(error)).toBe(expected);
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    ['Gig', 'Gig'],
+    ['', ''],
+    [42, '42'],
+    [0, '0'],
+    [undefined, ''],
+    [null, ''],
+    [true, ''],
+    [{name: 'Gig'}, ''],
+    [['Gig'], ''],
+  ])('%p reads as %p', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
   });
 });

@@ -19,6 +19,14 @@ export function stringReplaceLast(text: string, ending: string, replacement: str
   return text.slice(0, text.length - ending.length) + replacement;
 }
 
+/**
+ * The text of a field read from outside data: a text as it is, a number in its decimal form, anything else
+ * (absent, null, a flag, a record) "". Typed fields rarely need it; a free-JSON or route field does.
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** True when a failed request ran out of time. */
 export function reqTimedOut(error: unknown): boolean {
   return (error as {code?: unknown} | null | undefined)?.code === 'reqTimeout';
