@@ -15,7 +15,7 @@ import {
   TAB_TYPE,
   UPSELL_ITEM_TYPE,
 } from '../../config/appConstants';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {Analytics} from '../../services/analytics/Analytics';
 import {isRecord} from '../../services/appUtils/records';
@@ -45,7 +45,7 @@ export interface EventRowsPage {
   record: AnyRecord;
   state: EventPageState;
   setPageState: (change: Partial<EventPageState>) => void;
-  navigation: RowNavigation & ArticleNavigation;
+  navigation: RouteNavigation & ArticleNavigation;
   /** Kept the same across the page's draws, so a lineup row is not drawn again by an unrelated change. */
   onLineupHeart: (artist: AnyRecord) => void;
 }

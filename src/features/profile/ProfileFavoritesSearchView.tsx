@@ -7,7 +7,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
 import {environmentConfig} from '../../config/environmentConfig';
 import type {EnvironmentName} from '../../config/configTypes';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -37,7 +37,7 @@ type ListItemComponent = React.ComponentType<{
   isFavorited?: boolean;
   showFavoriteIcon?: boolean;
   onPress?: (data: FavoriteSearchHit) => void;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   accessibilityLabel?: string;
 }>;
 
@@ -121,7 +121,7 @@ const styles = createStyles({
 type SearchNavigation = NonNullable<React.ComponentProps<typeof SearchBox>['navigation']>;
 
 interface Props {
-  navigation: RowNavigation & SearchNavigation;
+  navigation: RouteNavigation & SearchNavigation;
   route: {params?: {data?: unknown}};
 }
 

@@ -2,7 +2,7 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, targetArgs, type RouteNavigation, type RouteTarget} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
@@ -67,7 +67,7 @@ export function computeData(venue: StoredVenue | null | undefined): PlanYourVisi
 export function _computeRoute(
   entry: string,
   venue: StoredVenue,
-): {title: string; route: string; params: Record<string, unknown>} | null {
+): ({title: string} & RouteTarget<'KnowBeforeYouGoScreen' | 'DayOfShowInfoScreen' | 'VenueAZScreen' | 'AtVenueFoodAndBeverageScreen'>) | null {
   const discoveryId = venue.discovery_id ?? undefined;
   switch (entry) {
     case 'KnowBeforeYouGo':
@@ -101,7 +101,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
   const dispatch = useDispatch();
   const entries = useMemo(() => computeData(venue), [venue]);
   // Entries open routes chosen at run time.
-  const rows = navigation as unknown as RowNavigation;
+  const rows = navigation as unknown as RouteNavigation;
 
   const asked = useRef(false);
   useEffect(() => {
@@ -126,7 +126,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
     const entry = typeof destinationName === 'string' ? LINK_SECTIONS[destinationName] : undefined;
     const target = entry ? _computeRoute(entry, venue) : null;
     if (target) {
-      rows.navigate(target.route, target.params);
+      rows.navigate(...targetArgs(target));
     }
   }, [venue, destinationName, rows]);
 
@@ -136,7 +136,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
       return null;
     }
     return (
-      <Button key={entry} style={styles.row} onPress={() => rows.navigate(target.route, target.params)}>
+      <Button key={entry} style={styles.row} onPress={() => rows.navigate(...targetArgs(target))}>
         <AppText style={styles.title} {...setTestID(`plan-your-visit:${target.title}:text`)}>
           {target.title}
         </AppText>

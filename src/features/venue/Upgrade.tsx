@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {Routes, RowNavigation} from '../../config/routeNames';
+import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {GroupParamList} from '../../navigation/routes';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -95,7 +95,7 @@ export default function Upgrade({navigation, route}: Props) {
   const selectVenue = useMemo(() => makeSelectVenue(venueRef?.objectID), [venueRef?.objectID]);
   const venue = useSelector(selectVenue);
   const dispatch = useDispatch();
-  const rows = navigation as unknown as RowNavigation;
+  const rows = navigation as unknown as RouteNavigation;
 
   const [state, setState] = useState<UpgradeState>(() => {
     if (loadedEvents(venue).length > 0) {

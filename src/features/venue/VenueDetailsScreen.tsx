@@ -3,7 +3,7 @@ import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollE
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {EVENTS_TAB_TYPE, HERO_CARD_TYPE, INFO_TAB_TYPE, LOADING_TYPE, NO_UPCOMING_EVENTS_TYPE, TAB_TYPE, VENUE_INFO_TYPE} from '../../config/appConstants';
-import type {Routes, RowNavigation} from '../../config/routeNames';
+import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
@@ -84,7 +84,7 @@ const isEventRow = (row: Row): row is Record<string, unknown> =>
 const selectFavoritesSlice = (state: RootState) => state.favorites_ref;
 
 /** The hero, which alone follows the favourites, so a heart press redraws nothing else of the page. */
-const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredVenue; navigation: RowNavigation}) {
+const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredVenue; navigation: RouteNavigation}) {
   const dispatch = useDispatch();
   const isFavorited = useIsFavoriteVenue([venue.discovery_id, venue.kv_id]);
   const favorites = useSelector(selectFavoritesSlice);
@@ -111,7 +111,7 @@ const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredV
 });
 
 /** One event of the venue; kept when other rows change. */
-const VenueEventRow = memo(function EventOfVenue(props: {event: EventRowRecord; index: number; venueName?: string | null; navigation: RowNavigation}) {
+const VenueEventRow = memo(function EventOfVenue(props: {event: EventRowRecord; index: number; venueName?: string | null; navigation: RouteNavigation}) {
   const {event, index, venueName, navigation} = props;
   return (
     <EventListItem
@@ -135,7 +135,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const discoveryId = venue?.discovery_id ?? undefined;
   const dispatch = useDispatch();
   // The rows and the link sections open routes chosen at run time.
-  const rows = navigation as unknown as RowNavigation;
+  const rows = navigation as unknown as RouteNavigation;
 
   // A new tab from the route replaces the current one in the same drawing, so one view is recorded.
   const [currentTab, setCurrentTab] = useState<string>(routeTab || EVENTS_TAB_TYPE);

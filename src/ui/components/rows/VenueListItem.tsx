@@ -2,7 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {FavoritesActions} from '../../../data/actionTypes';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../data/deviceLocation';
 import {createStyles} from '../../theme/createStyles';
@@ -30,7 +30,7 @@ export type VenueRowRecord = Omit<venueData, keyof RowIds | 'images'> &
 
 interface VenueListItemProps {
   data: VenueRowRecord;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   onPress?: (data: VenueRowRecord) => void;
   onPressHeart?: (data: VenueRowRecord) => void;
   /** The caller's analytics, made first on every heart action. */
