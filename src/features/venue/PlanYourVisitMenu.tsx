@@ -5,7 +5,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {Routes, targetArgs, type RouteNavigation, type RouteTarget} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {components} from '../../ui/components';
 import GreyArrow from '../../ui/components/venue/GreyArrow';
 import {setTestID} from '../../ui/components/testIds';
@@ -16,7 +16,7 @@ import {makeSelectVenue} from './venueSelectors';
 
 const {AppText, Button} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.PlanYourVisitMenu>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.PlanYourVisitMenu>;
 
 export type PlanYourVisitEntry = 'FoodDrink' | 'DayOfShow' | 'KnowBeforeYouGo' | 'VenueSafety' | 'VenueDetails';
 
@@ -101,7 +101,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
   const dispatch = useDispatch();
   const entries = useMemo(() => computeData(venue), [venue]);
   // Entries open routes chosen at run time.
-  const rows = navigation as unknown as RouteNavigation;
+  const rows: RouteNavigation = navigation;
 
   const asked = useRef(false);
   useEffect(() => {

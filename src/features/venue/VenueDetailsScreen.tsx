@@ -7,7 +7,7 @@ import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {ErrorView, TRY_AGAIN} from '../../navigation/screens/ErrorScreen';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
@@ -42,7 +42,7 @@ import {
 
 const {AppText, EventListItem, LoadingFragment, NoUpcomingEventsMessage, Tabs, VenueParallaxForeground} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.VenueDetailsScreen>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.VenueDetailsScreen>;
 type Row = ContentRow | {type: typeof HERO_CARD_TYPE} | {type: typeof TAB_TYPE};
 interface BodySection {
   key: 'hero' | 'body';
@@ -135,7 +135,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const discoveryId = venue?.discovery_id ?? undefined;
   const dispatch = useDispatch();
   // The rows and the link sections open routes chosen at run time.
-  const rows = navigation as unknown as RouteNavigation;
+  const rows: RouteNavigation = navigation;
 
   // A new tab from the route replaces the current one in the same drawing, so one view is recorded.
   const [currentTab, setCurrentTab] = useState<string>(routeTab || EVENTS_TAB_TYPE);
