@@ -1,7 +1,10 @@
 // The parameters of every route, keyed by route name, spelled once. The shared rows (src/ui) navigate
 // typed against them; src/navigation/routes.ts adds the screen groups and the navigators' lists.
 
-/** Parameters the splash screen may hand to the main app; the app navigator does not read them. */
+/**
+ * Parameters the splash screen may hand to the main app, which the app navigator does not read; or, from
+ * a root-level route, the tab to open in it.
+ */
 export type AppNavigatorParams =
   | {
       eventData?: unknown;
@@ -9,6 +12,7 @@ export type AppNavigatorParams =
       geoLocatedInVenueId?: string | number | false | null;
       goToAtVenue?: boolean;
     }
+  | {screen: 'MainNavigator'; params?: TabRouteParams}
   | undefined;
 
 /** Parameters of "ModalLegalScreen"; `title` is set by the screen itself. */
@@ -67,13 +71,16 @@ export type CmsContainerParams =
   | {data?: {inject?: {t?: unknown; content?: unknown}}; t?: string; inject?: {tab?: string}}
   | undefined;
 
-/** The checkout web screen: the event and the header's texts; the screen puts the right button's text back. */
+/** The checkout web screen: the event and the header's texts; the screen sets the header's buttons itself. */
 export type BuyTicketsScreenParams = {
   eventData: {objectID?: unknown; [field: string]: unknown};
   headerTitle?: unknown;
   headerSubtitle?: string;
   hideCancel?: boolean;
+  hasBackBtn?: boolean;
   headerRightText?: string;
+  headerLeftButtonClick?: () => void;
+  headerRightButtonClick?: () => void;
 };
 
 /** The visit-planning pages a venue page or menu opens: the venue's ids, or the venue itself. */
@@ -167,6 +174,7 @@ export type PlanYourVisitParams = {
   referer?: string;
 };
 
+/** The pages that take them, which the venue page picks at run time. */
 export type VenuePageRoute = 'KnowBeforeYouGoScreen' | 'PlanYourVisitMenu' | 'SeatMaps' | 'Upgrade' | 'SeasonTickets';
 
 export type VenueAZParams = {objectID?: string};
