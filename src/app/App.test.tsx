@@ -79,6 +79,8 @@ describe('App', () => {
 });
 
 describe('callNavigate', () => {
+  // The navigators here are the test's own, so their route names are not the app's.
+  const navigateTo = callNavigate as (routeName: string, params?: object) => void;
   const Root = createStackNavigator();
   const Inner = createStackNavigator();
   const Screen = ({route}: {route: {name: string}}) => <Text testID={`at-${route.name}`}>{route.name}</Text>;
@@ -105,8 +107,8 @@ describe('callNavigate', () => {
     const view = render(<Shell withInner={false} />);
     await screen.findByTestId('at-Waiting');
     act(() => {
-      callNavigate('InnerHome');
-      callNavigate('InnerDetail', {id: 7});
+      navigateTo('InnerHome');
+      navigateTo('InnerDetail', {id: 7});
     });
     expect(screen.queryByTestId('at-InnerDetail')).toBeNull();
     view.rerender(<Shell withInner />);

@@ -52,7 +52,7 @@ export function releaseHeldNavigation(): void {
  * Navigates from outside the screens: the container hands the action to the navigator that has the route.
  * A route that no mounted navigator has yet is held (the latest only) until one has it.
  */
-export const callNavigate: CallNavigate = (routeName, params) => {
+export const callNavigate: CallNavigate = (...[routeName, params]) => {
   if (dispatchNavigation(routeName, params)) {
     heldNavigation = null;
   } else {

@@ -1,5 +1,7 @@
 // Every route name of the app, spelled once. Navigators, handlers, routines, the error objects and the
-// splash screen import them from here; the navigators' parameter lists live in src/navigation/routes.ts.
+// splash screen import them from here; their parameters are in ./routeParams.ts.
+import type {RouteParamList} from './routeParams';
+
 export const Routes = {
   // root stack
   MainNavigator: 'MainNavigator',
@@ -115,11 +117,29 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-/** Navigation from outside the screens (handlers, routines), through the root navigation container. */
-export type CallNavigate = (routeName: string, params?: object) => void;
+/** The arguments of a navigation to `Name`: the parameters may be left out only where the route takes none. */
+export type NavigateArgs<Name extends RouteName> = Name extends unknown
+  ? undefined extends RouteParamList[Name]
+    ? [screen: Name, params?: RouteParamList[Name]]
+    : [screen: Name, params: RouteParamList[Name]]
+  : never;
 
-/** The navigator operations the shared rows use; a screen hands its own `navigation` in. */
-export interface RowNavigation {
-  push(routeName: string, params?: object): void;
-  navigate(routeName: string, params?: object): void;
+/** A route chosen at run time, paired with the parameters that route takes. */
+export type RouteTarget<Name extends RouteName = RouteName> = Name extends unknown ? {route: Name; params: RouteParamList[Name]} : never;
+
+/** The navigation arguments of a target: the compiler loses a union target's pairing, which the cast restates. */
+export function targetArgs<Name extends RouteName>(target: RouteTarget<Name>): NavigateArgs<Name> {
+  return [target.route, target.params] as NavigateArgs<Name>;
+}
+
+/** Navigation from outside the screens (handlers, routines), through the root navigation container. */
+export type CallNavigate = (...args: NavigateArgs<RouteName>) => void;
+
+/**
+ * The navigator operations the shared rows, heads and modules use, checked against each route's
+ * parameters; a screen hands its own `navigation` in.
+ */
+export interface RouteNavigation {
+  push<Name extends RouteName>(...args: NavigateArgs<Name>): void;
+  navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void;
 }

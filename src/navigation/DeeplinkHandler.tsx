@@ -20,7 +20,7 @@ export default function DeeplinkHandler({callNavigate}: DeeplinkHandlerProps) {
   }, [callNavigate]);
 
   useEffect(() => {
-    const go: CallNavigate = (routeName, params) => navigate.current(routeName, params);
+    const go: CallNavigate = (...args) => navigate.current(...args);
     const table = new DeepLinkTable(store, go);
     const intake = new DeepLinkIntake(store, go, table);
     const unmount = intake.mount();

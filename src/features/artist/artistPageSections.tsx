@@ -16,7 +16,7 @@ import {
   TAB_TYPE,
   TABS,
 } from '../../config/appConstants';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
@@ -164,7 +164,7 @@ export const tabLabel = (tab: string): string => (tab === ARTISTS_INFO ? 'artist
 export const nearbyCount = (localEvents: AnyRecord[] | undefined): number | '' =>
   Array.isArray(localEvents) && localEvents.length > 0 ? localEvents.length : '';
 
-export type ArtistPageNavigation = RowNavigation & ArticleNavigation;
+export type ArtistPageNavigation = RouteNavigation & ArticleNavigation;
 
 /** What the rows are drawn with: the page's properties, its state and its setters. */
 export interface ArtistPageContext {

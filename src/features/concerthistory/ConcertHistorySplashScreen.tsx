@@ -1,7 +1,7 @@
 import React, {useEffect} from 'react';
 import {Image, StatusBar, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
@@ -52,7 +52,7 @@ const selectSignedIn = (state: RootState) => isUserLoggedIn(state.user_ref as ne
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 interface ConcertHistorySplashScreenProps {
-  navigation?: Pick<RowNavigation, 'navigate'>;
+  navigation?: Pick<RouteNavigation, 'navigate'>;
   concertHistoryConfig?: ConcertHistoryConfig;
   isPageActive?: boolean;
 }

@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {Image as NativeImage, View} from 'react-native';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -47,7 +47,7 @@ const styles = createStyles({
 });
 
 interface NoHistoryScreenProps {
-  navigation?: Pick<RowNavigation, 'navigate'>;
+  navigation?: Pick<RouteNavigation, 'navigate'>;
   concertHistoryConfig?: ConcertHistoryConfig;
 }
 

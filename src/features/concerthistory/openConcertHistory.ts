@@ -1,14 +1,12 @@
 // From a root-level route (a modal, a link) to the concert-history tab's first screen. React Navigation
 // finds no screen of another navigator by name, so the whole path is named: app, tabs, the history stack.
 import {activeState} from '../../config/activeStore';
-import {Routes} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {log} from '../../platform/log';
 import {concertHistoryHasTab} from '../../state/flags/concertHistoryTab';
 import type {ConcertHistoryStartParams} from '../../navigation/routes';
 
-interface Navigates {
-  navigate(name: string, params?: object): void;
-}
+type Navigates = Pick<RouteNavigation, 'navigate'>;
 
 /**
  * Opens the concert-history start screen; without the tab there is nowhere to go, and it only logs. The

@@ -3,7 +3,7 @@ import {FlatList, Platform, StatusBar, View, type ListRenderItemInfo} from 'reac
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {useFocusEffect} from '@react-navigation/native';
 import {LARGE_HITSLOP} from '../../config/appConstants';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {getDefaultMarketId} from '../../services/appUtils/locale';
 import {requestAndroidNotificationPermission} from '../../services/appUtils/notificationPermission';
@@ -98,7 +98,7 @@ function keepRowsOf<T extends Map<string, unknown> | Set<string>>(layout: readon
 }
 
 interface HomeScreenProps {
-  navigation: RowNavigation;
+  navigation: RouteNavigation;
 }
 
 /** The home tab's first screen: the search bar, the carousel and the rows of the home layout. */

@@ -1,7 +1,7 @@
 import React, {memo, useCallback} from 'react';
 import {useWindowDimensions, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import type {RootState} from '../../state/rootReducer';
 import AppCarousel from './media/AppCarousel';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
@@ -100,7 +100,7 @@ function MarketingRow() {
 
 const topEventCard = (event: eventData, index: number) => recordTopEventCard(event, index + 1);
 
-function TopEventsRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
+function TopEventsRow({name, navigation}: {name?: string; navigation?: RouteNavigation}) {
   const items = useSelector(selectEventRailItems);
   const firstName = useSelector(selectMemberFirstName);
   const title = firstName !== null ? `${name ?? ''} for ${firstName}` : name;
@@ -120,7 +120,7 @@ function SponsorshipRow() {
   ) : null;
 }
 
-function FestivalsRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
+function FestivalsRow({name, navigation}: {name?: string; navigation?: RouteNavigation}) {
   const items = useSelector(selectFestivalRailItems);
   return (
     <Spaced>
@@ -129,7 +129,7 @@ function FestivalsRow({name, navigation}: {name?: string; navigation?: RowNaviga
   );
 }
 
-function PresalesRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
+function PresalesRow({name, navigation}: {name?: string; navigation?: RouteNavigation}) {
   const items = useSelector(selectPresalesRailItems);
   return (
     <Spaced>
@@ -138,7 +138,7 @@ function PresalesRow({name, navigation}: {name?: string; navigation?: RowNavigat
   );
 }
 
-function LivestreamsRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
+function LivestreamsRow({name, navigation}: {name?: string; navigation?: RouteNavigation}) {
   const items = useSelector(selectLivestreamRailItems);
   return (
     <Spaced>
@@ -152,7 +152,7 @@ const selectVenueRailCount = (state: RootState) => {
   return Array.isArray(venues) ? venues.length : 0;
 };
 
-function VenuesRow({name, navigation}: {name?: string; navigation?: RowNavigation}) {
+function VenuesRow({name, navigation}: {name?: string; navigation?: RouteNavigation}) {
   const venues = useSelector(selectVenuesWithUpcomingEvent);
   const railCount = useSelector(selectVenueRailCount);
   const onViewMore = useCallback(() => {
@@ -204,7 +204,7 @@ function MerchRow({name}: {name?: string}) {
 
 interface HomeScreenRowProps {
   row: HomeRowRecord;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 /** One row of the home list, drawn by its type; it draws again only when its own data change. */

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle} from 'react-native';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {log} from '../../platform/log';
 import EventParallaxForeground from '../../ui/components/heads/EventParallaxForeground';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
@@ -26,7 +26,7 @@ interface EventDetailsCoreProps {
   renderSectionHeader: (section: EventSection, stuck: boolean) => React.ReactNode;
   triggerScroll?: boolean;
   event_type?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 const styles = createStyles({

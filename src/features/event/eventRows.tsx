@@ -15,7 +15,7 @@ import {
   TAB_TYPE,
   UPSELL_ITEM_TYPE,
 } from '../../config/appConstants';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {toggleFavorite, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../services/appUtils/records';
 import AppText from '../../ui/components/primitives/AppText';
@@ -44,7 +44,7 @@ export interface EventRowsPage {
   record: AnyRecord;
   state: EventPageState;
   setPageState: (change: Partial<EventPageState>) => void;
-  navigation: RowNavigation & ArticleNavigation;
+  navigation: RouteNavigation & ArticleNavigation;
   /** Kept the same across the page's draws, so a lineup row is not drawn again by an unrelated change. */
   onLineupHeart: (artist: AnyRecord) => void;
 }

@@ -11,7 +11,7 @@ import {
   VENUES_RAIL,
   VENUES_RAIL_MIN_ITEMS,
 } from '../../config/appConstants';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
@@ -52,7 +52,7 @@ interface Row {
 
 export interface MultiModuleListProps {
   featureInfo: FeatureRecord;
-  navigation: RowNavigation;
+  navigation: RouteNavigation;
   environment: string;
   marketId: number | undefined;
 }

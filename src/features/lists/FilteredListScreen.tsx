@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StatusBar, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {ListQueryName} from '../../data/listPages';
 import type {RootState} from '../../state/rootReducer';
@@ -75,7 +75,7 @@ export interface FilteredListConfig<Prepared> {
 }
 
 interface Props {
-  navigation: RowNavigation;
+  navigation: RouteNavigation;
   route?: {params?: object};
 }
 

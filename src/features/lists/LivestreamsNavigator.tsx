@@ -1,6 +1,6 @@
 import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {Routes} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
@@ -14,7 +14,7 @@ const {LeftButton} = components;
 const Stack = createStackNavigator<LivestreamsStackParamList>();
 
 interface HeaderProps {
-  navigation: {navigate(name: string, params?: object): void};
+  navigation: Pick<RouteNavigation, 'navigate'>;
   route: {params?: object};
 }
 

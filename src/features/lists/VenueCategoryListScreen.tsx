@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
 import {useStore} from 'react-redux';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
@@ -46,7 +46,7 @@ function recordSortClick(): void {
 }
 
 interface VenueCategoryListScreenProps {
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 /** The company's own venues, closest first when the device has a position, else by name. */

@@ -93,7 +93,7 @@ const Home = PlaceholderRouteScreen as React.ComponentType<object>;
 export function showOrdering({store, navigationRef}: OrderingHarness, routeName: string, params?: object): void {
   render(
     <Provider store={store}>
-      <ErrorHandler callNavigate={(name, routeParams) => navigationRef.navigate(name, routeParams as object)} />
+      <ErrorHandler callNavigate={(...args) => navigationRef.navigate(...args)} />
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator initialRouteName="Home" screenOptions={{headerShown: false}}>
           <Root.Screen name="Home" component={Home} />

@@ -7,7 +7,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
 import {environmentConfig} from '../../config/environmentConfig';
 import type {EnvironmentName} from '../../config/configTypes';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {toggleFavorite, type FavoriteEvent} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../data/recordEntries';
@@ -37,7 +37,7 @@ type ListItemComponent = React.ComponentType<{
   isFavorited?: boolean;
   showFavoriteIcon?: boolean;
   onPress?: (data: FavoriteSearchHit) => void;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   accessibilityLabel?: string;
 }>;
 
@@ -120,7 +120,7 @@ const styles = createStyles({
 type SearchNavigation = NonNullable<React.ComponentProps<typeof SearchBox>['navigation']>;
 
 interface Props {
-  navigation: RowNavigation & SearchNavigation;
+  navigation: RouteNavigation & SearchNavigation;
   route: {params?: {data?: unknown}};
 }
 

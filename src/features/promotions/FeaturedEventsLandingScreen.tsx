@@ -1,7 +1,7 @@
 import React, {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, StatusBar, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import type {artistData, collectionData, eventData, venueData} from '../../data/discoveryRecords';
 import {loadCollection} from '../../data/promotionLoader';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
@@ -237,9 +237,9 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
 
   const onEventPress = useCallback((event: eventData) => {
     const {flags: nowFlags, going: nowGoing, navigation: nav} = latest.current;
-    const rows: RowNavigation = nav;
+    const rows: RouteNavigation = nav;
     landingRecorder.click('Click Featured Landing Event');
-    launchPurchaseFlow(event, {flags: nowFlags, going_ref: nowGoing}, (name, params) => rows.navigate(name, params));
+    launchPurchaseFlow(event, {flags: nowFlags, going_ref: nowGoing}, (...args) => rows.navigate(...args));
   }, []);
 
   const type = collection?.type;

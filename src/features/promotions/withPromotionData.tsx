@@ -156,7 +156,7 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     const onEventClick = useCallback(
       (event: Record<string, unknown>) => {
         const {flags: latestFlags, going_ref} = store.getState();
-        launchPurchaseFlow(event, {flags: latestFlags, going_ref}, (name, next) => pageNavigation.navigate(name, next));
+        launchPurchaseFlow(event, {flags: latestFlags, going_ref}, (...[name, next]) => pageNavigation.navigate(name, next));
       },
       [pageNavigation, store],
     );

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import type {RowNavigation} from '../../config/routeNames';
+import type {RouteNavigation} from '../../config/routeNames';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import EventListItem from '../../ui/components/rows/EventListItem';
@@ -10,7 +10,7 @@ import type {SearchHit} from './searchSections';
 
 /** What a history row needs: the navigation of the screen and the history dispatch. */
 export interface HistoryRowContext {
-  navigation: RowNavigation;
+  navigation: RouteNavigation;
   addToHistory: (entry: SearchHit) => void;
 }
 

@@ -2,10 +2,10 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, targetArgs, type RouteNavigation, type RouteTarget} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {components} from '../../ui/components';
 import GreyArrow from '../../ui/components/venue/GreyArrow';
 import {setTestID} from '../../ui/components/testIds';
@@ -16,7 +16,7 @@ import {makeSelectVenue} from './venueSelectors';
 
 const {AppText, Button} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.PlanYourVisitMenu>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.PlanYourVisitMenu>;
 
 export type PlanYourVisitEntry = 'FoodDrink' | 'DayOfShow' | 'KnowBeforeYouGo' | 'VenueSafety' | 'VenueDetails';
 
@@ -67,7 +67,7 @@ export function computeData(venue: StoredVenue | null | undefined): PlanYourVisi
 export function _computeRoute(
   entry: string,
   venue: StoredVenue,
-): {title: string; route: string; params: Record<string, unknown>} | null {
+): ({title: string} & RouteTarget<'KnowBeforeYouGoScreen' | 'DayOfShowInfoScreen' | 'VenueAZScreen' | 'AtVenueFoodAndBeverageScreen'>) | null {
   const discoveryId = venue.discovery_id ?? undefined;
   switch (entry) {
     case 'KnowBeforeYouGo':
@@ -101,7 +101,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
   const dispatch = useDispatch();
   const entries = useMemo(() => computeData(venue), [venue]);
   // Entries open routes chosen at run time.
-  const rows = navigation as unknown as RowNavigation;
+  const rows: RouteNavigation = navigation;
 
   const asked = useRef(false);
   useEffect(() => {
@@ -126,7 +126,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
     const entry = typeof destinationName === 'string' ? LINK_SECTIONS[destinationName] : undefined;
     const target = entry ? _computeRoute(entry, venue) : null;
     if (target) {
-      rows.navigate(target.route, target.params);
+      rows.navigate(...targetArgs(target));
     }
   }, [venue, destinationName, rows]);
 
@@ -136,7 +136,7 @@ export default function PlanYourVisitMenu({navigation, route}: Props) {
       return null;
     }
     return (
-      <Button key={entry} style={styles.row} onPress={() => rows.navigate(target.route, target.params)}>
+      <Button key={entry} style={styles.row} onPress={() => rows.navigate(...targetArgs(target))}>
         <AppText style={styles.title} {...setTestID(`plan-your-visit:${target.title}:text`)}>
           {target.title}
         </AppText>

@@ -2,9 +2,9 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {devicePlatform} from '../../platform/deviceInfo';
 import {KvxHelpers} from '../../platform/kestrava';
 import {log} from '../../platform/log';
@@ -26,7 +26,7 @@ import {loadStateOf} from '../../ui/load/loadState';
 
 const {AppText, Button, Image, LoadingFragment} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.SeatMaps>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.SeatMaps>;
 type VenueRef = {objectID?: string; discovery_id?: string; kv_id?: string};
 
 export const SEAT_MAP_PAGE = 'View Venue Seat Map';
@@ -70,7 +70,7 @@ export function seatMapAttributes(venue: NonNullable<VenueLike>, show: Show | nu
 }
 
 /** BUY TICKETS: a virtual show's livestream purchase link, else the show's event page. */
-export function gotoBuyTickets(show: Show, navigation: RowNavigation): void {
+export function gotoBuyTickets(show: Show, navigation: RouteNavigation): void {
   if (devicePlatform() === 'ios') {
     KvxHelpers.checkCookies(answer => log.info('checkCookies answered', answer));
   }
@@ -88,7 +88,7 @@ export default function SeatMaps({navigation, route}: Props) {
   const selectVenue = useMemo(() => makeSelectVenue(venueRef?.objectID), [venueRef?.objectID]);
   const venue = useSelector(selectVenue);
   const dispatch = useDispatch();
-  const rows = navigation as unknown as RowNavigation;
+  const rows: RouteNavigation = navigation;
   const [chosen, setChosen] = useState<Show | null>(() => computeValidEvents(venue, null).selectedEvent);
   const {validEventList, selectedEvent} = computeValidEvents(venue, chosen);
 

@@ -2,9 +2,9 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import type {Routes, RowNavigation} from '../../config/routeNames';
+import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {VenueActions} from '../../data/venue/actionTypes';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {components} from '../../ui/components';
@@ -22,7 +22,7 @@ import {loadedEvents, type VenueLike} from './venueRules';
 
 const {AppText, EventListItem, LoadingFragment} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.Upgrade>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.Upgrade>;
 type Upsell = NonNullable<NonNullable<Show['upsell']>[number]>;
 
 export const UPGRADE_PAGE = 'Upgrade Your Experience Page';
@@ -95,7 +95,7 @@ export default function Upgrade({navigation, route}: Props) {
   const selectVenue = useMemo(() => makeSelectVenue(venueRef?.objectID), [venueRef?.objectID]);
   const venue = useSelector(selectVenue);
   const dispatch = useDispatch();
-  const rows = navigation as unknown as RowNavigation;
+  const rows: RouteNavigation = navigation;
 
   const [state, setState] = useState<UpgradeState>(() => {
     if (loadedEvents(venue).length > 0) {

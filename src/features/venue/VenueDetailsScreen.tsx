@@ -3,12 +3,12 @@ import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollE
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {EVENTS_TAB_TYPE, HERO_CARD_TYPE, INFO_TAB_TYPE, LOADING_TYPE, NO_UPCOMING_EVENTS_TYPE, TAB_TYPE, VENUE_INFO_TYPE} from '../../config/appConstants';
-import type {Routes, RowNavigation} from '../../config/routeNames';
+import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
-import type {GroupParamList} from '../../navigation/routes';
+import type {RouteParamList} from '../../navigation/routes';
 import {ErrorView, TRY_AGAIN} from '../../navigation/screens/ErrorScreen';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
@@ -43,7 +43,7 @@ import {
 
 const {AppText, EventListItem, LoadingFragment, NoUpcomingEventsMessage, Tabs, VenueParallaxForeground} = components;
 
-type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.VenueDetailsScreen>;
+type Props = StackScreenProps<RouteParamList, typeof Routes.VenueDetailsScreen>;
 type Row = ContentRow | {type: typeof HERO_CARD_TYPE} | {type: typeof TAB_TYPE};
 interface BodySection {
   key: 'hero' | 'body';
@@ -99,7 +99,7 @@ const VENUE_PAGE_HEART: FavoriteSource<StoredVenue> = {
 };
 
 /** The hero, which alone follows the favourites, so a heart press redraws nothing else of the page. */
-const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredVenue; navigation: RowNavigation}) {
+const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredVenue; navigation: RouteNavigation}) {
   const toggle = useFavoriteToggle<StoredVenue>('venue', undefined, VENUE_PAGE_HEART);
   const isFavorited = useIsFavoriteVenue([venue.discovery_id, venue.kv_id]);
   const favorites = useSelector(selectFavoritesSlice);
@@ -121,7 +121,7 @@ const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredV
 });
 
 /** One event of the venue; kept when other rows change. */
-const VenueEventRow = memo(function EventOfVenue(props: {event: EventRowRecord; index: number; venueName?: string | null; navigation: RowNavigation}) {
+const VenueEventRow = memo(function EventOfVenue(props: {event: EventRowRecord; index: number; venueName?: string | null; navigation: RouteNavigation}) {
   const {event, index, venueName, navigation} = props;
   return (
     <EventListItem
@@ -145,7 +145,7 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const discoveryId = venue?.discovery_id ?? undefined;
   const dispatch = useDispatch();
   // The rows and the link sections open routes chosen at run time.
-  const rows = navigation as unknown as RowNavigation;
+  const rows: RouteNavigation = navigation;
 
   // A new tab from the route replaces the current one in the same drawing, so one view is recorded.
   const [currentTab, setCurrentTab] = useState<string>(routeTab || EVENTS_TAB_TYPE);

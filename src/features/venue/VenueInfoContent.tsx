@@ -1,7 +1,8 @@
 import React from 'react';
 import {View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {Routes, type RowNavigation} from '../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../config/routeNames';
+import type {VenuePageRoute} from '../../config/routeParams';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {launchMapsApp, type LatLong} from '../../ui/components/outside/launchMapsApp';
@@ -65,7 +66,7 @@ interface MenuButton {
   imageSrc: VenueMenuIconKind;
   title: string;
   detail: string;
-  screenName: string;
+  screenName: VenuePageRoute;
 }
 
 /** The menu buttons an owned venue offers, in drawing order. */
@@ -123,7 +124,7 @@ function mapToShow(venue: VenueLike): {uri: string; aspect: number} | null {
 const selectDeviceLocation = (state: RootState) => state.location_ref?.deviceLocation;
 
 /** The venue page's information tab: the owned venue's menu, the ride row, the address and the map with directions. */
-export default function VenueInfoContent({venue, navigation}: {venue: NonNullable<VenueLike>; navigation?: RowNavigation}) {
+export default function VenueInfoContent({venue, navigation}: {venue: NonNullable<VenueLike>; navigation?: RouteNavigation}) {
   const deviceLocation = useSelector(selectDeviceLocation) as {coords?: Partial<LatLong> | null} | undefined;
   // The shared blocks read the record's address fields loosely; a null field reads as a missing one.
   const record = venue as VenueRecord;

@@ -4,14 +4,14 @@ import {isRecord} from '../../services/appUtils/records';
 import type {NetworkCall} from '../../state/network/types';
 import {useQueuedLoad, type QueuedLoadPhase} from '../../ui/load/loadState';
 
-const venueCallOf = (venueId: string | undefined) =>
+const venueCallOf = (venueId: string | number | undefined) =>
   venueId === undefined ? null : (call: NetworkCall) => isRecord<{venue_id?: unknown}>(call.data) && call.data.venue_id === venueId;
 
 /**
  * True once a load of the venue has been seen and has left the queue, so a load that stored nothing
  * never leaves a page spinning; `failed` when it ended without an answer; `restart` clears both for a new attempt.
  */
-export function useVenueLoadEnded(venueId: string | undefined): {loadEnded: boolean; failed: boolean; restart: () => void} {
+export function useVenueLoadEnded(venueId: string | number | undefined): {loadEnded: boolean; failed: boolean; restart: () => void} {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const matches = useCallback(venueCallOf(venueId) ?? (() => false), [venueId]);
   const {phase, restart} = useQueuedLoad(VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL, venueId === undefined ? null : matches);

@@ -8,6 +8,7 @@ import {
   VENUE_INFO_TYPE,
 } from '../../config/appConstants';
 import {Routes} from '../../config/routeNames';
+import type {VenuePageRoute} from '../../config/routeParams';
 import type {EventsList} from '../../data/eventPages';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 
@@ -96,7 +97,7 @@ export const viewLabel = (tab: string): string => (tab === EVENTS_TAB_TYPE ? EVE
 const PLAN_YOUR_VISIT_SECTIONS = ['foodandbev', 'fb', 'dayofshow', 'venuesafety', 'venueaz', 'venueinfo'];
 
 /** The page a link's first section opens for the venue, or null when none applies. */
-export function sectionRoute(section: string, venue: VenueLike): {route: string; destinationName: string} | null {
+export function sectionRoute(section: string, venue: VenueLike): {route: VenuePageRoute; destinationName: string} | null {
   if (section === 'knowbeforeyougo' || section === 'planyourvisit') {
     return shouldEnablePlanYourVisit(venue) ? {route: Routes.KnowBeforeYouGoScreen, destinationName: section} : null;
   }

@@ -21,7 +21,7 @@ import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {OpenExternalFunc} from '../../state/shell/inAppUrl';
 import {Routes, type CallNavigate} from '../../config/routeNames';
-import type {DetailTab, LinkQueryParams, TabNavigationParams, TabStackParamLists} from '../routes';
+import type {DetailTab, LinkQueryParams, TabNavigationParams, TabRouteParams, TabStackParamLists} from '../routes';
 import {LinkActions, VENUE_SECTION_ACTIONS} from './linkActions';
 import {isCompanyWebLink, type DeepLinkId, type ParsedLink} from './linkForms';
 import {verifyArtist, verifyEvent, verifyVenue} from './verifyIds';
@@ -192,7 +192,7 @@ export class DeepLinkTable {
       TabStackParamLists[Tab],
       Screen
     >;
-    this.callNavigate(tab, navigation);
+    this.callNavigate(tab as keyof TabStackParamLists, navigation as TabRouteParams);
   }
 
   private purchaseSlices(): PurchaseSlices {

@@ -1,14 +1,10 @@
 import React, {isValidElement, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-
-interface CmsInject {
-  t?: unknown;
-  content?: unknown;
-}
+import type {CmsContainerParams} from '../../config/routeParams';
 
 interface CmsContainerProps {
   navigation: {setParams(params: object): void};
-  route: {params?: {data?: {inject?: CmsInject}}};
+  route: {params?: CmsContainerParams};
 }
 
 /** Shows the view the opening screen built; its title goes into the route's `t`, which the header shows. */

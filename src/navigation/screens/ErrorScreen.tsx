@@ -5,14 +5,7 @@ import Button from '../../ui/components/primitives/Button';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-
-
-export interface ErrorScreenParams {
-  title?: string;
-  text?: string;
-  button?: {text?: string; routeName?: string};
-  replace?: boolean;
-}
+import type {ErrorScreenParams} from '../../config/routeParams';
 
 interface ErrorScreenProps {
   navigation: {navigate(name: string): void; replace(name: string): void};

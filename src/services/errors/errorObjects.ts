@@ -17,8 +17,10 @@ export interface ErrorDetails {
   fetchData: FetchData;
 }
 
+type ErrorScreenRoute = typeof Routes.ErrorConcertsScreen | typeof Routes.ErrorAppetizeScreen;
+
 export interface ErrorScreenDetails {
-  screen?: string;
+  screen?: ErrorScreenRoute;
   params: {
     title: string;
     text: string;
@@ -167,7 +169,7 @@ const KIND_DETAILS: Readonly<Record<string, {text: string; buttonText: string; r
   appetize: {text: 'Please retry again', buttonText: 'Retry', routeName: ''},
 };
 
-const PLACE_DETAILS: Readonly<Record<string, {screen: string; buttonText: string; routeName: string}>> = {
+const PLACE_DETAILS: Readonly<Record<string, {screen: ErrorScreenRoute; buttonText: string; routeName: string}>> = {
   [Routes.EventsNavigator]: {
     screen: Routes.ErrorConcertsScreen,
     buttonText: 'RETURN TO CONCERTS',

@@ -19,7 +19,7 @@ export default function ErrorHandler({callNavigate}: Props): null {
     navigate.current = callNavigate;
   }, [callNavigate]);
   useEffect(
-    () => watchErrors(store, (routeName, params) => navigate.current(routeName, params)),
+    () => watchErrors(store, (...args) => navigate.current(...args)),
     [store],
   );
   return null;

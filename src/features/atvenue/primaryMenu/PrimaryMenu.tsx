@@ -4,7 +4,7 @@ import {useDispatch} from 'react-redux';
 import type {eventData} from '../../../data/discoveryRecords';
 import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} from '../../../services/appUtils/links';
 import {ShellActions} from '../../../state/shell/actionTypes';
-import type {RowNavigation} from '../../../config/routeNames';
+import type {RouteNavigation} from '../../../config/routeNames';
 import {components} from '../../../ui/components';
 import {launchInAppBrowser, launchWebViewOrInAppBrowserForShop} from '../../../ui/components/outside/launchInAppBrowser';
 import {setTestID} from '../../../ui/components/testIds';
@@ -22,7 +22,7 @@ export interface InAppUrlRequest {
 }
 
 export interface PrimaryMenuContext {
-  navigation: RowNavigation | null | undefined;
+  navigation: RouteNavigation | null | undefined;
   analyticsTrackPageView?: TrackPageView;
   sendToDeeplinkHandler: (request: InAppUrlRequest) => void;
   targetEvent?: eventData | null;
@@ -79,7 +79,7 @@ export function getButtonState(item: Partial<VenueMenuItem>): ButtonState {
 
 export interface PrimaryMenuProps {
   menuItems?: VenueMenuItem[] | null;
-  navigation: RowNavigation | null | undefined;
+  navigation: RouteNavigation | null | undefined;
   targetEvent?: eventData | null;
   analyticsTrackButtonClick: TrackButtonClick;
   analyticsTrackPageView?: TrackPageView;

@@ -2,7 +2,7 @@
 import React from 'react';
 import {Image, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {RootState} from '../../../state/rootReducer';
 import ProfileImage from '../../../ui/components/images/ProfileImage';
 import Button from '../../../ui/components/primitives/Button';
@@ -25,7 +25,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value.tr
 
 interface Props {
   sharingMode?: boolean;
-  navigation?: Pick<RowNavigation, 'navigate'>;
+  navigation?: Pick<RouteNavigation, 'navigate'>;
   /** Shown in place of the user's own picture (the shared timeline's owner). */
   imageUrl?: string | null;
 }

@@ -5,7 +5,7 @@ import {TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {CONCERT_HISTORY_SHARE} from '../../../config/appConstants';
 import type {ConcertHistoryConfig} from '../../../config/concertHistoryConfig';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {UserActions} from '../../../data/actionTypes';
 import {AppActions} from '../../../state/app/actionTypes';
 import type {RootState} from '../../../state/rootReducer';
@@ -28,7 +28,7 @@ const SHARED_FROM = 'featuredEventLanding';
 const ADD_SIZE = 28;
 
 export interface ProfileRibbonProps {
-  navigation?: Pick<RowNavigation, 'navigate'> & {goBack?: () => void};
+  navigation?: Pick<RouteNavigation, 'navigate'> & {goBack?: () => void};
   sharingMode?: boolean;
   /** The shared timeline's owner, in sharing mode. */
   userData?: {display_name?: string; profile_image_url?: string | null} | null;

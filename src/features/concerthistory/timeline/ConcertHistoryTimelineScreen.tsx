@@ -18,7 +18,7 @@ import {
   TOAST_SUCCESS_DELETE_CONCERT,
 } from '../../../config/appConstants';
 import {buildSettings} from '../../../config/buildSettings';
-import type {RowNavigation} from '../../../config/routeNames';
+import type {RouteNavigation} from '../../../config/routeNames';
 import {DataActions, UserActions} from '../../../data/actionTypes';
 import type {Concert} from '../../../data/concertRecords';
 import {loadUserConcertsPage} from '../../../data/user/userConcerts';
@@ -87,7 +87,7 @@ const styles = createConcertHistoryStyles({
 });
 
 export interface ConcertHistoryTimelineScreenProps {
-  navigation?: Pick<RowNavigation, 'navigate'> & {goBack?: () => void};
+  navigation?: Pick<RouteNavigation, 'navigate'> & {goBack?: () => void};
   sharingMode?: boolean;
   concertHistoryConfig?: ConcertHistoryConfig;
 }

@@ -1,7 +1,7 @@
 // The card after the timeline's last concert: an invitation to add a concert that is missing.
 import React from 'react';
 import {Image, View} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
 import {setTestID} from '../../../ui/components/testIds';
@@ -13,7 +13,7 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {ticketArtwork} from '../tickets/ticketElements';
 
 export interface TimelineFooterProps {
-  navigation?: Pick<RowNavigation, 'navigate'>;
+  navigation?: Pick<RouteNavigation, 'navigate'>;
   concertHistoryConfig?: ConcertHistoryConfig;
 }
 

@@ -1,6 +1,6 @@
 import React, {useCallback, useMemo} from 'react';
 import {FESTIVAL_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
 import type {eventData} from '../../../data/discoveryRecords';
@@ -14,7 +14,7 @@ const EMPTY: eventData[] = [];
 export interface FestivalsModuleProps {
   festivalRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 /** The festivals row: the first ten festivals, each opening its event page, and the way to the whole list. */

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {LIVESTREAM_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {CategoryListParams} from '../../../navigation/routes';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {concertHistoryHasTab} from '../../../state/flags/concertHistoryTab';
@@ -26,7 +26,7 @@ const LIVESTREAM_GLYPHS = {...PLATFORM_GLYPHS, other: glyphs.livestream};
 export interface LivestreamsModuleProps {
   livestreamRailItems?: ReadonlyArray<LivestreamCard | null> | null;
   title?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 export function livestreamGlyphOf(event: LivestreamCard): string {

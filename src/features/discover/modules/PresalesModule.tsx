@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {PRESALES_TYPE} from '../../../config/appConstants';
-import type {RowNavigation} from '../../../config/routeNames';
+import type {RouteNavigation} from '../../../config/routeNames';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
 import type {RootState} from '../../../state/rootReducer';
@@ -17,7 +17,7 @@ const EMPTY: eventData[] = [];
 export interface PresalesModuleProps {
   presalesRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 /** "NOW" while the presale runs, else the day the presale starts, in the device's zone. */
@@ -44,7 +44,7 @@ export default function PresalesModule({presalesRailItems, title, navigation}: P
       if (presaleStatusOf(event) === 'current') {
         if (navigation) {
           const {flags, going_ref} = store.getState();
-          startPurchaseFlow(event, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
+          startPurchaseFlow(event, {flags, going_ref}, (...args) => navigation.navigate(...args));
         }
         return;
       }

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import type {StyleProp, TextStyle} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
 import type {eventData} from '../../../data/discoveryRecords';
@@ -13,7 +13,7 @@ const EMPTY: eventData[] = [];
 export interface TopPicksModuleProps {
   eventRailItems?: ReadonlyArray<eventData | null> | null;
   title?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   /** The caller's own record of a card press; the row records none of its own. */
   onItemPressAnalytics?: (event: eventData, index: number) => void;
   hideShowMore?: boolean;

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {FlatList, View, type ListRenderItemInfo, type StyleProp, type TextStyle} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {DetailStackParamList} from '../../../navigation/routes';
 import {text} from '../../../services/analytics/mParticleEvents';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
@@ -44,7 +44,7 @@ export interface VenuesModuleProps {
   venues?: ReadonlyArray<venueData | null> | null;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   onViewMorePressed?: () => void;
   accessibilityLabel?: string;
 }

@@ -1,4 +1,4 @@
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {CategoryListParams, DetailStackParamList} from '../../../navigation/routes';
 import {text} from '../../../services/analytics/mParticleEvents';
 import type {RailRecord} from '../rails/railTypes';
@@ -6,11 +6,11 @@ import type {RailRecord} from '../rails/railTypes';
 type EventPageData = DetailStackParamList['EventDetailsScreen']['eventData'];
 
 /** The event page of a card, with the record's identifying fields the page wants. */
-export function openEventPage(navigation: RowNavigation | undefined, eventData: Omit<EventPageData, 'objectID'>, event: RailRecord): void {
+export function openEventPage(navigation: RouteNavigation | undefined, eventData: Omit<EventPageData, 'objectID'>, event: RailRecord): void {
   const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {...eventData, objectID: text(event.discovery_id)}};
   navigation?.navigate(Routes.EventDetailsScreen, params);
 }
 
-export function openCategoryList(navigation: RowNavigation | undefined, route: string, params: CategoryListParams): void {
+export function openCategoryList(navigation: RouteNavigation | undefined, route: 'EventsCategoryScreen' | 'FestivalsCategoryScreen', params: CategoryListParams): void {
   navigation?.navigate(route, params);
 }

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import type {StyleProp, TextStyle} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {DetailStackParamList} from '../../../navigation/routes';
 import Rail from './Rail';
 import type {artistData} from '../../../data/discoveryRecords';
@@ -8,7 +8,7 @@ import type {artistData} from '../../../data/discoveryRecords';
 export interface ArtistsRailProps {
   items?: ReadonlyArray<artistData | null> | null;
   title?: string;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   type?: string;
   minItems?: number;
   onItemPressAnalytics?: (artist: artistData, index: number) => void;

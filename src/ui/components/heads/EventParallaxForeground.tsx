@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard, View, type StyleProp, type ViewStyle} from 'react-native';
 import {INFO_TAB_TYPE, LARGE_HITSLOP} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../data/deviceLocation';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
@@ -25,7 +25,7 @@ interface EventParallaxForegroundProps {
   event_type?: string;
   hideImage?: boolean;
   style?: StyleProp<ViewStyle>;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   accessibilityLabel?: string;
 }
 

@@ -2,7 +2,7 @@ import type {venueData} from '../../../data/discoveryRecords';
 import React from 'react';
 import {View} from 'react-native';
 import {getRemoteConfigValue, VDP_ATVENUE_BUTTON_LABEL} from '../../../config/remoteConfig';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {mapsAddress} from '../../../platform/mapsLink';
 import {Analytics} from '../../../services/analytics/Analytics';
@@ -28,7 +28,7 @@ interface VenueParallaxForegroundProps {
   /** The favourites slice, handed to analytics. */
   personFavouriteVenue?: unknown;
   shouldShowAtVenueButton?: boolean;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 const VENUE_PAGE_LABEL = 'Venue Page';

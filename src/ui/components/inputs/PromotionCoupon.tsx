@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {clipboard} from '../../../platform/clipboard';
 import {createNotificationObject} from '../../../services/helpers/notificationObject';
 import {ShellActions} from '../../../state/shell/actionTypes';
@@ -57,7 +57,7 @@ export function couponExpiryText(expires: PromotionRecord['expires']): string {
 }
 
 /** A rewards code with a COPY button, the reward's amount and expiry, and a link to its terms. */
-export default function PromotionCoupon({promotion, containerStyles, navigation}: {promotion: PromotionRecord; containerStyles?: StyleProp<ViewStyle>; navigation?: RowNavigation}) {
+export default function PromotionCoupon({promotion, containerStyles, navigation}: {promotion: PromotionRecord; containerStyles?: StyleProp<ViewStyle>; navigation?: RouteNavigation}) {
   const dispatch = useDispatch();
   const code = promotion?.code ?? '';
   const onCopy = () => {

@@ -1,6 +1,6 @@
 import {devicePlatform} from '../../../platform/deviceInfo';
 import {isAllowedOutsideUrl, warnRefusedLink} from '../../../services/appUtils/links';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {inAppBrowser, type InAppBrowserOptions} from '../../../platform/inAppBrowser';
 import {theme} from '../../theme/theme';
 
@@ -37,7 +37,7 @@ export function launchInAppBrowser(url: string, modalPresentationStyle = 'pageSh
 export function launchWebViewOrInAppBrowserForShop(
   url: string,
   title: string | undefined,
-  navigation: RowNavigation | null | undefined,
+  navigation: RouteNavigation | null | undefined,
   modalPresentationStyle = 'pageSheet',
 ): void {
   if (!navigation) {

@@ -2,7 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {useFavoriteToggle} from '../../../data/favorites/useFavoriteToggle';
 import {ARTIST_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {getImageFromList} from '../../../services/helpers/image';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
@@ -21,7 +21,7 @@ export type ArtistRowRecord = Omit<artistData, keyof RowIds> & RowIds & {imageUr
 
 interface ArtistListItemProps {
   data: ArtistRowRecord;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   onPress?: (data: ArtistRowRecord) => void;
   onPressHeart?: (data: ArtistRowRecord) => void;
   addToHistory?: () => void;

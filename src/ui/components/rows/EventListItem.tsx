@@ -3,7 +3,7 @@ import {View} from 'react-native';
 import {useStore} from 'react-redux';
 import {isAllowedOutsideUrl, warnRefusedLink} from '../../../services/appUtils/links';
 import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
 import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
@@ -44,7 +44,7 @@ export type EventRowRecord = Omit<EventRowTextRecord, 'referenceVenue'> & {
 };
 
 interface EventRowOptions {
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   onPress?: () => void;
   navigationParams?: Record<string, unknown>;
   isUpsell?: boolean;
@@ -136,7 +136,7 @@ function EventListItem(props: EventListItemProps) {
     }
     if (isUpsell) {
       const {flags, going_ref} = store.getState();
-      startPurchaseFlow(props, {flags, going_ref}, (route, params) => navigation.navigate(route, params));
+      startPurchaseFlow(props, {flags, going_ref}, (...args) => navigation.navigate(...args));
       return;
     }
     const id = props.discovery_id ?? props.kv_id;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {useFavoriteToggle} from '../../../data/favorites/useFavoriteToggle';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {getFastlyImageWithWidth} from '../../../services/helpers/image';
 import {getVenueLocationString} from '../../../data/deviceLocation';
 import {createStyles} from '../../theme/createStyles';
@@ -29,7 +29,7 @@ export type VenueRowRecord = Omit<venueData, keyof RowIds | 'images'> &
 
 interface VenueListItemProps {
   data: VenueRowRecord;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   onPress?: (data: VenueRowRecord) => void;
   onPressHeart?: (data: VenueRowRecord) => void;
   /** The caller's analytics, made first on every heart action. */

@@ -30,7 +30,7 @@ export function useSignedIn(): boolean {
 }
 
 /** The route parameter a detail page loads its record by: the discovery id, else a search hit's id. */
-export function detailObjectId(data: RowIds): unknown {
+export function detailObjectId(data: RowIds): RowIds['discovery_id'] {
   return data.discovery_id ?? data.objectID;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ScrollView, View} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {createStyles} from '../../theme/createStyles';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
@@ -58,7 +58,7 @@ export function venueInfoRows(info: VenueInformation | null | undefined): Array<
 }
 
 /** One row per topic of venue information; a press opens the topic's content. */
-export default function EventInfo({info, navigation}: {info?: VenueInformation | null; navigation?: RowNavigation}) {
+export default function EventInfo({info, navigation}: {info?: VenueInformation | null; navigation?: RouteNavigation}) {
   return (
     <View>
       {venueInfoRows(info).map(({label, content}) => (

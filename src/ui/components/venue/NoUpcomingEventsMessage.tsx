@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {screenMetrics} from '../../theme/metrics';
 import {createStyles} from '../../theme/createStyles';
 import {presetStyles} from '../../theme/presetStyles';
@@ -24,7 +24,7 @@ const styles = createStyles({
 });
 
 interface Props {
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
   messageBody?: string;
   buttonText?: string;
   customTag?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
-import {Routes, type RowNavigation} from '../../../config/routeNames';
+import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {getVenueLocationString} from '../../../data/deviceLocation';
 import AppText from '../primitives/AppText';
 import Button from '../primitives/Button';
@@ -14,7 +14,7 @@ interface VenueInfoTabProps extends TestIdProps {
   data: VenueRecord;
   destinationLatLong?: {latitude: number | string; longitude: number | string} | null;
   containerStyle?: StyleProp<ViewStyle>;
-  navigation?: RowNavigation;
+  navigation?: RouteNavigation;
 }
 
 const TBA = /to be announced/i;
