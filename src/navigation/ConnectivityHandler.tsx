@@ -45,7 +45,7 @@ function createReachabilityHandler(dispatch: Dispatch): (report: Pick<NetInfoSta
 
 /** Keeps `connectivity_ref` in step with the platform's reachability reports; renders nothing. */
 export default function ConnectivityHandler(): null {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch: Dispatch = useDispatch();
   useEffect(() => {
     const unsubscribe = NetInfo.addEventListener(createReachabilityHandler(dispatch));
     return () => unsubscribe?.();
