@@ -3,7 +3,7 @@ import {useDispatch} from 'react-redux';
 import {PRESALES_TYPE} from '../../../config/appConstants';
 import type {RowNavigation} from '../../../config/routeNames';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
-import {purchasePressed} from '../../../data/purchasePress';
+import {purchasePressed} from '../../../data/pressRoutines';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
 import type {eventData} from '../../../data/discoveryRecords';

@@ -6,7 +6,7 @@ import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RowNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
-import {purchasePressed} from '../../../data/purchasePress';
+import {purchasePressed} from '../../../data/pressRoutines';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';

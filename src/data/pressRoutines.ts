@@ -1,5 +1,5 @@
-// A buy press in a list row starts the purchase here, so the rows need not subscribe to the slices the
-// purchase reads: they are taken as they stand at the press.
+// What a press decides from the store as it stands at the press: the component dispatches, and the
+// routine reads, so the component need not subscribe to (and redraw for) what it reads only then.
 import {call, select, takeEvery} from 'redux-saga/effects';
 import type {CallNavigate} from '../config/routeNames';
 import {startPurchaseFlow} from '../services/purchase/purchaseOnPress';
@@ -17,13 +17,13 @@ export const purchasePressed = (data: PurchasePress): AppAction => ({type: DataA
 
 const purchaseSlices = (state: RootState) => ({flags: state.flags, going_ref: state.going_ref});
 
-/** "PURCHASE_PRESSED": starts the purchase of the pressed event. */
+/** "PURCHASE_PRESSED": a buy press in a list row starts the purchase of its event. */
 export function* startPressedPurchase(action: AppAction): Routine {
   const {event, navigate} = action.data as PurchasePress;
   const slices: ReturnType<typeof purchaseSlices> = yield select(purchaseSlices);
   yield call(startPurchaseFlow, event, slices, navigate);
 }
 
-export function* purchasePressWatchers(): Routine {
+export function* pressWatchers(): Routine {
   yield takeEvery(DataActions.PURCHASE_PRESSED, startPressedPurchase);
 }
