@@ -3,7 +3,7 @@
 // or the offline screen.
 import React, {useEffect, useRef, useState} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {getRemoteConfigValue} from '../config/remoteConfig';
 import {DataActions} from '../data/actionTypes';
@@ -19,6 +19,7 @@ import {SessionActions} from '../state/app/sessionActions';
 import {ShellActions} from '../state/shell/actionTypes';
 import type {AppDispatch, RootState} from '../state/store';
 import {theme} from '../ui/theme/theme';
+import {useLatest} from '../ui/components/useLatest';
 import {readableAppVersion} from './splash/appVersion';
 import PulsingLogo from './splash/PulsingLogo';
 import {
@@ -80,8 +81,9 @@ interface Departure {
 
 export default function SplashView({navigation}: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
   const slices = useSplashSlices();
+  // The fallback timer is set at mount; it reads the slices of the latest drawing when it fires.
+  const latestSlices = useLatest(slices);
   const [forceUpgradeShown, setForceUpgradeShown] = useState(false);
 
   const app = slices.app_ref;
@@ -235,13 +237,13 @@ export default function SplashView({navigation}: Props) {
     }
     // A first start still gets its onboarding while the session cannot start: skipping it would lose the
     // first-run choices, which nothing asks again. The session goes on renewing itself beneath it.
-    if (needsOnboarding(appStore.getState())) {
+    if (needsOnboarding(latestSlices.current)) {
       goToOnboardingScreen();
     } else {
       getLocationData();
     }
     dispatch({type: DataActions.SET_GOING_EVENTS_INITIALIZED});
-    Analytics.trackError('Splash', fallbackDiagnostics(appStore.getState()));
+    Analytics.trackError('Splash', fallbackDiagnostics(latestSlices.current));
   };
 
   const startFallback = () => {

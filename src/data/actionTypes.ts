@@ -41,6 +41,8 @@ export const DataActions = {
   SET_IMPLIED_FAVORITES_DATA: 'SET_IMPLIED_FAVORITES_DATA',
   /** Reports the device's place to the user API. */
   SET_USER_LOCATION: '$SET_USER_LOCATION',
+  /** A buy press in a list: the routine starts the purchase with the flags and going list of that moment. */
+  PURCHASE_PRESSED: 'PURCHASE_PRESSED',
 } as const;
 
 // Action types of the account and ticket routines and of the ticket slice.

@@ -1,18 +1,14 @@
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
 import {useEffect} from 'react';
-import {useStore} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {createNotificationObject} from '../services/helpers/notificationObject';
 import {scaleY} from '../ui/theme/metrics';
 import type {AppAction} from '../state/actionTypes';
-import type {RootState} from '../state/rootReducer';
 import {ShellActions} from '../state/shell/actionTypes';
 
 export const OFFLINE_MESSAGE = 'No network connection available';
 
-interface ShellStore {
-  getState(): RootState;
-  dispatch(action: AppAction): unknown;
-}
+type Dispatch = (action: AppAction) => unknown;
 
 /**
  * Applies the reachability reports: records a changed state, and shows the offline notice whenever a
@@ -20,14 +16,14 @@ interface ShellStore {
  * the connection (a reachability update sent with the old state), so the notice waits until the reports
  * of that moment are in, and is shown only when the last of them still says offline.
  */
-function createReachabilityHandler(store: ShellStore): (report: Pick<NetInfoState, 'isConnected'>) => void {
+function createReachabilityHandler(dispatch: Dispatch): (report: Pick<NetInfoState, 'isConnected'>) => void {
   let latest: boolean | null | undefined;
   const showNoticeIfStillOffline = () => {
     if (latest === true) {
       return;
     }
     // Shares the id "connection" with the error banners, so the latest connection notice wins.
-    store.dispatch({
+    dispatch({
       type: ShellActions.ADD_NOTIFICATION,
       data: createNotificationObject({
         id: 'connection',
@@ -40,9 +36,7 @@ function createReachabilityHandler(store: ShellStore): (report: Pick<NetInfoStat
   return report => {
     const {isConnected} = report;
     latest = isConnected;
-    if (isConnected !== undefined && isConnected !== store.getState().connectivity_ref.isOnline) {
-      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: isConnected});
-    }
+    dispatch({type: ShellActions.REACHABILITY_REPORTED, data: isConnected});
     if (isConnected !== true) {
       Promise.resolve().then(showNoticeIfStillOffline);
     }
@@ -51,10 +45,10 @@ function createReachabilityHandler(store: ShellStore): (report: Pick<NetInfoStat
 
 /** Keeps `connectivity_ref` in step with the platform's reachability reports; renders nothing. */
 export default function ConnectivityHandler(): null {
-  const store = useStore() as unknown as ShellStore;
+  const dispatch: Dispatch = useDispatch();
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener(createReachabilityHandler(store));
+    const unsubscribe = NetInfo.addEventListener(createReachabilityHandler(dispatch));
     return () => unsubscribe?.();
-  }, [store]);
+  }, [dispatch]);
   return null;
 }

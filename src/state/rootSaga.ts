@@ -13,6 +13,7 @@ import {dispatchQueuedCalls} from './network/queuedCallTable';
 import {migrationWatchers} from './migration/migrationSagas';
 import {goingSagas} from '../data/going/goingSagas';
 import {favoritesSagas} from '../data/favorites/favoritesSagas';
+import {pressWatchers} from '../data/pressRoutines';
 import {homeScreenSagas} from '../features/discover/homeScreenSagas';
 import {shellWatchers} from './shell/shellSagas';
 import {signOutTokenWatchers} from './persistence/signOutTokens';
@@ -48,6 +49,7 @@ export function* rootSaga(): Generator {
     fork(migrationWatchers),
     fork(goingSagas),
     fork(favoritesSagas),
+    fork(pressWatchers),
     fork(homeScreenSagas),
     fork(storageWatchers),
     fork(shellWatchers),

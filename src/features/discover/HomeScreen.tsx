@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Platform, StatusBar, View, type ListRenderItemInfo} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {useFocusEffect} from '@react-navigation/native';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import {Routes, type RouteNavigation} from '../../config/routeNames';
@@ -12,6 +12,7 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {HomeActions, HomeRowTypes} from './actionTypes';
@@ -58,6 +59,7 @@ const loadingRow: HomeRowRecord = {type: LOADING_ROW};
 const selectIsFetchingLayout = (state: RootState) => state.homeScreen_ref?.isFetchingLayout === true;
 const selectScrollToTop = (state: RootState) => state.homeScreen_ref?.scrollToTop ?? 0;
 const selectShouldStart = (state: RootState) => state.appApiState_ref?.shouldStartHomePageCalls === true;
+const selectAppInit = (state: RootState) => state.deeplink_ref?.appInit;
 const selectIsOnline = (state: RootState) => state.connectivity_ref?.isOnline === true;
 
 const keyOfRow = (_row: HomeRowRecord, index: number) => `homeScreen-rail-index-${index}`;
@@ -104,7 +106,6 @@ interface HomeScreenProps {
 /** The home tab's first screen: the search bar, the carousel and the rows of the home layout. */
 export default function HomeScreen({navigation}: HomeScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const layout = useSelector(selectHomepageLayout);
   const isFetchingLayout = useSelector(selectIsFetchingLayout);
   const scrollToTop = useSelector(selectScrollToTop);
@@ -113,6 +114,9 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
   const hmacId = useSelector(selectHmacId);
   const signedIn = useSelector(selectSignedIn);
   const isOnline = useSelector(selectIsOnline);
+  // Read by the creation and focus effects when they run, which must not run again when these change.
+  const appInitNow = useLatest(useSelector(selectAppInit));
+  const shouldStartNow = useLatest(shouldStart);
 
   const [started, setStarted] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -172,13 +176,13 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
 
   // Creation: mark start-up finished so links held back go through, and ask for notifications on Android 13+.
   useEffect(() => {
-    if (store.getState().deeplink_ref?.appInit !== true) {
+    if (appInitNow.current !== true) {
       dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
     }
     if (Platform.OS === 'android') {
       requestAndroidNotificationPermission(() => undefined).catch(() => undefined);
     }
-  }, [dispatch, store]);
+  }, [dispatch, appInitNow]);
 
   // One page view per focus. The focus that starts the home calls gives the start back on leaving, so a
   // later focus may start them again if the screen is rebuilt before they ran.
@@ -186,14 +190,14 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
     useCallback(() => {
       recordHomePageView();
       setFocused(true);
-      const startedHere = store.getState().appApiState_ref?.shouldStartHomePageCalls === true && makeHomepageAPICalls();
+      const startedHere = shouldStartNow.current && makeHomepageAPICalls();
       return () => {
         setFocused(false);
         if (startedHere) {
           dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: true});
         }
       };
-    }, [dispatch, makeHomepageAPICalls, store]),
+    }, [dispatch, makeHomepageAPICalls, shouldStartNow]),
   );
 
   // The start watcher: the flag may turn true only after the screen was focused (start-up without a link).

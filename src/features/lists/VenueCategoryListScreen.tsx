@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {useStore} from 'react-redux';
 import type {RouteNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
@@ -8,6 +7,7 @@ import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import type {VenueRowRecord} from '../../ui/components/rows/VenueListItem';
 import {setTestID} from '../../ui/components/testIds';
+import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {usableCoordinates, VENUE_SORT_KEYS, VENUE_SORT_TEXTS, venueQueryParams, type VenueSortKey} from './venueSorts';
@@ -45,15 +45,17 @@ function recordSortClick(): void {
   Analytics.trackClickEvent('Venues Category Page Sort Click', {$Category: CATEGORY, $Action: 'Click', $Label: 'Change Sort'});
 }
 
+const selectDeviceCoords = (state: RootState) => state.location_ref?.deviceLocation?.coords;
+
 interface VenueCategoryListScreenProps {
   navigation?: RouteNavigation;
 }
 
 /** The company's own venues, closest first when the device has a position, else by name. */
 export default function VenueCategoryListScreen({navigation}: VenueCategoryListScreenProps) {
-  const store = useStore<RootState>();
   // Read once: a later move of the device does not shift the "Closest" search.
-  const [coords] = useState(() => usableCoordinates(store.getState().location_ref?.deviceLocation?.coords));
+  const deviceCoords = useSelectedAtMount(selectDeviceCoords);
+  const [coords] = useState(() => usableCoordinates(deviceCoords));
   const sortKeys = useMemo(() => (coords ? VENUE_SORT_KEYS : VENUE_SORT_KEYS.filter(key => key !== 'closest')), [coords]);
   const [filterType, setFilterType] = useState<VenueSortKey>(coords ? 'closest' : 'nameAZ');
   const currentQueryParam = useMemo(() => venueQueryParams(filterType, coords ?? {latitude: 0, longitude: 0}), [filterType, coords]);

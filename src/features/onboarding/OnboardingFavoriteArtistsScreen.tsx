@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {ARTISTS_TAB_TYPE} from '../../config/appConstants';
 import {FavoritesActions} from '../../data/actionTypes';
 import {ArtistActions} from '../../data/artist/actionTypes';
@@ -7,6 +7,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {AppDispatch, RootState} from '../../state/store';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
+import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {
   failedRuns,
   selectArtistChoices,
@@ -21,6 +22,8 @@ import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFa
 import {useArtistToggle, useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
 
+const selectSignedIn = (state: RootState) => isUserLoggedIn(state.user_ref);
+
 const POPULAR_ARTISTS_CALL = ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL;
 const ROW_ID = 'onboarding:favorite-artists';
 
@@ -33,7 +36,6 @@ type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>
 /** The first favourite step: popular artists to mark with a heart, and the favourites search for any other. */
 export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigation}: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const [config] = useState(getFavoriteArtistsConfig);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -44,15 +46,15 @@ export default function OnboardingFavoriteArtistsScreen({onStepFinished, navigat
   const busy = useSelector(selectFavoritesBusy);
   const favoriteCount = useSelector(selectFavoriteArtistCount);
   const shownAt = useRef({timestamp, failures});
+  // The loads below are for the first showing only.
+  const signedInAtMount = useSelectedAtMount(selectSignedIn);
 
   useEffect(() => {
     dispatch({type: ArtistActions.FETCH_POPULAR_ARTISTS_DATA});
-    if (isUserLoggedIn(store.getState().user_ref)) {
+    if (signedInAtMount) {
       dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
     }
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, signedInAtMount]);
 
   // Any change of the onboarding slice ends the loading once a list is there.
   useEffect(() => {

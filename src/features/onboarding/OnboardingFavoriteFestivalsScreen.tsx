@@ -1,13 +1,14 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {FESTIVALS_TAB_TYPE, FESTIVAL_TYPE} from '../../config/appConstants';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {pageLoader} from '../../data/listPages';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
-import type {RootState} from '../../state/store';
 import {favoriteFestivals} from '../../state/selectors';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
+import {useLatest} from '../../ui/components/useLatest';
+import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {artistRowData, FESTIVALS_REQUEST, sortFestivals} from '../profile/favoritesLists';
 import {selectFavoriteFestivalCount, selectFavoritesBusy, SKIP_ATTRIBUTES, type FavoriteRecord} from './favoriteSteps';
 import {getFavoriteFestivalsConfig} from './onboardingConfig';
@@ -21,24 +22,26 @@ type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished'>>;
 
 /** The second favourite step: festivals by name, the favourites first as the step opened, never re-sorted. */
 export default function OnboardingFavoriteFestivalsScreen({onStepFinished}: Props) {
-  const store = useStore<RootState>();
+  // The list loads once, in the environment of the first showing, and is sorted by the favourites of its answer.
+  const environmentAtMount = useSelectedAtMount(getCurrentEnvironment);
   const [config] = useState(getFavoriteFestivalsConfig);
   const [loading, setLoading] = useState(true);
   const [festivals, setFestivals] = useState<FavoriteRecord[]>([]);
   const busy = useSelector(selectFavoritesBusy);
   const favoriteCount = useSelector(selectFavoriteFestivalCount);
+  const favoritesNow = useLatest(useSelector(favoriteFestivals));
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const load = pageLoader('getAttractions', getCurrentEnvironment(store.getState()));
+    const load = pageLoader('getAttractions', environmentAtMount);
     load({...FESTIVALS_REQUEST})
       .then(answer => {
         if (!Array.isArray(answer)) {
           throw new Error('the festival list is not a list');
         }
         if (mounted.current) {
-          setFestivals(sortFestivals(answer, favoriteFestivals(store.getState())).map(artistRowData));
+          setFestivals(sortFestivals(answer, favoritesNow.current).map(artistRowData));
         }
       })
       .catch(error => log.warn('The festivals could not be loaded:', (error as Error)?.message))
@@ -46,7 +49,7 @@ export default function OnboardingFavoriteFestivalsScreen({onStepFinished}: Prop
     return () => {
       mounted.current = false;
     };
-  }, [store]);
+  }, [environmentAtMount, favoritesNow]);
 
   const toggle = useArtistToggle(FESTIVALS_TAB_TYPE);
 

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {FavoritesActions} from '../../data/actionTypes';
 import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
@@ -7,6 +7,8 @@ import {isRecord} from '../../services/appUtils/records';
 import type {AppDispatch, RootState} from '../../state/store';
 import {deviceLocation, favoriteVenues} from '../../state/selectors';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {useLatest} from '../../ui/components/useLatest';
+import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {failedRuns, selectFavoriteVenueCount, selectFavoritesBusy, venueToggle, type FavoriteRecord} from './favoriteSteps';
 import {getFavoriteVenuesConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
@@ -27,8 +29,8 @@ const closebyVenues = (state: RootState): FavoriteRecord[] => {
 const venueFailures = (state: RootState) => failedRuns(state, VENUES_CALL);
 
 /** The device's coordinates, 0 and 0 when none are known. */
-function coordinatesOf(state: RootState): {latitude: number; longitude: number} {
-  const coords = (deviceLocation(state) as {coords?: unknown} | undefined)?.coords;
+function coordinatesOf(location: ReturnType<typeof deviceLocation>): {latitude: number; longitude: number} {
+  const coords = (location as {coords?: unknown} | undefined)?.coords;
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
   return isRecord(coords) ? {latitude: number(coords.latitude), longitude: number(coords.longitude)} : {latitude: 0, longitude: 0};
 }
@@ -38,9 +40,12 @@ type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>
 /** The last step: the company's venues nearest the device, to mark with a heart; finishing it ends onboarding. */
 export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigation}: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const toggleFavorite = useFavoriteToggle<FavoriteRecord>('venue');
   const [config] = useState(getFavoriteVenuesConfig);
+  // The near list is asked for the place of the first showing only.
+  const locationAtMount = useSelectedAtMount(deviceLocation);
+  // Read by the heart press; a change of the favourite venues mostly changes the count shown as well.
+  const favoritesNow = useLatest(useSelector(favoriteVenues));
   const venues = useSelector(closebyVenues);
   const busy = useSelector(selectFavoritesBusy);
   const favoriteCount = useSelector(selectFavoriteVenueCount);
@@ -52,11 +57,9 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
     dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_VENUES});
     dispatch({
       type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL,
-      data: {...coordinatesOf(store.getState()), is_orvanta_owned: true, radius: NEAR_RADIUS, sort_by: 'distance'},
+      data: {...coordinatesOf(locationAtMount), is_orvanta_owned: true, radius: NEAR_RADIUS, sort_by: 'distance'},
     });
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, locationAtMount]);
 
   // The near list only changes on an answer; a failed or empty one would otherwise leave the spinner turning.
   const answered = useRef(venues);
@@ -68,10 +71,10 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
 
   const toggle = useCallback(
     (record: FavoriteRecord) => {
-      const {event, press} = venueToggle(record, favoriteVenues(store.getState()));
+      const {event, press} = venueToggle(record, favoritesNow.current);
       toggleFavorite({...press, events: [event], eventsFirst: true});
     },
-    [toggleFavorite, store],
+    [toggleFavorite, favoritesNow],
   );
 
   const renderRow = useRowRenderer(VenueListItem as never, toggle, ROW_ID);

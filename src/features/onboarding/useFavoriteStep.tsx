@@ -10,6 +10,7 @@ import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {RootState} from '../../state/store';
 import {userInformation} from '../../state/selectors';
+import {useLatest} from '../../ui/components/useLatest';
 import {theme} from '../../ui/theme/theme';
 import {onUpdateFavorites, type FavoritesTab, type StoreFavorites} from '../profile/favoritesLists';
 import {blurbOf, continueEvent, type FavoriteRecord} from './favoriteSteps';
@@ -43,9 +44,9 @@ export function useBlurb(config: Pick<StepTextsConfig, 'detail_text' | 'personal
 
 /** The continue button: its event with the count at the press, then the step's end. */
 export function useContinue(eventName: string, count: (state: RootState) => number, onStepFinished?: OnboardingStepProps['onStepFinished']) {
-  const store = useStore<RootState>();
+  const countNow = useLatest(useSelector(count));
   return () => {
-    const event = continueEvent(eventName, count(store.getState()));
+    const event = continueEvent(eventName, countNow.current);
     Analytics.trackClickEvent(event.name, event.attributes);
     onStepFinished?.();
   };

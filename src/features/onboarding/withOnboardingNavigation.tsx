@@ -3,7 +3,7 @@
 // views and skip events, and ends onboarding in the main app. Each step route has its own instance.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {Routes, type RouteName} from '../../config/routeNames';
 import {ConcertsActions} from '../../data/concerts/concertsActions';
@@ -24,6 +24,7 @@ import {AppActions} from '../../state/app/actionTypes';
 import type {RootState} from '../../state/rootReducer';
 import {userRef} from '../../state/selectors';
 import {lazyScreen} from '../../navigation/lazyScreen';
+import {useLatest} from '../../ui/components/useLatest';
 import {OnboardingActions} from './actionTypes';
 import {
   CONFIGURABLE_STEPS,
@@ -159,11 +160,12 @@ export function withOnboardingNavigation<Props extends object>(
   function WithOnboardingNavigation(props: Props & Pick<OnboardingStepProps, 'navigation' | 'route'>) {
     const {navigation} = props;
     const dispatch = useDispatch();
-    const store = useStore<RootState>();
     const user = useSelector(userRef);
     const onboarding = useSelector(onboardingRef);
     const notificationsEnabled = useSelector(notificationRecord);
     const isLoggedIn = isUserLoggedIn(user);
+    // Read by the step checks and the finish when they run, so they are not made anew at each change.
+    const latest = useLatest({isLoggedIn, locationDetermined: onboarding.locationDetermined, notificationsEnabled});
 
     const [config] = useState(() => ({
       steps: getOnboardingStepConfig().config.map(name => CONFIGURABLE_STEPS[name]) as OnboardingScreenId[],
@@ -223,7 +225,7 @@ export function withOnboardingNavigation<Props extends object>(
         return;
       }
       left.current = true;
-      if (store.getState().onboarding_ref.locationDetermined !== true) {
+      if (latest.current.locationDetermined !== true) {
         // Not waited for: the place is stored whenever the lookup answers, the main app showing or not.
         getLocationUsingFastly()
           .then(place => {
@@ -243,7 +245,7 @@ export function withOnboardingNavigation<Props extends object>(
         root.dispatch(StackActions.replace(Routes.AppNavigator));
       }
       flagOnboardingComplete();
-    }, [navigation, setLocationData, setUserSkippedOnboarding, flagOnboardingComplete, store]);
+    }, [navigation, setLocationData, setUserSkippedOnboarding, flagOnboardingComplete, latest]);
 
     // The operations call each other (a request finishes its step, finishing may start a request), so
     // they are reached through one ref that holds the current set.
@@ -260,7 +262,7 @@ export function withOnboardingNavigation<Props extends object>(
         try {
           switch (id) {
             case ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN: {
-              const recorded = notificationRecord(store.getState()) !== null;
+              const recorded = latest.current.notificationsEnabled !== null;
               if (!isAndroid()) {
                 const status = await checkNotificationPermissionStatus();
                 return recorded || status === 'blocked';
@@ -272,7 +274,7 @@ export function withOnboardingNavigation<Props extends object>(
               return status !== 'denied';
             }
             case ONBOARDING_LOGIN_SCREEN:
-              return isUserLoggedIn(store.getState().user_ref);
+              return latest.current.isLoggedIn;
             default:
               return false;
           }
@@ -281,7 +283,7 @@ export function withOnboardingNavigation<Props extends object>(
           return false;
         }
       },
-      [store],
+      [latest],
     );
 
     const navigateToScreen = useCallback(

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StatusBar, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {InboxActions} from '../../data/actionTypes';
@@ -30,18 +30,18 @@ interface Props {
 /** One inbox message's creative; opening it marks a message of the list read and refreshes the inbox. */
 export default function ProfileInboxDetailScreen({route}: Props) {
   const dispatch = useDispatch();
+  // The message as first opened: the marking and refresh below are for the first showing only.
   const campaignId: unknown = route.params?.campaignId;
+  const [openedId] = useState(campaignId);
 
   useEffect(() => {
     // Only a campaign opened by its number is marked: a textual id from a link is shown but left as it is.
-    if (typeof campaignId === 'number' && Number.isFinite(campaignId)) {
-      Analytics.setInboxCampaignRead({campaignId, read: true});
+    if (typeof openedId === 'number' && Number.isFinite(openedId)) {
+      Analytics.setInboxCampaignRead({campaignId: openedId, read: true});
     }
     dispatch({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
     dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS});
-    // The first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openedId, dispatch]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {SectionList, StatusBar, View, type SectionListData, type SectionListRenderItemInfo} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {InboxActions} from '../../data/actionTypes';
 import {deviceModelName, deviceTimeZone} from '../../platform/deviceInfo';
 import {Analytics, type InboxCampaign} from '../../services/analytics/Analytics';
@@ -8,6 +8,7 @@ import type {RootState} from '../../state/rootReducer';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -54,22 +55,23 @@ interface Props {
 /** The inbox: the campaign messages by year, those older than three months folded behind a button. */
 export default function ProfileInboxView({navigation, route}: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const list = useSelector(inboxList);
   const count = useSelector(unreadCount);
+  // Read by the opening report below, which runs once at mount.
+  const shownInbox = useLatest({list, count});
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [showOlder, setShowOlder] = useState(false);
 
   useEffect(() => {
     // What the slice holds now, before the refresh below answers.
-    const inbox = store.getState().inbox_ref;
-    const total = String(Array.isArray(inbox.inboxCampaignList) ? inbox.inboxCampaignList.length : 0);
-    const unread = String(typeof inbox.unreadMessageCount === 'number' && inbox.unreadMessageCount > 0 ? inbox.unreadMessageCount : 0);
+    const inbox = shownInbox.current;
+    const total = String(Array.isArray(inbox.list) ? inbox.list.length : 0);
+    const unread = String(typeof inbox.count === 'number' && inbox.count > 0 ? inbox.count : 0);
     dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     dispatch({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
     Analytics.tagEvent({name: INBOX_VIEWED, attributes: {'Total Messages': total, 'Unread Messages': unread}});
     Analytics.logInboxViewed(total, unread);
-  }, [dispatch, store]);
+  }, [dispatch, shownInbox]);
 
   // Kept equal to the count. A link that opens the screen builds the tab's navigator as the screen mounts
   // and drops a change asked for meanwhile: each change of the navigator's state checks again.

@@ -7,7 +7,7 @@ import {
   useHits,
   useInstantSearch,
 } from 'react-instantsearch-core';
-import {useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import {environmentConfig} from '../../config/environmentConfig';
 import {Routes} from '../../config/routeNames';
@@ -24,6 +24,7 @@ import AppText from '../../ui/components/primitives/AppText';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import EventListItem from '../../ui/components/rows/EventListItem';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {MINIMUM_CHARACTERS_TEXT} from '../search/AlgoliaSearchList';
@@ -225,8 +226,10 @@ export default function PromotionSearchScreen({
   onVenueClick,
   dispatch,
 }: PromotionPageProps) {
-  const store = useStore<RootState>();
-  const [environment] = useState(() => selectEnvironment(store.getState()));
+  const environmentNow = useSelector(selectEnvironment);
+  const [environment] = useState(environmentNow);
+  const coords = useLatest(useSelector(selectCoords));
+  const marketId = useLatest(useSelector(selectMarketId));
   const [client] = useState<SearchClient>(() =>
     createSearchClient(environment),
   );
@@ -244,14 +247,13 @@ export default function PromotionSearchScreen({
 
   useEffect(() => {
     const focus = () => {
-      const state = store.getState();
-      const device = selectCoords(state) ?? {};
+      const device = coords.current ?? {};
       const latitude = (device as {latitude?: unknown}).latitude;
       const longitude = (device as {longitude?: unknown}).longitude;
       if (
         typeof latitude === 'number' &&
         !fallbackCoords.includes(latitude) &&
-        !selectMarketId(state)
+        !marketId.current
       ) {
         dispatch({
           type: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL,
@@ -267,7 +269,7 @@ export default function PromotionSearchScreen({
       | ((name: 'focus', listener: () => void) => () => void)
       | undefined;
     return addListener?.('focus', focus);
-  }, [navigation, store, dispatch]);
+  }, [navigation, coords, marketId, dispatch]);
 
   const configure = {
     hitsPerPage: 3,

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {Routes} from '../../config/routeNames';
 import type {promotionData} from '../../data/discoveryRecords';
@@ -71,7 +71,9 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     const flags = useSelector(selectFlags);
     const goingRef = useSelector(selectGoing);
     const dispatch = useDispatch();
-    const store = useStore<RootState>();
+    // Read when the load runs, so a changed environment does not load the promotion again.
+    const environmentNow = useRef(environment);
+    environmentNow.current = environment;
     const routeNavigation = useRef(navigation);
     routeNavigation.current = navigation;
     const queryParams = useRef(params.queryParams);
@@ -97,7 +99,7 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
       }
       let live = true;
       const fetchPromotion = async () => {
-        const answer = await loadPromotion(getCurrentEnvironment(store.getState()), slug);
+        const answer = await loadPromotion(environmentNow.current, slug);
         if (!live) {
           return;
         }
@@ -127,7 +129,7 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
       return () => {
         live = false;
       };
-    }, [goHome, slug, store, attempt]);
+    }, [goHome, slug, attempt]);
 
     const wasLoading = useRef(state.isLoadingPromotion);
     useEffect(() => {
@@ -155,10 +157,9 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     );
     const onEventClick = useCallback(
       (event: Record<string, unknown>) => {
-        const {flags: latestFlags, going_ref} = store.getState();
-        launchPurchaseFlow(event, {flags: latestFlags, going_ref}, (...[name, next]) => pageNavigation.navigate(name, next));
+        launchPurchaseFlow(event, {flags, going_ref: goingRef}, (name, next) => pageNavigation.navigate(name, next));
       },
-      [pageNavigation, store],
+      [pageNavigation, flags, goingRef],
     );
     const onVenueClick = useCallback(
       (venueInfo: Record<string, unknown>) => pageNavigation.navigate(Routes.PromotionVenueDetailPage, {venueInfo}),

@@ -3,10 +3,9 @@ import {Keyboard, ScrollView, View} from 'react-native';
 import {InstantSearch} from 'react-instantsearch-core';
 import {useIsFocused} from '@react-navigation/native';
 import type {AppNavigation} from '../../navigation/routes';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {getCurrentLocation} from '../../data/deviceLocation';
 import {createSearchClient, type SearchClient} from '../../data/searchService';
-import type {RootState} from '../../state/rootReducer';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {MAIN_SEARCH_PLACEHOLDER} from './SearchHeader';
@@ -27,11 +26,11 @@ type Centre = {latitude?: unknown; longitude?: unknown} | null;
 /** The home tab's search over featured items, artists, events and venues at once. */
 export default function AlgoliaSearchScreen({navigation}: {navigation: AppNavigation}) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const environment = useSelector(selectEnvironment);
   const focused = useIsFocused();
   const searchHistory = useSelector(selectSearchHistory);
   const marketCentre = useSelector(selectMarketCentre);
-  const [{defaultOrder, indexToTypeMap}] = useState(() => sectionIndices(selectEnvironment(store.getState())));
+  const [{defaultOrder, indexToTypeMap}] = useState(() => sectionIndices(environment));
   const [client, setClient] = useState<SearchClient | null>(null);
   const [indexOrdering, setIndexOrdering] = useState(defaultOrder);
   // The centre is the market's when the screen opens; a later market with coordinates leaves it.
@@ -54,9 +53,11 @@ export default function AlgoliaSearchScreen({navigation}: {navigation: AppNaviga
     };
   }, [marketHasNoCentre]);
 
+  // Made once, after the first drawing, for the environment of that moment.
+  const [firstEnvironment] = useState(environment);
   useEffect(() => {
-    setClient(createSearchClient(selectEnvironment(store.getState())));
-  }, [store]);
+    setClient(createSearchClient(firstEnvironment));
+  }, [firstEnvironment]);
 
   const addToHistory = useCallback((hit: SearchHit) => dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit}), [dispatch]);
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {Routes} from '../../config/routeNames';
 import {environmentConfig} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
@@ -13,6 +13,7 @@ import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import EventListItem from '../../ui/components/rows/EventListItem';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
 import {setTestID} from '../../ui/components/testIds';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
@@ -45,8 +46,11 @@ const styles = createStyles({
 });
 
 /** The device's coordinates when known, else the fallback centre. */
-function centreOf(state: RootState) {
-  const coords = (state.location_ref?.deviceLocation as {coords?: {latitude?: unknown; longitude?: unknown}} | undefined)?.coords;
+const selectDeviceLocation = (state: RootState) => state.location_ref?.deviceLocation;
+const selectStoredEvents = (state: RootState) => state.event_ref;
+
+function centreOf(deviceLocation: unknown) {
+  const coords = (deviceLocation as {coords?: {latitude?: unknown; longitude?: unknown}} | undefined)?.coords;
   const latitude = coords?.latitude;
   return latitude !== undefined && latitude !== null && latitude !== 0 && latitude !== '' ? {latitude, longitude: coords?.longitude} : FALLBACK_CENTRE;
 }
@@ -62,10 +66,12 @@ type SearchParameters = {aroundRadius: 'all'; analyticsTags: string[]; getRankin
 
 export default function SearchMoreResultsScreen({navigation, route}: SearchMoreResultsScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const environment = useSelector(selectEnvironment);
+  const deviceLocation = useSelector(selectDeviceLocation);
+  const storedEvents = useLatest(useSelector(selectStoredEvents));
   const searchQuery = route.params?.searchQuery ?? '';
-  const [centre] = useState(() => centreOf(store.getState()));
+  // The centre of the moment the screen opens.
+  const [centre] = useState(() => centreOf(deviceLocation));
   const [tab, setTab] = useState<Tab>(TABS[0]);
   const [searchText, setSearchText] = useState(searchQuery);
   const searchIndex = environmentConfig.algoliaSearchIndex[environment][tab.index];
@@ -91,7 +97,7 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
     mParticleEvents.logMainSearch(searchText, 'event');
     remember(hit);
     const id = hit.objectID;
-    if (id && !store.getState().event_ref[id]) {
+    if (id && !storedEvents.current[id]) {
       dispatch({type: DataActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
     }
     // A search record always carries its objectID; the hit type leaves it optional for recent searches.

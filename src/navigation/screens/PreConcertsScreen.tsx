@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {Routes} from '../../config/routeNames';
 import {isUserEventToday} from '../../services/appUtils/checks';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
@@ -35,7 +35,7 @@ function filterLocation(concerts: unknown): AnyRecord | undefined {
 }
 
 /** Today's event and the venue the device stands at, with the profile attributes set when there is no event. */
-function atVenueCheck(state: RootState) {
+function atVenueCheck(state: Pick<RootState, 'going_ref' | 'ticket_ref' | 'location_ref'>) {
   const eventToday = isUserEventToday(record(state.going_ref)?.eventsGoing as never, record(state.ticket_ref)?.list as never);
   const {latitude, longitude} = deviceCoords(state.location_ref);
   const venue = isAtVenue(latitude, longitude);
@@ -51,27 +51,29 @@ const atVenueParams = ({eventToday, venue}: ReturnType<typeof atVenueCheck>) => 
   goToAtVenue: true,
 });
 
-const selectWatched = (state: RootState) => [
-  state.app_ref,
-  state.error_ref,
-  state.concerts_ref,
-  state.location_ref,
-  state.flags,
-  state.going_ref,
-  state.ticket_ref,
-  state.deeplink_ref,
-  state.connectivity_ref,
-];
+// The slices the router decides on, each as stored, so an unchanged slice keeps its reference.
+const selectWatched = (state: RootState) =>
+  [
+    state.app_ref,
+    state.error_ref,
+    state.concerts_ref,
+    state.location_ref,
+    state.flags,
+    state.going_ref,
+    state.ticket_ref,
+    state.deeplink_ref,
+    state.connectivity_ref,
+  ] as const;
 
 /** Decides where the home tab starts: the home screen, with the at-venue parameters on a show day or at a venue. */
 export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const watched = useSelector(selectWatched, (a, b) => a.every((slice, i) => slice === b[i]));
+  const [, , concertsRef, locationRef, flags, goingRef, ticketRef, deeplinkRef, connectivityRef] = watched;
   const mounted = useRef(false);
   // Set once it has sent the user home: while it slides out of the stack, later updates must not navigate again.
   const done = useRef(false);
-  const lastRadiusTimestamp = useRef<unknown>(filterLocation(store.getState().concerts_ref)?.radiusTimestamp);
+  const lastRadiusTimestamp = useRef<unknown>(filterLocation(concertsRef)?.radiusTimestamp);
 
   useEffect(() => {
     // Back to the home screen below, so this router leaves the stack once it has decided.
@@ -82,7 +84,15 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
     if (done.current) {
       return;
     }
-    const current = store.getState();
+    const current = {
+      concerts_ref: concertsRef,
+      location_ref: locationRef,
+      flags,
+      going_ref: goingRef,
+      ticket_ref: ticketRef,
+      deeplink_ref: deeplinkRef,
+      connectivity_ref: connectivityRef,
+    };
     const releaseStartup = () => dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
     if (!mounted.current) {
       mounted.current = true;
@@ -117,7 +127,7 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
       dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'primary', message})});
     }
     goHome(check.eventToday || check.venue ? atVenueParams(check) : undefined);
-  }, [watched, store, dispatch, navigation]);
+  }, [concertsRef, locationRef, flags, goingRef, ticketRef, deeplinkRef, connectivityRef, watched, dispatch, navigation]);
 
   return (
     <View style={styles.page} testID="pre-concerts-screen">

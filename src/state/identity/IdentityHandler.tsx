@@ -1,7 +1,7 @@
 // Turns the native sign-in SDK's identity events into store actions, and shortly after start asks the
 // native side to check its tokens. Renders nothing.
-import {useEffect} from 'react';
-import {useDispatch, useStore} from 'react-redux';
+import {useEffect, useRef} from 'react';
+import {useDispatch, useSelector} from 'react-redux';
 import {DataActions} from '../../data/actionTypes';
 import {IdentityEvents, identityEvents, kvxPlatformHelper} from '../../platform/kestrava';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
@@ -14,13 +14,16 @@ export const TOKEN_CHECK_DELAY_MS = 3000;
 
 export default function IdentityHandler(): null {
   const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
+  const lastLoginScreen = useSelector((state: RootState) => state.app_ref.lastLoginScreen);
+  // The listeners are added once; they read the screen of the latest drawing.
+  const lastLoginScreenNow = useRef(lastLoginScreen);
+  lastLoginScreenNow.current = lastLoginScreen;
 
   useEffect(() => {
     const memberUpdated = identityEvents.addListener(IdentityEvents.onMemberUpdated, member => {
       dispatch({type: DataActions.SET_KV_DATA, data: member});
       // The screen that asked for the sign-in, as it stands when the member arrives.
-      mParticleEvents.contextualScreenUserLoginEvent(appStore.getState().app_ref.lastLoginScreen);
+      mParticleEvents.contextualScreenUserLoginEvent(lastLoginScreenNow.current);
       // The favourites are marked as loading before the start-up that follows: with a session token at
       // hand it may end at once, and it takes the mark off again when no favourites load follows.
       dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true});
@@ -42,7 +45,7 @@ export default function IdentityHandler(): null {
       loginSuccessful.remove();
       logout.remove();
     };
-  }, [dispatch, appStore]);
+  }, [dispatch]);
 
   return null;
 }

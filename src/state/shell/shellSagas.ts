@@ -1,7 +1,9 @@
-import {call, takeEvery} from 'redux-saga/effects';
+import {call, put, select, takeEvery} from 'redux-saga/effects';
 import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} from '../../services/appUtils/links';
 import {linkOpener} from '../../platform/linkOpener';
 import type {AppAction} from '../actionTypes';
+import type {RootState} from '../rootReducer';
+import type {Routine} from '../routine';
 import {ShellActions} from './actionTypes';
 import {setInAppUrlCallback, type OpenExternalFunc} from './inAppUrl';
 import {log} from '../../platform/log';
@@ -42,6 +44,16 @@ export function* handleInAppUrl(action: AppAction): Generator {
   }
 }
 
+/** "REACHABILITY_REPORTED": a report that differs from the recorded connection state is recorded. */
+export function* recordReachability(action: AppAction): Routine {
+  const isConnected: boolean | null | undefined = action.data;
+  const isOnline: boolean | null | undefined = yield select((state: RootState) => state.connectivity_ref.isOnline);
+  if (isConnected !== undefined && isConnected !== isOnline) {
+    yield put({type: ShellActions.NETWORK_STATUS_CHANGE, data: isConnected});
+  }
+}
+
 export function* shellWatchers(): Generator {
   yield takeEvery(ShellActions.IN_APP_URL_HANDLING, handleInAppUrl);
+  yield takeEvery(ShellActions.REACHABILITY_REPORTED, recordReachability);
 }

@@ -1,12 +1,13 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {TOAST_SUCCESS_CHANGE_DISPLAY_NAME} from '../../../config/appConstants';
 import {DataActions, UserActions} from '../../../data/actionTypes';
 import type {AppNavigation, AppRoute} from '../../../navigation/routes';
 import type {RootState} from '../../../state/rootReducer';
 import AppTextInput from '../../../ui/components/inputs/AppTextInput';
 import AppText from '../../../ui/components/primitives/AppText';
+import {useLatest} from '../../../ui/components/useLatest';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/palette';
 import {scaleX, scaleY} from '../../../ui/theme/metrics';
@@ -40,8 +41,9 @@ interface Props {
 /** Edits the concert-history display name; the header's SAVE stores it at once and the server is told after. */
 export default function EditNameScreen({navigation}: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const stored = useSelector(selectStoredName);
+  // Read by SAVE, which the header keeps: a change of the stored name does not hand it a new one.
+  const storedNow = useLatest(stored);
   const [text, setText] = useState(() => (typeof stored === 'string' ? stored : ''));
   // Taken once: what SAVE compares against.
   const starting = useRef(startingDisplayName(stored)).current;
@@ -50,7 +52,7 @@ export default function EditNameScreen({navigation}: Props) {
     (name: string) => {
       const trimmed = name.trim();
       // The name the editor found goes back when the server refuses the new one.
-      const found = store.getState().user_ref.userData?.display_name ?? '';
+      const found = storedNow.current ?? '';
       let refused = false;
       dispatch({type: DataActions.SET_DISPLAY_NAME, data: trimmed});
       dispatch({
@@ -69,7 +71,7 @@ export default function EditNameScreen({navigation}: Props) {
       });
       trackConcertHistoryClick('Profile - Name - Set');
     },
-    [dispatch, store],
+    [dispatch, storedNow],
   );
 
   useEffect(() => {

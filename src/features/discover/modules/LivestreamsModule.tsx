@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {LIVESTREAM_TYPE} from '../../../config/appConstants';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {CategoryListParams} from '../../../navigation/routes';
@@ -35,6 +35,7 @@ export function livestreamGlyphOf(event: LivestreamCard): string {
 
 /** The livestream list sits in the events stack while concert history has the livestreams tab's place. */
 export const livestreamListInEventsStack = concertHistoryHasTab;
+const selectFlags = (state: RootState) => state.flags;
 
 const overlayOf = (event: LivestreamCard) => (
   <RailChip text={getEventDateText(event, {dayOnly: true, useUserTimeZone: true})} glyph={livestreamGlyphOf(event)} />
@@ -42,7 +43,7 @@ const overlayOf = (event: LivestreamCard) => (
 
 /** The upcoming livestreams with their platform, each opening its event page, and the way to the whole list. */
 export default function LivestreamsModule({livestreamRailItems, title, navigation}: LivestreamsModuleProps) {
-  const store = useStore<RootState>();
+  const flags = useSelector(selectFlags);
   const items = Array.isArray(livestreamRailItems) ? livestreamRailItems : EMPTY;
   const onItemPress = useCallback(
     (event: LivestreamCard, index: number) => {
@@ -54,9 +55,9 @@ export default function LivestreamsModule({livestreamRailItems, title, navigatio
   const onViewMore = useCallback(() => {
     recordViewMore('More Livestreams', items);
     const params: CategoryListParams = {currentTab: 'livestreams', showBackButton: true};
-    const stack = livestreamListInEventsStack(store.getState()) ? Routes.EventsNavigator : Routes.LivestreamsNavigator;
+    const stack = livestreamListInEventsStack({flags}) ? Routes.EventsNavigator : Routes.LivestreamsNavigator;
     navigation?.navigate(stack, {screen: Routes.LivestreamListScreen, params});
-  }, [items, navigation, store]);
+  }, [items, navigation, flags]);
   return (
     <Rail
       slides={items}

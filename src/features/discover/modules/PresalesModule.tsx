@@ -1,10 +1,9 @@
 import React, {useCallback} from 'react';
-import {useStore} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {PRESALES_TYPE} from '../../../config/appConstants';
 import type {RouteNavigation} from '../../../config/routeNames';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
-import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
-import type {RootState} from '../../../state/rootReducer';
+import {purchasePressed} from '../../../data/pressRoutines';
 import Rail from '../rails/Rail';
 import RailChip from '../rails/RailChip';
 import type {eventData} from '../../../data/discoveryRecords';
@@ -36,21 +35,20 @@ const overlayOf = (event: eventData) => <RailChip text={presaleChipText(event)} 
  * event page. The status is worked out again on the press, so a presale that has just opened is bought.
  */
 export default function PresalesModule({presalesRailItems, title, navigation}: PresalesModuleProps) {
-  const store = useStore<RootState>();
+  const dispatch = useDispatch();
   const items = Array.isArray(presalesRailItems) ? presalesRailItems : EMPTY;
   const onItemPress = useCallback(
     (event: eventData, index: number) => {
       recordStartDatedCard(event, 'Presales Card', positionOf(items, event, index));
       if (presaleStatusOf(event) === 'current') {
         if (navigation) {
-          const {flags, going_ref} = store.getState();
-          startPurchaseFlow(event, {flags, going_ref}, (...args) => navigation.navigate(...args));
+          dispatch(purchasePressed({event, navigate: (route, params) => navigation.navigate(route, params)}));
         }
         return;
       }
       openEventPage(navigation, {event_type: PRESALES_TYPE}, event);
     },
-    [items, navigation, store],
+    [items, navigation, dispatch],
   );
   return (
     <Rail

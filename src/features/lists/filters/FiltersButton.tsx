@@ -5,12 +5,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {DataActions} from '../../../data/actionTypes';
 import {ConcertsActions} from '../../../data/concerts/concertsActions';
 import {FiltersActions} from '../../../data/filters/filtersActions';
 import {getCurrentLocation} from '../../../data/deviceLocation';
-import type {RootState} from '../../../state/rootReducer';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
@@ -114,7 +113,6 @@ export default function FiltersButton({
   ...props
 }: FiltersButtonProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const deviceLocation = useSelector(selectDeviceLocation);
   const genresLoaded = useSelector(selectGenresLoaded);
   const marketData = useSelector(selectMarketData);
@@ -145,12 +143,11 @@ export default function FiltersButton({
     }
     onInitialFiltersSet(valuesRef.current);
     if (sections.includes('location')) {
-      const device = selectDeviceLocation(store.getState());
       if (useAllLocationsAsDefault) {
         setDefaultLocation({});
         setDefaultSet(true);
-      } else if (!namesNoPlace(device)) {
-        setDefaultLocation(device);
+      } else if (!namesNoPlace(deviceLocation)) {
+        setDefaultLocation(deviceLocation);
         setDefaultSet(true);
       } else {
         getCurrentLocation(false).then(found => {

@@ -2,7 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Platform, ScrollView, StyleSheet, Switch, TextInput, View} from 'react-native';
 import {Picker} from '@react-native-picker/picker';
 import {useNavigation} from '@react-navigation/native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {buildSettings} from '../../../config/buildSettings';
 import type {FlagDefinition, FlagOption} from '../../../config/environmentConfig';
 import {Routes} from '../../../config/routeNames';
@@ -211,7 +211,6 @@ function ToolButton({title, onPress}: {title: string; onPress: () => void}) {
 /** Watches the flags and the reset time: a new environment restarts the app, a reset goes to the splash. */
 function useFlagWatch() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<AppNavigation>();
   const flags = useSelector(flagsOf);
   const appRef = useSelector(appRefOf);
@@ -224,7 +223,7 @@ function useFlagWatch() {
     }
     const environment = flags?.config?.environment?.value;
     if (before.flags?.config?.environment?.value !== environment) {
-      switchEnvironment(dispatch, () => (store.getState().flags as FlagTree)?.config?.environment?.value);
+      switchEnvironment(dispatch);
       return;
     }
     const livestream = flags?.features?.mparticleLiveStream?.value;
@@ -237,7 +236,7 @@ function useFlagWatch() {
     if (before.appRef && appRef && before.appRef.resetDataTimestamp !== appRef.resetDataTimestamp) {
       navigation.navigate(Routes.SplashScreen);
     }
-  }, [flags, appRef, dispatch, store, navigation]);
+  }, [flags, appRef, dispatch, navigation]);
 }
 
 /** The developer page: every flag with its editor, then the test and data tools. */

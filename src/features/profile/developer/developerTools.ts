@@ -1,6 +1,7 @@
 // The developer settings' actions that outlive the screen or touch the device: the environment switch,
 // the secure-store clean-ups and "Delete All Data".
 import type {Dispatch} from 'redux';
+import {delay, select, spawn} from 'redux-saga/effects';
 import {buildConfig} from '../../../config/buildConfig';
 import {DataActions} from '../../../data/actionTypes';
 import {AppEmitterHelper} from '../../../platform/appEmitter';
@@ -11,6 +12,8 @@ import {secureStore} from '../../../platform/secureStore';
 import {Analytics} from '../../../services/analytics/Analytics';
 import {RootActions} from '../../../state/actionTypes';
 import {SessionActions} from '../../../state/app/sessionActions';
+import type {Routine} from '../../../state/routine';
+import {environmentFlag} from '../../../state/selectors';
 import {SecureEntries} from '../../../state/persistence/keys';
 import {clearCookies, forgetMemberInAnalytics} from '../logout';
 
@@ -48,18 +51,22 @@ export function deleteAllData(dispatch: Dispatch): void {
  * Signs out, resets the store and restarts the app in the environment the flags then name. The restart
  * timer belongs to no screen: leaving the page, or the splash screen the reset leads to, does not stop it.
  */
-export function switchEnvironment(dispatch: Dispatch, currentEnvironment: () => unknown): void {
+export function switchEnvironment(dispatch: Dispatch): void {
   KvxHelpers.signOutKVX();
   clearCookies();
-  dispatch({
-    type: SessionActions.RESET_TO_INITIAL_APP_STATE,
-    data: () => {
-      setTimeout(() => {
-        AppEmitterHelper.setAppEnvironment(String(currentEnvironment() ?? ''));
-        appRestart.restart();
-      }, RESTART_DELAY_MS);
-    },
-  });
+  dispatch({type: SessionActions.RESET_TO_INITIAL_APP_STATE, data: restartInNamedEnvironment});
+}
+
+/** Run by the reset routine once the store is back at its start; a later reset does not stop the restart. */
+function* restartInNamedEnvironment(): Routine {
+  yield spawn(restartAfterDelay);
+}
+
+function* restartAfterDelay(): Routine {
+  yield delay(RESTART_DELAY_MS);
+  const environment: unknown = yield select(environmentFlag);
+  AppEmitterHelper.setAppEnvironment(String(environment ?? ''));
+  appRestart.restart();
 }
 
 /** The web test row's address with the member's names and e-mail, each encoded. */

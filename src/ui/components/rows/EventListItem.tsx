@@ -1,13 +1,12 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
-import {useStore} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {isAllowedOutsideUrl, warnRefusedLink} from '../../../services/appUtils/links';
 import {INTERNATIONAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import {linkOpener} from '../../../platform/linkOpener';
 import {getFastlyImageWithWidth, getImageFromList} from '../../../services/helpers/image';
-import {startPurchaseFlow} from '../../../services/purchase/purchaseOnPress';
-import type {RootState} from '../../../state/rootReducer';
+import {purchasePressed} from '../../../data/pressRoutines';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {createStyles} from '../../theme/createStyles';
 import {theme} from '../../theme/theme';
@@ -110,7 +109,7 @@ function dateTextOf(props: EventListItemProps): string {
  * purchase needs are read when pressed, so the row redraws for none of their changes.
  */
 function EventListItem(props: EventListItemProps) {
-  const store = useStore<RootState>();
+  const dispatch = useDispatch();
   const {navigation, onPress, navigationParams, isUpsell, showEventStatus, showPlatformIcon, isArtistDetailPage, useWideImage} = props;
   const showCityState = props.showCityState !== false;
   const size = useWideImage ? listImageSizes.listImageWide : listImageSizes.listImage;
@@ -135,8 +134,7 @@ function EventListItem(props: EventListItemProps) {
       return;
     }
     if (isUpsell) {
-      const {flags, going_ref} = store.getState();
-      startPurchaseFlow(props, {flags, going_ref}, (...args) => navigation.navigate(...args));
+      dispatch(purchasePressed({event: props, navigate: (route, params) => navigation.navigate(route, params)}));
       return;
     }
     const id = props.discovery_id ?? props.kv_id;
@@ -145,7 +143,7 @@ function EventListItem(props: EventListItemProps) {
       eventData: {objectID, event_type: props.event_type ?? props.type},
       ...navigationParams,
     });
-  }, [props, onPress, navigation, isUpsell, navigationParams, store]);
+  }, [props, onPress, navigation, isUpsell, navigationParams, dispatch]);
 
   const livestream = showPlatformIcon && virtual;
   return (
