@@ -1,6 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitForElementToBeRemoved} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {DataActions, UserActions} from '../../data/actionTypes';
@@ -110,6 +110,7 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
         </Provider>
       </SafeAreaProvider>,
     );
+  const spinner = () => screen.queryByLabelText('atvenuenotdayofshow_noupcoming:loading');
   const searchedAt = () => dataKit.of(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL).map(action => [action.data.latitude, action.data.longitude]);
 
   it.each([
@@ -120,9 +121,10 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
     prepare();
     show();
     expect(searchedAt()).toEqual([centre]);
+    // The search's answer ends the spinner, whatever it found.
+    await waitForElementToBeRemoved(spinner);
   });
 
-  const spinner = () => screen.queryByLabelText('atvenuenotdayofshow_noupcoming:loading');
   const atChicago = () =>
     store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', state: 'IL', coords: {latitude: 41.8625, longitude: -87.6087}}});
 
@@ -150,7 +152,7 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
     fake.script({status: 500}, 'getVenues');
     show();
     expect(spinner()).toBeTruthy();
-    await waitFor(() => expect(spinner()).toBeNull());
+    await waitForElementToBeRemoved(spinner);
     expect(screen.queryByText('Lakeshore Pavilion')).toBeNull();
   });
 });

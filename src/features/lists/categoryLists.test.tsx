@@ -1,6 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {Routes} from '../../config/routeNames';
 import {DataActions} from '../../data/actionTypes';
@@ -49,7 +49,8 @@ const showApp = () =>
       </NavigationContainer>
     </Provider>,
   );
-const open = (tab: string, name: string, params: object) => act(() => navigationRef.navigate(tab, {screen: name, params}));
+// The opened screen starts work that answers on later turns (the filters' default location): it comes in inside act.
+const open = (tab: string, name: string, params: object) => act(async () => navigationRef.navigate(tab, {screen: name, params}));
 // The livestream list's document is named "events"; the others by their list.
 const OPERATIONS: Record<string, string> = {getTopSelling: 'gettopselling', getFestivals: 'getfestivals', getLivestreamEvents: 'events'};
 const asked = (operation: string) =>
@@ -57,12 +58,9 @@ const asked = (operation: string) =>
 const leaf = () => getCurrentRouteName(navigationRef.getRootState() as never);
 const events = (name: string) => localyticsControl.events().filter(event => event.name === name);
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) {
-    await settle(20);
-  }
-}
+// The testing library's own wait: whatever lands while it waits (an answer, the tab bar's clean-up timer after a
+// tab press) renders as React expects. A poll of short act scopes left the turns between them outside act.
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 describe('the events list', () => {
   it('a guest from the top-picks row asks once for the top sellers of the market', async () => {

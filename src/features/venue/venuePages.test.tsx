@@ -253,6 +253,8 @@ describe('the venue page: links naming a section', () => {
   it('the same link again with a new time opens the section again', async () => {
     const view = await openVenue(link(RIDGE, ['upgrades'], 1000));
     await screen.findByTestId('opened:Upgrade');
+    // The page behind goes on loading its events and active show: their answers come in before the next steps.
+    await queueSettled(store);
     await act(() => navigationRef.goBack());
     await act(() => navigationRef.navigate(Routes.VenueDetailsScreen, link(RIDGE, ['upgrades'], 1000)));
     await queueSettled(store);
