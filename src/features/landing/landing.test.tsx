@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {localyticsControl} from '../../platform/analytics/localytics';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
+import {heldArrival, startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {DataActions} from '../../data/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
@@ -47,15 +47,6 @@ const routeName = () => navigationRef.getCurrentRoute()?.name;
 const rowKeys = () => screen.queryAllByTestId(/^multimodulelist-[a-z_A-Z]*-\d+$/).map(node => node.props.testID as string);
 const pageViews = () => localyticsControl.events().filter(event => event.name === 'OV Multi-Module Landing Page Viewed');
 const featureCalls = () => fake.received.filter(call => call.operationName === 'FEATURE');
-/**
- * Waits until a held request has reached the fake. The page's code and the tab's transition land meanwhile,
- * so the wait draws as the testing library's waits do rather than as a bare await, where they render outside act.
- */
-async function arrival(held: {arrived: Promise<void>}) {
-  let arrived = false;
-  held.arrived.then(() => (arrived = true));
-  await waitFor(() => expect(arrived).toBe(true));
-}
 
 describe('MultiModuleLandingScreen', () => {
   it('shows the spinner, then the hero and every module in order, the unknown one empty', async () => {
@@ -63,7 +54,7 @@ describe('MultiModuleLandingScreen', () => {
     // The answer is held until the spinner has been seen: a fast answer could otherwise replace it between polls.
     const held = fake.holdNext();
     openPage('orvanta-spotlight');
-    await arrival(held);
+    await heldArrival(held);
     expect(await screen.findByTestId('multimodule-landing-loading')).toBeTruthy();
     held.release();
     await screen.findByTestId('multimodulelist');
@@ -154,7 +145,7 @@ describe('MultiModuleLandingScreen', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('winter-nights-2020');
-    await arrival(held);
+    await heldArrival(held);
     act(() => navigationRef.setParams({slug: 'orvanta-spotlight'}));
     await screen.findByTestId('multimodulelist');
     held.release();
@@ -168,7 +159,7 @@ describe('MultiModuleLandingScreen', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('winter-nights-2020');
-    await arrival(held);
+    await heldArrival(held);
     act(() => navigationRef.goBack());
     act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.EventDetailsScreen, params: {eventData: {objectID: 'ovEvt0000001'}}}));
     held.release();
@@ -184,7 +175,7 @@ describe('the venues rail of a feature page', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('venues-corner');
-    await arrival(held);
+    await heldArrival(held);
     if (answer) {
       fake.failNext(answer);
     }
