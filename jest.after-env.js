@@ -6,19 +6,25 @@
 //
 // The library's clean-up then lets one more turn of the event loop run before it unmounts, outside act:
 // an answer of a local fake arriving in that turn renders outside act. That turn and the unmount run here,
-// inside act, so the library's own clean-up finds nothing left to unmount.
+// inside act, so the library's own clean-up finds nothing left to unmount. All of it is one act: between
+// two acts, and between the unmounts of a test's several renders, an answer can land with no act open.
 afterEach(async () => {
+  const {cleanupAsync} = require('@testing-library/react-native');
+  if (!global.IS_REACT_ACT_ENVIRONMENT) {
+    await cleanupAsync();
+    return;
+  }
   const {act} = require('react');
   const fakeClock = typeof setTimeout.clock === 'object';
-  if (global.IS_REACT_ACT_ENVIRONMENT && !fakeClock) {
-    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
-  }
-  if (global.IS_REACT_ACT_ENVIRONMENT) {
-    // Node's own immediate: a test may have faked the global one.
-    const {setImmediate: nextTurn} = require('timers');
-    await act(() => new Promise(resolve => nextTurn(resolve)));
-  }
-  await require('@testing-library/react-native').cleanupAsync();
+  // Node's own immediate: a test may have faked the global one.
+  const {setImmediate: nextTurn} = require('timers');
+  await act(async () => {
+    if (!fakeClock) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+    await new Promise(resolve => nextTurn(resolve));
+    await cleanupAsync();
+  });
 });
 
 // A cold transform cache (a fresh clone in CI) makes the first render of a navigator slow.

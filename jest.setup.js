@@ -63,9 +63,15 @@ jest.mock('react-native-image-crop-picker', () => {
 // any act of the test. Where React expects act, each frame and each end is handed to React inside one.
 {
   // Taken now: a timer may still fire after the test file's environment is torn down.
-  const {act} = require('react');
+  const {act, __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: internals} = require('react');
   const inAct = callback => (...args) => {
     if (!global.IS_REACT_ACT_ENVIRONMENT) {
+      return callback(...args);
+    }
+    // A timer may fire while an act the test awaits is still draining its work: that act's queue takes the
+    // update. An act of its own here would close that queue on leaving, and whatever lands next in the same
+    // turn (a tab view's delayed update, a local fake's answer) would render outside act.
+    if (internals.actQueue) {
       return callback(...args);
     }
     let result;

@@ -10,7 +10,7 @@ import {dataKit, giveDeviceSession, queueSettled, startQueue} from '../../data/t
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {mParticleControl} from '../../platform/analytics/mParticle';
 import {kestravaControl} from '../../platform/kestrava';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
+import {heldArrival, startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {RootActions} from '../../state/actionTypes';
@@ -149,7 +149,7 @@ describe('events, page by page', () => {
     await queueSettled(store);
     const held = discovery.holdNext();
     scrollToEnd();
-    await held.arrived;
+    await heldArrival(held);
     scrollToEnd();
     held.release();
     await waitFor(() => expect(storedEvents(TOURING)?.hasMore).toBe(false));
@@ -227,7 +227,7 @@ describe('events in the user market', () => {
     await waitFor(() => expect(nearbyAsks()).toHaveLength(3));
     const held = discovery.holdNext();
     await act(() => navigationRef.setParams({artistData: {objectID: TOURING}}));
-    await held.arrived;
+    await heldArrival(held);
     await act(() => navigationRef.setParams({artistData: {objectID: FULL_PAGE}}));
     await waitFor(() => expect(screen.getByLabelText('adp:artist-name')).toHaveTextContent('Cinder Coast'));
     await waitFor(() => expect(nearbyAsks()).toHaveLength(4));

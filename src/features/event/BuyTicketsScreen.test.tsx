@@ -75,8 +75,12 @@ async function open(eventData: Record<string, unknown> = {objectID: 'ovEvt000000
 }
 
 const webView = () => screen.getByTestId('checkout:web-view');
+/** A message of the page. The native side answers what it asks (a sign-in, say) after the call returns: that too lands inside act. */
 const send = (name: string, data?: unknown, page = `${MOBILE}/event/KvEvt0001`) =>
-  act(() => webView().props.onMessage({nativeEvent: {data: JSON.stringify({name, data}), url: page}}));
+  act(async () => {
+    webView().props.onMessage({nativeEvent: {data: JSON.stringify({name, data}), url: page}});
+    await new Promise(resolve => setImmediate(resolve));
+  });
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
 const pageCalls = () => webViewPageCallsControl.requests();
 const purchases = () => localyticsControl.events().filter(entry => entry.name === 'Purchase');

@@ -12,7 +12,7 @@ import {mParticleControl} from '../../platform/analytics/mParticle';
 import {deviceInfoControl} from '../../platform/deviceInfo';
 import {kestravaControl} from '../../platform/kestrava';
 import {remoteConfigControl} from '../../platform/remoteConfig';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
+import {heldArrival, startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {giveAnalyticsConsent} from '../../services/purchase/testSupport';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {RootActions} from '../../state/actionTypes';
@@ -121,7 +121,7 @@ describe('finding or loading the event', () => {
     const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
     const held = discovery.holdNext();
     const view = await open({objectID: 'ovEvt0000001', event_type: 'regular'});
-    await held.arrived;
+    await heldArrival(held);
     expect(actionsOf(EventActions.FETCH_EVENT_DATA_GRAPHQL, loads)).toEqual([
       {type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: 'ovEvt0000001'}},
     ]);

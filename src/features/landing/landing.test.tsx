@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {localyticsControl} from '../../platform/analytics/localytics';
-import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
+import {heldArrival, startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {DataActions} from '../../data/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
 import {Routes} from '../../config/routeNames';
@@ -54,7 +54,7 @@ describe('MultiModuleLandingScreen', () => {
     // The answer is held until the spinner has been seen: a fast answer could otherwise replace it between polls.
     const held = fake.holdNext();
     openPage('orvanta-spotlight');
-    await held.arrived;
+    await heldArrival(held);
     expect(await screen.findByTestId('multimodule-landing-loading')).toBeTruthy();
     held.release();
     await screen.findByTestId('multimodulelist');
@@ -145,7 +145,7 @@ describe('MultiModuleLandingScreen', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('winter-nights-2020');
-    await held.arrived;
+    await heldArrival(held);
     act(() => navigationRef.setParams({slug: 'orvanta-spotlight'}));
     await screen.findByTestId('multimodulelist');
     held.release();
@@ -159,7 +159,7 @@ describe('MultiModuleLandingScreen', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('winter-nights-2020');
-    await held.arrived;
+    await heldArrival(held);
     act(() => navigationRef.goBack());
     act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.EventDetailsScreen, params: {eventData: {objectID: 'ovEvt0000001'}}}));
     held.release();
@@ -175,7 +175,7 @@ describe('the venues rail of a feature page', () => {
     showTabs();
     const held = fake.holdNext();
     openPage('venues-corner');
-    await held.arrived;
+    await heldArrival(held);
     if (answer) {
       fake.failNext(answer);
     }

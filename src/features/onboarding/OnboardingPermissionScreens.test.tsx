@@ -140,6 +140,8 @@ describe('in the flow', () => {
     showOnboardingFlow(store, navigationRef);
     press('onboarding:landing:start_button');
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLocationPermissionScreen));
+    // The route is set before the step's code has loaded; its buttons come with the step.
+    await screen.findByLabelText('onboarding:location:skip_button');
   }
 
   it('SKIP records the skip and shows the push step', async () => {

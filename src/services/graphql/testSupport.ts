@@ -1,4 +1,5 @@
 // Test support: the local discovery fake (devservers/discovery.server.js) on this Jest worker's port.
+import {waitFor} from '@testing-library/react-native';
 import {testPort} from '../../config/buildSettings';
 
 export interface DiscoveryFake {
@@ -30,4 +31,15 @@ export const discoveryServer: DiscoveryServerModule = require('../../../devserve
 
 export function startDiscoveryFake(): Promise<DiscoveryFake> {
   return discoveryServer.start(testPort('discovery'));
+}
+
+/**
+ * Waits until a held request has reached the fake. What lands meanwhile (a screen's code, a list's next
+ * batch of rows, a transition's end) draws as it does in the testing library's own waits; a bare await of
+ * `arrived` would let it render outside act.
+ */
+export async function heldArrival(held: {arrived: Promise<void>}): Promise<void> {
+  let arrived = false;
+  held.arrived.then(() => (arrived = true));
+  await waitFor(() => expect(arrived).toBe(true));
 }

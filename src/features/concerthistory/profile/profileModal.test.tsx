@@ -131,6 +131,9 @@ describe('the display-name editor', () => {
     type('showerror');
     fireEvent.press(save()!);
     expect(storedName()).toBe('showerror');
+    expect(await screen.findByText('Your display name has been updated.')).toBeTruthy();
+    await queueSettled(store);
+    expect(patches().map(request => request.body)).toEqual([{display_name: 'showerror'}]);
   });
 
   it('goes back without saving and records the cancel', async () => {
