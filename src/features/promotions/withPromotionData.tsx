@@ -157,7 +157,7 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     );
     const onEventClick = useCallback(
       (event: Record<string, unknown>) => {
-        launchPurchaseFlow(event, {flags, going_ref: goingRef}, (name, next) => pageNavigation.navigate(name, next));
+        launchPurchaseFlow(event, {flags, going_ref: goingRef}, (...[name, next]) => pageNavigation.navigate(name, next));
       },
       [pageNavigation, flags, goingRef],
     );

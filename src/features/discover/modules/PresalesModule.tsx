@@ -42,7 +42,7 @@ export default function PresalesModule({presalesRailItems, title, navigation}: P
       recordStartDatedCard(event, 'Presales Card', positionOf(items, event, index));
       if (presaleStatusOf(event) === 'current') {
         if (navigation) {
-          dispatch(purchasePressed({event, navigate: (route, params) => navigation.navigate(route, params)}));
+          dispatch(purchasePressed({event, navigate: (...args) => navigation.navigate(...args)}));
         }
         return;
       }

@@ -134,7 +134,7 @@ function EventListItem(props: EventListItemProps) {
       return;
     }
     if (isUpsell) {
-      dispatch(purchasePressed({event: props, navigate: (route, params) => navigation.navigate(route, params)}));
+      dispatch(purchasePressed({event: props, navigate: (...args) => navigation.navigate(...args)}));
       return;
     }
     const id = props.discovery_id ?? props.kv_id;
