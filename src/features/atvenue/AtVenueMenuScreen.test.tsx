@@ -110,7 +110,7 @@ describe('the at-venue menu of a venue with a show today', () => {
   });
 
   it("the Seat Map row opens today's show's seat map", async () => {
-    showMenu({objectID: VENUE});
+    await showMenu({objectID: VENUE});
     await loaded();
     fireEvent.press(screen.getByLabelText('at_venue_menu:secondary_menu:item-seatmap:'));
     await waitFor(() => expect(currentRoute()?.name).toBe('VenueSeatMapScreen'));
@@ -240,6 +240,11 @@ describe('the at-venue menu without a show today', () => {
     await loaded();
     expect(screen.getByLabelText('at_venue_menu:today_event_name')).toHaveTextContent('The Night Owls: Studio Session');
     expect(screen.getByText('Bar Menu')).toBeTruthy();
+  });
+
+  // Without a screen: a menu left drawn would take its own late answers (the venue record, a picture) while
+  // this test waits for the loader, outside act.
+  it('the services loader takes the next show as today\u2019s only when the day of show is forced', async () => {
     const forced = await loadVenueServices('production', LATER_VENUE, true);
     expect(forced).toMatchObject({isForcedEvent: true, firstActiveEvent: null, activeEvent: {discovery_id: 'ovEvt0000005'}});
     expect(await loadVenueServices('production', LATER_VENUE, false)).toMatchObject({isForcedEvent: false, activeEvent: null});
@@ -267,7 +272,7 @@ describe('the at-venue menu without a show today', () => {
     ['the full event fails', VENUE, () => fake.script({status: 500}, 'GetEvent'), 'SELECT ANOTHER EVENT'],
   ])('%s: the services could not be loaded, never "No Event Today"; RETRY shows the menu', async (_case, venueId, prepare, shown) => {
     prepare();
-    showMenu({objectID: venueId});
+    await showMenu({objectID: venueId});
     await screen.findByLabelText('at_venue_menu:load-failed');
     expect(screen.queryByText('No Event Today')).toBeNull();
     expect(pageViews()).toHaveLength(0);
