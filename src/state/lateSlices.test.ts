@@ -10,6 +10,8 @@ type StoreModule = typeof import('./store') & {NOT_ARRIVED: unknown};
 function freshStoreModule(): StoreModule {
   let loaded: StoreModule | undefined;
   jest.isolateModules(() => {
+    // The fresh registry has a fresh log too: it keeps the test set-up's level, so debug lines stay out.
+    require('../platform/log').logControl.setLevel('warn');
     loaded = {...require('./store'), NOT_ARRIVED: require('./lateSlices').NOT_ARRIVED};
   });
   return loaded!;
