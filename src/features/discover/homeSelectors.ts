@@ -20,8 +20,14 @@ const field =
   (state: WithHomeScreen): unknown =>
     state.homeScreen_ref?.[key];
 
+// The readers that only narrow hand out the slice's own value or a constant, both stable already, so they
+// need no memo (a memo whose result is its input is what reselect warns about).
 function listSelector<T>(key: keyof HomeScreenState) {
-  return createSelector([field(key)], (value): readonly T[] => (Array.isArray(value) ? (value as T[]) : EMPTY_LIST));
+  const read = field(key);
+  return (state: WithHomeScreen): readonly T[] => {
+    const value = read(state);
+    return Array.isArray(value) ? (value as T[]) : EMPTY_LIST;
+  };
 }
 
 export const selectHomepageLayout = listSelector<HomeLayoutItem>('homepageLayout');
@@ -35,14 +41,16 @@ export const selectCarouselItems = createSelector([field('homepageCarousel')], (
   isRecord<Partial<HomeCarousel>>(carousel) && Array.isArray(carousel.items) ? carousel.items : EMPTY_LIST,
 );
 
-export const selectMarketingRail = createSelector([field('marketingRail')], (rail): Readonly<MarketingRail> =>
-  isRecord<MarketingRail>(rail) ? rail : EMPTY_RAIL,
-);
+export const selectMarketingRail = (state: WithHomeScreen): Readonly<MarketingRail> => {
+  const rail = state.homeScreen_ref?.marketingRail;
+  return isRecord<MarketingRail>(rail) ? rail : EMPTY_RAIL;
+};
 
 /** The merch module, or null when there is none (or the saved one is not a record). */
-export const selectMerchModule = createSelector([field('merchModuleData')], (merch): MerchModule | null =>
-  isRecord<MerchModule>(merch) ? merch : null,
-);
+export const selectMerchModule = (state: WithHomeScreen): MerchModule | null => {
+  const merch: unknown = state.homeScreen_ref?.merchModuleData;
+  return isRecord<MerchModule>(merch) ? merch : null;
+};
 
 /** The entries of the sponsors playlist, empty when none has been fetched. */
 export const selectSponsorPlaylist = createSelector([field('sponsorships')], (feed): readonly AnyRecord[] =>
