@@ -45,7 +45,11 @@ async function openFlow(screenName?: string, params?: object) {
       <RootScreen name="Confirmation" component={ConcertHistoryAddConcertScreen as never} />
     </AddConcertFlow>,
   );
-  await act(async () => ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, screenName ? {screen: screenName, params} : undefined));
+  // A later screen opens over the flow's first one, as a user reaches it: the flow's close goes back to the
+  // first screen, then out.
+  await act(async () =>
+    ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, screenName ? {screen: screenName, params, initial: false} : undefined),
+  );
 }
 
 async function type(text: string) {
