@@ -50,6 +50,31 @@ describe('the search client', () => {
     expect(answer.results[0].hits.length).toBeGreaterThan(0);
     expect(heard).toEqual([query]);
   });
+
+  it('leaves no time limit running once a search has its answer', async () => {
+    const running = new Set<unknown>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    const setSpy = jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+      const handle = realSet(() => {
+        running.delete(handle);
+        callback();
+      }, ms);
+      running.add(handle);
+      return handle;
+    }) as never);
+    const clearSpy = jest.spyOn(global, 'clearTimeout').mockImplementation(handle => {
+      running.delete(handle);
+      realClear(handle);
+    });
+    try {
+      await createSearchClient('production').search([{indexName: ARTISTS, params: {query: 'juniper'}}] as never);
+      expect(running.size).toBe(0);
+    } finally {
+      setSpy.mockRestore();
+      clearSpy.mockRestore();
+    }
+  });
 });
 
 describe('the local search service\'s records', () => {

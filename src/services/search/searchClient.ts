@@ -1,8 +1,7 @@
-import {createFetchRequester} from '@algolia/requester-fetch';
 import {liteClient, type LiteClient} from 'algoliasearch/lite';
 import type {EnvironmentName} from '../../config/configTypes';
 import {environmentConfig} from '../../config/environmentConfig';
-import {DEFAULT_REQUEST_TTL} from '../rest/httpRequest';
+import {DEFAULT_REQUEST_TTL, sendRequest} from '../rest/httpRequest';
 import {characterCount, isBelowSearchMinimum} from './searchText';
 
 /** One request of a search as the widget kit sends it. */
@@ -41,6 +40,24 @@ const NO_HOST_MEMORY = {
   clear: () => Promise.resolve(),
 };
 
+type Requester = NonNullable<NonNullable<Parameters<typeof liteClient>[2]>['requester']>;
+
+// The searches go out through the app's own request, like every other call. (The client's stock fetch
+// requester also leaves its answer timer running for the whole limit after each answer.)
+const searchRequester: Requester = {
+  async send(request) {
+    const outcome = await sendRequest(
+      // The lite client sends its body as text; bytes would come only with compression, which it never asks for.
+      {url: request.url, method: request.method, headers: request.headers, body: typeof request.data === 'object' ? new TextDecoder().decode(request.data) : request.data},
+      Math.max(request.connectTimeout, request.responseTimeout),
+    );
+    if (!outcome.answered) {
+      return {status: 0, content: outcome.reason === 'timeout' ? 'Connection timeout' : 'Network request failed', isTimedOut: outcome.reason === 'timeout'};
+    }
+    return {status: outcome.status, content: outcome.text, headers: outcome.headers, isTimedOut: false};
+  },
+};
+
 /** An answer with one result record, each with a list of hits, per request; anything else is a failure. */
 function checkedAnswer<T>(answer: T, count: number): T {
   const results = (answer as {results?: unknown} | null)?.results;
@@ -57,7 +74,7 @@ function checkedAnswer<T>(answer: T, count: number): T {
 /** The service's own client for an environment, talking to the host of the build settings. */
 export function createServiceClient(environment: EnvironmentName): LiteClient {
   const {appId, apiKey, host} = environmentConfig.services.ov.algolia[environment];
-  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: createFetchRequester(), timeouts: TIMEOUTS, hostsCache: NO_HOST_MEMORY});
+  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: searchRequester, timeouts: TIMEOUTS, hostsCache: NO_HOST_MEMORY});
 }
 
 /**
