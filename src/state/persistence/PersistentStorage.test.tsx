@@ -526,8 +526,8 @@ describe('PersistentStorage', () => {
       // Written back: the saved copy names the member no more.
       await waitFor(async () => expect((await savedEntry('user_ref')).information.email).toBeNull());
       const text = (await AsyncStorage.getItem('user_ref')) as string;
-      Object.values(MEMBER_FIELDS).forEach(value => expect(text).not.toContain(value));
-      expect(text).not.toContain('user-42');
+      // Each as a JSON text: a bare "42" may well be part of the saved timestamp.
+      [...Object.values(MEMBER_FIELDS), 'user-42'].forEach(value => expect(text).not.toContain(JSON.stringify(value)));
     });
     it("a device's own account, with no member record, is no member: it and the device's lists stay", async () => {
       // What GET /user/me gives a device that never signed in: an account with ids of its own.
