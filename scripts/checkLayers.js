@@ -88,16 +88,31 @@ function allowedByRank(issuer, target) {
 
 const areaOf = file => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
 
+// An area's screen registrations (`features/<area>/<area>Screens.ts(x)`, the area named in camel case, as
+// `atvenue/atVenueScreens.tsx`): routes, header options and loaders, which the first view's navigators
+// compose. The registrations come with the first view; the pages are loaded on first use, so such a module
+// imports nothing of its own area but through `import()`.
+const REGISTRATIONS_NAME = /^src\/features\/([^/]+)\/([^/]+)Screens\.tsx?$/;
+const isScreenRegistrations = file => {
+  const match = REGISTRATIONS_NAME.exec(file);
+  return match !== null && match[2].toLowerCase() === match[1];
+};
+
 /** Why a first-view module may not import `target`, or null. */
 function firstViewFault(issuer, target) {
   if (NOT_IN_FIRST_VIEW[target]) {
     return NOT_IN_FIRST_VIEW[target];
   }
-  const area = areaOf(target);
-  if (area === null || FIRST_VIEW_AREAS.has(area) || area === areaOf(issuer) || FIRST_VIEW_ASSEMBLY.has(issuer)) {
+  if (isScreenRegistrations(target)) {
     return null;
   }
-  return `a module of the ${area} area in the first view`;
+  const area = areaOf(target);
+  const registrations = isScreenRegistrations(issuer);
+  const ownArea = area === areaOf(issuer) && !registrations;
+  if (area === null || FIRST_VIEW_AREAS.has(area) || ownArea || FIRST_VIEW_ASSEMBLY.has(issuer)) {
+    return null;
+  }
+  return registrations ? `a page of the ${area} area in its screen registrations` : `a module of the ${area} area in the first view`;
 }
 
 /**

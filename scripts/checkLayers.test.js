@@ -87,6 +87,9 @@ describe('the first view', () => {
     'src/features/promotions/PromotionLandingPage.tsx': [edge('src/ui/components.ts')],
     'src/features/discover/Rail.tsx': [edge('src/features/artist/ArtistBlogPosts.tsx')],
     'src/features/discover/media/AppCarousel.tsx': [edge('src/features/video/YoutubePlayer.tsx')],
+    'src/features/artist/artistScreens.ts': [edge('src/navigation/lazyScreen.tsx'), edge('src/features/artist/ArtistPage.tsx', 'DynamicImport')],
+    'src/features/venue/venueScreens.ts': [edge('src/features/venue/VenuePage.tsx')],
+    'src/features/atvenue/atVenueScreens.tsx': [edge('src/features/atvenue/AtVenueMenuPage.tsx', 'DynamicImport')],
   });
 
   it.each([
@@ -96,6 +99,14 @@ describe('the first view', () => {
     ['another area, two imports away', [edge('src/features/discover/Rail.tsx')], ['src/features/discover/Rail.tsx -> src/features/artist/ArtistBlogPosts.tsx: a module of the artist area in the first view']],
     ['another area, only on first use', [edge('src/features/artist/ArtistPage.tsx', 'DynamicImport'), edge('src/ui/components.ts', 'DynamicImport')], []],
     ['a module outside src', [edge('node_modules/algoliasearch/lite.js')], []],
+    ['an area\'s screen registrations, its pages loaded on first use', [edge('src/features/artist/artistScreens.ts')], []],
+    [
+      'an area\'s screen registrations that import a page',
+      [edge('src/features/venue/venueScreens.ts')],
+      ['src/features/venue/venueScreens.ts -> src/features/venue/VenuePage.tsx: a page of the venue area in its screen registrations'],
+    ],
+    ['registrations named for an area in camel case', [edge('src/features/atvenue/atVenueScreens.tsx')], []],
+    ['a module of another area named like registrations', [edge('src/features/artist/venueScreens.ts')], ['src/features/discover/HomeScreen.tsx -> src/features/artist/venueScreens.ts: a module of the artist area in the first view']],
   ])('home importing %s', (_name, homeImports, expected) => {
     const faults = firstViewFaults(appWith(homeImports)).map(line => line.trim().replace(/ \(reached by .*\)$/, ''));
     expect(faults).toEqual(expected);
