@@ -21,6 +21,9 @@ export const paramsOf = (route: HeaderOptionProps['route']): HeaderParams => rou
 export const callback = (value: unknown): (() => void) | undefined =>
   typeof value === 'function' ? (value as () => void) : undefined;
 
+/** A header without shadow, elevation or bottom line. */
+export const FLAT_HEADER = {shadowOpacity: 0, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
+
 export const navigatorStyles = {
   headerStyle: presetStyles.navigator.headerStyle,
   headerTitleStyle: presetStyles.navigator.headerTitleStyle,

@@ -1,15 +1,11 @@
 // The screens that more than one stack registers, each loaded when it is first opened in any of them.
 import {Routes} from '../config/routeNames';
 import {webViewScreenOptions} from '../ui/components/outside/webViewRoutes';
-import {namedScreen, onFirstUse} from './lazyScreen';
+import {onFirstUse} from './lazyScreen';
 
 export const webViewScreen = onFirstUse(() => import('../ui/components/outside/WebViewScreen'));
 
 export const legalScreen = onFirstUse(() => import('./legal/ModalLegalScreen'));
-
-export const livestreamListScreen = onFirstUse(
-  namedScreen(() => import('../features/lists/categoryListScreens'), module => module.LivestreamListScreen),
-);
 
 /** The shop web view's registration, which the tab stacks add to their screens. */
 export const shopWebViewRoutes = [

@@ -4,10 +4,11 @@ import {Routes, type RouteNavigation} from '../../config/routeNames';
 import {cmsContainerRoutes} from '../../navigation/contentRoutes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
-import {livestreamListScreen, shopWebViewRoutes} from '../../navigation/sharedScreens';
+import {shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {components} from '../../ui/components';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
+import {livestreamListScreen} from './listsScreens';
 import type {LivestreamsStackParamList} from '../../navigation/routes';
 
 const {LeftButton} = components;

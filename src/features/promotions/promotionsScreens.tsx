@@ -1,15 +1,16 @@
+// The promotion area's screens, which the home stack registers; each page loads when first opened.
 import React from 'react';
 import {Platform} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {Routes} from '../config/routeNames';
-import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from './routes';
-import LeftButton from '../ui/components/heads/LeftButton';
-import {scaleY} from '../ui/theme/metrics';
-import {presetStyles} from '../ui/theme/presetStyles';
-import {theme} from '../ui/theme/theme';
-import {askingAgain, onFirstUse} from './lazyScreen';
-import type {PROMOTION_SCREEN_IDS} from '../features/promotions/promotionIds';
-import type {PromotionPageProps} from '../features/promotions/promotionPageProps';
+import {Routes} from '../../config/routeNames';
+import {askingAgain, onFirstUse} from '../../navigation/lazyScreen';
+import {PROMOTION_SCREEN_ROUTES, type GroupRouteName} from '../../navigation/routes';
+import LeftButton from '../../ui/components/heads/LeftButton';
+import {scaleY} from '../../ui/theme/metrics';
+import {presetStyles} from '../../ui/theme/presetStyles';
+import {theme} from '../../ui/theme/theme';
+import type {PROMOTION_SCREEN_IDS} from './promotionIds';
+import type {PromotionPageProps} from './promotionPageProps';
 
 type PromotionRoute = GroupRouteName<'promotion'>;
 type HeaderProps = {navigation: {goBack(): void}};
@@ -64,8 +65,8 @@ const slugOf = ({params}: {params?: object}) => {
 
 // The pages' code, and the data wrapper they share, are fetched when a promotion is first opened, not at
 // start-up: the home stack only names the routes.
-const promotionData = askingAgain(() => import('../features/promotions/withPromotionData'));
-const promotionIds = askingAgain(() => import('../features/promotions/promotionIds'));
+const promotionData = askingAgain(() => import('./withPromotionData'));
+const promotionIds = askingAgain(() => import('./promotionIds'));
 const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screen: keyof typeof PROMOTION_SCREEN_IDS) => {
   const page = askingAgain(load);
   return onFirstUse(async () => {
@@ -76,23 +77,23 @@ const withData = (load: () => Promise<{default: React.ComponentType<PromotionPag
 
 const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getId'>> = {
   [Routes.PromotionLandingPage]: {
-    getComponent: withData(() => import('../features/promotions/PromotionLandingPage'), 'LANDING_SCREEN'),
+    getComponent: withData(() => import('./PromotionLandingPage'), 'LANDING_SCREEN'),
     options: blankTransparent,
   },
   [Routes.PromotionArtistDetailPage]: {
-    getComponent: withData(() => import('../features/promotions/PromotionArtistDetailPage'), 'ARTIST_DETAIL_SCREEN'),
+    getComponent: withData(() => import('./PromotionArtistDetailPage'), 'ARTIST_DETAIL_SCREEN'),
     options: withBackButton,
   },
   [Routes.PromotionVenueDetailPage]: {
-    getComponent: withData(() => import('../features/promotions/PromotionVenueDetailPage'), 'VENUE_DETAIL_SCREEN'),
+    getComponent: withData(() => import('./PromotionVenueDetailPage'), 'VENUE_DETAIL_SCREEN'),
     options: withBackButton,
   },
   [Routes.PromotionSearchScreen]: {
-    getComponent: withData(() => import('../features/promotions/PromotionSearchScreen'), 'SEARCH_SCREEN'),
+    getComponent: withData(() => import('./PromotionSearchScreen'), 'SEARCH_SCREEN'),
     options: searchHeader,
   },
   // The featured collection page loads its own record.
-  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('../features/promotions/FeaturedEventsLandingScreen')), options: blankTransparent},
+  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('./FeaturedEventsLandingScreen')), options: blankTransparent},
 };
 
 /** The promotion routes of the home stack, in order, each with its screen and header. */
