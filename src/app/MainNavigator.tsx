@@ -4,30 +4,16 @@ import SplashView from './SplashView';
 import OnboardingNavigator from '../features/onboarding/OnboardingNavigator';
 import AppNavigator from '../navigation/AppNavigator';
 import NoConnectivityScreen from '../navigation/screens/NoConnectivityScreen';
-import type * as ConcertHistory from '../features/concerthistory/screens';
-import {askingAgain, namedScreen, onFirstUse} from '../navigation/lazyScreen';
+import {concertHistoryModals} from '../features/concerthistory/concertHistoryScreens';
+import {onFirstUse} from '../navigation/lazyScreen';
+import {screenGroup} from '../navigation/screenGroups';
 import {Routes} from '../config/routeNames';
 import type {MainStackParamList} from '../navigation/routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 // The splash, onboarding's first step and the main app are the first view; the rest loads when first opened.
-const concertHistory = <P extends object>(pick: (screens: typeof ConcertHistory) => React.ComponentType<P>) =>
-  onFirstUse(namedScreen(() => import('../features/concerthistory/screens'), pick));
-const concertHistoryScreens = askingAgain(() => import('../features/concerthistory/screens'));
-const concertHistoryRemoteConfig = askingAgain(() => import('../features/concerthistory/withConcertHistoryRemoteConfig'));
-const screens = {
-  forceUpgrade: onFirstUse(() => import('../navigation/screens/ForceUpgradeScreen')),
-  concertHistoryInfo: onFirstUse(
-    namedScreen(
-      () => Promise.all([concertHistoryScreens(), concertHistoryRemoteConfig()]),
-      ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) => withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
-    ),
-  ),
-  concertHistoryTimeline: concertHistory(module => module.ConcertHistoryModalTimelineScreen),
-  concertHistoryProfile: concertHistory(module => module.ConcertHistoryProfileStack),
-  concertHistoryAddConcerts: concertHistory(module => module.ConcertHistoryAddConcertsStack),
-};
+const forceUpgrade = onFirstUse(() => import('../navigation/screens/ForceUpgradeScreen'));
 
 /** Concert-history modals rise from below: the card starts one screen height down and slides to 0. */
 export function verticalCardInterpolator({current, layouts}: StackCardInterpolationProps) {
@@ -60,14 +46,9 @@ export default function MainNavigator() {
         <Stack.Screen name={Routes.SplashScreen} component={SplashView} />
         <Stack.Screen name={Routes.AppNavigator} component={AppNavigator} />
         <Stack.Screen name={Routes.NoConnectivityScreen} component={NoConnectivityScreen} />
-        <Stack.Screen name={Routes.ForceUpgradeScreen} getComponent={screens.forceUpgrade} />
+        <Stack.Screen name={Routes.ForceUpgradeScreen} getComponent={forceUpgrade} />
       </Stack.Group>
-      <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name={Routes.ModalConcertHistoryInfoScreen} getComponent={screens.concertHistoryInfo} />
-        <Stack.Screen name={Routes.ModalConcertHistoryTimelineScreen} getComponent={screens.concertHistoryTimeline} />
-        <Stack.Screen name={Routes.ModalConcertHistoryProfileScreen} getComponent={screens.concertHistoryProfile} />
-        <Stack.Screen name={Routes.ModalConcertHistoryAddConcertsScreen} getComponent={screens.concertHistoryAddConcerts} />
-      </Stack.Group>
+      <Stack.Group screenOptions={modalGroupOptions}>{screenGroup(Stack, concertHistoryModals, 'concert-history')}</Stack.Group>
     </Stack.Navigator>
   );
 }
