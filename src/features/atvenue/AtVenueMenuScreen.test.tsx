@@ -14,7 +14,7 @@ import {createAppStore, type AppStore} from '../../state/store';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {placeholderGroup} from '../../navigation/routeStandInsTestKit';
 import {screenGroup} from '../../navigation/screenGroups';
-import {atVenueScreenGroup} from './atVenueScreenGroup';
+import {atVenueScreens} from './atVenueScreens';
 import {isAtVenuMenuInStack} from './AtVenueMenuScreen';
 import {loadVenueServices} from './venueServicesLoader';
 import {VenueActions} from '../../data/venue/actionTypes';
@@ -60,7 +60,7 @@ async function showMenu(params: Record<string, unknown>) {
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="AtVenueSearch" screenOptions={{headerShown: false}}>
-          {screenGroup(Stack, atVenueScreenGroup, 'at-venue')}
+          {screenGroup(Stack, atVenueScreens, 'at-venue')}
           {placeholderGroup(Stack, ['VenueDetailsScreen', 'ArtistDetailsScreen', 'ApplePayWebViewScreen', 'AppetizeNavigator'], 'detail')}
         </Stack.Navigator>
       </NavigationContainer>

@@ -7,7 +7,7 @@ import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {shopWebViewRoutes} from '../../navigation/sharedScreens';
 import {tabStackOptions} from '../../navigation/tabStackOptions';
-import {atVenueScreenGroup} from './atVenueScreenGroup';
+import {atVenueScreens} from './atVenueScreens';
 
 const Stack = createStackNavigator<AtVenueStackParamList>();
 
@@ -18,7 +18,7 @@ const screenOptions = tabStackOptions(0);
 export default function AtVenueNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AtVenueDefaultScreen} screenOptions={screenOptions}>
-      {screenGroup(Stack, atVenueScreenGroup, 'at-venue')}
+      {screenGroup(Stack, atVenueScreens, 'at-venue')}
       <Stack.Group screenOptions={{headerShown: true}}>
         {screenGroup(Stack, detailScreenGroup, 'detail')}
         {screenGroup(Stack, shopWebViewRoutes, 'shop')}

@@ -16,7 +16,7 @@ import {dataKit, startQueue} from '../../data/testKit';
 import {RootActions} from '../../state/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {createAppStore, type AppStore} from '../../state/store';
-import {AtVenueDefaultScreen} from './atVenueScreenGroup';
+import {AtVenueDefaultScreen} from './atVenueScreens';
 
 // The pages shown in place are tested on their own; here each says who it is and what the route carries.
 const mockMounts: string[] = [];

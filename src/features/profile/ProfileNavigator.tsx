@@ -6,7 +6,7 @@ import type {ProfileStackParamList} from '../../navigation/routes';
 import {detailScreenGroup} from '../../navigation/detailScreenGroup';
 import {screenGroup} from '../../navigation/screenGroups';
 import {shopWebViewRoutes} from '../../navigation/sharedScreens';
-import {atVenueScreenGroup} from '../atvenue/atVenueScreenGroup';
+import {atVenueScreens} from '../atvenue/atVenueScreens';
 import {profileScreens, profileStackOptions} from './profileScreens';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
@@ -27,7 +27,7 @@ export default function ProfileNavigator() {
       {screenGroup(Stack, profileScreens, 'profile')}
       {screenGroup(Stack, shopWebViewRoutes, 'shop')}
       {screenGroup(Stack, detailScreenGroup, 'detail')}
-      {withAtVenue ? screenGroup(Stack, atVenueScreenGroup, 'at-venue') : null}
+      {withAtVenue ? screenGroup(Stack, atVenueScreens, 'at-venue') : null}
     </Stack.Navigator>
   );
 }

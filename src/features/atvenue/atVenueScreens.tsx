@@ -81,4 +81,4 @@ const BUILT: Record<AtVenueRoute, Omit<Registration, 'name'>> = {
 };
 
 /** The at-venue routes, spread into the At Venue stack and the profile stack. */
-export const atVenueScreenGroup: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...BUILT[name]}) as Registration);
+export const atVenueScreens: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...BUILT[name]}) as Registration);
