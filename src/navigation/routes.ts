@@ -1,7 +1,8 @@
 // The route table: every route of the app and the screen groups it belongs to. The navigators are typed
 // from it and the registration helpers read their groups from it, so a new screen is one row here, its
-// parameters in src/config/routeParams.ts and one file in its feature folder. The names are spelled in
-// src/config/routeNames.ts, where the lower layers reach them.
+// parameters in src/config/routeParams.ts, its page in its feature folder and its registration in that
+// area's screens module (docs/layers.md, "A new screen"). The names are spelled in src/config/routeNames.ts,
+// where the lower layers reach them.
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {Routes, type RouteName} from '../config/routeNames';
