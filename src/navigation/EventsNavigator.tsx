@@ -11,7 +11,7 @@ import {errorConcertsRoutes, searchStatusRoutes} from './contentRoutes';
 import {detailScreenGroup} from './detailScreenGroup';
 import {FLAT_HEADER} from './headerOptions';
 import {onFirstUse} from './lazyScreen';
-import {screenGroup, type ScreenRegistration} from './screenGroups';
+import {inRouteOrder, screenGroup, type ScreenRegistration} from './screenGroups';
 import {shopWebViewRoutes} from './sharedScreens';
 import {Routes} from '../config/routeNames';
 import {groupRoutes, SEARCH_SCREEN_ROUTES, type EventsStackParamList, type GroupRouteName} from './routes';
@@ -42,28 +42,15 @@ const inAppWebViewRoutes: readonly ScreenRegistration<HomeRoute>[] = [
   {name: Routes.InAppWebView, getComponent: screens.inAppWebView, options: {headerStyle: {...FLAT_HEADER, backgroundColor: 'transparent', height: scaleY(40)}}},
 ];
 
-/** Looks each route of a group up in the registrations, in the route table's order. */
-function inTableOrder<Name extends string>(routes: readonly Name[], registrations: readonly ScreenRegistration<Name>[], group: string) {
-  const byName = new Map(registrations.map(entry => [entry.name, entry]));
-  return routes.map(name => {
-    const registration = byName.get(name);
-    if (!registration) {
-      throw new Error(`No screen for the ${group} route ${name}`);
-    }
-    return registration;
-  });
-}
-
 // The home group's own screens from the discover and lists areas; the pre-concerts screen, which takes
 // initial parameters, is registered on its own below.
-const homeRoutes = inTableOrder(
+const homeRoutes = inRouteOrder(
   groupRoutes('home').filter(name => name !== Routes.PreConcertsScreen),
   [...discoverScreens, ...errorConcertsRoutes, ...inAppWebViewRoutes, ...listsScreens],
-  'home',
 );
 
 // The search area's screens and the search group's status screens.
-const searchRoutes = inTableOrder(SEARCH_SCREEN_ROUTES, [...searchScreens, ...Object.values(searchStatusRoutes)], 'search');
+const searchRoutes = inRouteOrder(SEARCH_SCREEN_ROUTES, [...searchScreens, ...Object.values(searchStatusRoutes)]);
 
 // The shop web view brings its own title, in place of the stack's search bar.
 const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = shopWebViewRoutes.map(({name, getComponent, options}) => ({

@@ -6,7 +6,7 @@ import {venueScreens} from '../features/venue/venueScreens';
 import {webViewHeader, type HeaderParams} from './headerOptions';
 import {onFirstUse} from './lazyScreen';
 import {groupRoutes, type GroupRouteName} from './routes';
-import type {ScreenRegistration} from './screenGroups';
+import {inRouteOrder, type ScreenRegistration} from './screenGroups';
 import {webViewScreen} from './sharedScreens';
 
 type DetailRegistration = ScreenRegistration<GroupRouteName<'detail'>>;
@@ -20,13 +20,11 @@ const webViews: readonly DetailRegistration[] = [
   {name: Routes.CommonWebView, getComponent: onFirstUse(() => import('./screens/CommonWebView')), options: webViewHeader(' ', commonWebViewBack)},
 ];
 
-const byName = new Map([...eventScreens, ...artistScreens, ...venueScreens, ...landingScreens, ...webViews].map(entry => [entry.name, entry]));
-
 /** The pages every content tab can open, in the route table's order; the Events, At Venue, Livestreams and Profile stacks include them. */
-export const detailScreenGroup: readonly DetailRegistration[] = groupRoutes('detail').map(name => {
-  const registration = byName.get(name);
-  if (!registration) {
-    throw new Error(`No screen for the detail route ${name}`);
-  }
-  return registration;
-});
+export const detailScreenGroup: readonly DetailRegistration[] = inRouteOrder(groupRoutes('detail'), [
+  ...eventScreens,
+  ...artistScreens,
+  ...venueScreens,
+  ...landingScreens,
+  ...webViews,
+]);

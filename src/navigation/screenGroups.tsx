@@ -16,6 +16,18 @@ export type ScreenRegistration<Name extends string = string> = {
   options: StackNavigationOptions | ((props: {navigation: never; route: never}) => StackNavigationOptions);
 } & ({component: React.ComponentType<never>; getComponent?: never} | {getComponent: () => React.ComponentType<never>; component?: never});
 
+/** The registrations of the given routes, in the routes' order (the route table's, for a group); a route without one throws. */
+export function inRouteOrder<Name extends string>(routes: readonly Name[], registrations: readonly ScreenRegistration<Name>[]): ScreenRegistration<Name>[] {
+  const byName = new Map(registrations.map(entry => [entry.name, entry]));
+  return routes.map(name => {
+    const registration = byName.get(name);
+    if (!registration) {
+      throw new Error(`No screen for the route ${name}`);
+    }
+    return registration;
+  });
+}
+
 /** A list of registrations as one group of a stack's routes, in order; each name must be one of the stack's routes. */
 export function screenGroup<ParamList extends StackParamList>(
   Stack: TypedStack<ParamList>,
