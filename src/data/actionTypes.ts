@@ -43,6 +43,8 @@ export const DataActions = {
   SET_USER_LOCATION: '$SET_USER_LOCATION',
   /** A buy press in a list: the routine starts the purchase with the flags and going list of that moment. */
   PURCHASE_PRESSED: 'PURCHASE_PRESSED',
+  /** The event page's going button: the routine marks or unmarks the event, then reports the change. */
+  GOING_PRESSED: 'GOING_PRESSED',
 } as const;
 
 // Action types of the account and ticket routines and of the ticket slice.
