@@ -1,9 +1,11 @@
-// What a press decides from the store as it stands at the press: the component dispatches, and the
-// routine reads, so the component need not subscribe to (and redraw for) what it reads only then.
+// What a press (or a page's question) decides from the store as it stands at that moment: the component
+// dispatches, and the routine reads, so the component need not subscribe to (and redraw for) what it reads
+// only then, and reads what a change just made rather than what it last drew.
 import {call, put, select, takeEvery} from 'redux-saga/effects';
 import type {CallNavigate} from '../config/routeNames';
 import {log} from '../platform/log';
 import {mParticleEvents} from '../services/analytics/mParticleEvents';
+import {isUserLoggedIn} from '../services/appUtils/userChecks';
 import {startPurchaseFlow} from '../services/purchase/purchaseOnPress';
 import type {AppAction} from '../state/actionTypes';
 import type {RootState} from '../state/rootReducer';
@@ -55,7 +57,17 @@ export function* toggleGoing(action: AppAction): Routine {
   }
 }
 
+export const signedInAsked = (answer: (signedIn: boolean) => void): AppAction => ({type: DataActions.SIGNED_IN_ASKED, data: {answer}});
+
+/** "SIGNED_IN_ASKED": the asker hears whether the user is signed in, from the store as it stands. */
+export function* answerSignedIn(action: AppAction): Routine {
+  const {answer} = action.data as {answer: (signedIn: boolean) => void};
+  const signedIn: boolean = yield select((state: RootState) => isUserLoggedIn(state.user_ref));
+  yield call(answer, signedIn);
+}
+
 export function* pressWatchers(): Routine {
   yield takeEvery(DataActions.PURCHASE_PRESSED, startPressedPurchase);
   yield takeEvery(DataActions.GOING_PRESSED, toggleGoing);
+  yield takeEvery(DataActions.SIGNED_IN_ASKED, answerSignedIn);
 }
