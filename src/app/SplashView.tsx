@@ -33,6 +33,7 @@ import {
   type SplashSlices,
 } from './splash/routing';
 import {splashStartup} from './splash/startupFlag';
+import {useFirstShowEffect} from '../ui/components/useFirstShowEffect';
 
 /** After this long on the splash the app goes on to the main app whatever it is still waiting for. */
 export const SPLASH_FALLBACK_MS = 8000;
@@ -271,7 +272,8 @@ export default function SplashView({navigation}: Props) {
   const previousReportedOnline = usePrevious(reportedOnline);
 
   // Mount steps, once per showing of the splash.
-  useEffect(() => {
+  // Runs once at mount by design; the watch below follows the changes.
+  useFirstShowEffect(() => {
     setStartupStatus(false);
     dispatch({type: DataActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     dispatch({type: DataActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
@@ -287,9 +289,7 @@ export default function SplashView({navigation}: Props) {
       state.gone = true;
       stopFallback();
     };
-    // Runs once at mount by design; the watch below follows the changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The watch: reads the state of the render it follows.
   useEffect(() => {

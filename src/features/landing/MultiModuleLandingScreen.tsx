@@ -12,6 +12,7 @@ import {isActiveFeature, textOf, type FeatureRecord} from './featureRecord';
 import {selectFeatureEnvironment, selectFeatureMarketId} from './landingSelectors';
 import MultiModuleList from './MultiModuleList';
 import {log} from '../../platform/log';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {Spinner} = components;
 
@@ -45,7 +46,8 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
   // The slug the latest request was made for; an answer for any other is dropped.
   const currentSlug = useRef(slug);
 
-  useEffect(() => {
+  // One page view per mount, whatever slugs follow.
+  useFirstShowEffect(() => {
     mounted.current = true;
     Analytics.trackPageView(FEATURE_PAGE_NAME, {
       'OV Promotion Page - slug': slug,
@@ -55,9 +57,7 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
     return () => {
       mounted.current = false;
     };
-    // One page view per mount, whatever slugs follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     currentSlug.current = slug;

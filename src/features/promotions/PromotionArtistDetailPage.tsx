@@ -21,6 +21,7 @@ import type {PromotionPageProps} from './promotionPageProps';
 
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 const EVENTS_LIMIT = 36;
 export const NO_ARTIST_EVENTS_TEXT = 'There are no participating events for this artist.';
 
@@ -91,11 +92,10 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     [artist, slug],
   );
 
-  useEffect(() => {
+  // Sent once, when the page is first shown.
+  useFirstShowEffect(() => {
     Analytics.trackPageView('Promo Artist Detail Page', ids());
-    // Sent once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Grows at each RETRY, so the events are asked again.
   const [attempt, setAttempt] = useState(0);

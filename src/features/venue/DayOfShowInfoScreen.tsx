@@ -17,6 +17,7 @@ import {VISIT_TEXT_STYLE} from './FoodAndDrinkScreen';
 import {recordVenuePageView} from './venueAnalytics';
 import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {LoadingFragment} = components;
 
@@ -46,16 +47,15 @@ export default function DayOfShowInfoScreen({route}: Props) {
   // A load that stored nothing ends the spinner.
   const {loadEnded} = useVenueLoadEnded(handed ? undefined : objectID);
 
-  useEffect(() => {
+  // Asked once, when the page opens; told once, when it closes.
+  useFirstShowEffect(() => {
     if (!handed && objectID) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: objectID}});
     }
     return () => {
       dispatch({type: VenueActions.CLEAR_VENUE_INFO});
     };
-    // Asked once, when the page opens; told once, when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A view for the record, and again for every change of the venues while the page is open.
   useEffect(() => {

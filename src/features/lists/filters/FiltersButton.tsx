@@ -38,6 +38,7 @@ import {
   type Place,
 } from './filterValues';
 import {glyphs} from '../../../ui/theme/glyphs';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 
 export interface FiltersData {
   filterCategries?: FilterSection[];
@@ -135,7 +136,8 @@ export default function FiltersButton({
     setShowModal(true);
   }, [onPressAnalytics]);
 
-  useEffect(() => {
+  // Only the first drawing sets the starting values and the default location up.
+  useFirstShowEffect(() => {
     mounted.current = true;
     openFilterScreenCallback?.(open);
     if (!genresLoaded) {
@@ -161,9 +163,7 @@ export default function FiltersButton({
     return () => {
       mounted.current = false;
     };
-    // Only the first drawing sets the starting values and the default location up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Following the device: a new device location becomes the values' location.
   const seenDevice = useRef(deviceLocation);
