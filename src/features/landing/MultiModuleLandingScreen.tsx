@@ -13,6 +13,7 @@ import {selectFeatureEnvironment, selectFeatureMarketId} from './landingSelector
 import MultiModuleList from './MultiModuleList';
 import {log} from '../../platform/log';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {Spinner} = components;
 
@@ -59,14 +60,17 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
     };
   });
 
+  // The environment is read when the slug changes; a page does not reload for a new one.
+  const loadNow = useLatest({environment, navigation});
   useEffect(() => {
+    const {environment: loadEnvironment, navigation: page} = loadNow.current;
     currentSlug.current = slug;
     setLoading(true);
     if (!slug) {
       return;
     }
     const isCurrent = () => mounted.current && currentSlug.current === slug;
-    fetchFeatureInfo(environment, slug)
+    fetchFeatureInfo(loadEnvironment, slug)
       .then(record => {
         if (!isCurrent()) {
           return;
@@ -75,18 +79,16 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
           setFeatureInfo(record);
           setLoading(false);
         } else {
-          leave(navigation);
+          leave(page);
         }
       })
       .catch((error: unknown) => {
         if (isCurrent()) {
           log.warn('FEATURE_QUERY failed', error instanceof Error ? error.message : String(error));
-          leave(navigation);
+          leave(page);
         }
       });
-    // The environment is read when the slug changes; a page does not reload for a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slug]);
+  }, [slug, loadNow]);
 
   return (
     <View style={styles.page} testID="multimodule-landing-screen">

@@ -18,6 +18,7 @@ import {recordVenuePageView} from './venueAnalytics';
 import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {LoadingFragment} = components;
 
@@ -57,14 +58,16 @@ export default function DayOfShowInfoScreen({route}: Props) {
     };
   });
 
-  // A view for the record, and again for every change of the venues while the page is open.
+  // A view for the record, and again for every change of the venues while the page is open. The record is
+  // read for its ids; the store's time says when it changed.
+  const venueNow = useLatest(venue);
+  const shownId = venue?.discovery_id;
   useEffect(() => {
-    if (venue) {
-      recordVenuePageView(DAY_OF_SHOW_PAGE, venue);
+    const shown = venueNow.current;
+    if (shown) {
+      recordVenuePageView(DAY_OF_SHOW_PAGE, shown);
     }
-    // The record is read for its ids; the store's time says when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [venue?.discovery_id, venueTime]);
+  }, [shownId, venueTime, venueNow]);
 
   const loading = !venue && !!objectID && !loadEnded;
   if (loading) {

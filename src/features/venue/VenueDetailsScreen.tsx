@@ -40,6 +40,7 @@ import {
   viewLabel,
   type ContentRow,
 } from './venueRules';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {AppText, EventListItem, LoadingFragment, NoUpcomingEventsMessage, Tabs, VenueParallaxForeground} = components;
 
@@ -189,13 +190,14 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
     }
   }, [askedId, dispatch, restart]);
+  // Asked again only for other venue data in the route.
+  const askNow = useLatest(askVenue);
   useEffect(() => {
     if (!venueData || latest.current.venue) {
       return;
     }
-    askVenue();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [venueData]);
+    askNow.current();
+  }, [venueData, askNow]);
 
   // Once per venue: the header's title and share button, then the first events page and the link's section.
   const handledLinkVenue = useRef('');
@@ -322,7 +324,8 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const venueName = venue?.name;
   const renderItem = useCallback(
     ({item, index, section}: {item: Row; index: number; section: BodySection}) => {
-      const shown = latest.current.venue;
+      // The list draws again for a new record, as the rows follow it.
+      const shown = venue;
       if (!shown) {
         return null;
       }
@@ -352,8 +355,6 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
           return null;
       }
     },
-    // The hero and the info content read the record when drawn; a new record comes with new rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentTab, rows, onHeroLayout, venueName, venue, retryEvents],
   );
 
