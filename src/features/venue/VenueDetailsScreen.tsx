@@ -30,7 +30,7 @@ import {makeSelectVenue, selectForceDayOfShow} from './venueSelectors';
 import {
   FIRST_EVENTS_PAGE,
   VENUE_PAGE_REFERER,
-  computeContentData,
+  contentRowsOf,
   isOwnedAmphitheatre,
   isOwnedVenue,
   loadedEvents,
@@ -310,16 +310,16 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     restartEvents();
     dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
   }, [discoveryId, dispatch, restartEvents]);
+  // The rows follow the events block and the tab, not every change of the record.
+  const hasVenue = Boolean(venue);
   const sections = useMemo<BodySection[]>(() => {
     // A first page that failed is no "no events": it says so and offers a retry.
-    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : (computeContentData(venue, currentTab) ?? []);
+    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : hasVenue ? contentRowsOf(events, currentTab) : [];
     return [
       {key: 'hero', data: [HERO_ROW]},
       {key: 'body', data: [TAB_ROW, ...content]},
     ];
-    // The rows follow the events block and the tab, not every change of the record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [events, currentTab, discoveryId, eventsState]);
+  }, [hasVenue, events, currentTab, eventsState]);
 
   const venueName = venue?.name;
   const renderItem = useCallback(
