@@ -40,7 +40,6 @@ export default function AtVenueNotDayOfShowNoUpcoming({navigation}: {navigation:
   const device = useSelector(selectDeviceLocation);
   const [loading, setLoading] = useState(false);
 
-  // Once, when the page opens.
   useFirstShowEffect(() => {
     // Venues of an earlier search stay on show until the new ones arrive.
     if (!closebyVenues || closebyVenues.length === 0) {

@@ -187,7 +187,6 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
   });
 
   // Start-up loads the going list only when favourites load at launch; otherwise this page asks for it.
-  // On mount only.
   useFirstShowEffect(() => {
     if (
       going.isFetching &&

@@ -53,7 +53,6 @@ export default function VenueSeatMapScreen({
 }) {
   const {width} = useWindowDimensions();
   const imageSrc = route.params?.imageSrc ?? '';
-  // Once, when the page opens.
   useFirstShowEffect(() => {
     const venue = route.params?.venue;
     if (venue) {

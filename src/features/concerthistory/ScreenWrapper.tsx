@@ -35,7 +35,6 @@ export default function ScreenWrapper<Item>({children, fetchData, useMock}: Scre
   const [data, setData] = useState<Item[]>([]);
   const [ready, setReady] = useState(false);
 
-  // Once per show.
   useFirstShowEffect(() => {
     if (!useMock) {
       fetchData?.();

@@ -45,7 +45,6 @@ export default function OnboardingLandingScreen({onStepFinished = doNothing, ski
   const [pageContent] = useState(getOnboardingIntroConfig);
   const resume = route.params?.resume === true;
 
-  // First show only.
   useFirstShowEffect(() => {
     if (resume) {
       onStepFinished(false, false, true);

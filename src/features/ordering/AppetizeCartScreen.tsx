@@ -181,7 +181,6 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   );
 
   // Mount: keep the phone number the prompt gave (an opening without one keeps the stored number), sign in.
-  // Once per opening.
   useFirstShowEffect(() => {
     const phoneNumber = route.params?.phoneNumber;
     if (typeof phoneNumber === 'string' && phoneNumber !== '') {

@@ -109,7 +109,6 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const [window] = useState(windowSize);
   const calculatedTip = amountOf(route.params?.calculatedTip);
 
-  // Once, when the screen is first shown.
   useFirstShowEffect(() => {
     trackCheckoutView(venueDetails);
   });

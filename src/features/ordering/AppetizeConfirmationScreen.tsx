@@ -104,7 +104,6 @@ export default function AppetizeConfirmationScreen({navigation, route}: Props) {
   const notice = useSelector(selectConnectionNotice);
   const noticeRef = useRef(notice);
   noticeRef.current = notice;
-  // Once, when the confirmation first shows.
   useFirstShowEffect(() => {
     const added = createNotificationObject({id: 'connection', type: 'success', message: ORDER_COMPLETE_TEXT});
     dispatch({type: ShellActions.ADD_NOTIFICATION, data: added});

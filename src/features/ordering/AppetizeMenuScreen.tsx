@@ -97,7 +97,6 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   // The slice as it stood at the last update, to tell what changed.
   const seen = useRef<{timestamp: number | null; currentTab: string} | null>(null);
 
-  // Once, when the menu opens.
   useFirstShowEffect(() => {
     const {venue, seating} = details;
     const rowRequest = rowRequestOf(details);

@@ -93,7 +93,6 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     [artist, slug],
   );
 
-  // Sent once, when the page is first shown.
   useFirstShowEffect(() => {
     Analytics.trackPageView('Promo Artist Detail Page', ids());
   });

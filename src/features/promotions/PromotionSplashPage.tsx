@@ -102,7 +102,6 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
 
   const heroType = hero?.type;
   const heroUrl = hero?.url;
-  // Looked up once, when the page is created.
   useFirstShowEffect(() => {
     if (heroType !== VIDEO_TYPES.JWPLAYER || !heroUrl) {
       return;

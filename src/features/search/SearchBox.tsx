@@ -32,7 +32,6 @@ export default function SearchBox({placeholder, searchValue, resetSearch, clearS
   };
 
   // A box opened with a text searches it as if it had been typed.
-  // Only on the first display.
   useFirstShowEffect(() => {
     onChangeText(searchValue);
   });

@@ -43,7 +43,6 @@ export default function AtVenueFoodAndBeverageScreen({route}: Props) {
   const venue = useSelector(selectVenue);
   const dispatch = useDispatch();
 
-  // Asked once, when the page opens.
   useFirstShowEffect(() => {
     if (!venue && objectID) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: objectID}});

@@ -97,7 +97,6 @@ export default function SeatMaps({navigation, route}: Props) {
   const venueLoad = useVenueLoadEnded(venue ? undefined : askedId);
   // The venue page asks the shows; a failed ask of them is this page's failure too.
   const eventsLoad = useVenueEventsLoad(venue?.discovery_id);
-  // Asked once, when the page opens.
   useFirstShowEffect(() => {
     if (venue) {
       return;

@@ -106,7 +106,6 @@ export default function Upgrade({navigation, route}: Props) {
   });
 
   // Construction: the venue's first events, or the venue itself.
-  // Once, when the page opens.
   useFirstShowEffect(() => {
     if (venue) {
       dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
