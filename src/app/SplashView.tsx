@@ -33,6 +33,7 @@ import {
   type SplashSlices,
 } from './splash/routing';
 import {splashStartup} from './splash/startupFlag';
+import {useFirstShowEffect} from '../ui/components/useFirstShowEffect';
 
 /** After this long on the splash the app goes on to the main app whatever it is still waiting for. */
 export const SPLASH_FALLBACK_MS = 8000;
@@ -271,7 +272,8 @@ export default function SplashView({navigation}: Props) {
   const previousReportedOnline = usePrevious(reportedOnline);
 
   // Mount steps, once per showing of the splash.
-  useEffect(() => {
+  // Runs once at mount by design; the watch below follows the changes.
+  useFirstShowEffect(() => {
     setStartupStatus(false);
     dispatch({type: DataActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     dispatch({type: DataActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
@@ -287,41 +289,42 @@ export default function SplashView({navigation}: Props) {
       state.gone = true;
       stopFallback();
     };
-    // Runs once at mount by design; the watch below follows the changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // The watch: reads the state of the render it follows.
+  // The watch: reads the state of the render it follows. It follows exactly the values of its list; the
+  // rest is read as it stands in the same render.
+  const watchNow = useLatest({app, online, previousReportedOnline, checkForceUpgrade, init, navigateOver, nextView, resumeAfterOffline});
   useEffect(() => {
+    const now = watchNow.current;
     if (forceUpgradeShown) {
       return;
     }
-    if (online && departure.current.offline && previousReportedOnline !== undefined && previousReportedOnline !== reportedOnline) {
-      resumeAfterOffline();
+    if (now.online && departure.current.offline && now.previousReportedOnline !== undefined && now.previousReportedOnline !== reportedOnline) {
+      now.resumeAfterOffline();
     }
     // Having left, the splash only still starts the session once (below); it chooses no view.
-    if (!online && !isSettled()) {
+    if (!now.online && !isSettled()) {
       if (deviceId && deviceSessionToken) {
-        nextView();
+        now.nextView();
       } else {
-        navigateOver(Routes.NoConnectivityScreen);
+        now.navigateOver(Routes.NoConnectivityScreen);
       }
     }
     if (dataMigrationComplete && !previousDataMigrationComplete && !splashStartup.isInitialised()) {
       splashStartup.markInitialised();
-      checkForceUpgrade();
-      init();
+      now.checkForceUpgrade();
+      now.init();
     } else if (
       dataMigrationComplete &&
       previousDataMigrationComplete &&
       deviceSessionToken &&
       !isSettled() &&
       // Beneath the offline screen the splash waits until the app is online again.
-      !(departure.current.offline && !online)
+      !(departure.current.offline && !now.online)
     ) {
-      const pending = pendingDependencies(app);
+      const pending = pendingDependencies(now.app);
       if (pending.length === 0) {
-        nextView();
+        now.nextView();
         return;
       }
       for (const record of pending) {
@@ -329,8 +332,6 @@ export default function SplashView({navigation}: Props) {
         dispatch({type: AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY, data: record});
       }
     }
-    // The watch follows exactly these values; the rest is read as it stands in the same render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     forceUpgradeShown,
     reportedOnline,
@@ -340,6 +341,8 @@ export default function SplashView({navigation}: Props) {
     deviceId,
     dependancyTargets,
     slices.flags,
+    watchNow,
+    dispatch,
   ]);
 
   return (

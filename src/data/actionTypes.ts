@@ -43,6 +43,10 @@ export const DataActions = {
   SET_USER_LOCATION: '$SET_USER_LOCATION',
   /** A buy press in a list: the routine starts the purchase with the flags and going list of that moment. */
   PURCHASE_PRESSED: 'PURCHASE_PRESSED',
+  /** The event page's going button: the routine marks or unmarks the event, then reports the change. */
+  GOING_PRESSED: 'GOING_PRESSED',
+  /** A page asks whether the user is signed in at this moment (a sign-in may have just ended): the routine answers. */
+  SIGNED_IN_ASKED: 'SIGNED_IN_ASKED',
 } as const;
 
 // Action types of the account and ticket routines and of the ticket slice.

@@ -3,8 +3,13 @@ import {getFetchedDataFromReducer, isRecord} from '../../services/appUtils/recor
 import type {RootState} from '../../state/rootReducer';
 import {ARTIST_SLICE_FIELDS, type ArtistEntry} from './artistReducer';
 
+/** The stored entry of an artist in the slice a component already holds; undefined when none is stored. */
+export function artistEntryIn(slice: RootState['artist_ref'], id: string | number | null | undefined): ArtistEntry | undefined {
+  const entry: unknown = getFetchedDataFromReducer(id, slice, ARTIST_SLICE_FIELDS);
+  return isRecord<ArtistEntry>(entry) && isRecord(entry.data) ? entry : undefined;
+}
+
 /** The stored entry of an artist, by the id it was asked by or its Kestrava id; undefined when none is stored. */
 export function selectArtist(state: RootState, id: string | number | null | undefined): ArtistEntry | undefined {
-  const entry: unknown = getFetchedDataFromReducer(id, state.artist_ref, ARTIST_SLICE_FIELDS);
-  return isRecord<ArtistEntry>(entry) && isRecord(entry.data) ? entry : undefined;
+  return artistEntryIn(state.artist_ref, id);
 }

@@ -4,7 +4,7 @@ import {setFlags} from '../../state/flags/flagsReducer';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
 import {recorded} from '../domainTestKit';
 import {DataActions} from '../actionTypes';
-import {seen, store, setUpLookupFakes, waitForCalls} from '../location/lookupTestSupport';
+import {seen, store, setUpLookupFakes, waitForCalls} from '../location/lookupTestKit';
 import {ConcertsActions} from './concertsActions';
 
 // The real root routine, plus a recorder of every action the store sees.

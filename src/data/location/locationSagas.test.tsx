@@ -2,7 +2,7 @@ import {DataActions} from '../actionTypes';
 import {ConcertsActions} from '../concerts/concertsActions';
 import {networkCancel, networkFailure} from '../../state/network/actionTypes';
 import {LocationActions} from './locationActions';
-import {history, profileAttributes, seen, store, setUpLookupFakes, waitForCalls} from './lookupTestSupport';
+import {history, profileAttributes, seen, store, setUpLookupFakes, waitForCalls} from './lookupTestKit';
 
 // The real root routine, plus a recorder of every action the store sees.
 jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());

@@ -3,7 +3,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {getCurrentEnvironment} from '../../config/currentEnvironment';
 import {ArtistActions} from '../../data/artist/actionTypes';
 import type {StoredArtist} from '../../data/artist/artistReducer';
@@ -21,6 +21,7 @@ import {favoriteArtists} from '../../state/selectors';
 import type {RootState} from '../../state/rootReducer';
 import AppText from '../../ui/components/primitives/AppText';
 import {setTestID} from '../../ui/components/testIds';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT, screenMetrics} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
@@ -95,9 +96,9 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const loadPending = useSelector(artistLoadPending);
   // The route's artist data last asked for: once its load has ended without a record, the page says so.
   const [askedFor, setAskedFor] = useState<unknown>(undefined);
-  // Read when an analytics event is sent: a favourite change redraws only the hero, not the whole list.
-  const store = useStore<RootState>();
-  const isFavorite = useCallback((record: StoredArtist) => isFavoriteIn(favoriteArtists(store.getState()), record), [store]);
+  // Read when an analytics event is sent or a heart is pressed; the list's rows do not follow it.
+  const favoritesNow = useLatest(useSelector(favoriteArtists));
+  const isFavorite = useCallback((record: StoredArtist) => isFavoriteIn(favoritesNow.current, record), [favoritesNow]);
   const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
   const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
 
@@ -121,13 +122,13 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
       dispatch({type: ArtistActions.FETCH_ARTIST_DATA_GRAPHQL, data: artistData});
     }
   }, [artistData, dispatch]);
+  // Asked again only for another artist in the route.
+  const askNow = useLatest({hasArtist, askArtist});
   useEffect(() => {
-    if (!hasArtist) {
-      askArtist();
+    if (!askNow.current.hasArtist) {
+      askNow.current.askArtist();
     }
-    // Asked again only for another artist in the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [artistData]);
+  }, [artistData, askNow]);
   const loadEnded = artistData !== undefined && askedFor === artistData && !loadPending && !hasArtist;
 
   const fetchArtistEvents = useCallback(
@@ -153,8 +154,12 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     };
   }, []);
   const discoveryId = idOf(artist);
+  // Runs for a new artist only; the rest is read as it is at that moment.
+  const forNewArtist = useLatest({artist, navigation, routeKey: route.key, environment, marketId, fetchArtistEvents, currentTab, isFavorite});
   useEffect(() => {
-    if (!artist || discoveryId === shownId.current) {
+    const now = forNewArtist.current;
+    const shown = now.artist;
+    if (!shown || discoveryId === shownId.current) {
       return;
     }
     const first = shownId.current === undefined;
@@ -164,44 +169,42 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
       setFlags(initialPageFlags);
     }
     // A page already taken off its stack (left before its artist came) has no header to tell.
-    const stillStacked = navigation.getState()?.routes?.some(stacked => stacked.key === route.key) !== false;
+    const stillStacked = now.navigation.getState()?.routes?.some(stacked => stacked.key === now.routeKey) !== false;
     if (stillStacked) {
-      navigation.setParams({
-        artistName: textOf(artist.name),
-        artistProps: artist,
+      now.navigation.setParams({
+        artistName: textOf(shown.name),
+        artistProps: shown,
         discovery_id: discoveryId,
-        artistImageUrl: Array.isArray(artist.images) && artist.images.length > 0 ? textOf(getImageFromList(artist.images).image_url) : '',
+        artistImageUrl: Array.isArray(shown.images) && shown.images.length > 0 ? textOf(getImageFromList(shown.images).image_url) : '',
       });
     }
-    fetchArtistLocalEvents(environment, discoveryId, marketId).then(events => {
+    fetchArtistLocalEvents(now.environment, discoveryId, now.marketId).then(events => {
       // Only for the artist still on screen.
       if (events !== null && mounted.current && shownId.current === discoveryId) {
         setLocalEvents(events);
       }
     });
-    const items = eventsOf(artist)?.items;
+    const items = eventsOf(shown)?.items;
     if (!Array.isArray(items) || items.length === 0) {
-      fetchArtistEvents(0);
+      now.fetchArtistEvents(0);
     }
-    dispatch({type: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST, data: artist});
+    dispatch({type: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST, data: shown});
     // 3. The first view of this artist.
-    const label = tabLabel(currentTab);
-    mParticleEvents.viewArtistPreviousViewEvents(artist.kv_id, discoveryId, artist.name, label);
+    const label = tabLabel(now.currentTab);
+    mParticleEvents.viewArtistPreviousViewEvents(shown.kv_id, discoveryId, shown.name, label);
     Analytics.tagEvent({
       name: 'Artist Viewed',
       attributes: {
-        'Artist Name': artist.name,
-        'Artist ID': artist.kv_id,
+        'Artist Name': shown.name,
+        'Artist ID': shown.kv_id,
         'Artist ID - Disc': discoveryId,
-        Favorite: isFavorite(artist) ? 'true' : 'false',
+        Favorite: now.isFavorite(shown) ? 'true' : 'false',
         // A new artist's nearby list has not come yet.
         'Events Near User': nearbyCount(undefined),
         $Label: label,
       },
     });
-    // Runs for a new artist only; the rest is read as it is at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [discoveryId]);
+  }, [discoveryId, forNewArtist, dispatch]);
 
   const eventsCall = useMemo(() => (discoveryId !== '' ? (call: NetworkCall) => textOf(call.artist_id) === discoveryId : null), [discoveryId]);
   const eventsLoad = useQueuedLoad(ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL, eventsCall);
@@ -220,7 +223,6 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [discoveryId, events, currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
   );
-
   const setFlag = (name: keyof typeof initialPageFlags) => (value: boolean) =>
     setFlags(current => (current[name] === value ? current : {...current, [name]: value}));
   const state: ArtistPageState = {currentTab, localEvents, ...flags};

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {FlatList, StatusBar, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
@@ -15,6 +15,7 @@ import {theme} from '../../ui/theme/theme';
 import {positionOf, type Position} from './atVenuePosition';
 import {selectCloseByVenues, selectForcedPosition} from './atVenueSelectors';
 import {NotDayOfShowHeading} from './notDayOfShowElements';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {LoadingFragment, VenueListItem} = components;
 
@@ -39,16 +40,14 @@ export default function AtVenueNotDayOfShowNoUpcoming({navigation}: {navigation:
   const device = useSelector(selectDeviceLocation);
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     // Venues of an earlier search stay on show until the new ones arrive.
     if (!closebyVenues || closebyVenues.length === 0) {
       setLoading(true);
     }
     const {latitude, longitude} = nearbySearchCentre(forced, device);
     dispatch({type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, data: {latitude, longitude, callback: () => setLoading(false)}});
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const heading = (
     <View>

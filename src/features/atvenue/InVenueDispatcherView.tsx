@@ -27,6 +27,7 @@ import {selectForceDayOfShow, selectForcedPosition} from './atVenueSelectors';
 import AtVenueMenuPage from './pages/AtVenueMenuPage';
 import AtVenueNotDayOfShowPage from './pages/AtVenueNotDayOfShowPage';
 import AtVenueNotDayOfShowNoUpcomingPage from './pages/AtVenueNotDayOfShowNoUpcomingPage';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {LoadingFragment} = components;
 
@@ -148,7 +149,8 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
   const {width} = useWindowDimensions();
 
   // Once per instance: record a hit in an owned venue's geofence.
-  useEffect(() => {
+  // The position is taken once, as the screen is created.
+  useFirstShowEffect(() => {
     if (positionAsked.current) {
       return;
     }
@@ -182,21 +184,17 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
           error instanceof Error ? error.message : String(error),
         ),
       );
-    // The position is taken once, as the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Start-up loads the going list only when favourites load at launch; otherwise this page asks for it.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (
       going.isFetching &&
       getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') !== 'true'
     ) {
       dispatch({type: DataActions.FETCH_GOING_EVENTS_GOING});
     }
-    // On mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // dispatchToScreen: after every change of the lists, the geofence record or the focus.
   useEffect(() => {

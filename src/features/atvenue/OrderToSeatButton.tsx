@@ -13,6 +13,7 @@ import {theme} from '../../ui/theme/theme';
 import {makeSelectVenue} from '../venue/venueSelectors';
 import {isText} from './venueMenuTypes';
 import {textOf} from '../../services/appUtils/text';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {AppText, Button} = components;
 
@@ -44,14 +45,13 @@ export default function OrderToSeatButton({venueId, event, navigation}: OrderToS
   const dispatch = useDispatch();
   const selectVenue = useMemo(() => makeSelectVenue(venueId), [venueId]);
   const venue = useSelector(selectVenue);
-  const missing = venue === null;
+  // Asked once per venue; a failed load leaves the button out.
+  const missingNow = useLatest(venue === null);
   useEffect(() => {
-    if (missing && venueId !== '') {
+    if (missingNow.current && venueId !== '') {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: venueId}});
     }
-    // Asked once per venue; a failed load leaves the button out.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [venueId]);
+  }, [venueId, missingNow, dispatch]);
   const orderingVenue = orderingVenueOf(venue, event);
   if (!orderingVenue) {
     return null;

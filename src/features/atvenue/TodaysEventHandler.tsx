@@ -21,6 +21,7 @@ import type {RootState} from '../../state/rootReducer';
 import {positionOf, type Position} from './atVenuePosition';
 import {selectForcedPosition} from './atVenueSelectors';
 import {isAtVenuMenuInStack} from './menuMountCount';
+import {useLatest} from '../../ui/components/useLatest';
 
 const POSITION_TIMEOUT_MS = 1000;
 const AT_VENUE_TAB = {screen: Routes.AtVenueDefaultScreen};
@@ -57,11 +58,14 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
   const previousStamps = useRef({going: goingStamp, tickets: ticketStamp});
 
   // Start: once onboarding is complete, ask for tracking (iOS) and take the position, once per mount.
+  // Runs when onboarding completes; the other values are read as they are then.
+  const atOnboarded = useLatest({attPermissionsCheckDone: initialisation?.attPermissionsCheckDone, forcedPosition});
   useEffect(() => {
     if (!onboarded || positionCheckStarted.current) {
       return;
     }
-    if (devicePlatform() === 'ios' && initialisation?.attPermissionsCheckDone !== true) {
+    const now = atOnboarded.current;
+    if (devicePlatform() === 'ios' && now.attPermissionsCheckDone !== true) {
       dispatch({type: AppActions.SET_ATT_PERMISSIONS_CHECK_DONE});
       AppEmitterHelper.requestATTPermissions?.(() => undefined);
     }
@@ -75,7 +79,7 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
         dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: venueId, inVenue: true}});
       }
     };
-    const forced = positionOf(forcedPosition);
+    const forced = positionOf(now.forcedPosition);
     if (forced !== null) {
       checkInVenue(forced);
       return;
@@ -88,9 +92,7 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
         }
       })
       .catch((error: unknown) => log.warn('error', error instanceof Error ? error.message : String(error)));
-    // Runs when onboarding completes; the other values are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onboarded]);
+  }, [onboarded, atOnboarded, dispatch]);
 
   // Decision: after every change of what the rules read.
   useEffect(() => {

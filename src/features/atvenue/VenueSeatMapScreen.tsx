@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {View, useWindowDimensions} from 'react-native';
 import type {venueData} from '../../data/discoveryRecords';
 import {Analytics} from '../../services/analytics/Analytics';
@@ -9,6 +9,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {venueIdentityAttributes, venuePlaceAttributes} from './menuAnalytics';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {ImageWithWidthBound} = components;
 
@@ -52,14 +53,12 @@ export default function VenueSeatMapScreen({
 }) {
   const {width} = useWindowDimensions();
   const imageSrc = route.params?.imageSrc ?? '';
-  useEffect(() => {
+  useFirstShowEffect(() => {
     const venue = route.params?.venue;
     if (venue) {
       trackSeatMapPageView(venue);
     }
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.screen}>
       <ImageWithWidthBound

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {Image, StatusBar, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {Routes, type RouteNavigation} from '../../config/routeNames';
@@ -17,6 +17,7 @@ import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import type {ConcertHistoryConfig} from './concertHistoryConfig';
 import {trackConcertHistoryClick} from './concertHistoryAnalytics';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, Button, Gradient} = components;
 
@@ -66,13 +67,12 @@ export default function ConcertHistorySplashScreen({navigation, concertHistoryCo
   const headline = filled(splash?.detailText) ? splash.detailText : DEFAULT_HEADLINE;
   const startLabel = filled(splash?.buttonLabel) ? splash.buttonLabel : DEFAULT_START;
 
-  useEffect(() => {
+  // Once per show; focus arriving later does not count.
+  useFirstShowEffect(() => {
     if (isPageActive) {
       Analytics.trackPageView(SPLASH_PAGE);
     }
-    // Once per show; focus arriving later does not count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onStart = () => {
     if (signedIn) {

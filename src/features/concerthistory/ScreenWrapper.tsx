@@ -6,6 +6,7 @@ import {Image, View} from 'react-native';
 import {createStyles} from '../../ui/theme/createStyles';
 import {palette} from '../../ui/theme/palette';
 import LoaderLook, {loaderBackground} from './LoaderLook';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 /** A sample list stands in for a fetch for this long. */
 export const MOCK_DELAY_MS = 3000;
@@ -34,16 +35,14 @@ export default function ScreenWrapper<Item>({children, fetchData, useMock}: Scre
   const [data, setData] = useState<Item[]>([]);
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (!useMock) {
       fetchData?.();
       return undefined;
     }
     const timer = setTimeout(() => setData(useMock), MOCK_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (data.length > 0) {

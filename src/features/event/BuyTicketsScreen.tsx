@@ -1,15 +1,16 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View, useWindowDimensions} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {buildSettings} from '../../config/buildSettings';
 import {Routes} from '../../config/routeNames';
 import {DataActions, EventActions, FavoritesActions, UserActions} from '../../data/actionTypes';
 import {ArtistActions} from '../../data/artist/actionTypes';
 import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
 import {VenueActions} from '../../data/venue/actionTypes';
-import {selectArtist} from '../../data/artist/artistSelectors';
+import {artistEntryIn, selectArtist} from '../../data/artist/artistSelectors';
 import {holdsEventEntry, selectEvent} from '../../data/event/eventSelectors';
-import {selectVenue} from '../../data/venue/venueSelectors';
+import {selectVenue, venueEntryIn} from '../../data/venue/venueSelectors';
+import {signedInAsked} from '../../data/pressRoutines';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
 import {appRating} from '../../platform/appRating';
@@ -24,7 +25,6 @@ import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {extractKVIDFromUpsellUrl} from '../../services/appUtils/links';
 import {isRecord} from '../../services/appUtils/records';
-import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import {setLocalyticsForAtVenue} from '../../services/geofence/atLaunchLocalytics';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import {
@@ -42,6 +42,7 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import CrossPlatformWebView from '../../ui/components/outside/CrossPlatformWebView';
 import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
 import Spinner from '../../ui/components/primitives/Spinner';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {fromChangeEvent, fromMessageEvent, loginStatusCall, mfaCompletedCall, type CheckoutMessage} from './checkoutMessages';
 
@@ -121,7 +122,6 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const dispatch = useDispatch();
   // The sign-in actions carry their callbacks: typed actions of their own, not plain records.
   const dispatchLogin = dispatch as unknown as (action: ReturnType<typeof showLogin>) => void;
-  const store = useStore<RootState>();
   const favoriteArtist = useFavoriteToggle('artist');
   const favoriteVenue = useFavoriteToggle('venue');
   const {width} = useWindowDimensions();
@@ -129,6 +129,15 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const eventData: AnyRecord = isRecord(params.eventData) ? params.eventData : {};
   const eventId = eventData.objectID ?? eventData.discovery_id ?? eventData.kv_id;
   const eventFetched = useSelector(useCallback((state: RootState) => selectEvent(state, eventId)?.data, [eventId]));
+  const eventHeld = useSelector(useCallback((state: RootState) => holdsEventEntry(state, eventId), [eventId]));
+  // What a completed order reads as it stands when the page reports it.
+  const artists = useSelector((state: RootState) => state.artist_ref);
+  const venues = useSelector((state: RootState) => state.venue_ref);
+  const user = useSelector((state: RootState) => state.user_ref);
+  const tickets = useSelector((state: RootState) => state.ticket_ref);
+  const going = useSelector((state: RootState) => state.going_ref);
+  const flags = useSelector((state: RootState) => state.flags);
+  const slicesNow = useLatest({artists, venues, user, tickets, going, flags, eventFetched});
 
   const [upsell] = useState(() => {
     const url = eventData.isUpsell && typeof eventData.url === 'string' && eventData.url !== '' ? eventData.url : null;
@@ -148,14 +157,14 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const ccpLoaded = useRef(false);
   ccpLoaded.current = ccpDidLoad;
 
-  // Construction: an event not loaded yet is asked for, unless an upgrade brings its own address.
+  // Construction, once per screen: an event not loaded yet is asked for, unless an upgrade brings its own address.
+  const atConstruction = useLatest({eventHeld, eventId});
   useEffect(() => {
-    if (!holdsEventEntry(store.getState(), eventId) && !upsell.url && text(eventId) !== '') {
-      dispatch({type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: eventId}});
+    const {eventHeld: held, eventId: id} = atConstruction.current;
+    if (!held && !upsell.url && text(id) !== '') {
+      dispatch({type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
     }
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [atConstruction, upsell, dispatch]);
 
   const pageAddress = useMemo(() => {
     if (upsell.kvId) {
@@ -190,21 +199,24 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
 
   const setParams = useCallback((changes: AnyRecord) => navigation.setParams(changes as never), [navigation]);
 
-  // Mount: the header, the purchase start, the screen view and the native leave event.
+  // Mount, once per screen: the header, the purchase start, the screen view and the native leave event.
+  const atMount = useLatest({setParams, leave, rightButton, eventFetched, eventData, going});
   useEffect(() => {
+    const mounted = atMount.current;
+    const leaveNow = mounted.leave;
     handling.current = true;
-    setParams({hasBackBtn: true, headerLeftButtonClick: leave, headerRightText: CANCEL, headerRightButtonClick: rightButton});
-    const shown: AnyRecord = selectEvent(store.getState(), eventId)?.data ?? eventData;
+    mounted.setParams({hasBackBtn: true, headerLeftButtonClick: leaveNow, headerRightText: CANCEL, headerRightButtonClick: mounted.rightButton});
+    const shown: AnyRecord = mounted.eventFetched ?? mounted.eventData;
     const status = text(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
     if (status !== '' && !['postponed', 'cancelled'].includes(status.toLowerCase())) {
-      analyticsTrackingForPurchaseInit(store.getState().going_ref, shown);
+      analyticsTrackingForPurchaseInit(mounted.going, shown);
     }
     event.current = shown;
     let subscription: CustomEventSubscription | undefined;
     try {
       mParticleEvents.logScreenViewForOrderCCP(shown);
       // The page asked to be closed: as the back button.
-      subscription = CustomEventEmitter.addListener('leaveWebView', () => leave());
+      subscription = CustomEventEmitter.addListener('leaveWebView', () => leaveNow());
     } catch (error) {
       log.info('BuyTicketsScreen mount error: ', error);
     }
@@ -217,9 +229,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         log.info('BuyTicketsScreen unmount error: ', error);
       }
     };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [atMount]);
 
   const pageCall = useCallback((script: string) => {
     try {
@@ -250,11 +260,11 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   /** Favourites of an order whose records are stored; the ids of those that are not come back. */
   const favourite = useCallback(
     (artistID: unknown, venueID: unknown): {artistID: unknown; venueID: unknown} => {
-      const state = store.getState();
+      const {artists: artistSlice, venues: venueSlice} = slicesNow.current;
       let missingArtist: unknown = null;
       let missingVenue: unknown = null;
       if (text(artistID) !== '') {
-        const artist = selectArtist(state, text(artistID));
+        const artist = artistEntryIn(artistSlice, text(artistID));
         if (artist) {
           favoriteArtist({record: artist.data, wasFavorite: false});
         } else {
@@ -262,7 +272,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         }
       }
       if (text(venueID) !== '') {
-        const venue = selectVenue(state, text(venueID));
+        const venue = venueEntryIn(venueSlice, text(venueID));
         if (venue) {
           favoriteVenue({record: venue.data, wasFavorite: false});
         } else {
@@ -271,7 +281,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       }
       return {artistID: missingArtist, venueID: missingVenue};
     },
-    [favoriteArtist, favoriteVenue, store],
+    [favoriteArtist, favoriteVenue, slicesNow],
   );
 
   const completedOrder = useCallback(
@@ -289,7 +299,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           return;
         }
         purchasedOrders.current.add(orderKey);
-        const state = store.getState();
+        const state = slicesNow.current;
         if (text(order.artistID) !== '' || text(order.venueID) !== '') {
           const missing = favourite(order.artistID, order.venueID);
           if (missing.artistID !== null || missing.venueID !== null) {
@@ -310,7 +320,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         } catch (error) {
           log.info('An error occurred in the useCoupons call', error);
         }
-        if (state.user_ref?.tokens?.kestrava) {
+        if (state.user?.tokens?.kestrava) {
           setTimeout(() => dispatch({type: UserActions.FETCH_EVENTS_WITH_TICKETS}), TICKET_REFRESH_MS);
         }
         const venue = venueOf(event.current);
@@ -331,22 +341,22 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           log.info('An error occurred in the isOVAMP is condition', error);
         }
         try {
-          if (Array.isArray(state.ticket_ref?.list?.items)) {
-            analyticsTrackingForTicketed(state.ticket_ref.list.items as AnyRecord[], event.current);
+          if (Array.isArray(state.tickets?.list?.items)) {
+            analyticsTrackingForTicketed(state.tickets.list.items as AnyRecord[], event.current);
           }
         } catch (error) {
           log.info('An error occurred in the analyticsTrackingForTicketed call', error);
         }
         try {
-          setLocalyticsForAtVenue(state.going_ref?.eventsGoing, state.ticket_ref?.list);
+          setLocalyticsForAtVenue(state.going?.eventsGoing, state.tickets?.list);
         } catch (error) {
           log.info('An error occurred in the call', error);
         }
         try {
-          const fetched = selectEvent(state, eventId)?.data ?? {};
+          const fetched = state.eventFetched ?? {};
           analyticsTrackingForPurchase({
             ...order,
-            email: state.user_ref?.information?.email,
+            email: state.user?.information?.email,
             platform: devicePlatform() === 'ios' ? 'ios' : 'android',
             is_orvantaamp: amphitheatre,
             ...fetched,
@@ -364,7 +374,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         log.info('error parsing order data: ', error);
       }
     },
-    [dispatch, eventId, favourite, rightButton, setParams, store],
+    [dispatch, favourite, rightButton, setParams, slicesNow],
   );
 
   // Pending favourites follow the records as their loads store them, each once.
@@ -421,7 +431,6 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       if (IOS_ONLY.has(message.name) && !ios) {
         return;
       }
-      const signedIn = () => isUserLoggedIn(store.getState().user_ref);
       switch (message.name) {
         case 'startAnimating':
           setForceSpinner(true);
@@ -441,7 +450,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           identityHandOver(message.data);
           return;
         case 'appviewGetLoginStatus':
-          pageCall(loginStatusCall(signedIn()));
+          dispatch(signedInAsked(signedIn => pageCall(loginStatusCall(signedIn))));
           return;
         case 'appviewShowSignIn':
           dispatchLogin(
@@ -462,26 +471,31 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           return;
         case 'OVCheckLoginForCheckout': {
           const target = message.data;
-          if (signedIn()) {
-            setIsLoggedIn(true);
-            loadURL(target);
-            return;
-          }
-          dispatchLogin(
-            showLogin((error, result) => {
-              if (error) {
-                log.info('BuyTicketScreen (checkout showLoginAction) error', error.message);
-                return;
-              }
-              if (result === 'true') {
-                dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, data: {source: 'kestrava'}});
-                setIsLoggedIn(signedIn());
+          dispatch(
+            signedInAsked(signedIn => {
+              if (signedIn) {
+                setIsLoggedIn(true);
                 loadURL(target);
                 return;
               }
-              loadURL(mobileEventPage(event.current.kv_id));
-              setParams({hasBackBtn: true});
-            }, LOGIN_SCREEN_PURCHASE),
+              dispatchLogin(
+                showLogin((error, result) => {
+                  if (error) {
+                    log.info('BuyTicketScreen (checkout showLoginAction) error', error.message);
+                    return;
+                  }
+                  if (result === 'true') {
+                    dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, data: {source: 'kestrava'}});
+                    // Read after the sign-in, as the store stands once it ended.
+                    dispatch(signedInAsked(setIsLoggedIn));
+                    loadURL(target);
+                    return;
+                  }
+                  loadURL(mobileEventPage(event.current.kv_id));
+                  setParams({hasBackBtn: true});
+                }, LOGIN_SCREEN_PURCHASE),
+              );
+            }),
           );
           return;
         }
@@ -495,7 +509,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           return;
       }
     },
-    [completedOrder, dispatch, dispatchLogin, identityHandOver, loadURL, pageCall, setIsLoggedIn, setParams, store],
+    [completedOrder, dispatch, dispatchLogin, identityHandOver, loadURL, pageCall, setIsLoggedIn, setParams],
   );
 
   const onMessage = useCallback((raw: unknown) => handleMessage(fromMessageEvent(raw)), [handleMessage]);

@@ -1,14 +1,14 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {EVENT_INFO, EVENT_STATUS_CODE, FESTIVAL_TYPE, GOING_BUTTON_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
 import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions, EventActions} from '../../data/actionTypes';
 import type {StoredEvent, StoredLivestream} from '../../data/event/eventReducer';
 import {holdsEventEntry, selectEvent, selectLivestream} from '../../data/event/eventSelectors';
+import {goingPressed} from '../../data/pressRoutines';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
 import {kvxPlatformHelper} from '../../platform/kestrava';
-import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
 import {getEventDateText} from '../../services/appUtils/eventDates';
@@ -23,6 +23,7 @@ import LoginGate from '../../ui/components/gate/LoginGate';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
@@ -205,7 +206,6 @@ function buildersFor(eventType: string) {
 /** The event page: a regular concert, a festival or a livestream, found in the store or loaded. */
 export default function EventDetailsScreen({navigation, route}: EventDetailsScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   // The rows and the purchase flow navigate by route name.
   const rowNavigation = navigation as unknown as EventRowsPage['navigation'];
   const params = route.params ?? ({} as Partial<EventDetailsParams>);
@@ -223,11 +223,15 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const ticket = useSelector(useCallback((state: RootState) => ticketOf(state, discoveryId), [discoveryId]));
   const ticketed = ticket !== undefined;
   const going_ref = useSelector((state: RootState) => state.going_ref);
+  const flags = useSelector((state: RootState) => state.flags);
+  const favorites_ref = useSelector((state: RootState) => state.favorites_ref);
   const signedIn = useSelector((state: RootState) => isUserLoggedIn(state.user_ref));
+  // Read by the page view, the buy press and the lineup hearts as they stand then; none of them re-runs on a change.
+  const slicesNow = useLatest({going_ref, flags, favorites_ref});
 
   const [page, setPage] = useState<PageState>(() => ({
     currentTab: params.currentTab ?? EVENT_INFO,
-    isGoing: record ? goingListHolds(store.getState().going_ref, record) : undefined,
+    isGoing: record ? goingListHolds(going_ref, record) : undefined,
   }));
   const isUpgrade = Array.isArray(eventData.extra) && eventData.extra[0] === UPGRADES_EXTRA;
   const eventType = recordTypeOf(record) || routeType || 'REGULAR';
@@ -265,17 +269,18 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     fetchEventDetail(eventData);
   }, [fetchEventDetail, eventData]);
 
-  // Construction and mount: a missing event is asked for; the user's favourites and going list are refreshed.
+  // Construction and mount, once per page (later routes are handled below): a missing event is asked for;
+  // the user's favourites and going list are refreshed.
+  const atOpen = useLatest({stored, loading, eventData});
   useEffect(() => {
+    const opened = atOpen.current;
     // A load already on its way (a search hit starts one as it opens the page) is not asked for twice.
-    if (!selectStored(store.getState()) && !isLoading(store.getState(), eventId)) {
-      fetchEventDetail(eventData);
+    if (!opened.stored && !opened.loading) {
+      fetchEventDetail(opened.eventData);
     }
     dispatch({type: DataActions.FETCH_USER_FAVORITE_ARTISTS});
     dispatch({type: DataActions.FETCH_GOING_EVENTS_GOING});
-    // Once per page: later routes are handled below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [atOpen, fetchEventDetail, dispatch]);
 
   // The same page opened for another event asks for it.
   const seenObjectID = useRef(objectID);
@@ -316,7 +321,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     }
     if (shownId.current !== record.discovery_id) {
       shownId.current = record.discovery_id;
-      analyticsTrackingEventDetail(record, hasKey(store.getState().going_ref.eventsGoing, objectID), false);
+      analyticsTrackingEventDetail(record, hasKey(slicesNow.current.going_ref.eventsGoing, objectID), false);
     }
     const [image] = Array.isArray(record.images) ? record.images : [];
     navigation.setParams({
@@ -326,7 +331,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
       slug: text(record.slug),
       eventImageUrl: isRecord(image) ? text(image.image_url) : '',
     });
-  }, [record, objectID, navigation, dispatch, store]);
+  }, [record, objectID, navigation, dispatch, slicesNow]);
 
   // The builders run on every record and page change; a similar-events request they make is sent once per record.
   const {currentTab, setListEmpty, jwPlayerEmpty, blogPostsEmpty, artistListExpanded} = page;
@@ -366,39 +371,18 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   // An upgrade visit scrolls to the upgrades once the event shows.
   const triggerScroll = isUpgrade && built.sections.length > 0;
 
-  const toggleEventGoing = useCallback(
-    (going: boolean, event: AnyRecord) => {
-      dispatch({
-        type: DataActions.SET_GOING_EVENTS_GOING,
-        data: {eventsGoingData: event, method: going ? 'DELETE' : 'POST'},
-      });
-      const goingNow = store.getState().going_ref;
-      if (going) {
-        try {
-          mParticleEvents.userUndoGoingToEvent(event, 'EventsNavigator', goingNow);
-        } catch (error) {
-          log.info('* * * log goingButton MParticles.userUndoGoingToEvent error: ', error);
-        }
-      } else {
-        try {
-          mParticleEvents.goingToEvent(goingNow, event);
-        } catch (error) {
-          log.info('* * * log goingButton MParticles.goingToEvent error: ', error);
-        }
-      }
-    },
-    [dispatch, store],
-  );
+  // The routine reports the change with the going list the change leaves.
+  const toggleEventGoing = useCallback((going: boolean, event: AnyRecord) => dispatch(goingPressed({event, going})), [dispatch]);
 
   const viewTickets = useCallback(() => kvxPlatformHelper().goToEventPage(text(record?.discovery_id)), [record]);
 
   const gotoBuyTickets = useCallback(
     (event: AnyRecord) => {
       mParticleEvents.logPreEDPBuyTickets(event);
-      const {flags, going_ref: goingNow} = store.getState();
-      launchPurchaseFlow(event, {flags, going_ref: goingNow}, rowNavigation.navigate);
+      const {flags: flagsNow, going_ref: goingNow} = slicesNow.current;
+      launchPurchaseFlow(event, {flags: flagsNow, going_ref: goingNow}, rowNavigation.navigate);
     },
-    [rowNavigation, store],
+    [rowNavigation, slicesNow],
   );
 
   const goingButton = (event: AnyRecord) => {
@@ -439,8 +423,8 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   };
 
   const onLineupHeart = useCallback(
-    (artist: AnyRecord) => toggleLineupFavorite({dispatch, favoritesOf: () => store.getState().favorites_ref}, artist),
-    [dispatch, store],
+    (artist: AnyRecord) => toggleLineupFavorite({dispatch, favoritesOf: () => slicesNow.current.favorites_ref}, artist),
+    [dispatch, slicesNow],
   );
   const rowsPage: EventRowsPage | undefined = record
     ? {

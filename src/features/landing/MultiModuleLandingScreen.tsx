@@ -12,6 +12,8 @@ import {isActiveFeature, textOf, type FeatureRecord} from './featureRecord';
 import {selectFeatureEnvironment, selectFeatureMarketId} from './landingSelectors';
 import MultiModuleList from './MultiModuleList';
 import {log} from '../../platform/log';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {Spinner} = components;
 
@@ -45,7 +47,8 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
   // The slug the latest request was made for; an answer for any other is dropped.
   const currentSlug = useRef(slug);
 
-  useEffect(() => {
+  // One page view per mount, whatever slugs follow.
+  useFirstShowEffect(() => {
     mounted.current = true;
     Analytics.trackPageView(FEATURE_PAGE_NAME, {
       'OV Promotion Page - slug': slug,
@@ -55,18 +58,19 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
     return () => {
       mounted.current = false;
     };
-    // One page view per mount, whatever slugs follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
+  // The environment is read when the slug changes; a page does not reload for a new one.
+  const loadNow = useLatest({environment, navigation});
   useEffect(() => {
+    const {environment: loadEnvironment, navigation: page} = loadNow.current;
     currentSlug.current = slug;
     setLoading(true);
     if (!slug) {
       return;
     }
     const isCurrent = () => mounted.current && currentSlug.current === slug;
-    fetchFeatureInfo(environment, slug)
+    fetchFeatureInfo(loadEnvironment, slug)
       .then(record => {
         if (!isCurrent()) {
           return;
@@ -75,18 +79,16 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
           setFeatureInfo(record);
           setLoading(false);
         } else {
-          leave(navigation);
+          leave(page);
         }
       })
       .catch((error: unknown) => {
         if (isCurrent()) {
           log.warn('FEATURE_QUERY failed', error instanceof Error ? error.message : String(error));
-          leave(navigation);
+          leave(page);
         }
       });
-    // The environment is read when the slug changes; a page does not reload for a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slug]);
+  }, [slug, loadNow]);
 
   return (
     <View style={styles.page} testID="multimodule-landing-screen">

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, ImageBackground, View} from 'react-native';
 import {Routes} from '../../config/routeNames';
 import {LEGAL_TERMS} from '../../navigation/legal/legalTypes';
@@ -12,6 +12,7 @@ import {theme} from '../../ui/theme/theme';
 import {getOnboardingIntroConfig} from './onboardingConfig';
 import {onboardingStyles} from './onboardingStyles';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const doNothing = () => {};
 
@@ -44,15 +45,13 @@ export default function OnboardingLandingScreen({onStepFinished = doNothing, ski
   const [pageContent] = useState(getOnboardingIntroConfig);
   const resume = route.params?.resume === true;
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (resume) {
       onStepFinished(false, false, true);
     } else {
       Analytics.trackCustomEvent('Onboarding - Start', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Started'}, MPEventType.Other);
     }
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const start = () => {
     Analytics.trackNavigationEvent('Onboarding - Start');

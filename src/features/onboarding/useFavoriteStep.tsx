@@ -1,7 +1,7 @@
 // What the three favourite steps share on screen: the personalised blurb, the continue button, the
 // favourites search, and the rows' renderer with one toggle for every row.
 import React, {useCallback} from 'react';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import type {ListRenderItemInfo} from '@shopify/flash-list';
 import {Routes} from '../../config/routeNames';
 import {useFavoriteToggle} from '../../data/favorites/useFavoriteToggle';
@@ -20,6 +20,7 @@ import type {OnboardingStepProps} from './withOnboardingNavigation';
 const ROW_STYLES = {selected: {backgroundColor: theme.colors.onboarding.favorite.selected}};
 const firstName = (state: RootState) => userInformation(state)?.firstName;
 const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
+const selectFavorites = (state: RootState) => state.favorites_ref.favorites;
 
 export const favoriteKeyOf = (record: FavoriteRecord, index: number) => String(record.discovery_id ?? record.kv_id ?? index);
 
@@ -85,13 +86,13 @@ export function useRowRenderer(Row: React.ComponentType<OnboardingRowProps>, tog
  */
 export function useArtistToggle(tab: FavoritesTab): (record: FavoriteRecord) => void {
   const toggle = useFavoriteToggle<FavoriteRecord>('artist');
-  const store = useStore<RootState>();
+  const favoritesNow = useLatest(useSelector(selectFavorites));
   return useCallback(
     (record: FavoriteRecord) => {
-      const favorites = (store.getState().favorites_ref.favorites ?? {}) as StoreFavorites;
+      const favorites = (favoritesNow.current ?? {}) as StoreFavorites;
       const {press, event} = onUpdateFavorites(record, tab, favorites, 'Onboarding');
       toggle({...press, events: [event]});
     },
-    [toggle, store, tab],
+    [toggle, favoritesNow, tab],
   );
 }

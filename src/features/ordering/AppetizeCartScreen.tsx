@@ -33,6 +33,7 @@ import {
 } from './orderingSelectors';
 import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;
 
@@ -180,7 +181,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   );
 
   // Mount: keep the phone number the prompt gave (an opening without one keeps the stored number), sign in.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     const phoneNumber = route.params?.phoneNumber;
     if (typeof phoneNumber === 'string' && phoneNumber !== '') {
       dispatch({type: A.SET_APPETIZE_PHONE_NUMBER, data: {phoneNumber}});
@@ -189,9 +190,7 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
     dispatch({type: A.LOGIN_APPETIZE_USER, data: {email, password}});
     setCartCount();
     trackCartView(details);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A sign-in or a change of the cart has the cart priced again, keeping the promotion code.
   const seen = useRef({cart: cart.timestamp, user: user.timestamp});

@@ -42,6 +42,7 @@ import {
   selectPaymentForm,
   selectVenueDetails,
 } from './orderingSelectors';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 type Props = StackScreenProps<
   AppetizeStackParamList,
@@ -108,11 +109,9 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const [window] = useState(windowSize);
   const calculatedTip = amountOf(route.params?.calculatedTip);
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     trackCheckoutView(venueDetails);
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setField = (field: keyof PaymentForm, value: unknown): void => {
     dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}});

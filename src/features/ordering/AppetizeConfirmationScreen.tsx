@@ -1,6 +1,6 @@
 // The order confirmation: the code, the seat, the items and amounts and the card charged. "Done" leads back
 // to the menu, which clears the finished order when it opens.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {ScrollView, StatusBar, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -21,6 +21,7 @@ import {ORDER_BACKGROUND} from './orderingElements';
 import {trackOrderComplete} from './orderingAnalytics';
 import {amountOf, moneyText} from './orderingFormat';
 import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
 
@@ -103,7 +104,7 @@ export default function AppetizeConfirmationScreen({navigation, route}: Props) {
   const notice = useSelector(selectConnectionNotice);
   const noticeRef = useRef(notice);
   noticeRef.current = notice;
-  useEffect(() => {
+  useFirstShowEffect(() => {
     const added = createNotificationObject({id: 'connection', type: 'success', message: ORDER_COMPLETE_TEXT});
     dispatch({type: ShellActions.ADD_NOTIFICATION, data: added});
     trackOrderComplete(details, subtotal + tip, items);
@@ -114,9 +115,7 @@ export default function AppetizeConfirmationScreen({navigation, route}: Props) {
         dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: 'connection'});
       }
     };
-    // Once, when the confirmation first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>

@@ -18,6 +18,7 @@ import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_FIXED_LINES, cartCountOf, cartTotalText} from './orderingFormat';
 import {selectAlcohol, selectCheckoutData, selectModalLimit, selectOrderFixed, selectVendorMetaData, selectVenueDetails} from './orderingSelectors';
 import {trackMenuView} from './orderingAnalytics';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, Button, Image, LoadingFragment} = components;
 
@@ -96,7 +97,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   // The slice as it stood at the last update, to tell what changed.
   const seen = useRef<{timestamp: number | null; currentTab: string} | null>(null);
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     const {venue, seating} = details;
     const rowRequest = rowRequestOf(details);
     const afterOrder = checkoutData.confirmationCode !== '';
@@ -112,9 +113,7 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
     trackMenuView(venue, seating?.section?.name);
     // Neither request changes the slice's time or tab before this screen has drawn.
     seen.current = {timestamp, currentTab};
-    // Once, when the menu opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const before = seen.current;

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {RefreshControl, ScrollView, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {useFocusEffect} from '@react-navigation/native';
 import {FlashList, type ListRenderItemInfo} from '@shopify/flash-list';
 import {ARTISTS_TAB_TYPE, FESTIVALS_TAB_TYPE, LARGE_HITSLOP, VENUES_TAB_TYPE} from '../../config/appConstants';
@@ -13,7 +13,6 @@ import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
-import {favoriteFestivals} from '../../state/selectors';
 import type {AppNavigation} from '../../navigation/routes';
 import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
@@ -23,6 +22,7 @@ import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
 import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {setTestID} from '../../ui/components/testIds';
+import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {theme} from '../../ui/theme/theme';
@@ -85,10 +85,10 @@ const tabLook = {
 
 const selectTimestamp = (state: RootState) => state.favorites_ref.favorites?.timestamp;
 const selectFailedLoads = (state: RootState) => state.favorites_ref.failedLoads;
+const selectFavorites = (state: RootState) => state.favorites_ref.favorites;
 
-function storeFavorites(state: RootState): StoreFavorites {
-  const favorites = state.favorites_ref.favorites;
-  return {artists: favorites?.artists, festivals: favoriteFestivals(state), venues: favorites?.venues};
+function storeFavorites(favorites: RootState['favorites_ref']['favorites']): StoreFavorites {
+  return {artists: favorites?.artists, festivals: favorites?.festivals, venues: favorites?.venues};
 }
 
 const keyOf = (record: FavoriteRecord, index: number) => String(record.discovery_id ?? record.kv_id ?? index);
@@ -100,11 +100,14 @@ interface Props {
 /** The favourite artists, the popular festivals and the favourite venues in three tabs, each heart editable in place. */
 export default function ProfileFavoritesScreen({navigation}: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const toggleArtist = useFavoriteToggle<FavoriteRecord>('artist');
   const signedIn = useSignedIn();
   const timestamp = useSelector(selectTimestamp);
   const failedLoads = useSelector(selectFailedLoads);
+  const favorites = useSelector(selectFavorites);
+  const environment = useSelector(getCurrentEnvironment);
+  // Loads, presses and the rebuilds read these as they stand, without being set up again on each change.
+  const storeNow = useLatest({favorites, environment});
   const [page, setPage] = useState<FavoritesPageState>(initialFavoritesPageState);
   // Callbacks read the latest state here, so they stay the same and the rows are not redrawn.
   const pageRef = useRef(page);
@@ -120,14 +123,14 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
   }, []);
 
   const loadFestivals = useCallback(() => {
-    const load = pageLoader('getAttractions', getCurrentEnvironment(store.getState()));
+    const load = pageLoader('getAttractions', storeNow.current.environment);
     load({...FESTIVALS_REQUEST})
       .then(list => {
         if (!Array.isArray(list)) {
           throw new Error('the festival list is not a list');
         }
         if (mounted.current) {
-          const festivals = sortFestivals(list, favoriteFestivals(store.getState()));
+          const festivals = sortFestivals(list, storeNow.current.favorites?.festivals);
           update(state => ({...state, festivals, refreshing: false}));
         }
       })
@@ -137,7 +140,7 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
           update(state => (state.refreshing ? {...state, refreshing: false} : state));
         }
       });
-  }, [store, update]);
+  }, [storeNow, update]);
 
   const refresh = useCallback(() => {
     const plan = onRefresh(pageRef.current);
@@ -164,10 +167,10 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
   useFocusEffect(refresh);
 
   // A tab change or a sign-in refreshes; otherwise a change of the favourites rebuilds the lists.
-  const previous = useRef({tab: page.currentTab, signedIn, timestamp, festivals: favoriteFestivals(store.getState())});
+  const previous = useRef({tab: page.currentTab, signedIn, timestamp, festivals: favorites?.festivals});
   useEffect(() => {
     const before = previous.current;
-    const festivalsNow = favoriteFestivals(store.getState());
+    const festivalsNow = storeNow.current.favorites?.festivals;
     previous.current = {tab: page.currentTab, signedIn, timestamp, festivals: festivalsNow};
     if (before.tab !== page.currentTab || (!before.signedIn && signedIn)) {
       refresh();
@@ -177,7 +180,7 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
       return;
     }
     update(state => {
-      const rebuilt = refreshArtistAndVenueList(state, storeFavorites(store.getState()));
+      const rebuilt = refreshArtistAndVenueList(state, storeFavorites(storeNow.current.favorites));
       if (state.currentTab !== FESTIVALS_TAB_TYPE) {
         return rebuilt;
       }
@@ -185,7 +188,7 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
       refreshFest.current = resorted.refreshFest;
       return resorted.festivals === rebuilt.festivals ? rebuilt : {...rebuilt, festivals: resorted.festivals};
     });
-  }, [page.currentTab, signedIn, timestamp, refresh, store, update]);
+  }, [page.currentTab, signedIn, timestamp, refresh, storeNow, update]);
 
   // A failed load stops the indicator and keeps the rows; a first load that failed shows what the store holds.
   const seenFailures = useRef(failedLoads);
@@ -197,11 +200,11 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
     update(state => {
       const source = state.currentTab === VENUES_TAB_TYPE ? state.venuesSource : state.artistsSource;
       if (source === null && state.currentTab !== FESTIVALS_TAB_TYPE) {
-        return refreshArtistAndVenueList(state, storeFavorites(store.getState()));
+        return refreshArtistAndVenueList(state, storeFavorites(storeNow.current.favorites));
       }
       return state.refreshing ? {...state, refreshing: false} : state;
     });
-  }, [failedLoads, store, update]);
+  }, [failedLoads, storeNow, update]);
 
   // "Favorites Viewed", once per run for the first list drawn with rows.
   useEffect(() => {
@@ -236,10 +239,10 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
 
   const onPressHeart = useCallback(
     (data: FavoriteRecord) => {
-      const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(store.getState()));
+      const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(storeNow.current.favorites));
       toggleArtist({...press, events: [event]});
     },
-    [toggleArtist, store],
+    [toggleArtist, storeNow],
   );
 
   // One tracker per venue record, so a venue row keeps its props across redraws of the list.
@@ -249,14 +252,14 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
       let tracker = venueTrackers.current.get(venue);
       if (!tracker) {
         tracker = () => {
-          const event = venueClickEvent(venue, store.getState().favorites_ref.favorites?.venues);
+          const event = venueClickEvent(venue, storeNow.current.favorites?.venues);
           Analytics.trackClickEvent(event.name, event.attributes);
         };
         venueTrackers.current.set(venue, tracker);
       }
       return tracker;
     },
-    [store],
+    [storeNow],
   );
 
   const openSearch = useCallback(() => {

@@ -21,6 +21,8 @@ import type {PromotionPageProps} from './promotionPageProps';
 
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../ui/components/useLatest';
 const EVENTS_LIMIT = 36;
 export const NO_ARTIST_EVENTS_TEXT = 'There are no participating events for this artist.';
 
@@ -91,11 +93,9 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     [artist, slug],
   );
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     Analytics.trackPageView('Promo Artist Detail Page', ids());
-    // Sent once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Grows at each RETRY, so the events are asked again.
   const [attempt, setAttempt] = useState(0);
@@ -103,11 +103,14 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     setState(before => ({...before, isLoadingEvents: true, eventsFailed: false}));
     setAttempt(count => count + 1);
   }, []);
+  // Asked when the page is first shown and at each RETRY, for the artist and promotion of that moment.
+  const askNow = useLatest({artist, environment, slug});
   useEffect(() => {
+    const {artist: asked, environment: askEnvironment, slug: promotion} = askNow.current;
     let live = true;
     const settle = (events: PromotionEvent[]) => {
       if (live) {
-        setState(before => ({...before, ...computeEventsListData(events, before.filtersValues, artist.name), isLoadingEvents: false, eventsFailed: false}));
+        setState(before => ({...before, ...computeEventsListData(events, before.filtersValues, asked.name), isLoadingEvents: false, eventsFailed: false}));
       }
     };
     const fail = () => {
@@ -115,13 +118,13 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
         setState(before => ({...before, isLoadingEvents: false, eventsFailed: true}));
       }
     };
-    if (!artist.discovery_id) {
+    if (!asked.discovery_id) {
       settle([]);
       return;
     }
-    pageLoader('PROMOTION_EVENTS_QUERY', environment)({
-      promotion_id: slug,
-      artist_id: artist.discovery_id,
+    pageLoader('PROMOTION_EVENTS_QUERY', askEnvironment)({
+      promotion_id: promotion,
+      artist_id: asked.discovery_id,
       image_identifier: 'ARTIST_PAGE_3_2',
       limit: EVENTS_LIMIT,
       offset: 0,
@@ -134,9 +137,7 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     return () => {
       live = false;
     };
-    // Asked when the page is first shown and at each RETRY.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [attempt, askNow]);
 
   const onFilterSet = useCallback(
     (filtersValues: FiltersValues) => {

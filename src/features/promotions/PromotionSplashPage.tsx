@@ -27,6 +27,7 @@ import {selectMarketData} from '../lists/filters/filterSelectors';
 import PromotionHeader from './PromotionHeader';
 import {promotionIds} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 type Row = {type: 'HEADER' | 'SALE_START' | 'CONTENT'} | (ContentBlock & {type?: string | null});
 type AnyRecord = Record<string, unknown>;
@@ -101,7 +102,7 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
 
   const heroType = hero?.type;
   const heroUrl = hero?.url;
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (heroType !== VIDEO_TYPES.JWPLAYER || !heroUrl) {
       return;
     }
@@ -121,9 +122,7 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
     return () => {
       live = false;
     };
-    // Looked up once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addToCalendar = () => {
     calendarDialog.present(calendarEventOf(promotionData)).then(

@@ -1,7 +1,8 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {useSearchBox} from 'react-instantsearch-core';
 import SearchHeader from './SearchHeader';
 import {debounceSearch} from './searchDebounce';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 interface SearchBoxProps {
   placeholder?: string;
@@ -31,11 +32,9 @@ export default function SearchBox({placeholder, searchValue, resetSearch, clearS
   };
 
   // A box opened with a text searches it as if it had been typed.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     onChangeText(searchValue);
-    // Only on the first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <SearchHeader

@@ -17,6 +17,8 @@ import {VISIT_TEXT_STYLE} from './FoodAndDrinkScreen';
 import {recordVenuePageView} from './venueAnalytics';
 import {useVenueLoadEnded} from './venueLoad';
 import {makeSelectVenue} from './venueSelectors';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {LoadingFragment} = components;
 
@@ -46,25 +48,26 @@ export default function DayOfShowInfoScreen({route}: Props) {
   // A load that stored nothing ends the spinner.
   const {loadEnded} = useVenueLoadEnded(handed ? undefined : objectID);
 
-  useEffect(() => {
+  // Asked once, when the page opens; told once, when it closes.
+  useFirstShowEffect(() => {
     if (!handed && objectID) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: objectID}});
     }
     return () => {
       dispatch({type: VenueActions.CLEAR_VENUE_INFO});
     };
-    // Asked once, when the page opens; told once, when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // A view for the record, and again for every change of the venues while the page is open.
+  // A view for the record, and again for every change of the venues while the page is open. The record is
+  // read for its ids; the store's time says when it changed.
+  const venueNow = useLatest(venue);
+  const shownId = venue?.discovery_id;
   useEffect(() => {
-    if (venue) {
-      recordVenuePageView(DAY_OF_SHOW_PAGE, venue);
+    const shown = venueNow.current;
+    if (shown) {
+      recordVenuePageView(DAY_OF_SHOW_PAGE, shown);
     }
-    // The record is read for its ids; the store's time says when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [venue?.discovery_id, venueTime]);
+  }, [shownId, venueTime, venueNow]);
 
   const loading = !venue && !!objectID && !loadEnded;
   if (loading) {

@@ -14,6 +14,7 @@ import HtmlText from '../landing/content/HtmlText';
 import {recordVenuePageView} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
 import {textOf} from '../../services/appUtils/text';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, Image} = components;
 
@@ -42,13 +43,11 @@ export default function AtVenueFoodAndBeverageScreen({route}: Props) {
   const venue = useSelector(selectVenue);
   const dispatch = useDispatch();
 
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (!venue && objectID) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: objectID}});
     }
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const recorded = useRef(false);
   useEffect(() => {

@@ -17,6 +17,7 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import {VISIT_TEXT_STYLE} from './FoodAndDrinkScreen';
 import {recordVenuePageView} from './venueAnalytics';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {Accordion, AppText, Image} = components;
 
@@ -87,13 +88,14 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
     setOpenSections([0]);
   }
 
+  // Every change of the entry is a new view.
+  const dataNow = useLatest(data);
   useEffect(() => {
-    if (data) {
-      recordVenuePageView(KNOW_BEFORE_YOU_GO_PAGE, data);
+    const shown = dataNow.current;
+    if (shown) {
+      recordVenuePageView(KNOW_BEFORE_YOU_GO_PAGE, shown);
     }
-    // Every change of the entry is a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
+  }, [entry, dataNow]);
 
   const onChange = (next: number[]) => {
     if (next.length === 0 || next[0] !== openSections[0]) {

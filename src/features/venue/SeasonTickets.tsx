@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -18,6 +18,7 @@ import KeyboardAwareScroll from './KeyboardAwareScroll';
 import SeasonTicketForm from './SeasonTicketForm';
 import {venueIdAttributes} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 type Props = StackScreenProps<GroupParamList<'detail'>, typeof Routes.SeasonTickets>;
 
@@ -54,7 +55,7 @@ export default function SeasonTickets({navigation, route}: Props) {
   const dispatch = useDispatch();
 
   // Once, as the page opens: the venue when it is not loaded, else the page view.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (venue) {
       recordSeasonTicketsView(venue, referer);
       return;
@@ -63,8 +64,7 @@ export default function SeasonTickets({navigation, route}: Props) {
     if (id) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: id}});
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onFormResult = useCallback(
     (accepted: boolean) => {

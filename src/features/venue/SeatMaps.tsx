@@ -23,6 +23,7 @@ import {FIRST_EVENTS_PAGE, isOwnedAmphitheatre, loadedEvents, type VenueLike} fr
 import {useVenueEventsLoad, useVenueLoadEnded} from './venueLoad';
 import LoadFailedView from '../../ui/load/LoadFailedView';
 import {loadStateOf} from '../../ui/load/loadState';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, Button, Image, LoadingFragment} = components;
 
@@ -96,16 +97,14 @@ export default function SeatMaps({navigation, route}: Props) {
   const venueLoad = useVenueLoadEnded(venue ? undefined : askedId);
   // The venue page asks the shows; a failed ask of them is this page's failure too.
   const eventsLoad = useVenueEventsLoad(venue?.discovery_id);
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (venue) {
       return;
     }
     if (askedId) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
     }
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   // Shows the store does not hold (never asked, or an ask that failed before this page opened) are asked
   // here, once per venue, so they never read as "no seat map".
   const eventsAskedFor = useRef<string | undefined>(undefined);

@@ -19,6 +19,7 @@ import LoadFailedView from '../../ui/load/LoadFailedView';
 import {loadStateOf} from '../../ui/load/loadState';
 import {makeSelectVenue} from './venueSelectors';
 import {loadedEvents, type VenueLike} from './venueRules';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, EventListItem, LoadingFragment} = components;
 
@@ -105,7 +106,7 @@ export default function Upgrade({navigation, route}: Props) {
   });
 
   // Construction: the venue's first events, or the venue itself.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (venue) {
       dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
     } else {
@@ -117,9 +118,7 @@ export default function Upgrade({navigation, route}: Props) {
     if (state.selectedEvent) {
       analytics(venue, state.selectedEvent);
     }
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const previous = useRef({
     routeVenue: routeVenueId(venueRef),

@@ -17,6 +17,7 @@ import HtmlText from '../landing/content/HtmlText';
 import SearchHeader from '../search/SearchHeader';
 import {cancelPendingSearch, debounceSearch} from '../search/searchDebounce';
 import {makeSelectVenue} from './venueSelectors';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {AppText} = components;
 
@@ -89,13 +90,13 @@ export default function VenueAZScreen({route}: Props) {
     setVenueRules(refine(entries, shownQuery.current));
   }, [entries]);
 
+  // Asked once per venue id; the record's arrival needs no second request.
+  const venueNow = useLatest(venue);
   useEffect(() => {
-    if (!venue && objectID) {
+    if (!venueNow.current && objectID) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: objectID}});
     }
-    // Asked once per venue id; the record's arrival needs no second request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, objectID]);
+  }, [dispatch, objectID, venueNow]);
   useEffect(() => cancelPendingSearch, []);
 
   const handleTextChange = (text: string) => {

@@ -30,7 +30,7 @@ import {makeSelectVenue, selectForceDayOfShow} from './venueSelectors';
 import {
   FIRST_EVENTS_PAGE,
   VENUE_PAGE_REFERER,
-  computeContentData,
+  contentRowsOf,
   isOwnedAmphitheatre,
   isOwnedVenue,
   loadedEvents,
@@ -40,6 +40,7 @@ import {
   viewLabel,
   type ContentRow,
 } from './venueRules';
+import {useLatest} from '../../ui/components/useLatest';
 
 const {AppText, EventListItem, LoadingFragment, NoUpcomingEventsMessage, Tabs, VenueParallaxForeground} = components;
 
@@ -189,13 +190,14 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
     }
   }, [askedId, dispatch, restart]);
+  // Asked again only for other venue data in the route.
+  const askNow = useLatest(askVenue);
   useEffect(() => {
     if (!venueData || latest.current.venue) {
       return;
     }
-    askVenue();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [venueData]);
+    askNow.current();
+  }, [venueData, askNow]);
 
   // Once per venue: the header's title and share button, then the first events page and the link's section.
   const handledLinkVenue = useRef('');
@@ -308,21 +310,22 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     restartEvents();
     dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
   }, [discoveryId, dispatch, restartEvents]);
+  // The rows follow the events block and the tab, not every change of the record.
+  const hasVenue = Boolean(venue);
   const sections = useMemo<BodySection[]>(() => {
     // A first page that failed is no "no events": it says so and offers a retry.
-    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : (computeContentData(venue, currentTab) ?? []);
+    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : hasVenue ? contentRowsOf(events, currentTab) : [];
     return [
       {key: 'hero', data: [HERO_ROW]},
       {key: 'body', data: [TAB_ROW, ...content]},
     ];
-    // The rows follow the events block and the tab, not every change of the record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [events, currentTab, discoveryId, eventsState]);
+  }, [hasVenue, events, currentTab, eventsState]);
 
   const venueName = venue?.name;
   const renderItem = useCallback(
     ({item, index, section}: {item: Row; index: number; section: BodySection}) => {
-      const shown = latest.current.venue;
+      // The list draws again for a new record, as the rows follow it.
+      const shown = venue;
       if (!shown) {
         return null;
       }
@@ -352,8 +355,6 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
           return null;
       }
     },
-    // The hero and the info content read the record when drawn; a new record comes with new rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentTab, rows, onHeroLayout, venueName, venue, retryEvents],
   );
 

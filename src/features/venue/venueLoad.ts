@@ -1,4 +1,4 @@
-import {useCallback, useMemo} from 'react';
+import {useMemo} from 'react';
 import {VenueActions} from '../../data/venue/actionTypes';
 import {isRecord} from '../../services/appUtils/records';
 import type {NetworkCall} from '../../state/network/types';
@@ -12,8 +12,7 @@ const venueCallOf = (venueId: string | number | undefined) =>
  * never leaves a page spinning; `failed` when it ended without an answer; `restart` clears both for a new attempt.
  */
 export function useVenueLoadEnded(venueId: string | number | undefined): {loadEnded: boolean; failed: boolean; restart: () => void} {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const matches = useCallback(venueCallOf(venueId) ?? (() => false), [venueId]);
+  const matches = useMemo(() => venueCallOf(venueId) ?? (() => false), [venueId]);
   const {phase, restart} = useQueuedLoad(VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL, venueId === undefined ? null : matches);
   return {loadEnded: phase === 'succeeded' || phase === 'failed', failed: phase === 'failed', restart};
 }

@@ -66,13 +66,15 @@ const NOT_FETCHING: Pick<EventsList, 'items' | 'isFetching' | 'hasMore'> = {item
 
 /** The rows under the tab row for a tab; null without a venue (the list stays as it is). */
 export function computeContentData(venue: VenueLike, tab: string): ContentRow[] | null {
-  if (!venue) {
-    return null;
-  }
+  return venue ? contentRowsOf(venue.events, tab) : null;
+}
+
+/** The rows of a stored venue's tab, from its events block alone. */
+export function contentRowsOf(block: StoredVenue['events'], tab: string): ContentRow[] {
   if (tab !== EVENTS_TAB_TYPE) {
     return [{type: VENUE_INFO_TYPE}];
   }
-  const events = venue.events ?? NOT_FETCHING;
+  const events = block ?? NOT_FETCHING;
   const items = Array.isArray(events.items) ? (events.items as Record<string, unknown>[]) : [];
   if (items.length > 0) {
     return [...items, events.hasMore ? {type: LOADING_TYPE} : {empty: true}];

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {View} from 'react-native';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -8,6 +8,7 @@ import type {AppNavigation, AppRoute} from '../routes';
 import {isPrivacyType, legalTitle} from './legalTypes';
 import TermsOfUse from './TermsOfUse';
 import PrivacyPolicy from './PrivacyPolicy';
+import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {Button, CrossIcon} = components;
 
@@ -29,11 +30,10 @@ interface Props {
 export default function ModalLegalScreen({navigation, route}: Props) {
   const type = route.params?.type;
   const isOnboarding = route.params?.isOnboarding ?? true;
-  useEffect(() => {
+  // The title follows the type the screen was opened with.
+  useFirstShowEffect(() => {
     navigation.setParams({title: legalTitle(type)});
-    // The title follows the type the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.legalComponentContainer} testID="modal-legal-screen">
       <View style={styles.textArea}>

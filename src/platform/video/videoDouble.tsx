@@ -23,7 +23,8 @@ export function DoubleJWPlayerView(props: JWPlayerViewProps) {
     players.push(record.current);
   }
   record.current.props = props;
-  const {onReady} = props;
+  // The view exists once; a new handler does not make a new player.
+  const firstReady = useRef(props.onReady);
   useEffect(() => {
     const player = record.current!;
     const ask =
@@ -42,12 +43,10 @@ export function DoubleJWPlayerView(props: JWPlayerViewProps) {
       play: ask('play', () => (player.playing = true)),
       stop: ask('stop', () => (player.playing = false)),
     };
-    onReady?.(handle);
+    firstReady.current?.(handle);
     return () => {
       player.mounted = false;
     };
-    // The view exists once; a new handler does not make a new player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <View testID="video-double:jwplayer" style={props.style} />;
 }

@@ -15,6 +15,7 @@ import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import MonthYearView from './MonthYearView';
 import {YEARS_LIMIT} from './calendarValues';
+import {useLatest} from '../../../ui/components/useLatest';
 
 export const CALENDAR_PAGE_NAME = 'OV_US: Concert History: Search Detail Date';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
@@ -73,13 +74,16 @@ export default function ModalCalendarView({date, showModalCalendar, onChangedDat
   const [today, setToday] = useState(() => startOfDay(new Date()));
   const wasShown = useRef(false);
 
+  // Only the opening and the closing count; the caller's day is read as it stands then.
+  const callerDayNow = useLatest(callerDay);
   useEffect(() => {
+    const callerDayThen = callerDayNow.current;
     if (showModalCalendar) {
       wasShown.current = true;
       Analytics.trackPageView(CALENDAR_PAGE_NAME);
       setToday(startOfDay(new Date()));
-      setFocus(startOfMonth(callerDay ?? new Date()));
-      setSelected(callerDay);
+      setFocus(startOfMonth(callerDayThen ?? new Date()));
+      setSelected(callerDayThen);
       setMonthYearOpen(false);
       setShowConfirm(false);
     } else if (wasShown.current) {
@@ -87,9 +91,7 @@ export default function ModalCalendarView({date, showModalCalendar, onChangedDat
       wasShown.current = false;
       trackConcertHistoryClick('SearchDetail - Date - Back');
     }
-    // Only the opening and the closing count; the caller's day is read as it stands then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showModalCalendar]);
+  }, [showModalCalendar, callerDayNow]);
 
   // An unconfirmed pick goes back to the caller's day.
   const revert = () => {

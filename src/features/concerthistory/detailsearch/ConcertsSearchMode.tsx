@@ -21,6 +21,7 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import ItemCard, {type ItemCardItem} from '../ItemCard';
 import {showRetryToast} from '../toastReexport';
 import {FieldTitles, SearchModes, customAllowed, dayText, fieldsEmpty, hasId, isChosen, searchPossible, type SearchCriteria} from './detailSearchModes';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 
 export const DETAIL_PAGE_SIZE = 10;
 const SEARCH_EVENT = 'SearchDetail - Main - Search';
@@ -197,11 +198,10 @@ export default function ConcertsSearchMode(props: ConcertsSearchModeProps) {
   const list = useRef<EndlessScrollListHandle | null>(null);
   const searched = useRef<SearchCriteria | null>(null);
 
-  useEffect(() => {
+  // Once per entry into the mode.
+  useFirstShowEffect(() => {
     navigation.setParams({screen: 'Main'});
-    // Once per entry into the mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (searched.current === null || !isDeepEqual(searched.current, data)) {

@@ -1,6 +1,6 @@
 // A type-ahead field of the detail search (artist, venue or location): the text asks the user API 400 ms
 // after the last keystroke, and a row, the continue button or a submit hands the choice to the screen.
-import React, {createContext, useCallback, useContext, useEffect, useRef, useState} from 'react';
+import React, {createContext, useCallback, useContext, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {TOAST_ERROR_SEARCH_CONCERT} from '../../../config/appConstants';
 import {getLocationText, searchTypeAhead, type TypeAheadKind} from '../../../data/user/concertDetailSearch';
@@ -19,6 +19,7 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {showRetryToast} from '../toastReexport';
 import ListSearchItem from './ListSearchItem';
 import {FieldTitles, ModeString, SearchModes, hasId, type Choice, type SearchCriteria, type VenueChoice} from './detailSearchModes';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 
 /** Twice the keyboard wait of the other search fields. */
 export const TYPE_AHEAD_WAIT_MS = 400;
@@ -134,13 +135,12 @@ export default function FieldSearchMode({mode, data, onChangeData, navigation}: 
   const inputText = useRef(initial);
   const list = useRef<EndlessScrollListHandle | null>(null);
 
-  useEffect(() => {
+  // Once per entry into the mode.
+  useFirstShowEffect(() => {
     Analytics.trackPageView(facts.page);
     navigation.setParams({screen: ModeString[mode]});
     return cancelTyping;
-    // Once per entry into the mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChangeText = (value: string) => {
     inputText.current = value;

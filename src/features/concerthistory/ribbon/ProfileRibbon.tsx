@@ -12,6 +12,8 @@ import type {RootState} from '../../../state/rootReducer';
 import ShareBtn from '../../../ui/components/outside/ShareBtn';
 import AppText from '../../../ui/components/primitives/AppText';
 import {setTestID} from '../../../ui/components/testIds';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../../ui/components/useLatest';
 import {WalkthroughStep, useWalkthrough, withWalkthrough} from '../../../ui/components/walkthrough/Walkthrough';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {glyphs} from '../../../ui/theme/glyphs';
@@ -83,27 +85,28 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
   const {start} = walkthrough;
 
   // Once per mount: fresh name and picture outside sharing mode.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     if (!sharingMode) {
       fetchUserMe();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
-  }, []);
+  });
 
   // The walkthrough on a first visit, 500 ms after the ribbon shows. Its overlay is drawn above every
   // screen, so it waits while another screen covers the timeline, and one under way ends when one does.
+  // Sharing mode is fixed per mount; the starter is the one of the moment the timer is set.
+  const walkthroughNow = useLatest({sharingMode, start, setTutorialSeen});
   useEffect(() => {
-    if (sharingMode || hasSeenTutorial || !focused) {
+    const now = walkthroughNow.current;
+    if (now.sharingMode || hasSeenTutorial || !focused) {
       return;
     }
     const timer = setTimeout(() => {
       setAddTitle(addStepTitle(config.current));
-      start();
-      setTutorialSeen();
+      now.start();
+      now.setTutorialSeen();
     }, WALKTHROUGH_START_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- sharing mode is fixed per mount
-  }, [focused, hasSeenTutorial]);
+  }, [focused, hasSeenTutorial, walkthroughNow]);
 
   // Each step moves on by itself after a while; a new step, the end and unmounting cancel the timer.
   const {currentStep, isLastStep, goToNext, stop} = walkthrough;
@@ -113,13 +116,16 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
       stop();
     }
   }, [focused, running, stop]);
+  // Set again per step (by its name), not for every new step object.
+  const hasStep = Boolean(currentStep);
+  const stepName = currentStep?.name;
   useEffect(() => {
-    if (!currentStep) {
+    if (!hasStep) {
       return;
     }
     const timer = setTimeout(isLastStep ? stop : goToNext, WALKTHROUGH_STEP_MS);
     return () => clearTimeout(timer);
-  }, [currentStep?.name, isLastStep, goToNext, stop]); // eslint-disable-line react-hooks/exhaustive-deps -- per step
+  }, [hasStep, stepName, isLastStep, goToNext, stop]);
 
   const openProfile = () => {
     trackHeaderClick('Profile');

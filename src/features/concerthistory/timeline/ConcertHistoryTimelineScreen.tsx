@@ -30,6 +30,7 @@ import EndlessScrollList, {
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
 import {setTestID} from '../../../ui/components/testIds';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 import {selectSignedIn} from '../../../ui/components/tabs/tabBarSelectors';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {palette} from '../../../ui/theme/palette';
@@ -211,7 +212,7 @@ function ConcertHistoryTimelineScreen(
   }, []);
 
   // Once per mount: the page view in both modes, and a signed-in user's first visit turns the history on.
-  useEffect(() => {
+  useFirstShowEffect(() => {
     Analytics.trackPageView(TIMELINE_PAGE_NAME);
     if (!sharingMode && isLoggedIn && !hasConcertHistory) {
       dispatch({
@@ -219,8 +220,7 @@ function ConcertHistoryTimelineScreen(
         data: {concert_history_enabled: true},
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
-  }, []);
+  });
 
   // On focus, and when the count changes while focused: announce the added concerts and show them.
   useEffect(() => {

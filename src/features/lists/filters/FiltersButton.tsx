@@ -38,6 +38,8 @@ import {
   type Place,
 } from './filterValues';
 import {glyphs} from '../../../ui/theme/glyphs';
+import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
+import {useLatest} from '../../../ui/components/useLatest';
 
 export interface FiltersData {
   filterCategries?: FilterSection[];
@@ -135,7 +137,8 @@ export default function FiltersButton({
     setShowModal(true);
   }, [onPressAnalytics]);
 
-  useEffect(() => {
+  // Only the first drawing sets the starting values and the default location up.
+  useFirstShowEffect(() => {
     mounted.current = true;
     openFilterScreenCallback?.(open);
     if (!genresLoaded) {
@@ -161,9 +164,7 @@ export default function FiltersButton({
     return () => {
       mounted.current = false;
     };
-    // Only the first drawing sets the starting values and the default location up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Following the device: a new device location becomes the values' location.
   const seenDevice = useRef(deviceLocation);
@@ -183,10 +184,13 @@ export default function FiltersButton({
     }
   }, [deviceLocation, setDeviceLocationData, onFiltersChanged]);
 
-  // Before the default location is known the count is taken against the device location.
+  // Before the default location is known the count is taken against the device location. The device
+  // location only counts through the default; a later move is followed by the values.
+  const deviceNow = useLatest(deviceLocation);
   const status = useMemo(() => {
+    const device = deviceNow.current;
     if (!defaultSet) {
-      return computeFilterStatus(values, sections, deviceLocation);
+      return computeFilterStatus(values, sections, device);
     }
     return computeFilterStatus(
       // Values without a place stand at the device location, or, when the device names none yet, at the
@@ -195,14 +199,12 @@ export default function FiltersButton({
         ...values,
         location:
           readLocation(values.location) ??
-          (namesNoPlace(deviceLocation) ? defaultLocation : deviceLocation),
+          (namesNoPlace(device) ? defaultLocation : device),
       },
       sections,
       defaultLocation,
     );
-    // The device location only counts through the default; a later move is followed by the values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, sections, defaultLocation, defaultSet]);
+  }, [values, sections, defaultLocation, defaultSet, deviceNow]);
 
   const onFilterApplied = (record: FiltersValues) => {
     onFiltersChanged(record);

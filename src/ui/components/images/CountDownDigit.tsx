@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 import {theme} from '../../theme/theme';
+import {useLatest} from '../useLatest';
 
 interface Props {
   value?: string | number;
@@ -20,6 +21,8 @@ export default function CountDownDigit({value = 0, prevValue, textStyle, dimensi
   const offset = useRef(new Animated.Value(-dimension.height)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const first = useRef(true);
+  // Only a new value rolls the box; the size and the listener are read as they are then.
+  const rollNow = useLatest({height: dimension.height, onAnimationFinished});
 
   useEffect(() => {
     if (first.current) {
@@ -29,14 +32,13 @@ export default function CountDownDigit({value = 0, prevValue, textStyle, dimensi
     offset.setValue(0);
     opacity.setValue(1);
     const roll = Animated.parallel([
-      Animated.timing(offset, {toValue: -dimension.height, duration: 500, easing: Easing.linear, useNativeDriver: false, isInteraction: false}),
+      Animated.timing(offset, {toValue: -rollNow.current.height, duration: 500, easing: Easing.linear, useNativeDriver: false, isInteraction: false}),
       Animated.timing(opacity, {toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false, isInteraction: false}),
     ]);
-    roll.start(() => onAnimationFinished?.());
+    const finished = rollNow.current.onAnimationFinished;
+    roll.start(() => finished?.());
     return () => roll.stop();
-    // Only a new value rolls the box.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+  }, [value, offset, opacity, rollNow]);
 
   // The labels' size, centred on the box's full height, so digits and labels share a baseline in the row.
   const text: StyleProp<TextStyle> = [

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {useLatest} from '../useLatest';
 
 export interface AccordionProps<Section> {
   sections: readonly Section[];
@@ -36,8 +37,11 @@ function AccordionItem<Section>({section, index, isActive, renderHeader, renderC
   const firstRun = useRef(true);
   const ended = useRef(onAnimationEnd);
   ended.current = onAnimationEnd;
+  // Each change of the open state runs one animation, with the section and the duration as they are then.
+  const runNow = useLatest({section, index, duration});
 
   useEffect(() => {
+    const {section: shown, index: at, duration: length} = runNow.current;
     if (firstRun.current) {
       firstRun.current = false;
       return undefined;
@@ -45,7 +49,7 @@ function AccordionItem<Section>({section, index, isActive, renderHeader, renderC
     if (isActive) {
       setDrawn(true);
     }
-    const animation = Animated.timing(progress, {toValue: isActive ? 1 : 0, duration, useNativeDriver: false});
+    const animation = Animated.timing(progress, {toValue: isActive ? 1 : 0, duration: length, useNativeDriver: false});
     animation.start(({finished}) => {
       if (!finished) {
         return;
@@ -53,12 +57,10 @@ function AccordionItem<Section>({section, index, isActive, renderHeader, renderC
       if (!isActive) {
         setDrawn(false);
       }
-      ended.current?.(section, index);
+      ended.current?.(shown, at);
     });
     return () => animation.stop();
-    // Each change of the open state runs one animation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isActive]);
+  }, [isActive, progress, runNow]);
 
   const onContentLayout = (layout: LayoutChangeEvent) => setHeight(layout.nativeEvent.layout.height);
   // Until the content has been measured it takes its own height.
