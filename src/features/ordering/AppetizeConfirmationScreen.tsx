@@ -21,6 +21,7 @@ import {ORDER_BACKGROUND} from './orderingElements';
 import {trackOrderComplete} from './orderingAnalytics';
 import {amountOf, moneyText} from './orderingFormat';
 import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
+import {textOf} from '../../services/appUtils/text';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
 
@@ -34,8 +35,6 @@ export function lastFourOf(value: unknown): string {
   }
   return typeof value === 'string' ? value : '';
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},
