@@ -23,7 +23,7 @@ import {getArtistMbid, type ArtistWithLinks} from '../artist/artistMbid';
 
 type AnyRecord = Record<string, unknown>;
 
-type PageArtist = ArtistWithLinks & {name?: string | null};
+type PageArtist = {name?: string | null; social_links?: ArtistWithLinks['social_links']};
 
 /**
  * What the builders read of the page's record, a stored event or livestream; the rows carry the rest of
