@@ -62,8 +62,9 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
 
 /** The first presale's start when the event names no presale start of its own, as the event gives it. */
 function presaleDate(event: PromotionEvent): string {
+  // Not part of the checked record: the service's value is taken as a text, whatever it is.
   if (event.presale_start) {
-    return event.presale_start;
+    return String(event.presale_start);
   }
   return event.presales?.[0]?.start_date_time ?? '';
 }
