@@ -2,6 +2,7 @@
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import type {Attributes} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
+import {textOf} from '../../services/appUtils/text';
 
 type VenueLike = Pick<venueData, 'discovery_id' | 'kv_id' | 'name' | 'is_orvanta_owned' | 'venue_type'> | null | undefined;
 type ArtistLike = Pick<artistData, 'discovery_id' | 'kv_id' | 'name'> | null | undefined;
@@ -29,16 +30,18 @@ export function ownedVenuePair(venue: VenueLike, form: 'click' | 'purchase'): At
   return {'Orvanta Venue': word(owned), 'Orvanta Amphitheatre': word(amphitheatre)};
 }
 
+// The artists and venues come from the promotion lists and from search hits handed on by a route, which no
+// record check has seen: each field goes as its text, a number (a search hit's id) included.
 export const artistAttributes = (artist: ArtistLike): Attributes => ({
-  'Artist Name': artist?.name ?? '',
-  'Artist ID': artist?.kv_id ?? '',
-  'Artist ID - Disc': artist?.discovery_id ?? '',
+  'Artist Name': textOf(artist?.name),
+  'Artist ID': textOf(artist?.kv_id),
+  'Artist ID - Disc': textOf(artist?.discovery_id),
 });
 
 export const venueAttributes = (venue: VenueLike): Attributes => ({
-  'Venue ID': venue?.kv_id ?? '',
-  'Venue ID - Disc': venue?.discovery_id ?? '',
-  'Venue Name': venue?.name ?? '',
+  'Venue ID': textOf(venue?.kv_id),
+  'Venue ID - Disc': textOf(venue?.discovery_id),
+  'Venue Name': textOf(venue?.name),
 });
 
 // The event's own fields go as the record holds them.
@@ -62,11 +65,10 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
 
 /** The first presale's start when the event names no presale start of its own, as the event gives it. */
 function presaleDate(event: PromotionEvent): string {
-  // Not part of the checked record: the service's value is taken as a text, whatever it is.
   if (event.presale_start) {
     return String(event.presale_start);
   }
-  return event.presales?.[0]?.start_date_time ?? '';
+  return textOf(event.presales?.[0]?.start_date_time);
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
@@ -81,11 +83,11 @@ export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: 
     'Event Status': event.event_status_code,
     'Event Date': dayText(event.event_date),
     // The sale dates go as the event gives them (date and time), not cut to the day.
-    'Onsale Date': event.sales_start_date_time ?? '',
-    city: location?.city ?? '',
-    state: location?.state ?? '',
-    zip: location?.zip_code ?? '',
-    country: location?.country ?? '',
+    'Onsale Date': textOf(event.sales_start_date_time),
+    city: textOf(location?.city),
+    state: textOf(location?.state),
+    zip: textOf(location?.zip_code),
+    country: textOf(location?.country),
     'Presale Date': presaleDate(event),
     ...ownedVenuePair(event.venue, 'purchase'),
     Going: going ? 'true' : 'false',
