@@ -16,8 +16,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {loadingReport, type ArtistInfoModuleProps} from './artistInfoModule';
 import {isRecord} from '../../data/recordEntries';
-
-type AnyRecord = Record<string, unknown>;
+import type {BlogPostRecord} from '../../data/discoveryRecords';
 
 export interface ArticleNavigation {
   push: (route: typeof Routes.CommonWebView, params: WebViewParams) => void;
@@ -38,12 +37,8 @@ const styles = createStyles({
   date: {fontSize: 11.2, color: theme.colors.blogPosts.date, marginTop: 4},
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function heroImage(post: AnyRecord): string {
-  const media = isRecord(post.hero_media) ? post.hero_media : undefined;
-  const image = media && isRecord(media.image) ? media.image : undefined;
-  return image ? text(image.image_url) : '';
+function heroImage(post: BlogPostRecord): string {
+  return post.hero_media?.image?.image_url ?? '';
 }
 
 const idOf = (artist: ArtistInfoModuleProps['artist']): string | undefined => {
@@ -94,13 +89,13 @@ export default function ArtistBlogPosts(props: ArtistBlogPostsProps) {
     }
   }, [dispatch, artistId, posts]);
 
-  const list = Array.isArray(posts) ? posts.filter(isRecord) : [];
+  const list = Array.isArray(posts) ? posts.filter(post => isRecord(post)) : [];
   if (list.length === 0) {
     return <View />;
   }
   const id = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, FALLBACK_PREFIX);
-  const open = (post: AnyRecord) =>
-    navigation.push(Routes.CommonWebView, {url: articleAddress(post), title: text(post.title), useBackArrow: true});
+  const open = (post: BlogPostRecord) =>
+    navigation.push(Routes.CommonWebView, {url: articleAddress(post), title: post.title ?? '', useBackArrow: true});
   return (
     <View>
       {renderHeaderComponent?.()}
@@ -112,7 +107,7 @@ export default function ArtistBlogPosts(props: ArtistBlogPostsProps) {
               <Image source={{uri: heroImage(post)}} style={styles.image} resizeMode="cover" {...id(`${row}:image`)} />
               <View style={styles.texts}>
                 <AppText style={styles.title} numberOfLines={3} {...id(`${row}:title`)}>
-                  {text(post.title)}
+                  {post.title ?? ''}
                 </AppText>
                 <AppText style={styles.date} {...id(`${row}:date`)}>
                   {getDateTimeTextWithRange({start_date_time: post.created_on}, {dayOnly: true})}

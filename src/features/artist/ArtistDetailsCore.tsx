@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import {EVENTS, SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
 import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
-import {isRecord} from '../../data/recordEntries';
 import {getImageFromList} from '../../services/helpers/image';
 import LoginGate from '../../ui/components/gate/LoginGate';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
@@ -66,12 +65,10 @@ const styles = createStyles({
   check: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.text.primary, marginRight: 10},
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 const artistMaps = (state: RootState) => [favoriteArtists(state)];
 
 /** One rule for the heart, the button and the toggle: a favourite under the discovery or the Kestrava id. */
-export function useIsArtistFavorited(artist: AnyRecord | null | undefined): boolean {
+export function useIsArtistFavorited(artist: PageArtist | null | undefined): boolean {
   return useIdMembership(artistMaps, [artist?.discovery_id, artist?.kv_id]);
 }
 
@@ -82,9 +79,9 @@ export function isNearEnd({contentOffset, contentSize, layoutMeasurement}: Nativ
 }
 
 /** The page heart's events, after the change: the mParticle click and the Localytics event. */
-const ARTIST_PAGE_HEART: FavoriteSource<AnyRecord> = {
+const ARTIST_PAGE_HEART: FavoriteSource<PageArtist> = {
   events(record, was) {
-    const ids = {'Artist ID': text(record.kv_id), 'Artist ID - Disc': text(record.discovery_id), 'Artist Name': text(record.name)};
+    const ids = {'Artist ID': record.kv_id ?? '', 'Artist ID - Disc': record.discovery_id ?? '', 'Artist Name': record.name ?? ''};
     const click = was ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
     return [
       {name: click, attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: click}, skipLocalytics: true},
@@ -98,14 +95,14 @@ const ARTIST_PAGE_HEART: FavoriteSource<AnyRecord> = {
 };
 
 /** The page's toggle, of one identity: whether the artist is a favourite is read at the press. */
-function useArtistPageToggle(artist: AnyRecord | null | undefined, isFavorite: boolean): () => void {
+function useArtistPageToggle(artist: PageArtist | null | undefined, isFavorite: boolean): () => void {
   const toggle = useFavoriteToggle('artist', artist, ARTIST_PAGE_HEART);
   const favorite = useRef(isFavorite);
   favorite.current = isFavorite;
   return useCallback(() => toggle(favorite.current), [toggle]);
 }
 
-function ArtistHero({artist, onLayout}: {artist: AnyRecord; onLayout: (layout: LayoutChangeEvent) => void}) {
+function ArtistHero({artist, onLayout}: {artist: PageArtist; onLayout: (layout: LayoutChangeEvent) => void}) {
   const isFavorite = useIsArtistFavorited(artist);
   const toggle = useArtistPageToggle(artist, isFavorite);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -114,14 +111,14 @@ function ArtistHero({artist, onLayout}: {artist: AnyRecord; onLayout: (layout: L
     clearTimeout(timer.current);
     timer.current = setTimeout(toggle, FAVORITE_AFTER_SIGN_IN_MS);
   }, [toggle]);
-  const picture = Array.isArray(artist.images) && artist.images.length > 0 ? text(getImageFromList(artist.images).image_url) : '';
+  const picture = Array.isArray(artist.images) && artist.images.length > 0 ? (getImageFromList(artist.images).image_url ?? '') : '';
   const added = isFavorite;
   return (
     <View style={styles.hero} onLayout={onLayout} testID="adp:hero">
       <StatusBar barStyle="dark-content" />
       <AvatarLWithHeart fullWidth imageSrc={{uri: picture}} isFavorited={isFavorite} onHeartPress={toggle} accessibilityLabel="adp:avatar-with-heart" />
       <AppText style={styles.name} {...setTestID('adp:artist-name')}>
-        {text(artist.name)}
+        {artist.name ?? ''}
       </AppText>
       <LoginGate delayedAction={toggleAfterSignIn} hitSlop={TOUCH_MARGIN}>
         <Button
@@ -174,7 +171,8 @@ export default function ArtistDetailsCore({artist, sectionData, currentTab, rend
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       renderItem={({item, index, section}) => {
         if (section.type === 'hero') {
-          return isRecord(item) ? <ArtistHero artist={item} onLayout={onHeroLayout} /> : null;
+          // The hero section holds the page's artist itself.
+          return <ArtistHero artist={artist} onLayout={onHeroLayout} />;
         }
         if (item.listItemType === SUB_SECTION_HEADER_ITEM) {
           return renderSubSectionHeader(item);

@@ -109,7 +109,7 @@ export default function SetListModule(props: ArtistInfoModuleProps) {
       <View {...id('title')}>{renderHeaderComponent?.()}</View>
       <View style={styles.titleBlock} {...id('informations')}>
         <AppText style={styles.heading}>
-          {`${typeof artist?.name === 'string' ? artist.name : ''} on ${getSetlistDateText(setlist.eventDate)}`}
+          {`${artist?.name ?? ''} on ${getSetlistDateText(setlist.eventDate)}`}
         </AppText>
         {tour ? <AppText style={styles.tour}>{tour}</AppText> : null}
         <AppText style={styles.venue}>{nameOf(setlist.venue)}</AppText>

@@ -2,9 +2,15 @@
 import type React from 'react';
 import type {TestIdProps} from '../../ui/components/testIds';
 
+/** What a module reads of its artist: an artist page's record or an event's lineup artist. */
+export type InfoModuleArtist = {
+  discovery_id?: string | number | null;
+  name?: string | null;
+  media?: {media_id?: string | null} | null;
+};
+
 export interface ArtistInfoModuleProps extends TestIdProps {
-  /** The artist record. */
-  artist: Record<string, unknown> | null | undefined;
+  artist: InfoModuleArtist | null | undefined;
   /** The artist's set-list service id; the set list and the video are stored under it. */
   mbid?: string;
   /** Draws the section title above the content. */

@@ -12,7 +12,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
-import type {EventSection} from './eventSections';
+import type {EventPageRecord, EventSection} from './eventSections';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ type AnyRecord = Record<string, unknown>;
 export const UPGRADE_SCROLL_DELAY_MS = 2000;
 
 interface EventDetailsCoreProps {
-  event?: AnyRecord | null;
+  event?: EventPageRecord | null;
   sectionData: EventSection[];
   renderItem: (info: {item: AnyRecord; index: number}) => React.ReactElement | null;
   renderSectionHeader: (section: EventSection, stuck: boolean) => React.ReactNode;
@@ -38,7 +38,7 @@ const styles = createStyles({
 });
 
 /** A sub-section title row; the extra style is applied last (module rows drop the side margins). */
-export function renderSubSectionHeader(row: AnyRecord, extraStyle?: StyleProp<ViewStyle>): React.ReactElement {
+export function renderSubSectionHeader(row: {title?: unknown}, extraStyle?: StyleProp<ViewStyle>): React.ReactElement {
   const title = typeof row.title === 'string' ? row.title : '';
   return (
     <View style={[styles.subSection, extraStyle]} {...setTestID(`edp:section-title:${title}`)}>

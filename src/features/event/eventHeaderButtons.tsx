@@ -5,9 +5,8 @@ import Button from '../../ui/components/primitives/Button';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import {buyTicketLabel} from './eventSections';
-
-type AnyRecord = Record<string, unknown>;
+import type {LinkRecord} from '../../data/discoveryRecords';
+import {buyTicketLabel, type EventPageRecord} from './eventSections';
 
 const styles = createStyles({
   button: {
@@ -23,7 +22,7 @@ const styles = createStyles({
 });
 
 /** The info header's buy button: "MORE INFO" before the sale opens or for an event that is off; a press always goes on. */
-export function renderBuyTicketButton(record: AnyRecord, onPress: (record: AnyRecord) => void): React.ReactElement {
+export function renderBuyTicketButton<Shown extends EventPageRecord>(record: Shown, onPress: (record: Shown) => void): React.ReactElement {
   return (
     <Button style={styles.button} onPress={() => onPress(record)} {...setTestID('edp:buy-ticket-button')}>
       <AppText style={styles.label} {...setTestID('edp:buy-tix-more-info-text')}>
@@ -33,14 +32,17 @@ export function renderBuyTicketButton(record: AnyRecord, onPress: (record: AnyRe
   );
 }
 
-function firstLink(record: AnyRecord): string | undefined {
+/** The fields of a livestream the WATCH button reads. */
+type WatchedRecord = {links?: readonly LinkRecord[] | null};
+
+function firstLink(record: WatchedRecord): string | undefined {
   const [first] = Array.isArray(record.links) ? record.links : [];
-  const link = typeof first === 'object' && first !== null ? (first as AnyRecord).link : undefined;
+  const link = typeof first === 'object' && first !== null ? first.link : undefined;
   return typeof link === 'string' && link !== '' ? link : undefined;
 }
 
 /** A livestream's WATCH button: opens its first link when the app may open it; without links it does nothing. */
-export function renderLiveStreamHeader(record: AnyRecord): React.ReactElement {
+export function renderLiveStreamHeader(record: WatchedRecord): React.ReactElement {
   const press = () => {
     const link = firstLink(record);
     if (link !== undefined) {

@@ -7,19 +7,36 @@ import {text} from '../../services/analytics/mParticleEvents';
 import {createMomentWithTZ, formatEvent_Date_YYYY_MM_DD, formatInZone, inZone} from '../../services/appUtils/dates';
 import {isRecord} from '../../services/appUtils/records';
 
-type AnyRecord = Record<string, unknown>;
+/** What the page's analytics read of its record, a stored event or livestream (whose ids are numbers). */
+export type AnalysedEvent = {
+  name?: string | null;
+  discovery_id?: string | number | null;
+  kv_id?: unknown;
+  event_type?: string | null;
+  event_date?: string | null;
+  event_time?: string | null;
+  event_timezone?: string | null;
+  start_date_time?: string | null;
+  sales_start_date_time?: string | null;
+  event_status_code?: string | null;
+  artists?: ReadonlyArray<{name?: string | null; kv_id?: unknown; discovery_id?: unknown}> | null;
+  /** An event's venue; a livestream has none. */
+  venue?: unknown;
+};
+
+type AnalysedArtist = NonNullable<AnalysedEvent['artists']>[number];
 
 export const EVENT_PAGE_NAME = 'OV_US: interest: Event Detail Page';
 export const LIVESTREAM_PAGE_NAME = 'OV_US: interest: Livestream Detail Page';
 const OWNED_VENUE_TYPE = 'amphitheater';
 
-const firstArtist = (record: AnyRecord): AnyRecord | undefined => {
+const firstArtist = (record: AnalysedEvent): AnalysedArtist | undefined => {
   const [artist] = Array.isArray(record.artists) ? record.artists : [];
-  return isRecord(artist) ? artist : undefined;
+  return isRecord<AnalysedArtist>(artist) ? artist : undefined;
 };
 
 /** The event's own calendar day: in its zone when date, time and zone are all known. */
-function eventDay(record: AnyRecord): string {
+function eventDay(record: AnalysedEvent): string {
   const zoned = createMomentWithTZ(text(record.event_date), text(record.event_time), text(record.event_timezone));
   if (zoned) {
     return formatInZone(inZone(zoned.date, zoned.timeZone), 'yyyy-MM-dd');
@@ -28,7 +45,7 @@ function eventDay(record: AnyRecord): string {
 }
 
 /** The flat attributes of the page view and the going clicks; throws for a record it cannot describe. */
-export function getAnalyticAttributes(record: AnyRecord, going: boolean, interested: boolean): Record<string, string> {
+export function getAnalyticAttributes(record: AnalysedEvent, going: boolean, interested: boolean): Record<string, string> {
   const attributes: Record<string, string> = {
     'Event Name': text(record.name),
     'Event ID - Disc': text(record.discovery_id),
@@ -66,7 +83,7 @@ export function getAnalyticAttributes(record: AnyRecord, going: boolean, interes
 }
 
 /** The attributes, or none when they cannot be built. */
-export function safeAnalyticAttributes(record: AnyRecord, going: boolean, interested: boolean): Record<string, string> {
+export function safeAnalyticAttributes(record: AnalysedEvent, going: boolean, interested: boolean): Record<string, string> {
   try {
     return getAnalyticAttributes(record, going, interested);
   } catch (error) {
@@ -75,7 +92,7 @@ export function safeAnalyticAttributes(record: AnyRecord, going: boolean, intere
   }
 }
 
-function artistAttributes(record: AnyRecord): Record<string, string> {
+function artistAttributes(record: AnalysedEvent): Record<string, string> {
   const artist = firstArtist(record);
   if (!artist) {
     return {};
@@ -84,7 +101,7 @@ function artistAttributes(record: AnyRecord): Record<string, string> {
 }
 
 /** The page view of an event or livestream page. */
-export function analyticsTrackingEventDetail(record: AnyRecord, going: boolean, interested: boolean): void {
+export function analyticsTrackingEventDetail(record: AnalysedEvent, going: boolean, interested: boolean): void {
   const livestream = text(record.event_type).toUpperCase() === LIVESTREAM_TYPE;
   const day = formatEvent_Date_YYYY_MM_DD(text(record.event_date)) || formatEvent_Date_YYYY_MM_DD(text(record.start_date_time));
   Analytics.trackPageView(livestream ? LIVESTREAM_PAGE_NAME : EVENT_PAGE_NAME, safeAnalyticAttributes(record, going, interested), {

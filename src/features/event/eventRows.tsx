@@ -22,14 +22,14 @@ import AppText from '../../ui/components/primitives/AppText';
 import Button from '../../ui/components/primitives/Button';
 import Tabs from '../../ui/components/primitives/Tabs';
 import ArtistListItem, {type ArtistRowRecord} from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
+import EventListItem, {type EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import ArtistBlogPosts, {type ArticleNavigation} from '../artist/ArtistBlogPosts';
 import ArtistJWPlayerModule from '../artist/ArtistJWPlayerModule';
 import SetListModule from '../artist/SetListModule';
 import {renderSubSectionHeader} from './EventDetailsCore';
-import type {EventPageState} from './eventSections';
+import type {EventPageRecord, EventPageState} from './eventSections';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -39,9 +39,12 @@ export interface LineupFavorites {
   favoritesOf: () => unknown;
 }
 
+/** A lineup artist as its heart reports it. */
+type LineupArtist = {kv_id?: string | null; discovery_id?: string | null; name?: string | null};
+
 /** What the rows need of the page. */
 export interface EventRowsPage {
-  record: AnyRecord;
+  record: EventPageRecord;
   state: EventPageState;
   setPageState: (change: Partial<EventPageState>) => void;
   navigation: RouteNavigation & ArticleNavigation;
@@ -49,8 +52,11 @@ export interface EventRowsPage {
   onLineupHeart: (artist: AnyRecord) => void;
 }
 
+/** A row as the section builders give it; the texts of the builders' own rows are theirs. */
+type InfoRow = AnyRecord & {title?: string; text?: string; artist?: NonNullable<EventPageRecord['artists']>[number] | null};
+
 interface RowInfo {
-  item: AnyRecord;
+  item: InfoRow;
   index?: number;
 }
 
@@ -77,7 +83,6 @@ const styles = createStyles({
   seeAllText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.button.secondary.text},
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const withoutRowFields = ({listItemType: _type, index: _index, ...fields}: AnyRecord): AnyRecord => fields;
 
 // One record per row: the same record on every draw lets the memoised rows skip the draws of other changes.
@@ -102,10 +107,10 @@ function isFavoriteArtist(favorites: unknown, artist: AnyRecord): boolean {
 }
 
 /** A lineup heart's events, after the change: the mParticle click and the Localytics event. */
-const LINEUP_HEART: FavoriteSource<AnyRecord> = {
+const LINEUP_HEART: FavoriteSource<LineupArtist> = {
   events(artist, favorite) {
     const action = favorite ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
-    const ids = {'Artist ID': text(artist.kv_id), 'Artist ID - Disc': text(artist.discovery_id), 'Artist Name': text(artist.name)};
+    const ids = {'Artist ID': artist.kv_id ?? '', 'Artist ID - Disc': artist.discovery_id ?? '', 'Artist Name': artist.name ?? ''};
     return [
       {name: action, attributes: {...ids, $Label: 'Event Page', $Category: 'UserPreference', $Action: action}, skipLocalytics: true},
       {tag: true, name: favorite ? 'Removed Favorite Artist' : 'Add Favorite Artist', attributes: {...ids, Favorited: String(!favorite)}},
@@ -114,7 +119,7 @@ const LINEUP_HEART: FavoriteSource<AnyRecord> = {
 };
 
 /** A lineup heart: the favourite change and its events. */
-export function toggleLineupFavorite(page: LineupFavorites, artist: AnyRecord): void {
+export function toggleLineupFavorite(page: LineupFavorites, artist: LineupArtist): void {
   toggleFavorite(page.dispatch, 'artist', {record: artist, wasFavorite: isFavoriteArtist(page.favoritesOf(), artist)}, LINEUP_HEART);
 }
 
@@ -131,8 +136,9 @@ function renderArtist(page: EventRowsPage, item: AnyRecord) {
 }
 
 function renderEvent(page: EventRowsPage, item: AnyRecord) {
-  const event = recordOf(item);
-  return <EventListItem {...event} event_status_code={text(event.event_status_code)} navigation={page.navigation} showPlatformIcon showEventStatus />;
+  // A similar event's row: the stored record, with the row's own fields taken off.
+  const event = recordOf(item) as EventRowRecord;
+  return <EventListItem {...event} event_status_code={event.event_status_code ?? ''} navigation={page.navigation} showPlatformIcon showEventStatus />;
 }
 
 function renderUpgrade(page: EventRowsPage, item: AnyRecord) {
@@ -140,9 +146,10 @@ function renderUpgrade(page: EventRowsPage, item: AnyRecord) {
   const {record} = page;
   return (
     <EventListItem
-      {...record}
+      // The page's event under the upgrade: the row reads the event fields it knows, and lets the rest be.
+      {...(record as EventRowRecord)}
       {...upgrade}
-      event_status_code={text(record.event_status_code)}
+      event_status_code={record.event_status_code ?? ''}
       navigation={page.navigation}
       isUpsell
       accessibilityLabel={`edp:event-item:${String(item.listItemType)}-${String(item.index)}:`}
@@ -154,7 +161,7 @@ const moduleHeader = (title: string) => () => renderSubSectionHeader({title}, st
 
 /** Draws every row kind but the going button, the sub-section titles and the festival's expand button. */
 function renderRegularItem(page: EventRowsPage, {item}: RowInfo): React.ReactElement | null {
-  const artist = isRecord(item.artist) ? item.artist : null;
+  const artist = item.artist ?? null;
   const mbid = typeof item.mbid === 'string' ? item.mbid : undefined;
   switch (item.listItemType) {
     case ARTIST_ITEM_TYPE:
@@ -183,13 +190,13 @@ function renderRegularItem(page: EventRowsPage, {item}: RowInfo): React.ReactEle
           <ArtistBlogPosts
             artist={artist}
             navigation={page.navigation}
-            renderHeaderComponent={moduleHeader(`ARTICLES FEATURING ${text(artist?.name).toUpperCase()}`)}
+            renderHeaderComponent={moduleHeader(`ARTICLES FEATURING ${(artist?.name ?? '').toUpperCase()}`)}
             emptyCallback={() => page.setPageState({blogPostsEmpty: true})}
           />
         </View>
       );
     case EMPTY_CONTENT_ITEM_TYPE:
-      return <AppText style={styles.empty}>{text(item.text)}</AppText>;
+      return <AppText style={styles.empty}>{item.text ?? ''}</AppText>;
     default:
       return null;
   }
@@ -202,7 +209,7 @@ function renderFestivalItem(page: EventRowsPage, {item}: RowInfo): React.ReactEl
   }
   return (
     <Button style={styles.seeAll} onPress={() => page.setPageState({artistListExpanded: !page.state.artistListExpanded})} testID="edp:see-all-artists">
-      <AppText style={styles.seeAllText}>{text(item.title)}</AppText>
+      <AppText style={styles.seeAllText}>{item.title ?? ''}</AppText>
     </Button>
   );
 }

@@ -19,9 +19,28 @@ import {
 } from '../../config/appConstants';
 import {isRecord} from '../../data/recordEntries';
 import {getVenueLocationString} from '../../data/deviceLocation';
-import {getArtistMbid} from '../artist/artistMbid';
+import {getArtistMbid, type ArtistWithLinks} from '../artist/artistMbid';
 
 type AnyRecord = Record<string, unknown>;
+
+type PageArtist = {name?: string | null; social_links?: ArtistWithLinks['social_links']};
+
+/**
+ * What the builders read of the page's record, a stored event or livestream; the rows carry the rest of
+ * each listed record along as it is.
+ */
+export type EventPageRecord = {
+  artists?: readonly PageArtist[] | null;
+  upsell?: readonly object[] | null;
+  similarEvents?: readonly object[] | null;
+  isFetchingSimilarEvents?: boolean;
+  venue?: unknown;
+  event_type?: string | null;
+  event_status_code?: string | null;
+  /** Not part of the discovery record; a record handed on by a link may carry it. */
+  status_code?: unknown;
+  sales_start_date_time?: string | null;
+};
 
 export type InfoRow = AnyRecord & {listItemType: string};
 
@@ -42,8 +61,8 @@ export interface EventPageState {
 
 /** The page's similar-events requests. */
 export interface EventSectionProps {
-  fetchSimilarEventDataGraphQL?: (record: AnyRecord) => void;
-  fetchSimilarVirtualEventDataGraphQL?: (record: AnyRecord) => void;
+  fetchSimilarEventDataGraphQL?: (record: EventPageRecord) => void;
+  fetchSimilarVirtualEventDataGraphQL?: (record: EventPageRecord) => void;
 }
 
 /** A festival shows this many artists until its lineup is expanded. */
@@ -52,20 +71,22 @@ export const FESTIVAL_LINEUP_CAP = 10;
 export const NO_ADDITIONAL_INFO = 'This event has no additional information.';
 export const NO_ARTIST_INFO = 'This event has no artist information.';
 
-const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The records of a list field; anything but a list is none. */
+function listOf<Entry extends object>(value: readonly Entry[] | null | undefined): Entry[] {
+  return Array.isArray(value) ? value.filter((entry): entry is Entry => isRecord(entry)) : [];
+}
 
 const heading = (title: string): InfoRow => ({listItemType: SUB_SECTION_HEADER_ITEM, title});
 const emptyText = (value: string): InfoRow => ({listItemType: EMPTY_CONTENT_ITEM_TYPE, text: value});
-const firstArtistName = (record: AnyRecord): string => text(listOf(record.artists)[0]?.name).toUpperCase();
+const firstArtistName = (record: EventPageRecord): string => (listOf(record.artists)[0]?.name ?? '').toUpperCase();
 
 /** The first artist and its set-list id; nulls when the record has no artists or the artist no such link. */
-export function getMbid(record: AnyRecord | null | undefined): {artist: AnyRecord | null; mbid: string | null} {
+export function getMbid(record: EventPageRecord | null | undefined): {artist: PageArtist | null; mbid: string | null} {
   const artist = listOf(record?.artists)[0] ?? null;
   return {artist, mbid: getArtistMbid(artist) ?? null};
 }
 
-function artistInfoRows(mbid: string | null, artist: AnyRecord | null): InfoRow[] {
+function artistInfoRows(mbid: string | null, artist: PageArtist | null): InfoRow[] {
   const articles: InfoRow = {listItemType: BLOG_POSTS_ITEM_TYPE, artist};
   return mbid
     ? [{listItemType: SETLIST_ITEM_TYPE, mbid, artist}, {listItemType: JWPLAYER_ITEM_TYPE, mbid, artist}, articles]
@@ -73,14 +94,14 @@ function artistInfoRows(mbid: string | null, artist: AnyRecord | null): InfoRow[
 }
 
 /** Asks once per record: a record being fetched, or one that already holds its list (even an empty one), is left alone. */
-function askForSimilarEvents(record: AnyRecord, ask: ((record: AnyRecord) => void) | undefined, sent: AnyRecord = record): void {
+function askForSimilarEvents(record: EventPageRecord, ask: ((record: EventPageRecord) => void) | undefined, sent: EventPageRecord = record): void {
   const hasList = record.similarEvents !== undefined && record.similarEvents !== null;
   if (listOf(record.artists).length > 0 && !hasList && !record.isFetchingSimilarEvents) {
     ask?.(sent);
   }
 }
 
-const isUpsellShown = (record: AnyRecord): boolean => listOf(record.upsell).length > 0;
+const isUpsellShown = (record: EventPageRecord): boolean => listOf(record.upsell).length > 0;
 
 interface Groups {
   lineup: InfoRow[];
@@ -92,15 +113,15 @@ interface Groups {
 const ordered = ({lineup, moreEvents, upgrades}: Groups, isUpgrade: boolean): InfoRow[] =>
   isUpgrade ? [...upgrades, ...moreEvents, ...lineup] : [...moreEvents, ...lineup, ...upgrades];
 
-function moreEventsGroup(record: AnyRecord, title: string): InfoRow[] {
+function moreEventsGroup(record: EventPageRecord, title: string): InfoRow[] {
   const similar = listOf(record.similarEvents);
   return similar.length > 0 ? [heading(title), ...similar.map(event => ({...event, listItemType: EVENT_ITEM_TYPE}))] : [];
 }
 
-const hero = (record: AnyRecord): EventSection => ({type: 'hero', key: 'hero', data: [record]});
+const hero = (record: EventPageRecord): EventSection => ({type: 'hero', key: 'hero', data: [record]});
 const info = (rows: InfoRow[]): EventSection => ({type: 'info', key: 'info', data: rows});
 
-function regularSections(props: EventSectionProps, state: EventPageState, record: AnyRecord, isUpgrade = false): EventSection[] {
+function regularSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
   const rows: InfoRow[] = [{listItemType: GOING_BUTTON_TYPE}, {listItemType: TAB_TYPE}];
   if (state.currentTab === ARTISTS_INFO) {
     const {artist, mbid} = getMbid(record);
@@ -128,13 +149,13 @@ function regularSections(props: EventSectionProps, state: EventPageState, record
   return [hero(record), info(rows)];
 }
 
-function upgradesGroup(record: AnyRecord): InfoRow[] {
+function upgradesGroup(record: EventPageRecord): InfoRow[] {
   return isUpsellShown(record)
     ? [heading('UPGRADES'), ...listOf(record.upsell).map(upgrade => ({...upgrade, listItemType: UPSELL_ITEM_TYPE}))]
     : [];
 }
 
-function festivalSections(props: EventSectionProps, state: EventPageState, record: AnyRecord, isUpgrade = false): EventSection[] {
+function festivalSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
   const artists = listOf(record.artists);
   const capped = artists.length > FESTIVAL_LINEUP_CAP && !state.artistListExpanded;
   const lineup: InfoRow[] =
@@ -150,7 +171,7 @@ function festivalSections(props: EventSectionProps, state: EventPageState, recor
   return [hero(record), info([{listItemType: GOING_BUTTON_TYPE}, ...ordered(groups, isUpgrade)])];
 }
 
-function livestreamSections(props: EventSectionProps, state: EventPageState, record: AnyRecord, isUpgrade = false): EventSection[] {
+function livestreamSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
   const rows: InfoRow[] = [{listItemType: TAB_TYPE}];
   if (state.currentTab === ARTISTS_INFO) {
     const {artist, mbid} = getMbid(record);
@@ -172,8 +193,8 @@ export const festivalEventSections = {computeSectionData: festivalSections};
 export const livestreamEventSections = {computeSectionData: livestreamSections};
 
 /** Why a press on the buy button reads "MORE INFO": a sale still to open, or an event that is not happening. */
-export function buyTicketLabel(record: AnyRecord, now: number = Date.now()): 'BUY TICKETS' | 'MORE INFO' {
-  const status = text(record.status_code) || text(record.event_status_code);
+export function buyTicketLabel(record: EventPageRecord, now: number = Date.now()): 'BUY TICKETS' | 'MORE INFO' {
+  const status = (typeof record.status_code === 'string' ? record.status_code : '') || (record.event_status_code ?? '');
   const notHappening = status === 'canceled' || status === EVENT_STATUS_CODE.CANCELLED || status === EVENT_STATUS_CODE.POSTPONED;
   const saleStart = typeof record.sales_start_date_time === 'string' ? Date.parse(record.sales_start_date_time) : NaN;
   return notHappening || (!Number.isNaN(saleStart) && saleStart > now) ? 'MORE INFO' : 'BUY TICKETS';

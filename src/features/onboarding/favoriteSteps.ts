@@ -72,7 +72,6 @@ export function continueEvent(name: string, count: number): ClickEvent {
 
 export const SKIP_ATTRIBUTES = {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'};
 
-const text = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 const has = (map: unknown, key: unknown): boolean => isRecord(map) && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
 
 /** The venue heart: the event (sent first) and the change, by the venue's discovery id. */
@@ -86,9 +85,9 @@ export function venueToggle(venue: FavoriteRecord, favorites: unknown): {event: 
         $Category: 'UserPreference',
         $Action: name,
         $Label: 'Onboarding',
-        'Venue ID': text(venue.kv_id),
-        'Venue ID - Disc': text(venue.discovery_id),
-        'Venue Name': text(venue.name),
+        'Venue ID': venue.kv_id ?? '',
+        'Venue ID - Disc': venue.discovery_id ?? '',
+        'Venue Name': venue.name ?? '',
       },
     },
     press: {record: venue, wasFavorite: isFavorite},

@@ -130,7 +130,8 @@ export interface OnboardingStepProps {
   isLoggedIn: boolean;
   flagOnboardingComplete: () => void;
   setNotificationsTouched: () => void;
-  setLocationData: (location: Record<string, unknown>, determined?: boolean) => void;
+  /** Hands a device position or a picked place to the location routines, as it is. */
+  setLocationData: (location: object, determined?: boolean) => void;
   setUserSkippedOnboarding: (skipped: boolean) => void;
   onStepFinished: (skipped?: boolean, screenId?: OnboardingScreenId | false, noAnimation?: boolean) => void;
   skipOnboarding: () => void;
@@ -191,7 +192,7 @@ export function withOnboardingNavigation<Props extends object>(
       [dispatch],
     );
     const setLocationData = useCallback(
-      (location: Record<string, unknown>, determined = false) => {
+      (location: object, determined = false) => {
         dispatch({type: LocationActions.FETCH_LOCATION, data: location});
         dispatch({type: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL, data: location});
         if (determined) {
@@ -371,7 +372,7 @@ export function withOnboardingNavigation<Props extends object>(
         answer => {
           const {coords, locationBlockedOrDenied} = answer as {coords?: unknown; locationBlockedOrDenied?: boolean};
           if (hasCoordinates(coords)) {
-            setLocationData(coords as Record<string, unknown>, true);
+            setLocationData(coords, true);
           }
           if (left.current) {
             return;
@@ -448,7 +449,7 @@ export function withOnboardingNavigation<Props extends object>(
         answer => {
           const coords = (answer as {coords?: unknown}).coords;
           if (hasCoordinates(coords)) {
-            setLocationData(coords as Record<string, unknown>, true);
+            setLocationData(coords, true);
           }
           finish(false, ONBOARDING_LOCATION_PERMISSION_SCREEN, false, false);
         },

@@ -22,6 +22,7 @@ import {trackOrderComplete} from './orderingAnalytics';
 import {amountOf, moneyText} from './orderingFormat';
 import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {textOf} from '../../services/appUtils/text';
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
 
@@ -35,8 +36,6 @@ export function lastFourOf(value: unknown): string {
   }
   return typeof value === 'string' ? value : '';
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: ORDER_BACKGROUND},

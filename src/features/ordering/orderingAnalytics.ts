@@ -1,10 +1,9 @@
 // The page views of the ordering screens.
 import {Analytics, type Attributes} from '../../services/analytics/Analytics';
 import {text} from '../../services/analytics/mParticleEvents';
+import {textOf} from '../../services/appUtils/text';
 import type {OrderingVenueSelection} from './appetizeRecords';
 import {recordOf} from './appetizeRecords';
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The venue and section attributes every ordering page view carries. */
 function venueAttributes(details: OrderingVenueSelection | undefined): Attributes {

@@ -20,6 +20,7 @@ import AlgoliaSearchList from '../search/AlgoliaSearchList';
 import SearchBox from '../search/SearchBox';
 import {selectEnvironment} from '../search/searchSelectors';
 import type {SearchListEntry} from '../search/SearchListHits';
+import {textOf} from '../../services/appUtils/text';
 
 type FavoriteMap = Record<string, unknown> | null | undefined;
 
@@ -68,8 +69,6 @@ export function favoritesSearchIndex(environment: EnvironmentName, apiName: stri
 const has = (map: FavoriteMap, key: unknown): boolean =>
   typeof key === 'string' && key !== '' && isRecord(map) && Object.prototype.hasOwnProperty.call(map, key);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The hit as the row draws it: the artist picture under the row's field, and a discovery id to file it under. */
 export function rowRecordOf(hit: FavoriteSearchHit, artists: boolean): FavoriteSearchHit {
   const record: FavoriteSearchHit = {...hit};
@@ -93,7 +92,7 @@ export function pressFavoriteHit(
   const events: FavoriteEvent[] = [];
   if (isOnboarding) {
     const search = `Onboarding - Search Favorite ${kind}s`;
-    events.push({name: search, attributes: {Type: 'Search', $Category: 'Search', $Action: search, $Label: text(hit.name)}});
+    events.push({name: search, attributes: {Type: 'Search', $Category: 'Search', $Action: search, $Label: textOf(hit.name)}});
   }
   const click = isFavorited ? `Remove ${kind} from Favorites` : `Add ${kind} to Favorites`;
   events.push({
@@ -102,9 +101,9 @@ export function pressFavoriteHit(
       $Category: 'UserPreference',
       $Action: click,
       $Label: isOnboarding ? 'Onboarding' : 'Profile Menu',
-      [`${kind} ID`]: text(hit.kv_id) || text(hit.kvID),
-      [`${kind} ID - Disc`]: text(hit.discovery_id),
-      [`${kind} Name`]: text(hit.name),
+      [`${kind} ID`]: textOf(hit.kv_id) || textOf(hit.kvID),
+      [`${kind} ID - Disc`]: textOf(hit.discovery_id),
+      [`${kind} Name`]: textOf(hit.name),
     },
   });
   toggleFavorite(dispatch, artists ? 'artist' : 'venue', {record: hit, wasFavorite: isFavorited, events, eventsFirst: true});
@@ -149,7 +148,7 @@ export default function ProfileFavoritesSearchView({navigation, route}: Props) {
     if (entry.listItemType === SUB_SECTION_HEADER_ITEM) {
       return (
         <View style={styles.kindRow}>
-          <AppText style={styles.kindText}>{text(entry.title).toUpperCase()}</AppText>
+          <AppText style={styles.kindText}>{textOf(entry.title).toUpperCase()}</AppText>
         </View>
       );
     }
@@ -162,7 +161,7 @@ export default function ProfileFavoritesSearchView({navigation, route}: Props) {
     const record = rowRecordOf(hit, artists);
     return (
       <ListItem
-        key={`${text(hit.objectID)}-${index}`}
+        key={`${textOf(hit.objectID)}-${index}`}
         data={record}
         isOnboarding={isOnboarding}
         isFavorited={isFavorited}

@@ -58,7 +58,6 @@ const CATEGORY = 'UserPreference';
 const has = (map: FavoriteMap | null | undefined, key: unknown): boolean =>
   !!map && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
 
-const text = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 
 function recordsOf(source: ListSource | null | undefined): FavoriteRecord[] {
   const values = Array.isArray(source) ? source : Object.values(source ?? {});
@@ -201,9 +200,9 @@ export function onUpdateFavorites(
     event: {
       name,
       attributes: {
-        'Artist ID': text(artistData.kv_id),
-        'Artist ID - Disc': text(artistData.discovery_id),
-        'Artist Name': text(artistData.name),
+        'Artist ID': artistData.kv_id ?? '',
+        'Artist ID - Disc': artistData.discovery_id ?? '',
+        'Artist Name': artistData.name ?? '',
         $Label: label,
         $Category: CATEGORY,
         $Action: name,
@@ -222,9 +221,9 @@ export function venueClickEvent(venue: FavoriteRecord, favoriteVenues: FavoriteM
       $Category: CATEGORY,
       $Action: name,
       $Label: PROFILE_LABEL,
-      'Venue ID': text(venue.kv_id ?? venue.kvID),
-      'Venue ID - Disc': text(venue.discovery_id),
-      'Venue Name': text(venue.name),
+      'Venue ID': venue.kv_id ?? venue.kvID ?? '',
+      'Venue ID - Disc': venue.discovery_id ?? '',
+      'Venue Name': venue.name ?? '',
     },
   };
 }

@@ -93,7 +93,6 @@ const styles = createStyles({
 const selectFlags = (state: RootState) => state.flags;
 const selectGoing = (state: RootState) => state.going_ref;
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const firstImage = (collection: collectionData | null) => collection?.images?.[0] ?? undefined;
 const withQuery = (record: collectionData): LandingCollection => ({...record, ...getQuery(record)});
 
@@ -104,7 +103,7 @@ function CollectionHero() {
   }
   const {collection, filtersValues} = parts;
   const poster = firstImage(collection);
-  const posterUrl = textOf(poster?.image_url);
+  const posterUrl = poster?.image_url || undefined;
   const showFilters = collection.type === EVENT && collection.display_filter_modal === true && (collection.filters?.length ?? 0) > 0;
   return (
     <View testID="featured-landing:hero">
@@ -136,14 +135,14 @@ function CollectionHero() {
 function PromotionFooter() {
   const parts = useContext(PagePartsContext);
   const link = parts?.collection.promotion_link;
-  const slug = textOf(link?.slug);
+  const slug = link?.slug || undefined;
   if (!parts || !slug) {
     return null;
   }
   const image = link?.image;
   const aspectRatio = (image?.width || 1) / (image?.height || 1);
-  const imageUrl = textOf(image?.image_url);
-  const label = textOf(link?.label);
+  const imageUrl = image?.image_url || undefined;
+  const label = link?.label || undefined;
   return (
     <Button style={[styles.footer, {aspectRatio}]} onPress={() => parts.openPromotion(slug)} testID="featured-landing:footer">
       {imageUrl ? <Image source={{uri: imageUrl}} style={styles.fill} resizeMode="cover" /> : null}
@@ -163,7 +162,7 @@ const emptyText = () => EMPTY_TEXT;
 
 /** A featured collection: its poster and description above an endless list of its events, venues or artists. */
 export default function FeaturedEventsLandingScreen({navigation, route}: Props) {
-  const slug = textOf(route.params?.slug);
+  const slug = route.params?.slug || undefined;
   const environment = useSelector(selectFeatureEnvironment);
   const flags = useSelector(selectFlags);
   const going = useSelector(selectGoing);
@@ -279,8 +278,8 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
   const queryParams = useMemo(() => ({...collection?.queryParams, ...filterParams}), [collection, filterParams]);
 
   const copy = collection?.copy;
-  const shareHeader = textOf(copy?.share_header);
-  const shareCopy = textOf(copy?.share_copy);
+  const shareHeader = copy?.share_header || undefined;
+  const shareCopy = copy?.share_copy || undefined;
   // A share copy without its own slug links to the collection shown: "landing/" alone opens an empty page.
 
   return (
@@ -315,8 +314,8 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         {shareHeader && shareCopy ? (
           <View testID="featured-landing:share">
             <ShareBtn
-              deepLinkPath={`landing/${textOf(copy?.slug) ?? textOf(collection?.slug) ?? ''}`}
-              share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: textOf(firstImage(collection)?.image_url) ?? ''}}
+              deepLinkPath={`landing/${copy?.slug || collection?.slug || ''}`}
+              share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: firstImage(collection)?.image_url || ''}}
               tintColor={ICON_COLOUR}
             />
           </View>

@@ -2,20 +2,19 @@
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import type {Attributes} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
+import {textOf} from '../../services/appUtils/text';
 
 type VenueLike = Pick<venueData, 'discovery_id' | 'kv_id' | 'name' | 'is_orvanta_owned' | 'venue_type'> | null | undefined;
 type ArtistLike = Pick<artistData, 'discovery_id' | 'kv_id' | 'name'> | null | undefined;
 /** An event as the promotion lists deliver it; `presale_start` is read when the service sends it. */
 export type PromotionEvent = eventData & {presale_start?: string | null};
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** A date attribute as "YYYY-MM-DD" (the services send instants for the sale dates); empty when missing. */
 export const dayText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' || value instanceof Date ? formatEvent_Date_YYYY_MM_DD(value) : '';
 
-/** "Promotion ID" and "Market ID" as texts, the empty text for what is missing. */
-export const promotionIds = (slug: unknown, marketId: unknown): Attributes => ({'Promotion ID': text(slug), 'Market ID': text(marketId)});
+/** "Promotion ID" and "Market ID" as texts, the empty text for what is missing (the market id may be a number). */
+export const promotionIds = (slug: unknown, marketId: unknown): Attributes => ({'Promotion ID': String(slug ?? ''), 'Market ID': String(marketId ?? '')});
 
 /**
  * Whether the venue is the company's own, and an own amphitheatre: "TRUE"/"FALSE" in clicks (both
@@ -31,16 +30,18 @@ export function ownedVenuePair(venue: VenueLike, form: 'click' | 'purchase'): At
   return {'Orvanta Venue': word(owned), 'Orvanta Amphitheatre': word(amphitheatre)};
 }
 
+// The artists and venues come from the promotion lists and from search hits handed on by a route, which no
+// record check has seen: each field goes as its text, a number (a search hit's id) included.
 export const artistAttributes = (artist: ArtistLike): Attributes => ({
-  'Artist Name': text(artist?.name),
-  'Artist ID': text(artist?.kv_id),
-  'Artist ID - Disc': text(artist?.discovery_id),
+  'Artist Name': textOf(artist?.name),
+  'Artist ID': textOf(artist?.kv_id),
+  'Artist ID - Disc': textOf(artist?.discovery_id),
 });
 
 export const venueAttributes = (venue: VenueLike): Attributes => ({
-  'Venue ID': text(venue?.kv_id),
-  'Venue ID - Disc': text(venue?.discovery_id),
-  'Venue Name': text(venue?.name),
+  'Venue ID': textOf(venue?.kv_id),
+  'Venue ID - Disc': textOf(venue?.discovery_id),
+  'Venue Name': textOf(venue?.name),
 });
 
 // The event's own fields go as the record holds them.
@@ -65,9 +66,9 @@ export function eventClickAttributes(event: PromotionEvent): Attributes {
 /** The first presale's start when the event names no presale start of its own, as the event gives it. */
 function presaleDate(event: PromotionEvent): string {
   if (event.presale_start) {
-    return text(event.presale_start);
+    return String(event.presale_start);
   }
-  return text(event.presales?.[0]?.start_date_time);
+  return textOf(event.presales?.[0]?.start_date_time);
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
@@ -82,11 +83,11 @@ export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: 
     'Event Status': event.event_status_code,
     'Event Date': dayText(event.event_date),
     // The sale dates go as the event gives them (date and time), not cut to the day.
-    'Onsale Date': text(event.sales_start_date_time),
-    city: text(location?.city),
-    state: text(location?.state),
-    zip: text(location?.zip_code),
-    country: text(location?.country),
+    'Onsale Date': textOf(event.sales_start_date_time),
+    city: textOf(location?.city),
+    state: textOf(location?.state),
+    zip: textOf(location?.zip_code),
+    country: textOf(location?.country),
     'Presale Date': presaleDate(event),
     ...ownedVenuePair(event.venue, 'purchase'),
     Going: going ? 'true' : 'false',

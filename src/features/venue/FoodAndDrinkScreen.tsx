@@ -13,7 +13,6 @@ import {theme} from '../../ui/theme/theme';
 import HtmlText from '../landing/content/HtmlText';
 import {recordVenuePageView} from './venueAnalytics';
 import {makeSelectVenue} from './venueSelectors';
-import {textOf} from '../../services/appUtils/text';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppText, Image} = components;
@@ -65,18 +64,18 @@ export default function AtVenueFoodAndBeverageScreen({route}: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       {entries.map((entry, index) => {
-        const picture = textOf(entry?.image?.image_url);
+        const picture = entry?.image?.image_url ?? '';
         return (
           // Entries have no ids of their own.
           <View key={index} style={styles.entry}>
             <AppText style={styles.title} {...setTestID('food-and-drink:title')}>
-              {capitalised(textOf(entry?.item_type))}
+              {capitalised(entry?.item_type ?? '')}
             </AppText>
             {picture !== '' ? (
               <Image source={{uri: picture}} width={pictureWidth} height={PICTURE_HEIGHT} resizeMode="cover" style={styles.picture} {...setTestID('food-and-drink:image')} />
             ) : null}
             <View {...setTestID('food-and-drink:content')}>
-              <HtmlText html={textOf(entry?.description)} baseStyle={VISIT_TEXT_STYLE} />
+              <HtmlText html={entry?.description ?? ''} baseStyle={VISIT_TEXT_STYLE} />
             </View>
           </View>
         );

@@ -7,7 +7,6 @@ import type {venueData} from '../../data/discoveryRecords';
 import {selectVenueUnderKey} from '../../data/venue/venueSelectors';
 import type {GroupParamList} from '../../navigation/routes';
 import {isRecord} from '../../services/appUtils/records';
-import {textOf} from '../../services/appUtils/text';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -113,9 +112,9 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
     const open = openTitle !== undefined && item?.title === openTitle;
     return (
       <View style={[styles.header, joined && styles.headerJoined]} testID={`venue-safety:item-${index}:header`}>
-        <Image source={{uri: textOf(item?.image?.image_url)}} width={30} height={30} style={styles.icon} {...setTestID(`venue-safety:item-${index}:icon`)} />
+        <Image source={{uri: item?.image?.image_url ?? ''}} width={30} height={30} style={styles.icon} {...setTestID(`venue-safety:item-${index}:icon`)} />
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID(`venue-safety:item-${index}:title`)}>
-          {textOf(item?.title)}
+          {item?.title ?? ''}
         </AppText>
         <AppText style={styles.arrow} {...setTestID(`venue-safety:item-${index}:arrow`)}>
           {open ? OPEN_GLYPH : CLOSED_GLYPH}
@@ -125,14 +124,14 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
   };
   const renderContent = (item: GuideItem, index: number) => (
     <View style={styles.content} {...setTestID(`venue-safety:item-${index}:content`)}>
-      <HtmlText html={textOf(item?.description)} baseStyle={VISIT_TEXT_STYLE} />
+      <HtmlText html={item?.description ?? ''} baseStyle={VISIT_TEXT_STYLE} />
     </View>
   );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <AppText style={styles.description} {...setTestID('venue-safety:description')}>
-        {textOf(block?.description)}
+        {block?.description ?? ''}
       </AppText>
       <Accordion
         sections={items}
@@ -148,8 +147,8 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
           {questions.map((question, index) => (
             // Questions have no ids of their own.
             <View key={index}>
-              <AppText style={styles.faqTitle}>{textOf(question?.title)}</AppText>
-              <HtmlText html={textOf(question?.description)} baseStyle={VISIT_TEXT_STYLE} />
+              <AppText style={styles.faqTitle}>{question?.title ?? ''}</AppText>
+              <HtmlText html={question?.description ?? ''} baseStyle={VISIT_TEXT_STYLE} />
             </View>
           ))}
         </>

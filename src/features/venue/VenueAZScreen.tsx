@@ -8,7 +8,6 @@ import {VenueActions} from '../../data/venue/actionTypes';
 import type {StoredVenue} from '../../data/venue/venueReducer';
 import type {GroupParamList} from '../../navigation/routes';
 import {Analytics} from '../../services/analytics/Analytics';
-import {textOf} from '../../services/appUtils/text';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -50,17 +49,17 @@ export function getData(venue: StoredVenue | null | undefined): VenueQuestion[] 
   const info = venue?.info;
   const az = Array.isArray(info?.a_z) ? info.a_z : [];
   if (az.length > 0) {
-    return az.map(entry => ({title: textOf(entry?.title), description: textOf(entry?.description)}));
+    return az.map(entry => ({title: entry?.title ?? '', description: entry?.description ?? ''}));
   }
   const boxoffice = info?.boxoffice;
   const rules = info?.rules;
   const fallbacks: VenueQuestion[] = [
-    {title: 'Accepted Payment', description: textOf(boxoffice?.accepted_payment_detail)},
-    {title: 'Open Hours', description: textOf(boxoffice?.open_hours_detail)},
-    {title: 'Phone Number', description: textOf(boxoffice?.phone_number)},
-    {title: 'Will Call', description: textOf(boxoffice?.will_call_detail)},
-    {title: 'Child Rule', description: textOf(rules?.child_rule)},
-    {title: 'General Rules', description: textOf(rules?.general_rule)},
+    {title: 'Accepted Payment', description: boxoffice?.accepted_payment_detail ?? ''},
+    {title: 'Open Hours', description: boxoffice?.open_hours_detail ?? ''},
+    {title: 'Phone Number', description: boxoffice?.phone_number ?? ''},
+    {title: 'Will Call', description: boxoffice?.will_call_detail ?? ''},
+    {title: 'Child Rule', description: rules?.child_rule ?? ''},
+    {title: 'General Rules', description: rules?.general_rule ?? ''},
   ];
   return fallbacks.filter(entry => entry.description !== '');
 }

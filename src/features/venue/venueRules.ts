@@ -120,7 +120,7 @@ export function sectionRoute(section: string, venue: VenueLike): {route: VenuePa
 }
 
 /** The attributes every venue event of Localytics carries. */
-export function venueLocationAttributes(venue: VenueLike): Record<string, unknown> {
+export function venueLocationAttributes(venue: VenueLike) {
   const location = venue?.info?.location;
   return {
     'Venue Name': venue?.name,

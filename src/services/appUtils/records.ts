@@ -38,14 +38,14 @@ function ownEntry(slice: Record<string, unknown>, key: string, sliceFields: read
 /**
  * The cached entry of a discovery record in the event, artist or venue slice, by discovery id or by
  * Kestrava id (through the slice's `kvToDiscMap`). `sliceFields` names the slice's own fields beyond
- * `timestamp` and `kvToDiscMap`, which are never taken for an entry.
+ * `timestamp` and `kvToDiscMap`, which are never taken for an entry. Screens read entries through the typed
+ * selectors of src/data (`selectEvent`, `selectArtist`, `selectVenue`), which narrow this.
  */
 export function getFetchedDataFromReducer(
   id: string | number | null | undefined,
   slice: unknown,
   sliceFields: readonly string[] = [],
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens and rows still read entries loosely
-): any {
+): unknown {
   if (id === null || id === undefined || id === '' || !isRecord<LooseRecord>(slice) || !isRecord<LooseRecord>(slice.kvToDiscMap)) {
     return null;
   }

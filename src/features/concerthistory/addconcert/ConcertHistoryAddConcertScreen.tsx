@@ -18,7 +18,7 @@ import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {presetStyles} from '../../../ui/theme/presetStyles';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
-import {formatSetlistEventData, formatUGCEventData, getAddEventAnalyticsDetail, type CustomConcert} from '../concertItemHelpers';
+import {formatSetlistEventData, formatUGCEventData, getAddEventAnalyticsDetail, type ConcertItem, type CustomConcert} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {openConcertHistoryStart} from '../openConcertHistory';
 import GenericTicket from '../tickets/GenericTicket';
@@ -40,11 +40,11 @@ const styles = createConcertHistoryStyles({
 });
 
 /** The body to post and the item the ticket shows, from the route's search result or custom concert. */
-export function confirmationData(params: Props['route']['params']): {body: BaseConcertCreate; ticketItem: Record<string, unknown>} {
+export function confirmationData(params: Props['route']['params']): {body: BaseConcertCreate; ticketItem: ConcertItem} {
   if (params?.ugc) {
     const ugc = params.ugc as CustomConcert;
     const venueName = (ugc.venue as {name?: unknown} | null | undefined)?.name;
-    const ticketItem: Record<string, unknown> = {
+    const ticketItem: ConcertItem = {
       artist: {name: ugc.artist?.name},
       date: ugc.date,
       venue: {...(typeof venueName === 'string' && venueName !== '' ? {name: venueName} : {}), location: {...(ugc.location ?? {})}},
@@ -52,7 +52,7 @@ export function confirmationData(params: Props['route']['params']): {body: BaseC
     return {body: omitNullsRecursively(formatUGCEventData(ugc)), ticketItem};
   }
   const body = omitNullsRecursively(formatSetlistEventData((params?.concert ?? {}) as unknown as ConcertSearchItem));
-  return {body, ticketItem: body as unknown as Record<string, unknown>};
+  return {body, ticketItem: body};
 }
 
 export default function ConcertHistoryAddConcertScreen({navigation, route}: Props) {

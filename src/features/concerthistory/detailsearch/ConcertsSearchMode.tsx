@@ -7,6 +7,7 @@ import {Routes} from '../../../config/routeNames';
 import {searchConcertsByDetails} from '../../../data/user/concertDetailSearch';
 import {log} from '../../../platform/log';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
+import {textOf} from '../../../services/appUtils/text';
 import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
@@ -57,14 +58,13 @@ export function fieldDate(date?: Date): string {
 
 /** The search event's attributes beyond the three fixed ones. */
 export function searchAttributes({artist, date, venue, location}: SearchCriteria): Record<string, string> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
     ...(date ? {Date: dayText(date)} : {}),
     ...(isChosen(location)
-      ? {'Location City': text(location.city), 'Location State': text(location.state), 'Location Country': text(location.country), 'Location ID': text(location.id)}
+      ? {'Location City': textOf(location.city), 'Location State': textOf(location.state), 'Location Country': textOf(location.country), 'Location ID': textOf(location.id)}
       : {}),
-    ...(isChosen(artist) ? {'Artist Name': text(artist.name), 'Artist ID': text(artist.id)} : {}),
-    ...(isChosen(venue) ? {'Venue Name': text(venue.name), 'Venue ID': text(venue.id)} : {}),
+    ...(isChosen(artist) ? {'Artist Name': textOf(artist.name), 'Artist ID': textOf(artist.id)} : {}),
+    ...(isChosen(venue) ? {'Venue Name': textOf(venue.name), 'Venue ID': textOf(venue.id)} : {}),
   };
 }
 

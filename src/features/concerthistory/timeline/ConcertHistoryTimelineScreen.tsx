@@ -23,6 +23,7 @@ import {DataActions, UserActions} from '../../../data/actionTypes';
 import type {Concert} from '../../../data/concertRecords';
 import {loadUserConcertsPage} from '../../../data/user/userConcerts';
 import {Analytics} from '../../../services/analytics/Analytics';
+import {textOf} from '../../../services/appUtils/text';
 import type {RootState} from '../../../state/rootReducer';
 import EndlessScrollList, {
   type EndlessScrollListHandle,
@@ -428,29 +429,23 @@ const idOf = (value: unknown) =>
   typeof value === 'object' && value !== null
     ? (value as {source_id?: unknown}).source_id
     : undefined;
-const text = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : '';
 
 /** The deletion's click attributes; the event name and the ids only where the concert has them. */
 function deleteDetails(concert: Concert): Record<string, string> {
   const details: Record<string, string> = {
-    'Artist Name': text(
+    'Artist Name': textOf(
       typeof concert.artist === 'string'
         ? concert.artist
         : nameOf(concert.artist),
     ),
-    'Venue Name': text(nameOf(concert.venue)),
-    'Event Date': text(concert.date),
+    'Venue Name': textOf(nameOf(concert.venue)),
+    'Event Date': textOf(concert.date),
   };
-  const eventName = text(concert.tour_name) || text(concert.festival_name);
+  const eventName = textOf(concert.tour_name) || textOf(concert.festival_name);
   const optional: Array<[string, string]> = [
     ['Event Name', eventName],
-    ['Artist ID', text(idOf(concert.artist))],
-    ['Venue ID', text(idOf(concert.venue))],
+    ['Artist ID', textOf(idOf(concert.artist))],
+    ['Venue ID', textOf(idOf(concert.venue))],
   ];
   optional.forEach(([key, value]) => {
     if (value !== '') {

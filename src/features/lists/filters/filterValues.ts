@@ -120,16 +120,14 @@ export function datesActive(
   );
 }
 
-const text = (value: unknown): unknown =>
-  value === undefined || value === null ? undefined : value;
 /** Two places differ as filters when their market or their city differs. */
 export function locationDiffers(
   place: Place | undefined,
   other: Place | undefined,
 ): boolean {
   return (
-    text(place?.market_id) !== text(other?.market_id) ||
-    text(place?.city) !== text(other?.city)
+    (place?.market_id ?? undefined) !== (other?.market_id ?? undefined) ||
+    (place?.city ?? undefined) !== (other?.city ?? undefined)
   );
 }
 

@@ -23,7 +23,7 @@ export interface ShareDescription {
   message?: string;
   title?: string;
   description?: string;
-  imageUrl?: unknown;
+  imageUrl?: string;
   subject?: string;
 }
 
@@ -45,8 +45,6 @@ interface ShareBtnProps {
 
 const styles = StyleSheet.create({touchable: {marginRight: 16}});
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The share icon of a page: shortens the page's web link, opens the share sheet and records the share. */
 export default function ShareBtn(props: ShareBtnProps) {
   const {deepLinkPath, share, data, sharedFrom, tintColor, style, imageStyle, customX = 16, customY = 20, children} = props;
@@ -62,7 +60,7 @@ export default function ShareBtn(props: ShareBtnProps) {
       link = await buildShortLink({
         link: `${buildSettings.links.webSiteRoot}/${deepLinkPath}`,
         domainUriPrefix: buildSettings.links.shortLinkPrefix,
-        social: {title: text(share.title), descriptionText: text(share.description), imageUrl: text(share.imageUrl)},
+        social: {title: share.title ?? '', descriptionText: share.description ?? '', imageUrl: share.imageUrl ?? ''},
       });
     } catch (error) {
       log.debug(JSON.stringify(error instanceof Error ? {message: error.message} : error));
@@ -72,8 +70,8 @@ export default function ShareBtn(props: ShareBtnProps) {
     let result: ShareResult;
     try {
       result = ios
-        ? await shareSheet.share({message: text(share.message), url: link}, {subject: share.subject})
-        : await shareSheet.share({message: `${text(share.message)} ${link}`, title: share.subject});
+        ? await shareSheet.share({message: share.message ?? '', url: link}, {subject: share.subject})
+        : await shareSheet.share({message: `${share.message ?? ''} ${link}`, title: share.subject});
     } catch (error) {
       log.debug('error while sharing ', error instanceof Error ? error.message : error);
       return;
