@@ -13,7 +13,7 @@ import {sessionData} from '../../state/selectors';
 import {DataActions, UserActions} from '../actionTypes';
 import {ticketWatchers} from '../ticket/ticketSagas';
 import {log} from '../../platform/log';
-import {isRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 
@@ -33,8 +33,8 @@ function run(callback: unknown, name: string): void {
 }
 
 /** The error an answer of the user API client carries, on the answer or in its body. */
-function errorOf(answer: any): unknown {
-  return answer?.error ?? (isRecord(answer?.data) ? answer.data.error : undefined);
+function errorOf(answer: unknown): unknown {
+  return fieldAt(answer, 'error') ?? fieldAt(answer, 'data', 'error');
 }
 
 async function mediaLibraryStatus(): Promise<string | undefined> {
@@ -88,7 +88,7 @@ function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<voi
   };
   try {
     const client = ConcertHistoryAPI.getInstance();
-    const result = yield call([client, client.userMePatch], record.data as any);
+    const result = yield call([client, client.userMePatch], record.data as Parameters<typeof client.userMePatch>[0]);
     const error = errorOf(result);
     if (error) {
       yield* answer.failure(error);

@@ -9,6 +9,8 @@ import {log} from '../../platform/log';
 // sent, so a record that lacks what a logger reads records nothing rather than half an event.
 
 /** Discovery and ticketing records as the screens hold them (events, artists, venues). */
+// A logger reads the nested fields it needs at once: a record without them throws, and records nothing.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- narrowing each nested read is still to do
 type Rec = Record<string, any>;
 
 /** Text of a value: absent gives "", booleans "true"/"false", numbers their decimal form. */

@@ -179,7 +179,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     }
     case AppActions.ADD_DATA_MIGRATION_DEPENDANCY: {
       const data = action.data;
-      if (!isRecord<LooseRecord>(data)) {
+      if (!isRecord<DependancyRecord>(data)) {
         return state;
       }
       const record: DependancyRecord = {

@@ -53,7 +53,7 @@ function detailPageIds(current: LastVisitedDetailPageIds, update: unknown): Last
   const next = {...current};
   for (const key of DETAIL_PAGE_KEYS) {
     if (key in update) {
-      next[key] = update[key];
+      next[key] = update[key] as LastVisitedDetailPageIds[typeof key];
     }
   }
   return next;
