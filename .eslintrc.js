@@ -15,8 +15,8 @@ module.exports = {
       rules: {'no-console': 'error'},
     },
     {
-      // The services, the store, domain data and the UI kit are typed through: outside JSON enters as
-      // `unknown` and is narrowed by a check.
+      // The services, the store, domain data, the UI kit and the feature areas are typed through: outside
+      // JSON enters as `unknown` and is narrowed by a check.
       files: [
         'src/services/**/*.ts',
         'src/services/**/*.tsx',
@@ -26,6 +26,8 @@ module.exports = {
         'src/data/**/*.tsx',
         'src/ui/**/*.ts',
         'src/ui/**/*.tsx',
+        'src/features/**/*.ts',
+        'src/features/**/*.tsx',
       ],
       // Tests and their kits build fixtures of any shape on purpose.
       excludedFiles: [

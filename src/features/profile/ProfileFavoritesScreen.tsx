@@ -235,7 +235,7 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
   );
 
   const onPressHeart = useCallback(
-    (data: FavoriteRecord) => {
+    (data: object) => {
       const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(store.getState()));
       toggleArtist({...press, events: [event]});
     },
