@@ -15,9 +15,12 @@ module.exports = {
       rules: {'no-console': 'error'},
     },
     {
-      // The services, the store, domain data, the UI kit and the feature areas are typed through: outside
-      // JSON enters as `unknown` and is narrowed by a check.
+      // The app's code is typed through: outside JSON enters as `unknown` and is narrowed by a check.
       files: [
+        'src/platform/**/*.ts',
+        'src/platform/**/*.tsx',
+        'src/config/**/*.ts',
+        'src/config/**/*.tsx',
         'src/services/**/*.ts',
         'src/services/**/*.tsx',
         'src/state/**/*.ts',
@@ -28,6 +31,8 @@ module.exports = {
         'src/ui/**/*.tsx',
         'src/features/**/*.ts',
         'src/features/**/*.tsx',
+        'src/app/**/*.ts',
+        'src/app/**/*.tsx',
       ],
       // Tests and their kits build fixtures of any shape on purpose.
       excludedFiles: [
