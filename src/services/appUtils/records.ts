@@ -43,8 +43,7 @@ export function getFetchedDataFromReducer(
   id: string | number | null | undefined,
   slice: unknown,
   sliceFields: readonly string[] = [],
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens and rows still read entries loosely
-): any {
+): unknown {
   if (id === null || id === undefined || id === '' || !isRecord<LooseRecord>(slice) || !isRecord<LooseRecord>(slice.kvToDiscMap)) {
     return null;
   }
