@@ -24,14 +24,12 @@ export type Action<Type extends string = string, Data = undefined> = [Data] exte
  * The loose action shape every reducer and routine of the app receives: a combined reducer sees every
  * action of the app, of any type, so slices narrow it to their own union by its `type`.
  */
-export interface AppAction {
+export type AppAction = {
   type: string;
   // Loose on purpose: the routines and reducers that do not read a slice union yet take payloads off it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: any;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  [extra: string]: any;
-}
+};
 
 /**
  * Reads an incoming action as one of a slice's typed actions. Only the `type` is trusted: a reducer's

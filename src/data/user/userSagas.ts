@@ -161,11 +161,15 @@ const updateUserMe = declareQueuedCall({
   triggers: 'latest',
   calls: 'latest',
   // The callbacks come on the action itself and travel in the queued call.
-  request: action => ({
-    data: action.data,
-    finishCallback: typeof action.finishCallback === 'function' ? action.finishCallback : nothing,
-    errorCallback: typeof action.errorCallback === 'function' ? action.errorCallback : nothing,
-  }),
+  request: action => {
+    const finishCallback = fieldAt(action, 'finishCallback');
+    const errorCallback = fieldAt(action, 'errorCallback');
+    return {
+      data: action.data,
+      finishCallback: typeof finishCallback === 'function' ? finishCallback : nothing,
+      errorCallback: typeof errorCallback === 'function' ? errorCallback : nothing,
+    };
+  },
   perform: updateUserMeCall,
 });
 

@@ -22,9 +22,12 @@ const TRIGGERS = [
   TEST_USER_ROUTINE,
 ];
 
+/** An action as the store saw it, with whatever fields beside `type` and `data` it carried. */
+type SeenAction = AppAction & Record<string, unknown>;
+
 export const sessionKit = {
   /** Every action the store saw, in order. */
-  log: [] as AppAction[],
+  log: [] as SeenAction[],
   reset(): void {
     sessionKit.log.length = 0;
   },
@@ -32,7 +35,7 @@ export const sessionKit = {
     return sessionKit.log.map(action => action.type);
   },
   /** The actions of one type, in order. */
-  of(type: string): AppAction[] {
+  of(type: string): SeenAction[] {
     return sessionKit.log.filter(action => action.type === type);
   },
 };
@@ -50,7 +53,7 @@ const standIns = TRIGGERS.map(trigger =>
 export function* sessionTestWatchers(): Generator {
   yield fork(function* recordActions(): Generator {
     while (true) {
-      sessionKit.log.push((yield take('*')) as AppAction);
+      sessionKit.log.push((yield take('*')) as SeenAction);
     }
   });
   for (const standIn of standIns) {
