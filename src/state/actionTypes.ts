@@ -22,7 +22,9 @@ export type Action<Type extends string = string, Data = undefined> = [Data] exte
 
 /**
  * The loose action shape every reducer and routine of the app receives: a combined reducer sees every
- * action of the app, of any type, so slices narrow it to their own union by its `type`.
+ * action of the app, of any type, so slices narrow it to their own union by its `type`. A type alias, not
+ * an interface, so that it fits redux's `UnknownAction` without an index signature of its own; a field
+ * beside `type` and `data` is read with `fieldAt`.
  */
 export type AppAction = {
   type: string;
