@@ -28,9 +28,8 @@ export type Action<Type extends string = string, Data = undefined> = [Data] exte
  */
 export type AppAction = {
   type: string;
-  // Loose on purpose: the routines and reducers that do not read a slice union yet take payloads off it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any;
+  // Whatever the dispatcher sent: a reducer reads it through its slice union, a routine narrows it.
+  data?: unknown;
 };
 
 /**

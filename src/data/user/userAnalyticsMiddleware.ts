@@ -58,7 +58,7 @@ export const userAnalyticsMiddleware: Middleware = api => next => action => {
     } else if (type === DataActions.DELETE_USER_DATA) {
       Analytics.setUserId(null);
     } else if (type === DataActions.SET_USER_DATA) {
-      Analytics.setUserId(data?.id);
+      Analytics.setUserId(fieldAt(data, 'id') as string | number | null | undefined);
     } else if (type === UserActions.TICKET_REPLACE_LIST) {
       reportTicketList(data);
     }

@@ -3,7 +3,7 @@ import type {UserRecord} from '../../services/userApi/models';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {defaultMarketData, type MarketData} from './marketData';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** The Kestrava member profile. No user name or password is ever kept here. */
 export interface UserInformation {
@@ -143,10 +143,10 @@ export function userReducer(state: UserState = userDefaultState, action: AppActi
         timestamp: Date.now(),
       };
     case DataActions.SET_KV_TOKENS:
-      return {...state, tokens: {...state.tokens, kestrava: textOrNull(action.data?.accessToken)}, timestamp: Date.now()};
+      return {...state, tokens: {...state.tokens, kestrava: textOrNull(fieldAt(action.data, 'accessToken'))}, timestamp: Date.now()};
     case DataActions.SET_DISPLAY_NAME:
       // Not stamped: the name reaches the saved copy with the next stamped change.
-      return {...state, userData: {...state.userData, display_name: action.data}};
+      return {...state, userData: {...state.userData, display_name: action.data as string | undefined}};
     case DataActions.DELETE_KV_DATA:
       return signedOut(state, Date.now());
     case DataActions.DELETE_USER_DATA:

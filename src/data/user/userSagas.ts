@@ -112,7 +112,7 @@ function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<voi
 function* userLogin(action: AppAction): Routine<void> {
   try {
     yield put({type: DataActions.SET_KV_TOKENS, data: action.data});
-    const token = action.data?.accessToken;
+    const token = fieldAt(action.data, 'accessToken');
     if (typeof token === 'string' && token !== '') {
       // Not waited for: the sign-in goes on while the secure store writes.
       saveKestravaToken(token).catch(error =>

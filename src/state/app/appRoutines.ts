@@ -59,8 +59,9 @@ export function* resetToInitialAppState(action: AppAction): Routine {
   // A failing client rebuild or caller callback must not end the app's routines with it.
   try {
     initiateAPI(true);
-    if (typeof action.data === 'function') {
-      yield call(action.data);
+    const callback = action.data;
+    if (typeof callback === 'function') {
+      yield call(callback as () => void);
     }
   } catch (error) {
     log.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);

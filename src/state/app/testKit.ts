@@ -22,8 +22,9 @@ const TRIGGERS = [
   TEST_USER_ROUTINE,
 ];
 
-/** An action as the store saw it, with whatever fields beside `type` and `data` it carried. */
-type SeenAction = AppAction & Record<string, unknown>;
+/** An action as the store saw it, with whatever fields beside `type` and `data` it carried; tests read them
+ * as they expect them to be. */
+type SeenAction = AppAction & {data?: any; [field: string]: any};
 
 export const sessionKit = {
   /** Every action the store saw, in order. */
