@@ -15,9 +15,12 @@ module.exports = {
       rules: {'no-console': 'error'},
     },
     {
-      // The services, the store, domain data and the UI kit are typed through: outside JSON enters as
-      // `unknown` and is narrowed by a check.
+      // The app's code is typed through: outside JSON enters as `unknown` and is narrowed by a check.
       files: [
+        'src/platform/**/*.ts',
+        'src/platform/**/*.tsx',
+        'src/config/**/*.ts',
+        'src/config/**/*.tsx',
         'src/services/**/*.ts',
         'src/services/**/*.tsx',
         'src/state/**/*.ts',
@@ -26,6 +29,10 @@ module.exports = {
         'src/data/**/*.tsx',
         'src/ui/**/*.ts',
         'src/ui/**/*.tsx',
+        'src/features/**/*.ts',
+        'src/features/**/*.tsx',
+        'src/app/**/*.ts',
+        'src/app/**/*.tsx',
       ],
       // Tests and their kits build fixtures of any shape on purpose.
       excludedFiles: [
@@ -39,25 +46,6 @@ module.exports = {
         '**/testSupport.tsx',
         '**/testFakes.ts',
         '**/testFakes.tsx',
-        // Modules whose records are still typed loosely: narrow them, then take them off this list.
-        'src/services/analytics/mParticleEvents.ts',
-        'src/services/appUtils/checks.ts',
-        'src/services/appUtils/eventDates.ts',
-        'src/services/appUtils/userChecks.ts',
-        'src/services/graphql/appSyncClient.ts',
-        'src/services/graphql/graphQLClient.ts',
-        'src/services/location/locationService.ts',
-        'src/services/purchase/kestravaDiscovery.ts',
-        'src/services/purchase/purchaseAnalytics.ts',
-        'src/services/purchase/purchaseLauncher.ts',
-        'src/services/userApi/DefaultApi.ts',
-        'src/services/userApi/httpClient.ts',
-        'src/services/userApi/userApiTransport.ts',
-        'src/data/location/locationRecord.ts',
-        'src/data/location/locationSagas.ts',
-        'src/data/user/userAnalyticsMiddleware.ts',
-        'src/data/user/userReducer.ts',
-        'src/data/user/userSagas.ts',
       ],
       rules: {'@typescript-eslint/no-explicit-any': 'error'},
     },

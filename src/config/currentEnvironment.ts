@@ -7,13 +7,19 @@ export const ENVIRONMENT_PREFERENCE_KEY = 'OVMobileAppEnvironment';
 
 const NON_PRODUCTION: EnvironmentName[] = ['staging', 'qa', 'dev'];
 
+// Where a state holds the environment flag; each step is read as optional chaining would.
+const ENVIRONMENT_FLAG_PATH = ['flags', 'config', 'environment', 'value'] as const;
+
 /**
  * The current environment: the `environment` flag of the `config` group of the given state, or of the
  * registered store's state when none is given; "production" when missing or empty.
  */
-export function getCurrentEnvironment(state?: any): EnvironmentName {
+export function getCurrentEnvironment(state?: unknown): EnvironmentName {
   const resolved = state === undefined ? activeState() : state;
-  const value = resolved?.flags?.config?.environment?.value;
+  const value = ENVIRONMENT_FLAG_PATH.reduce<unknown>(
+    (current, name) => (current === null || current === undefined ? undefined : (current as Record<string, unknown>)[name]),
+    resolved,
+  );
   return typeof value === 'string' && value !== '' ? (value as EnvironmentName) : 'production';
 }
 

@@ -7,12 +7,12 @@ import {Provider} from 'react-redux';
 import {render, waitFor} from '@testing-library/react-native';
 import {take} from 'redux-saga/effects';
 import {startDiscoveryFake, type DiscoveryFake} from '../services/graphql/testSupport';
-import type {AppAction} from '../state/actionTypes';
+import type {RecordedAction} from './testKit';
 import NetworkHandler from '../state/network/NetworkHandler';
 import {resetQueueState} from '../state/network/testKit';
 import {store} from '../state/store';
 
-export const recorded: AppAction[] = [];
+export const recorded: RecordedAction[] = [];
 
 export function rootSagaWithRecorder() {
   const actual = jest.requireActual('../state/rootSaga');
@@ -29,7 +29,7 @@ function* recordActions(): Generator {
   while (true) {
     // Taken before `recorded` is read: the routine starts with the store, which may be built while this
     // module is still loading (a test that imports the kit before anything else that loads the store).
-    const action = (yield take('*')) as AppAction;
+    const action = (yield take('*')) as RecordedAction;
     recorded.push(action);
   }
 }

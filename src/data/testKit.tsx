@@ -4,24 +4,26 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {act, render, waitFor} from '@testing-library/react-native';
 import {take} from 'redux-saga/effects';
-import type {AppAction} from '../state/actionTypes';
+import type {RecordedAction} from '../state/network/testKit';
 import {NetworkActions, NetworkAnswerPrefixes} from '../state/network/actionTypes';
 import NetworkHandler from '../state/network/NetworkHandler';
 import {resetQueueState} from '../state/network/testKit';
+
+export type {RecordedAction};
 import type {AppStore} from '../state/store';
 import type {FakeServer} from '../services/rest/testFakes';
 import {AppActions} from '../state/app/actionTypes';
 
 export const dataKit = {
   /** Every action the store saw, in order. */
-  log: [] as AppAction[],
+  log: [] as RecordedAction[],
   reset(): void {
     dataKit.log.length = 0;
   },
   types(): string[] {
     return dataKit.log.map(action => action.type);
   },
-  of(type: string): AppAction[] {
+  of(type: string): RecordedAction[] {
     return dataKit.log.filter(action => action.type === type);
   },
   /** The calls queued for a performing action, in order. */
@@ -50,7 +52,7 @@ export const dataKit = {
 
 export function* recordDataActions(): Generator {
   while (true) {
-    dataKit.log.push((yield take('*')) as AppAction);
+    dataKit.log.push((yield take('*')) as RecordedAction);
   }
 }
 

@@ -58,7 +58,7 @@ interface BrowserGeolocation {
 }
 
 function browserGeolocation(): BrowserGeolocation | null {
-  const geolocation = (globalThis as any).navigator?.geolocation;
+  const geolocation = (globalThis as {navigator?: {geolocation?: BrowserGeolocation}}).navigator?.geolocation;
   return geolocation && typeof geolocation.getCurrentPosition === 'function' ? geolocation : null;
 }
 

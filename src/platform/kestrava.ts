@@ -101,13 +101,13 @@ export interface EventSubscription {
  * `PurchaseEventEmitter` on iOS and the app-wide device event channel on Android.
  */
 export interface KestravaEventChannel<Name extends string> {
-  addListener(event: Name, listener: (payload: any) => void): EventSubscription;
+  addListener(event: Name, listener: (payload: unknown) => void): EventSubscription;
   removeAllListeners(event: Name): void;
 }
 
 // --- the simulation ---------------------------------------------------------------------------
 
-type Listener = (payload: any) => void;
+type Listener = (payload: unknown) => void;
 
 function createChannel<Name extends string>() {
   const listeners = new Map<string, Set<Listener>>();

@@ -17,7 +17,7 @@ interface WebStorage {
 
 function browserStorage(): WebStorage | null {
   try {
-    return ((globalThis as any).localStorage as WebStorage | undefined) ?? null;
+    return (globalThis as {localStorage?: WebStorage}).localStorage ?? null;
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@
 // crypto polyfill falls back to Math.random, which is enough for call keys and seeds that are not secrets.
 function randomBytes(count: number): Uint8Array {
   const bytes = new Uint8Array(count);
-  const cryptoApi: Crypto | undefined = (globalThis as any).crypto;
+  const cryptoApi: Crypto | undefined = (globalThis as {crypto?: Crypto}).crypto;
   if (cryptoApi?.getRandomValues) {
     cryptoApi.getRandomValues(bytes);
   } else {

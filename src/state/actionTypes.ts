@@ -22,16 +22,15 @@ export type Action<Type extends string = string, Data = undefined> = [Data] exte
 
 /**
  * The loose action shape every reducer and routine of the app receives: a combined reducer sees every
- * action of the app, of any type, so slices narrow it to their own union by its `type`.
+ * action of the app, of any type, so slices narrow it to their own union by its `type`. A type alias, not
+ * an interface, so that it fits redux's `UnknownAction` without an index signature of its own; a field
+ * beside `type` and `data` is read with `fieldAt`.
  */
-export interface AppAction {
+export type AppAction = {
   type: string;
-  // Loose on purpose: the routines and reducers that do not read a slice union yet take payloads off it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  [extra: string]: any;
-}
+  // Whatever the dispatcher sent: a reducer reads it through its slice union, a routine narrows it.
+  data?: unknown;
+};
 
 /**
  * Reads an incoming action as one of a slice's typed actions. Only the `type` is trusted: a reducer's

@@ -7,9 +7,14 @@ import type {AppAction} from './actionTypes';
 import {mergeSavedShape} from './persistence/savedShape';
 import type {SliceKey} from './sliceKeys';
 
-// Each slice reducer takes its own state type; the table of them can only name the widest one.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SliceReducer = (state: any, action: AppAction) => unknown;
+// Each slice reducer takes its own state type, so the table of them names none: the store only ever hands
+// a reducer the state it returned (or undefined), which `runSlice` relies on.
+export type SliceReducer = (state: never, action: AppAction) => unknown;
+
+/** Runs a slice reducer on what the store holds under its key. */
+export function runSlice(reducer: SliceReducer, state: unknown, action: AppAction): unknown {
+  return (reducer as (state: unknown, action: AppAction) => unknown)(state, action);
+}
 
 /** A slice arriving with its area: the reducer, and the routines that start with it. */
 export interface ArrivingSlice {
@@ -46,13 +51,13 @@ export function arrivesLater<S>(): (state: S | undefined, action: AppAction) => 
  * copy restored meanwhile merged on top as a restore at start-up would.
  */
 export function fromArrival(key: SliceKey, reducer: SliceReducer): SliceReducer {
-  return (state, action) => {
+  return (state: unknown, action: AppAction) => {
     if (state === NOT_ARRIVED) {
-      return reducer(undefined, action);
+      return runSlice(reducer, undefined, action);
     }
     if (state instanceof HeldSaved) {
-      return reducer(mergeSavedShape(key, reducer(undefined, action), state.saved), action);
+      return runSlice(reducer, mergeSavedShape(key, runSlice(reducer, undefined, action), state.saved), action);
     }
-    return reducer(state, action);
+    return runSlice(reducer, state, action);
   };
 }

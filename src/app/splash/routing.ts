@@ -2,11 +2,12 @@
 // SplashView carries the decisions out.
 import {isPlainRecord} from '../../state/flags/flagsReducer';
 import {inMigrationDependancyHistory, isLocationFresh, isUserEventToday} from '../../services/appUtils/checks';
+import {fieldAt} from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
 import type {RootState} from '../../state/store';
 import type {DependancyRecord} from '../../state/app/appReducer';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 /** The slices the splash screen is connected to. */
 export type SplashSlices = Pick<
@@ -50,8 +51,8 @@ export type NextView =
       updateAtVenueAttributes: boolean;
     };
 
-function flagOn(flags: AnyRecord | null | undefined, group: string, name: string): boolean {
-  return Boolean(flags?.[group]?.[name]?.value);
+function flagOn(flags: unknown, group: string, name: string): boolean {
+  return Boolean(fieldAt(flags, group, name, 'value'));
 }
 
 export function isOnline(slices: Pick<SplashSlices, 'connectivity_ref'>): boolean {
@@ -59,7 +60,7 @@ export function isOnline(slices: Pick<SplashSlices, 'connectivity_ref'>): boolea
   return slices.connectivity_ref?.isOnline === true;
 }
 
-export function isForceOnboarding(flags: AnyRecord | null | undefined): boolean {
+export function isForceOnboarding(flags: unknown): boolean {
   return flagOn(flags, 'development', 'force_onboarding');
 }
 
@@ -71,9 +72,8 @@ export function isAtVenueDataFetched(slices: Pick<SplashSlices, 'going_ref' | 't
   return Boolean(slices.going_ref?.initalization?.eventsGoing) && Boolean(slices.ticket_ref?.initalization?.tickets);
 }
 
-function hasNullCoordinate(place: AnyRecord | null | undefined): boolean {
-  const coords = place?.coords;
-  return coords?.latitude == null || coords?.longitude == null;
+function hasNullCoordinate(place: unknown): boolean {
+  return fieldAt(place, 'coords', 'latitude') == null || fieldAt(place, 'coords', 'longitude') == null;
 }
 
 function hasUsableLocation(slices: SplashSlices): boolean {
@@ -177,7 +177,7 @@ export function fallbackDiagnostics(slices: SplashSlices): Record<string, unknow
     flagsInitiated: isPlainRecord(flags) && Object.keys(flags).length > 0,
     isOnline: isOnline(slices),
     onboardingComplete: isOnboardingCompleted(slices),
-    onboardingValue: (slices.onboarding_ref as AnyRecord | undefined)?.value,
+    onboardingValue: fieldAt(slices.onboarding_ref, 'value'),
     atVenueDataFetched: isAtVenueDataFetched(slices),
     ...(slices.location_ref?.deviceLocation ?? {}),
   };

@@ -1,5 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
-import {RootActions} from '../../state/actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../../state/actionTypes';
 import {endEventsFetching, markEventsFetching, storeEventsPage, type EventsList} from '../eventPages';
 import {isRecord, recordKey} from '../recordEntries';
 import type {artistData, BlogPostRecord} from '../discoveryRecords';
@@ -87,27 +86,49 @@ function setArtistData(state: ArtistState, payload: unknown): ArtistState {
   return {...state, [key]: {...entry, data}, kvToDiscMap: map, timestamp: Date.now()};
 }
 
-export function artistReducer(state: ArtistState = defaultArtistState, action: AppAction): ArtistState {
-  const payload = action.data;
+interface ArtistEventsPayload {
+  artist_id?: unknown;
+  events?: unknown;
+  offset?: unknown;
+  limit?: unknown;
+}
+
+/** What the artist slice takes; the payloads are read field by field, each checked where it is used. */
+export type ArtistAction =
+  | Action<
+      | typeof ArtistActions.SET_ARTIST_DATA
+      | typeof ArtistActions.SET_SETLIST
+      | typeof ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST
+      | typeof ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA,
+      unknown
+    >
+  | Action<
+      typeof ArtistActions.SET_ARTIST_EVENTS_FETCHING | typeof ArtistActions.SET_ARTIST_EVENTS | typeof ArtistActions.END_ARTIST_EVENTS_FETCHING,
+      ArtistEventsPayload | undefined
+    >
+  | Action<typeof RootActions.RESTORE_DEFAULT_CONFIG>;
+
+export function artistReducer(state: ArtistState = defaultArtistState, incoming: AppAction): ArtistState {
+  const action = asSliceAction<ArtistAction>(incoming);
   switch (action.type) {
     case ArtistActions.SET_ARTIST_DATA:
-      return setArtistData(state, payload);
+      return setArtistData(state, action.data);
     case ArtistActions.SET_ARTIST_EVENTS_FETCHING:
-      return markEventsFetching(state, payload?.artist_id, ARTIST_SLICE_FIELDS);
+      return markEventsFetching(state, action.data?.artist_id, ARTIST_SLICE_FIELDS);
     case ArtistActions.SET_ARTIST_EVENTS:
       return storeEventsPage(
         state,
-        {id: payload?.artist_id, events: payload?.events, offset: payload?.offset, limit: payload?.limit},
+        {id: action.data?.artist_id, events: action.data?.events, offset: action.data?.offset, limit: action.data?.limit},
         ARTIST_SLICE_FIELDS,
       );
     case ArtistActions.END_ARTIST_EVENTS_FETCHING:
-      return endEventsFetching(state, payload?.artist_id, ARTIST_SLICE_FIELDS);
+      return endEventsFetching(state, action.data?.artist_id, ARTIST_SLICE_FIELDS);
     case ArtistActions.SET_SETLIST:
-      return mergeIntoMap(state, 'setlistMap', payload);
+      return mergeIntoMap(state, 'setlistMap', action.data);
     case ArtistActions.SET_ARTIST_JW_PLAYER_PLAYLIST:
-      return mergeIntoMap(state, 'jwplaylistMap', payload);
+      return mergeIntoMap(state, 'jwplaylistMap', action.data);
     case ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA:
-      return mergeIntoMap(state, 'blogPostMap', payload);
+      return mergeIntoMap(state, 'blogPostMap', action.data);
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return {...defaultArtistState};
     default:

@@ -75,7 +75,8 @@ function recordMarketChange(request: MarketRequest, market: Market): void {
 export function* fetchMarketDMAGraphQL(action: AppAction): Routine<void> {
   yield* queueNetworkCall<MarketRequest>({
     saga: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL_CALL,
-    data: action.data,
+    // Both triggers are dispatched with the market request; it travels in the queued call as it came.
+    data: action.data as MarketRequest | undefined,
     blocking: true,
   });
 }

@@ -23,7 +23,7 @@ import {EventActions} from '../actionTypes';
 import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {isUsableEventKey} from './eventReducer';
 import {log} from '../../platform/log';
-import {isRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord} from '../../services/appUtils/records';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
@@ -241,7 +241,7 @@ function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAns
   yield* answer.success();
 }
 
-const eventId = (action: AppAction) => ({event_id: action.data?.event_id});
+const eventId = (action: AppAction) => ({event_id: fieldAt(action.data, 'event_id')});
 const eventItself = (action: AppAction) => ({event: action.data});
 
 // Every trigger and every call lets the latest win: a newer load of the same kind ends the older one,
@@ -252,7 +252,7 @@ const latest = <R>(declaration: QueuedCallDeclaration<R>) =>
 const calls = [
   latest({
     trigger: EventActions.FETCH_EVENT_DATA_GRAPHQL,
-    request: action => ({event_id: action.data?.event_id, callback: action.data?.callback}),
+    request: action => ({event_id: fieldAt(action.data, 'event_id'), callback: fieldAt(action.data, 'callback')}),
     perform: fetchEventDataGraphQLCall,
   }),
   latest({trigger: EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, request: eventItself, perform: fetchSimilarEventsGraphQLCall}),

@@ -12,7 +12,7 @@ import {DataActions, FavoritesActions} from '../actionTypes';
 import {queryDiscovery} from '../discoveryQuery';
 import {copyOfMap, type FavoriteArtist, type FavoriteMap, type FavoriteRecord} from './favoritesReducer';
 import {log} from '../../platform/log';
-import {isRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord} from '../../services/appUtils/records';
 import type {ChangeLog} from './changeLog';
 import {
   addToProfileSets,
@@ -181,12 +181,12 @@ function setFavoritesArtistCall(changes: ChangeLog) {
 }
 
 function* setFavoriteArtists(action: AppAction): Generator {
-  const chosen = action.data?.artistsChosen;
+  const chosen = fieldAt(action.data, 'artistsChosen');
   if (!Array.isArray(chosen) || chosen.length === 0) {
     return;
   }
   for (const artistData of chosen) {
-    yield put({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData, method: action.data.method}});
+    yield put({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData, method: fieldAt(action.data, 'method')}});
   }
 }
 
@@ -199,7 +199,7 @@ export function artistFavoriteCalls(changes: ChangeLog) {
         yield* checkToken();
         yield put({type: DataActions.SET_FETCHING_FAVORITES, data: true});
       },
-      request: action => ({data: action.data, source: action.data?.source ?? null}),
+      request: action => ({data: action.data, source: fieldAt(action.data, 'source') ?? null}),
       *afterOutcome() {},
       perform: fetchUserFavoriteArtistsCall(changes),
     }),

@@ -1,7 +1,7 @@
 import type {AppAction} from '../../state/actionTypes';
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import {isRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord} from '../../services/appUtils/records';
 import type {artistData, venueData} from '../discoveryRecords';
 
 type FiledId = 'discovery_id' | 'kv_id';
@@ -85,11 +85,11 @@ export function favoritesReducer(state: FavoritesState = favoritesDefault, actio
     case FavoritesActions.SET_USER_FAVORITE_FESTIVALS:
       return withMap(state, 'festivals', action.data);
     case FavoritesActions.UPDATE_FAVORITES_VENUE:
-      return withMap(state, 'venues', action.data?.favoriteVenues);
+      return withMap(state, 'venues', fieldAt(action.data, 'favoriteVenues'));
     case FavoritesActions.SET_USER_SINGLE_ARTIST_FAVORITE:
-      return withStatus(state, 'artists', action.data?.artistData, action.data?.isFavorited);
+      return withStatus(state, 'artists', fieldAt(action.data, 'artistData'), fieldAt(action.data, 'isFavorited'));
     case FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE:
-      return withStatus(state, 'venues', action.data?.venueData, action.data?.isFavorited);
+      return withStatus(state, 'venues', fieldAt(action.data, 'venueData'), fieldAt(action.data, 'isFavorited'));
     case FavoritesActions.UPDATE_FAVORITES_REMOVED_ARTIST:
       return {
         ...state,

@@ -327,7 +327,7 @@ describe('the full fetch of artists and festivals', () => {
     expect(favorites().festivals).toEqual({});
     const implied = store.getState().onboarding_ref.steps.favoriteArtists.data.impliedFavorites;
     expect(implied?.map(artist => artist.discovery_id).sort()).toEqual(['ovArt0000001', 'ovArt0000003', 'ovArt0000007', 'ovArt0000008', 'ovArt0000009']);
-    expect(implied?.every(artist => typeof artist.image?.image_url === 'string')).toBe(true);
+    expect(implied?.every(artist => typeof (artist.image as {image_url?: unknown} | undefined)?.image_url === 'string')).toBe(true);
     expect(fetchingMarks()).toEqual([true, false]);
     expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
   });

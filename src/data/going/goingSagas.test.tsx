@@ -6,6 +6,7 @@ import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
 import type {AppAction} from '../../state/actionTypes';
+import type {RecordedAction} from '../../state/network/testKit';
 import {AppActions} from '../../state/app/actionTypes';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import {networkCancel, networkFailure, networkSuccess} from '../../state/network/actionTypes';
@@ -35,7 +36,7 @@ jest.mock('../../state/rootSaga', () => {
     },
   };
 });
-const mockLog: AppAction[] = jest.requireMock('../../state/rootSaga').actionLog;
+const mockLog: RecordedAction[] = jest.requireMock('../../state/rootSaga').actionLog;
 
 const DEVICE = 'going-device-1';
 let userApi: FakeServer;

@@ -20,7 +20,7 @@ export interface LocationRecord {
   [field: string]: unknown;
 }
 
-export const isRecord = isRecordOf<Record<string, any>>;
+export const isRecord = isRecordOf<Record<string, unknown>>;
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -44,5 +44,6 @@ export function normalizeLocationRecord(data: unknown): LocationRecord | undefin
     return data;
   }
   const {latitude, longitude, ...rest} = data;
-  return {...rest, coords: {latitude, longitude}};
+  // The coordinates move as they came; `coordinatesOf` checks them where a number is needed.
+  return {...rest, coords: {latitude, longitude} as Coordinates};
 }

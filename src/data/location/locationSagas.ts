@@ -13,6 +13,7 @@ import {ConcertsActions} from '../concerts/concertsActions';
 import {LocationActions} from './locationActions';
 import {coordinatesOf, isRecord, type LocationRecord} from './locationRecord';
 import {log} from '../../platform/log';
+import {fieldAt} from '../../services/appUtils/records';
 
 /** A position to look up; other fields travel with it. */
 export interface PositionRequest {
@@ -47,16 +48,17 @@ function askLocationService(
   return call(serviceUtils.callLocation, operation, options);
 }
 
-function radiusPosition(request: Record<string, any>, filter: any, device: any): RadiusRequest {
+// The filter's and the device's places are taken as they are stored.
+function radiusPosition(request: Record<string, unknown>, filter: unknown, device: unknown): RadiusRequest {
   if (request.latitude !== null && request.latitude !== undefined) {
     const {latitude, longitude, ...rest} = request;
     return {...rest, coords: {latitude, longitude}};
   }
-  const filterLatitude = filter?.coords?.latitude;
-  if (filterLatitude === null || filterLatitude === undefined || filterLatitude === device?.coords?.latitude) {
-    return device;
+  const filterLatitude = fieldAt(filter, 'coords', 'latitude');
+  if (filterLatitude === null || filterLatitude === undefined || filterLatitude === fieldAt(device, 'coords', 'latitude')) {
+    return device as RadiusRequest;
   }
-  return filter;
+  return filter as RadiusRequest;
 }
 
 /** "$FETCH_LOCATION": the city call, then, when it succeeded, the radius call. */
@@ -77,7 +79,7 @@ export function* fetchLocationWrapper(action: AppAction): Routine<void> {
 
 // A new city gets its own market; the analytics and the market request are extras that must not end
 // the lookup when they fail.
-function* startMarketLookup(city: Record<string, any>): Routine<void> {
+function* startMarketLookup(city: Record<string, unknown>): Routine<void> {
   try {
     Analytics.setProfileAttribute({name: 'Last Browsed City', value: city.name, scope: 'org'});
     yield put({
@@ -115,8 +117,8 @@ export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, an
     ...found,
     latitude: position.latitude,
     longitude: position.longitude,
-    city: found.name ?? found.city,
-    state_code: found.stateCode ?? found.state_code,
+    city: (found.name ?? found.city) as LocationRecord['city'],
+    state_code: (found.stateCode ?? found.state_code) as LocationRecord['state_code'],
   };
   yield put({
     type: DataActions.SET_ALL_LOCATION_DATA,

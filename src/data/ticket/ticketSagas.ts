@@ -12,7 +12,7 @@ import {DataActions, FavoritesActions, UserActions} from '../actionTypes';
 import {queryDiscovery, type DiscoveryAnswer} from '../discoveryQuery';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 const LIST_TTL = 40000;
 const TICKETS_TTL = 30000;
@@ -197,8 +197,10 @@ function* ticketsOf(item: Summary, headers: Record<string, string>): Routine<Ver
 }
 
 function* fetchVerifyTickets(action: AppAction): Routine<void> {
-  const items: Summary[] = Array.isArray(action.data?.items) ? action.data.items.filter(isRecord) : [];
-  const eventMap: Record<string, unknown> = isRecord(action.data?.ovEventDataMap) ? action.data.ovEventDataMap : {};
+  const givenItems = fieldAt(action.data, 'items');
+  const givenMap = fieldAt(action.data, 'ovEventDataMap');
+  const items: Summary[] = Array.isArray(givenItems) ? givenItems.filter(isRecord) : [];
+  const eventMap: Record<string, unknown> = isRecord(givenMap) ? givenMap : {};
   const known = items.filter(item => Object.prototype.hasOwnProperty.call(eventMap, idOf(item.event_id)));
   if (known.length === 0) {
     yield put({type: UserActions.SET_VERIFIED_TICKETS});
@@ -224,7 +226,7 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
 
 function* favoriteArtistsFromTickets(action: AppAction): Generator {
   yield all([
-    put({type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS, data: {artistsChosen: action.data?.artists, method: 'POST'}}),
+    put({type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS, data: {artistsChosen: fieldAt(action.data, 'artists'), method: 'POST'}}),
     put({type: DataActions.SET_FETCHING_FAVORITES_FROM_TICKETS, data: false}),
   ]);
 }

@@ -2,6 +2,7 @@
 // a pure function; the sign-in report runs before the reducer, so it sees the account as it was.
 import type {Middleware} from 'redux';
 import {Analytics} from '../../services/analytics/Analytics';
+import {fieldAt} from '../../services/appUtils/records';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions, UserActions} from '../actionTypes';
 import {reportTicketList} from '../ticket/ticketReport';
@@ -14,17 +15,28 @@ function required(value: unknown, name: string): string {
   return String(value);
 }
 
+/** The member profile the sign-in SDK reports; its fields go on to the analytics SDKs as they came. */
+interface SignedInMember {
+  email: string;
+  id: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  hmacId: string;
+}
+
 /** The sign-in report, step by step; the first step that fails ends it. */
-export function reportSignIn(member: Record<string, any>, currentUserId: unknown): void {
+export function reportSignIn(member: Partial<SignedInMember>, currentUserId: unknown): void {
   try {
     Analytics.tagEvent({name: 'Customer Logged In'});
     Analytics.userAttributeFirstName('');
     Analytics.userAttributeLastName('');
-    Analytics.setUserIdentityEmailAndKvxId(member.email, member.id, '', currentUserId as string | null, member.hmacId);
-    Analytics.setCustomerFirstName(member.firstName);
-    Analytics.setCustomerLastName(member.lastName);
-    Analytics.setCustomerFullName(member.fullName);
-    Analytics.setCustomerEmail(member.email);
+    const {email, id, firstName, lastName, fullName} = member as SignedInMember;
+    Analytics.setUserIdentityEmailAndKvxId(email, id, '', currentUserId as string | null, member.hmacId);
+    Analytics.setCustomerFirstName(firstName);
+    Analytics.setCustomerLastName(lastName);
+    Analytics.setCustomerFullName(fullName);
+    Analytics.setCustomerEmail(email);
     Analytics.setProfileAttribute({name: 'Kestrava ID', value: required(member.id, 'id'), scope: 'org'});
     const hmacId = required(member.hmacId, 'hmac id');
     Analytics.setProfileAttribute({name: 'hmacId', value: hmacId, scope: 'org'});
@@ -34,8 +46,8 @@ export function reportSignIn(member: Record<string, any>, currentUserId: unknown
   }
 }
 
-function userIdOf(state: any): unknown {
-  return state?.user_ref?.userData?.id;
+function userIdOf(state: unknown): unknown {
+  return fieldAt(state, 'user_ref', 'userData', 'id');
 }
 
 export const userAnalyticsMiddleware: Middleware = api => next => action => {
@@ -46,7 +58,7 @@ export const userAnalyticsMiddleware: Middleware = api => next => action => {
     } else if (type === DataActions.DELETE_USER_DATA) {
       Analytics.setUserId(null);
     } else if (type === DataActions.SET_USER_DATA) {
-      Analytics.setUserId(data?.id);
+      Analytics.setUserId(fieldAt(data, 'id') as string | number | null | undefined);
     } else if (type === UserActions.TICKET_REPLACE_LIST) {
       reportTicketList(data);
     }

@@ -3,7 +3,7 @@ import type {UserRecord} from '../../services/userApi/models';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {defaultMarketData, type MarketData} from './marketData';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 /** The Kestrava member profile. No user name or password is ever kept here. */
 export interface UserInformation {
@@ -68,7 +68,7 @@ export const userDefaultState: UserState = {
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The member profile's fields the slice keeps; everything else of the payload stays out. */
-function memberInformation(current: UserInformation, member: Record<string, any>): UserInformation {
+function memberInformation(current: UserInformation, member: Record<string, unknown>): UserInformation {
   return {
     ...current,
     email: textOrNull(member.email),
@@ -76,7 +76,7 @@ function memberInformation(current: UserInformation, member: Record<string, any>
     lastName: textOrNull(member.lastName),
     hmacId: textOrNull(member.hmacId),
     // Only a plain decimal text is a member id: "345", not "0345", "12a", "" or the number 345.
-    kvId: isStringNumeric(member.id) ? member.id : current.kvId,
+    kvId: isStringNumeric(member.id) ? (member.id as string) : current.kvId,
   };
 }
 
@@ -87,7 +87,7 @@ function withoutCredentialFields<T>(record: T): {record: T; removed: boolean} {
   if (!isRecord<LooseRecord>(record) || !CREDENTIAL_FIELDS.some(field => field in record)) {
     return {record, removed: false};
   }
-  const copy: Record<string, any> = {...record};
+  const copy: Record<string, unknown> = {...record};
   CREDENTIAL_FIELDS.forEach(field => delete copy[field]);
   return {record: copy as T, removed: true};
 }
@@ -143,16 +143,16 @@ export function userReducer(state: UserState = userDefaultState, action: AppActi
         timestamp: Date.now(),
       };
     case DataActions.SET_KV_TOKENS:
-      return {...state, tokens: {...state.tokens, kestrava: textOrNull(action.data?.accessToken)}, timestamp: Date.now()};
+      return {...state, tokens: {...state.tokens, kestrava: textOrNull(fieldAt(action.data, 'accessToken'))}, timestamp: Date.now()};
     case DataActions.SET_DISPLAY_NAME:
       // Not stamped: the name reaches the saved copy with the next stamped change.
-      return {...state, userData: {...state.userData, display_name: action.data}};
+      return {...state, userData: {...state.userData, display_name: action.data as string | undefined}};
     case DataActions.DELETE_KV_DATA:
       return signedOut(state, Date.now());
     case DataActions.DELETE_USER_DATA:
       return {...signedOut(state, Date.now()), isFetchingFavoritesFromTickets: false};
     case DataActions.SET_USER_ACCOUNT:
-      return isRecord<LooseRecord>(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
+      return isRecord<UserState['accounts']>(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
     case DataActions.SET_USER_DATA: {
       const now = Date.now();
       const changes = isRecord<LooseRecord>(action.data) ? withoutCredentialFields(action.data).record : {};

@@ -13,7 +13,7 @@ import {sessionData} from '../../state/selectors';
 import {DataActions, UserActions} from '../actionTypes';
 import {ticketWatchers} from '../ticket/ticketSagas';
 import {log} from '../../platform/log';
-import {isRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord} from '../../services/appUtils/records';
 
 const REQUEST_TTL = 4000;
 
@@ -33,8 +33,8 @@ function run(callback: unknown, name: string): void {
 }
 
 /** The error an answer of the user API client carries, on the answer or in its body. */
-function errorOf(answer: any): unknown {
-  return answer?.error ?? (isRecord(answer?.data) ? answer.data.error : undefined);
+function errorOf(answer: unknown): unknown {
+  return fieldAt(answer, 'error') ?? fieldAt(answer, 'data', 'error');
 }
 
 async function mediaLibraryStatus(): Promise<string | undefined> {
@@ -88,7 +88,7 @@ function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<voi
   };
   try {
     const client = ConcertHistoryAPI.getInstance();
-    const result = yield call([client, client.userMePatch], record.data as any);
+    const result = yield call([client, client.userMePatch], record.data as Parameters<typeof client.userMePatch>[0]);
     const error = errorOf(result);
     if (error) {
       yield* answer.failure(error);
@@ -112,7 +112,7 @@ function* updateUserMeCall(record: NetworkCall, answer: CallAnswer): Routine<voi
 function* userLogin(action: AppAction): Routine<void> {
   try {
     yield put({type: DataActions.SET_KV_TOKENS, data: action.data});
-    const token = action.data?.accessToken;
+    const token = fieldAt(action.data, 'accessToken');
     if (typeof token === 'string' && token !== '') {
       // Not waited for: the sign-in goes on while the secure store writes.
       saveKestravaToken(token).catch(error =>
@@ -161,11 +161,15 @@ const updateUserMe = declareQueuedCall({
   triggers: 'latest',
   calls: 'latest',
   // The callbacks come on the action itself and travel in the queued call.
-  request: action => ({
-    data: action.data,
-    finishCallback: typeof action.finishCallback === 'function' ? action.finishCallback : nothing,
-    errorCallback: typeof action.errorCallback === 'function' ? action.errorCallback : nothing,
-  }),
+  request: action => {
+    const finishCallback = fieldAt(action, 'finishCallback');
+    const errorCallback = fieldAt(action, 'errorCallback');
+    return {
+      data: action.data,
+      finishCallback: typeof finishCallback === 'function' ? finishCallback : nothing,
+      errorCallback: typeof errorCallback === 'function' ? errorCallback : nothing,
+    };
+  },
   perform: updateUserMeCall,
 });
 

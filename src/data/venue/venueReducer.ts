@@ -1,5 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
-import {RootActions} from '../../state/actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../../state/actionTypes';
 import {endEventsFetching, markEventsFetching, storeEventsPage, type EventsList} from '../eventPages';
 import {hasOwn, isRecord, recordKey, resolveEntryKey} from '../recordEntries';
 import {isRecord as isRecordOf} from '../../services/appUtils/records';
@@ -63,6 +62,26 @@ interface ActiveEventPayload {
   activeEvent?: unknown;
 }
 
+interface VenueEventsPayload {
+  venue_id?: unknown;
+  events?: unknown;
+  offset?: unknown;
+  limit?: unknown;
+}
+
+/** What the venue slice takes; the payloads are read field by field, each checked where it is used. */
+export type VenueAction =
+  | Action<typeof VenueActions.SET_VENUE_DATA, VenueDataPayload | undefined>
+  | Action<typeof VenueActions.SET_VENUE_GEOLCATED_DATA, unknown>
+  | Action<typeof VenueActions.SET_CLOSEBY_VENUES, unknown>
+  | Action<typeof VenueActions.SET_VENUE_QR_CODE_DATA, QRCodeDetailsRecord | undefined>
+  | Action<typeof VenueActions.SET_VENUE_ACTIVE_EVENT_DATA, ActiveEventPayload | undefined>
+  | Action<
+      typeof VenueActions.SET_VENUE_EVENTS_FETCHING | typeof VenueActions.SET_VENUE_EVENTS_DATA | typeof VenueActions.END_VENUE_EVENTS_FETCHING,
+      VenueEventsPayload | undefined
+    >
+  | Action<typeof RootActions.RESTORE_DEFAULT_CONFIG>;
+
 /** `atVenueQRCodeOverride` keeps its own `timestamp` beside the venue ids. */
 const QR_CODE_MAP_FIELDS: readonly string[] = ['timestamp'];
 
@@ -99,31 +118,31 @@ function setActiveEvent(state: VenueState, payload: ActiveEventPayload | undefin
   return {...state, [key]: {...entry, data: {...data, activeEvent}}, timestamp: Date.now()};
 }
 
-export function venueReducer(state: VenueState = defaultVenueState, action: AppAction): VenueState {
-  const payload = action.data;
+export function venueReducer(state: VenueState = defaultVenueState, incoming: AppAction): VenueState {
+  const action = asSliceAction<VenueAction>(incoming);
   switch (action.type) {
     case VenueActions.SET_VENUE_DATA:
-      return setVenueData(state, payload);
+      return setVenueData(state, action.data);
     case VenueActions.SET_VENUE_GEOLCATED_DATA: {
       const now = Date.now();
-      return {...state, geoLocatedInVenueData: {...(isRecord(payload) ? payload : {}), timestamp: now}, timestamp: now};
+      return {...state, geoLocatedInVenueData: {...(isRecord(action.data) ? action.data : {}), timestamp: now}, timestamp: now};
     }
     case VenueActions.SET_CLOSEBY_VENUES:
-      return {...state, closebyVenues: Array.isArray(payload) ? payload : []};
+      return {...state, closebyVenues: Array.isArray(action.data) ? action.data : []};
     case VenueActions.SET_VENUE_QR_CODE_DATA:
-      return setQRCodeData(state, payload);
+      return setQRCodeData(state, action.data);
     case VenueActions.SET_VENUE_ACTIVE_EVENT_DATA:
-      return setActiveEvent(state, payload);
+      return setActiveEvent(state, action.data);
     case VenueActions.SET_VENUE_EVENTS_FETCHING:
-      return markEventsFetching(state, payload?.venue_id, VENUE_SLICE_FIELDS);
+      return markEventsFetching(state, action.data?.venue_id, VENUE_SLICE_FIELDS);
     case VenueActions.SET_VENUE_EVENTS_DATA:
       return storeEventsPage(
         state,
-        {id: payload?.venue_id, events: payload?.events, offset: payload?.offset, limit: payload?.limit},
+        {id: action.data?.venue_id, events: action.data?.events, offset: action.data?.offset, limit: action.data?.limit},
         VENUE_SLICE_FIELDS,
       );
     case VenueActions.END_VENUE_EVENTS_FETCHING:
-      return endEventsFetching(state, payload?.venue_id, VENUE_SLICE_FIELDS);
+      return endEventsFetching(state, action.data?.venue_id, VENUE_SLICE_FIELDS);
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return {...defaultVenueState};
     // "CLEAR_VENUE_INFO" (the day-of-show page closing) leaves the slice as it is.

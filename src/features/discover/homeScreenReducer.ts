@@ -4,7 +4,7 @@ import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
 import {isRecord} from '../../services/appUtils/records';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 /** One home row: its title as the server words it and its kind. */
 export interface HomeLayoutItem {
@@ -114,7 +114,7 @@ const LIST_RAILS = new Map<string, keyof HomeScreenState>([
 function withMedia(state: HomeScreenState, data: unknown): HomeScreenState {
   const carousel = state.homepageCarousel;
   const items = carousel?.items;
-  if (!isRecord<AnyRecord>(data) || !Array.isArray(items) || items.length === 0) {
+  if (!isRecord<Pick<CarouselItem, 'jwplayer_id' | 'jwPlayerMedia'>>(data) || !Array.isArray(items) || items.length === 0) {
     return state;
   }
   const {jwplayer_id: id, jwPlayerMedia} = data;

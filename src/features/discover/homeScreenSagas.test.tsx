@@ -171,7 +171,7 @@ describe('the layout call', () => {
     expect(carousel.items![0].image).toEqual({image_url: expect.stringContaining('/images/'), width: 1280, height: 720});
     // The media feed gives the poster and a playable file of the card's video, both served locally.
     expect(feedPaths()).toEqual(['/v2/media/LocVid01']);
-    const [entry] = carousel.items![1].jwPlayerMedia!.playlist;
+    const [entry] = carousel.items![1].jwPlayerMedia!.playlist as any[];
     expect(entry).toMatchObject({mediaid: 'LocVid01', image: expect.stringContaining(feed.url)});
     const clip = await fetch(entry.sources[0].file);
     expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
@@ -202,7 +202,7 @@ describe('the layout call', () => {
       ['LocVid01', 'NoSuchVideo', 'LocVid01'],
     ]);
     expect(feedPaths()).toEqual(['/v2/media/LocVid01', '/v2/media/NoSuchVideo', '/v2/media/LocVid01']);
-    const withMedia = home().homepageCarousel!.items!.map(item => item.jwPlayerMedia?.playlist?.[0]?.mediaid ?? null);
+    const withMedia = home().homepageCarousel!.items!.map(item => (item.jwPlayerMedia?.playlist as any[] | undefined)?.[0]?.mediaid ?? null);
     expect(withMedia).toEqual(['LocVid01', null, null, 'LocVid01', null, null]);
   });
 
@@ -407,11 +407,11 @@ describe('the video feeds', () => {
     send({type: HomeActions.FETCH_SPONSOR_ITEMS});
     await waitFor(() => expect(home().sponsorships).not.toBeNull());
     expect(feedPaths()).toEqual(['/v2/playlists/LOCALPL0']);
-    expect(home().sponsorships!.playlist.map((entry: any) => [entry.mediaid, entry.destination])).toEqual([
+    expect((home().sponsorships!.playlist as any[]).map(entry => [entry.mediaid, entry.destination])).toEqual([
       ['LocVid02', 'https://www.orvanta.com/partners/northwind'],
       ['LocVid03', 'https://www.orvanta.com/partners/harbor-bank'],
     ]);
-    const poster = await fetch(home().sponsorships!.playlist[0].image);
+    const poster = await fetch((home().sponsorships!.playlist as any[])[0].image);
     expect(poster.headers.get('content-type')).toBe('image/svg+xml');
     // Nothing of the feeds goes through the queue.
     expect(recordedOf(NetworkActions.ADD_NETWORK_CALL)).toEqual([]);

@@ -6,7 +6,7 @@ import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryR
 import type {CarouselItem, HomeCarousel, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
 import {isRecord} from '../../services/appUtils/records';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 interface WithHomeScreen {
   homeScreen_ref?: Partial<HomeScreenState> | null;

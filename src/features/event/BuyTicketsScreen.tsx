@@ -46,7 +46,13 @@ import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {fromChangeEvent, fromMessageEvent, loginStatusCall, mfaCompletedCall, type CheckoutMessage} from './checkoutMessages';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
+
+// The event arrives as the route's record: an id is a text or a number, a date a text, a number or a Date;
+// anything else counts as none.
+const idField = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+const dateField = (value: unknown): string | number | Date | undefined =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date ? value : undefined;
 
 interface BuyTicketsScreenProps {
   navigation: AppNavigation;
@@ -127,7 +133,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const {width} = useWindowDimensions();
   const params = (route.params ?? {}) as AnyRecord;
   const eventData: AnyRecord = isRecord(params.eventData) ? params.eventData : {};
-  const eventId = eventData.objectID ?? eventData.discovery_id ?? eventData.kv_id;
+  const eventId = idField(eventData.objectID ?? eventData.discovery_id ?? eventData.kv_id);
   const eventFetched = useSelector(useCallback((state: RootState) => selectEvent(state, eventId)?.data, [eventId]));
   const eventHeld = useSelector(useCallback((state: RootState) => holdsEventEntry(state, eventId), [eventId]));
   // What a completed order reads as it stands when the page reports it.
@@ -206,7 +212,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
     const leaveNow = mounted.leave;
     handling.current = true;
     mounted.setParams({hasBackBtn: true, headerLeftButtonClick: leaveNow, headerRightText: CANCEL, headerRightButtonClick: mounted.rightButton});
-    const shown: AnyRecord = mounted.eventFetched ?? mounted.eventData;
+    const shown: AnyRecord = isRecord<AnyRecord>(mounted.eventFetched) ? mounted.eventFetched : mounted.eventData;
     const status = text(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
     if (status !== '' && !['postponed', 'cancelled'].includes(status.toLowerCase())) {
       analyticsTrackingForPurchaseInit(mounted.going, shown);
@@ -331,7 +337,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
               ['OVAmp Next Tix - Event Name', order.eventName],
               ['OVAmp Next Tix - Venue Name', order.venueName],
               ['OVAmp Next Tix - Venue ID', text(order.venueID)],
-              ['OVAmp Next Tix - Event Date', formatEvent_Date_YYYY_MM_DD(event.current.event_date)],
+              ['OVAmp Next Tix - Event Date', formatEvent_Date_YYYY_MM_DD(dateField(event.current.event_date))],
               ['OVAmp Next TIx - Event ID', text(order.eventID)],
               ['OVAmp Next Tix - Event Image URL', text(event.current.image)],
             ];

@@ -1,7 +1,7 @@
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {RootActions, type AppAction} from '../../state/actionTypes';
 import {OnboardingActions} from './actionTypes';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface OnboardingStep {
   order?: number;
@@ -137,7 +137,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
     case OnboardingActions.SET_LOCATION_DETERMINED:
       return {...state, locationDetermined: true};
     case OnboardingActions.UPDATE_STEP_COMPLETED: {
-      const step = action.data?.step;
+      const step = fieldAt(action.data, 'step');
       if (typeof step !== 'string' || step === '' || isReservedRecordKey(step, [])) {
         return state;
       }
@@ -145,7 +145,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
       const current = Object.prototype.hasOwnProperty.call(steps, step) && isRecord(steps[step]) ? steps[step] : {};
       return {
         ...state,
-        steps: {...steps, [step]: {...current, completed: action.data.completed === true}},
+        steps: {...steps, [step]: {...current, completed: fieldAt(action.data, 'completed') === true}},
         timestamp: Date.now(),
       };
     }
@@ -165,7 +165,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
     case OnboardingActions.SET_USER_SKIPPED_ONBOARDING:
       // Advances the timestamp so that the mark is saved: it is set after "ONBOARDING_COMPLETE", and
       // nothing else would write it before the app is closed.
-      return {...state, userSkippedOnboarding: action.data?.skipped === true, timestamp: Date.now()};
+      return {...state, userSkippedOnboarding: fieldAt(action.data, 'skipped') === true, timestamp: Date.now()};
     default:
       return state;
   }

@@ -4,6 +4,7 @@ import {render, waitFor} from '@testing-library/react-native';
 import {buildSettings} from '../../config/buildSettings';
 import {startFake, type FakeServer, type RecordedRequest} from '../../services/rest/testFakes';
 import {RootActions, type AppAction} from '../../state/actionTypes';
+import type {RecordedAction} from '../../state/network/testKit';
 import ErrorHandler from '../../state/error/ErrorHandler';
 import {PAYMENT_DECLINED_TEXT} from '../../state/error/errorHandling';
 import NetworkHandler from '../../state/network/NetworkHandler';
@@ -16,7 +17,7 @@ import {AppetizeActions as A} from './appetizeActions';
 import './orderingSlice';
 
 jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());
-const mockLog: AppAction[] = recorded;
+const mockLog: RecordedAction[] = recorded;
 
 const VENUE = 4021;
 const CARD = '4111 1111 1111 1111';
@@ -43,13 +44,13 @@ function token(value: string, stored = false): void {
 }
 
 /** Dispatches and waits until the call's outcome and an empty queue. */
-async function run(action: AppAction): Promise<AppAction> {
+async function run(action: AppAction): Promise<RecordedAction> {
   const before = mockLog.length;
   store.dispatch(action);
   const outcome = () => mockLog.slice(before).find(entry => /^NETWORK_(SUCCESS|FAILURE|CANCEL)_[^C]/.test(entry.type));
   await waitFor(() => expect(outcome()).toBeDefined());
   await waitFor(queueIsEmpty);
-  return outcome() as AppAction;
+  return outcome() as RecordedAction;
 }
 
 const order = (data: Record<string, unknown> = {}) => ({

@@ -238,7 +238,7 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
   );
 
   const onPressHeart = useCallback(
-    (data: FavoriteRecord) => {
+    (data: object) => {
       const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(storeNow.current.favorites));
       toggleArtist({...press, events: [event]});
     },

@@ -9,7 +9,7 @@ import type {AppAction} from '../../state/actionTypes';
 export type FavoritesTab = typeof ARTISTS_TAB_TYPE | typeof FESTIVALS_TAB_TYPE | typeof VENUES_TAB_TYPE;
 
 /** A row's record: an artist, festival or venue as the store or the discovery API has it. */
-export type FavoriteRecord = Record<string, any>;
+export type FavoriteRecord = Record<string, unknown>;
 
 type FavoriteMap = Record<string, unknown>;
 
@@ -73,7 +73,8 @@ function byCodes(a: string, b: string): number {
 function namedAndSorted(source: ListSource): FavoriteRecord[] {
   return recordsOf(source)
     .filter(record => typeof record.name === 'string')
-    .sort((a, b) => byCodes(a.name.toLowerCase(), b.name.toLowerCase()));
+    // Every name is a text here (filtered just above).
+    .sort((a, b) => byCodes(String(a.name).toLowerCase(), String(b.name).toLowerCase()));
 }
 
 /** The new list, or the old one when it holds the same rows in the same order (so the rows are not redrawn). */
@@ -177,11 +178,13 @@ export interface ClickEvent {
 
 /** The heart of an artist or festival row: its press (and the change it makes) and the click event to send. */
 export function onUpdateFavorites(
-  data: FavoriteRecord,
+  row: object,
   tab: FavoritesTab,
   store: StoreFavorites,
   label: string = PROFILE_LABEL,
 ): {action: AppAction; press: FavoritePress<FavoriteRecord> & {record: FavoriteRecord}; event: ClickEvent} {
+  // The row hands back the record it was drawn from; each field is read as unknown below.
+  const data = row as FavoriteRecord;
   const artistData: FavoriteRecord =
     !('discovery_id' in data) && LATIN_LETTER.test(String(data.kv_id ?? '')) ? {...data, discovery_id: data.kv_id} : data;
   const id = artistData.discovery_id ?? '';

@@ -17,6 +17,7 @@ import {lookUpCities, type CityRow} from './cityLookup';
 import {debounceSearch} from './searchDebounce';
 import SearchHeader from './SearchHeader';
 import {log} from '../../platform/log';
+import {fieldAt} from '../../services/appUtils/records';
 
 type Place = Record<string, unknown>;
 
@@ -44,7 +45,7 @@ const styles = createStyles({
 });
 
 const selectHistory = (state: RootState): Place[] => {
-  const history = (state.concerts_ref as any)?.filter?.config?.location?.history;
+  const history = fieldAt(state.concerts_ref, 'filter', 'config', 'location', 'history');
   return Array.isArray(history) ? history : [];
 };
 

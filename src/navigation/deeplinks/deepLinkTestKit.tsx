@@ -18,6 +18,7 @@ import {launchLinksControl} from '../../platform/linkEvents';
 import {linkOpenerControl} from '../../platform/linkOpener';
 import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import type {AppAction} from '../../state/actionTypes';
+import type {RecordedAction} from '../../state/network/testKit';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
@@ -70,18 +71,18 @@ export function onPlatform(os: 'ios' | 'android'): void {
 export interface Mounted {
   store: AppStore;
   /** Every action the handler dispatched, in order. */
-  actions: AppAction[];
+  actions: RecordedAction[];
   navigate: jest.Mock;
   unmount(): void;
   /** Start-up finishes: the splash (or home) screen sets `appInit`. */
   finishStartup(): void;
-  typesOf(type: string): AppAction[];
+  typesOf(type: string): RecordedAction[];
 }
 
 /** The handler in a store of its own with the app's flags, mounted as the root component mounts it. */
 export function mountHandler(preloaded: Partial<RootState> = {}): Mounted {
   const store = createAppStore({flags: environmentConfig.flags, ...preloaded} as Partial<RootState>);
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   const recording = {
     ...store,
     dispatch: (action: AppAction) => {

@@ -9,7 +9,25 @@ import {log} from '../../platform/log';
 // sent, so a record that lacks what a logger reads records nothing rather than half an event.
 
 /** Discovery and ticketing records as the screens hold them (events, artists, venues). */
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+// A logger reads the nested records it needs at once: a record without them throws, and records nothing.
+// `must` reads a nested record as a plain field read does (nothing there throws), `maybe` as `?.` does.
+function must(value: unknown): Rec {
+  if (value === null || value === undefined) {
+    throw new TypeError(`Cannot read properties of ${String(value)}`);
+  }
+  return value as Rec;
+}
+
+function maybe(value: unknown): Rec | undefined {
+  return value === null || value === undefined ? undefined : (value as Rec);
+}
+
+/** The first entry of a list field, read as `list?.[0]`. */
+function firstOf(list: unknown): Rec | undefined {
+  return maybe(maybe(list)?.[0]);
+}
 
 /** Text of a value: absent gives "", booleans "true"/"false", numbers their decimal form. */
 export function text(value: unknown): string {
@@ -51,7 +69,7 @@ function amphitheatreText(venue: Rec): string {
 
 /** The venue attribute block; a venue without location details fails the logger. */
 function venueBlock(venue: Rec, zipAsText = true): Attributes {
-  const location = venue.info.location;
+  const location = must(must(venue.info).location);
   return {
     'Venue ID': text(venue.kv_id),
     'Venue ID - Disc': text(venue.discovery_id),
@@ -68,12 +86,12 @@ function venueBlock(venue: Rec, zipAsText = true): Attributes {
 
 /** Some event records carry a `venues` list in place of `venue`. */
 function listedOrOwnVenue(event: Rec): {venue: Rec | undefined; fromList: boolean} {
-  return Array.isArray(event.venues) ? {venue: event.venues[0], fromList: true} : {venue: event.venue, fromList: false};
+  return Array.isArray(event.venues) ? {venue: maybe(event.venues[0]), fromList: true} : {venue: maybe(event.venue), fromList: false};
 }
 
 function eventScreenBlock(event: Rec): Attributes {
-  const venue = event.venue;
-  const artist = event.artists?.[0];
+  const venue = must(event.venue);
+  const artist = firstOf(event.artists);
   return {
     'Venue ID': text(venue.kv_id),
     'Venue ID - Disc': venue.discovery_id,
@@ -97,7 +115,7 @@ function utcInstant(value: unknown): Date | unknown {
 }
 
 function preEdpBlock(event: Rec): Attributes {
-  const venue = event.venue;
+  const venue = must(event.venue);
   const artists: Rec[] = Array.isArray(event.artists) ? event.artists : [];
   const first = artists[0];
   // The UTC start is written without a zone; it is an instant, not the device's local time.
@@ -171,8 +189,8 @@ function uniqueTexts(values: unknown[]): string[] {
 
 /** Kestrava ids of the favourite venues as the slice holds them; null when no venue list is known. */
 function favoriteVenueIds(favorites: Rec | null | undefined): string[] | null {
-  const venues = favorites?.favorites?.venues;
-  return venues === null || venues === undefined ? null : Object.values(venues as Rec).map(venue => text(venue?.kv_id));
+  const venues = maybe(favorites?.favorites)?.venues;
+  return venues === null || venues === undefined ? null : Object.values(venues as Rec).map(venue => text(maybe(venue)?.kv_id));
 }
 
 function venueFavoriteEvent(action: string, venue: Rec, label: unknown): Attributes {
@@ -252,7 +270,8 @@ function purchaseCommerceEvent(purchase: PurchaseRecord): CommerceEvent {
 function shareAttributes(item: Rec, label: string, kind: unknown): [string, MPEventTypeValue, Attributes] | null {
   switch (kind) {
     case 'event': {
-      const artist = item.artists?.[0];
+      const artist = firstOf(item.artists);
+      const venue = must(item.venue);
       return [
         'Share Pre-EDP Page',
         MPEventType.Social,
@@ -266,9 +285,9 @@ function shareAttributes(item: Rec, label: string, kind: unknown): [string, MPEv
           'Day of Week': weekdayText(item.local_start),
           'Event Date': dateText(item.local_start),
           'Event Onsale Date': dateText(item.onsale_start),
-          'Venue ID': text(item.venue.kv_id),
-          'Venue ID - Disc': text(item.venue.discovery_id),
-          'Venue Name': item.venue.name,
+          'Venue ID': text(venue.kv_id),
+          'Venue ID - Disc': text(venue.discovery_id),
+          'Venue Name': venue.name,
           'Artist ID': text(artist?.kv_id),
           'Artist ID - Disc': text(artist?.discovery_id),
           'Artist Name': text(artist?.name),
@@ -294,8 +313,8 @@ function shareAttributes(item: Rec, label: string, kind: unknown): [string, MPEv
 }
 
 /** The share sheet's activity type names the target after its last "." (e.g. "com.apple.UIKit.activity.Mail"). */
-function shareLabel(shareResult: Rec | null | undefined): string {
-  const activityType = shareResult?.activityType;
+function shareLabel(shareResult: unknown): string {
+  const activityType = maybe(shareResult)?.activityType;
   return typeof activityType === 'string' ? activityType.slice(activityType.lastIndexOf('.') + 1) : '';
 }
 
@@ -366,7 +385,7 @@ export const mParticleEvents = {
       if (!button) {
         return;
       }
-      const venue = button.data;
+      const venue = must(button.data);
       event('View Hilton Page', MPEventType.Other, {
         'Venue ID': text(venue.kv_id),
         'Venue ID - Disc': text(venue.discovery_id),
@@ -387,9 +406,9 @@ export const mParticleEvents = {
 
   // Going and favourites
 
-  goingToEvent: gatedLogger('goingToEvent', (going: Rec | null | undefined, ev: Rec) => {
+  goingToEvent: gatedLogger('goingToEvent', (going: unknown, ev: Rec) => {
     const {venue, fromList} = listedOrOwnVenue(ev);
-    const artist = ev.artists?.[0];
+    const artist = firstOf(ev.artists);
     const attributes = {
       'Event ID': text(ev.kv_id),
       'Event Status': text(ev.event_status_code),
@@ -404,7 +423,7 @@ export const mParticleEvents = {
       $Category: 'Pre-EDP',
     };
     const goingIds = uniqueTexts([
-      ...Object.values((going?.eventsGoing ?? {}) as Rec).map(item => item?.kv_id),
+      ...Object.values((maybe(going)?.eventsGoing ?? {}) as Rec).map(item => maybe(item)?.kv_id),
       ev.kv_id,
     ]);
     event('Click Going', MPEventType.Navigation, attributes);
@@ -475,7 +494,7 @@ export const mParticleEvents = {
 
   // Sharing, clicks and promotions
 
-  SharePreEDPPage: gatedLogger('SharePreEDPPage', (item: Rec, shareResult: Rec | null | undefined, kind: unknown) => {
+  SharePreEDPPage: gatedLogger('SharePreEDPPage', (item: Rec, shareResult: unknown, kind: unknown) => {
     const share = shareAttributes(item, shareLabel(shareResult), kind);
     if (share) {
       event(...share);
@@ -486,14 +505,15 @@ export const mParticleEvents = {
     event('Google Directions Click', MPEventType.Other, {$Label: label}),
   ),
 
-  logUberCTAClick: gatedLogger('logUberCTAClick', (venue: Rec | null | undefined, label: unknown) =>
+  logUberCTAClick: gatedLogger('logUberCTAClick', (given: unknown, label: unknown) => {
+    const venue = maybe(given);
     event('Uber Click', MPEventType.Other, {
       'Venue ID': text(venue?.kv_id),
       'Venue ID - Disc': text(venue?.discovery_id),
       'Venue Name': venue?.name ?? '',
       $Label: label,
-    }),
-  ),
+    });
+  }),
 
   logAtVenuePageDayOfShowCTALogEvent: gatedLogger(
     'logAtVenuePageDayOfShowCTALogEvent',
@@ -530,7 +550,7 @@ export const mParticleEvents = {
   ),
 
   atSVONPromoPageLogEvent: gatedLogger('atSVONPromoPageLogEvent', (ev: Rec) => {
-    const venue = listedOrOwnVenue(ev).venue as Rec;
+    const venue = must(listedOrOwnVenue(ev).venue);
     const artist = Array.isArray(ev.artists) ? ev.artists[0] : undefined;
     event('Click Promo Event', MPEventType.Navigation, {
       'Event ID': text(ev.kv_id),

@@ -1,7 +1,7 @@
 // Small pure checks that routines, the splash screen and persistence use to decide. None of them
 // changes state; only the two version checks write their inputs to the log.
 import {log} from '../../platform/log';
-import {isRecord} from './records';
+import {fieldAt, isRecord} from './records';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -13,7 +13,7 @@ const HOURS_BEFORE_START = 14;
 /** ...until this many whole hours after its start, when it gives no end time. */
 const HOURS_AFTER_START_WITHOUT_END = -8;
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -83,15 +83,15 @@ export function isTokenExpired(token: string | null | undefined): boolean {
 // --- data migration ---------------------------------------------------------------------------
 
 /** Migration is due once per configuration timestamp: when the merged one differs from the last migrated one. */
-export function isMigrationValid(app: AnyRecord | null | undefined): boolean {
+export function isMigrationValid(app: unknown): boolean {
   if (!isRecord<AnyRecord>(app) || !('configTimestamp' in app) || !isRecord<AnyRecord>(app.dataMigration) || !('timestamp' in app.dataMigration)) {
     return false;
   }
   return app.configTimestamp !== app.dataMigration.timestamp;
 }
 
-export function hasMigrationTargets(app: AnyRecord | null | undefined): boolean {
-  const targets = isRecord<AnyRecord>(app) ? app.dataMigration?.targets : undefined;
+export function hasMigrationTargets(app: unknown): boolean {
+  const targets = fieldAt(app, 'dataMigration', 'targets');
   return Array.isArray(targets) && targets.length > 0;
 }
 
@@ -106,18 +106,18 @@ function inList(list: unknown, fields: string[], wanted: unknown): boolean {
   return Array.isArray(list) && list.length > 0 && list.some(entry => sameOn(fields, entry, wanted));
 }
 
-export function inMigrationHistory(app: AnyRecord | null | undefined, target: AnyRecord | null | undefined): boolean {
+export function inMigrationHistory(app: unknown, target: unknown): boolean {
   if (!isRecord<AnyRecord>(app)) {
     return false;
   }
-  return inList(app.dataMigration?.history, ['origin', 'destination'], target);
+  return inList(fieldAt(app, 'dataMigration', 'history'), ['origin', 'destination'], target);
 }
 
-export function inMigrationDependancyHistory(app: AnyRecord | null | undefined, record: AnyRecord | null | undefined): boolean {
+export function inMigrationDependancyHistory(app: unknown, record: unknown): boolean {
   if (!isRecord<AnyRecord>(app)) {
     return false;
   }
-  return inList(app.dataMigration?.dependancyHistory, ['origin', 'destination', 'dependancy'], record);
+  return inList(fieldAt(app, 'dataMigration', 'dependancyHistory'), ['origin', 'destination', 'dependancy'], record);
 }
 
 // --- events today -----------------------------------------------------------------------------

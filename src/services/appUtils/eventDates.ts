@@ -6,7 +6,7 @@ import {addDays} from 'date-fns';
 import {createDateTimeInZone, formatInZone, inZone} from './dates';
 import {deviceTimeZone} from '../../platform/deviceInfo';
 
-type DateRecord = Record<string, any>;
+type DateRecord = Record<string, unknown>;
 
 export interface DateTextOptions {
   /** The short text of lists, rails and cards. */
@@ -205,14 +205,15 @@ export function removeParamPrefix(record: DateRecord): DateRecord {
 }
 
 /** The date text of an event record, or "DATE TBA" for a postponed event or a placeholder date. */
-export function getEventDateText(record: DateRecord | null | undefined, options: DateTextOptions = {}): string {
-  if (!record || typeof record !== 'object') {
+export function getEventDateText(given: object | null | undefined, options: DateTextOptions = {}): string {
+  if (!given || typeof given !== 'object') {
     return '';
   }
+  const record = given as DateRecord;
   const day = isFilled(record.event_date) ? record.event_date : record.start_date_time;
   // A status_code field, even an empty one, is the record's own status.
   const status = 'status_code' in record ? record.status_code : record.event_status_code;
-  if (status === POSTPONED || PLACEHOLDER_DAYS.includes(day)) {
+  if (status === POSTPONED || PLACEHOLDER_DAYS.includes(day as string)) {
     return DATE_TBA;
   }
   return getDateTimeTextWithRange(removeParamPrefix(record), options);

@@ -1,8 +1,7 @@
 import {isReservedRecordKey} from './reservedKeys';
 
-/** A record whose fields are not typed yet: outside data still on its way to a typed record. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- loose by definition; narrow, then drop it
-export type LooseRecord = Record<string, any>;
+/** A record whose fields are not typed yet: outside data on its way to a typed record, each field checked where it is read. */
+export type LooseRecord = Record<string, unknown>;
 
 /**
  * Whether a value is a plain record (an object, not a list, not null): the one check every module narrows
@@ -64,7 +63,7 @@ export function mapToArray<T = unknown, R = T>(record: unknown, mapper?: (key: s
   if (!isRecord<LooseRecord>(record)) {
     return [];
   }
-  return Object.keys(record).map(key => (mapper ? mapper(key, record[key]) : record[key]));
+  return Object.keys(record).map(key => (mapper ? mapper(key, record[key] as T) : (record[key] as T)));
 }
 
 /** A copy without the members whose value is null, on every level of nested records. */

@@ -2,13 +2,13 @@
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {isRecord} from './records';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 /**
  * Whether a Kestrava member is signed in, given the user slice. A slice without a `tokens` record (or
  * no slice at all) is signed out; a `tokens` record counts as signed in unless its `kestrava` is null.
  */
-export function isUserLoggedIn(user?: AnyRecord | null): boolean {
+export function isUserLoggedIn(user?: unknown): boolean {
   if (!isRecord<AnyRecord>(user) || !('tokens' in user)) {
     return false;
   }
@@ -20,13 +20,13 @@ export function isUserLoggedIn(user?: AnyRecord | null): boolean {
 }
 
 /** Whether the member record of the user slice has been filled from the sign-in SDK. */
-export function isUserInitalized(user?: AnyRecord | null): boolean {
+export function isUserInitalized(user?: unknown): boolean {
   const hmacId = isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? user.information.hmacId : null;
   return typeof hmacId === 'string' && hmacId !== '';
 }
 
 /** Whether a member record from the sign-in SDK belongs to another member than the one stored. */
-export function isDifferenUser(user: AnyRecord | null | undefined, member: AnyRecord | null | undefined): boolean {
+export function isDifferenUser(user: unknown, member: unknown): boolean {
   const stored = isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? user.information.hmacId ?? null : null;
   const incoming = isRecord<AnyRecord>(member) ? member.hmacId ?? null : null;
   return stored !== incoming;

@@ -51,7 +51,7 @@ export function generateErrorObject(category: unknown, failure: unknown): ErrorD
     code: code as number | string,
     message: (has(failure, 'message') ? failure.message : code) as number | string,
     timestamp: Date.now(),
-    fetchData: failure.fetchData,
+    fetchData: failure.fetchData as ErrorDetails['fetchData'],
   };
 }
 

@@ -30,7 +30,7 @@ export interface GraphQLErrorEntry {
 }
 
 /** The response body of a request that succeeded. Callers read only `data`. */
-export interface GraphQLResult<T = any> {
+export interface GraphQLResult<T = unknown> {
   data: T;
 }
 
@@ -76,9 +76,11 @@ function isErrorList(value: unknown): value is GraphQLErrorEntry[] {
   return Array.isArray(value) && value.length > 0;
 }
 
-function readBody(text: string): any {
+/** The answer's body when it is a JSON object (or list); undefined for anything else. */
+function readBody(text: string): {data?: unknown; errors?: unknown} | undefined {
   try {
-    return JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -94,9 +96,9 @@ async function send<T>(operation: GraphQLOperation): Promise<GraphQLResult<T>> {
   let operationName: string | undefined;
   try {
     operationName = operationNameOf(operation.query);
-  } catch (error: any) {
+  } catch (error) {
     throw new GraphQLRequestError('The GraphQL document cannot be sent', {
-      errors: [{message: String(error?.message ?? error)}],
+      errors: [{message: String((error as Error | undefined)?.message ?? error)}],
     });
   }
   const body = JSON.stringify({query: operation.query, operationName, variables: operation.variables ?? {}});
@@ -146,7 +148,7 @@ export const API = {
   },
 
   /** Sends an operation; completes with the response body or fails with a `GraphQLRequestError`. */
-  graphql<T = any>(operation: GraphQLOperation): Promise<GraphQLResult<T>> {
+  graphql<T = unknown>(operation: GraphQLOperation): Promise<GraphQLResult<T>> {
     return send<T>(operation);
   },
 };

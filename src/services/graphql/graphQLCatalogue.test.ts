@@ -100,7 +100,7 @@ describe('the discovery documents against the local service', () => {
   it.each(calls)('%s is valid against the schema and answers with data', async (name, variables) => {
     expect(validate(schema, parse(documents[name]))).toEqual([]);
 
-    const response = await graphQLCall('dev', name, variables);
+    const response = await graphQLCall<any>('dev', name, variables);
 
     const roots = Object.entries(response.data);
     expect(roots.length).toBeGreaterThan(0);
@@ -118,17 +118,17 @@ describe('what the documents ask for', () => {
   const forcedVariables = {venue_id: 'ovVen0000001', menu_sort: 'DEFINED'};
 
   it('getVenueServiceForced skips postponed and cancelled shows; getVenueService has no show list', async () => {
-    const forced = await graphQLCall('dev', 'getVenueServiceForced', forcedVariables);
+    const forced = await graphQLCall<any>('dev', 'getVenueServiceForced', forcedVariables);
     // The venue's earlier shows are postponed (May 1) and cancelled (May 20).
     expect(forced.data.getEvents.map((event: any) => event.discovery_id)).toEqual(['ovEvt0000001']);
 
-    const plain = await graphQLCall('dev', 'getVenueService', forcedVariables);
+    const plain = await graphQLCall<any>('dev', 'getVenueService', forcedVariables);
     expect(Object.keys(plain.data).sort()).toEqual(['getEvent', 'getVenue', 'getVenueServices']);
   });
 
   it('getArtistAndFestivalsAttractions answers artists and festivals apart, in one response', async () => {
     const ids = ['ovArt0000001', 'ovArt0000004'];
-    const {data} = await graphQLCall('dev', 'getArtistAndFestivalsAttractions', {
+    const {data} = await graphQLCall<any>('dev', 'getArtistAndFestivalsAttractions', {
       ...page,
       sort_by: 'name',
       order: 'ascending',
@@ -144,15 +144,15 @@ describe('what the documents ask for', () => {
     ['getFestivals', 'getFestivals'],
     ['getLivestreamEvents', 'getLivestreamEvents'],
   ])('%s answers under its alias', async (name, alias) => {
-    const {data} = await graphQLCall('dev', name, {...byDate, filter: {}});
+    const {data} = await graphQLCall<any>('dev', name, {...byDate, filter: {}});
     expect(Object.keys(data)).toEqual([alias]);
   });
 
   it('a livestream carries the numeric id as discovery_id, and in the list also as id', async () => {
-    const single = await graphQLCall('dev', 'getVirtualEvent', {id: 101});
+    const single = await graphQLCall<any>('dev', 'getVirtualEvent', {id: 101});
     expect(single.data.getVirtualEvent.discovery_id).toBe(101);
 
-    const list = await graphQLCall('dev', 'getVirtualEvents', {...byDate, filter: {event_status: 'PUBLISHED'}});
+    const list = await graphQLCall<any>('dev', 'getVirtualEvents', {...byDate, filter: {event_status: 'PUBLISHED'}});
     for (const live of list.data.getVirtualEvents) {
       expect(typeof live.id).toBe('number');
       expect(live.discovery_id).toBe(live.id);
@@ -160,12 +160,12 @@ describe('what the documents ask for', () => {
   });
 
   it('getFeaturedGenres answers the own id as genre_id and the Kestrava id as kv_id', async () => {
-    const {data} = await graphQLCall('dev', 'getFeaturedGenres', {});
+    const {data} = await graphQLCall<any>('dev', 'getFeaturedGenres', {});
     expect(data.getFeaturedGenres[0]).toEqual({name: 'Rock', genre_id: 1, kv_id: 'KvGen01'});
   });
 
   it('a record with images holds both fallback values, so the app can prefer the non-fallback one', async () => {
-    const {data} = await graphQLCall('dev', 'getEvent', {event_id: 'ovEvt0000001', image_identifier: 'RETINA_PORTRAIT_16_9'});
+    const {data} = await graphQLCall<any>('dev', 'getEvent', {event_id: 'ovEvt0000001', image_identifier: 'RETINA_PORTRAIT_16_9'});
     expect(data.getEvent.images.map((image: any) => image.fallback)).toEqual([true, false]);
     expect(data.getEvent.images.every((image: any) => image.identifier === 'RETINA_PORTRAIT_16_9')).toBe(true);
   });

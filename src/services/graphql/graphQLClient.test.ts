@@ -128,7 +128,7 @@ describe('endpoints', () => {
 
 describe('graphQLCall', () => {
   it('sends a package document by name when the catalogue has none of that name', async () => {
-    const {data} = await graphQLCall('production', 'HOME_PRESALES_QUERY', {market_id: 51});
+    const {data} = await graphQLCall<any>('production', 'HOME_PRESALES_QUERY', {market_id: 51});
     expect(data.getPresaleEvents.length).toBeGreaterThan(0);
     expect(fake.requests[fake.requests.length - 1]).toEqual({operationName: 'HOME_PRESALES', environment: 'production'});
   });
@@ -145,7 +145,7 @@ describe('graphQLCall', () => {
   });
 
   it('fails with the response when the service answers with errors', async () => {
-    const failure = await graphQLCall('dev', 'getEvent', {image_identifier: 'RETINA_PORTRAIT_16_9'}).catch(error => error);
+    const failure = await graphQLCall<any>('dev', 'getEvent', {image_identifier: 'RETINA_PORTRAIT_16_9'}).catch(error => error);
     expect(failure).toBeInstanceOf(GraphQLRequestError);
     expect(failure.errors[0].message).toMatch(/event_id/);
     expect(failure).not.toHaveProperty('code');
@@ -153,7 +153,7 @@ describe('graphQLCall', () => {
 
   it('fails on HTTP 500 without a GraphQL body', async () => {
     fake.failNext({status: 500, body: 'Internal Server Error'});
-    const failure = await graphQLCall('dev', 'getFeaturedGenres', {}).catch(error => error);
+    const failure = await graphQLCall<any>('dev', 'getFeaturedGenres', {}).catch(error => error);
     expect(failure).toBeInstanceOf(GraphQLRequestError);
     expect(failure.errors.length).toBeGreaterThan(0);
     expect(failure).not.toHaveProperty('code');
@@ -161,14 +161,14 @@ describe('graphQLCall', () => {
 
   it('fails with the errors of an HTTP failure that carries a GraphQL body', async () => {
     fake.failNext({status: 500, contentType: 'application/json', body: JSON.stringify({data: null, errors: [{message: 'boom'}]})});
-    const failure = await graphQLCall('dev', 'getFeaturedGenres', {}).catch(error => error);
+    const failure = await graphQLCall<any>('dev', 'getFeaturedGenres', {}).catch(error => error);
     expect(failure.errors).toEqual([{message: 'boom'}]);
     expect(failure.data).toBeNull();
   });
 
   it('fails with the transport error when no response comes', async () => {
     fake.dropNext();
-    const failure = await graphQLCall('dev', 'getFeaturedGenres', {}).catch(error => error);
+    const failure = await graphQLCall<any>('dev', 'getFeaturedGenres', {}).catch(error => error);
     expect(failure).toBeInstanceOf(GraphQLRequestError);
     expect(failure.transportError).toBeDefined();
     expect(failure).not.toHaveProperty('code');

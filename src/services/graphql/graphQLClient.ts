@@ -31,7 +31,7 @@ export function graphqlOperation(query: string, variables?: GraphQLVariables | n
  * response or fails; a failure before sending (unknown environment or name) sends nothing.
  * Configuring and issuing happen without a pause in between, so concurrent calls never mix.
  */
-export async function graphQLCall<T = any>(
+export async function graphQLCall<T = unknown>(
   environment: EnvironmentName | string,
   queryName: string,
   variables?: GraphQLVariables | null,

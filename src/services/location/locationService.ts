@@ -228,8 +228,21 @@ export async function getDeviceLocation(
   }
 }
 
-function first(list: unknown): Record<string, any> | undefined {
-  return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+/** A city of the location service's answer, as it gives it. */
+interface CityAnswer {
+  name: string;
+  latitude: number;
+  longitude: number;
+  country: string;
+  // One of the two spellings, whichever the service used.
+  state_code: string;
+  stateCode: string;
+  timezone: string;
+}
+
+/** The first record of a list, taken as the answer's record of that kind; undefined when there is none. */
+function first<Shape extends object>(list: unknown): Shape | undefined {
+  return Array.isArray(list) && isRecord(list[0]) ? (list[0] as Shape) : undefined;
 }
 
 /** The nearest city and the market for the user's position, or nothing when either cannot be found. */
@@ -253,14 +266,14 @@ export async function getCurrentLocation(prompt: boolean = true): Promise<Curren
         requestTTL: CITY_REQUEST_TTL,
       }),
       // Markets are only kept in the production discovery API, whichever environment the app uses.
-      graphQLCall('production', 'getMarketData', {
+      graphQLCall<{getMarkets?: unknown}>('production', 'getMarketData', {
         country: getLocaleCountry() || DEFAULT_COUNTRY,
         latitude,
         longitude,
       }),
     ]);
-    const city = first(cities?.response);
-    const market = first(markets?.data?.getMarkets);
+    const city = first<CityAnswer>(cities?.response);
+    const market = first<{market_id: number}>(markets?.data?.getMarkets);
     if (!city || !market) {
       return undefined;
     }

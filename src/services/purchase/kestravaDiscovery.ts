@@ -8,7 +8,20 @@ import {buildSettings} from '../../config/buildSettings';
 export type DiscoveryKind = 'events' | 'venues' | 'attractions';
 
 /** A record of the discovery service as it answers it; the launcher reads only a few of its fields. */
-export type DiscoveryRecord = Record<string, any>;
+export interface DiscoveryRecord {
+  id?: string;
+  name?: string;
+  url?: string;
+  dates?: {start?: {dateTime?: string}};
+  _embedded?: {venues?: DiscoveryRecord[]};
+  references?: Record<string, string>;
+  city?: {name?: string};
+  state?: {stateCode?: string};
+  postalCode?: string;
+  country?: {countryCode?: string};
+  extensions?: {kestrava?: {host?: {organizationIdentifiers?: {venue_grouping_credit?: string}}}};
+  [field: string]: unknown;
+}
 
 // Chosen once, for the platform the app runs on.
 const DISCOVERY_KEY = Platform.OS === 'android' ? buildConfig.kvxApi.discoveryKey.android : buildConfig.kvxApi.discoveryKey.ios;

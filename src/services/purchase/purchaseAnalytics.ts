@@ -7,7 +7,7 @@ import {isRecord} from '../appUtils/records';
 // The purchase funnel in both analytics services: a purchase begun, items carted, the purchase itself
 // and the sets of ticketed events. Every call goes through the facade and so through the consent gate.
 
-type EventRecord = Record<string, any>;
+type EventRecord = Record<string, unknown>;
 
 const INIT_PARSING_ERROR = 'Purchase init - Localytics Parsing Error';
 const PURCHASE_PARSING_ERROR = 'Purchase - Localytics Parsing Error';
@@ -52,11 +52,11 @@ function presaleStartOf(event: EventRecord): unknown {
 const orgAttribute = (name: string, value: unknown) => ({name, value, scope: 'org' as const});
 
 /** Records that a purchase began: "Purchase Initiated", then the "Last Event Viewed - " profile attributes. */
-export function analyticsTrackingForPurchaseInit(going: EventRecord | null | undefined, event: EventRecord | null | undefined): void {
+export function analyticsTrackingForPurchaseInit(going: unknown, event: unknown): void {
   let attributes: Record<string, unknown>;
   let profile: Array<ReturnType<typeof orgAttribute>>;
   try {
-    const venue = event?.venue;
+    const venue = isRecord<EventRecord>(event) ? event.venue : undefined;
     if (!isRecord<EventRecord>(going) || !isRecord<EventRecord>(event) || !Array.isArray(event.artists) || !event.image || !isRecord<EventRecord>(venue) || !isRecord<EventRecord>(venue.location)) {
       throw new Error('the event cannot be read');
     }
@@ -66,7 +66,7 @@ export function analyticsTrackingForPurchaseInit(going: EventRecord | null | und
     const presale = presaleStartOf(event);
     const presaleDate = presale === undefined ? '' : analyticsDate(presale);
     const amphitheatre = isOwnedAmphitheatre(venue);
-    const goingTo = isRecord<EventRecord>(going.eventsGoing) && going.eventsGoing[event.kv_id] !== undefined;
+    const goingTo = isRecord<EventRecord>(going.eventsGoing) && going.eventsGoing[event.kv_id as string] !== undefined;
     attributes = {
       'Artist ID': artist?.kv_id ?? '',
       'Artist ID - Disc': artist?.discovery_id ?? '',
@@ -243,7 +243,7 @@ export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | un
 }
 
 /** "Items Carted" from the native flow's cart payload, with the commerce fields for mParticle alone. */
-export function trackItemsCarted(payload: EventRecord | null | undefined): void {
+export function trackItemsCarted(payload: unknown): void {
   const cart = isRecord<EventRecord>(payload) ? payload : {};
   const artist = isRecord<EventRecord>(cart.artist) ? cart.artist : {};
   const venue = isRecord<EventRecord>(cart.venue) ? cart.venue : {};

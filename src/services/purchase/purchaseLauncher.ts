@@ -7,6 +7,7 @@ import {linkOpener} from '../../platform/linkOpener';
 import {Analytics} from '../analytics/Analytics';
 import {findOwnedVenue} from '../geofence/ownedVenues';
 import {getEventDateText} from '../appUtils/eventDates';
+import {fieldAt, isRecord} from '../appUtils/records';
 import {getEventData, type DiscoveryRecord} from './kestravaDiscovery';
 import {
   analyticsDate,
@@ -21,12 +22,12 @@ import {log} from '../../platform/log';
 // Every ticket purchase of the app starts here: the livestream link, an outside shop, the native
 // purchase flow of the Kestrava bridge or the checkout web screen.
 
-type EventRecord = Record<string, any>;
+type EventRecord = Record<string, unknown>;
 
 /** The slices the caller hands in: read as they stood when the purchase was started. */
 export interface PurchaseSlices {
-  flags?: Record<string, any> | null;
-  going_ref?: Record<string, any> | null;
+  flags?: unknown;
+  going_ref?: unknown;
 }
 
 export interface BuyTicketsParams {
@@ -90,8 +91,8 @@ const ORDER_FIELDS = [
 ] as const;
 
 /** The record handed to the purchase analytics: the event, the order over it, then the order fields filled in. */
-function purchaseRecordOf(event: EventRecord, order: EventRecord | null | undefined, onSaleDate: string): EventRecord {
-  const payload = order && typeof order === 'object' ? order : {};
+function purchaseRecordOf(event: EventRecord, order: unknown, onSaleDate: string): EventRecord {
+  const payload: EventRecord = order && typeof order === 'object' ? (order as EventRecord) : {};
   const record: EventRecord = {...event, ...payload};
   for (const field of ORDER_FIELDS) {
     record[field] = payload[field] ?? '';
@@ -103,7 +104,7 @@ function purchaseRecordOf(event: EventRecord, order: EventRecord | null | undefi
 
 
 /** Records the order-page view and follows the native flow through its purchase events. */
-export function setupPurchaseListener(going: Record<string, any> | null | undefined, event: EventRecord): void {
+export function setupPurchaseListener(going: unknown, event: EventRecord): void {
   Analytics.logScreenViewForOrderCCP(event);
   const onSaleDate = analyticsDate(event.sales_start_date_time);
   removePurchaseListeners();
@@ -114,7 +115,7 @@ export function setupPurchaseListener(going: Record<string, any> | null | undefi
       analyticsTrackingForPurchase(purchaseRecordOf(event, payload, onSaleDate)),
     ),
     purchaseEvents.addListener(PurchaseEvents.didEndTicketSelection, payload => {
-      if (payload?.reason === DISMISSED_REASON) {
+      if (isRecord<EventRecord>(payload) && payload.reason === DISMISSED_REASON) {
         removePurchaseListeners();
       }
     }),
@@ -126,7 +127,7 @@ export function setupPurchaseListener(going: Record<string, any> | null | undefi
 
 function usesNativeFlow(flags: PurchaseSlices['flags']): boolean {
   const remote = getRemoteConfigValue(USE_PURCHASESDK, 'false');
-  return (typeof remote === 'string' && remote.toLowerCase() === 'true') || !!flags?.development?.force_purchase_sdk?.value;
+  return (typeof remote === 'string' && remote.toLowerCase() === 'true') || !!fieldAt(flags, 'development', 'force_purchase_sdk', 'value');
 }
 
 /** Only https links on a purchase domain may be shown in the checkout web screen. */
@@ -137,7 +138,7 @@ function isCheckoutAddress(url: unknown): boolean {
 function checkoutParams(event: EventRecord): BuyTicketsParams {
   const hasObjectId = event.objectID !== undefined && event.objectID !== null;
   const subtitle =
-    event.status?.code === 'POSTPONED' ? 'POSTPONED' : `${getEventDateText(event)} ${venueOf(event)?.name ?? ''}`.trim();
+    fieldAt(event, 'status', 'code') === 'POSTPONED' ? 'POSTPONED' : `${getEventDateText(event)} ${venueOf(event)?.name ?? ''}`.trim();
   return {
     eventData: {...event, objectID: hasObjectId ? event.objectID : idOf(event)},
     headerTitle: event.name,
@@ -151,13 +152,14 @@ function checkoutParams(event: EventRecord): BuyTicketsParams {
  * link, an outside shop its address, then the native flow when remote configuration or the developer
  * flag asks for it, else the checkout web screen.
  */
-export function launchPurchaseFlow(event: EventRecord, slices: PurchaseSlices, navigate: CallNavigate): void {
+export function launchPurchaseFlow(given: object, slices: PurchaseSlices, navigate: CallNavigate): void {
+  const event = given as EventRecord;
   const {flags, going_ref} = slices ?? {};
   if (event.is_virtual) {
     openLink(`${LIVESTREAM_LINK}${event.kv_id}`);
     return;
   }
-  if (event.source !== KESTRAVA_SOURCE && isFilled(event.url) && !validPurchaseUrlMatch(event.url)) {
+  if (event.source !== KESTRAVA_SOURCE && isFilled(event.url) && !validPurchaseUrlMatch(event.url as string)) {
     // The address comes from the event record: only a web link (or one of the app's) leaves the app.
     if (typeof event.url === 'string' && isAllowedOutsideUrl(event.url)) {
       openLink(event.url);
@@ -185,7 +187,7 @@ function upsellRecordOf(kvId: string, answer: DiscoveryRecord | null): EventReco
   const venues = answer?._embedded?.venues;
   const venue: DiscoveryRecord = Array.isArray(venues) && venues.length > 0 && venues[0] ? venues[0] : {};
   const ownedRow = isFilled(venue.id) ? findOwnedVenue(venue.id) : undefined;
-  const record: EventRecord = {
+  const record: EventRecord & {venue: EventRecord & {location: EventRecord}} = {
     kv_id: kvId,
     name: answer?.name,
     start_date_time: answer?.dates?.start?.dateTime,
@@ -208,8 +210,8 @@ function upsellRecordOf(kvId: string, answer: DiscoveryRecord | null): EventReco
     artists: [],
   };
   // A field the answer did not carry is left out rather than set to nothing.
-  const withoutGaps = (value: EventRecord) =>
-    Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
+  const withoutGaps = <Shape extends EventRecord>(value: Shape) =>
+    Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as Shape;
   record.venue.location = withoutGaps(record.venue.location);
   record.venue = withoutGaps(record.venue);
   return withoutGaps(record);

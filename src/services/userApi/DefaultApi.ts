@@ -30,7 +30,7 @@ import type {
 import {OPERATIONS, type OperationName, type OperationSpec, type ParamSpec} from './operations';
 
 export type {RequestOptions} from './base';
-export type Answer<T = any> = Promise<HttpResponse<T>>;
+export type Answer<T = unknown> = Promise<HttpResponse<T>>;
 
 type Id = string | number;
 
@@ -128,7 +128,7 @@ export class DefaultApi extends BaseAPI {
       const form = new FormData();
       spec.params.forEach((param, index) => {
         if (param.in === 'form' && args[index] !== undefined) {
-          form.append(param.wire ?? param.name, args[index] as any);
+          form.append(param.wire ?? param.name, args[index] as string | Blob);
         }
       });
       data = form;

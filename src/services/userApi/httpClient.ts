@@ -18,7 +18,7 @@ export interface HttpRequestConfig {
   [option: string]: unknown;
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   status: number;
   /** The body decoded from JSON; a body that is not JSON stays text. */
   data: T;
@@ -26,7 +26,7 @@ export interface HttpResponse<T = any> {
 }
 
 export interface HttpClient {
-  request<T = any>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
 }
 
 /** A failed request: `response` is set when an answer came. The message names only the status. */

@@ -15,6 +15,7 @@ import {activeState, activeStore, dispatchToActiveStore, type RegisteredStore} f
 import {ACCESS_TOKEN_TYPE_DEVICE, ACCESS_TOKEN_TYPE_USER} from '../../config/appConstants';
 import {deviceInformation} from '../../platform/deviceInfo';
 import {isTokenExpired} from '../appUtils/checks';
+import {fieldAt} from '../appUtils/records';
 import {mergeHeaders, parseJson, sendRequest, type HttpRequest, type ParsedBody} from '../rest/httpRequest';
 import {currentEnvironment, storedSessionToken, userApiEntry} from '../rest/serviceConfig';
 import {ServiceActions} from '../serviceActions';
@@ -83,7 +84,7 @@ async function requestSessionToken(environment: string): Promise<Renewal> {
   if (!entry) {
     return {failed: {answered: false, reason: 'no-entry', environment}};
   }
-  const hmacId = (activeState() as any)?.user_ref?.information?.hmacId;
+  const hmacId = fieldAt(activeState(), 'user_ref', 'information', 'hmacId');
   const clientType = hmacId ? ACCESS_TOKEN_TYPE_USER : ACCESS_TOKEN_TYPE_DEVICE;
   const clientId = hmacId ? String(hmacId) : await uniqueDeviceId();
   if (currentEnvironment() !== environment) {
@@ -98,8 +99,7 @@ async function requestSessionToken(environment: string): Promise<Renewal> {
   if (!answer.answered || !isSuccess(answer.status)) {
     return {failed: answer};
   }
-  const body = answer.json.parsed ? (answer.json.value as any) : undefined;
-  const token = body?.access_token;
+  const token = answer.json.parsed ? fieldAt(answer.json.value, 'access_token') : undefined;
   if (typeof token !== 'string' || token === '') {
     return {token: ''};
   }
@@ -127,7 +127,7 @@ let lastFailure: {store: RegisteredStore | undefined; environment: string; sessi
 /** As long as the session routine's longest wait between two renewals. */
 export const FAILURE_REMEMBERED_MS = 60000;
 
-const sessionRecord = (): unknown => (activeState() as any)?.app_ref?.sessionData;
+const sessionRecord = (): unknown => fieldAt(activeState(), 'app_ref', 'sessionData');
 
 const NO_SESSION: UserApiNoAnswer = {answered: false, reason: 'no-session'};
 
@@ -146,8 +146,8 @@ function isTokenRequest(http: HttpRequest): boolean {
 }
 
 function noteTokenAnswer(outcome: UserApiOutcome): void {
-  const body = outcome.answered && outcome.json.parsed ? (outcome.json.value as any) : undefined;
-  const granted = outcome.answered && isSuccess(outcome.status) && typeof body?.access_token === 'string' && body.access_token !== '';
+  const token = outcome.answered && outcome.json.parsed ? fieldAt(outcome.json.value, 'access_token') : undefined;
+  const granted = outcome.answered && isSuccess(outcome.status) && typeof token === 'string' && token !== '';
   lastFailure = granted
     ? undefined
     : {store: activeStore(), environment: currentEnvironment(), session: sessionRecord(), at: Date.now()};
@@ -163,7 +163,7 @@ const failedBefore = (): boolean =>
 const SESSION_ROUTINES: readonly string[] = [ServiceActions.REGISTER_DEVICE, ServiceActions.GENERATE_DEVICE_SESSION_TOKEN];
 
 function sessionCalls(): Array<{connectionPoolId?: unknown}> {
-  const queue = (activeState() as any)?.network_ref?.queue;
+  const queue = fieldAt(activeState(), 'network_ref', 'queue');
   return Array.isArray(queue) ? queue.filter(entry => SESSION_ROUTINES.includes(entry?.saga)) : [];
 }
 

@@ -2,7 +2,7 @@ import type {MigrationTarget} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
 import {RootActions, type AppAction} from '../actionTypes';
 import {AppActions, DEFAULT_LOGIN_SCREEN} from './actionTypes';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export type SessionType = 'device' | 'user';
 
@@ -151,11 +151,12 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case AppActions.NOTIFICATIONS_TOUCHED:
       return {...state, permissions: {...state.permissions, notifications: {hasBeenTouched: true}}};
     case AppActions.SET_PERMISSIONS_STATUS: {
-      const name = action.data?.name;
+      const name = fieldAt(action.data, 'name');
       if (typeof name !== 'string') {
         return state;
       }
-      const payload = isRecord<LooseRecord>(action.data.payload) ? {...action.data.payload} : action.data.payload ?? null;
+      const given = fieldAt(action.data, 'payload');
+      const payload = isRecord<LooseRecord>(given) ? {...given} : ((given ?? null) as LooseRecord | null);
       return {...state, permissions: {...state.permissions, [name]: payload}, timestamp: Date.now()};
     }
     case RootActions.RESTORE_FLAGS:
@@ -179,7 +180,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     }
     case AppActions.ADD_DATA_MIGRATION_DEPENDANCY: {
       const data = action.data;
-      if (!isRecord<LooseRecord>(data)) {
+      if (!isRecord<DependancyRecord>(data)) {
         return state;
       }
       const record: DependancyRecord = {
@@ -203,11 +204,11 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
       });
     }
     case AppActions.ADD_SEED:
-      return withSession(state, {seed: action.data ?? null});
+      return withSession(state, {seed: (action.data as string | null | undefined) ?? null});
     case AppActions.ADD_DEVICE_SESSION_TOKEN:
       return withSession(state, {
-        deviceSessionToken: action.data?.deviceSessionToken ?? null,
-        type: action.data?.type,
+        deviceSessionToken: (fieldAt(action.data, 'deviceSessionToken') as string | null | undefined) ?? null,
+        type: fieldAt(action.data, 'type') as SessionType | undefined,
       });
     case DataActions.DELETE_KV_DATA:
       return {...state, sessionData: {...state.sessionData, deviceSessionToken: null}};
@@ -227,11 +228,11 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return createAppDefault();
     case AppActions.SET_LOGIN_REQUEST_SCREEN:
-      return {...state, lastLoginScreen: action.data};
+      return {...state, lastLoginScreen: action.data as string};
     case AppActions.RESET_LOGIN_REQUEST_SCREEN:
       return {...state, lastLoginScreen: DEFAULT_LOGIN_SCREEN};
     case AppActions.SET_TODAYS_EVENT_CHECK:
-      return {...state, shouldCheckTodaysEvent: action.data};
+      return {...state, shouldCheckTodaysEvent: action.data as boolean};
     case AppActions.SET_PUSH_NOTIFICATION_PERMISSIONS_CHECK_DONE:
       return withFlags(state, {notificationPermissionsCheckDone: true});
     case AppActions.SET_ATT_PERMISSIONS_CHECK_DONE:
@@ -239,7 +240,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case AppActions.SET_USER_API_UPDATE_DONE:
       return {...state, userAPIUpdated: true};
     case AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL:
-      return {...state, hasSeenCHTutorial: action.data};
+      return {...state, hasSeenCHTutorial: action.data as boolean};
     default:
       return state;
   }

@@ -15,7 +15,7 @@ import {NetworkActions} from '../network/actionTypes';
 import {ShellActions} from '../shell/actionTypes';
 import {AppActions} from './actionTypes';
 import {log} from '../../platform/log';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 import type {Routine} from '../routine';
 
 /** "$UPDATE_FLAG": merges the flags; a new environment is also kept for the next start. */
@@ -29,7 +29,7 @@ export function* updateFlag(action: AppAction): Routine {
   if (!isRecord<LooseRecord>(config) || !('environment' in config)) {
     return;
   }
-  const value = config.environment?.value;
+  const value = fieldAt(config, 'environment', 'value');
   const environment = typeof value === 'string' && value !== '' ? value : 'production';
   try {
     yield call([sharedPreferences, sharedPreferences.setItem], ENVIRONMENT_PREFERENCE_KEY, environment);
@@ -59,8 +59,9 @@ export function* resetToInitialAppState(action: AppAction): Routine {
   // A failing client rebuild or caller callback must not end the app's routines with it.
   try {
     initiateAPI(true);
-    if (typeof action.data === 'function') {
-      yield call(action.data);
+    const callback = action.data;
+    if (typeof callback === 'function') {
+      yield call(callback as () => void);
     }
   } catch (error) {
     log.warn('Resetting to the initial app state did not finish:', (error as Error)?.message);

@@ -34,6 +34,7 @@ import {SessionActions, type RegistrationRequest, type TokenRequest} from './ses
 import {log} from '../../platform/log';
 import type {RootState} from '../rootReducer';
 import type {Routine} from '../routine';
+import {fieldAt} from '../../services/appUtils/records';
 
 /** Every user-API call of the session: no expiry, 4 s allowed. */
 const CALL_OPTIONS = {expiry: false, requestTTL: 4000} as const;
@@ -93,7 +94,7 @@ export function* initRefApplication(action: AppAction): Routine {
     // Nothing can be registered without a seed; a newer start replaces this one.
     yield take(AppActions.ADD_SEED);
   }
-  const skipValidation = action.data?.skipValidation ?? false;
+  const skipValidation = (fieldAt(action.data, 'skipValidation') as boolean | undefined) ?? false;
   const session: SessionData = yield select(sessionOf);
   const member: Partial<UserInformation> = yield select(memberOf);
   const outcome = yield* queueNetworkCall<RegistrationRequest>(
@@ -222,8 +223,10 @@ export function* renewFailedSession(): Routine {
   while (true) {
     const action: AppAction = yield take((candidate: AppAction) => typeof candidate?.type === 'string');
     if (action.type === NetworkActions.ADD_NETWORK_CALL) {
-      if (action.data && isSessionCall(action.data)) {
-        sessionKeys.add(action.data.key);
+      // The queue's own action: its payload is the queued call.
+      const queued = action.data as NetworkCall | undefined;
+      if (queued && isSessionCall(queued)) {
+        sessionKeys.add(queued.key);
       }
       continue;
     }
@@ -419,7 +422,7 @@ export function* getUserDeviceToken(record: NetworkCall<TokenRequest>, answer: C
 export function* getDeviceInfo(action: AppAction): Routine {
   try {
     // A token obtained only for this read goes instead of the stored one.
-    const token = action.data?.deviceSessionToken;
+    const token = fieldAt(action.data, 'deviceSessionToken');
     const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, 'deviceInfo', {
       method: 'GET',
       ...(typeof token === 'string' && token !== '' ? {sessionToken: token} : {}),
@@ -447,8 +450,10 @@ export function* getDeviceInfo(action: AppAction): Routine {
 
 /** "$REFRESH_TOKEN_AND_RETRY": after a 4xx, a new token is queued ahead of one repeat of the action. */
 export function* refreshTokenAndRetry(action: AppAction): Routine {
-  const {error, type, data} = action.data ?? {};
-  const code = resultCode(error ? {error} : undefined);
+  const error = fieldAt(action.data, 'error');
+  const type = fieldAt(action.data, 'type');
+  const data = fieldAt(action.data, 'data') as {isRetry?: unknown} | null | undefined;
+  const code = resultCode(error ? ({error} as ServiceCallResult) : undefined);
   if (!error || !isClientError(code) || typeof type !== 'string' || data?.isRetry) {
     return;
   }

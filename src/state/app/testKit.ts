@@ -22,9 +22,13 @@ const TRIGGERS = [
   TEST_USER_ROUTINE,
 ];
 
+/** An action as the store saw it, with whatever fields beside `type` and `data` it carried; tests read them
+ * as they expect them to be. */
+type SeenAction = AppAction & {data?: any; [field: string]: any};
+
 export const sessionKit = {
   /** Every action the store saw, in order. */
-  log: [] as AppAction[],
+  log: [] as SeenAction[],
   reset(): void {
     sessionKit.log.length = 0;
   },
@@ -32,7 +36,7 @@ export const sessionKit = {
     return sessionKit.log.map(action => action.type);
   },
   /** The actions of one type, in order. */
-  of(type: string): AppAction[] {
+  of(type: string): SeenAction[] {
     return sessionKit.log.filter(action => action.type === type);
   },
 };
@@ -50,7 +54,7 @@ const standIns = TRIGGERS.map(trigger =>
 export function* sessionTestWatchers(): Generator {
   yield fork(function* recordActions(): Generator {
     while (true) {
-      sessionKit.log.push((yield take('*')) as AppAction);
+      sessionKit.log.push((yield take('*')) as SeenAction);
     }
   });
   for (const standIn of standIns) {

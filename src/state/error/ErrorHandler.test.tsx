@@ -4,6 +4,7 @@ import {render} from '@testing-library/react-native';
 import {buildSettings} from '../../config/buildSettings';
 import {generateErrorObject} from '../../services/errors/errorObjects';
 import {RootActions, type AppAction} from '../actionTypes';
+import type {RecordedAction} from '../network/testKit';
 import {AppActions} from '../app/actionTypes';
 import {NetworkActions} from '../network/actionTypes';
 import NetworkHandler from '../network/NetworkHandler';
@@ -58,10 +59,10 @@ const errorOf = (code: unknown, routine: string | undefined, message = 'Service 
   });
 
 const addError = (details: unknown) => store.dispatch({type: ErrorActions.ADD_ERROR, data: details});
-const since = (mark: number): AppAction[] => kit.log.slice(mark);
-const banners = (actions: AppAction[]): string[] =>
+const since = (mark: number): RecordedAction[] => kit.log.slice(mark);
+const banners = (actions: RecordedAction[]): string[] =>
   actions.filter(a => a.type === ShellActions.ADD_NOTIFICATION).map(a => a.data.connection.message);
-const repeatsOf = (routine: string, actions: AppAction[]) => actions.filter(a => a.type === routine);
+const repeatsOf = (routine: string, actions: RecordedAction[]) => actions.filter(a => a.type === routine);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -64,7 +64,7 @@ export function toErrorHistoryEntry(error: unknown): ErrorHistoryEntry {
 export function errorReducer(state: ErrorState = errorDefault, action: AppAction): ErrorState {
   switch (action.type) {
     case ErrorActions.ADD_ERROR:
-      return {...state, details: isRecord<LooseRecord>(action.data) ? ({...action.data} as ErrorDetails) : {}, timestamp: Date.now()};
+      return {...state, details: isRecord<ErrorDetails>(action.data) ? {...action.data} : {}, timestamp: Date.now()};
     case ErrorActions.ADD_ERROR_TO_HISTORY:
       return {...state, history: [...state.history, toErrorHistoryEntry(action.data)], details: null, timestamp: Date.now()};
     case ErrorActions.RESET_ERROR_HANDLER:

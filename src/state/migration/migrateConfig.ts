@@ -1,4 +1,5 @@
 import {ENVIRONMENTS, environmentConfig} from '../../config/environmentConfig';
+import type {EnvironmentName} from '../../config/configTypes';
 import {log} from '../../platform/log';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 import type {FlagsState} from '../flags/flagsReducer';
@@ -97,7 +98,7 @@ function carryChangedValues(oldFlags: unknown, fresh: Record<string, unknown>): 
 function keepKnownEnvironment(flags: Record<string, unknown>, built: LocalConfigSource['flags']): void {
   const config = flags.config;
   const flag = isRecord(config) ? config.environment : undefined;
-  if (!isRecord<LooseRecord>(flag) || !isRecord(config) || ENVIRONMENTS.includes(flag.value)) {
+  if (!isRecord<LooseRecord>(flag) || !isRecord(config) || ENVIRONMENTS.includes(flag.value as EnvironmentName)) {
     return;
   }
   const fallback = built?.config?.environment?.value;

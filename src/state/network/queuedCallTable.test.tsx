@@ -31,7 +31,7 @@ jest.mock('../rootSaga', () => {
     triggers: 'latest',
     perform,
     *afterOutcome(outcome: QueuedCallOutcome, action: AppAction) {
-      mockRecord.outcomes.push({...action.data, status: outcome.status});
+      mockRecord.outcomes.push({...(action.data as {store: string; name: string}), status: outcome.status});
       yield put({type: '$TABLE_TEST_SEEN'});
     },
   });

@@ -8,6 +8,9 @@ import {POOL_SIZE_FLAG} from './networkWalker';
 import {declareQueuedCall, queueNetworkCall, type CallAnswer, type QueuedCallOutcome} from './queuedCall';
 import type {NetworkCall} from './types';
 
+/** An action as the store saw it; tests read its payload as they expect it to be. */
+export type RecordedAction = AppAction & {data?: any; [field: string]: any};
+
 export const TestCalls = {
   /** Trigger of a declared call performed every-action. */
   FETCH: '$TEST_FETCH',
@@ -41,7 +44,7 @@ let planner: Planner = () => ({answer: 'success'});
 
 export const kit = {
   /** Every action the store saw, in order. */
-  log: [] as AppAction[],
+  log: [] as RecordedAction[],
   /** Keys of the calls the stand-in performers were handed, in order. */
   performed: [] as string[],
   /** Outcomes of the "$TEST_QUEUE" wrappers, by the id they were given (an array, to catch doubles). */
@@ -95,7 +98,7 @@ const fetchCall = declareQueuedCall({trigger: TestCalls.FETCH, perform});
 const latestCall = declareQueuedCall({trigger: TestCalls.LATEST, calls: 'latest', perform});
 
 function* queueDirectly(action: AppAction): Generator<any, void, any> {
-  const {id, request, wait} = action.data;
+  const {id, request, wait} = action.data as {id: string; request: Parameters<typeof queueNetworkCall>[0]; wait?: boolean};
   const outcome = yield* queueNetworkCall(request, {wait});
   const list = kit.outcomes.get(id) ?? [];
   list.push(outcome);

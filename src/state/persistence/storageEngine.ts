@@ -86,7 +86,7 @@ export function savedConcertsCopy(concerts: Record<string, unknown>): Record<str
     ...concerts,
     filter: {
       ...(filter as object),
-      config: {...config, categories: [], dates: {...config.dates, start: null, end: null}},
+      config: {...config, categories: [], dates: {...(config.dates as object), start: null, end: null}},
     },
   };
 }
@@ -129,7 +129,7 @@ function carriedOver(key: RestoreKey, current: unknown, saved: Record<string, un
   if (key === PersistKeys.USER && isRecord<LooseRecord>(saved.marketData)) {
     const {marketID, market_id} = saved.marketData;
     if (marketID !== undefined && marketID !== null && (market_id === undefined || market_id === null)) {
-      return {...current, marketData: {...current.marketData, market_id: Number(marketID) === 52 ? 51 : marketID}};
+      return {...current, marketData: {...(current.marketData as object), market_id: Number(marketID) === 52 ? 51 : marketID}};
     }
   }
   return current;

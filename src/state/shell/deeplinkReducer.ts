@@ -1,7 +1,7 @@
 import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
 import type {AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface LastVisitedDetailPageIds {
   vdp: string | number | null;
@@ -53,7 +53,7 @@ function detailPageIds(current: LastVisitedDetailPageIds, update: unknown): Last
   const next = {...current};
   for (const key of DETAIL_PAGE_KEYS) {
     if (key in update) {
-      next[key] = update[key];
+      next[key] = update[key] as LastVisitedDetailPageIds[typeof key];
     }
   }
   return next;
@@ -73,12 +73,13 @@ export function deeplinkReducer(state: DeeplinkState = deeplinkDefault, action: 
       return {
         ...state,
         inVenue: true,
-        venueId: action.data?.venueId ?? null,
-        inVenueTimestamp: action.data?.inVenueTimestamp ?? null,
+        venueId: (fieldAt(action.data, 'venueId') as string | number | null | undefined) ?? null,
+        inVenueTimestamp: (fieldAt(action.data, 'inVenueTimestamp') as number | null | undefined) ?? null,
         timestamp: Date.now(),
       };
     case ShellActions.IN_APP_URL_HANDLING: {
-      const url = typeof action.data?.url === 'string' ? action.data.url : '';
+      const given = fieldAt(action.data, 'url');
+      const url = typeof given === 'string' ? given : '';
       // A link the app does not handle is opened outside by the shell routine; the slice stays as it is.
       if (url && !shouldHandledByDeeplinkHandler(url)) {
         return state;

@@ -1,7 +1,7 @@
 import type {NotificationObject} from '../../services/helpers/notificationObject';
 import {asSliceAction, type Action, type AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
-import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 
 export interface NotificationState {
   timestamp: number | null;
@@ -22,7 +22,7 @@ export function notificationReducer(state: NotificationState = notificationDefau
       // A notice replaces an earlier one of the same id, so repeated banners do not pile up.
       return {
         ...state,
-        notifications: {...state.notifications, ...(isRecord<LooseRecord>(action.data) ? action.data : {})},
+        notifications: {...state.notifications, ...(isRecord<NotificationState['notifications']>(action.data) ? action.data : {})},
         timestamp: Date.now(),
       };
     case ShellActions.REMOVE_NOTIFICATION: {

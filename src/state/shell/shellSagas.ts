@@ -7,6 +7,7 @@ import type {Routine} from '../routine';
 import {ShellActions} from './actionTypes';
 import {setInAppUrlCallback, type OpenExternalFunc} from './inAppUrl';
 import {log} from '../../platform/log';
+import {fieldAt} from '../../services/appUtils/records';
 
 // Screens also pass the mail and phone links the app writes itself through here; they run nothing.
 function isMailOrPhone(url: string): boolean {
@@ -23,7 +24,8 @@ function callbackOf(payload: unknown): OpenExternalFunc | null {
  * the platform's link opener); otherwise the reducer has stored the link and its callback is kept beside it.
  */
 export function* handleInAppUrl(action: AppAction): Generator {
-  const url = typeof action.data?.url === 'string' ? action.data.url : '';
+  const given = fieldAt(action.data, 'url');
+  const url = typeof given === 'string' ? given : '';
   const openExternalFunc = callbackOf(action.data);
   if (!url || shouldHandledByDeeplinkHandler(url)) {
     setInAppUrlCallback(openExternalFunc);
@@ -46,7 +48,7 @@ export function* handleInAppUrl(action: AppAction): Generator {
 
 /** "REACHABILITY_REPORTED": a report that differs from the recorded connection state is recorded. */
 export function* recordReachability(action: AppAction): Routine {
-  const isConnected: boolean | null | undefined = action.data;
+  const isConnected = action.data as boolean | null | undefined;
   const isOnline: boolean | null | undefined = yield select((state: RootState) => state.connectivity_ref.isOnline);
   if (isConnected !== undefined && isConnected !== isOnline) {
     yield put({type: ShellActions.NETWORK_STATUS_CHANGE, data: isConnected});

@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RootActions, type AppAction} from '../../../state/actionTypes';
+import type {RecordedAction} from '../../../state/network/testKit';
 import {AppActions} from '../../../state/app/actionTypes';
 import {kestravaControl} from '../../../platform/kestrava';
 import {createAppStore, type AppStore} from '../../../state/store';
@@ -12,7 +13,7 @@ import VenueListItem from './VenueListItem';
 // eslint-disable-next-line no-script-url -- the address under test, never opened
 const SCRIPT_ADDRESS = 'javascript:alert(1)';
 let store: AppStore;
-let sent: AppAction[];
+let sent: RecordedAction[];
 const navigation = {push: jest.fn(), navigate: jest.fn()};
 
 beforeEach(() => {
