@@ -1,7 +1,7 @@
 // The artist page's scrolling list: the hero with the favourite controls, then the info section whose
 // header sticks under the navigation header once the hero has gone; near the end of the events it asks
 // the next page.
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {
   SectionList,
   StatusBar,
@@ -136,8 +136,11 @@ function ArtistHero({artist, onLayout}: {artist: PageArtist; onLayout: (layout: 
   );
 }
 
-/** The page's list, or its loading placeholder while there is no record or nothing to list. */
-export default function ArtistDetailsCore({artist, sectionData, currentTab, renderItem, renderSectionHeader, fetchArtistEvents}: ArtistDetailsCoreProps) {
+/**
+ * The page's list, or its loading placeholder while there is no record or nothing to list. Drawn again only
+ * for new props: the hero follows the favourites itself, so a heart press draws no event row again.
+ */
+export default memo(function ArtistDetailsCore({artist, sectionData, currentTab, renderItem, renderSectionHeader, fetchArtistEvents}: ArtistDetailsCoreProps) {
   const {header, onScrollY, onHeroHeight} = useStickyHeader();
   const onEndReached = () => {
     const events = eventsOf(artist);
@@ -188,4 +191,4 @@ export default function ArtistDetailsCore({artist, sectionData, currentTab, rend
       }
     />
   );
-}
+});

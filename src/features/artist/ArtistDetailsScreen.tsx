@@ -96,9 +96,10 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const loadPending = useSelector(artistLoadPending);
   // The route's artist data last asked for: once its load has ended without a record, the page says so.
   const [askedFor, setAskedFor] = useState<unknown>(undefined);
-  // Read when an analytics event is sent or a heart is pressed; the list's rows do not follow it.
-  const favoritesNow = useLatest(useSelector(favoriteArtists));
-  const isFavorite = useCallback((record: StoredArtist) => isFavoriteIn(favoritesNow.current, record), [favoritesNow]);
+  // Read when an analytics event is sent. Only this artist's own state is followed, and the list's rows
+  // do not draw it: a heart press here or elsewhere draws no row again.
+  const favoriteNow = useLatest(useSelector((state: RootState) => (artist ? isFavoriteIn(favoriteArtists(state), artist) : false)));
+  const isFavorite = useCallback(() => favoriteNow.current, [favoriteNow]);
   const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
   const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
 
@@ -198,7 +199,7 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
         'Artist Name': shown.name,
         'Artist ID': shown.kv_id,
         'Artist ID - Disc': discoveryId,
-        Favorite: now.isFavorite(shown) ? 'true' : 'false',
+        Favorite: now.isFavorite() ? 'true' : 'false',
         // A new artist's nearby list has not come yet.
         'Events Near User': nearbyCount(undefined),
         $Label: label,
@@ -223,23 +224,35 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [discoveryId, events, currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
   );
-  const setFlag = (name: keyof typeof initialPageFlags) => (value: boolean) =>
-    setFlags(current => (current[name] === value ? current : {...current, [name]: value}));
-  const state: ArtistPageState = {currentTab, localEvents, ...flags};
-  const context: ArtistPageContext | undefined = artist && {
-    artist,
-    navigation: navigation as unknown as ArtistPageNavigation,
-    isFavorite: () => isFavorite(artist),
-    state,
-    setCurrentTab,
-    setSetListEmpty: setFlag('setListEmpty'),
-    setJWPlayerEmpty: setFlag('jwPlayerEmpty'),
-    setBlogPostsEmpty: setFlag('blogPostsEmpty'),
-    setSetListLoading: setFlag('setListLoading'),
-    setJWPlayerLoading: setFlag('jwPlayerLoading'),
-    setBlogPostsLoading: setFlag('blogPostsLoading'),
-    retryEvents,
-  };
+  const flagSetters = useMemo(() => {
+    const setFlag = (name: keyof typeof initialPageFlags) => (value: boolean) =>
+      setFlags(current => (current[name] === value ? current : {...current, [name]: value}));
+    return {
+      setSetListEmpty: setFlag('setListEmpty'),
+      setJWPlayerEmpty: setFlag('jwPlayerEmpty'),
+      setBlogPostsEmpty: setFlag('blogPostsEmpty'),
+      setSetListLoading: setFlag('setListLoading'),
+      setJWPlayerLoading: setFlag('jwPlayerLoading'),
+      setBlogPostsLoading: setFlag('blogPostsLoading'),
+    };
+  }, []);
+  // Kept while what the rows draw stays the same, so a drawing of the page for anything else draws no row again.
+  const context = useMemo<ArtistPageContext | undefined>(
+    () =>
+      artist && {
+        artist,
+        navigation: navigation as unknown as ArtistPageNavigation,
+        isFavorite,
+        state: {currentTab, localEvents, ...flags},
+        setCurrentTab,
+        ...flagSetters,
+        retryEvents,
+      },
+    [artist, navigation, isFavorite, currentTab, localEvents, flags, flagSetters, retryEvents],
+  );
+  const drawItem = useCallback((info: Parameters<typeof renderItem>[1]) => (context ? renderItem(context, info) : null), [context]);
+  const artistName = textOf(artist?.name);
+  const drawSectionHeader = useCallback((stuck: boolean) => <NameBar name={artistName} stuck={stuck} />, [artistName]);
   if (loadEnded) {
     // An artist the service does not know, or a load that failed (which may be asked again).
     return (
@@ -255,8 +268,8 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
         sectionData={sectionData}
         currentTab={currentTab}
         fetchArtistEvents={fetchArtistEvents}
-        renderSectionHeader={stuck => <NameBar name={textOf(artist?.name)} stuck={stuck} />}
-        renderItem={info => (context ? renderItem(context, info) : null)}
+        renderSectionHeader={drawSectionHeader}
+        renderItem={drawItem}
       />
     </View>
   );

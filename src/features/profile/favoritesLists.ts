@@ -71,10 +71,14 @@ function byCodes(a: string, b: string): number {
 
 /** The records with a text name, sorted by the lower-cased name (stable). */
 function namedAndSorted(source: ListSource): FavoriteRecord[] {
-  return recordsOf(source)
-    .filter(record => typeof record.name === 'string')
-    // Every name is a text here (filtered just above).
-    .sort((a, b) => byCodes(String(a.name).toLowerCase(), String(b.name).toLowerCase()));
+  // Each lower-cased name is worked out once, not at every comparison.
+  const named: Array<{record: FavoriteRecord; key: string}> = [];
+  for (const record of recordsOf(source)) {
+    if (typeof record.name === 'string') {
+      named.push({record, key: record.name.toLowerCase()});
+    }
+  }
+  return named.sort((a, b) => byCodes(a.key, b.key)).map(entry => entry.record);
 }
 
 /** The new list, or the old one when it holds the same rows in the same order (so the rows are not redrawn). */
