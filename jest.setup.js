@@ -103,6 +103,7 @@ require('./src/platform/shareSheet').shareSheetControl.record();
 require('./src/platform/calendarDialog').calendarDialogControl.record();
 require('./src/platform/imagePicker').imagePickerControl.useScript();
 require('./src/platform/analytics/recordingLog').recordingLogControl.silence();
-// A suite's output carries its failures: the app's debug and info lines stay out, warnings and errors stay in.
-require('./src/platform/log').logControl.setLevel('warn');
+// A suite's output carries its failures: the app's debug, info and warning lines stay out (a suite that reads
+// the warnings lowers the level itself); errors stay in.
+require('./src/platform/log').logControl.setLevel('error');
 require('./src/platform/analytics/oneTrust').oneTrustControl.setUnchosenStatus(-1);

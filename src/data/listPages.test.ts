@@ -1,5 +1,9 @@
 import {startDiscoveryFake, type DiscoveryFake} from '../services/graphql/testSupport';
 import {pageLoader} from './listPages';
+import {logControl} from '../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let fake: DiscoveryFake;
 beforeAll(async () => {

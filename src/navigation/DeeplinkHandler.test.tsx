@@ -26,6 +26,10 @@ import {
   type Fakes,
   type Mounted,
 } from './deeplinks/deepLinkTestKit';
+import {logControl} from '../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const {artist, event, venue, kestravaEvent} = fixtures;
 

@@ -12,6 +12,10 @@ import ToastView, {
   toastProps,
 } from './ToastView';
 import {ToastContainer, type ToastContainerHandle} from './toasts/ToastContainer';
+import {logControl} from '../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const flush = () => act(async () => undefined);
 

@@ -23,6 +23,10 @@ import {
 import {setFlags} from '../state/flags/flagsReducer';
 import {store} from '../state/store';
 import {BROWSER_REMOTE_CONFIG_KEY, remoteConfig, remoteConfigControl} from './remoteConfig.web';
+import {logControl} from './log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const STANDARD_LANDING = {header_text: 'Your Live Music, Your Way', continue_button_text: 'GET STARTED', skip_button_text: 'SKIP FOR NOW'};
 

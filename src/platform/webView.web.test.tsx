@@ -4,6 +4,10 @@ import React from 'react';
 import {render} from '@testing-library/react-native';
 import {APP_ORIGIN as APP, onAppPage} from './appPageTestKit';
 import {isFrameableAddress, WebView} from './webView.web';
+import {logControl} from './log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const frameOf = (view: ReturnType<typeof render>) => view.UNSAFE_root.findByType('iframe' as never).props;
 

@@ -7,6 +7,10 @@ import {DataActions} from '../actionTypes';
 import {recorded, settled, state, typesSince, storeForEachTest, withDiscoveryFake} from '../domainTestKit';
 import {ArtistActions} from './actionTypes';
 import {defaultArtistState} from './artistReducer';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWithRecorder());
 

@@ -16,6 +16,10 @@ import PersistentStorage from '../../state/persistence/PersistentStorage';
 import {createAppStore, store} from '../../state/store';
 import {DataActions, UserActions} from '../actionTypes';
 import {dataKit, queueSettled, startQueue, giveDeviceSession} from '../testKit';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 jest.mock('../../state/rootSaga', () => require('../testKit').rootSagaWithDataRecorder());
 

@@ -19,6 +19,10 @@ import {store} from '../../state/store';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import {FAVORITE_AFTER_SIGN_IN_MS} from './ArtistDetailsCore';
 import ArtistDetailsScreen from './ArtistDetailsScreen';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);

@@ -17,6 +17,10 @@ import {RootActions} from '../../state/actionTypes';
 import {setFlags} from '../../state/flags/flagsReducer';
 import {createAppStore, type AppStore} from '../../state/store';
 import {AtVenueDefaultScreen} from './atVenueScreens';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 // The pages shown in place are tested on their own; here each says who it is and what the route carries.
 const mockMounts: string[] = [];

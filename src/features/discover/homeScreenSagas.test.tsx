@@ -19,6 +19,10 @@ import {HOME_FAILED_TEXT} from './HomeScreen';
 import EventsNavigator from '../../navigation/EventsNavigator';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 // The real root routine, plus a recorder of every action the store sees.
 jest.mock('../../state/rootSaga', () => require('../../data/domainTestKit').rootSagaWithRecorder());

@@ -16,6 +16,10 @@ import type {AppStore} from '../../state/store';
 import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import OnboardingLoginScreen from './OnboardingLoginScreen';
 import {recordingStore, remote, showOnboardingFlow} from './onboardingTestKit';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let store: AppStore;
 let actions: AppAction[];

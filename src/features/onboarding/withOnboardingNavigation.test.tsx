@@ -34,6 +34,10 @@ import {
 } from './onboardingConfig';
 import {recordingStore, remote, resetOnboardingDoubles, setPlatform} from './onboardingTestKit';
 import {withOnboardingNavigation, type OnboardingStepProps} from './withOnboardingNavigation';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const webGeoFake = require('../../../devservers/webGeo.server.js');
 

@@ -7,11 +7,15 @@ import {DataActions} from '../../data/actionTypes';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {calendarDialogControl} from '../../platform/calendarDialog';
+import {logControl} from '../../platform/log';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import {createAppStore, type AppStore} from '../../state/store';
 import PromotionSplashPage, {artistListText} from './PromotionSplashPage';
 import type {PromotionPageProps} from './promotionPageProps';
 import {pageProps} from './testSupport';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let feed: FakeServer;
 beforeAll(async () => {

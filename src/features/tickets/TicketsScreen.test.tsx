@@ -11,6 +11,10 @@ import {DataActions} from '../../data/actionTypes';
 import type {AppAction} from '../../state/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
 import TicketsNavigator from './TicketsNavigator';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let store: AppStore;
 let dispatched: AppAction[];

@@ -9,6 +9,10 @@ import {Routes} from '../../config/routeNames';
 import {buildSettings} from '../../config/buildSettings';
 import OnboardingNavigator from '../../features/onboarding/OnboardingNavigator';
 import ProfileNavigator from '../../features/profile/ProfileNavigator';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();

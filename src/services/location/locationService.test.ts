@@ -219,7 +219,7 @@ describe('web geo look-up', () => {
   });
 
   describe('a look-up left unanswered', () => {
-    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']}));
+    beforeEach(() => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']}));
     afterEach(() => jest.useRealTimers());
 
     it('fails after the request time limit for every caller sharing it, and the next call asks again', async () => {

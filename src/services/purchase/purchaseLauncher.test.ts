@@ -7,6 +7,10 @@ import {remoteConfigControl} from '../../platform/remoteConfig';
 import {store} from '../../state/store';
 import {launchPurchaseFlow} from './purchaseLauncher';
 import {currentSlices, giveAnalyticsConsent, pavilionShow, setForcePurchaseSdk} from './testSupport';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const navigate = jest.fn();
 

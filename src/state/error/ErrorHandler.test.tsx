@@ -16,6 +16,10 @@ import ErrorHandler from './ErrorHandler';
 import {PAYMENT_DECLINED_TEXT, UNEXPECTED_ERROR_TEXT} from './errorHandling';
 import {toErrorHistoryEntry} from './errorReducer';
 import {notFoundRounds} from '../app/notFoundRounds';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 jest.mock('../rootSaga', () => {
   const actual = jest.requireActual('../rootSaga');

@@ -2,6 +2,10 @@ import {environmentConfig} from '../../config/environmentConfig';
 import {RootActions} from '../actionTypes';
 import {createAppStore, type AppStore} from '../store';
 import {migrateConfig, sameFlagValue, type LocalConfigSource} from './migrateConfig';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const restoreFlags = (store: AppStore, data: unknown) => store.dispatch({type: RootActions.RESTORE_FLAGS, data});
 const checkLocalConfig = (store: AppStore) => store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});

@@ -17,6 +17,10 @@ import {onboardingDefault} from '../../features/onboarding/onboardingReducer';
 import {createAppStore, type AppStore} from '../store';
 import {RESTORE_KEYS, SecureEntries} from './keys';
 import PersistentStorage from './PersistentStorage';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 const CHAIN = [RootActions.RESTORE_FLAGS, RootActions.RESTORE_REDUCERS, RootActions.CHECK_LOCAL_CONFIG, AppActions.MIGRATE_DATA];
 

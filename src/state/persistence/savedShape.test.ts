@@ -6,6 +6,10 @@ import {setAtPath} from '../rootReducer';
 import {mergeSavedShape} from './savedShape';
 import {RESTORE_KEYS} from './keys';
 import {LIST_ITEM_KINDS, SAVED_LIST_BOUND} from './savedKinds';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 type Saved = Record<string, unknown>;
 

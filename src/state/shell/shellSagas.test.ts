@@ -5,6 +5,10 @@ import {rootReducer, type RootState} from '../rootReducer';
 import {ShellActions} from './actionTypes';
 import {getInAppUrlCallback, setInAppUrlCallback} from './inAppUrl';
 import {shellWatchers} from './shellSagas';
+import {logControl} from '../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 // The real reducers with the shell routine running (the root routine forks it once it is wired in).
 function shellStore(): Store<RootState> {

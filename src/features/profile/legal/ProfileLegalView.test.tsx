@@ -9,6 +9,10 @@ import {deviceInfoControl} from '../../../platform/deviceInfo';
 import {linkOpener, linkOpenerControl} from '../../../platform/linkOpener';
 import {createAppStore, type AppStore} from '../../../state/store';
 import ProfileNavigator from '../ProfileNavigator';
+import {logControl} from '../../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<any>();

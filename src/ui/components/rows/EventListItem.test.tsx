@@ -5,6 +5,10 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {linkOpenerControl} from '../../../platform/linkOpener';
 import {store} from '../../../state/store';
 import EventListItem, {type EventListItemProps} from './EventListItem';
+import {logControl} from '../../../platform/log';
+
+// These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
+beforeAll(() => logControl.setLevel('warn'));
 
 // 10:00 on 1 June 2023 in New York; the dates are read in the event's zone.
 beforeEach(() => {
