@@ -5,12 +5,15 @@ import {isRecord} from '../../services/appUtils/records';
 import type {artistData, venueData} from '../discoveryRecords';
 
 type FiledId = 'discovery_id' | 'kv_id';
-/** The ids a favourite is filed under, of whatever kind the user API keeps them in (an older record's Kestrava id in `tap_id`). */
-interface FiledIds {
+/**
+ * The ids a favourite is filed under, of whatever kind the user API keeps them in (an older record's
+ * Kestrava id in `tap_id`). A type, not an interface, so that a favourite still passes as a loose record.
+ */
+type FiledIds = {
   discovery_id?: unknown;
   kv_id?: unknown;
   tap_id?: unknown;
-}
+};
 
 /** A favourite artist or festival: the discovery record, its ids as filed, and the picture chosen for it. */
 export type FavoriteArtist = Omit<artistData, FiledId> & FiledIds & {image?: unknown};
