@@ -17,7 +17,7 @@ import {appApiStateReducer} from '../features/discover/appApiStateReducer';
 import {homeScreenReducer} from '../features/discover/homeScreenReducer';
 import {searchReducer} from '../features/search/searchReducer';
 import {onboardingReducer} from '../features/onboarding/onboardingReducer';
-import {RootActions, type AppAction} from './actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from './actionTypes';
 import {arrivesLater, fromArrival, holdSaved, isNotArrived, type SliceReducer} from './lateSlices';
 import {appReducer} from './app/appReducer';
 import {servicesReducer} from './app/servicesReducer';
@@ -106,11 +106,28 @@ function restoreReducers(state: RootState, payload: unknown): RootState {
   return next as RootState;
 }
 
-function migrateDataItem(state: RootState, payload: unknown): RootState {
-  const given = isPlainRecord(payload) ? payload : {};
-  const reducer = given.reducer as {[index: number]: unknown} | null | undefined;
-  const slice = reducer?.[1] as string | undefined;
-  const path = (reducer?.[2] ?? '') as string;
+/** One migrated value: the legacy entry's text and where it goes ("redux", the slice, the dotted path). */
+interface MigratedItem {
+  origin: string;
+  destination: string;
+  reducer: string[];
+  desiredValue: string;
+}
+
+/**
+ * The root actions as the root reducer reads them. The saved flags and slices come from the key-value
+ * store, so they stay `unknown` and are checked as they are restored.
+ */
+export type RootAction =
+  | Action<typeof RootActions.RESTORE_FLAGS | typeof RootActions.RESTORE_REDUCERS, unknown>
+  | Action<typeof RootActions.MIGRATE_DATA_ITEM, MigratedItem>
+  | Action<typeof RootActions.CHECK_LOCAL_CONFIG | typeof RootActions.RESTORE_DEFAULT_CONFIG>;
+
+function migrateDataItem(state: RootState, payload: MigratedItem | undefined): RootState {
+  const given: Partial<MigratedItem> = isPlainRecord(payload) ? payload : {};
+  const reducer = given.reducer;
+  const slice = reducer?.[1];
+  const path = reducer?.[2] ?? '';
   if (!slice) {
     return state;
   }
@@ -125,10 +142,11 @@ function migrateDataItem(state: RootState, payload: unknown): RootState {
   return {...state, [slice]: next} as RootState;
 }
 
-function applyRootActions(state: RootState | undefined, action: AppAction): RootState | undefined {
+function applyRootActions(state: RootState | undefined, incoming: AppAction): RootState | undefined {
   if (state === undefined) {
     return state;
   }
+  const action = asSliceAction<RootAction>(incoming);
   switch (action.type) {
     case RootActions.RESTORE_FLAGS:
       return isPlainRecord(action.data) ? {...state, flags: {...action.data} as FlagsState} : state;

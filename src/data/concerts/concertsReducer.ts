@@ -1,9 +1,9 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {defaultGenreGroups, type_all, type GenreGroup, type GenreRecord} from '../filters/genres';
 import {isRecord, normalizeLocationRecord, type LocationRecord} from '../location/locationRecord';
 import {ConcertsActions} from './concertsActions';
-import {addToLocationHistory, markMarketInHistory} from './locationHistory';
+import {addToLocationHistory, markMarketInHistory, type MarketPlace} from './locationHistory';
 
 /** Where the concert filters look: a position, its search radius and the places chosen lately. */
 export interface FilterLocation {
@@ -109,11 +109,23 @@ function withLocation(state: ConcertsState, change: Partial<FilterLocation>): Co
   };
 }
 
-function coordsOf(latitude: unknown, longitude: unknown): FilterLocation['coords'] {
-  return {latitude: latitude as number | null, longitude: longitude as number | null};
+function coordsOf(latitude: number | null, longitude: number | null): FilterLocation['coords'] {
+  return {latitude, longitude};
 }
 
-export function concertsReducer(state: ConcertsState = defaultConcertsState, action: AppAction): ConcertsState {
+/**
+ * What the concerts slice takes: a place applied (see the location slice), the looked-up market with the
+ * position it was looked up for, a place picked in the location picker, and the location service's radius,
+ * kept as it answered it.
+ */
+export type ConcertsAction =
+  | Action<typeof DataActions.SET_ALL_LOCATION_DATA | typeof ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY, LocationRecord>
+  | Action<typeof ConcertsActions.SET_MARKET_DATA_HISTORY, MarketPlace & {latitude: number; longitude: number}>
+  | Action<typeof ConcertsActions.SET_LOCATION_RADIUS, unknown>
+  | Action<typeof DataActions.CLEAR_MARKET_DATA_HISTORY>;
+
+export function concertsReducer(state: ConcertsState = defaultConcertsState, incoming: AppAction): ConcertsState {
+  const action = asSliceAction<ConcertsAction>(incoming);
   switch (action.type) {
     case DataActions.SET_ALL_LOCATION_DATA: {
       const place = normalizeLocationRecord(action.data);

@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {EventActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
@@ -61,33 +61,44 @@ export function eventEntryOf(state: EventState, key: string): EventEntry | undef
 }
 
 /** The one key → entry pair of a "SET_EVENT_DATA" or "SET_VIRTUAL_EVENT_DATA" payload. */
-function onlyPair<Entry extends EventEntry | LivestreamEntry>(payload: unknown): [string, Entry] | null {
-  if (!isRecord<LooseRecord>(payload)) {
+function onlyPair<Entry extends EventEntry | LivestreamEntry>(payload: Record<string, Entry> | undefined): [string, Entry] | null {
+  if (!isRecord(payload)) {
     return null;
   }
   const keys = Object.keys(payload);
   if (keys.length !== 1 || !isRecord<LooseRecord>(payload[keys[0]])) {
     return null;
   }
-  return [keys[0], payload[keys[0]] as Entry];
+  return [keys[0], payload[keys[0]]];
 }
 
 function ownValue<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-/** What the similar-list actions carry: the event the list is for, the list, and the mark. */
-interface SimilarPayload {
+/**
+ * The event or livestream a similar list is for, as the page handed it to the load: read for its
+ * discovery id only, which is checked where it is used.
+ */
+interface SimilarFor {
   event?: unknown;
-  similarEvents?: unknown;
-  virtual?: unknown;
-  isFetching?: unknown;
 }
 
-const similarPayloadOf = (payload: unknown): SimilarPayload => (isRecord<SimilarPayload>(payload) ? payload : {});
+/** What the similar-list actions carry: the event the list is for and the list the routine checked. */
+interface SimilarPayload<Stored> extends SimilarFor {
+  similarEvents: Stored[];
+}
+
+/** The mark of a similar-list load, for an event or (`virtual`) a livestream. */
+interface SimilarMarkPayload extends SimilarFor {
+  virtual: boolean;
+  isFetching: boolean;
+}
+
+const payloadOf = <Payload extends object>(payload: Payload | undefined): Partial<Payload> => (isRecord(payload) ? payload : {});
 
 /** The key of the payload's event: its discovery id as text, '' without one. */
-function eventKeyOf(payload: SimilarPayload): string {
+function eventKeyOf(payload: SimilarFor): string {
   const id = isRecord<{discovery_id?: unknown}>(payload.event) ? payload.event.discovery_id : undefined;
   return id === undefined || id === null ? '' : String(id);
 }
@@ -113,7 +124,7 @@ function withFetchingMark<Entry extends EventEntry | LivestreamEntry>(entry: Ent
   return {...entry, isFetchingSimilarEvents: fetching, data: {...entry.data, isFetchingSimilarEvents: fetching}};
 }
 
-function setEventData(state: EventState, payload: unknown): EventState {
+function setEventData(state: EventState, payload: Record<string, EventEntry> | undefined): EventState {
   const pair = onlyPair<EventEntry>(payload);
   if (!pair || !isUsableEventKey(pair[0])) {
     return state;
@@ -127,7 +138,7 @@ function setEventData(state: EventState, payload: unknown): EventState {
   return {...state, [key]: {timestamp: entry.timestamp, data: entry.data}, kvToDiscMap, timestamp: Date.now()};
 }
 
-function setVirtualEventData(state: EventState, payload: unknown): EventState {
+function setVirtualEventData(state: EventState, payload: Record<string, LivestreamEntry> | undefined): EventState {
   const pair = onlyPair<LivestreamEntry>(payload);
   if (!pair || !isUsableEventKey(pair[0])) {
     return state;
@@ -141,9 +152,9 @@ function livestreamEntryOf(state: EventState, key: string): LivestreamEntry | un
   return isRecord<LivestreamEntry>(entry) ? entry : undefined;
 }
 
-function setSimilar(state: EventState, action: unknown, virtual: boolean): EventState {
+function setSimilar(state: EventState, given: SimilarPayload<eventData | StoredLivestream> | undefined, virtual: boolean): EventState {
   const now = Date.now();
-  const payload = similarPayloadOf(action);
+  const payload = payloadOf(given);
   const key = eventKeyOf(payload);
   if (virtual) {
     const entry = livestreamEntryOf(state, key);
@@ -155,8 +166,8 @@ function setSimilar(state: EventState, action: unknown, virtual: boolean): Event
   return entry ? {...state, [key]: withSimilar(entry, payload.similarEvents, now), timestamp: now} : {...state, timestamp: now};
 }
 
-function setFetchingMark(state: EventState, action: unknown): EventState {
-  const payload = similarPayloadOf(action);
+function setFetchingMark(state: EventState, given: SimilarMarkPayload | undefined): EventState {
+  const payload = payloadOf(given);
   const key = eventKeyOf(payload);
   // Only a mark: no timestamp, so nothing else is told the record changed.
   const fetching = payload.isFetching === true;
@@ -168,7 +179,20 @@ function setFetchingMark(state: EventState, action: unknown): EventState {
   return entry ? {...state, [key]: withFetchingMark(entry, fetching)} : state;
 }
 
-export function eventReducer(state: EventState = defaultEventState, action: AppAction): EventState {
+/**
+ * What the event slice takes: one entry under its key, as the detail loads store it; the similar lists
+ * and their marks; the FAQ section, or null when the answer had none.
+ */
+export type EventAction =
+  | Action<typeof EventActions.SET_EVENT_DATA, Record<string, EventEntry>>
+  | Action<typeof EventActions.SET_VIRTUAL_EVENT_DATA, Record<string, LivestreamEntry>>
+  | Action<typeof EventActions.SET_SIMILAR_EVENTS, SimilarPayload<eventData>>
+  | Action<typeof EventActions.SET_SIMILAR_VIRTUAL_EVENTS, SimilarPayload<StoredLivestream>>
+  | Action<typeof EventActions.SET_FETCHING_SIMILAR_EVENTS, SimilarMarkPayload>
+  | Action<typeof EventActions.SET_CONCERT_HISTORY_FAQ_DATA, FaqSectionRecord | null>;
+
+export function eventReducer(state: EventState = defaultEventState, incoming: AppAction): EventState {
+  const action = asSliceAction<EventAction>(incoming);
   switch (action.type) {
     case EventActions.SET_EVENT_DATA:
       return setEventData(state, action.data);
@@ -181,7 +205,7 @@ export function eventReducer(state: EventState = defaultEventState, action: AppA
     case EventActions.SET_FETCHING_SIMILAR_EVENTS:
       return setFetchingMark(state, action.data);
     case EventActions.SET_CONCERT_HISTORY_FAQ_DATA:
-      return {...state, concertHistoryFAQ: isRecord<FaqSectionRecord>(action.data) ? {...action.data} : {}};
+      return {...state, concertHistoryFAQ: isRecord(action.data) ? {...action.data} : {}};
     default:
       return state;
   }

@@ -1,16 +1,19 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions, FavoritesActions} from '../actionTypes';
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import {fieldAt, isRecord} from '../../services/appUtils/records';
+import {isRecord} from '../../services/appUtils/records';
 import type {artistData, venueData} from '../discoveryRecords';
 
 type FiledId = 'discovery_id' | 'kv_id';
-/** The ids a favourite is filed under, of whatever kind the user API keeps them in (an older record's Kestrava id in `tap_id`). */
-interface FiledIds {
+/**
+ * The ids a favourite is filed under, of whatever kind the user API keeps them in (an older record's
+ * Kestrava id in `tap_id`). A type, not an interface, so that a favourite still passes as a loose record.
+ */
+type FiledIds = {
   discovery_id?: unknown;
   kv_id?: unknown;
   tap_id?: unknown;
-}
+};
 
 /** A favourite artist or festival: the discovery record, its ids as filed, and the picture chosen for it. */
 export type FavoriteArtist = Omit<artistData, FiledId> & FiledIds & {image?: unknown};
@@ -78,18 +81,33 @@ function withStatus(state: FavoritesState, name: 'artists' | 'venues', record: u
   return {...state, favorites: {...state.favorites, [name]: map, timestamp: Date.now()}};
 }
 
-export function favoritesReducer(state: FavoritesState = favoritesDefault, action: AppAction): FavoritesState {
+/** The status check's answer: the record a screen asked about and the user API's verdict, both checked before use. */
+type FavoriteStatus<Field extends 'artistData' | 'venueData'> = {[field in Field]: unknown} & {isFavorited: unknown};
+
+/** What the favourites slice takes; a map's entries are copied without ids that cannot key a record. */
+export type FavoritesAction =
+  | Action<typeof FavoritesActions.SET_USER_FAVORITE_ARTISTS | typeof FavoritesActions.SET_USER_FAVORITE_FESTIVALS, FavoriteMap<FavoriteArtist>>
+  | Action<typeof FavoritesActions.UPDATE_FAVORITES_VENUE, {favoriteVenues: FavoriteMap<FavoriteVenue>}>
+  | Action<typeof FavoritesActions.SET_USER_SINGLE_ARTIST_FAVORITE, FavoriteStatus<'artistData'>>
+  | Action<typeof FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE, FavoriteStatus<'venueData'>>
+  | Action<typeof FavoritesActions.UPDATE_FAVORITES_REMOVED_ARTIST, FavoriteMap<FavoriteArtist>>
+  | Action<typeof FavoritesActions.UPDATE_FAVORITES_REMOVED_VENUE, FavoriteMap<FavoriteVenue>>
+  | Action<typeof DataActions.SET_FETCHING_FAVORITES, boolean>
+  | Action<typeof FavoritesActions.FAVORITES_LOAD_FAILED | typeof DataActions.DELETE_FAVORITES | typeof DataActions.USER_LOGOUT>;
+
+export function favoritesReducer(state: FavoritesState = favoritesDefault, incoming: AppAction): FavoritesState {
+  const action = asSliceAction<FavoritesAction>(incoming);
   switch (action.type) {
     case FavoritesActions.SET_USER_FAVORITE_ARTISTS:
       return withMap(state, 'artists', action.data);
     case FavoritesActions.SET_USER_FAVORITE_FESTIVALS:
       return withMap(state, 'festivals', action.data);
     case FavoritesActions.UPDATE_FAVORITES_VENUE:
-      return withMap(state, 'venues', fieldAt(action.data, 'favoriteVenues'));
+      return withMap(state, 'venues', action.data?.favoriteVenues);
     case FavoritesActions.SET_USER_SINGLE_ARTIST_FAVORITE:
-      return withStatus(state, 'artists', fieldAt(action.data, 'artistData'), fieldAt(action.data, 'isFavorited'));
+      return withStatus(state, 'artists', action.data?.artistData, action.data?.isFavorited);
     case FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE:
-      return withStatus(state, 'venues', fieldAt(action.data, 'venueData'), fieldAt(action.data, 'isFavorited'));
+      return withStatus(state, 'venues', action.data?.venueData, action.data?.isFavorited);
     case FavoritesActions.UPDATE_FAVORITES_REMOVED_ARTIST:
       return {
         ...state,

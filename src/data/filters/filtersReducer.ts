@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {FiltersActions} from './filtersActions';
 import {defaultGenres, type_all, type GenreRecord} from './genres';
 import {defaultMarketData, type MarketData} from '../user/marketData';
@@ -23,7 +23,17 @@ export const defaultFiltersState: FiltersState = {
   defaultGeoLocation: {timestamp: 0},
 };
 
-export function filtersReducer(state: FiltersState = defaultFiltersState, action: AppAction): FiltersState {
+/**
+ * What the filters slice takes: the featured genres the discovery API answered with, and the place and
+ * market the filter form chose (each of them replaces the one held, or drops it when left out).
+ */
+export type FiltersAction =
+  | Action<typeof FiltersActions.SET_FEATURE_GENRES, GenreRecord[]>
+  | Action<typeof FiltersActions.SET_FILTER_LOCATION_MAKET_DATA, {location?: Record<string, unknown>; marketData?: Record<string, unknown>}>
+  | Action<typeof FiltersActions.SET_USE_DEFAULT_FEATURE_GENRES>;
+
+export function filtersReducer(state: FiltersState = defaultFiltersState, incoming: AppAction): FiltersState {
+  const action = asSliceAction<FiltersAction>(incoming);
   switch (action.type) {
     case FiltersActions.SET_FEATURE_GENRES:
       if (!Array.isArray(action.data)) {
@@ -39,10 +49,10 @@ export function filtersReducer(state: FiltersState = defaultFiltersState, action
       delete next.location;
       delete next.marketData;
       if (payload.location !== undefined) {
-        next.location = payload.location as Record<string, unknown>;
+        next.location = payload.location;
       }
       if (payload.marketData !== undefined) {
-        next.marketData = payload.marketData as Record<string, unknown>;
+        next.marketData = payload.marketData;
       }
       return next;
     }

@@ -1,5 +1,5 @@
 import type {InboxCampaign} from '../../services/analytics/Analytics';
-import {RootActions, type AppAction} from '../../state/actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions, InboxActions} from '../actionTypes';
 
 export interface InboxState {
@@ -16,7 +16,17 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-export function inboxReducer(state: InboxState = inboxDefault, action: AppAction): InboxState {
+/**
+ * What the inbox slice takes: the checked campaigns (none while the consent gate is closed), and the unread
+ * count, or null to clear it.
+ */
+export type InboxAction =
+  | Action<typeof InboxActions.SET_INBOX_CAMPAIGNS, InboxCampaign[] | undefined>
+  | Action<typeof InboxActions.SET_UNREAD_MESSAGE_COUNT, number | null>
+  | Action<typeof DataActions.USER_LOGOUT | typeof RootActions.RESTORE_DEFAULT_CONFIG>;
+
+export function inboxReducer(state: InboxState = inboxDefault, incoming: AppAction): InboxState {
+  const action = asSliceAction<InboxAction>(incoming);
   switch (action.type) {
     case InboxActions.SET_INBOX_CAMPAIGNS:
       // The screens map over the list: anything that is not a list (none without consent) is stored as empty.

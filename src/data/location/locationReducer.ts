@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {LocationActions} from './locationActions';
 import {isRecord, normalizeLocationRecord, type Coordinates, type LocationRecord} from './locationRecord';
@@ -71,7 +71,7 @@ function applyPlace(state: LocationState, place: LocationRecord): LocationState 
 function applyCity(state: LocationState, city: LocationRecord): LocationState {
   const deviceLocation = {...currentDeviceLocation(state)};
   delete deviceLocation.name;
-  const cityName = (city.city ?? city.name ?? undefined) as string | undefined;
+  const cityName = city.city ?? city.name ?? undefined;
   return {
     ...state,
     city: cityName,
@@ -82,7 +82,17 @@ function applyCity(state: LocationState, city: LocationRecord): LocationState {
   };
 }
 
-export function locationReducer(state: LocationState = defaultState, action: AppAction): LocationState {
+/**
+ * What the location slice takes: a place, with its position under `coords` or, as the device's position
+ * comes, as top-level `latitude` and `longitude`; and the city a position lookup found. Screens hand in
+ * the places of pickers and filters as loose records, so each is checked before it is applied.
+ */
+export type LocationAction =
+  | Action<typeof DataActions.SET_ALL_LOCATION_DATA, LocationRecord>
+  | Action<typeof LocationActions.SET_GPS_DATA, LocationRecord>;
+
+export function locationReducer(state: LocationState = defaultState, incoming: AppAction): LocationState {
+  const action = asSliceAction<LocationAction>(incoming);
   switch (action.type) {
     case DataActions.SET_ALL_LOCATION_DATA: {
       const place = normalizeLocationRecord(action.data);

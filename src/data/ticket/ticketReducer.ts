@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions, UserActions} from '../actionTypes';
 
 export interface TicketState {
@@ -20,7 +20,17 @@ export const ticketDefault: TicketState = {
 
 const listOf = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? [...value] : undefined);
 
-export function ticketReducer(state: TicketState = ticketDefault, action: AppAction): TicketState {
+/**
+ * What the ticket slice takes: the ticketed events as the ticket routine found them (the list stays loose,
+ * its readers check each item), and the verified ones, or none when nothing is left to show.
+ */
+export type TicketAction =
+  | Action<typeof UserActions.TICKET_REPLACE_LIST, unknown[]>
+  | Action<typeof UserActions.SET_VERIFIED_TICKETS, unknown[] | undefined>
+  | Action<typeof UserActions.SET_TICKETS_FETCHING | typeof UserActions.SET_TICKETS_INITALIZED | typeof DataActions.DELETE_TICKETS>;
+
+export function ticketReducer(state: TicketState = ticketDefault, incoming: AppAction): TicketState {
+  const action = asSliceAction<TicketAction>(incoming);
   switch (action.type) {
     case UserActions.SET_TICKETS_FETCHING:
       // A verified list on show stays, without a busy state, until the new one arrives.

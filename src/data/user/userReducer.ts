@@ -1,6 +1,6 @@
 import {isStringNumeric} from '../../services/appUtils/text';
 import type {UserRecord} from '../../services/userApi/models';
-import {RootActions, type AppAction} from '../../state/actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../../state/actionTypes';
 import {DataActions} from '../actionTypes';
 import {defaultMarketData, type MarketData} from './marketData';
 import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
@@ -132,10 +132,28 @@ function signedOut(state: UserState, now: number): UserState {
   };
 }
 
-export function userReducer(state: UserState = userDefaultState, action: AppAction): UserState {
+/**
+ * What the user slice takes. The member record and the sign-in result come from the identity layer's
+ * events and the account from the user API, so those are checked field by field where they are read.
+ */
+export type UserAction =
+  | Action<typeof DataActions.SET_MARKET_DATA, MarketData>
+  | Action<typeof DataActions.SET_KV_DATA, unknown>
+  | Action<typeof DataActions.SET_KV_TOKENS, unknown>
+  | Action<typeof DataActions.SET_DISPLAY_NAME, string>
+  | Action<typeof DataActions.SET_USER_ACCOUNT, UserState['accounts']>
+  | Action<typeof DataActions.SET_USER_DATA, Partial<UserData>>
+  | Action<typeof DataActions.SET_KV_TOKENS_SYNCED, boolean | undefined>
+  | Action<typeof DataActions.SET_FETCHING_FAVORITES_FROM_TICKETS, boolean>
+  | Action<typeof DataActions.DELETE_KV_DATA | typeof DataActions.DELETE_USER_DATA>
+  // The saved slices, which the saved copy's own check reads; this slice only drops credentials.
+  | Action<typeof RootActions.RESTORE_REDUCERS, unknown>;
+
+export function userReducer(state: UserState = userDefaultState, incoming: AppAction): UserState {
+  const action = asSliceAction<UserAction>(incoming);
   switch (action.type) {
     case DataActions.SET_MARKET_DATA:
-      return isRecord<LooseRecord>(action.data) ? {...state, marketData: {...action.data} as MarketData, timestamp: Date.now()} : state;
+      return isRecord(action.data) ? {...state, marketData: {...action.data}, timestamp: Date.now()} : state;
     case DataActions.SET_KV_DATA:
       return {
         ...state,
@@ -146,16 +164,17 @@ export function userReducer(state: UserState = userDefaultState, action: AppActi
       return {...state, tokens: {...state.tokens, kestrava: textOrNull(fieldAt(action.data, 'accessToken'))}, timestamp: Date.now()};
     case DataActions.SET_DISPLAY_NAME:
       // Not stamped: the name reaches the saved copy with the next stamped change.
-      return {...state, userData: {...state.userData, display_name: action.data as string | undefined}};
+      return {...state, userData: {...state.userData, display_name: action.data}};
     case DataActions.DELETE_KV_DATA:
       return signedOut(state, Date.now());
     case DataActions.DELETE_USER_DATA:
       return {...signedOut(state, Date.now()), isFetchingFavoritesFromTickets: false};
     case DataActions.SET_USER_ACCOUNT:
-      return isRecord<UserState['accounts']>(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
+      return isRecord(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
     case DataActions.SET_USER_DATA: {
       const now = Date.now();
-      const changes = isRecord<LooseRecord>(action.data) ? withoutCredentialFields(action.data).record : {};
+      // The account as the user API answered it: a credential field it may carry stays out.
+      const changes = isRecord(action.data) ? withoutCredentialFields(action.data).record : {};
       return {...state, userData: {...state.userData, ...changes, timestamp: now}, timestamp: now};
     }
     case DataActions.SET_KV_TOKENS_SYNCED:

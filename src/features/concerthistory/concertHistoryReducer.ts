@@ -20,15 +20,19 @@ export const concertHistoryDefault: ConcertHistoryState = {
   localProfileImageTimestamp: null,
 };
 
+/**
+ * What the concert-history slice takes: how many concerts an import added (none: the one the confirmation
+ * added), and the file of the picture just picked, whose path may still be empty.
+ */
 export type ConcertHistoryAction =
-  | Action<typeof DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED, unknown>
+  | Action<typeof DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED, number | undefined>
   | Action<typeof DataActions.CONCERT_HISTORY_NEW_CONCERT_CLEAR>
-  | Action<typeof DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE, unknown>
+  | Action<typeof DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE, {uri: string}>
   | Action<typeof DataActions.CLEAR_LOCAL_PROFILE_IMAGE>
   | Action<typeof DataActions.USER_LOGOUT>;
 
-function imageOf(value: unknown): {uri: string} | null {
-  const uri = (value as {uri?: unknown} | null)?.uri;
+function imageOf(value: {uri?: unknown} | undefined): {uri: string} | null {
+  const uri = value?.uri;
   return typeof uri === 'string' && uri !== '' ? {uri} : null;
 }
 

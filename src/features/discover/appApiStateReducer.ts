@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {HomeActions} from './actionTypes';
 
 /** Whether the home screen may start its calls; not saved, no timestamp. */
@@ -8,7 +8,11 @@ export interface AppApiState {
 
 export const appApiDefaultState: AppApiState = {shouldStartHomePageCalls: false};
 
-export function appApiStateReducer(state: AppApiState = appApiDefaultState, action: AppAction): AppApiState {
+/** What the slice takes: whether the home screen may start its calls, as the screen and the deep links set it. */
+export type AppApiAction = Action<typeof HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, boolean>;
+
+export function appApiStateReducer(state: AppApiState = appApiDefaultState, incoming: AppAction): AppApiState {
+  const action = asSliceAction<AppApiAction>(incoming);
   if (action.type === HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS) {
     // Only a real boolean replaces the field; anything else would read as "start" or "hold" by accident.
     if (typeof action.data !== 'boolean' || action.data === state.shouldStartHomePageCalls) {

@@ -1,5 +1,5 @@
 import {MAX_PRESALES} from '../../data/discoveryQuery';
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {HomeActions, JWPLAYER_CAROUSEL_TYPE} from './actionTypes';
 import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
 import {isRecord} from '../../services/appUtils/records';
@@ -100,21 +100,36 @@ export const homeScreenDefaultState: HomeScreenState = {
 
 
 // A rail answer of null (or anything but a list) stores an empty list, so no row has to guard against it.
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-// Rails that take a list as it came: action type → field. A map, so that no action type finds a field
-// among the members every plain object has ("constructor", "toString").
-const LIST_RAILS = new Map<string, keyof HomeScreenState>([
-  [HomeActions.SET_EVENT_RAIL, 'eventRailItems'],
-  [HomeActions.SET_VENUE_RAIL, 'venueRailItems'],
-  [HomeActions.SET_LIVESTREAM_RAIL, 'livestreamRailItems'],
-  [HomeActions.SET_FESTIVAL_RAIL, 'festivalRailItems'],
-]);
+/** A video's media from the video feed, for the carousel items that play it. */
+interface CarouselMedia {
+  jwplayer_id: string;
+  jwPlayerMedia: AnyRecord;
+}
 
-function withMedia(state: HomeScreenState, data: unknown): HomeScreenState {
+/**
+ * What the home slice takes: the discovery answers as their record checks left them (null where the
+ * answer had none) and the video feeds' records. The slice is also saved, so each is checked once more
+ * where it is stored.
+ */
+export type HomeScreenAction =
+  | Action<typeof HomeActions.SET_EVENT_RAIL | typeof HomeActions.SET_FESTIVAL_RAIL | typeof HomeActions.SET_PRESALES_RAIL, eventData[]>
+  | Action<typeof HomeActions.SET_VENUE_RAIL, venueData[]>
+  | Action<typeof HomeActions.SET_LIVESTREAM_RAIL, LivestreamRecord[]>
+  | Action<typeof HomeActions.SET_FETCHING_LAYOUT, boolean>
+  | Action<typeof HomeActions.SET_HOMEPAGE_LAYOUT, HomeLayoutItem[] | null>
+  | Action<typeof HomeActions.SET_HOMEPAGE_CAROUSEL, Omit<HomeCarousel, 'timestamp'> | null>
+  | Action<typeof HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST, CarouselMedia>
+  | Action<typeof HomeActions.SET_SPONSOR_ITEMS, AnyRecord>
+  | Action<typeof HomeActions.SET_MARKETING_RAIL, MarketingRail | null>
+  | Action<typeof HomeActions.SET_MERCH_RAIL, MerchModule | null>
+  | Action<typeof HomeActions.RESET_HOMESCREEN_LAYOUT | typeof HomeActions.TRIGGER_SCROLL_TO_TOP>;
+
+function withMedia(state: HomeScreenState, data: CarouselMedia | undefined): HomeScreenState {
   const carousel = state.homepageCarousel;
   const items = carousel?.items;
-  if (!isRecord<Pick<CarouselItem, 'jwplayer_id' | 'jwPlayerMedia'>>(data) || !Array.isArray(items) || items.length === 0) {
+  if (!isRecord(data) || !Array.isArray(items) || items.length === 0) {
     return state;
   }
   const {jwplayer_id: id, jwPlayerMedia} = data;
@@ -129,39 +144,43 @@ function changed(state: HomeScreenState, change: Partial<HomeScreenState>): Home
   return {...state, ...change, timestamp: Date.now()};
 }
 
-export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultState, action: AppAction): HomeScreenState {
-  const {data} = action;
-  const listField = LIST_RAILS.get(action.type);
-  if (listField !== undefined) {
-    return changed(state, {[listField]: listOf(data)});
-  }
+export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultState, incoming: AppAction): HomeScreenState {
+  const action = asSliceAction<HomeScreenAction>(incoming);
   switch (action.type) {
+    case HomeActions.SET_EVENT_RAIL:
+      return changed(state, {eventRailItems: listOf(action.data)});
+    case HomeActions.SET_VENUE_RAIL:
+      return changed(state, {venueRailItems: listOf(action.data)});
+    case HomeActions.SET_LIVESTREAM_RAIL:
+      return changed(state, {livestreamRailItems: listOf(action.data)});
+    case HomeActions.SET_FESTIVAL_RAIL:
+      return changed(state, {festivalRailItems: listOf(action.data)});
     case HomeActions.RESET_HOMESCREEN_LAYOUT:
       return {...homeScreenDefaultState, timestamp: Date.now()};
     case HomeActions.TRIGGER_SCROLL_TO_TOP:
       return {...state, scrollToTop: (Number.isInteger(state.scrollToTop) ? state.scrollToTop : 0) + 1};
     case HomeActions.SET_FETCHING_LAYOUT:
-      return {...state, isFetchingLayout: data === true};
+      return {...state, isFetchingLayout: action.data === true};
     case HomeActions.SET_HOMEPAGE_LAYOUT: {
       const now = Date.now();
-      return {...state, homepageLayout: listOf(data), homepageLayoutTimestamp: now, timestamp: now};
+      return {...state, homepageLayout: listOf(action.data), homepageLayoutTimestamp: now, timestamp: now};
     }
     case HomeActions.SET_HOMEPAGE_CAROUSEL: {
       const now = Date.now();
       // A missing carousel becomes a record without items, which hides the carousel row.
-      const carousel: HomeCarousel = {...(isRecord<Omit<HomeCarousel, 'timestamp'>>(data) ? data : {}), timestamp: now};
+      const carousel: HomeCarousel = {...(isRecord(action.data) ? action.data : {}), timestamp: now};
       return {...state, homepageCarousel: carousel, isFetchingCarousel: false, timestamp: now};
     }
     case HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST:
-      return withMedia(state, data);
+      return withMedia(state, action.data);
     case HomeActions.SET_SPONSOR_ITEMS:
-      return changed(state, {sponsorships: isRecord<AnyRecord>(data) ? data : null});
+      return changed(state, {sponsorships: isRecord(action.data) ? action.data : null});
     case HomeActions.SET_MARKETING_RAIL:
-      return changed(state, {marketingRail: isRecord<MarketingRail>(data) ? data : {}});
+      return changed(state, {marketingRail: isRecord(action.data) ? action.data : {}});
     case HomeActions.SET_MERCH_RAIL:
-      return changed(state, {merchModuleData: isRecord<MerchModule>(data) ? data : null});
+      return changed(state, {merchModuleData: isRecord(action.data) ? action.data : null});
     case HomeActions.SET_PRESALES_RAIL:
-      return changed(state, {presalesModuleData: listOf<eventData>(data).slice(0, MAX_PRESALES)});
+      return changed(state, {presalesModuleData: listOf(action.data).slice(0, MAX_PRESALES)});
     default:
       return state;
   }

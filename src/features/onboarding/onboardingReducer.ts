@@ -1,7 +1,9 @@
 import {isReservedRecordKey} from '../../services/appUtils/reservedKeys';
-import {RootActions, type AppAction} from '../../state/actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../../state/actionTypes';
+import type {artistData} from '../../data/discoveryRecords';
+import type {FavoriteArtist} from '../../data/favorites/favoritesReducer';
 import {OnboardingActions} from './actionTypes';
-import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface OnboardingStep {
   order?: number;
@@ -126,7 +128,26 @@ export function mergeImpliedFavorites(held: LooseRecord[] | null, incoming: Loos
   return merged;
 }
 
-export function onboardingReducer(state: OnboardingState = onboardingDefault(), action: AppAction): OnboardingState {
+/**
+ * What the onboarding slice takes: a step done, the popular artists the favourite-artists step offers (each
+ * with its picture's address), the member's favourite artists it puts first, and the skip mark.
+ */
+export type OnboardingAction =
+  | Action<typeof OnboardingActions.UPDATE_STEP_COMPLETED, {step: string; completed: boolean}>
+  | Action<typeof OnboardingActions.SET_POPULAR_ARTISTS_DATA, Array<artistData & {imageUrl?: string | null}>>
+  | Action<typeof OnboardingActions.SET_IMPLIED_FAVORITES_DATA, FavoriteArtist[]>
+  | Action<typeof OnboardingActions.SET_USER_SKIPPED_ONBOARDING, {skipped: boolean}>
+  // The migrated item is written by the root reducer; this slice only turns a text it left into a flag.
+  | Action<typeof RootActions.MIGRATE_DATA_ITEM, unknown>
+  | Action<
+      | typeof OnboardingActions.ONBOARDING_STARTED
+      | typeof OnboardingActions.ONBOARDING_COMPLETE
+      | typeof OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG
+      | typeof OnboardingActions.SET_LOCATION_DETERMINED
+    >;
+
+export function onboardingReducer(state: OnboardingState = onboardingDefault(), incoming: AppAction): OnboardingState {
+  const action = asSliceAction<OnboardingAction>(incoming);
   switch (action.type) {
     case OnboardingActions.ONBOARDING_STARTED:
       return {...state, completed: false, timestamp: Date.now()};
@@ -137,7 +158,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
     case OnboardingActions.SET_LOCATION_DETERMINED:
       return {...state, locationDetermined: true};
     case OnboardingActions.UPDATE_STEP_COMPLETED: {
-      const step = fieldAt(action.data, 'step');
+      const step = action.data?.step;
       if (typeof step !== 'string' || step === '' || isReservedRecordKey(step, [])) {
         return state;
       }
@@ -145,7 +166,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
       const current = Object.prototype.hasOwnProperty.call(steps, step) && isRecord(steps[step]) ? steps[step] : {};
       return {
         ...state,
-        steps: {...steps, [step]: {...current, completed: fieldAt(action.data, 'completed') === true}},
+        steps: {...steps, [step]: {...current, completed: action.data.completed === true}},
         timestamp: Date.now(),
       };
     }
@@ -153,8 +174,8 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
       return withFavoriteArtistsData(state, {popularArtists: Array.isArray(action.data) ? [...action.data] : []});
     case OnboardingActions.SET_IMPLIED_FAVORITES_DATA: {
       const held = favoriteArtistsOf(stepsOf(state)).data.impliedFavorites;
-      const incoming = Array.isArray(action.data) ? action.data : [];
-      return withFavoriteArtistsData(state, {impliedFavorites: mergeImpliedFavorites(Array.isArray(held) ? held : null, incoming)});
+      const loaded = Array.isArray(action.data) ? action.data : [];
+      return withFavoriteArtistsData(state, {impliedFavorites: mergeImpliedFavorites(Array.isArray(held) ? held : null, loaded)});
     }
     case RootActions.MIGRATE_DATA_ITEM: {
       // Data migration writes the legacy entry's text here; any non-empty text means done. Kept as a flag,
@@ -165,7 +186,7 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
     case OnboardingActions.SET_USER_SKIPPED_ONBOARDING:
       // Advances the timestamp so that the mark is saved: it is set after "ONBOARDING_COMPLETE", and
       // nothing else would write it before the app is closed.
-      return {...state, userSkippedOnboarding: fieldAt(action.data, 'skipped') === true, timestamp: Date.now()};
+      return {...state, userSkippedOnboarding: action.data?.skipped === true, timestamp: Date.now()};
     default:
       return state;
   }

@@ -2,6 +2,7 @@
 // in memory only and starts from its defaults at every start of the app.
 import {buildSettings} from '../../config/buildSettings';
 import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
+import {isRecord} from '../../services/appUtils/records';
 import {AppetizeActions as A} from './appetizeActions';
 import {
   cartEntriesOf,
@@ -167,44 +168,74 @@ export const defaultAppetizeState: AppetizeState = {
 
 const PAYMENT_FORM_FIELDS = Object.keys(defaultPaymentForm) as Array<keyof PaymentForm>;
 
+/** The seat the guest confirmed: its text for the order, and the ids of its section, row and seat. */
+interface SeatPayload {
+  seat: string;
+  seatingObject: {section: OrderingId; row: OrderingId; seat: OrderingId};
+}
+
+/** One field of the payment form as the checkout form sets it; a field the form does not have is ignored. */
+interface PaymentFieldPayload {
+  field: keyof PaymentForm;
+  value: unknown;
+}
+
+/**
+ * What the ordering slice takes. The ordering service's answers (tokens, user, seating, vendors, items, the
+ * venue's settings, the priced cart, promotions, the checkout) stay `unknown`: each is narrowed where it is
+ * stored. The rest is typed as the screens and the order routine send it.
+ */
 export type AppetizeAction =
-  | Action<typeof A.SET_APPETIZE_AUTH_TOKEN, unknown>
-  | Action<typeof A.SET_APPETIZE_USER, unknown>
-  | Action<typeof A.SET_APPETIZE_VENUE_SEATING_DATA, unknown>
-  | Action<typeof A.SET_VENUE_LEVEL_ID, unknown>
-  | Action<typeof A.SET_VENUE_DETAILS, unknown>
-  | Action<typeof A.SET_VENUE_OBJ, unknown>
-  | Action<typeof A.SET_APPETIZE_SEAT, unknown>
-  | Action<typeof A.SET_APPETIZE_VENDOR_DATA, unknown>
-  | Action<typeof A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS, unknown>
-  | Action<typeof A.SET_APPETIZE_VENDOR_DATA_BY_ROW, unknown>
-  | Action<typeof A.SET_APPETIZE_VENDOR_META_DATA, unknown>
-  | Action<typeof A.SET_VENDOR_ID, unknown>
-  | Action<typeof A.SET_APPETIZE_VENDOR_ITEMS, unknown>
-  | Action<typeof A.SET_APPETIZE_VENUE_META_DATA, unknown>
-  | Action<typeof A.SET_MENU_ITEMS, unknown>
-  | Action<typeof A.CLEAR_MENU_ITEMS>
-  | Action<typeof A.TOGGLE_MODAL, unknown>
-  | Action<typeof A.SET_SHOW_MODAL_LIMIT>
-  | Action<typeof A.SET_OV_MODAL_VISIBLE, unknown>
-  | Action<typeof A.SET_APPETIZE_PHONE_NUMBER, unknown>
-  | Action<typeof A.SET_APPETIZE_CART_DATA, unknown>
-  | Action<typeof A.REMOVE_APPETIZE_CART_ITEM, unknown>
-  | Action<typeof A.SET_APPETIZE_VALIDATED_CART_DATA, unknown>
-  | Action<typeof A.SET_APPETIZE_VENUE_PROMOS, unknown>
-  | Action<typeof A.SET_APPETIZE_EXPERIENCE_DATA, unknown>
-  | Action<typeof A.SET_PAYMENT_FORM_VALUES, unknown>
-  | Action<typeof A.SET_APPETIZE_LOADER_STATE, unknown>
-  | Action<typeof A.SET_PROCESS_CHECKOUT_RESPONSE, unknown>
-  | Action<typeof A.SET_CHECKOUT_SUCCESS, unknown>
-  | Action<typeof A.SET_APPETIZE_ORDER_KEY, unknown>
-  | Action<typeof A.SET_APPETIZE_ORDER_STATUS, unknown>
-  | Action<typeof A.SET_APPETIZE_ORDER_FIXED, unknown>
-  | Action<typeof A.SET_APPETIZE_ORDER_PAID>
-  | Action<typeof A.SET_APPETIZE_PRICING_FAILED, unknown>
-  | Action<typeof A.RESET_MENU>
-  | Action<typeof A.RESET_APPETIZE_DATA>
-  | Action<typeof A.RESTORE_DEFAULT_CONFIG>;
+  | Action<
+      | typeof A.SET_APPETIZE_AUTH_TOKEN
+      | typeof A.SET_APPETIZE_USER
+      | typeof A.SET_APPETIZE_VENUE_SEATING_DATA
+      | typeof A.SET_VENUE_OBJ
+      | typeof A.SET_APPETIZE_VENDOR_DATA
+      | typeof A.SET_APPETIZE_VENUE_MOBILE_ORDERING_STATUS
+      | typeof A.SET_APPETIZE_VENDOR_DATA_BY_ROW
+      | typeof A.SET_APPETIZE_VENDOR_META_DATA
+      | typeof A.SET_APPETIZE_VENDOR_ITEMS
+      | typeof A.SET_APPETIZE_VENUE_META_DATA
+      | typeof A.SET_APPETIZE_VALIDATED_CART_DATA
+      | typeof A.SET_APPETIZE_VENUE_PROMOS
+      | typeof A.SET_APPETIZE_EXPERIENCE_DATA
+      | typeof A.SET_PROCESS_CHECKOUT_RESPONSE,
+      unknown
+    >
+  | Action<typeof A.SET_VENUE_LEVEL_ID, OrderingId>
+  | Action<typeof A.SET_VENUE_DETAILS, OrderingVenueSelection>
+  | Action<typeof A.SET_APPETIZE_SEAT, SeatPayload>
+  | Action<typeof A.SET_VENDOR_ID, {vendorID: OrderingId}>
+  | Action<typeof A.SET_MENU_ITEMS, {currentTab: string}>
+  | Action<typeof A.TOGGLE_MODAL, {isVisible: boolean; selectedItem?: OrderingItem}>
+  | Action<typeof A.SET_APPETIZE_PHONE_NUMBER, {phoneNumber: string}>
+  // An item of the menu, or an entry of the cart to add one more of.
+  | Action<typeof A.SET_APPETIZE_CART_DATA, OrderingItem | CartEntry>
+  | Action<typeof A.REMOVE_APPETIZE_CART_ITEM, number>
+  | Action<typeof A.SET_PAYMENT_FORM_VALUES, PaymentFieldPayload>
+  | Action<
+      | typeof A.SET_OV_MODAL_VISIBLE
+      | typeof A.SET_APPETIZE_LOADER_STATE
+      | typeof A.SET_CHECKOUT_SUCCESS
+      | typeof A.SET_APPETIZE_PRICING_FAILED,
+      boolean
+    >
+  | Action<typeof A.SET_APPETIZE_ORDER_KEY, {orderKey: string | null; content: string | null}>
+  | Action<typeof A.SET_APPETIZE_ORDER_STATUS, Partial<Pick<OrderStatus, 'phase' | 'failure' | 'confirmation'>>>
+  | Action<typeof A.SET_APPETIZE_ORDER_FIXED, FixedOrder | null>
+  | Action<
+      | typeof A.CLEAR_MENU_ITEMS
+      | typeof A.SET_SHOW_MODAL_LIMIT
+      | typeof A.SET_APPETIZE_ORDER_PAID
+      | typeof A.RESET_APPETIZE_DATA
+      | typeof A.RESTORE_DEFAULT_CONFIG
+    >
+  // The in-seat page sends null when it opens.
+  | Action<typeof A.RESET_MENU, null | undefined>;
+
+/** A payload the screens or the order routine sent, or an empty one when none came. */
+const payloadOf = <Payload extends object>(payload: Payload | null | undefined): Partial<Payload> => (isRecord(payload) ? payload : {});
 
 /** The menu of a tab: drinks for "alcohol" and "drinks", food for any other tab; alcohol only under "alcohol". */
 export function filterMenu(items: readonly OrderingItem[], tab: string): OrderingItem[] {
@@ -213,7 +244,7 @@ export function filterMenu(items: readonly OrderingItem[], tab: string): Orderin
   return items.filter(item => item.type === kind && item.isAlcohol === alcoholic);
 }
 
-function addToCart(items: readonly CartEntry[], item: unknown): CartEntry[] {
+function addToCart(items: readonly CartEntry[], item: OrderingItem | CartEntry | undefined): CartEntry[] {
   const [entry] = cartEntriesOf([{...recordOf(item), quantity: 1}]);
   if (entry === undefined) {
     return [...items];
@@ -317,15 +348,15 @@ function cleared(state: AppetizeState): AppetizeState {
 const PHASES: readonly OrderPhase[] = ['idle', 'placing', 'failed', 'done'];
 const FAILURES: readonly OrderFailure[] = ['declined', 'unconfirmed', 'finishing', 'noVendor', 'failed'];
 
-function orderStatusOf(order: OrderStatus, data: unknown): OrderStatus {
-  const given = recordOf(data);
+function orderStatusOf(order: OrderStatus, data: Partial<Pick<OrderStatus, 'phase' | 'failure' | 'confirmation'>> | undefined): OrderStatus {
+  const given = payloadOf(data);
   const phase = PHASES.find(known => known === given.phase) ?? order.phase;
   const failure = FAILURES.find(known => known === given.failure) ?? null;
   const confirmation = given.confirmation === undefined ? order.confirmation : given.confirmation === null ? null : recordOf(given.confirmation);
   return {...order, phase, failure: phase === 'failed' ? failure : null, confirmation};
 }
 
-function fixedOrderOf(data: unknown): FixedOrder | null {
+function fixedOrderOf(data: FixedOrder | null | undefined): FixedOrder | null {
   if (data === null || typeof data !== 'object') {
     return null;
   }
@@ -350,8 +381,8 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
     case A.SET_VENUE_OBJ:
       return {venue: recordOf(action.data) as unknown as AppetizeState['venue']};
     case A.SET_APPETIZE_SEAT: {
-      const data = recordOf(action.data);
-      const ids = recordOf(data.seatingObject);
+      const data = payloadOf(action.data);
+      const ids = payloadOf(data.seatingObject);
       const id = (value: unknown) => (isOrderingId(value) ? value : null);
       return {seat: textOrNull(data.seat) ?? 'none', seatingDetails: {section: id(ids.section), row: id(ids.row), seat: id(ids.seat)}};
     }
@@ -364,7 +395,7 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
     case A.SET_APPETIZE_VENDOR_META_DATA:
       return {vendorMetaData: action.data === null ? null : (recordOf(action.data) as OrderingVendor)};
     case A.SET_VENDOR_ID: {
-      const vendorID = recordOf(action.data).vendorID;
+      const vendorID = payloadOf(action.data).vendorID;
       return {vendorID: isOrderingId(vendorID) ? vendorID : null};
     }
     case A.SET_APPETIZE_VENDOR_ITEMS:
@@ -372,19 +403,19 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
     case A.SET_APPETIZE_VENUE_META_DATA:
       return {venueMetaData: venueMetaOf(action.data, now)};
     case A.SET_MENU_ITEMS: {
-      const tab = textOrNull(recordOf(action.data).currentTab) ?? state.currentTab;
+      const tab = textOrNull(payloadOf(action.data).currentTab) ?? state.currentTab;
       return {currentTab: tab, menuItems: filterMenu(state.vendorItems, tab)};
     }
     case A.TOGGLE_MODAL: {
-      const data = recordOf(action.data);
-      return {modalVisible: data.isVisible === true, selectedItem: (data.selectedItem as OrderingItem | undefined) ?? null};
+      const data = payloadOf(action.data);
+      return {modalVisible: data.isVisible === true, selectedItem: data.selectedItem ?? null};
     }
     case A.SET_SHOW_MODAL_LIMIT:
       return {modalLimit: state.modalLimit - 1};
     case A.SET_OV_MODAL_VISIBLE:
       return {showOVModal: action.data === true};
     case A.SET_APPETIZE_PHONE_NUMBER:
-      return {phoneNumber: textOrNull(recordOf(action.data).phoneNumber) ?? ''};
+      return {phoneNumber: textOrNull(payloadOf(action.data).phoneNumber) ?? ''};
     case A.SET_APPETIZE_CART_DATA:
       return {cart: {items: addToCart(state.cart.items, action.data), timestamp: now}};
     case A.REMOVE_APPETIZE_CART_ITEM: {
@@ -410,7 +441,7 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
       // The order went through: the next one gets a key of its own.
       return {checkoutSuccess: true, orderKey: null, order: {...state.order, content: null}};
     case A.SET_APPETIZE_ORDER_KEY: {
-      const given = recordOf(action.data);
+      const given = payloadOf(action.data);
       return {orderKey: textOrNull(given.orderKey), order: {...state.order, content: textOrNull(given.content)}};
     }
     case A.SET_APPETIZE_ORDER_STATUS:
@@ -435,11 +466,11 @@ export function appetizeReducer(state: AppetizeState = defaultAppetizeState, inc
     case A.SET_VENUE_DETAILS:
       return {...state, venue: {details: recordOf(action.data) as unknown as OrderingVenueSelection, timestamp: Date.now()}};
     case A.SET_PAYMENT_FORM_VALUES: {
-      const {field, value} = recordOf(action.data);
-      if (!PAYMENT_FORM_FIELDS.includes(field as keyof PaymentForm)) {
+      const {field, value} = payloadOf(action.data);
+      if (field === undefined || !PAYMENT_FORM_FIELDS.includes(field)) {
         return state;
       }
-      return {...state, paymentForm: {...state.paymentForm, [field as string]: value}};
+      return {...state, paymentForm: {...state.paymentForm, [field]: value}};
     }
     case A.CLEAR_MENU_ITEMS:
       return {...state, menuItems: null};

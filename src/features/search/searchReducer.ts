@@ -1,4 +1,4 @@
-import type {AppAction} from '../../state/actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../../state/actionTypes';
 import {SearchSliceActions} from './searchActions';
 
 export interface SearchState {
@@ -13,7 +13,11 @@ export const searchDefault: SearchState = {
   favoritesSearchResults: {items: [], isInitialized: false},
 };
 
-export function searchReducer(state: SearchState = searchDefault, action: AppAction): SearchState {
+/** What the search slice takes. */
+export type SearchAction = Action<typeof SearchSliceActions.RESET_SEARCH_FAVORITES_RESULTS>;
+
+export function searchReducer(state: SearchState = searchDefault, incoming: AppAction): SearchState {
+  const action = asSliceAction<SearchAction>(incoming);
   switch (action.type) {
     case SearchSliceActions.RESET_SEARCH_FAVORITES_RESULTS:
       return {

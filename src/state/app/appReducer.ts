@@ -1,8 +1,9 @@
 import type {MigrationTarget} from '../../config/environmentConfig';
 import {DataActions} from '../../data/actionTypes';
-import {RootActions, type AppAction} from '../actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../actionTypes';
 import {AppActions, DEFAULT_LOGIN_SCREEN} from './actionTypes';
-import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
+import type {LoginOrigin} from '../loginActions';
 
 export type SessionType = 'device' | 'user';
 
@@ -140,10 +141,41 @@ function withMigration(state: AppState, migration: Partial<DataMigrationState>):
   return {...state, dataMigration: {...state.dataMigration, ...migration}, timestamp: Date.now()};
 }
 
-export function appReducer(state: AppState = appDefault, action: AppAction): AppState {
+/**
+ * What the app slice takes. A dependency to move to the history comes from the slice itself, which is
+ * saved, so it is checked before it is compared.
+ */
+export type AppSliceAction =
+  | Action<typeof AppActions.ADD_SEARCH_ITEM_TO_HISTORY, SearchHit>
+  | Action<typeof AppActions.SET_PERMISSIONS_STATUS, {name: string; payload: LooseRecord | null}>
+  | Action<typeof AppActions.DATA_MIGRATION_COMPLETE, MigrationTarget[]>
+  | Action<typeof AppActions.ADD_DATA_MIGRATION_DEPENDANCY | typeof AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY, DependancyRecord>
+  | Action<typeof AppActions.ADD_SEED, string>
+  | Action<typeof AppActions.ADD_DEVICE_SESSION_TOKEN, {deviceSessionToken: string; type: SessionType}>
+  | Action<typeof AppActions.SET_LOGIN_REQUEST_SCREEN, LoginOrigin>
+  | Action<typeof AppActions.SET_TODAYS_EVENT_CHECK | typeof AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL, boolean>
+  // The saved slices and flags, which their own checks read; this slice only marks them restored.
+  | Action<typeof RootActions.RESTORE_FLAGS | typeof RootActions.RESTORE_REDUCERS, unknown>
+  | Action<
+      | typeof AppActions.NOTIFICATIONS_TOUCHED
+      | typeof RootActions.CHECK_LOCAL_CONFIG
+      | typeof AppActions.DATA_MIGRATION_START
+      | typeof DataActions.DELETE_KV_DATA
+      | typeof AppActions.ENABLE_DEVELOPER_MODE
+      | typeof AppActions.SKIP_DATA_MIGRATION
+      | typeof AppActions.RESET_DATA_SUCCESS
+      | typeof RootActions.RESTORE_DEFAULT_CONFIG
+      | typeof AppActions.RESET_LOGIN_REQUEST_SCREEN
+      | typeof AppActions.SET_PUSH_NOTIFICATION_PERMISSIONS_CHECK_DONE
+      | typeof AppActions.SET_ATT_PERMISSIONS_CHECK_DONE
+      | typeof AppActions.SET_USER_API_UPDATE_DONE
+    >;
+
+export function appReducer(state: AppState = appDefault, incoming: AppAction): AppState {
+  const action = asSliceAction<AppSliceAction>(incoming);
   switch (action.type) {
     case AppActions.ADD_SEARCH_ITEM_TO_HISTORY: {
-      const hit = action.data as SearchHit;
+      const hit = action.data;
       const id = hitId(hit);
       const earlier = state.searchHistory.filter(entry => hitId(entry) !== id);
       return {...state, searchHistory: [hit, ...earlier].slice(0, SEARCH_HISTORY_LENGTH)};
@@ -151,12 +183,12 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case AppActions.NOTIFICATIONS_TOUCHED:
       return {...state, permissions: {...state.permissions, notifications: {hasBeenTouched: true}}};
     case AppActions.SET_PERMISSIONS_STATUS: {
-      const name = fieldAt(action.data, 'name');
+      const name = action.data?.name;
       if (typeof name !== 'string') {
         return state;
       }
-      const given = fieldAt(action.data, 'payload');
-      const payload = isRecord<LooseRecord>(given) ? {...given} : ((given ?? null) as LooseRecord | null);
+      const given = action.data.payload;
+      const payload = isRecord(given) ? {...given} : (given ?? null);
       return {...state, permissions: {...state.permissions, [name]: payload}, timestamp: Date.now()};
     }
     case RootActions.RESTORE_FLAGS:
@@ -192,7 +224,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
       return withMigration(state, {dependancyTargets: [...state.dataMigration.dependancyTargets, record]});
     }
     case AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY: {
-      const wanted = isRecord<LooseRecord>(action.data) ? action.data : {};
+      const wanted = isRecord(action.data) ? action.data : {};
       const pending = state.dataMigration.dependancyTargets;
       const index = pending.findIndex(record => sameDependancy(record, wanted));
       if (index < 0) {
@@ -204,11 +236,11 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
       });
     }
     case AppActions.ADD_SEED:
-      return withSession(state, {seed: (action.data as string | null | undefined) ?? null});
+      return withSession(state, {seed: action.data ?? null});
     case AppActions.ADD_DEVICE_SESSION_TOKEN:
       return withSession(state, {
-        deviceSessionToken: (fieldAt(action.data, 'deviceSessionToken') as string | null | undefined) ?? null,
-        type: fieldAt(action.data, 'type') as SessionType | undefined,
+        deviceSessionToken: action.data?.deviceSessionToken ?? null,
+        type: action.data?.type,
       });
     case DataActions.DELETE_KV_DATA:
       return {...state, sessionData: {...state.sessionData, deviceSessionToken: null}};
@@ -228,11 +260,11 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return createAppDefault();
     case AppActions.SET_LOGIN_REQUEST_SCREEN:
-      return {...state, lastLoginScreen: action.data as string};
+      return {...state, lastLoginScreen: action.data};
     case AppActions.RESET_LOGIN_REQUEST_SCREEN:
       return {...state, lastLoginScreen: DEFAULT_LOGIN_SCREEN};
     case AppActions.SET_TODAYS_EVENT_CHECK:
-      return {...state, shouldCheckTodaysEvent: action.data as boolean};
+      return {...state, shouldCheckTodaysEvent: action.data};
     case AppActions.SET_PUSH_NOTIFICATION_PERMISSIONS_CHECK_DONE:
       return withFlags(state, {notificationPermissionsCheckDone: true});
     case AppActions.SET_ATT_PERMISSIONS_CHECK_DONE:
@@ -240,7 +272,7 @@ export function appReducer(state: AppState = appDefault, action: AppAction): App
     case AppActions.SET_USER_API_UPDATE_DONE:
       return {...state, userAPIUpdated: true};
     case AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL:
-      return {...state, hasSeenCHTutorial: action.data as boolean};
+      return {...state, hasSeenCHTutorial: action.data};
     default:
       return state;
   }

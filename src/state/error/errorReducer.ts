@@ -1,5 +1,5 @@
 import {getErrorHandleCode, type ErrorDetails} from '../../services/errors/errorObjects';
-import {RootActions, type AppAction} from '../actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../actionTypes';
 import {ErrorActions} from './actionTypes';
 import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
@@ -61,10 +61,20 @@ export function toErrorHistoryEntry(error: unknown): ErrorHistoryEntry {
   return entry;
 }
 
-export function errorReducer(state: ErrorState = errorDefault, action: AppAction): ErrorState {
+/**
+ * What the error slice takes: the error record a failed call made (none when the failure gave nothing to
+ * make one of), and a handled error, of which the history keeps only what `toErrorHistoryEntry` picks.
+ */
+export type ErrorAction =
+  | Action<typeof ErrorActions.ADD_ERROR, ErrorDetails | undefined>
+  | Action<typeof ErrorActions.ADD_ERROR_TO_HISTORY, Partial<ErrorDetails> & LooseRecord>
+  | Action<typeof ErrorActions.RESET_ERROR_HANDLER | typeof RootActions.RESTORE_DEFAULT_CONFIG>;
+
+export function errorReducer(state: ErrorState = errorDefault, incoming: AppAction): ErrorState {
+  const action = asSliceAction<ErrorAction>(incoming);
   switch (action.type) {
     case ErrorActions.ADD_ERROR:
-      return {...state, details: isRecord<ErrorDetails>(action.data) ? {...action.data} : {}, timestamp: Date.now()};
+      return {...state, details: isRecord(action.data) ? {...action.data} : {}, timestamp: Date.now()};
     case ErrorActions.ADD_ERROR_TO_HISTORY:
       return {...state, history: [...state.history, toErrorHistoryEntry(action.data)], details: null, timestamp: Date.now()};
     case ErrorActions.RESET_ERROR_HANDLER:

@@ -1,4 +1,4 @@
-import {RootActions, type AppAction} from '../actionTypes';
+import {asSliceAction, RootActions, type Action, type AppAction} from '../actionTypes';
 
 /** One flag as the flag kit stores it, read as saved: its value and, for a choice, its options. */
 export interface StoredFlag {
@@ -43,11 +43,15 @@ export function deepMerge(target: unknown, patch: unknown): unknown {
   return patch;
 }
 
-export function setFlags(data: Record<string, unknown>): AppAction {
+/** What the flags slice takes: the flags to merge in, as `setFlags` builds it. */
+export type FlagsAction = Action<typeof RootActions.SET_FLAGS, Record<string, unknown>>;
+
+export function setFlags(data: Record<string, unknown>): FlagsAction {
   return {type: RootActions.SET_FLAGS, data};
 }
 
-export function flagsReducer(state: FlagsState = flagsDefault, action: AppAction): FlagsState {
+export function flagsReducer(state: FlagsState = flagsDefault, incoming: AppAction): FlagsState {
+  const action = asSliceAction<FlagsAction>(incoming);
   if (action.type === RootActions.SET_FLAGS && isPlainRecord(action.data)) {
     return deepMerge(state, action.data) as FlagsState;
   }

@@ -1,7 +1,7 @@
 import {shouldHandledByDeeplinkHandler} from '../../services/appUtils/links';
-import type {AppAction} from '../actionTypes';
+import {asSliceAction, type Action, type AppAction} from '../actionTypes';
 import {ShellActions} from './actionTypes';
-import {fieldAt, isRecord, type LooseRecord} from '../../services/appUtils/records';
+import {isRecord, type LooseRecord} from '../../services/appUtils/records';
 
 export interface LastVisitedDetailPageIds {
   vdp: string | number | null;
@@ -46,20 +46,39 @@ function wrappedValue(payload: unknown): unknown {
   return isRecord<LooseRecord>(payload) && 'data' in payload ? payload.data : payload;
 }
 
-function detailPageIds(current: LastVisitedDetailPageIds, update: unknown): LastVisitedDetailPageIds {
-  if (!isRecord<LooseRecord>(update)) {
+function detailPageIds(current: LastVisitedDetailPageIds, update: Partial<LastVisitedDetailPageIds> | undefined): LastVisitedDetailPageIds {
+  if (!isRecord(update)) {
     return current;
   }
   const next = {...current};
   for (const key of DETAIL_PAGE_KEYS) {
     if (key in update) {
+      // The cast only drops the optional field's `undefined`: a field that is present is stored as sent.
       next[key] = update[key] as LastVisitedDetailPageIds[typeof key];
     }
   }
   return next;
 }
 
-export function deeplinkReducer(state: DeeplinkState = deeplinkDefault, action: AppAction): DeeplinkState {
+/** A link a screen asks the app to open; the shell routine reads what else the request carries. */
+interface InAppUrlPayload {
+  url?: string;
+}
+
+/**
+ * What the deep-link slice takes. The start-up and link marks and the router's data come wrapped as
+ * `{data}`, which `wrappedValue` unwraps (a bare value is taken as it is).
+ */
+export type DeeplinkAction =
+  | Action<typeof ShellActions.SET_APP_INIT_STATUS | typeof ShellActions.DEEPLINK_FOUND, {data: boolean}>
+  | Action<typeof ShellActions.DEEPLINK_DATA, {data: unknown}>
+  | Action<typeof ShellActions.IN_VENUE, {venueId: string | number; inVenueTimestamp: number}>
+  | Action<typeof ShellActions.IN_APP_URL_HANDLING, InAppUrlPayload>
+  | Action<typeof ShellActions.SET_LAST_DETAIL_PAGE_ID, Partial<LastVisitedDetailPageIds>>
+  | Action<typeof ShellActions.CLEAR_DEEPLINK_DATA>;
+
+export function deeplinkReducer(state: DeeplinkState = deeplinkDefault, incoming: AppAction): DeeplinkState {
+  const action = asSliceAction<DeeplinkAction>(incoming);
   switch (action.type) {
     case ShellActions.SET_APP_INIT_STATUS:
       return {...state, appInit: Boolean(wrappedValue(action.data)), timestamp: Date.now()};
@@ -73,12 +92,12 @@ export function deeplinkReducer(state: DeeplinkState = deeplinkDefault, action: 
       return {
         ...state,
         inVenue: true,
-        venueId: (fieldAt(action.data, 'venueId') as string | number | null | undefined) ?? null,
-        inVenueTimestamp: (fieldAt(action.data, 'inVenueTimestamp') as number | null | undefined) ?? null,
+        venueId: action.data?.venueId ?? null,
+        inVenueTimestamp: action.data?.inVenueTimestamp ?? null,
         timestamp: Date.now(),
       };
     case ShellActions.IN_APP_URL_HANDLING: {
-      const given = fieldAt(action.data, 'url');
+      const given = action.data?.url;
       const url = typeof given === 'string' ? given : '';
       // A link the app does not handle is opened outside by the shell routine; the slice stays as it is.
       if (url && !shouldHandledByDeeplinkHandler(url)) {

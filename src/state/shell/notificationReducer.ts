@@ -11,9 +11,10 @@ export interface NotificationState {
 
 export const notificationDefault: NotificationState = {timestamp: null, notifications: {}};
 
+/** What the notice slice takes: notices by id, as `createNotificationObject` makes them, and the id of one to drop. */
 export type NotificationAction =
-  | Action<typeof ShellActions.ADD_NOTIFICATION, unknown>
-  | Action<typeof ShellActions.REMOVE_NOTIFICATION, unknown>;
+  | Action<typeof ShellActions.ADD_NOTIFICATION, NotificationState['notifications']>
+  | Action<typeof ShellActions.REMOVE_NOTIFICATION, string>;
 
 export function notificationReducer(state: NotificationState = notificationDefault, incoming: AppAction): NotificationState {
   const action = asSliceAction<NotificationAction>(incoming);
@@ -22,7 +23,7 @@ export function notificationReducer(state: NotificationState = notificationDefau
       // A notice replaces an earlier one of the same id, so repeated banners do not pile up.
       return {
         ...state,
-        notifications: {...state.notifications, ...(isRecord<NotificationState['notifications']>(action.data) ? action.data : {})},
+        notifications: {...state.notifications, ...(isRecord(action.data) ? action.data : {})},
         timestamp: Date.now(),
       };
     case ShellActions.REMOVE_NOTIFICATION: {
