@@ -1,6 +1,6 @@
 import {Analytics} from '../../services/analytics/Analytics';
-import {isRecord, textOf} from './featureRecord';
-import {printedOrEmpty} from '../../services/appUtils/text';
+import {isRecord} from './featureRecord';
+import {printedOrEmpty, stringOrEmpty} from '../../services/appUtils/text';
 
 // "Feature Page Click" for the presses of a feature page that are recorded; n counts from 1.
 
@@ -14,7 +14,7 @@ function base(slug: string, label: string): Record<string, string> {
 
 export function twoColumnClick(slug: string, module: unknown): Record<string, string> {
   const content = isRecord(module) && isRecord(module.content) ? module.content : {};
-  return base(slug, textOf(content.link_label));
+  return base(slug, stringOrEmpty(content.link_label));
 }
 
 export function marketingItemClick(slug: string, item: unknown, n: number): Record<string, string> {
