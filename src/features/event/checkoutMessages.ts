@@ -3,7 +3,7 @@
 // and the browser frame's message event (the same JSON text, with the frame's origin). All three become one
 // {name, data, pageUrl}; the page calls the app makes back are built from values, never pasted together.
 import {isRecord} from '../../services/appUtils/records';
-import {stringOrEmpty} from '../../services/appUtils/text';
+import {printedOrEmpty, stringOrEmpty} from '../../services/appUtils/text';
 
 export interface CheckoutMessage {
   name: string;
@@ -63,10 +63,9 @@ export function loginStatusCall(signedIn: unknown): string {
 /** The multi-factor answer for the page: its members checked and written as a JSON text. */
 export function mfaCompletedCall(result: unknown): string {
   const fields = isRecord(result) ? result : {};
-  const member = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const answer =
     fields.success === true
-      ? {success: true, dvt: member(fields.dvt)}
-      : {success: false, errorCode: member(fields.errorCode), errorDescription: member(fields.errorDescription)};
+      ? {success: true, dvt: printedOrEmpty(fields.dvt)}
+      : {success: false, errorCode: printedOrEmpty(fields.errorCode), errorDescription: printedOrEmpty(fields.errorDescription)};
   return `appviewInitMFACompleted(${JSON.stringify(answer)})`;
 }
