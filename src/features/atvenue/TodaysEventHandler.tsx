@@ -86,7 +86,7 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
     }
     checkDeviceLocation(POSITION_TIMEOUT_MS)
       .then(result => {
-        const found = positionOf(isRecord<Record<string, unknown>>(result) ? result.coords : null);
+        const found = positionOf(isRecord(result) ? result.coords : null);
         if (found !== null) {
           checkInVenue(found);
         }

@@ -111,7 +111,7 @@ interface TicketTextProps {
 
 /** A text of a stub in the ticket font, its size times the card's multiplier. */
 export function TicketText({children, size, multiplier, lines, shrink, white, testID}: TicketTextProps) {
-  const style = fontSizeMultiply({...styles.text, ...(white ? styles.white : null), ...size} as Record<string, unknown>, multiplier);
+  const style = fontSizeMultiply({...styles.text, ...(white ? styles.white : null), ...size}, multiplier);
   const fit = shrink ? {adjustsFontSizeToFit: true, minimumFontScale: 0.5} : null;
   return (
     <AppText numberOfLines={lines} {...fit} {...(testID ? setTestID(testID) : null)} style={style as TextStyle}>
