@@ -1,6 +1,7 @@
 import {INFO_TAB_TYPE} from '../config/appConstants';
 import {isRecord} from '../services/appUtils/records';
 import type {SharedPageRecord} from '../ui/components/outside/ShareBtn';
+import {printedOrEmpty} from '../services/appUtils/text';
 
 export type SharedPage = 'event' | 'artist' | 'venue';
 
@@ -20,30 +21,29 @@ const VENUE_INFO_ANCHOR = '#venue-info';
 // A line break and 14 spaces: the share sheet's preview puts the sentence's end on a line of its own.
 const VENUE_MESSAGE_BREAK = `\n${' '.repeat(14)}`;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 // The page's own record, as the page put it in its parameters.
 const record = (value: unknown): SharedPageRecord | undefined => (isRecord<SharedPageRecord>(value) ? value : undefined);
 
 /** The share button's properties for a page, from the route parameters the page set once loaded. */
 export function pageShareProps(page: SharedPage, params: PageParams): PageShareProps {
   const p = params ?? {};
-  const id = text(p.discovery_id);
+  const id = printedOrEmpty(p.discovery_id);
   if (page === 'event') {
-    const name = text(p.eventName);
+    const name = printedOrEmpty(p.eventName);
     return {
       sharedFrom: 'event',
-      deepLinkPath: `event/${id}/${text(p.slug)}`,
+      deepLinkPath: `event/${id}/${printedOrEmpty(p.slug)}`,
       data: record(p.eventProps) ?? '',
       share: {
         message: `Check out who\u2019s playing! ${name} is guaranteed to be awesome. `,
         title: name,
         description: 'Click to get your tickets',
-        imageUrl: text(p.eventImageUrl),
+        imageUrl: printedOrEmpty(p.eventImageUrl),
       },
     };
   }
   if (page === 'artist') {
-    const name = text(p.artistName);
+    const name = printedOrEmpty(p.artistName);
     return {
       sharedFrom: 'artist',
       deepLinkPath: `artist/${id}`,
@@ -52,11 +52,11 @@ export function pageShareProps(page: SharedPage, params: PageParams): PageShareP
         message: `Check out who\u2019s playing! ${name} is guaranteed to be awesome. `,
         title: name,
         description: `${name} - Upcoming show schedule`,
-        imageUrl: text(p.artistImageUrl),
+        imageUrl: printedOrEmpty(p.artistImageUrl),
       },
     };
   }
-  const name = text(p.venueName);
+  const name = printedOrEmpty(p.venueName);
   return {
     sharedFrom: 'venue',
     deepLinkPath: `venue/${id}${VENUE_INFO_TABS.has(p.venueTabInfo) ? VENUE_INFO_ANCHOR : ''}`,
@@ -65,7 +65,7 @@ export function pageShareProps(page: SharedPage, params: PageParams): PageShareP
       message: `Check out what\u2019s going on at ${name}${VENUE_MESSAGE_BREAK}. I love seeing shows here! `,
       title: name,
       description: `${name} - Upcoming show schedule & venue information`,
-      imageUrl: text(p.venueImageUrl),
+      imageUrl: printedOrEmpty(p.venueImageUrl),
     },
   };
 }

@@ -24,6 +24,7 @@ import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {isUsableEventKey} from './eventReducer';
 import {log} from '../../platform/log';
 import {fieldAt, isRecord} from '../../services/appUtils/records';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 const EVENT_IMAGE = 'RETINA_PORTRAIT_16_9';
 const LIVESTREAM_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
@@ -31,10 +32,6 @@ const SIMILAR_LIVESTREAM_IMAGE = 'ARTIST_PAGE_3_2';
 const FAQ_CODE = 'concert-history';
 
 type EventCall = NetworkCall & {event_id?: unknown; event?: unknown; callback?: unknown};
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 type EventArtist = NonNullable<eventData['artists']>[number];
 
@@ -90,8 +87,8 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
   if (!event) {
     return;
   }
-  const key = textOf(event.discovery_id) || textOf(request.event_id);
-  const kvId = textOf(event.kv_id);
+  const key = printedOrEmpty(event.discovery_id) || printedOrEmpty(request.event_id);
+  const kvId = printedOrEmpty(event.kv_id);
   // A nameless record is no event to show; an id naming a slice field would overwrite that field.
   if (event.name === '' || !isUsableEventKey(key) || (kvId !== '' && !isUsableEventKey(kvId))) {
     yield* markDeepLinkError();
@@ -152,11 +149,11 @@ function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer):
 function livestreamRecord(record: LivestreamRecord) {
   return {
     ...record,
-    id: textOf(record.id),
+    id: printedOrEmpty(record.id),
     image: firstImageUrl(record.images) ?? '',
     event_type: LIVESTREAM_TYPE,
     artists: Array.isArray(record.artists)
-      ? record.artists.map(artist => ({...artist, kv_id: textOf(artist.kv_id), image: firstImageUrl(artist.images) ?? ''}))
+      ? record.artists.map(artist => ({...artist, kv_id: printedOrEmpty(artist.kv_id), image: firstImageUrl(artist.images) ?? ''}))
       : record.artists,
   };
 }
@@ -182,7 +179,7 @@ function* fetchVirtualEventDataGraphQLCall(request: EventCall, answer: CallAnswe
   if (!record) {
     return;
   }
-  const key = textOf(request.event_id);
+  const key = printedOrEmpty(request.event_id);
   if (!isUsableEventKey(key)) {
     yield* markDeepLinkError();
     yield* answer.failure();
@@ -222,10 +219,10 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
       yield* answerUnsuccessful(list, answer);
       return;
     }
-    const own = textOf(isRecord(event) ? event.discovery_id : undefined);
+    const own = printedOrEmpty(isRecord(event) ? event.discovery_id : undefined);
     const similar = list.record
-      .map(record => ({...record, id: textOf(record.id), event_type: LIVESTREAM_TYPE}))
-      .filter(record => textOf(record.discovery_id) !== own);
+      .map(record => ({...record, id: printedOrEmpty(record.id), event_type: LIVESTREAM_TYPE}))
+      .filter(record => printedOrEmpty(record.discovery_id) !== own);
     yield store(similar);
     yield* answer.success();
   });

@@ -15,6 +15,7 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {DataActions} from '../actionTypes';
 import {queryDiscovery} from '../discoveryQuery';
 import type {GoingEvent} from './goingReducer';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 /** An event as a screen hands it in: the event record, where an older record may list its venue in `venues`. */
 type EventRecord = GoingEvent & {venues?: unknown};
@@ -35,10 +36,6 @@ const REQUEST_TTL = 4000;
 const GOING_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 const ATTRIBUTE_SCOPE = 'org';
 const NO_EVENT_ID_NOTICE = {type: 'error', message: 'This event cannot be saved right now. Please try again later.'} as const;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** A value the date formatter reads; anything else is no date. */
 function dateOf(value: unknown): string | number | Date | undefined {
@@ -64,12 +61,12 @@ function venueOf(event: EventRecord, source: VenueSource): EventVenue {
 
 // The seven "Going - " profile attribute sets and each event's value in them.
 const GOING_SETS: ReadonlyArray<[string, (event: EventRecord, venue: EventVenue) => string]> = [
-  ['Going - Event Name', event => text(event.name)],
-  ['Going - Event ID', event => text(event.kv_id)],
-  ['Going - Event ID - Disc', event => text(event.discovery_id)],
-  ['Going - Venue Name', (_event, venue) => text(venue.name)],
-  ['Going - Venue ID', (_event, venue) => text(venue.kv_id)],
-  ['Going - Venue ID - Disc', (_event, venue) => text(venue.discovery_id)],
+  ['Going - Event Name', event => printedOrEmpty(event.name)],
+  ['Going - Event ID', event => printedOrEmpty(event.kv_id)],
+  ['Going - Event ID - Disc', event => printedOrEmpty(event.discovery_id)],
+  ['Going - Venue Name', (_event, venue) => printedOrEmpty(venue.name)],
+  ['Going - Venue ID', (_event, venue) => printedOrEmpty(venue.kv_id)],
+  ['Going - Venue ID - Disc', (_event, venue) => printedOrEmpty(venue.discovery_id)],
   ['Going - Event Date', event => formatEvent_Date_YYYY_MM_DD(dateOf(event.event_date))],
 ];
 
@@ -82,22 +79,22 @@ function reportGoingSets(change: 'add' | 'remove', events: EventRecord[], source
 
 /** The key an added event is kept under: a Kestrava id with lower-case letters, else the discovery id. */
 export function goingKeyOf(event: EventRecord): string | null {
-  const kvId = text(event.kv_id);
+  const kvId = printedOrEmpty(event.kv_id);
   if (/[a-z]/.test(kvId)) {
     return kvId;
   }
   if (isFilled(event.discovery_id)) {
-    return text(event.discovery_id);
+    return printedOrEmpty(event.discovery_id);
   }
   return kvId === '' ? null : kvId;
 }
 
 function removeFrom(map: Record<string, EventRecord>, event: EventRecord): void {
-  const kvId = text(event.kv_id);
+  const kvId = printedOrEmpty(event.kv_id);
   if (kvId !== '' && kvId in map) {
     delete map[kvId];
   } else if (isFilled(event.discovery_id)) {
-    delete map[text(event.discovery_id)];
+    delete map[printedOrEmpty(event.discovery_id)];
   }
 }
 
@@ -129,7 +126,7 @@ function* loadEventRecords(ids: string[]): Routine<Record<string, eventData>> {
   }
   for (const event of events.record) {
     if (isFilled(event.discovery_id)) {
-      map[text(event.discovery_id)] = event;
+      map[printedOrEmpty(event.discovery_id)] = event;
     }
   }
   return map;
@@ -151,7 +148,7 @@ function* fetchGoingEventsGoingCall(record: NetworkCall<unknown>, answer: CallAn
       yield* answer.failure(result?.error);
       return;
     }
-    const going = yield* loadEventRecords(ids.filter(isFilled).map(text));
+    const going = yield* loadEventRecords(ids.filter(isFilled).map(printedOrEmpty));
     yield put({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: going}});
     yield* answer.success();
   } catch (exception) {

@@ -6,6 +6,7 @@ import {getImageFromList} from '../../services/helpers/image';
 import {log} from '../../platform/log';
 import {isRecord} from '../../services/appUtils/records';
 import type {eventData} from '../discoveryRecords';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 /** A ticketed event with its venue; one without a venue is left out of the report. */
 type ListedEvent = eventData & {venue: NonNullable<eventData['venue']>};
@@ -26,11 +27,9 @@ const NEXT_TICKET_ATTRIBUTES = [
   'OVAmp Next Tix - Event Image URL',
 ] as const;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The event's day as YYYY-MM-DD. */
 function eventDay(value: unknown): string {
-  const match = /^(\d{4}-\d{2}-\d{2})/.exec(text(value));
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(printedOrEmpty(value));
   return match ? match[1] : '';
 }
 
@@ -66,14 +65,14 @@ export function reportTicketList(list: unknown, now: number = Date.now()): void 
     const next = nextOwnedAmphitheatreTicket(events, now);
     const values = next
       ? [
-          text(next.name),
-          text(next.venue.name),
-          text(next.venue.kv_id),
-          text(next.venue.discovery_id),
+          printedOrEmpty(next.name),
+          printedOrEmpty(next.venue.name),
+          printedOrEmpty(next.venue.kv_id),
+          printedOrEmpty(next.venue.discovery_id),
           eventDay(next.event_date),
-          text(next.kv_id),
-          text(next.discovery_id),
-          text(getImageFromList(next.images)?.image_url),
+          printedOrEmpty(next.kv_id),
+          printedOrEmpty(next.discovery_id),
+          printedOrEmpty(getImageFromList(next.images)?.image_url),
         ]
       : NEXT_TICKET_ATTRIBUTES.map(() => '');
     NEXT_TICKET_ATTRIBUTES.forEach((name, index) => setOrg(name, values[index]));

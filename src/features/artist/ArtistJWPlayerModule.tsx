@@ -14,6 +14,7 @@ import PlayMark from '../discover/media/PlayMark';
 import {playlistItemFrom, VIDEO_TYPES} from '../video/videoItem';
 import {loadingReport, type ArtistInfoModuleProps} from './artistInfoModule';
 import {isRecord} from '../../data/recordEntries';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -33,8 +34,6 @@ export function firstPlaylistItem(entry: unknown): AnyRecord | undefined {
   const first = isRecord(entry) && Array.isArray(entry.playlist) ? entry.playlist[0] : undefined;
   return isRecord(first) ? first : undefined;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One video of the artist, played in the overlay player. */
 export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
@@ -76,14 +75,14 @@ export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
       {renderHeaderComponent ? renderHeaderComponent() : <View />}
       <Button style={styles.tile} onPress={play} {...id(':jwplayer')}>
         <View style={styles.picture}>
-          <Image source={{uri: text(item.image)}} style={styles.image} resizeMode="cover" {...id(':jwplayer:image')} />
+          <Image source={{uri: stringOrEmpty(item.image)}} style={styles.image} resizeMode="cover" {...id(':jwplayer:image')} />
           <PlayMark ids={id(':jwplayer:play-icon')} />
         </View>
         <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" {...id(':jwplayer:title')}>
-          {text(item.title)}
+          {stringOrEmpty(item.title)}
         </AppText>
         <AppText style={styles.description} numberOfLines={2} ellipsizeMode="tail" {...id(':jwplayer:description')}>
-          {text(item.description)}
+          {stringOrEmpty(item.description)}
         </AppText>
       </Button>
     </View>

@@ -1,5 +1,6 @@
 // The featured set list as drawn: set titles, song numbers and extras, and what a collapsed list leaves out.
 import {isRecord} from '../../data/recordEntries';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -19,8 +20,7 @@ export interface SetBlock {
   songs: SongLine[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const nameOf = (value: unknown): string => (isRecord(value) ? text(value.name) : '');
+const nameOf = (value: unknown): string => (isRecord(value) ? stringOrEmpty(value.name) : '');
 
 export function setsOf(setlist: unknown): AnyRecord[] {
   const sets = isRecord(setlist) && isRecord(setlist.sets) ? setlist.sets.set : undefined;
@@ -39,8 +39,8 @@ export function songExtras(song: AnyRecord): string {
   if (nameOf(song.cover)) {
     parts.push(`(${nameOf(song.cover)} cover)`);
   }
-  if (text(song.info)) {
-    parts.push(`(${text(song.info)})`);
+  if (stringOrEmpty(song.info)) {
+    parts.push(`(${stringOrEmpty(song.info)})`);
   }
   if (nameOf(song.with)) {
     parts.push(`(with ${nameOf(song.with)})`);
@@ -64,7 +64,7 @@ export function setBlocks(setlist: unknown, expanded: boolean): SetBlock[] {
     if (!expanded && shown >= COLLAPSED_SONGS) {
       break;
     }
-    let title = text(set.name);
+    let title = stringOrEmpty(set.name);
     if (!title) {
       if (isEncore(set)) {
         title = 'Encore';
@@ -83,9 +83,9 @@ export function setBlocks(setlist: unknown, expanded: boolean): SetBlock[] {
       if (!tape) {
         number += 1;
       }
-      songs.push({name: text(song.name), number: tape ? null : `${number}.`, extras: songExtras(song)});
+      songs.push({name: stringOrEmpty(song.name), number: tape ? null : `${number}.`, extras: songExtras(song)});
     }
-    blocks.push({title, note: text(set.note) || undefined, songs});
+    blocks.push({title, note: stringOrEmpty(set.note) || undefined, songs});
   }
   return blocks;
 }

@@ -7,7 +7,6 @@ import {devicePlatform} from '../../platform/deviceInfo';
 import {log} from '../../platform/log';
 import {Routes, type CallNavigate} from '../../config/routeNames';
 import {Analytics, MPEventType} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import {isUserEventToday} from '../../services/appUtils/checks';
 import {isRecord} from '../../services/appUtils/records';
 import {isAtVenue} from '../../services/geofence/atVenue';
@@ -22,6 +21,7 @@ import {positionOf, type Position} from './atVenuePosition';
 import {selectForcedPosition} from './atVenueSelectors';
 import {isAtVenuMenuInStack} from './menuMountCount';
 import {useLatest} from '../../ui/components/useLatest';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 const POSITION_TIMEOUT_MS = 1000;
 const AT_VENUE_TAB = {screen: Routes.AtVenueDefaultScreen};
@@ -86,7 +86,7 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
     }
     checkDeviceLocation(POSITION_TIMEOUT_MS)
       .then(result => {
-        const found = positionOf(isRecord<Record<string, unknown>>(result) ? result.coords : null);
+        const found = positionOf(isRecord(result) ? result.coords : null);
         if (found !== null) {
           checkInVenue(found);
         }
@@ -115,14 +115,14 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
         }
         if (Object.keys(event).length > 0) {
           const attributes = {
-            'Venue ID': text(venue.kv_id),
-            'Venue Name': text(venue.name),
-            'Venue ID - Disc': text(venue.discovery_id),
-            'Event Name': text(event.name),
-            'Event ID': text(event.kv_id),
-            'Event ID - Disc': text(event.discovery_id),
-            Latitude: text(position?.latitude),
-            Longitude: text(position?.longitude),
+            'Venue ID': printedOrEmpty(venue.kv_id),
+            'Venue Name': printedOrEmpty(venue.name),
+            'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+            'Event Name': printedOrEmpty(event.name),
+            'Event ID': printedOrEmpty(event.kv_id),
+            'Event ID - Disc': printedOrEmpty(event.discovery_id),
+            Latitude: printedOrEmpty(position?.latitude),
+            Longitude: printedOrEmpty(position?.longitude),
           };
           Analytics.logEventMP('App Geofence', MPEventType.Other, attributes);
           Analytics.tagEvent({name: 'App Geofence', attributes});

@@ -2,7 +2,6 @@ import React from 'react';
 import {View, useWindowDimensions} from 'react-native';
 import type {venueData} from '../../data/discoveryRecords';
 import {Analytics} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -10,6 +9,7 @@ import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {venueIdentityAttributes, venuePlaceAttributes} from './menuAnalytics';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 const {ImageWithWidthBound} = components;
 
@@ -26,10 +26,10 @@ export function trackSeatMapPageView(venue: venueData): void {
   Analytics.trackPageView(SEAT_MAP_PAGE, venueIdentityAttributes(venue), {
     localytics: {
       attributes: {
-        City: text(location?.city),
-        State: text(location?.state),
-        'Postal Code': text(location?.zip_code),
-        Country: text(location?.country),
+        City: printedOrEmpty(location?.city),
+        State: printedOrEmpty(location?.state),
+        'Postal Code': printedOrEmpty(location?.zip_code),
+        Country: printedOrEmpty(location?.country),
       },
     },
     mParticle: {attributes: venuePlaceAttributes(location)},

@@ -7,7 +7,7 @@ export interface Position {
 
 /** Two finite coordinates (numbers, or texts of numbers as the developer flag holds them), else none. */
 export function positionOf(value: unknown): Position | null {
-  if (!isRecord<Record<string, unknown>>(value)) {
+  if (!isRecord(value)) {
     return null;
   }
   const coordinate = (raw: unknown) => (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN);

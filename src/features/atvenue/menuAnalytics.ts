@@ -5,9 +5,10 @@ import {
   MPEventType,
   type Attributes,
 } from '../../services/analytics/Analytics';
-import {dateText, text} from '../../services/analytics/mParticleEvents';
+import {dateText} from '../../services/analytics/mParticleEvents';
 import type {LinkQueryParams} from '../../navigation/routes';
 import type {MenuClick, VenueServices} from './venueMenuTypes';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 export const MENU_PAGE_PREFIX = 'OV_US: interest: AtVenue: ';
 export const TOP_MENU = 'top_menu';
@@ -64,9 +65,9 @@ export function venueIdentityAttributes(
   venue: VenueAttributeSource,
 ): Attributes {
   return {
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'Venue Name': text(venue.name),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'Venue Name': printedOrEmpty(venue.name),
     'OV Venue': ownedText(venue.is_orvanta_owned),
     'OV Amphitheatre': amphitheatreText(venue),
   };
@@ -75,11 +76,11 @@ export function venueIdentityAttributes(
 /** Where the venue is, in the at-venue page views' names, with their category. */
 export function venuePlaceAttributes(location: PlaceSource): Attributes {
   return {
-    'Venue State': text(location?.state),
-    'Venue Country': text(location?.country),
-    'Venue Zip': text(location?.zip_code),
-    'Venue Longitude': text(location?.longitude),
-    'Venue Latitude': text(location?.latitude),
+    'Venue State': printedOrEmpty(location?.state),
+    'Venue Country': printedOrEmpty(location?.country),
+    'Venue Zip': printedOrEmpty(location?.zip_code),
+    'Venue Longitude': printedOrEmpty(location?.longitude),
+    'Venue Latitude': printedOrEmpty(location?.latitude),
     $Category: 'Venue Menu',
   };
 }
@@ -94,12 +95,12 @@ export function menuPageViewAttributes(
     ...venuePlaceAttributes(venue.info?.location),
   };
   if (event) {
-    attributes['Event Name'] = text(event.name);
-    attributes['Event Date'] = text(event.event_date_timestamp_utc).split(
+    attributes['Event Name'] = printedOrEmpty(event.name);
+    attributes['Event Date'] = printedOrEmpty(event.event_date_timestamp_utc).split(
       'T',
     )[0];
-    attributes['Event ID'] = text(event.kv_id);
-    attributes['Event ID - Disc'] = text(event.discovery_id);
+    attributes['Event ID'] = printedOrEmpty(event.kv_id);
+    attributes['Event ID - Disc'] = printedOrEmpty(event.discovery_id);
   }
   attributes.Source = pageSource(queryParams);
   return attributes;
@@ -122,10 +123,10 @@ function eventClickAttributes(event: eventData | null | undefined): Attributes {
     return {};
   }
   return {
-    'Event Name': text(event.name),
+    'Event Name': printedOrEmpty(event.name),
     'Event Date': dateText(event.event_date || event.event_date_timestamp_utc),
-    'Event ID': text(event.kv_id),
-    'Event ID - Disc': text(event.discovery_id),
+    'Event ID': printedOrEmpty(event.kv_id),
+    'Event ID - Disc': printedOrEmpty(event.discovery_id),
   };
 }
 
@@ -136,24 +137,24 @@ export function trackMenuClick(
   click: MenuClick,
 ): void {
   const venueAttributes = {
-    'Venue Name': text(venue.name),
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'Button Text': text(click.name),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'Button Text': printedOrEmpty(click.name),
   };
   const eventAttributes = eventClickAttributes(event);
   Analytics.logEventMP('Click on Venue Menu', MPEventType.Navigation, {
     ...venueAttributes,
     $Category: 'Venue Menu',
     $Action: 'Click',
-    $Label: text(click.type),
+    $Label: printedOrEmpty(click.type),
     ...eventAttributes,
   });
   Analytics.tagEvent({
     name: 'Venue Menu Clicked',
     attributes: {
       ...venueAttributes,
-      Type: text(click.type),
+      Type: printedOrEmpty(click.type),
       ...eventAttributes,
     },
   });

@@ -11,6 +11,7 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {palette, theme} from '../../ui/theme/theme';
+import {trimmedOrEmpty} from '../../services/appUtils/text';
 
 export interface ItemCardItem {
   date?: string;
@@ -29,11 +30,9 @@ interface Props {
   concertSearchMode?: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 /** "Artist: Event", or whichever of the two there is. */
 export function itemCardTitle(item: ItemCardItem): string {
-  return [text(item.artist), text(item.name)].filter(part => part !== '').join(': ');
+  return [trimmedOrEmpty(item.artist), trimmedOrEmpty(item.name)].filter(part => part !== '').join(': ');
 }
 
 /** "Venue | City, ST", or whichever of the two there is; "" without a venue. */
@@ -42,12 +41,12 @@ export function itemCardLocation(item: ItemCardItem): string {
   if (!venue) {
     return '';
   }
-  return [text(venue.name), getVenueLocationString(venue)].filter(part => part !== '').join(' | ');
+  return [trimmedOrEmpty(venue.name), getVenueLocationString(venue)].filter(part => part !== '').join(' | ');
 }
 
 /** The day-only date text of the card; the date is a calendar day, read in no zone of its own. */
 export function itemCardDate(item: ItemCardItem): string {
-  return text(item.date) === '' ? '' : getEventDateText({event_date: item.date}, {dayOnly: true});
+  return trimmedOrEmpty(item.date) === '' ? '' : getEventDateText({event_date: item.date}, {dayOnly: true});
 }
 
 const BADGE = 24;

@@ -9,6 +9,7 @@ import {palette} from '../../ui/theme/palette';
 import {theme} from '../../ui/theme/theme';
 import type {ConcertHistoryConfig} from './concertHistoryConfig';
 import {trackConcertHistoryClick} from './concertHistoryAnalytics';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 const {AppText, Button, Image} = components;
 
@@ -32,9 +33,6 @@ export function noHistoryTexts(config: ConcertHistoryConfig | undefined): NoHist
   return configured && typeof configured === 'object' ? configured : BUILT_IN_NO_HISTORY;
 }
 
-// The configuration comes from a remote value: a leaf that is no text is not shown.
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.black},
   picture: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0.5},
@@ -54,9 +52,10 @@ interface NoHistoryScreenProps {
 /** The invitation to add a first concert, for an account with no purchases to import. */
 export default function NoHistoryScreen({navigation, concertHistoryConfig}: NoHistoryScreenProps) {
   const texts = noHistoryTexts(concertHistoryConfig);
-  const assetURL = textOf(texts.assetURL);
-  const headerText = textOf(texts.headerText);
-  const detailText = textOf(texts.detailText);
+  // The configuration comes from a remote value: a leaf that is no text is not shown.
+  const assetURL = stringOrEmpty(texts.assetURL);
+  const headerText = stringOrEmpty(texts.headerText);
+  const detailText = stringOrEmpty(texts.detailText);
 
   useEffect(() => {
     Analytics.trackPageView(NO_HISTORY_PAGE);
@@ -80,7 +79,7 @@ export default function NoHistoryScreen({navigation, concertHistoryConfig}: NoHi
       </View>
       <View style={styles.lower}>
         <Button style={styles.button} onPress={handleContinue} {...setTestID('no-history:button')}>
-          <AppText style={styles.label}>{textOf(texts.buttonLabel).toUpperCase()}</AppText>
+          <AppText style={styles.label}>{stringOrEmpty(texts.buttonLabel).toUpperCase()}</AppText>
         </Button>
       </View>
     </View>

@@ -12,6 +12,7 @@ import {
 } from '../../data/concertRecords';
 import type {PurchaseRecord} from '../../data/concerts/purchaseHistory';
 import {scaleY} from '../../ui/theme/metrics';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 /** A text style as these helpers touch it. */
 export interface SizedTextStyle {
@@ -59,7 +60,6 @@ export function fontSizeMultiply<Style extends SizedTextStyle>(style: Style, mul
 /** Anything a concert card or the add-concert flow names. */
 export type ConcertItem = Partial<Concert> | Partial<ConcertSearchItem> | Partial<BaseConcertCreate> | Record<string, unknown>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 function isEmptyItem(item: unknown): item is undefined {
@@ -72,7 +72,7 @@ export function getCHEventName(item?: ConcertItem | null): string {
     return '';
   }
   const record = item as Record<string, unknown>;
-  return [record.event_name, record.festival_name, record.tour_name, record.name].map(text).find(name => name !== '') ?? '';
+  return [record.event_name, record.festival_name, record.tour_name, record.name].map(stringOrEmpty).find(name => name !== '') ?? '';
 }
 
 /** The artist's name, given as a record or as a plain text; "" for none. */
@@ -84,7 +84,7 @@ export function getCHArtistName(item?: ConcertItem | null): string {
   if (typeof artist === 'string') {
     return artist;
   }
-  return typeof artist === 'object' && artist !== null ? text((artist as {name?: unknown}).name) : '';
+  return typeof artist === 'object' && artist !== null ? stringOrEmpty((artist as {name?: unknown}).name) : '';
 }
 
 /** Leaves out the fields without a value, so the body carries only what its source had. */
@@ -151,15 +151,15 @@ export function getAddEventAnalyticsDetail(item: ConcertItem): Record<string, st
   const artist = record.artist;
   const artistRecord = typeof artist === 'object' && artist !== null ? (artist as {name?: unknown; source_id?: unknown}) : undefined;
   const venue = typeof record.venue === 'object' && record.venue !== null ? (record.venue as {name?: unknown; source_id?: unknown}) : {};
-  const asText = (value: unknown) => (filled(value) ? String(value) : undefined);
+  // Like every value below, a venue name or date that is not filled is left out.
   const detail: Record<string, string | undefined> = {
-    'Artist Name': text(artistRecord?.name),
-    'Venue Name': asText(venue.name),
-    'Event Date': asText(record.date),
+    'Artist Name': stringOrEmpty(artistRecord?.name),
+    'Venue Name': filled(venue.name) ? String(venue.name) : undefined,
+    'Event Date': filled(record.date) ? String(record.date) : undefined,
   };
   if (typeof artist === 'string') {
     detail['Artist Name'] = artist;
-    detail['Artist ID'] = asText(record.artist_id) ?? '';
+    detail['Artist ID'] = filled(record.artist_id) ? String(record.artist_id) : '';
   }
   const eventName = [record.tour, record.festival, record.tour_name, record.festival_name].find(filled);
   if (eventName !== undefined) {

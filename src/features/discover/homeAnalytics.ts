@@ -1,9 +1,9 @@
 // What the home screen records itself: its page view and the presses on rows it handles; every value is text.
 import {Analytics} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import {CLICK_ON_EVENT_DISCOVERY} from './modules/moduleAnalytics';
 import type {eventData} from '../../data/discoveryRecords';
 import type {MarketingCardRecord} from './rails/railTypes';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 export const HOME_PAGE_NAME = 'OV_US: discovery: Home Page';
 export const HOME_PAGE = 'OV_US: discovery: Home';
@@ -17,14 +17,14 @@ export function recordHomePageView(): void {
 export function recordTopEventCard(event: eventData, position: number): void {
   const venue = event.venue ?? {};
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
-    'Event Name': text(event.name),
-    'Event ID - Disc': text(event.discovery_id),
-    'Event ID': text(event.kv_id),
-    'Event Date': text(event.event_date),
-    'Venue Name': text(venue.name),
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'OV Venue': text(venue.is_orvanta_owned),
+    'Event Name': printedOrEmpty(event.name),
+    'Event ID - Disc': printedOrEmpty(event.discovery_id),
+    'Event ID': printedOrEmpty(event.kv_id),
+    'Event Date': printedOrEmpty(event.event_date),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'OV Venue': printedOrEmpty(venue.is_orvanta_owned),
     ...HOMEPAGE_CLICK,
     $Label: 'Event Card',
     Position: String(position),
@@ -38,7 +38,7 @@ export function recordMarketingTitle(): void {
 export function recordMarketingCard(item: MarketingCardRecord, position: number): void {
   Analytics.trackClickEvent('HP Marketing Item Click', {
     Position: String(position),
-    $Label: `HP Marketing Item - ${position} - ${text(item.title)}`,
+    $Label: `HP Marketing Item - ${position} - ${printedOrEmpty(item.title)}`,
     ...HOMEPAGE_CLICK,
   });
 }

@@ -21,7 +21,7 @@ import {log} from '../../platform/log';
 import {cookieStore} from '../../platform/cookies';
 import {webViewPageCalls} from '../../platform/webViewPageCalls';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
+import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {extractKVIDFromUpsellUrl} from '../../services/appUtils/links';
 import {isRecord} from '../../services/appUtils/records';
@@ -45,10 +45,11 @@ import Spinner from '../../ui/components/primitives/Spinner';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {fromChangeEvent, fromMessageEvent, loginStatusCall, mfaCompletedCall, type CheckoutMessage} from './checkoutMessages';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 type AnyRecord = Record<string, unknown>;
 
-// The event arrives as the route's record: an id is a text or a number, a date a text, a number or a Date;
+// The event arrives as the route's record: an id is a text or a number, a date a printedOrEmpty, a number or a Date;
 // anything else counts as none.
 const idField = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 const dateField = (value: unknown): string | number | Date | undefined =>
@@ -113,11 +114,11 @@ export function isCheckoutAddress(url: unknown): boolean {
   return parts.scheme === 'https' && checkoutHosts().some(host => onDomain(parts.host, host));
 }
 
-const mobileEventPage = (id: unknown): string => `${buildSettings.hosts.mobileWeb}/event/${encodeURIComponent(text(id))}`;
+const mobileEventPage = (id: unknown): string => `${buildSettings.hosts.mobileWeb}/event/${encodeURIComponent(printedOrEmpty(id))}`;
 
 function readJson(data: unknown): {ok: true; value: unknown} | {ok: false} {
   try {
-    return {ok: true, value: JSON.parse(text(data))};
+    return {ok: true, value: JSON.parse(printedOrEmpty(data))};
   } catch {
     return {ok: false};
   }
@@ -167,7 +168,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   const atConstruction = useLatest({eventHeld, eventId});
   useEffect(() => {
     const {eventHeld: held, eventId: id} = atConstruction.current;
-    if (!held && !upsell.url && text(id) !== '') {
+    if (!held && !upsell.url && printedOrEmpty(id) !== '') {
       dispatch({type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}});
     }
   }, [atConstruction, upsell, dispatch]);
@@ -213,7 +214,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
     handling.current = true;
     mounted.setParams({hasBackBtn: true, headerLeftButtonClick: leaveNow, headerRightText: CANCEL, headerRightButtonClick: mounted.rightButton});
     const shown: AnyRecord = isRecord<AnyRecord>(mounted.eventFetched) ? mounted.eventFetched : mounted.eventData;
-    const status = text(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
+    const status = printedOrEmpty(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
     if (status !== '' && !['postponed', 'cancelled'].includes(status.toLowerCase())) {
       analyticsTrackingForPurchaseInit(mounted.going, shown);
     }
@@ -257,7 +258,7 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       return;
     }
     try {
-      webViewPageCalls.loadURL(webView.current, text(url));
+      webViewPageCalls.loadURL(webView.current, printedOrEmpty(url));
     } catch (error) {
       log.info('BuyTicketsScreen loadURL error: ', error);
     }
@@ -269,16 +270,16 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       const {artists: artistSlice, venues: venueSlice} = slicesNow.current;
       let missingArtist: unknown = null;
       let missingVenue: unknown = null;
-      if (text(artistID) !== '') {
-        const artist = artistEntryIn(artistSlice, text(artistID));
+      if (printedOrEmpty(artistID) !== '') {
+        const artist = artistEntryIn(artistSlice, printedOrEmpty(artistID));
         if (artist) {
           favoriteArtist({record: artist.data, wasFavorite: false});
         } else {
           missingArtist = artistID;
         }
       }
-      if (text(venueID) !== '') {
-        const venue = venueEntryIn(venueSlice, text(venueID));
+      if (printedOrEmpty(venueID) !== '') {
+        const venue = venueEntryIn(venueSlice, printedOrEmpty(venueID));
         if (venue) {
           favoriteVenue({record: venue.data, wasFavorite: false});
         } else {
@@ -300,13 +301,13 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
       const order: AnyRecord = read.ok && isRecord(read.value) ? read.value : {};
       try {
         // An order without an id (an unreadable one too) counts once, like any repeated order.
-        const orderKey = text(order.orderID);
+        const orderKey = printedOrEmpty(order.orderID);
         if (purchasedOrders.current.has(orderKey)) {
           return;
         }
         purchasedOrders.current.add(orderKey);
         const state = slicesNow.current;
-        if (text(order.artistID) !== '' || text(order.venueID) !== '') {
+        if (printedOrEmpty(order.artistID) !== '' || printedOrEmpty(order.venueID) !== '') {
           const missing = favourite(order.artistID, order.venueID);
           if (missing.artistID !== null || missing.venueID !== null) {
             setPending(missing);
@@ -336,10 +337,10 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
             const attributes: Array<[string, unknown]> = [
               ['OVAmp Next Tix - Event Name', order.eventName],
               ['OVAmp Next Tix - Venue Name', order.venueName],
-              ['OVAmp Next Tix - Venue ID', text(order.venueID)],
+              ['OVAmp Next Tix - Venue ID', printedOrEmpty(order.venueID)],
               ['OVAmp Next Tix - Event Date', formatEvent_Date_YYYY_MM_DD(dateField(event.current.event_date))],
-              ['OVAmp Next TIx - Event ID', text(order.eventID)],
-              ['OVAmp Next Tix - Event Image URL', text(event.current.image)],
+              ['OVAmp Next TIx - Event ID', printedOrEmpty(order.eventID)],
+              ['OVAmp Next Tix - Event Image URL', printedOrEmpty(event.current.image)],
             ];
             attributes.forEach(([name, value]) => Analytics.setProfileAttribute({name, value, scope: 'org'}));
           }
@@ -384,8 +385,8 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   );
 
   // Pending favourites follow the records as their loads store them, each once.
-  const artistFound = useSelector((state: RootState) => pending.artistID !== null && selectArtist(state, text(pending.artistID)) !== undefined);
-  const venueFound = useSelector((state: RootState) => pending.venueID !== null && selectVenue(state, text(pending.venueID)) !== undefined);
+  const artistFound = useSelector((state: RootState) => pending.artistID !== null && selectArtist(state, printedOrEmpty(pending.artistID)) !== undefined);
+  const venueFound = useSelector((state: RootState) => pending.venueID !== null && selectVenue(state, printedOrEmpty(pending.venueID)) !== undefined);
   useEffect(() => {
     if (!artistFound && !venueFound) {
       return;

@@ -10,7 +10,7 @@ import {goingPressed} from '../../data/pressRoutines';
 import type {AppNavigation, AppRoute, EventDetailsParams} from '../../navigation/routes';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {Analytics} from '../../services/analytics/Analytics';
-import {mParticleEvents, text} from '../../services/analytics/mParticleEvents';
+import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {getEventDateText} from '../../services/appUtils/eventDates';
 import {isRecord} from '../../services/appUtils/records';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
@@ -40,6 +40,7 @@ import {
   type EventSection,
   type EventSectionProps,
 } from './eventSections';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 type AnyRecord = Record<string, unknown>;
 type EventData = Partial<EventDetailsParams['eventData']>;
@@ -156,7 +157,7 @@ const LOAD_CALLS = new Set<string>([EventActions.FETCH_EVENT_DATA_GRAPHQL_CALL, 
 /** True while a load of the event is queued or running. */
 function isLoading(state: RootState, eventId: unknown): boolean {
   const queue = Array.isArray(state.network_ref?.queue) ? state.network_ref.queue : [];
-  return queue.some(call => LOAD_CALLS.has(call.saga) && text(call.event_id) === text(eventId));
+  return queue.some(call => LOAD_CALLS.has(call.saga) && printedOrEmpty(call.event_id) === printedOrEmpty(eventId));
 }
 
 /** Stands in for the page when its event could not be loaded, so the page never spins for ever. */
@@ -175,7 +176,7 @@ function LoadFailed({onRetry}: {onRetry: () => void}) {
 const hasKey = (record: unknown, key: unknown): boolean =>
   isRecord(record) && key !== undefined && key !== null && key !== '' && Object.prototype.hasOwnProperty.call(record, String(key));
 
-/** The stored entry the route names: a livestream by its id as text, else an event by discovery or Kestrava id. */
+/** The stored entry the route names: a livestream by its id as printedOrEmpty, else an event by discovery or Kestrava id. */
 function entryOf(state: RootState, eventData: EventData | undefined, routeType: string): {data: ShownEvent} | undefined {
   const objectID = eventData?.objectID;
   return routeType === LIVESTREAM_TYPE ? selectLivestream(state, objectID) : selectEvent(state, objectID);
@@ -194,7 +195,7 @@ const goingListHolds = (going: RootState['going_ref'], record: ShownEvent): bool
   hasKey(going?.eventsGoing, record.kv_id) || hasKey(going?.eventsGoing, record.discovery_id);
 
 /** A record's own kind, when it names one: loaded by a link without a type, it picks its sections. */
-const recordTypeOf = (record: AnyRecord | undefined): string => text(record?.event_type ?? record?.type).toUpperCase();
+const recordTypeOf = (record: AnyRecord | undefined): string => printedOrEmpty(record?.event_type ?? record?.type).toUpperCase();
 
 function buildersFor(eventType: string) {
   if (eventType === LIVESTREAM_TYPE) {
@@ -211,7 +212,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const params = route.params ?? ({} as Partial<EventDetailsParams>);
   const eventData: EventData = params.eventData ?? NO_EVENT_DATA;
   const objectID = eventData.objectID;
-  const routeType = text(eventData.event_type).toUpperCase();
+  const routeType = printedOrEmpty(eventData.event_type).toUpperCase();
 
   const selectEntry = useCallback((state: RootState) => entryOf(state, eventData, routeType), [eventData, routeType]);
   const record = useSelector(selectEntry)?.data;
@@ -240,7 +241,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const fetchEventDetail = useCallback(
     (data: EventData) => {
       const eventId = data.objectID ?? data.discovery_id ?? data.kv_id;
-      const virtual = text(data.event_type).toUpperCase() === LIVESTREAM_TYPE;
+      const virtual = printedOrEmpty(data.event_type).toUpperCase() === LIVESTREAM_TYPE;
       dispatch({
         type: virtual ? EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL : EventActions.FETCH_EVENT_DATA_GRAPHQL,
         data: {event_id: eventId},
@@ -325,11 +326,11 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     }
     const [image] = Array.isArray(record.images) ? record.images : [];
     navigation.setParams({
-      eventName: text(record.name),
+      eventName: printedOrEmpty(record.name),
       eventProps: record,
-      discovery_id: text(record.discovery_id),
-      slug: text(record.slug),
-      eventImageUrl: isRecord(image) ? text(image.image_url) : '',
+      discovery_id: printedOrEmpty(record.discovery_id),
+      slug: printedOrEmpty(record.slug),
+      eventImageUrl: isRecord(image) ? printedOrEmpty(image.image_url) : '',
     });
   }, [record, objectID, navigation, dispatch, slicesNow]);
 
@@ -374,7 +375,7 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   // The routine reports the change with the going list the change leaves.
   const toggleEventGoing = useCallback((going: boolean, event: AnyRecord) => dispatch(goingPressed({event, going})), [dispatch]);
 
-  const viewTickets = useCallback(() => kvxPlatformHelper().goToEventPage(text(record?.discovery_id)), [record]);
+  const viewTickets = useCallback(() => kvxPlatformHelper().goToEventPage(printedOrEmpty(record?.discovery_id)), [record]);
 
   const gotoBuyTickets = useCallback(
     (event: AnyRecord) => {
@@ -452,13 +453,13 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
     }
     const venue = isRecord(record.venue) ? record.venue : undefined;
     const day = getEventDateText(record, {dayOnly: true});
-    const subtitle = venue ? `${day} ${text(venue.name)} | ${getVenueLocationString(venue)}` : day;
+    const subtitle = venue ? `${day} ${printedOrEmpty(venue.name)} | ${getVenueLocationString(venue)}` : day;
     return (
       <View>
         {stuck ? (
           <View style={styles.titleBar}>
             <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID('edp:header-title:event-name')}>
-              {text(record.name)}
+              {printedOrEmpty(record.name)}
             </AppText>
             <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" {...setTestID('edp:header-title:date')}>
               {subtitle}

@@ -3,6 +3,7 @@
 // and the browser frame's message event (the same JSON text, with the frame's origin). All three become one
 // {name, data, pageUrl}; the page calls the app makes back are built from values, never pasted together.
 import {isRecord} from '../../services/appUtils/records';
+import {printedOrEmpty, stringOrEmpty} from '../../services/appUtils/text';
 
 export interface CheckoutMessage {
   name: string;
@@ -11,8 +12,6 @@ export interface CheckoutMessage {
   /** The address (or, in the browser, the origin) of the page that sent it; '' when unknown. */
   pageUrl: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function readJson(value: string): unknown {
   try {
@@ -29,20 +28,20 @@ function readJson(value: string): unknown {
  */
 export function fromMessageEvent(event: unknown): CheckoutMessage | null {
   const nativeEvent = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : undefined;
-  const posted = nativeEvent ? readJson(text(nativeEvent.data)) : undefined;
+  const posted = nativeEvent ? readJson(stringOrEmpty(nativeEvent.data)) : undefined;
   if (isRecord(posted) && posted.name === undefined && typeof posted.message === 'string') {
     return fromChangeEvent({...posted, url: nativeEvent?.url});
   }
   if (!isRecord(posted) || typeof posted.name !== 'string' || posted.name === '') {
     return null;
   }
-  return {name: posted.name, data: posted.data, pageUrl: text(nativeEvent?.url)};
+  return {name: posted.name, data: posted.data, pageUrl: stringOrEmpty(nativeEvent?.url)};
 }
 
 /** An Android change event: {nativeEvent: {message, body, url}} (or the fields at the top); null without a name. */
 export function fromChangeEvent(event: unknown): CheckoutMessage | null {
   const fields = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : isRecord(event) ? event : undefined;
-  const name = text(fields?.message);
+  const name = stringOrEmpty(fields?.message);
   if (name === '') {
     return null;
   }
@@ -53,7 +52,7 @@ export function fromChangeEvent(event: unknown): CheckoutMessage | null {
   } else if (name === 'purchaseFlowLogin') {
     data = undefined;
   }
-  return {name, data, pageUrl: text(fields?.url)};
+  return {name, data, pageUrl: stringOrEmpty(fields?.url)};
 }
 
 /** The page call that tells the page whether the user is signed in: only a real true or "true" reads as signed in. */
@@ -64,10 +63,9 @@ export function loginStatusCall(signedIn: unknown): string {
 /** The multi-factor answer for the page: its members checked and written as a JSON text. */
 export function mfaCompletedCall(result: unknown): string {
   const fields = isRecord(result) ? result : {};
-  const member = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const answer =
     fields.success === true
-      ? {success: true, dvt: member(fields.dvt)}
-      : {success: false, errorCode: member(fields.errorCode), errorDescription: member(fields.errorDescription)};
+      ? {success: true, dvt: printedOrEmpty(fields.dvt)}
+      : {success: false, errorCode: printedOrEmpty(fields.errorCode), errorDescription: printedOrEmpty(fields.errorDescription)};
   return `appviewInitMFACompleted(${JSON.stringify(answer)})`;
 }

@@ -3,9 +3,9 @@
 import {LIVESTREAM_TYPE} from '../../config/appConstants';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import {createMomentWithTZ, formatEvent_Date_YYYY_MM_DD, formatInZone, inZone} from '../../services/appUtils/dates';
 import {isRecord} from '../../services/appUtils/records';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 /** What the page's analytics read of its record, a stored event or livestream (whose ids are numbers). */
 export type AnalysedEvent = {
@@ -37,19 +37,19 @@ const firstArtist = (record: AnalysedEvent): AnalysedArtist | undefined => {
 
 /** The event's own calendar day: in its zone when date, time and zone are all known. */
 function eventDay(record: AnalysedEvent): string {
-  const zoned = createMomentWithTZ(text(record.event_date), text(record.event_time), text(record.event_timezone));
+  const zoned = createMomentWithTZ(printedOrEmpty(record.event_date), printedOrEmpty(record.event_time), printedOrEmpty(record.event_timezone));
   if (zoned) {
     return formatInZone(inZone(zoned.date, zoned.timeZone), 'yyyy-MM-dd');
   }
-  return formatEvent_Date_YYYY_MM_DD(text(record.event_date)) || formatEvent_Date_YYYY_MM_DD(text(record.start_date_time));
+  return formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) || formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time));
 }
 
 /** The flat attributes of the page view and the going clicks; throws for a record it cannot describe. */
 export function getAnalyticAttributes(record: AnalysedEvent, going: boolean, interested: boolean): Record<string, string> {
   const attributes: Record<string, string> = {
-    'Event Name': text(record.name),
-    'Event ID - Disc': text(record.discovery_id),
-    'Headline Artist': text(firstArtist(record)?.name),
+    'Event Name': printedOrEmpty(record.name),
+    'Event ID - Disc': printedOrEmpty(record.discovery_id),
+    'Headline Artist': printedOrEmpty(firstArtist(record)?.name),
     Date: eventDay(record),
     Going: String(going),
     Action: going ? 'Going' : 'NotGoing',
@@ -67,18 +67,18 @@ export function getAnalyticAttributes(record: AnalysedEvent, going: boolean, int
   const owned = venue.is_orvanta_owned === true;
   return {
     ...attributes,
-    'Venue Name': text(venue.name),
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
     'Orvanta Venue': String(owned),
     'Orvanta Amphitheatre': String(owned && venue.venue_type === OWNED_VENUE_TYPE),
-    City: text(location.city),
-    State: text(location.state),
-    Zip: text(location.zip_code),
-    Country: text(location.country),
-    'Event Onsale Date': formatEvent_Date_YYYY_MM_DD(text(record.sales_start_date_time)),
-    'Event Status': text(record.event_status_code),
-    'Event ID': text(record.kv_id),
+    City: printedOrEmpty(location.city),
+    State: printedOrEmpty(location.state),
+    Zip: printedOrEmpty(location.zip_code),
+    Country: printedOrEmpty(location.country),
+    'Event Onsale Date': formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.sales_start_date_time)),
+    'Event Status': printedOrEmpty(record.event_status_code),
+    'Event ID': printedOrEmpty(record.kv_id),
   };
 }
 
@@ -97,15 +97,15 @@ function artistAttributes(record: AnalysedEvent): Record<string, string> {
   if (!artist) {
     return {};
   }
-  return {'Artist ID': text(artist.kv_id), 'Artist ID - Disc': text(artist.discovery_id), 'Artist Name': text(artist.name)};
+  return {'Artist ID': printedOrEmpty(artist.kv_id), 'Artist ID - Disc': printedOrEmpty(artist.discovery_id), 'Artist Name': printedOrEmpty(artist.name)};
 }
 
 /** The page view of an event or livestream page. */
 export function analyticsTrackingEventDetail(record: AnalysedEvent, going: boolean, interested: boolean): void {
-  const livestream = text(record.event_type).toUpperCase() === LIVESTREAM_TYPE;
-  const day = formatEvent_Date_YYYY_MM_DD(text(record.event_date)) || formatEvent_Date_YYYY_MM_DD(text(record.start_date_time));
+  const livestream = printedOrEmpty(record.event_type).toUpperCase() === LIVESTREAM_TYPE;
+  const day = formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) || formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time));
   Analytics.trackPageView(livestream ? LIVESTREAM_PAGE_NAME : EVENT_PAGE_NAME, safeAnalyticAttributes(record, going, interested), {
-    mParticle: {attributes: {$Label: text(record.name), 'Event Date': day, ...artistAttributes(record)}},
+    mParticle: {attributes: {$Label: printedOrEmpty(record.name), 'Event Date': day, ...artistAttributes(record)}},
     localytics: {name: 'Event Viewed'},
   });
 }

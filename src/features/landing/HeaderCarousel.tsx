@@ -13,8 +13,9 @@ import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {palette, theme} from '../../ui/theme/theme';
 import {isRecord as isRecordOf} from '../../services/appUtils/records';
-import {mediaUrl, textOf, type FeatureRecord} from './featureRecord';
+import {mediaUrl, type FeatureRecord} from './featureRecord';
 import HeaderCarouselPagination from './HeaderCarouselPagination';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 const {AppText, Button, Gradient} = components;
 
@@ -49,8 +50,8 @@ type Slide = NonNullable<FeatureRecord['hero_header_items']>[number];
 const isSlide = isRecordOf<Slide>;
 
 function Slide({slide, index, width, onLink}: {slide: Slide; index: number; width: number; onLink: (url: string) => void}) {
-  const label = textOf(slide.link_label);
-  const url = textOf(slide.link_url);
+  const label = stringOrEmpty(slide.link_label);
+  const url = stringOrEmpty(slide.link_url);
   const background = mediaUrl(slide.mobile_background_media);
   const foreground = mediaUrl(slide.mobile_foreground_media);
   const body = (
@@ -59,8 +60,8 @@ function Slide({slide, index, width, onLink}: {slide: Slide; index: number; widt
       <Gradient colors={SHADE} style={styles.shade} />
       {foreground ? <Image source={{uri: foreground}} style={styles.layer} resizeMode="contain" /> : null}
       <View style={styles.texts}>
-        {slide.title ? <AppText style={styles.title}>{textOf(slide.title)}</AppText> : null}
-        {slide.subtitle ? <AppText style={styles.subtitle}>{textOf(slide.subtitle)}</AppText> : null}
+        {slide.title ? <AppText style={styles.title}>{stringOrEmpty(slide.title)}</AppText> : null}
+        {slide.subtitle ? <AppText style={styles.subtitle}>{stringOrEmpty(slide.subtitle)}</AppText> : null}
         {label && url ? (
           <Button testID={`mmlp-header-${index}-link`} style={styles.pill} onPress={() => onLink(url)}>
             <AppText style={styles.pillText}>{label}</AppText>

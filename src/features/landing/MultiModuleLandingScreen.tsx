@@ -8,12 +8,13 @@ import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {FEATURE_PAGE_NAME} from './featureClicks';
 import {fetchFeatureInfo} from './featureFetches';
-import {isActiveFeature, textOf, type FeatureRecord} from './featureRecord';
+import {isActiveFeature, type FeatureRecord} from './featureRecord';
 import {selectFeatureEnvironment, selectFeatureMarketId} from './landingSelectors';
 import MultiModuleList from './MultiModuleList';
 import {log} from '../../platform/log';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 import {useLatest} from '../../ui/components/useLatest';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 const {Spinner} = components;
 
@@ -38,7 +39,7 @@ function leave(navigation: Props['navigation']) {
 
 /** A feature page by its slug, shown only inside its active window; otherwise the user is taken back. */
 export default function MultiModuleLandingScreen({navigation, route}: Props) {
-  const slug = textOf(route.params?.slug);
+  const slug = stringOrEmpty(route.params?.slug);
   const environment = useSelector(selectFeatureEnvironment);
   const marketId = useSelector(selectFeatureMarketId);
   const [loading, setLoading] = useState(true);

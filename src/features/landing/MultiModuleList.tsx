@@ -29,9 +29,10 @@ import {
   twoColumnClick,
 } from './featureClicks';
 import {fetchPopularArtists, fetchTopPicks, fetchVenues} from './featureFetches';
-import {isRecord, listOf, mediaUrl, textOf, type FeatureRecord} from './featureRecord';
+import {isRecord, listOf, mediaUrl, type FeatureRecord} from './featureRecord';
 import HeaderCarousel from './HeaderCarousel';
 import NavigationGrid from './NavigationGrid';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 const {ArtistsRail, ImageWithWidthBound, MarketingRail, TopPicksModule, VenuesModule} = components;
 
@@ -57,12 +58,12 @@ export interface MultiModuleListProps {
   marketId: number | undefined;
 }
 
-const typeOf = (module: unknown): string => (isRecord(module) ? textOf(module.type) : '');
+const typeOf = (module: unknown): string => (isRecord(module) ? stringOrEmpty(module.type) : '');
 const Spacer = () => <View style={styles.spacer} />;
 
 /** The feature page's rows: the hero, then each module in the page's order, with the three rails it fills itself. */
 export default function MultiModuleList({featureInfo, navigation, environment, marketId}: MultiModuleListProps) {
-  const slug = textOf(featureInfo.slug);
+  const slug = stringOrEmpty(featureInfo.slug);
   const [eventRailItems, setEventRailItems] = useState<eventData[]>([]);
   const [items, setItems] = useState<artistData[]>([]);
   const [venues, setVenues] = useState<venueData[]>([]);
@@ -105,7 +106,7 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
         return null;
       }
       const type = typeOf(module);
-      const sectionTitle = textOf(module.section_title);
+      const sectionTitle = stringOrEmpty(module.section_title);
       const content = isRecord(module.content) ? module.content : {};
       switch (type) {
         case HERO_CARD_TYPE: {

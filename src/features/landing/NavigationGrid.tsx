@@ -7,7 +7,8 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {palette, theme} from '../../ui/theme/theme';
 import RichTextModule from './content/RichTextModule';
 import type {ContentBlock} from './content/contentTypes';
-import {isRecord, listOf, mediaUrl, textOf} from './featureRecord';
+import {isRecord, listOf, mediaUrl} from './featureRecord';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 const {AppText, Button} = components;
 const TILE = 140;
@@ -53,13 +54,13 @@ export default function NavigationGrid({data}: {data: unknown}) {
               testID={`mmlp-nav-grid-${index}`}
               style={styles.tile}
               onPress={() => {
-                const url = textOf(item.link_url);
+                const url = stringOrEmpty(item.link_url);
                 if (url) {
                   dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}});
                 }
               }}>
               <ImageBackground source={{uri: mediaUrl(item.media) || undefined}} style={styles.tileImage} resizeMode="cover">
-                <AppText style={styles.label}>{textOf(item.link_label)}</AppText>
+                <AppText style={styles.label}>{stringOrEmpty(item.link_label)}</AppText>
               </ImageBackground>
             </Button>
           )}

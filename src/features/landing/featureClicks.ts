@@ -1,5 +1,6 @@
 import {Analytics} from '../../services/analytics/Analytics';
-import {isRecord, textOf} from './featureRecord';
+import {isRecord} from './featureRecord';
+import {printedOrEmpty, stringOrEmpty} from '../../services/appUtils/text';
 
 // "Feature Page Click" for the presses of a feature page that are recorded; n counts from 1.
 
@@ -7,38 +8,35 @@ export const FEATURE_PAGE_NAME = 'OV Multi-Module Landing Page';
 export const FEATURE_PAGE_CLICK = 'Feature Page Click';
 export const DEFAULT_ARTISTS_RAIL_TITLE = 'Popular Tours';
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
 function base(slug: string, label: string): Record<string, string> {
   return {$Category: FEATURE_PAGE_NAME, $Action: 'Click', $Label: label, Slug: slug};
 }
 
 export function twoColumnClick(slug: string, module: unknown): Record<string, string> {
   const content = isRecord(module) && isRecord(module.content) ? module.content : {};
-  return base(slug, textOf(content.link_label));
+  return base(slug, stringOrEmpty(content.link_label));
 }
 
 export function marketingItemClick(slug: string, item: unknown, n: number): Record<string, string> {
-  const title = isRecord(item) ? asText(item.title) : '';
+  const title = isRecord(item) ? printedOrEmpty(item.title) : '';
   return {...base(slug, `Portrait Rail Item - ${n} - ${title}`), Position: String(n)};
 }
 
 export function eventsItemClick(slug: string, event: unknown, n: number): Record<string, string> {
   const record = isRecord(event) ? event : {};
   const venue = isRecord(record.venue) ? record.venue : {};
-  const name = asText(record.name);
+  const name = printedOrEmpty(record.name);
   return {
     ...base(slug, `Events Rail Item - ${n} - ${name}`),
     Position: String(n),
     'Event Name': name,
-    'Event ID - Disc': asText(record.discovery_id),
-    'Event ID': asText(record.kv_id),
-    'Event Date': asText(record.event_date),
-    'Venue Name': asText(venue.name),
-    'Venue ID - Disc': asText(venue.discovery_id),
-    'Venue ID': asText(venue.kv_id),
-    'OV Venue': asText(venue.is_orvanta_owned),
+    'Event ID - Disc': printedOrEmpty(record.discovery_id),
+    'Event ID': printedOrEmpty(record.kv_id),
+    'Event Date': printedOrEmpty(record.event_date),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'OV Venue': printedOrEmpty(venue.is_orvanta_owned),
   };
 }
 
@@ -47,9 +45,9 @@ export function artistsItemClick(slug: string, railTitle: string, artist: unknow
   return {
     ...base(slug, `${railTitle} Card - ${n}`),
     Position: String(n),
-    'Artist Name': asText(record.name),
-    'Artist ID - Disc': asText(record.discovery_id),
-    'Artist ID': asText(record.kv_id),
+    'Artist Name': printedOrEmpty(record.name),
+    'Artist ID - Disc': printedOrEmpty(record.discovery_id),
+    'Artist ID': printedOrEmpty(record.kv_id),
   };
 }
 

@@ -1,4 +1,5 @@
 import {isRecord as isRecordOf} from '../../services/appUtils/records';
+import {stringOrEmpty} from '../../services/appUtils/text';
 // The feature page's record as the discovery API answers it. It is outside data, so every field is
 // read through a check before it is used.
 
@@ -9,14 +10,12 @@ type ContentRecord = Record<string, unknown>;
 
 export const isRecord = isRecordOf<ContentRecord>;
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A record's list field, or an empty list when it is not a list. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The `url` of a media record or the `image_url` of an image record. */
 export function mediaUrl(value: unknown, field: 'url' | 'image_url' = 'url'): string {
-  return isRecord(value) ? textOf(value[field]) : '';
+  return isRecord(value) ? stringOrEmpty(value[field]) : '';
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -45,7 +44,7 @@ function boundary(value: unknown, fallback: number): number {
 
 /** Whether a page is to be shown now: it has a slug and now lies strictly inside its window. */
 export function isActiveFeature(record: unknown, now: number = Date.now()): boolean {
-  if (!isRecord(record) || textOf(record.slug) === '') {
+  if (!isRecord(record) || stringOrEmpty(record.slug) === '') {
     return false;
   }
   const start = boundary(record.start_datetime, now - DAY_MS);

@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
 import type {RouteNavigation} from '../../config/routeNames';
 import {Analytics} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import type {VenueRowRecord} from '../../ui/components/rows/VenueListItem';
@@ -12,6 +11,7 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {usableCoordinates, VENUE_SORT_KEYS, VENUE_SORT_TEXTS, venueQueryParams, type VenueSortKey} from './venueSorts';
 import {glyphs} from '../../ui/theme/glyphs';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 const {AppText, EndlessScrollList, SelectionDrawerButton, VenueListItem} = components;
 
@@ -30,10 +30,10 @@ type VenueRecord = VenueRowRecord;
 
 function recordRowClick(venue: VenueRecord, position: number): void {
   Analytics.trackNavigationEvent('Click on Venues Category Page', {
-    'Venue Name': text(venue.name),
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'OV Venue': text(venue.is_orvanta_owned),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'OV Venue': printedOrEmpty(venue.is_orvanta_owned),
     $Category: CATEGORY,
     $Action: 'Click',
     $Label: 'Venues Card',

@@ -2,22 +2,21 @@
 import {Analytics} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {log} from '../../platform/log';
+import {primitiveOrEmpty} from '../../services/appUtils/text';
 
 type Row = Record<string, unknown>;
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 const recordOf = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
 const firstOf = (value: unknown): Row => (Array.isArray(value) ? recordOf(value[0]) : {});
 
 function eventAttributes(row: Row): Record<string, string> {
   const venue = recordOf(row.venue);
   return {
-    'Event Name': text(row.name),
-    'Event ID - Disc': text(row.discovery_id),
-    'Event Date': text(row.event_date),
-    'Venue Name': text(venue.name),
-    'Venue ID - Disc': text(venue.discovery_id),
+    'Event Name': primitiveOrEmpty(row.name),
+    'Event ID - Disc': primitiveOrEmpty(row.discovery_id),
+    'Event Date': primitiveOrEmpty(row.event_date),
+    'Venue Name': primitiveOrEmpty(venue.name),
+    'Venue ID - Disc': primitiveOrEmpty(venue.discovery_id),
     'OV Venue': typeof venue.is_orvanta_owned === 'boolean' ? String(venue.is_orvanta_owned) : '',
   };
 }
@@ -48,7 +47,7 @@ const dateText = (value: unknown): string | null =>
 /** Both records of a livestream row's press; a failing Localytics record does not stop the press. */
 export function trackLivestreamRowClick(row: Row, position: number): void {
   Analytics.trackNavigationEvent('Click on Livestream Category Page', {
-    'Event Name': text(row.name),
+    'Event Name': primitiveOrEmpty(row.name),
     'Event Date': dateText(row.event_date_timestamp_utc),
     $Category: 'Livestreams Category Page',
     $Action: 'Click',
@@ -62,11 +61,11 @@ export function trackLivestreamRowClick(row: Row, position: number): void {
     Analytics.tagEvent({
       name: 'Livestream Clicked',
       attributes: {
-        'Artist Name': text(artist.name),
-        'Artist ID': text(artist.kv_id),
-        'Artist ID - Disc': text(artist.discovery_id),
-        Platform: text(link.platform),
-        'Link URL': text(link.link),
+        'Artist Name': primitiveOrEmpty(artist.name),
+        'Artist ID': primitiveOrEmpty(artist.kv_id),
+        'Artist ID - Disc': primitiveOrEmpty(artist.discovery_id),
+        Platform: primitiveOrEmpty(link.platform),
+        'Link URL': primitiveOrEmpty(link.link),
         'Event Date': date === '' ? '' : formatEvent_Date_YYYY_MM_DD(date),
         'Event Time:': date.slice(11, 16),
       },

@@ -26,6 +26,7 @@ import {
   type ValidatedCart,
   type VenueMetaData,
 } from './appetizeRecords';
+import {textOf} from '../../services/appUtils/text';
 
 /** Where the order being placed stands. */
 export type OrderPhase = 'idle' | 'placing' | 'failed' | 'done';
@@ -285,7 +286,6 @@ function validatedCartOf(answer: unknown, now: number): ValidatedCart {
   const cart = recordOf(record.cart);
   const promo = recordOf(record.promoInfo);
   const amount = (value: unknown) => numberOr(value, 0);
-  const text = (value: unknown) => textOrNull(value) ?? '';
   return {
     cart:
       Object.keys(cart).length === 0
@@ -294,7 +294,7 @@ function validatedCartOf(answer: unknown, now: number): ValidatedCart {
             items: pricedEntriesOf(cart.items),
             subtotalAmount: amount(cart.subtotalAmount),
             venueId: isOrderingId(cart.venueId) ? cart.venueId : null,
-            promoCode: text(cart.promoCode),
+            promoCode: textOf(cart.promoCode),
           },
     promoInfo: {
       fee: amount(promo.fee),
@@ -302,10 +302,10 @@ function validatedCartOf(answer: unknown, now: number): ValidatedCart {
       originalFee: amount(promo.originalFee),
       subtotal: amount(promo.subtotal),
       promoId: isOrderingId(promo.promoId) ? promo.promoId : '',
-      promoCode: text(promo.promoCode),
-      promoDescription: text(promo.promoDescription),
+      promoCode: textOf(promo.promoCode),
+      promoDescription: textOf(promo.promoDescription),
       promoCodeApplied: promo.promoCodeApplied === true,
-      promoCodeMessage: text(promo.promoCodeMessage),
+      promoCodeMessage: textOf(promo.promoCodeMessage),
     },
     tax: amount(record.tax),
     originalTax: amount(record.originalTax),

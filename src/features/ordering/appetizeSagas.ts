@@ -14,6 +14,7 @@ import {uuidv4} from '../../platform/uuid';
 import type {AppetizeState, OrderFailure} from './appetizeReducer';
 import {amountOf} from './orderingFormat';
 import {cartEntriesOf, isOrderingId, numberOr, recordOf, recordsOf, type OrderingId} from './appetizeRecords';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 /** A tag that names the routine for the error handler; `data` only where a repeat may send it again. */
 function tagOf(record: NetworkCall<unknown>, type: string, withData = true): FetchData {
@@ -348,15 +349,14 @@ function readOrder(payload: unknown): CheckoutOrder | string {
 }
 
 function cardOf(form: Record<string, unknown>, amount: number) {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     // What the card is charged: the total and the tip, the amount the checkout states.
     amount,
-    card_number: text(form.creditCardNumber).replace(/\s+/g, ''),
-    cardholder_name: text(form.name),
-    card_issuer: text(form.cardType),
-    expiration_month: text(form.expirationMM),
-    expiration_year: `20${text(form.expirationYY)}`,
+    card_number: stringOrEmpty(form.creditCardNumber).replace(/\s+/g, ''),
+    cardholder_name: stringOrEmpty(form.name),
+    card_issuer: stringOrEmpty(form.cardType),
+    expiration_month: stringOrEmpty(form.expirationMM),
+    expiration_year: `20${stringOrEmpty(form.expirationYY)}`,
   };
 }
 

@@ -1,7 +1,6 @@
 // The page views of the ordering screens.
 import {Analytics, type Attributes} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
-import {textOf} from '../../services/appUtils/text';
+import {printedOrEmpty, textOf} from '../../services/appUtils/text';
 import type {OrderingVenueSelection} from './appetizeRecords';
 import {recordOf} from './appetizeRecords';
 
@@ -67,7 +66,7 @@ export function trackSeatSelectionView(venue: ReportedVenue | null | undefined):
     {},
     {
       localytics: {name: SCREEN_VIEWED, attributes: {Page: SEAT_PAGE}},
-      mParticle: {attributes: {'Venue ID': text(venue?.kv_id), 'Venue Name': text(venue?.name), $Label: SEAT_PAGE}},
+      mParticle: {attributes: {'Venue ID': printedOrEmpty(venue?.kv_id), 'Venue Name': printedOrEmpty(venue?.name), $Label: SEAT_PAGE}},
     },
   );
 }
@@ -76,15 +75,15 @@ export function trackMenuView(venue: ReportedVenue | null | undefined, sectionNa
   Analytics.tagEvent({name: SCREEN_VIEWED, attributes: {Page: MENU_PAGE}});
   Analytics.trackPageView(
     MENU_PAGE_VIEW,
-    {'Venue ID': text(venue?.tap_id), 'Venue Name': text(venue?.name), 'Selected Section Number': text(sectionName)},
+    {'Venue ID': printedOrEmpty(venue?.tap_id), 'Venue Name': printedOrEmpty(venue?.name), 'Selected Section Number': printedOrEmpty(sectionName)},
     {
       localytics: {
         name: SCREEN_VIEWED,
         attributes: {
-          'Event Name': text(venue?.name),
-          'Event ID': text(venue?.tap_id),
-          'Event ID - Disc': text(venue?.kv_id),
-          'Event Status': text(venue?.event_status),
+          'Event Name': printedOrEmpty(venue?.name),
+          'Event ID': printedOrEmpty(venue?.tap_id),
+          'Event ID - Disc': printedOrEmpty(venue?.kv_id),
+          'Event Status': printedOrEmpty(venue?.event_status),
         },
       },
       mParticle: {attributes: {$Label: MENU_PAGE}},

@@ -3,6 +3,7 @@
 import {ARTISTS_TAB_TYPE, ARTIST_TYPE, FESTIVALS_TAB_TYPE, FESTIVAL_TYPE, VENUES_TAB_TYPE} from '../../config/appConstants';
 import {FavoritesActions} from '../../data/actionTypes';
 import {favoriteChange, type FavoritePress} from '../../data/favorites/useFavoriteToggle';
+import type {Attributes} from '../../services/analytics/Analytics';
 import {getImageFromList} from '../../services/helpers/image';
 import type {AppAction} from '../../state/actionTypes';
 
@@ -177,7 +178,7 @@ export function resortFestivalsAfterChange(
 /** A click event of the analytics facade. */
 export interface ClickEvent {
   name: string;
-  attributes: Record<string, unknown>;
+  attributes: Attributes;
 }
 
 /** The heart of an artist or festival row: its press (and the change it makes) and the click event to send. */

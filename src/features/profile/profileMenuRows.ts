@@ -34,7 +34,8 @@ export function parseRemoteMenuItem(text: unknown): RemoteMenuItem {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return NO_REMOTE_ROW;
   }
-  const record = parsed as Record<string, unknown>;
+  // Each field is checked below: the text is remote config, whatever its kinds.
+  const record = parsed as {[Field in keyof RemoteMenuItem]?: unknown};
   return {
     button_text: typeof record.button_text === 'string' ? record.button_text : '',
     enabled: record.enabled === true,

@@ -28,6 +28,7 @@ import {selectFeatureEnvironment} from '../landing/landingSelectors';
 import FiltersButton from '../lists/filters/FiltersButton';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery, type LandingCollection} from './featuredCollection';
+import type {Attributes} from '../../services/analytics/Analytics';
 
 export {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery} from './featuredCollection';
 
@@ -36,8 +37,6 @@ const PAGE = 10;
 const EMPTY_TEXT = 'There are no upcoming events in this area.\n\nAdjust the filters and try again.';
 const ICON_COLOUR = theme.colors.navigation.iconColor.detailPage;
 
-/** What a page view or click of this page would carry; the page keeps them to itself. */
-type Attributes = Record<string, unknown>;
 // The page's own views and clicks are recorded nowhere: what it shows is recorded by the shared parts.
 const landingRecorder = {
   pageView: (_name: string, _attributes?: Attributes) => undefined,

@@ -1,5 +1,6 @@
 // The analytics attributes every promotion page sends about an event, its artist and its venue.
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
+import type {GoingState} from '../../data/going/goingReducer';
 import type {Attributes} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {textOf} from '../../services/appUtils/text';
@@ -72,7 +73,7 @@ function presaleDate(event: PromotionEvent): string {
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
-export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: Record<string, unknown> | undefined): Attributes {
+export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: GoingState['eventsGoing'] | undefined): Attributes {
   const location = event.venue?.location;
   const kvId = event.kv_id;
   const going = typeof kvId === 'string' && eventsGoing !== undefined && Object.prototype.hasOwnProperty.call(eventsGoing, kvId) && Boolean(eventsGoing[kvId]);

@@ -32,7 +32,7 @@ export function isPromotionOver(record: promotionData, now: number): boolean {
  * (local time) before the start. An unreadable stamp or start gives no bypass.
  */
 export function bypassesSplash(record: promotionData, queryParams: unknown, now: number): boolean {
-  const code = queryParams !== null && typeof queryParams === 'object' ? (queryParams as Record<string, unknown>)._ : undefined;
+  const code = queryParams !== null && typeof queryParams === 'object' ? (queryParams as {_?: unknown})._ : undefined;
   if (typeof code !== 'string' || code === '') {
     return false;
   }

@@ -18,6 +18,7 @@ import {debounceSearch} from './searchDebounce';
 import SearchHeader from './SearchHeader';
 import {log} from '../../platform/log';
 import {fieldAt} from '../../services/appUtils/records';
+import {stringOrEmpty} from '../../services/appUtils/text';
 
 type Place = Record<string, unknown>;
 
@@ -30,7 +31,6 @@ interface LocationOverlayViewProps {
 }
 
 const RECENT_COUNT = 3;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
@@ -70,8 +70,8 @@ function recentRows(history: Place[]): Place[] {
     if (taken.length >= RECENT_COUNT) {
       break;
     }
-    const city = text(entry?.city);
-    const key = `${city}|${text(entry?.state ?? entry?.state_code)}`;
+    const city = stringOrEmpty(entry?.city);
+    const key = `${city}|${stringOrEmpty(entry?.state ?? entry?.state_code)}`;
     if (city === '' || seen.has(key)) {
       continue;
     }
@@ -143,7 +143,7 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
 
   const renderRow = ({item, index}: {item: Place; index: number}) => (
     <Button style={styles.row} onPress={() => pick(item)} {...setTestID(`location_search:location_index_${index}`)}>
-      <AppText>{`${text(item.city ?? item.name)}, ${text(item.state ?? item.state_code)}`}</AppText>
+      <AppText>{`${stringOrEmpty(item.city ?? item.name)}, ${stringOrEmpty(item.state ?? item.state_code)}`}</AppText>
       <ArrowIcon width={8} height={14} color={palette.grey60} />
     </Button>
   );

@@ -9,7 +9,6 @@ import {devicePlatform} from '../../platform/deviceInfo';
 import {KvxHelpers} from '../../platform/kestrava';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
-import {text} from '../../services/analytics/mParticleEvents';
 import {openOutsideLink} from '../../services/appUtils/links';
 import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
@@ -24,6 +23,7 @@ import {useVenueEventsLoad, useVenueLoadEnded} from './venueLoad';
 import LoadFailedView from '../../ui/load/LoadFailedView';
 import {loadStateOf} from '../../ui/load/loadState';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+import {printedOrEmpty} from '../../services/appUtils/text';
 
 const {AppText, Button, Image, LoadingFragment} = components;
 
@@ -53,19 +53,19 @@ export function computeValidEvents(venue: VenueLike, selectedEvent: Show | null 
 export function seatMapAttributes(venue: NonNullable<VenueLike>, show: Show | null | undefined): Record<string, string | null | undefined> {
   const location = venue.info?.location;
   return {
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
     'Venue Name': venue.name,
     'Event Name': show?.name,
     'Event ID': show?.kv_id,
     'Event ID - Disc': show?.discovery_id,
-    'OV Venue': text(venue.is_orvanta_owned),
+    'OV Venue': printedOrEmpty(venue.is_orvanta_owned),
     'OV Amphitheatre': String(isOwnedAmphitheatre(venue)),
     'Venue State': location?.state,
     'Venue Country': location?.country,
-    'Venue Zip': text(location?.zip_code),
-    'Venue Longitude': text(location?.longitude),
-    'Venue Latitude': text(location?.latitude),
+    'Venue Zip': printedOrEmpty(location?.zip_code),
+    'Venue Longitude': printedOrEmpty(location?.longitude),
+    'Venue Latitude': printedOrEmpty(location?.latitude),
     $Category: 'Venue Menu',
   };
 }
@@ -77,7 +77,7 @@ export function gotoBuyTickets(show: Show, navigation: RouteNavigation): void {
   }
   if (show.is_virtual === true) {
     // The id goes in as one path segment, whatever it holds.
-    openOutsideLink('Seat maps', LIVESTREAM_PURCHASE_LINK + encodeURIComponent(text(show.kv_id)));
+    openOutsideLink('Seat maps', LIVESTREAM_PURCHASE_LINK + encodeURIComponent(printedOrEmpty(show.kv_id)));
     return;
   }
   navigation.push(Routes.EventDetailsScreen, {eventData: {objectID: show.discovery_id}});

@@ -1,9 +1,9 @@
-import {Analytics} from '../../services/analytics/Analytics';
+import {Analytics, type Attributes} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import type {VenueLike} from './venueRules';
 
 /** The ids every visit-planning page reports its venue by. */
-export function venueIdAttributes(venue: VenueLike): Record<string, unknown> {
+export function venueIdAttributes(venue: VenueLike): Attributes {
   return {'Venue Name': venue?.name, 'Venue ID': venue?.kv_id, 'Venue ID - Disc': venue?.discovery_id};
 }
 

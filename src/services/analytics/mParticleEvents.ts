@@ -3,6 +3,7 @@ import {mParticle, MPEventType, type Attributes, type MPEventTypeValue} from '..
 import {mParticleSupport, type CommerceEvent, type CommerceProduct} from '../../platform/analytics/mParticleSupport';
 import {OTFacade} from './OTFacade';
 import {log} from '../../platform/log';
+import {printedOrEmpty} from '../appUtils/text';
 
 // The named mParticle loggers: each user action is recorded with one fixed event name, type and
 // attribute set, whichever screen records it. Attributes are built completely before anything is
@@ -27,11 +28,6 @@ function maybe(value: unknown): Rec | undefined {
 /** The first entry of a list field, read as `list?.[0]`. */
 function firstOf(list: unknown): Rec | undefined {
   return maybe(maybe(list)?.[0]);
-}
-
-/** Text of a value: absent gives "", booleans "true"/"false", numbers their decimal form. */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -64,23 +60,23 @@ export function weekdayText(value: unknown): string {
 
 /** "true"/"false" for an owned amphitheatre; "false" when not owned; "" when the ownership flag is absent. */
 function amphitheatreText(venue: Rec): string {
-  return text(venue.is_orvanta_owned && venue.venue_type === 'amphitheater');
+  return printedOrEmpty(venue.is_orvanta_owned && venue.venue_type === 'amphitheater');
 }
 
 /** The venue attribute block; a venue without location details fails the logger. */
 function venueBlock(venue: Rec, zipAsText = true): Attributes {
   const location = must(must(venue.info).location);
   return {
-    'Venue ID': text(venue.kv_id),
-    'Venue ID - Disc': text(venue.discovery_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
     'Venue Name': venue.name,
-    'OV Venue': text(venue.is_orvanta_owned),
+    'OV Venue': printedOrEmpty(venue.is_orvanta_owned),
     'OV Amphitheatre': amphitheatreText(venue),
     'Venue State': location.state,
     'Venue Country': location.country,
-    'Venue Zip': zipAsText ? text(location.zip_code) : location.zip_code,
-    'Venue Longitude': text(location.longitude),
-    'Venue Latitude': text(location.latitude),
+    'Venue Zip': zipAsText ? printedOrEmpty(location.zip_code) : location.zip_code,
+    'Venue Longitude': printedOrEmpty(location.longitude),
+    'Venue Latitude': printedOrEmpty(location.latitude),
   };
 }
 
@@ -93,10 +89,10 @@ function eventScreenBlock(event: Rec): Attributes {
   const venue = must(event.venue);
   const artist = firstOf(event.artists);
   return {
-    'Venue ID': text(venue.kv_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
     'Venue ID - Disc': venue.discovery_id,
     'Venue Name': venue.name,
-    'Artist ID': text(artist?.kv_id),
+    'Artist ID': printedOrEmpty(artist?.kv_id),
     'Artist ID - Disc': artist?.discovery_id,
     'Artist Name': artist?.name,
     'Event ID': event.kv_id,
@@ -122,18 +118,18 @@ function preEdpBlock(event: Rec): Attributes {
   const when = event.event_date ?? utcInstant(event.event_date_timestamp_utc);
   return {
     'Event ID': event.tap_id ?? event.kv_id,
-    'Event Status': text(event.event_status_code),
+    'Event Status': printedOrEmpty(event.event_status_code),
     'Event ID - Disc': event.discovery_id,
     'Event Name': event.name,
-    'Genre Name': text(event.genre),
+    'Genre Name': printedOrEmpty(event.genre),
     'Day of Week': weekdayText(when),
     'Event Date': dateText(when),
     'Event Onsale Date': dateText(event.onsale_start ?? event.sales_start_date_time),
-    'Venue ID': text(venue.kv_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
     'Venue ID - Disc': venue.discovery_id,
-    'Venue Name': text(venue.name),
-    'Artist ID': text(first?.kv_id),
-    'Artist ID - Disc': text(first?.discovery_id),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Artist ID': printedOrEmpty(first?.kv_id),
+    'Artist ID - Disc': printedOrEmpty(first?.discovery_id),
     'Artist Name': first ? first.name : 'No artists for event',
     'Secondary Artists': artists
       .slice(1)
@@ -184,13 +180,13 @@ function labelFrom(table: Record<string, string>, key: unknown): string | undefi
 }
 
 function uniqueTexts(values: unknown[]): string[] {
-  return [...new Set(values.map(text))];
+  return [...new Set(values.map(printedOrEmpty))];
 }
 
 /** Kestrava ids of the favourite venues as the slice holds them; null when no venue list is known. */
 function favoriteVenueIds(favorites: Rec | null | undefined): string[] | null {
   const venues = maybe(favorites?.favorites)?.venues;
-  return venues === null || venues === undefined ? null : Object.values(venues as Rec).map(venue => text(maybe(venue)?.kv_id));
+  return venues === null || venues === undefined ? null : Object.values(venues as Rec).map(venue => printedOrEmpty(maybe(venue)?.kv_id));
 }
 
 function venueFavoriteEvent(action: string, venue: Rec, label: unknown): Attributes {
@@ -239,10 +235,10 @@ function purchaseCommerceEvent(purchase: PurchaseRecord): CommerceEvent {
       'Artist Name': purchase.artistName,
       'Promoter ID': purchase.promoterID,
       edpType: purchase.edpType,
-      isResale: text(purchase.isResale),
+      isResale: printedOrEmpty(purchase.isResale),
       'Ticket Type Name': item.ticketTypeName ?? 'NULL',
       'Ticket Type ID':
-        item.ticketTypeID === null || item.ticketTypeID === undefined ? 'NULL' : text(item.ticketTypeID),
+        item.ticketTypeID === null || item.ticketTypeID === undefined ? 'NULL' : printedOrEmpty(item.ticketTypeID),
       Variant: item.variant ?? 'NULL',
     },
   }));
@@ -277,20 +273,20 @@ function shareAttributes(item: Rec, label: string, kind: unknown): [string, MPEv
         MPEventType.Social,
         {
           $Label: label,
-          'Event ID': text(item.kv_id),
-          'Event ID - Disc': text(item.discovery_id),
+          'Event ID': printedOrEmpty(item.kv_id),
+          'Event ID - Disc': printedOrEmpty(item.discovery_id),
           'Event Name': item.name,
-          'Event Status': text(item.event_status_code),
+          'Event Status': printedOrEmpty(item.event_status_code),
           'Genre Name': item.genre,
           'Day of Week': weekdayText(item.local_start),
           'Event Date': dateText(item.local_start),
           'Event Onsale Date': dateText(item.onsale_start),
-          'Venue ID': text(venue.kv_id),
-          'Venue ID - Disc': text(venue.discovery_id),
+          'Venue ID': printedOrEmpty(venue.kv_id),
+          'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
           'Venue Name': venue.name,
-          'Artist ID': text(artist?.kv_id),
-          'Artist ID - Disc': text(artist?.discovery_id),
-          'Artist Name': text(artist?.name),
+          'Artist ID': printedOrEmpty(artist?.kv_id),
+          'Artist ID - Disc': printedOrEmpty(artist?.discovery_id),
+          'Artist Name': printedOrEmpty(artist?.name),
         },
       ];
     }
@@ -300,8 +296,8 @@ function shareAttributes(item: Rec, label: string, kind: unknown): [string, MPEv
         MPEventType.Navigation,
         {
           $Label: label,
-          'Artist ID': text(item.kv_id),
-          'Artist ID - Disc': text(item.discovery_id),
+          'Artist ID': printedOrEmpty(item.kv_id),
+          'Artist ID - Disc': printedOrEmpty(item.discovery_id),
           'Artist Name': item.name,
         },
       ];
@@ -353,9 +349,9 @@ export const mParticleEvents = {
     'viewArtistPreviousViewEvents',
     (artistKvId: unknown, artistDiscoveryId: unknown, artistName: unknown, label: unknown = '') => {
       const attributes = {
-        'Artist ID': text(artistKvId),
-        'Artist ID - Disc': text(artistDiscoveryId),
-        'Artist Name': text(artistName),
+        'Artist ID': printedOrEmpty(artistKvId),
+        'Artist ID - Disc': printedOrEmpty(artistDiscoveryId),
+        'Artist Name': printedOrEmpty(artistName),
         $Label: label,
       };
       event('View Artist Page', MPEventType.Navigation, attributes);
@@ -387,8 +383,8 @@ export const mParticleEvents = {
       }
       const venue = must(button.data);
       event('View Hilton Page', MPEventType.Other, {
-        'Venue ID': text(venue.kv_id),
-        'Venue ID - Disc': text(venue.discovery_id),
+        'Venue ID': printedOrEmpty(venue.kv_id),
+        'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
         'Venue Name': venue.name,
         $Label: button.referringViewName ?? '',
       });
@@ -410,16 +406,16 @@ export const mParticleEvents = {
     const {venue, fromList} = listedOrOwnVenue(ev);
     const artist = firstOf(ev.artists);
     const attributes = {
-      'Event ID': text(ev.kv_id),
-      'Event Status': text(ev.event_status_code),
-      'Event ID - Disc': text(ev.discovery_id),
+      'Event ID': printedOrEmpty(ev.kv_id),
+      'Event Status': printedOrEmpty(ev.event_status_code),
+      'Event ID - Disc': printedOrEmpty(ev.discovery_id),
       'Event Name': ev.name,
-      'Artist ID': text(artist?.kv_id),
-      'Artist ID - Disc': text(artist?.discovery_id),
-      'Artist Name': text(artist?.name),
-      'Venue ID': text(fromList ? venue?.tap_id : venue?.kv_id),
-      'Venue ID - Disc': text(venue?.discovery_id),
-      'Venue Name': text(venue?.name),
+      'Artist ID': printedOrEmpty(artist?.kv_id),
+      'Artist ID - Disc': printedOrEmpty(artist?.discovery_id),
+      'Artist Name': printedOrEmpty(artist?.name),
+      'Venue ID': printedOrEmpty(fromList ? venue?.tap_id : venue?.kv_id),
+      'Venue ID - Disc': printedOrEmpty(venue?.discovery_id),
+      'Venue Name': printedOrEmpty(venue?.name),
       $Category: 'Pre-EDP',
     };
     const goingIds = uniqueTexts([
@@ -436,9 +432,9 @@ export const mParticleEvents = {
       return;
     }
     event('Undo Going to Event', MPEventType.Navigation, {
-      'Event ID': text(ev.kv_id),
-      'Event ID - Disc': text(ev.discovery_id),
-      'Event Status': text(ev.event_status_code),
+      'Event ID': printedOrEmpty(ev.kv_id),
+      'Event ID - Disc': printedOrEmpty(ev.discovery_id),
+      'Event Status': printedOrEmpty(ev.event_status_code),
       'Event Name': ev.name,
       $Label: label,
     });
@@ -460,7 +456,7 @@ export const mParticleEvents = {
     (venue: Rec, label: unknown, favorites?: Rec | null) => {
       const attributes = venueFavoriteEvent('Remove Venue from Favorites', venue, label);
       const known = favoriteVenueIds(favorites);
-      const removed = text(venue.kv_id);
+      const removed = printedOrEmpty(venue.kv_id);
       event('Remove Venue from Favorites', MPEventType.Other, attributes);
       if (known) {
         mParticle.setUserAttributeArray(
@@ -508,8 +504,8 @@ export const mParticleEvents = {
   logUberCTAClick: gatedLogger('logUberCTAClick', (given: unknown, label: unknown) => {
     const venue = maybe(given);
     event('Uber Click', MPEventType.Other, {
-      'Venue ID': text(venue?.kv_id),
-      'Venue ID - Disc': text(venue?.discovery_id),
+      'Venue ID': printedOrEmpty(venue?.kv_id),
+      'Venue ID - Disc': printedOrEmpty(venue?.discovery_id),
       'Venue Name': venue?.name ?? '',
       $Label: label,
     });
@@ -553,15 +549,15 @@ export const mParticleEvents = {
     const venue = must(listedOrOwnVenue(ev).venue);
     const artist = Array.isArray(ev.artists) ? ev.artists[0] : undefined;
     event('Click Promo Event', MPEventType.Navigation, {
-      'Event ID': text(ev.kv_id),
-      'Event - Disc': text(ev.discovery_id),
+      'Event ID': printedOrEmpty(ev.kv_id),
+      'Event - Disc': printedOrEmpty(ev.discovery_id),
       'Event Name': ev.name ?? '',
-      'Artist ID': text(artist?.kv_id),
+      'Artist ID': printedOrEmpty(artist?.kv_id),
       'Event Status': ev.event_status_code,
-      'Artist - Disc': text(artist?.discovery_id),
+      'Artist - Disc': printedOrEmpty(artist?.discovery_id),
       'Artist Name': artist?.name ?? '',
-      'Venue ID': text(venue.kv_id),
-      'Venue - Disc': text(venue.discovery_id),
+      'Venue ID': printedOrEmpty(venue.kv_id),
+      'Venue - Disc': printedOrEmpty(venue.discovery_id),
       'Venue Name': venue.name ?? '',
       'Event Date': dateText(ev.local_start),
       'Event Onsale Date': dateText(ev.onsale_start),

@@ -1,4 +1,14 @@
-import {isStringNumeric, lowerCaseFirstLetter, reqTimedOut, stringReplaceLast, textOf} from './text';
+import {
+  isStringNumeric,
+  lowerCaseFirstLetter,
+  primitiveOrEmpty,
+  printedOrEmpty,
+  reqTimedOut,
+  stringOrEmpty,
+  stringReplaceLast,
+  textOf,
+  trimmedOrEmpty,
+} from './text';
 
 describe('isStringNumeric', () => {
   it.each([
@@ -70,5 +80,26 @@ describe('textOf', () => {
     [['Gig'], ''],
   ])('%p reads as %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('the readers of a loose field as text', () => {
+  const readers = {textOf, stringOrEmpty, trimmedOrEmpty, printedOrEmpty, primitiveOrEmpty};
+  // Each row: the value, then what textOf, stringOrEmpty, trimmedOrEmpty, printedOrEmpty and primitiveOrEmpty read.
+  it.each([
+    [' Gig ', ' Gig ', ' Gig ', 'Gig', ' Gig ', ' Gig '],
+    ['', '', '', '', '', ''],
+    ['   ', '   ', '   ', '', '   ', '   '],
+    [42, '42', '', '', '42', '42'],
+    [0, '0', '', '', '0', '0'],
+    [Number.NaN, 'NaN', '', '', 'NaN', 'NaN'],
+    [true, '', '', '', 'true', 'true'],
+    [false, '', '', '', 'false', 'false'],
+    [undefined, '', '', '', '', ''],
+    [null, '', '', '', '', ''],
+    [{name: 'Gig'}, '', '', '', '[object Object]', ''],
+    [['Gig', 'Tour'], '', '', '', 'Gig,Tour', ''],
+  ])('%p reads as %p, %p, %p, %p and %p', (value, ...expected) => {
+    expect(Object.values(readers).map(read => read(value))).toEqual(expected);
   });
 });

@@ -27,6 +27,33 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * A text field read raw from outside data (set-list and video feeds, web-view messages, remote config,
+ * search hits): a text as it is, anything else, numbers included, "". Use it where a number in the field
+ * is a fault to show as nothing, not a value; `textOf` is the one that keeps numbers.
+ */
+export function stringOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Like `stringOrEmpty`, with the text's surrounding white space cut: a name or label to show. */
+export function trimmedOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The value as `String` prints it, absent (undefined, null) as "": numbers in decimal form, flags
+ * "true"/"false", a record "[object Object]". For attributes and messages that state whatever was set.
+ */
+export function printedOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Like `printedOrEmpty`, but a record or a list, which would print as nothing useful, gives "". */
+export function primitiveOrEmpty(value: unknown): string {
+  return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+}
+
 /** True when a failed request ran out of time. */
 export function reqTimedOut(error: unknown): boolean {
   return (error as {code?: unknown} | null | undefined)?.code === 'reqTimeout';

@@ -1,6 +1,7 @@
 import {parseUtcDateTime} from '../appUtils/dates';
 import {Analytics} from '../analytics/Analytics';
 import {isRecord, type LooseRecord} from '../appUtils/records';
+import {printedOrEmpty} from '../appUtils/text';
 
 /**
  * The at-venue profile attributes: whether the user goes to, or holds tickets for, an upcoming show at
@@ -68,10 +69,6 @@ function firstCandidate(records: unknown[], windowStart: number): Candidate | un
   return undefined;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * Sets the four at-venue attributes from the going map and the ticket list and answers true; answers
  * false, with nothing set, when either cannot be read (no ticket list among them).
@@ -99,9 +96,9 @@ export function setLocalyticsForAtVenue(goingMap: unknown, ticketList: unknown):
     // Everything is worked out before the first attribute is set, so a failure sets none.
     const values: Array<[string, string]> = [
       [AT_VENUE_ATTRIBUTES.state, state],
-      [AT_VENUE_ATTRIBUTES.event, chosen ? `${text(chosen.record.name)} at ${text(chosen.venue.name)}` : ''],
-      [AT_VENUE_ATTRIBUTES.venueId, chosen ? text(chosen.venue.kv_id) : ''],
-      [AT_VENUE_ATTRIBUTES.venueDiscId, chosen ? text(chosen.venue.kv_id) : ''],
+      [AT_VENUE_ATTRIBUTES.event, chosen ? `${printedOrEmpty(chosen.record.name)} at ${printedOrEmpty(chosen.venue.name)}` : ''],
+      [AT_VENUE_ATTRIBUTES.venueId, chosen ? printedOrEmpty(chosen.venue.kv_id) : ''],
+      [AT_VENUE_ATTRIBUTES.venueDiscId, chosen ? printedOrEmpty(chosen.venue.kv_id) : ''],
     ];
     for (const [name, value] of values) {
       Analytics.setProfileAttribute({name, value, scope: 'org'});

@@ -224,7 +224,7 @@ export function createStorageEngine({
   }
 
   /** Slices are never changed in place, so the same record always gives the same text. */
-  function textOf(key: string, slice: Record<string, unknown>, copy: (slice: Record<string, unknown>) => unknown): string {
+  function serialisedText(key: string, slice: Record<string, unknown>, copy: (slice: Record<string, unknown>) => unknown): string {
     const cached = serialised[key];
     if (cached?.slice === slice) {
       return cached.text;
@@ -239,11 +239,11 @@ export function createStorageEngine({
       const slice = (snapshot as Record<string, unknown>)[key];
       if (key === PersistKeys.APP) {
         if (isRecord<LooseRecord>(slice)) {
-          writeEntry(key, textOf(key, slice, savedAppCopy));
+          writeEntry(key, serialisedText(key, slice, savedAppCopy));
         }
       } else if (key === PersistKeys.CONCERTS) {
         if (isRecord<LooseRecord>(slice)) {
-          writeEntry(key, textOf(key, slice, savedConcertsCopy));
+          writeEntry(key, serialisedText(key, slice, savedConcertsCopy));
         }
       } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice, slice.timestamp)) {
         lastTimestamps[key] = slice.timestamp;

@@ -20,6 +20,7 @@ import {showRetryToast} from '../toastReexport';
 import ListSearchItem from './ListSearchItem';
 import {FieldTitles, ModeString, SearchModes, hasId, type Choice, type SearchCriteria, type VenueChoice} from './detailSearchModes';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
+import {stringOrEmpty} from '../../../services/appUtils/text';
 
 /** Twice the keyboard wait of the other search fields. */
 export const TYPE_AHEAD_WAIT_MS = 400;
@@ -38,25 +39,23 @@ interface FieldModeFacts {
   offersTyped: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const FIELD_MODES: Record<FieldMode, FieldModeFacts> = {
   [SearchModes.ARTIST_SEARCH]: {
     kind: 'artist',
     page: 'OV_US: Concert History: Search Detail Artist',
     event: 'SearchDetail - Artist - ',
-    keyText: record => text(record.name),
-    displayName: record => text(record.name),
+    keyText: record => stringOrEmpty(record.name),
+    displayName: record => stringOrEmpty(record.name),
     offersTyped: true,
   },
   [SearchModes.VENUE_SEARCH]: {
     kind: 'venue',
     page: 'OV_US: Concert History: Search Detail Venue',
     event: 'SearchDetail - Venue - ',
-    keyText: record => text(record.name),
+    keyText: record => stringOrEmpty(record.name),
     displayName: record => {
       const place = getLocationText((record as VenueChoice).location as Row | undefined);
-      return place ? `${text(record.name)} | ${place}` : text(record.name);
+      return place ? `${stringOrEmpty(record.name)} | ${place}` : stringOrEmpty(record.name);
     },
     offersTyped: true,
   },
@@ -64,7 +63,7 @@ const FIELD_MODES: Record<FieldMode, FieldModeFacts> = {
     kind: 'location',
     page: 'OV_US: Concert History: Search Detail Location',
     event: 'SearchDetail - Location - ',
-    keyText: record => text(record.city),
+    keyText: record => stringOrEmpty(record.city),
     displayName: record => getLocationText(record),
     offersTyped: false,
   },

@@ -10,6 +10,7 @@ import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/theme';
 import {trackHeaderClick} from './ribbonAnalytics';
+import {trimmedOrEmpty} from '../../../services/appUtils/text';
 
 const AVATAR = 66;
 const placeholder = require('../../../../assets/concerthistory/avatar-placeholder.png');
@@ -20,9 +21,6 @@ const styles = createStyles({
 
 const selectOwnPicture = (state: RootState): unknown => state.user_ref.userData?.profile_image_url;
 
-// The account arrives from the server as it is: anything but text counts as no picture.
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 interface Props {
   sharingMode?: boolean;
   navigation?: Pick<RouteNavigation, 'navigate'>;
@@ -32,7 +30,8 @@ interface Props {
 
 /** The picture shown: the given address, else the user's own, else "" for the placeholder. */
 export function avatarAddress(imageUrl: unknown, own: unknown): string {
-  return textOf(imageUrl) || textOf(own);
+  // The account arrives from the server as it is: anything but text counts as no picture.
+  return trimmedOrEmpty(imageUrl) || trimmedOrEmpty(own);
 }
 
 export default function ProfileAvatar({sharingMode = false, navigation, imageUrl}: Props) {

@@ -22,6 +22,7 @@ import ProfileAvatar from './ProfileAvatar';
 import Tooltip from './Tooltip';
 import {circleSvgPath} from './circleSvgPath';
 import {trackHeaderClick, trackTimelineShared} from './ribbonAnalytics';
+import {stringOrEmpty} from '../../../services/appUtils/text';
 
 export const WALKTHROUGH_START_MS = 500;
 export const WALKTHROUGH_STEP_MS = 7000;
@@ -67,8 +68,6 @@ const styles = createStyles({
 const ADD_HITSLOP = {top: 10, left: 10, right: 10, bottom: 10};
 const selectHasSeenTutorial = (state: RootState) => state.app_ref.hasSeenCHTutorial === true;
 const selectOwnName = (state: RootState): unknown => state.user_ref.userData?.display_name;
-// A name of any other shape than text is shown as none.
-const nameOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConcerts = 0, concertHistoryConfig, focused = true}: ProfileRibbonProps) {
   const dispatch = useDispatch();
@@ -131,7 +130,8 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
     trackHeaderClick('Profile');
     navigation?.navigate(Routes.ModalConcertHistoryProfileScreen);
   };
-  const name = nameOf(sharingMode ? userData?.display_name : ownName);
+  // A name of any other shape than text is shown as none.
+  const name = stringOrEmpty(sharingMode ? userData?.display_name : ownName);
   return (
     <View style={styles.ribbon} {...setTestID('profile-ribbon')}>
       <WalkthroughStep order={2} name="photo" text="Profile Image">

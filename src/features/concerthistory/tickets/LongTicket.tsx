@@ -7,7 +7,8 @@ import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {getCHArtistName, scaleText} from '../concertItemHelpers';
-import {DateStrip, DottedSeparator, fieldOf, LONG_STUB_RATIO, TicketText, VenueBlock, recordOf, sized, textOf, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {DateStrip, DottedSeparator, fieldOf, LONG_STUB_RATIO, TicketText, VenueBlock, recordOf, sized, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {stringOrEmpty} from '../../../services/appUtils/text';
 
 // The upper area takes 7.1 parts of the height and the date strip 1 part.
 const STRIP_SHARE = 100 / 8.1;
@@ -36,7 +37,7 @@ function SeatLine({ticket, multiplier}: {ticket: unknown; multiplier: number}) {
   return (
     <View style={styles.seats}>
       {SEATS.map(([title, field]) => {
-        const value = textOf(record?.[field]);
+        const value = stringOrEmpty(record?.[field]);
         return (
           <View key={title} style={[styles.seat, {flex: Math.max(1, value.length)}]} {...setTestID(`ticket:seat-${title}`)}>
             <TicketText size={sized(9)} multiplier={multiplier}>
@@ -55,7 +56,7 @@ function SeatLine({ticket, multiplier}: {ticket: unknown; multiplier: number}) {
 }
 
 export default function LongTicket({item, style, fontSizeMultiplier = 1}: TicketCardProps) {
-  const title = textOf(fieldOf(item, 'name')) || getCHArtistName(item);
+  const title = stringOrEmpty(fieldOf(item, 'name')) || getCHArtistName(item);
   return (
     <DropShadow style={style} {...setTestID('ticket:long')}>
       <ImageBackground source={ticketArtwork.long} resizeMode="contain" style={styles.stub}>

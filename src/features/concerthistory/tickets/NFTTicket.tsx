@@ -6,13 +6,14 @@ import ImageWithWidthBound from '../../../ui/components/images/ImageWithWidthBou
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import GenericTicket from './GenericTicket';
-import {fieldOf, recordOf, SHORT_STUB_RATIO, textOf, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {fieldOf, recordOf, SHORT_STUB_RATIO, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {trimmedOrEmpty} from '../../../services/appUtils/text';
 
 const styles = createStyles({picture: {width: '100%'}, placeholder: {width: '100%', aspectRatio: SHORT_STUB_RATIO}});
 
 /** The address of the ticket's NFT picture; "" when there is none. */
 export function nftPictureOf(item: TicketCardProps['item']): string {
-  return textOf(recordOf(recordOf(fieldOf(item, 'ticket'))?.image)?.url).trim();
+  return trimmedOrEmpty(recordOf(recordOf(fieldOf(item, 'ticket'))?.image)?.url);
 }
 
 export default function NFTTicket(props: TicketCardProps) {

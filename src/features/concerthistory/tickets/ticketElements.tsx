@@ -3,6 +3,7 @@
 import React from 'react';
 import {Image, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {isRecord} from '../../../services/appUtils/records';
+import {trimmedOrEmpty} from '../../../services/appUtils/text';
 import AppText from '../../../ui/components/primitives/AppText';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
@@ -29,11 +30,6 @@ export const ticketArtwork = {
 export const SHORT_STUB_RATIO = 49 / 64;
 export const LONG_STUB_RATIO = 98 / 165;
 const DOTS_RATIO = 50;
-
-/** The field of a loosely shaped record as text; "" for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
@@ -71,7 +67,7 @@ export function ticketDateParts(date: unknown): {month: string; day: string; yea
 /** City and state joined by ", ", leaving out whichever is missing. */
 export function cityLineOf(venue: Record<string, unknown>): string {
   const location = recordOf(venue.location);
-  return [textOf(location?.city).trim(), textOf(location?.state).trim()].filter(part => part !== '').join(', ');
+  return [trimmedOrEmpty(location?.city), trimmedOrEmpty(location?.state)].filter(part => part !== '').join(', ');
 }
 
 const styles = createStyles({
@@ -115,7 +111,7 @@ interface TicketTextProps {
 
 /** A text of a stub in the ticket font, its size times the card's multiplier. */
 export function TicketText({children, size, multiplier, lines, shrink, white, testID}: TicketTextProps) {
-  const style = fontSizeMultiply({...styles.text, ...(white ? styles.white : null), ...size} as Record<string, unknown>, multiplier);
+  const style = fontSizeMultiply({...styles.text, ...(white ? styles.white : null), ...size}, multiplier);
   const fit = shrink ? {adjustsFontSizeToFit: true, minimumFontScale: 0.5} : null;
   return (
     <AppText numberOfLines={lines} {...fit} {...(testID ? setTestID(testID) : null)} style={style as TextStyle}>
@@ -133,7 +129,7 @@ const separatorGap = () => ({marginVertical: scaleY(3)});
 /** Separator, venue name and city line; nothing for a concert without a venue. */
 export function VenueBlock({venue, multiplier}: {venue: unknown; multiplier: number}) {
   const record = recordOf(venue);
-  const name = textOf(record?.name).trim();
+  const name = trimmedOrEmpty(record?.name);
   const city = record ? cityLineOf(record) : '';
   if (name === '' && city === '') {
     return null;

@@ -37,19 +37,19 @@ const styles = createConcertHistoryStyles({
 });
 
 export default function TimelineFooter({navigation, concertHistoryConfig}: TimelineFooterProps) {
-  const text = (path: 'headerText' | 'detailText' | 'buttonLabel') =>
+  const footerText = (path: 'headerText' | 'detailText' | 'buttonLabel') =>
     concertHistoryText(concertHistoryConfig, `timeline.footerPrompt.${path}`, {emptyFallsBack: true});
   return (
     <View style={styles.card} {...setTestID('timeline:footer')}>
-      <AppText style={styles.header}>{text('headerText')}</AppText>
+      <AppText style={styles.header}>{footerText('headerText')}</AppText>
       <View style={styles.body}>
         <View style={styles.left}>
-          <AppText style={styles.detail}>{text('detailText')}</AppText>
+          <AppText style={styles.detail}>{footerText('detailText')}</AppText>
           <Button
             style={styles.button}
             onPress={() => navigation?.navigate(Routes.ModalConcertHistoryAddConcertsScreen)}
             {...setTestID('timeline:footer:add')}>
-            <AppText style={styles.buttonText}>{text('buttonLabel')}</AppText>
+            <AppText style={styles.buttonText}>{footerText('buttonLabel')}</AppText>
           </Button>
         </View>
         <Image source={ticketArtwork.short} style={styles.picture} resizeMode="contain" />

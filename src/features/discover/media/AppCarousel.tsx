@@ -17,6 +17,7 @@ import {getYoutubeVideoThumbnail} from '../../video/YoutubePlayer';
 import {isVideoType, playlistItemFrom, VIDEO_TYPES, type VideoItem} from '../../video/videoItem';
 import {MEDIA_CARD_GAP, MEDIA_CARD_WIDTH, MEDIA_ROW_INSET, mediaRailId} from './mediaRailLayout';
 import PlayMark from './PlayMark';
+import {stringOrEmpty, trimmedOrEmpty} from '../../../services/appUtils/text';
 
 interface AppCarouselProps extends TestIdProps {
   homepageCarousel?: HomeCarousel | null;
@@ -45,8 +46,6 @@ const firstEntry = (media: Media): Record<string, unknown> | null => {
   return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null;
 };
 const isCarouselItem = (value: unknown): value is CarouselItem => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The card's picture: the media's poster, the YouTube still, else the item's own image resized. */
 export function carouselImageOf(item: CarouselItem): string {
@@ -99,7 +98,7 @@ export default function AppCarousel(props: AppCarouselProps) {
         Position: String(position),
       });
       if (isVideoType(item.type)) {
-        const videoLink = trimmed(item.video_link);
+        const videoLink = trimmedOrEmpty(item.video_link);
         const entry = firstEntry(item.jwPlayerMedia);
         let video: VideoItem | null = null;
         if (videoLink !== '') {
@@ -112,7 +111,7 @@ export default function AppCarousel(props: AppCarouselProps) {
         }
         return;
       }
-      const appLink = trimmed(item.app_destination_link);
+      const appLink = trimmedOrEmpty(item.app_destination_link);
       if (appLink !== '') {
         if (shouldHandledByDeeplinkHandler(appLink)) {
           dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: appLink}});
@@ -121,7 +120,7 @@ export default function AppCarousel(props: AppCarouselProps) {
         }
         return;
       }
-      const destination = trimmed(item.destination_link);
+      const destination = trimmedOrEmpty(item.destination_link);
       if (destination !== '') {
         openOutsideLink('Carousel card', destination);
       }
@@ -155,10 +154,10 @@ export default function AppCarousel(props: AppCarouselProps) {
               {video ? <PlayMark ids={id(`${card}:play-icon`)} /> : null}
             </View>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, index === focused && styles.focusedTitle]} {...id(`${card}:title`)}>
-              {textOf(item.title)}
+              {stringOrEmpty(item.title)}
             </AppText>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle} {...id(`${card}:subTitle`)}>
-              {textOf(item.subtitle)}
+              {stringOrEmpty(item.subtitle)}
             </AppText>
           </Button>
         );

@@ -1,12 +1,12 @@
 import React, {useCallback, useMemo} from 'react';
 import {FESTIVAL_TYPE} from '../../../config/appConstants';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
-import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
 import type {eventData} from '../../../data/discoveryRecords';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordFestivalCard, recordViewMore} from './moduleAnalytics';
 import {openCategoryList, openEventPage} from './modulePages';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 const SHOWN = 10;
 const EMPTY: eventData[] = [];
@@ -26,7 +26,7 @@ export default function FestivalsModule({festivalRailItems, title, navigation}: 
       recordFestivalCard(event, positionOf(items, event, index));
       openEventPage(
         navigation,
-        {id: text(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date, event_type: FESTIVAL_TYPE},
+        {id: printedOrEmpty(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date, event_type: FESTIVAL_TYPE},
         event,
       );
     },

@@ -1,12 +1,12 @@
 import React, {useCallback} from 'react';
 import type {StyleProp, TextStyle} from 'react-native';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
-import {text} from '../../../services/analytics/mParticleEvents';
 import Rail from '../rails/Rail';
 import type {eventData} from '../../../data/discoveryRecords';
 import {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {recordViewMore} from './moduleAnalytics';
 import {openCategoryList, openEventPage} from './modulePages';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 const EMPTY: eventData[] = [];
 
@@ -25,7 +25,7 @@ export default function TopPicksModule({eventRailItems, title, navigation, onIte
   const items = Array.isArray(eventRailItems) ? eventRailItems : EMPTY;
   const onItemPress = useCallback(
     (event: eventData, index: number) => {
-      openEventPage(navigation, {id: text(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date}, event);
+      openEventPage(navigation, {id: printedOrEmpty(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date}, event);
       onItemPressAnalytics?.(event, index);
     },
     [navigation, onItemPressAnalytics],

@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {FlatList, View, type ListRenderItemInfo, type StyleProp, type TextStyle} from 'react-native';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {DetailStackParamList} from '../../../navigation/routes';
-import {text} from '../../../services/analytics/mParticleEvents';
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import {getImageFromList} from '../../../services/helpers/image';
 import Image from '../../../ui/components/platformKit/Image';
@@ -17,6 +16,7 @@ import {VIEW_MORE} from '../rails/railTypes';
 import ViewMoreRailItem, {homeViewMoreTileStyle} from '../rails/ViewMoreRailItem';
 import {positionOf, recordVenueCard} from './moduleAnalytics';
 import {isRecord} from '../../../services/appUtils/records';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 type VenueEntry = venueData | typeof VIEW_MORE;
 type UpcomingEvent = NonNullable<venueData['upcoming_event']>;
@@ -99,7 +99,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
         guarded.current = false;
         guardTimer.current = null;
       }, RAIL_PRESS_GUARD_MS);
-      const params: DetailStackParamList['VenueDetailsScreen'] = {venueData: {objectID: text(venue.discovery_id)}};
+      const params: DetailStackParamList['VenueDetailsScreen'] = {venueData: {objectID: printedOrEmpty(venue.discovery_id)}};
       navigation?.navigate(Routes.VenueDetailsScreen, params);
     },
     [venues, navigation],
@@ -107,7 +107,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
 
   const onEventPress = useCallback(
     (event: UpcomingEvent) => {
-      const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {objectID: text(event.discovery_id)}};
+      const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {objectID: printedOrEmpty(event.discovery_id)}};
       navigation?.push(Routes.EventDetailsScreen, params);
     },
     [navigation],
@@ -136,7 +136,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
               />
               <View style={styles.eventTexts}>
                 <AppText style={styles.eventName} numberOfLines={1} ellipsizeMode="tail" {...testId(`${item$}:event-name`, `${item$.slice(1)}:event-name`)}>
-                  {text(event.name)}
+                  {printedOrEmpty(event.name)}
                 </AppText>
                 <AppText style={styles.eventDate} numberOfLines={1} {...testId(`${item$}:event-datetime`, `${item$.slice(1)}:event-datetime`)}>
                   {getEventDateText(event, {dayOnly: true})}
@@ -161,7 +161,7 @@ export default function VenuesModule(props: VenuesModuleProps) {
         ref={row}
         horizontal
         data={data}
-        keyExtractor={(entry, index) => (entry === VIEW_MORE ? VIEW_MORE : `${text(entry.discovery_id)}:${index}`)}
+        keyExtractor={(entry, index) => (entry === VIEW_MORE ? VIEW_MORE : `${printedOrEmpty(entry.discovery_id)}:${index}`)}
         renderItem={renderEntry}
         showsHorizontalScrollIndicator={false}
         // Rails are short: drawing every card at once keeps the closing tile in the first frame.

@@ -1,9 +1,9 @@
 // The press records of the home event and venue rows ("Click on Event Discovery"); every value is text.
 import {formatEvent_Date_YYYY_MM_DD} from '../../../services/appUtils/dates';
 import {Analytics} from '../../../services/analytics/Analytics';
-import {text} from '../../../services/analytics/mParticleEvents';
 import type {eventData, LivestreamRecord, venueData} from '../../../data/discoveryRecords';
 import type {RailRecord} from '../rails/railTypes';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 export const CLICK_ON_EVENT_DISCOVERY = 'Click on Event Discovery';
 
@@ -26,18 +26,18 @@ export function recordViewMore(label: string, list: ReadonlyArray<unknown> | nul
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(count + 1)});
 }
 
-const ownedText = (venue: {is_orvanta_owned?: boolean | null} | null | undefined) => text(venue?.is_orvanta_owned);
+const ownedText = (venue: {is_orvanta_owned?: boolean | null} | null | undefined) => printedOrEmpty(venue?.is_orvanta_owned);
 
 export function recordFestivalCard(event: eventData, position: string): void {
   const venue = event.venue ?? {};
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
-    'Event Name': text(event.name),
-    'Event ID - Disc': text(event.discovery_id),
-    'Event ID': text(event.kv_id),
-    'Event Date': text(event.event_date),
-    'Venue Name': text(venue.name),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'Venue ID': text(venue.kv_id),
+    'Event Name': printedOrEmpty(event.name),
+    'Event ID - Disc': printedOrEmpty(event.discovery_id),
+    'Event ID': printedOrEmpty(event.kv_id),
+    'Event Date': printedOrEmpty(event.event_date),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
     'OV Venue': ownedText(venue),
     ...HOMEPAGE_CLICK,
     $Label: 'Festivals Card',
@@ -49,7 +49,7 @@ export function recordFestivalCard(event: eventData, position: string): void {
 export function recordStartDatedCard(event: Pick<LivestreamRecord, 'name' | 'start_date_time'>, label: string, position: string): void {
   const start = event.start_date_time;
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
-    'Event Name': text(event.name),
+    'Event Name': printedOrEmpty(event.name),
     'Event Date': start === undefined || start === null || start === '' ? null : formatEvent_Date_YYYY_MM_DD(start),
     ...HOMEPAGE_CLICK,
     $Label: label,
@@ -59,9 +59,9 @@ export function recordStartDatedCard(event: Pick<LivestreamRecord, 'name' | 'sta
 
 export function recordVenueCard(venue: venueData, position: string): void {
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
-    'Venue Name': text(venue.name),
-    'Venue ID - Disc': text(venue.discovery_id),
-    'Venue ID': text(venue.kv_id),
+    'Venue Name': printedOrEmpty(venue.name),
+    'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
+    'Venue ID': printedOrEmpty(venue.kv_id),
     'OV Venue': ownedText(venue),
     ...HOMEPAGE_CLICK,
     $Label: 'Venue Card',

@@ -1,13 +1,13 @@
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
 import type {CategoryListParams, DetailStackParamList} from '../../../navigation/routes';
-import {text} from '../../../services/analytics/mParticleEvents';
 import type {RailRecord} from '../rails/railTypes';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 type EventPageData = DetailStackParamList['EventDetailsScreen']['eventData'];
 
 /** The event page of a card, with the record's identifying fields the page wants. */
 export function openEventPage(navigation: RouteNavigation | undefined, eventData: Omit<EventPageData, 'objectID'>, event: RailRecord): void {
-  const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {...eventData, objectID: text(event.discovery_id)}};
+  const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {...eventData, objectID: printedOrEmpty(event.discovery_id)}};
   navigation?.navigate(Routes.EventDetailsScreen, params);
 }
 

@@ -1,4 +1,5 @@
 import {formatEvent_Date_YYYY_MM_DD} from '../../appUtils/dates';
+import {trimmedOrEmpty} from '../../appUtils/text';
 
 /** Compacts a document: no white space at either end, no indentation, no empty lines. */
 export function minimizeQuery(query: string): string {
@@ -59,17 +60,13 @@ export interface LocationLike {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** Display text of a location: "City, ST" (the country stands in for a missing state); empty when there is nothing to show. */
 export function getLocationText(location: LocationLike | null | undefined): string {
   if (!location || typeof location !== 'object') {
     return '';
   }
-  const city = text(location.city);
-  const region = text(location.state) || text(location.country);
+  const city = trimmedOrEmpty(location.city);
+  const region = trimmedOrEmpty(location.state) || trimmedOrEmpty(location.country);
   return [city, region].filter(Boolean).join(', ');
 }
 

@@ -9,6 +9,7 @@ import Button from '../primitives/Button';
 import GreyArrow from './GreyArrow';
 import {venueBlockStyles as styles} from './venueBlockStyles';
 import type {VenueRecord} from './venueAddress';
+import {printedOrEmpty} from '../../../services/appUtils/text';
 
 interface ShowRecord {
   kv_id?: unknown;
@@ -25,8 +26,7 @@ interface LatestShowInfoBtnProps {
 }
 
 const NULL = 'Null';
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const values = (record: ShowRecord | null | undefined): [string, string, unknown] => [idText(record?.kv_id), idText(record?.tap_id), record?.name ?? ''];
+const values = (record: ShowRecord | null | undefined): [string, string, unknown] => [printedOrEmpty(record?.kv_id), printedOrEmpty(record?.tap_id), record?.name ?? ''];
 
 function logDayOfShow(event: ShowRecord | null | undefined, venue: VenueRecord | null | undefined, artist: ShowRecord | null | undefined, label: unknown) {
   const [eventId, eventDisc, eventName] = event ? values(event) : [NULL, NULL, NULL];

@@ -1,4 +1,5 @@
 import {isRecord} from '../../../services/appUtils/records';
+import {textOf} from '../../../services/appUtils/text';
 // The address record of a venue: the first of its `address`, `info.location` and `location` present.
 export interface VenueAddress {
   address?: string;
@@ -26,11 +27,9 @@ export function venueAddressRecord(venue: VenueRecord | null | undefined): Venue
   return (found as VenueAddress | undefined) ?? {};
 }
 
-const part = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-
 /** "street, city state zip", leaving out missing parts without doubled separators. */
 export function venueAddressText(venue: VenueRecord | null | undefined): string {
   const address = venueAddressRecord(venue);
-  const place = [address.city, address.state, address.zip_code].map(part).filter(Boolean).join(' ');
-  return [part(address.address), place].filter(Boolean).join(', ');
+  const place = [address.city, address.state, address.zip_code].map(value => textOf(value).trim()).filter(Boolean).join(' ');
+  return [textOf(address.address).trim(), place].filter(Boolean).join(', ');
 }
