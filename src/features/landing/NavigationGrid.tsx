@@ -5,11 +5,10 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {palette, theme} from '../../ui/theme/theme';
-import RichTextModule from './content/RichTextModule';
 import type {ContentBlock} from './content/contentTypes';
 import {isRecord, listOf, mediaUrl, textOf} from './featureRecord';
 
-const {AppText, Button} = components;
+const {AppText, Button, RichTextModule} = components;
 const TILE = 140;
 
 const styles = createStyles({
