@@ -11,7 +11,7 @@ const RANK = {platform: 0, config: 1, services: 2, state: 3, data: 3, ui: 4, nav
 
 // The store assembles the slices and routines of every domain, feature areas included.
 const STORE_ASSEMBLY = new Set(['src/state/rootReducer.ts', 'src/state/rootSaga.ts', 'src/state/store.ts']);
-// The components catalogue lists shared components and app-wide handlers of every layer below app, so
+// The components catalogue lists shared components of every layer below app, so
 // it ranks with navigation and features, whatever folder it sits in.
 const CATALOGUE = 'src/ui/components.ts';
 // Tests and their kits build whole stores and render screens; nothing in the app imports them.

@@ -1,7 +1,9 @@
 import React from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import HeaderBackImg from '../ui/components/heads/HeaderBackImg';
+import {components} from '../ui/components';
 import {theme} from '../ui/theme/theme';
+
+const {HeaderBackImg} = components;
 
 const backImage = () => <HeaderBackImg />;
 

@@ -1,14 +1,5 @@
-// The one catalogue through which screens and the root component take shared components and app-wide handlers.
-import PersistentStorage from '../state/persistence/PersistentStorage';
-import NotificationHandler from '../navigation/NotificationHandler';
-import ToastView from '../navigation/ToastView';
-import DeeplinkHandler from '../navigation/DeeplinkHandler';
-import ErrorHandler from '../state/error/ErrorHandler';
-import TodaysEventHandler from '../features/atvenue/TodaysEventHandler';
-import NetworkHandler from '../state/network/NetworkHandler';
-import IdentityHandler from '../state/identity/IdentityHandler';
-import ConnectivityHandler from '../navigation/ConnectivityHandler';
-import OverlayVideoPlayer from '../features/video/OverlayVideoPlayer';
+// The one catalogue through which the screens loaded on first use take the shared components; the root
+// component mounts the app-wide handlers from src/app/appWideHandlers.ts.
 import VideoPlayer from '../features/video/VideoPlayer';
 import AppCarousel from '../features/discover/media/AppCarousel';
 import SponsorModule from '../features/discover/media/SponsorModule';
@@ -82,17 +73,6 @@ import CalendarButton from '../features/concerthistory/calendar/CalendarButton';
 import ScreenWrapper from '../features/concerthistory/ScreenWrapper';
 
 export const components = {
-  // app-wide handlers
-  PersistentStorage,
-  NotificationHandler,
-  ToastView,
-  DeeplinkHandler,
-  ErrorHandler,
-  TodaysEventHandler,
-  NetworkHandler,
-  IdentityHandler,
-  ConnectivityHandler,
-  OverlayVideoPlayer,
   // primitives
   AppText,
   Button,

@@ -35,7 +35,7 @@ import {
 import {printReadout} from '../../platform/log';
 import {AppActions} from '../../state/app/actionTypes';
 import {DataActions} from '../../data/actionTypes';
-import NetworkHandler from '../../state/network/NetworkHandler';
+import {ConnectivityHandler, NetworkHandler, OverlayVideoPlayer} from '../appWideHandlers';
 import {getArtistMbid} from '../../features/artist/artistMbid';
 import GenericTicket from '../../features/concerthistory/tickets/GenericTicket';
 import LongTicket from '../../features/concerthistory/tickets/LongTicket';
@@ -55,8 +55,6 @@ const {
   TopPicksModule,
   VenuesModule,
   AppCarousel,
-  ConnectivityHandler,
-  OverlayVideoPlayer,
   SponsorModule,
   SetListModule,
   ArtistJWPlayerModule,

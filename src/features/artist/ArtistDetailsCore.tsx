@@ -13,12 +13,8 @@ import {
 import {EVENTS, SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
 import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {getImageFromList} from '../../services/helpers/image';
-import LoginGate from '../../ui/components/gate/LoginGate';
+import {components} from '../../ui/components';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
-import AvatarLWithHeart from '../../ui/components/rows/AvatarLWithHeart';
 import {useIdMembership} from '../../ui/components/sharedSubscriptions';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -29,6 +25,8 @@ import {theme} from '../../ui/theme/theme';
 import {favoriteArtists} from '../../state/selectors';
 import type {RootState} from '../../state/rootReducer';
 import {eventsOf, renderSubSectionHeader, type ArtistSection, type PageArtist} from './artistPageSections';
+
+const {LoginGate, AppText, Button, LoadingFragment, AvatarLWithHeart} = components;
 
 type AnyRecord = Record<string, unknown>;
 

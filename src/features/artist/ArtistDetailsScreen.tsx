@@ -19,7 +19,7 @@ import {getErrorScreenDetails} from '../../services/errors/errorObjects';
 import {getImageFromList} from '../../services/helpers/image';
 import {favoriteArtists} from '../../state/selectors';
 import type {RootState} from '../../state/rootReducer';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -42,6 +42,8 @@ import {
   type ArtistPageNavigation,
   type ArtistPageState,
 } from './artistPageSections';
+
+const {AppText} = components;
 
 type Props = StackScreenProps<DetailStackParamList, 'ArtistDetailsScreen'>;
 

@@ -21,22 +21,17 @@ import {isRecord} from '../../data/recordEntries';
 import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {textOf} from '../../services/appUtils/text';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import {components} from '../../ui/components';
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
-import AppText from '../../ui/components/primitives/AppText';
-import Tabs from '../../ui/components/primitives/Tabs';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import NoUpcomingEventsMessage from '../../ui/components/venue/NoUpcomingEventsMessage';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import SubSectionHeader from '../landing/content/SubSectionHeader';
-import ArtistBlogPosts, {type ArticleNavigation} from './ArtistBlogPosts';
-import ArtistJWPlayerModule from './ArtistJWPlayerModule';
+import type {ArticleNavigation} from './ArtistBlogPosts';
 import {getArtistMbid} from './artistMbid';
 import type {artistData} from '../../data/discoveryRecords';
-import SetListModule from './SetListModule';
+
+const {LoadingFragment, AppText, Tabs, EventListItem, NoUpcomingEventsMessage, SubSectionHeader, ArtistBlogPosts, ArtistJWPlayerModule, SetListModule} = components;
 
 type AnyRecord = Record<string, unknown>;
 

@@ -21,13 +21,12 @@ import {theme} from '../../ui/theme/theme';
 import {concertHistoryText, type ConcertHistoryConfig} from './concertHistoryConfig';
 import {trackConcertHistoryClick} from './concertHistoryAnalytics';
 import {formatPurchaseEventData} from './concertItemHelpers';
-import ItemCard from './ItemCard';
 import {loaderBackground} from './LoaderLook';
 import {showRetryToast} from './toastReexport';
 import LoadFailedView from '../../ui/load/LoadFailedView';
 import {loadStateOf} from '../../ui/load/loadState';
 
-const {AppText, Button, LoadingFragment} = components;
+const {AppText, Button, LoadingFragment, ItemCard} = components;
 
 export const IMPORT_PAGE = 'OV_US: Concert History: Onboard History Import';
 /** How many purchases the import offers at most. */

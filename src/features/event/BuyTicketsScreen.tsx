@@ -39,13 +39,13 @@ import {SessionActions} from '../../state/app/sessionActions';
 import {LOGIN_SCREEN_PURCHASE, setLastLoginScreen, showLogin, showLoginWithPayload} from '../../state/loginActions';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
-import CrossPlatformWebView from '../../ui/components/outside/CrossPlatformWebView';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
-import Spinner from '../../ui/components/primitives/Spinner';
+import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {fromChangeEvent, fromMessageEvent, loginStatusCall, mfaCompletedCall, type CheckoutMessage} from './checkoutMessages';
 import {printedOrEmpty} from '../../services/appUtils/text';
+
+const {CrossPlatformWebView, LoadingFragment, Spinner} = components;
 
 type AnyRecord = Record<string, unknown>;
 

@@ -2,17 +2,16 @@ import React, {useEffect, useRef} from 'react';
 import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle} from 'react-native';
 import type {RouteNavigation} from '../../config/routeNames';
 import {log} from '../../platform/log';
-import EventParallaxForeground from '../../ui/components/heads/EventParallaxForeground';
+import {components} from '../../ui/components';
 import {useStickyHeader} from '../../ui/components/heads/stickyHeader';
-import AppText from '../../ui/components/primitives/AppText';
-import Hr from '../../ui/components/primitives/Hr';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {SUB_SECTION_HEADER_ITEM} from '../../config/appConstants';
 import type {EventPageRecord, EventSection} from './eventSections';
+
+const {EventParallaxForeground, AppText, Hr, LoadingFragment} = components;
 
 type AnyRecord = Record<string, unknown>;
 

@@ -19,9 +19,7 @@ import {getVenueLocationString} from '../../data/deviceLocation';
 import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import {ServiceActions} from '../../services/serviceActions';
 import type {RootState} from '../../state/rootReducer';
-import LoginGate from '../../ui/components/gate/LoginGate';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -41,6 +39,8 @@ import {
   type EventSectionProps,
 } from './eventSections';
 import {printedOrEmpty} from '../../services/appUtils/text';
+
+const {LoginGate, AppText, Button} = components;
 
 type AnyRecord = Record<string, unknown>;
 type EventData = Partial<EventDetailsParams['eventData']>;

@@ -1,12 +1,13 @@
 import React from 'react';
 import {openOutsideLink} from '../../services/appUtils/links';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import type {LinkRecord} from '../../data/discoveryRecords';
 import {buyTicketLabel, type EventPageRecord} from './eventSections';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   button: {

@@ -18,18 +18,16 @@ import {
 import type {RouteNavigation} from '../../config/routeNames';
 import {toggleFavorite, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../services/appUtils/records';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import Tabs from '../../ui/components/primitives/Tabs';
-import ArtistListItem, {type ArtistRowRecord} from '../../ui/components/rows/ArtistListItem';
-import EventListItem, {type EventRowRecord} from '../../ui/components/rows/EventListItem';
+import {components} from '../../ui/components';
+import type {ArtistRowRecord} from '../../ui/components/rows/ArtistListItem';
+import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import ArtistBlogPosts, {type ArticleNavigation} from '../artist/ArtistBlogPosts';
-import ArtistJWPlayerModule from '../artist/ArtistJWPlayerModule';
-import SetListModule from '../artist/SetListModule';
+import type {ArticleNavigation} from '../artist/ArtistBlogPosts';
 import {renderSubSectionHeader} from './EventDetailsCore';
 import type {EventPageRecord, EventPageState} from './eventSections';
+
+const {AppText, Button, Tabs, ArtistListItem, EventListItem, ArtistBlogPosts, ArtistJWPlayerModule, SetListModule} = components;
 
 type AnyRecord = Record<string, unknown>;
 

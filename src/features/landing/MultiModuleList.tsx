@@ -16,8 +16,6 @@ import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import RichTextModule from './content/RichTextModule';
-import TwoColumnsModule from './content/TwoColumnsModule';
 import type {ContentBlock} from './content/contentTypes';
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import {
@@ -34,7 +32,7 @@ import HeaderCarousel from './HeaderCarousel';
 import NavigationGrid from './NavigationGrid';
 import {stringOrEmpty} from '../../services/appUtils/text';
 
-const {ArtistsRail, ImageWithWidthBound, MarketingRail, TopPicksModule, VenuesModule} = components;
+const {ArtistsRail, ImageWithWidthBound, MarketingRail, TopPicksModule, VenuesModule, RichTextModule, TwoColumnsModule} = components;
 
 const HERO_ROW = {type: HERO_CARD_TYPE};
 

@@ -5,12 +5,11 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {palette, theme} from '../../ui/theme/theme';
-import RichTextModule from './content/RichTextModule';
 import type {ContentBlock} from './content/contentTypes';
 import {isRecord, listOf, mediaUrl} from './featureRecord';
 import {stringOrEmpty} from '../../services/appUtils/text';
 
-const {AppText, Button} = components;
+const {AppText, Button, RichTextModule} = components;
 const TILE = 140;
 
 const styles = createStyles({

@@ -10,7 +10,7 @@ import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import FiltersButton, {type FiltersData} from './filters/FiltersButton';
+import type {FiltersData} from './filters/FiltersButton';
 import {selectDeviceLocation, selectMarketData} from './filters/filterSelectors';
 import type {FilterSection, FiltersValues, Place} from './filters/filterValues';
 import type {ListVariables} from './categoryListVariables';
@@ -18,7 +18,7 @@ import {trackCategoryPageView} from './categoryRowAnalytics';
 import {useFilterBarOpener} from './useFilterBarOpener';
 import {useRouteRebuild} from './useRouteRebuild';
 
-const {AppText, Button, EndlessScrollList, EventListItem} = components;
+const {AppText, Button, EndlessScrollList, EventListItem, FiltersButton} = components;
 
 type Params = Record<string, unknown> | undefined;
 /** A row of the list: an event or livestream of the list query. */

@@ -6,7 +6,7 @@ import {ArtistActions} from '../../data/artist/actionTypes';
 import {Analytics} from '../../services/analytics/Analytics';
 import {isUserLoggedIn} from '../../services/appUtils/userChecks';
 import type {AppDispatch, RootState} from '../../state/store';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
+import {components} from '../../ui/components';
 import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {
   failedRuns,
@@ -21,6 +21,8 @@ import {getFavoriteArtistsConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
 import {useArtistToggle, useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
+
+const {ArtistListItem} = components;
 
 const selectSignedIn = (state: RootState) => isUserLoggedIn(state.user_ref);
 

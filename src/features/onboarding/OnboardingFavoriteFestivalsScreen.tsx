@@ -6,7 +6,7 @@ import {pageLoader} from '../../data/listPages';
 import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
 import {favoriteFestivals} from '../../state/selectors';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
+import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {artistRowData, FESTIVALS_REQUEST, sortFestivals} from '../profile/favoritesLists';
@@ -15,6 +15,8 @@ import {getFavoriteFestivalsConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
 import {useArtistToggle, useContinue, useRowRenderer} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
+
+const {ArtistListItem} = components;
 
 const ROW_ID = 'onboarding:favorite-festivals';
 

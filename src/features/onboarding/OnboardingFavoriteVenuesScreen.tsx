@@ -6,7 +6,7 @@ import {VenueActions} from '../../data/venue/actionTypes';
 import {isRecord} from '../../services/appUtils/records';
 import type {AppDispatch, RootState} from '../../state/store';
 import {deviceLocation, favoriteVenues} from '../../state/selectors';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
 import {failedRuns, selectFavoriteVenueCount, selectFavoritesBusy, venueToggle, type FavoriteRecord} from './favoriteSteps';
@@ -14,6 +14,8 @@ import {getFavoriteVenuesConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
 import {useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
 import type {OnboardingStepProps} from './withOnboardingNavigation';
+
+const {VenueListItem} = components;
 
 const VENUES_CALL = VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL_CALL;
 const ROW_ID = 'onboarding:favorite-venues';

@@ -2,9 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {FlashList, type ListRenderItem} from '@shopify/flash-list';
 import {LARGE_HITSLOP} from '../../config/appConstants';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import Spinner from '../../ui/components/primitives/Spinner';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
@@ -13,6 +11,8 @@ import type {FavoriteRecord} from './favoriteSteps';
 import type {StepTextsConfig} from './onboardingConfig';
 import {onboardingStyles} from './onboardingStyles';
 import {favoriteKeyOf, useBlurb} from './useFavoriteStep';
+
+const {AppText, Button, Spinner} = components;
 
 /**
  * What the list area shows: the spinner, "SERVER ERROR", a short line saying nothing came, or the rows.

@@ -1,9 +1,10 @@
 import React from 'react';
 import {Image, ScrollView, View, type ImageSourcePropType} from 'react-native';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {onboardingStyles as styles} from './onboardingStyles';
+
+const {AppText, Button} = components;
 
 export interface OnboardingButton {
   label: string;

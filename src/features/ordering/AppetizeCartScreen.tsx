@@ -8,11 +8,7 @@ import {buildSettings} from '../../config/buildSettings';
 import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import {systemAlert} from '../../platform/alert';
-import TextInput from '../../ui/components/inputs/TextInput';
-import Image from '../../ui/components/platformKit/Image';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -34,6 +30,8 @@ import {
 import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_BACKGROUND, OrderingFooter} from './orderingElements';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+
+const {TextInput, Image, AppText, Button, LoadingFragment} = components;
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCartScreen>;
 

@@ -16,9 +16,7 @@ import {Routes} from '../../config/routeNames';
 import type {AppetizeStackParamList} from '../../navigation/routes';
 import {backKey} from '../../platform/backKey';
 import {devicePlatform, windowSize} from '../../platform/deviceInfo';
-import AppTextInput from '../../ui/components/inputs/AppTextInput';
-import AppText from '../../ui/components/primitives/AppText';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -43,6 +41,8 @@ import {
   selectVenueDetails,
 } from './orderingSelectors';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+
+const {AppTextInput, AppText, LoadingFragment} = components;
 
 type Props = StackScreenProps<
   AppetizeStackParamList,

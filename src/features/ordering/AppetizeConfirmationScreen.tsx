@@ -10,9 +10,7 @@ import {windowSize} from '../../platform/deviceInfo';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import type {RootState} from '../../state/rootReducer';
 import {ShellActions} from '../../state/shell/actionTypes';
-import Image from '../../ui/components/platformKit/Image';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -23,6 +21,8 @@ import {amountOf, moneyText} from './orderingFormat';
 import {selectBannerUrl, selectCartItems, selectVenueDetails, selectVenueSelection} from './orderingSelectors';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 import {textOf} from '../../services/appUtils/text';
+
+const {Image, AppText, Button} = components;
 
 type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeConfirmationScreen>;
 

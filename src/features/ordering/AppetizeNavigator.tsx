@@ -4,7 +4,7 @@ import {Routes} from '../../config/routeNames';
 import {errorAppetizeRoutes} from '../../navigation/contentRoutes';
 import {screenGroup} from '../../navigation/screenGroups';
 import type {AppetizeStackParamList} from '../../navigation/routes';
-import HeaderBackImg from '../../ui/components/heads/HeaderBackImg';
+import {components} from '../../ui/components';
 import {theme} from '../../ui/theme/theme';
 import AppetizeCartScreen from './AppetizeCartScreen';
 import AppetizeCheckoutScreen from './AppetizeCheckoutScreen';
@@ -21,6 +21,8 @@ import AppetizeConfirmationScreen from './AppetizeConfirmationScreen';
 import AppetizeInSeatOrderingScreen from './AppetizeInSeatOrderingScreen';
 import AppetizeMenuScreen from './AppetizeMenuScreen';
 import '../ordering/orderingSlice';
+
+const {HeaderBackImg} = components;
 
 const Stack = createStackNavigator<AppetizeStackParamList>();
 

@@ -2,9 +2,11 @@
 // "Test" moves away and which goes once the move ends.
 import React, {useRef, useState} from 'react';
 import {Animated, TouchableOpacity, View} from 'react-native';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {ORDER_BACKGROUND} from './orderingElements';
+
+const {AppText} = components;
 
 const MOVE_MS = 1000;
 

@@ -1,12 +1,13 @@
 // Building blocks the cart and the checkout share: the sponsor band and the footer button above it.
 import React from 'react';
 import {Image, View} from 'react-native';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {orderingPictures} from './orderingPictures';
+
+const {AppText, Button} = components;
 
 // The ordering screens are dark, under the dark ordering header.
 export const ORDER_BACKGROUND = '#141414';

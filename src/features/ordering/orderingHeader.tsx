@@ -3,14 +3,15 @@ import React, {useEffect, useRef} from 'react';
 import {Animated, TouchableOpacity, View} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {STANDARD_HITSLOP} from '../../config/appConstants';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {readCartTotal} from './orderingFormat';
 import {orderingPictures} from './orderingPictures';
+
+const {AppText, Button} = components;
 
 const CART_SIZE = 20;
 const PULSE_SIZE = 25;

@@ -1,9 +1,10 @@
 import React from 'react';
 import {Modal, TextInput, View} from 'react-native';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   backdrop: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)'},

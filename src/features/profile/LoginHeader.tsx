@@ -5,13 +5,14 @@ import {useDispatch, useSelector} from 'react-redux';
 import {devicePlatform} from '../../platform/deviceInfo';
 import {showLogin} from '../../state/loginActions';
 import {userInformation} from '../../state/selectors';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import {loginCallback} from './LoginOrSignupBtns';
+
+const {AppText, Button} = components;
 
 export const PITCH_TITLE = 'Sign In. Get the Full Live Experience.';
 const PITCH = 'Streamline your ticket purchase, personalize event listings, and get exclusive access';

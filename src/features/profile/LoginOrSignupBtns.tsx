@@ -5,10 +5,11 @@ import {useDispatch} from 'react-redux';
 import {windowSize} from '../../platform/deviceInfo';
 import {log} from '../../platform/log';
 import {LOGIN_SCREEN_PROFILE, setTodayEventCheck, showLogin, type LoginOrigin} from '../../state/loginActions';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {presetStyles} from '../../ui/theme/presetStyles';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   column: {alignItems: 'center'},

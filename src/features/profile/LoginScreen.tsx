@@ -2,10 +2,11 @@ import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
 import {kvxPlatformHelper} from '../../platform/kestrava';
 import {log} from '../../platform/log';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: theme.colors.background},

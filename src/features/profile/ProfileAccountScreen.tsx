@@ -7,8 +7,7 @@ import {log} from '../../platform/log';
 import {SessionActions} from '../../state/app/sessionActions';
 import type {RootState} from '../../state/rootReducer';
 import {userInformation} from '../../state/selectors';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
@@ -18,6 +17,8 @@ import {theme} from '../../ui/theme/theme';
 import KestravaLogo from './KestravaLogo';
 import LoginOrSignupBtns from './LoginOrSignupBtns';
 import {logout} from './logout';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: 'white'},

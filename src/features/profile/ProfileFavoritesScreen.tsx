@@ -14,12 +14,7 @@ import {Analytics} from '../../services/analytics/Analytics';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
 import type {AppNavigation} from '../../navigation/routes';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import Spinner from '../../ui/components/primitives/Spinner';
-import Tabs from '../../ui/components/primitives/Tabs';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {components} from '../../ui/components';
 import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {setTestID} from '../../ui/components/testIds';
 import {useLatest} from '../../ui/components/useLatest';
@@ -44,6 +39,8 @@ import {
 } from './favoritesLists';
 import {takeFavoritesViewedMark} from './favoritesViewedMarks';
 import LoginScreen from './LoginScreen';
+
+const {AppText, Button, Spinner, Tabs, ArtistListItem, VenueListItem} = components;
 
 const TAB_OPTIONS = [
   {key: ARTISTS_TAB_TYPE, text: 'ARTISTS'},

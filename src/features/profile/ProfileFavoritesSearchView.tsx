@@ -12,7 +12,7 @@ import {FavoritesActions} from '../../data/actionTypes';
 import {toggleFavorite, type FavoriteEvent} from '../../data/favorites/useFavoriteToggle';
 import {isRecord} from '../../data/recordEntries';
 import {favoriteArtists, favoriteFestivals, favoriteVenues} from '../../state/selectors';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {HEADER_HEIGHT} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
@@ -21,6 +21,8 @@ import SearchBox from '../search/SearchBox';
 import {selectEnvironment} from '../search/searchSelectors';
 import type {SearchListEntry} from '../search/SearchListHits';
 import {textOf} from '../../services/appUtils/text';
+
+const {AppText} = components;
 
 type FavoriteMap = Record<string, unknown> | null | undefined;
 

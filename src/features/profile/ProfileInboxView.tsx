@@ -6,14 +6,15 @@ import {deviceModelName, deviceTimeZone} from '../../platform/deviceInfo';
 import {Analytics, type InboxCampaign} from '../../services/analytics/Analytics';
 import type {RootState} from '../../state/rootReducer';
 import type {AppNavigation, AppRoute} from '../../navigation/routes';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {buildInboxSections, localYear, type InboxSection} from './inboxSections';
 import SwipableListItem from './SwipableListItem';
+
+const {AppText, Button} = components;
 
 export const VIEW_OLDER_MESSAGES = 'View Older Messages';
 export const INBOX_VIEWED = 'Inbox Viewed';

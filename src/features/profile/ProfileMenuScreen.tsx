@@ -19,8 +19,7 @@ import {deviceLocation} from '../../state/selectors';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {AppNavigation} from '../../navigation/routes';
 import {launchInAppBrowser} from '../../ui/components/outside/launchInAppBrowser';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {useSignedIn} from '../../ui/components/rows/rowElements';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
@@ -33,6 +32,8 @@ import LoginHeader from './LoginHeader';
 import {logout} from './logout';
 import MenuVectorIcon from './MenuVectorIcon';
 import {locationText, menuGroups, parseRemoteMenuItem, type MenuRow} from './profileMenuRows';
+
+const {AppText, Button} = components;
 
 const BADGE_RED = '#D70028';
 export const SIGN_OUT_QUESTION = 'Are you sure you want to sign out?';

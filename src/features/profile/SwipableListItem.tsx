@@ -8,14 +8,14 @@ import {deviceModelName, devicePlatform, deviceTimeZone, windowSize} from '../..
 import {Analytics, type InboxCampaign} from '../../services/analytics/Analytics';
 import type {AppNavigation} from '../../navigation/routes';
 import BlockIcon from '../../ui/components/icons/BlockIcon';
-import Image from '../../ui/components/platformKit/Image';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import {inboxDateText} from './inboxSections';
+
+const {Image, AppText, Button} = components;
 
 /** The row takes a gesture once the finger has moved more than this, either way. */
 export const TAKE_GESTURE_PX = 2;

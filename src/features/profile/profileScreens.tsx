@@ -8,7 +8,7 @@ import type {AppRoute, GroupRouteName} from '../../navigation/routes';
 import type {ScreenRegistration} from '../../navigation/screenGroups';
 import {namedScreen, onFirstUse} from '../../navigation/lazyScreen';
 import {legalScreen} from '../../navigation/sharedScreens';
-import LeftButton from '../../ui/components/heads/LeftButton';
+import {components} from '../../ui/components';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../ui/theme/metrics';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
@@ -24,6 +24,8 @@ import {inboxTitle} from './inboxSections';
 import ProfileLegalView from './legal/ProfileLegalView';
 import ProfileAdChoicesScreen from './reading/ProfileAdChoicesScreen';
 import ProfileCouponsScreen from './reading/ProfileCouponsScreen';
+
+const {LeftButton} = components;
 
 type ProfileRoute = GroupRouteName<'profile' | 'profileTools' | 'legal' | 'content'>;
 

@@ -8,27 +8,19 @@ import type {AppNavigation, AppRoute} from '../../navigation/routes';
 import {log} from '../../platform/log';
 import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../state/rootReducer';
-import LeftButton from '../../ui/components/heads/LeftButton';
-import EndlessScrollList from '../../ui/components/lists/EndlessScrollList';
+import {components} from '../../ui/components';
 import LoadFailedView from '../../ui/load/LoadFailedView';
 import {loadStateOf} from '../../ui/load/loadState';
-import ShareBtn from '../../ui/components/outside/ShareBtn';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {glyphs} from '../../ui/theme/glyphs';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import RichTextModule from '../landing/content/RichTextModule';
 import {selectFeatureEnvironment} from '../landing/landingSelectors';
-import FiltersButton from '../lists/filters/FiltersButton';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery, type LandingCollection} from './featuredCollection';
 import type {Attributes} from '../../services/analytics/Analytics';
+
+const {LeftButton, EndlessScrollList, ShareBtn, AppText, Button, LoadingFragment, ArtistListItem, EventListItem, VenueListItem, RichTextModule, FiltersButton} = components;
 
 export {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery} from './featuredCollection';
 

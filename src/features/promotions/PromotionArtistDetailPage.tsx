@@ -6,13 +6,11 @@ import type {artistData} from '../../data/discoveryRecords';
 import {pageLoader} from '../../data/listPages';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {RootState} from '../../state/rootReducer';
-import AppText from '../../ui/components/primitives/AppText';
-import LoadingFragment from '../../ui/components/primitives/LoadingFragment';
-import EventListItem, {type EventRowRecord} from '../../ui/components/rows/EventListItem';
+import {components} from '../../ui/components';
+import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import FiltersButton from '../lists/filters/FiltersButton';
 import {selectDeviceLocation, selectMarketData} from '../lists/filters/filterSelectors';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import PromotionHeader from './PromotionHeader';
@@ -23,6 +21,8 @@ import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
 import {loadStateOf} from '../../ui/load/loadState';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 import {useLatest} from '../../ui/components/useLatest';
+
+const {AppText, LoadingFragment, EventListItem, FiltersButton} = components;
 const EVENTS_LIMIT = 36;
 export const NO_ARTIST_EVENTS_TEXT = 'There are no participating events for this artist.';
 

@@ -4,11 +4,13 @@ import {LARGE_HITSLOP} from '../../config/appConstants';
 import type {promotionData} from '../../data/discoveryRecords';
 import {imageSize} from '../../platform/imageSize';
 import {getFastlyImageWithWidth} from '../../services/helpers/image';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {glyphs} from '../../ui/theme/glyphs';
 import {SCREEN_TOP_PADDING_HEIGHT, scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
+
+const {AppText} = components;
 
 export const PROMOTION_SEARCH_PLACEHOLDER = 'Search participating events, artists, and venues';
 

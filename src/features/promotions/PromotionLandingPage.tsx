@@ -4,13 +4,11 @@ import {useSelector} from 'react-redux';
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {RootState} from '../../state/rootReducer';
-import EndlessScrollList from '../../ui/components/lists/EndlessScrollList';
+import {components} from '../../ui/components';
 import {isEmptyCell} from '../../ui/components/lists/pagedRows';
-import Tabs from '../../ui/components/primitives/Tabs';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import FiltersButton from '../lists/filters/FiltersButton';
 import {selectDeviceLocation, selectMarketData} from '../lists/filters/filterSelectors';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import PromotionHeader from './PromotionHeader';
@@ -27,6 +25,8 @@ import {
   type PromotionQuery,
   type PromotionTab,
 } from './promotionQueries';
+
+const {EndlessScrollList, Tabs, FiltersButton} = components;
 
 const PAGE_SIZE = 36;
 const SCROLL_THROTTLE_MS = 100;

@@ -20,10 +20,7 @@ import {
   type SearchClient,
 } from '../../data/searchService';
 import type {RootState} from '../../state/rootReducer';
-import AppText from '../../ui/components/primitives/AppText';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -33,6 +30,8 @@ import {selectEnvironment} from '../search/searchSelectors';
 import type {SearchHit} from '../search/searchSections';
 import type {PromotionPageProps} from './promotionPageProps';
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
+
+const {AppText, ArtistListItem, EventListItem, VenueListItem} = components;
 
 export const PROMOTION_SEARCH_PLACEHOLDER = 'Search Event, Artist or Venue';
 

@@ -9,18 +9,13 @@ import {log} from '../../platform/log';
 import {Analytics} from '../../services/analytics/Analytics';
 import {parseUtcDateTime} from '../../services/appUtils/dates';
 import {ShellActions} from '../../state/shell/actionTypes';
-import CountDownTimer from '../../ui/components/images/CountDownTimer';
-import Image from '../../ui/components/platformKit/Image';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 import PlayMark from '../discover/media/PlayMark';
 import type {ContentBlock} from '../landing/content/contentTypes';
-import RichTextModule from '../landing/content/RichTextModule';
-import TwoColumnsModule from '../landing/content/TwoColumnsModule';
 import {playlistItemFrom, VIDEO_TYPES} from '../video/videoItem';
 import {getYoutubeVideoThumbnail} from '../video/YoutubePlayer';
 import {selectMarketData} from '../lists/filters/filterSelectors';
@@ -28,6 +23,8 @@ import PromotionHeader from './PromotionHeader';
 import {promotionIds} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
+
+const {CountDownTimer, Image, AppText, Button, RichTextModule, TwoColumnsModule} = components;
 
 type Row = {type: 'HEADER' | 'SALE_START' | 'CONTENT'} | (ContentBlock & {type?: string | null});
 type AnyRecord = Record<string, unknown>;

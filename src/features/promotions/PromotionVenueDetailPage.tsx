@@ -4,9 +4,8 @@ import {useSelector} from 'react-redux';
 import type {eventData, venueData} from '../../data/discoveryRecords';
 import {Analytics} from '../../services/analytics/Analytics';
 import type {RootState} from '../../state/rootReducer';
-import EndlessScrollList from '../../ui/components/lists/EndlessScrollList';
-import AppText from '../../ui/components/primitives/AppText';
-import EventListItem, {type EventRowRecord} from '../../ui/components/rows/EventListItem';
+import {components} from '../../ui/components';
+import type {EventRowRecord} from '../../ui/components/rows/EventListItem';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
@@ -14,6 +13,8 @@ import {selectMarketData} from '../lists/filters/filterSelectors';
 import PromotionHeader from './PromotionHeader';
 import {artistAttributes, dayText, ownedVenuePair, promotionIds, purchaseInitiatedAttributes, venueAttributes, type PromotionEvent} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
+
+const {EndlessScrollList, AppText, EventListItem} = components;
 
 const PAGE_SIZE = 36;
 export const NO_VENUE_EVENTS_TEXT = 'There are no participating events for this venue.';

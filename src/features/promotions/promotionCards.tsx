@@ -2,11 +2,12 @@ import React from 'react';
 import {View} from 'react-native';
 import type {artistData, eventData, venueData} from '../../data/discoveryRecords';
 import {getEventDateText} from '../../services/appUtils/eventDates';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {setTestIDByUsingParentPrefix, type TestIdProps} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
-import RailItem from '../discover/rails/RailItem';
+
+const {AppText, RailItem} = components;
 
 // The three cells of the promotion landing grid, over the shared rail card. They only draw and report
 // presses; the page decides what a press does.

@@ -8,7 +8,7 @@ import {loadPromotion} from '../../data/promotionLoader';
 import {log} from '../../platform/log';
 import {launchPurchaseFlow} from '../../services/purchase/purchaseLauncher';
 import type {RootState} from '../../state/rootReducer';
-import Spinner from '../../ui/components/primitives/Spinner';
+import {components} from '../../ui/components';
 import LoadFailedView from '../../ui/load/LoadFailedView';
 import {showErrorToast} from '../../navigation/ToastView';
 import {theme} from '../../ui/theme/theme';
@@ -16,6 +16,8 @@ import {PROMOTION_SCREEN_IDS, type PromotionScreenId} from './promotionIds';
 import type {PromotionPageProps, PromotionRouteNavigation} from './promotionPageProps';
 import {bypassesSplash, isPromotionOver, showsSplash} from './promotionTimes';
 import PromotionSplashPage from './PromotionSplashPage';
+
+const {Spinner} = components;
 
 interface WrapperState {
   promotionData: promotionData;

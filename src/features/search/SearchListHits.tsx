@@ -1,9 +1,11 @@
 import React from 'react';
 import {FlatList, View} from 'react-native';
 import {useInfiniteHits, useInstantSearch} from 'react-instantsearch-core';
-import AppText from '../../ui/components/primitives/AppText';
+import {components} from '../../ui/components';
 import {createStyles} from '../../ui/theme/createStyles';
 import {SEARCH_UNAVAILABLE} from './searchSections';
+
+const {AppText} = components;
 
 export const NO_RESULTS_TEXT = 'No Results Found.';
 

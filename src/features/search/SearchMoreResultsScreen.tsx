@@ -7,11 +7,7 @@ import {DataActions} from '../../data/actionTypes';
 import {devicePlatform} from '../../platform/deviceInfo';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import type {RootState} from '../../state/rootReducer';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
@@ -24,6 +20,8 @@ import {SearchActions} from './searchActions';
 import {selectEnvironment} from './searchSelectors';
 import {aroundLatLngOf, type SearchHit} from './searchSections';
 import type {SearchListEntry} from './SearchListHits';
+
+const {AppText, Button, ArtistListItem, EventListItem, VenueListItem} = components;
 
 const TABS = [
   {type: 'artists', label: 'ARTISTS', index: 'artist'},

@@ -2,13 +2,11 @@ import React from 'react';
 import {View} from 'react-native';
 import {useHits} from 'react-instantsearch-core';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
-import FeatureListItem from '../landing/content/FeatureListItem';
-import SubSectionHeader from '../landing/content/SubSectionHeader';
+import {components} from '../../ui/components';
 import type {HistoryRowContext} from './searchRows';
 import {SEARCH_SECTION_TITLE, type SearchHit, type SearchType} from './searchSections';
+
+const {ArtistListItem, EventListItem, VenueListItem, FeatureListItem, SubSectionHeader} = components;
 
 interface SearchSectionHitsProps extends HistoryRowContext {
   type: SearchType;

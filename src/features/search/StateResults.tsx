@@ -2,17 +2,17 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {View} from 'react-native';
 import {useInstantSearch} from 'react-instantsearch-core';
 import {Routes} from '../../config/routeNames';
-import AppText from '../../ui/components/primitives/AppText';
-import Button from '../../ui/components/primitives/Button';
+import {components} from '../../ui/components';
 import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {presetStyles} from '../../ui/theme/presetStyles';
 import {theme} from '../../ui/theme/theme';
 import {isBelowSearchMinimum} from '../../data/searchText';
-import SubSectionHeader from '../landing/content/SubSectionHeader';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {historyRow, type HistoryRowContext} from './searchRows';
 import {NO_RESULTS_FOUND, SEARCH_UNAVAILABLE, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
+
+const {AppText, Button, SubSectionHeader} = components;
 
 const styles = createStyles({
   message: {padding: 20, textAlign: 'center', color: theme.colors.text.secondary},

@@ -2,11 +2,10 @@ import React from 'react';
 import {View} from 'react-native';
 import type {RouteNavigation} from '../../config/routeNames';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
-import ArtistListItem from '../../ui/components/rows/ArtistListItem';
-import EventListItem from '../../ui/components/rows/EventListItem';
-import VenueListItem from '../../ui/components/rows/VenueListItem';
-import FeatureListItem from '../landing/content/FeatureListItem';
+import {components} from '../../ui/components';
 import type {SearchHit} from './searchSections';
+
+const {ArtistListItem, EventListItem, VenueListItem, FeatureListItem} = components;
 
 /** What a history row needs: the navigation of the screen and the history dispatch. */
 export interface HistoryRowContext {

@@ -6,9 +6,7 @@ import type {RouteProp} from '@react-navigation/native';
 import {Routes} from '../../../config/routeNames';
 import type {AddConcertStackParamList} from '../../../navigation/routes';
 import {systemAlert} from '../../../platform/alert';
-import LeftButton from '../../../ui/components/heads/LeftButton';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {presetStyles} from '../../../ui/theme/presetStyles';
@@ -18,6 +16,8 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import ConcertHistoryAddConcertScreen from './ConcertHistoryAddConcertScreen';
 import ConcertHistoryDetailSearchScreen from './ConcertHistoryDetailSearchScreen';
 import ConcertHistorySimpleSearchScreen from './ConcertHistorySimpleSearchScreen';
+
+const {LeftButton, AppText, Button} = components;
 
 const Stack = createStackNavigator<AddConcertStackParamList>();
 const HIT_SLOP = {top: 15, bottom: 15, left: 15, right: 15};

@@ -12,8 +12,7 @@ import type {BaseConcertCreate, ConcertSearchItem} from '../../../data/concertRe
 import {postUserConcert} from '../../../data/user/userConcerts';
 import type {AddConcertStackParamList} from '../../../navigation/routes';
 import {omitNullsRecursively} from '../../../services/appUtils/records';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {presetStyles} from '../../../ui/theme/presetStyles';
@@ -23,6 +22,8 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {openConcertHistoryStart} from '../openConcertHistory';
 import GenericTicket from '../tickets/GenericTicket';
 import {showRetryToast} from '../toastReexport';
+
+const {AppText, Button} = components;
 
 type Props = StackScreenProps<AddConcertStackParamList, typeof Routes.ConcertHistoryAddConcertScreen>;
 type Mode = 'PostAndAdd' | 'Post';

@@ -9,9 +9,7 @@ import type {AddConcertStackParamList} from '../../../navigation/routes';
 import {log} from '../../../platform/log';
 import {shareSheet} from '../../../platform/shareSheet';
 import {Analytics} from '../../../services/analytics/Analytics';
-import KeyboardAwareFooter from '../../../ui/components/platformKit/KeyboardAwareFooter';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
@@ -19,6 +17,8 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import ConcertsSearchMode from '../detailsearch/ConcertsSearchMode';
 import FieldSearchMode, {type FieldMode} from '../detailsearch/FieldSearchMode';
 import {SearchModes, hasId, isChosen, type ArtistChoice, type Choice, type LocationChoice, type SearchCriteria, type VenueChoice} from '../detailsearch/detailSearchModes';
+
+const {KeyboardAwareFooter, AppText, Button} = components;
 
 export const DETAIL_SEARCH_PAGE_NAME = 'OV_US: Concert History: Search Detail';
 

@@ -11,11 +11,8 @@ import type {AddConcertStackParamList} from '../../../navigation/routes';
 import {log} from '../../../platform/log';
 import {Analytics} from '../../../services/analytics/Analytics';
 import {characterCount} from '../../../data/searchText';
-import AppTextInput from '../../../ui/components/inputs/AppTextInput';
-import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
-import KeyboardAwareFooter from '../../../ui/components/platformKit/KeyboardAwareFooter';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
+import type {EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import {setTestID} from '../../../ui/components/testIds';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {palette} from '../../../ui/theme/palette';
@@ -24,9 +21,11 @@ import {theme} from '../../../ui/theme/theme';
 import {trackConcertHistoryClick, trackConcertHistorySearch} from '../concertHistoryAnalytics';
 import {getAddEventAnalyticsDetail} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
-import ItemCard, {type ItemCardItem} from '../ItemCard';
+import type {ItemCardItem} from '../ItemCard';
 import {ticketArtwork} from '../tickets/ticketElements';
 import {showRetryToast} from '../toastReexport';
+
+const {AppTextInput, EndlessScrollList, KeyboardAwareFooter, AppText, Button, ItemCard} = components;
 
 export const SEARCH_PAGE_SIZE = 24;
 export const SIMPLE_SEARCH_PAGE_NAME = 'OV_US: Concert History: Search Simple';

@@ -8,21 +8,21 @@ import {searchConcertsByDetails} from '../../../data/user/concertDetailSearch';
 import {log} from '../../../platform/log';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
 import {textOf} from '../../../services/appUtils/text';
-import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
+import type {EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import {setTestID} from '../../../ui/components/testIds';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
-import CalendarButton from '../calendar/CalendarButton';
 import {trackConcertHistoryClick, trackConcertHistorySearch} from '../concertHistoryAnalytics';
 import {getAddEventAnalyticsDetail} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
-import ItemCard, {type ItemCardItem} from '../ItemCard';
+import type {ItemCardItem} from '../ItemCard';
 import {showRetryToast} from '../toastReexport';
 import {FieldTitles, SearchModes, customAllowed, dayText, fieldsEmpty, hasId, isChosen, searchPossible, type SearchCriteria} from './detailSearchModes';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
+
+const {EndlessScrollList, AppText, Button, CalendarButton, ItemCard} = components;
 
 export const DETAIL_PAGE_SIZE = 10;
 const SEARCH_EVENT = 'SearchDetail - Main - Search';

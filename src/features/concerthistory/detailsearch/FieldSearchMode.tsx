@@ -6,10 +6,8 @@ import {TOAST_ERROR_SEARCH_CONCERT} from '../../../config/appConstants';
 import {getLocationText, searchTypeAhead, type TypeAheadKind} from '../../../data/user/concertDetailSearch';
 import {log} from '../../../platform/log';
 import {Analytics} from '../../../services/analytics/Analytics';
-import AppTextInput from '../../../ui/components/inputs/AppTextInput';
-import EndlessScrollList, {type EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
+import type {EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import {setTestID} from '../../../ui/components/testIds';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {palette} from '../../../ui/theme/palette';
@@ -21,6 +19,8 @@ import ListSearchItem from './ListSearchItem';
 import {FieldTitles, ModeString, SearchModes, hasId, type Choice, type SearchCriteria, type VenueChoice} from './detailSearchModes';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 import {stringOrEmpty} from '../../../services/appUtils/text';
+
+const {AppTextInput, EndlessScrollList, AppText, Button} = components;
 
 /** Twice the keyboard wait of the other search fields. */
 export const TYPE_AHEAD_WAIT_MS = 400;

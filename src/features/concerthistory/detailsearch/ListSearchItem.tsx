@@ -1,10 +1,11 @@
 // One row of a type-ahead list: its display name as a pressable line; nothing when there is no name.
 import React from 'react';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
+
+const {AppText, Button} = components;
 
 const styles = createConcertHistoryStyles({
   row: {paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: palette.grey10},

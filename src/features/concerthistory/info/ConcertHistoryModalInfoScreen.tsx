@@ -4,8 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {EventActions} from '../../../data/actionTypes';
 import {Analytics} from '../../../services/analytics/Analytics';
 import type {RootState} from '../../../state/rootReducer';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {glyphs} from '../../../ui/theme/glyphs';
@@ -14,6 +13,8 @@ import {theme} from '../../../ui/theme/theme';
 import FaqAccordion from './FaqAccordion';
 import LoadFailedView from '../../../ui/load/LoadFailedView';
 import {loadStateOf, useQueuedLoad} from '../../../ui/load/loadState';
+
+const {AppText, Button} = components;
 
 export const FAQ_PAGE_VIEW = 'OV_US: Concert History: FAQ';
 export const FAQ_SECTION_CODE = 'concert-history';

@@ -2,8 +2,7 @@ import React, {useCallback, useState} from 'react';
 import {View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ShellActions} from '../../../state/shell/actionTypes';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {glyphs} from '../../../ui/theme/glyphs';
@@ -11,6 +10,8 @@ import {palette} from '../../../ui/theme/palette';
 import {scaleY} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
 import HtmlText from '../../landing/content/HtmlText';
+
+const {AppText, Button} = components;
 
 export interface FaqItem {
   subject?: string | null;

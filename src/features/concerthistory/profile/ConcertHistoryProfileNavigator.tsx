@@ -3,15 +3,15 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import {Routes} from '../../../config/routeNames';
 import type {AppRoute, ConcertHistoryProfileParamList} from '../../../navigation/routes';
 import {Analytics} from '../../../services/analytics/Analytics';
-import LeftButton from '../../../ui/components/heads/LeftButton';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
 import {isAllowedDisplayName} from './displayName';
 import EditNameScreen from './EditNameScreen';
 import ModalProfileScreen from './ModalProfileScreen';
+
+const {LeftButton, AppText, Button} = components;
 
 const Stack = createStackNavigator<ConcertHistoryProfileParamList>();
 

@@ -5,8 +5,7 @@ import {TOAST_SUCCESS_CHANGE_DISPLAY_NAME} from '../../../config/appConstants';
 import {DataActions, UserActions} from '../../../data/actionTypes';
 import type {AppNavigation, AppRoute} from '../../../navigation/routes';
 import type {RootState} from '../../../state/rootReducer';
-import AppTextInput from '../../../ui/components/inputs/AppTextInput';
-import AppText from '../../../ui/components/primitives/AppText';
+import {components} from '../../../ui/components';
 import {useLatest} from '../../../ui/components/useLatest';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {palette} from '../../../ui/theme/palette';
@@ -15,6 +14,8 @@ import {theme} from '../../../ui/theme/theme';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import {showSuccessToast} from '../toastReexport';
 import {DISPLAY_NAME_MAX_LENGTH, displayNameChanged, isAllowedDisplayName, startingDisplayName} from './displayName';
+
+const {AppTextInput, AppText} = components;
 
 export const UNSUPPORTED_NAME_TEXT = 'Your display name contains 1 or more unsupported characters';
 const TIP =

@@ -10,9 +10,7 @@ import {log} from '../../../platform/log';
 import type {AppNavigation} from '../../../navigation/routes';
 import {Analytics} from '../../../services/analytics/Analytics';
 import type {RootState} from '../../../state/rootReducer';
-import ProfileImage from '../../../ui/components/images/ProfileImage';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {glyphs} from '../../../ui/theme/glyphs';
@@ -21,6 +19,8 @@ import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import {showRetryToast, showSuccessToast} from '../toastReexport';
+
+const {ProfileImage, AppText, Button} = components;
 
 export const PROFILE_PAGE_VIEW = 'OV_US: Concert History: Profile';
 const NAME_EDIT_CLICK = 'OV_US: Concert History: Profile Name Edit';

@@ -5,9 +5,7 @@ import {Modal, View} from 'react-native';
 import {TOAST_ERROR_DELETE_CONCERT} from '../../../config/appConstants';
 import type {Concert} from '../../../data/concertRecords';
 import {deleteUserConcert} from '../../../data/user/userConcerts';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
-import SelectionDrawerButton from '../../../ui/components/sheets/SelectionDrawerButton';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {glyphs} from '../../../ui/theme/glyphs';
 import {palette} from '../../../ui/theme/palette';
@@ -18,6 +16,8 @@ import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {toastProps} from '../../../navigation/ToastView';
 import {ToastContainer, showRetryToast, type ToastContainerHandle} from '../toastReexport';
 import type {TicketCardKind} from '../tickets/ConcertTicketCard';
+
+const {AppText, Button, SelectionDrawerButton} = components;
 
 export const DELETE_DRAWER_HEIGHT = 320;
 const CHOICES = ['YES', 'CANCEL'] as const;

@@ -25,11 +25,8 @@ import {loadUserConcertsPage} from '../../../data/user/userConcerts';
 import {Analytics} from '../../../services/analytics/Analytics';
 import {textOf} from '../../../services/appUtils/text';
 import type {RootState} from '../../../state/rootReducer';
-import EndlessScrollList, {
-  type EndlessScrollListHandle,
-} from '../../../ui/components/lists/EndlessScrollList';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
+import type {EndlessScrollListHandle} from '../../../ui/components/lists/EndlessScrollList';
 import {setTestID} from '../../../ui/components/testIds';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 import {selectSignedIn} from '../../../ui/components/tabs/tabBarSelectors';
@@ -39,8 +36,7 @@ import {theme} from '../../../ui/theme/theme';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import type {ConcertHistoryConfig} from '../concertHistoryConfig';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
-import ProfileRibbon from '../ribbon/ProfileRibbon';
-import TicketRowItem, {type TicketCardKind} from '../tickets/ConcertTicketCard';
+import type {TicketCardKind} from '../tickets/ConcertTicketCard';
 import {showShareToast, showSuccessToast} from '../toastReexport';
 import {withConcertHistoryRemoteConfig} from '../withConcertHistoryRemoteConfig';
 import ConcertDetailView from './ConcertDetailView';
@@ -54,6 +50,8 @@ import {
   type TimelineStore,
 } from './timelineStore';
 import YearIndicator from './YearIndicator';
+
+const {EndlessScrollList, AppText, Button, ProfileRibbon, ConcertTicketCard: TicketRowItem} = components;
 
 export const LIST_PADDING_TOP = 18;
 export const PAGE_SIZE = 10;

@@ -2,8 +2,7 @@
 import React from 'react';
 import {Image, View} from 'react-native';
 import {Routes, type RouteNavigation} from '../../../config/routeNames';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {presetStyles} from '../../../ui/theme/presetStyles';
@@ -11,6 +10,8 @@ import {theme} from '../../../ui/theme/theme';
 import {concertHistoryText, type ConcertHistoryConfig} from '../concertHistoryConfig';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {ticketArtwork} from '../tickets/ticketElements';
+
+const {AppText, Button} = components;
 
 export interface TimelineFooterProps {
   navigation?: Pick<RouteNavigation, 'navigate'>;

@@ -1,11 +1,13 @@
 // The year row over a year's concerts: the year in white on a dark band whose right edge slants.
 import React from 'react';
 import {View} from 'react-native';
-import AppText from '../../../ui/components/primitives/AppText';
+import {components} from '../../../ui/components';
 import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
+
+const {AppText} = components;
 
 const BAND_HEIGHT = 40;
 const SLANT = 24;

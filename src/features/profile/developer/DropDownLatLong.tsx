@@ -1,8 +1,9 @@
 import React, {useRef, useState} from 'react';
 import {Platform, StyleSheet, Switch, TextInput, View} from 'react-native';
 import {Picker} from '@react-native-picker/picker';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
+
+const {AppText, Button} = components;
 
 export interface LatLong {
   latitude: string;

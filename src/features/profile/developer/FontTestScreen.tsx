@@ -1,10 +1,12 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import AppText from '../../../ui/components/primitives/AppText';
+import {components} from '../../../ui/components';
 import {SCREEN_TOP_PADDING_HEIGHT} from '../../../ui/theme/metrics';
 import {glyphs} from '../../../ui/theme/glyphs';
 import type {FontRole as FontKey} from '../../../ui/theme/fontFaces';
 import {theme} from '../../../ui/theme/theme';
+
+const {AppText} = components;
 
 // One sample line per theme family, so a developer can see on a device that each face is present.
 // A face missing on the device simply shows the platform's fallback.

@@ -23,13 +23,13 @@ import {AppActions} from '../../../state/app/actionTypes';
 import {SessionActions} from '../../../state/app/sessionActions';
 import type {RootState} from '../../../state/rootReducer';
 import {launchInAppBrowser} from '../../../ui/components/outside/launchInAppBrowser';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
-import SelectionDrawerButton from '../../../ui/components/sheets/SelectionDrawerButton';
+import {components} from '../../../ui/components';
 import {clearCookies} from '../logout';
 import DropDownLatLong, {type ForcedLatLongValue, type LatLongItem} from './DropDownLatLong';
 import RadioGroup from './RadioGroup';
 import {deleteAllData, deleteKeychain, switchEnvironment, webTestAddress} from './developerTools';
+
+const {AppText, Button, SelectionDrawerButton} = components;
 
 const INTRO = 'This section allows you to enable/disable various features. With great power comes great responsibility!';
 const LIVESTREAM_PREFERENCE = 'OVForceMPLivestream';

@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import AppText from '../../../ui/components/primitives/AppText';
+import {components} from '../../../ui/components';
+
+const {AppText} = components;
 
 export interface RadioItem<Value> {
   label: string;

@@ -6,11 +6,12 @@ import {oneTrust} from '../../../platform/analytics/oneTrust';
 import {joinReadableVersion, readableVersion} from '../../../platform/deviceInfo';
 import {openExternalLocation} from '../../../navigation/legal/openExternalLocation';
 import type {AppNavigation} from '../../../navigation/routes';
-import AppText from '../../../ui/components/primitives/AppText';
-import Button from '../../../ui/components/primitives/Button';
+import {components} from '../../../ui/components';
 import GreyArrow from '../../../ui/components/venue/GreyArrow';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
+
+const {AppText, Button} = components;
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},

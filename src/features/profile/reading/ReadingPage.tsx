@@ -1,8 +1,10 @@
 import React from 'react';
 import {ScrollView, StatusBar, StyleSheet} from 'react-native';
-import AppText from '../../../ui/components/primitives/AppText';
+import {components} from '../../../ui/components';
 import {scaleY} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
+
+const {AppText} = components;
 
 // The shared form of the profile's static reading pages: headings, paragraphs with inline "here" links,
 // and bullets, in the small text size.
