@@ -15,7 +15,6 @@ import FestivalsModule from '../features/discover/modules/FestivalsModule';
 import LivestreamsModule from '../features/discover/modules/LivestreamsModule';
 import PresalesModule from '../features/discover/modules/PresalesModule';
 import VenuesModule from '../features/discover/modules/VenuesModule';
-import {mParticleEvents} from '../services/analytics/mParticleEvents';
 import AppText from './components/primitives/AppText';
 import Button from './components/primitives/Button';
 import ConditionalRender from './components/primitives/ConditionalRender';
@@ -159,6 +158,4 @@ export const components = {
   // the platform kit
   Image,
   KeyboardAwareFooter,
-  // the mParticle event loggers, whole
-  MParticles: mParticleEvents,
 };
