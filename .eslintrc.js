@@ -50,7 +50,17 @@ module.exports = {
       rules: {'@typescript-eslint/no-explicit-any': 'error'},
     },
     {
-      files: ['devservers/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', 'web/**/*.mjs', '*.config.js', '.eslintrc.js', 'jest.setup.js', 'jest.after-env.js'],
+      files: [
+        'devservers/**/*.js',
+        'e2e/**/*.js',
+        'bench/**/*.js',
+        'scripts/**/*.js',
+        'web/**/*.mjs',
+        '*.config.js',
+        '.eslintrc.js',
+        'jest.setup.js',
+        'jest.after-env.js',
+      ],
       env: {node: true},
     },
   ],

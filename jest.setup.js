@@ -8,17 +8,11 @@ process.env.ORVANTA_PORT_SHIFT = String(
 // The libraries' own mocks for the native halves that cannot run under Jest.
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
 // FlashList measures its own layout through the native side; its mock gives fixed sizes.
 require('@shopify/flash-list/jestSetup');
@@ -30,7 +24,9 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'web-view'}));
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, {...props, ref, testID: props.testID ?? 'web-view'}),
+  );
   return {__esModule: true, WebView, default: WebView};
 });
 
@@ -44,7 +40,13 @@ jest.mock('react-native-video', () => {
 // picker layer answers through its own stand-in, so this one only has to load.
 jest.mock('react-native-image-crop-picker', () => {
   const unavailable = () => Promise.reject(new Error('No native photo picker under Jest'));
-  const picker = {openPicker: unavailable, openCamera: unavailable, openCropper: unavailable, clean: unavailable, cleanSingle: unavailable};
+  const picker = {
+    openPicker: unavailable,
+    openCamera: unavailable,
+    openCropper: unavailable,
+    clean: unavailable,
+    cleanSingle: unavailable,
+  };
   return {__esModule: true, default: picker, ...picker};
 });
 
@@ -55,7 +57,9 @@ jest.mock('react-native-image-crop-picker', () => {
   const {NativeModules} = require('react-native');
   const {version} = JSON.parse(require('fs').readFileSync(require.resolve('react-native/package.json'), 'utf8'));
   const [major, minor, patch] = version.split('.').map(Number);
-  NativeModules.PlatformConstants.getConstants = () => ({reactNativeVersion: {major, minor, patch, prerelease: undefined}});
+  NativeModules.PlatformConstants.getConstants = () => ({
+    reactNativeVersion: {major, minor, patch, prerelease: undefined},
+  });
 }
 
 // Animations run on the next frames (the preset's requestAnimationFrame, a timer of 0) and the preset's
@@ -64,22 +68,24 @@ jest.mock('react-native-image-crop-picker', () => {
 {
   // Taken now: a timer may still fire after the test file's environment is torn down.
   const {act, __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: internals} = require('react');
-  const inAct = callback => (...args) => {
-    if (!global.IS_REACT_ACT_ENVIRONMENT) {
-      return callback(...args);
-    }
-    // A timer may fire while an act the test awaits is still draining its work: that act's queue takes the
-    // update. An act of its own here would close that queue on leaving, and whatever lands next in the same
-    // turn (a tab view's delayed update, a local fake's answer) would render outside act.
-    if (internals.actQueue) {
-      return callback(...args);
-    }
-    let result;
-    act(() => {
-      result = callback(...args);
-    });
-    return result;
-  };
+  const inAct =
+    callback =>
+    (...args) => {
+      if (!global.IS_REACT_ACT_ENVIRONMENT) {
+        return callback(...args);
+      }
+      // A timer may fire while an act the test awaits is still draining its work: that act's queue takes the
+      // update. An act of its own here would close that queue on leaving, and whatever lands next in the same
+      // turn (a tab view's delayed update, a local fake's answer) would render outside act.
+      if (internals.actQueue) {
+        return callback(...args);
+      }
+      let result;
+      act(() => {
+        result = callback(...args);
+      });
+      return result;
+    };
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = callback => frame(inAct(callback));
   const {NativeAnimatedModule} = require('react-native').NativeModules;
@@ -92,7 +98,11 @@ jest.mock('react-native-image-crop-picker', () => {
 // device service, through the layer's own control.
 jest.mock('./src/platform/video/videoViews', () => {
   const double = require('./src/platform/video/videoDouble');
-  return {JWPlayerView: double.DoubleJWPlayerView, YoutubeEmbed: double.DoubleYoutubeEmbed, HtmlFrame: double.DoubleHtmlFrame};
+  return {
+    JWPlayerView: double.DoubleJWPlayerView,
+    YoutubeEmbed: double.DoubleYoutubeEmbed,
+    HtmlFrame: double.DoubleHtmlFrame,
+  };
 });
 require('./src/platform/alert').alertControl.record();
 require('./src/platform/geolocation').geolocationControl.useScript();

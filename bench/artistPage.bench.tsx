@@ -37,15 +37,26 @@ const event = (i: number) => ({
   venue: {name: 'Harbourfront Hall', location: {city: 'Toronto', state: 'ON'}},
 });
 const record = {discovery_id: ARTIST, kv_id: 'KvArt0012', name: 'Lumen Tide', images: [], social_links: []};
-const navigation = {push: () => undefined, navigate: () => undefined, setParams: () => undefined, getState: () => undefined};
+const navigation = {
+  push: () => undefined,
+  navigate: () => undefined,
+  setParams: () => undefined,
+  getState: () => undefined,
+};
 
 it('artist page: open, a further page, a favourite change', () => {
   const store = createAppStore();
   store.dispatch({type: ArtistActions.SET_ARTIST_DATA, data: {[ARTIST]: {timestamp: 1, data: record}}});
-  store.dispatch({type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id: ARTIST, events: Array.from({length: 24}, (_, i) => event(i)), offset: 0, limit: 24}});
+  store.dispatch({
+    type: ArtistActions.SET_ARTIST_EVENTS,
+    data: {artist_id: ARTIST, events: Array.from({length: 24}, (_, i) => event(i)), offset: 0, limit: 24},
+  });
   const page = () => (
     <Provider store={store}>
-      <ArtistDetailsScreen navigation={navigation as any} route={{key: 'artist', name: 'ArtistDetailsScreen', params: {artistData: {objectID: ARTIST}}} as any} />
+      <ArtistDetailsScreen
+        navigation={navigation as any}
+        route={{key: 'artist', name: 'ArtistDetailsScreen', params: {artistData: {objectID: ARTIST}}} as any}
+      />
     </Provider>
   );
   // The first mount also loads what the page draws with; the second is the page alone.
@@ -54,9 +65,7 @@ it('artist page: open, a further page, a favourite change', () => {
   const coldMs = performance.now() - coldStart;
   mockRowDraws.count = 0;
   const started = performance.now();
-  render(
-    page(),
-  );
+  render(page());
   const openMs = performance.now() - started;
   const openRows = mockRowDraws.count;
   const measure = (change: () => void): [number, number] => {
@@ -66,10 +75,20 @@ it('artist page: open, a further page, a favourite change', () => {
     return [performance.now() - from, mockRowDraws.count - before];
   };
   const [pageMs, pageRows] = measure(() =>
-    store.dispatch({type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id: ARTIST, events: [event(24), event(25), event(26)], offset: 24, limit: 3}}),
+    store.dispatch({
+      type: ArtistActions.SET_ARTIST_EVENTS,
+      data: {artist_id: ARTIST, events: [event(24), event(25), event(26)], offset: 24, limit: 3},
+    }),
   );
-  const [heartMs, heartRows] = measure(() => store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {[ARTIST]: record}}));
-  const [otherMs, otherRows] = measure(() => store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: {n1: {id: 'n1', type: 'info', message: 'hi', expiry: 1}}}));
+  const [heartMs, heartRows] = measure(() =>
+    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {[ARTIST]: record}}),
+  );
+  const [otherMs, otherRows] = measure(() =>
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: {n1: {id: 'n1', type: 'info', message: 'hi', expiry: 1}},
+    }),
+  );
   console.log(
     [
       `artist page with 24 events opened in ${openMs.toFixed(0)} ms (${openRows} event rows drawn; the first mount ${coldMs.toFixed(0)} ms)`,

@@ -31,9 +31,15 @@ function measure(rows: number, profiled: boolean) {
   const favourites = (ids: string[]) =>
     store.dispatch({
       type: RootActions.RESTORE_REDUCERS,
-      data: {keys: ['favorites_ref'], data: {favorites_ref: {favorites: {artists: Object.fromEntries(ids.map(id => [id, {}])), venues: {}}}}},
+      data: {
+        keys: ['favorites_ref'],
+        data: {favorites_ref: {favorites: {artists: Object.fromEntries(ids.map(id => [id, {}])), venues: {}}}},
+      },
     });
-  store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+  store.dispatch({
+    type: RootActions.RESTORE_REDUCERS,
+    data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+  });
   const kept = [artists[1].discovery_id, artists[2].discovery_id];
   favourites(kept);
   const renders = new Map<string, number>();
@@ -77,7 +83,11 @@ it('artist rows: one heart change at 100 and at 1,000 rows', () => {
     `${String(rows).padStart(5)} artist rows mounted in ${figures.mountMs.toFixed(0)} ms (${(figures.mountMs / rows).toFixed(2)} ms a row); ` +
     `one heart change ${figures.changeMs.toFixed(2)} ms (median of ${CHANGES}), drew again ${figures.redrawn.length} row(s): ${figures.redrawn.join(', ')}`;
   console.log(
-    [line(100, small), line(1000, large), `heart change at 1,000 rows / at 100 rows: ratio ${(large.changeMs / small.changeMs).toFixed(2)}`].join('\n'),
+    [
+      line(100, small),
+      line(1000, large),
+      `heart change at 1,000 rows / at 100 rows: ratio ${(large.changeMs / small.changeMs).toFixed(2)}`,
+    ].join('\n'),
   );
   expect(large.redrawn).toHaveLength(1);
 });

@@ -25,7 +25,13 @@ it('endless list: time per page and rows drawn again', async () => {
     Array.from({length: Math.max(0, Math.min(limit, ROWS - offset))}, (_, i) => ({id: offset + i + 1}));
   render(
     <Provider store={store}>
-      <EndlessScrollList limitPerCall={PAGE} customAPICall={page} renderRowItem={renderRowItem} scrollEventThrottle={16} {...setTestID('bench')} />
+      <EndlessScrollList
+        limitPerCall={PAGE}
+        customAPICall={page}
+        renderRowItem={renderRowItem}
+        scrollEventThrottle={16}
+        {...setTestID('bench')}
+      />
     </Provider>,
   );
   const times: number[] = [];
@@ -37,7 +43,11 @@ it('endless list: time per page and rows drawn again', async () => {
     const started = performance.now();
     await act(async () => {
       fireEvent.scroll(screen.getByLabelText('bench'), {
-        nativeEvent: {contentOffset: {x: 0, y: loaded * 100}, contentSize: {width: 400, height: loaded * 100 + 50}, layoutMeasurement: {width: 400, height: 900}},
+        nativeEvent: {
+          contentOffset: {x: 0, y: loaded * 100},
+          contentSize: {width: 400, height: loaded * 100 + 50},
+          layoutMeasurement: {width: 400, height: 900},
+        },
       });
     });
     times.push(performance.now() - started);

@@ -41,7 +41,12 @@ const festival = {
   isFetchingSimilarEvents: false,
   upsell: [{name: 'Camping', discovery_id: 'ovUpsBench', url: 'https://www.kestrava.com/event/KvUpsBench'}],
   venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}},
-  artists: Array.from({length: ARTISTS}, (_, i) => ({discovery_id: `ovArtB${i}`, kv_id: `KvArtB${i}`, name: `Artist ${i}`, images: []})),
+  artists: Array.from({length: ARTISTS}, (_, i) => ({
+    discovery_id: `ovArtB${i}`,
+    kv_id: `KvArtB${i}`,
+    name: `Artist ${i}`,
+    images: [],
+  })),
 };
 
 it('event page: section build time and rows drawn again by a going change', () => {
@@ -53,9 +58,21 @@ it('event page: section build time and rows drawn again by a going change', () =
   const buildMs = (performance.now() - started) / BUILDS;
 
   const store = createAppStore();
-  store.dispatch({type: EventActions.SET_EVENT_DATA, data: {[festival.discovery_id]: {timestamp: Date.now(), data: festival}}});
-  const navigation = {setParams: () => undefined, goBack: () => undefined, navigate: () => undefined, push: () => undefined};
-  const route = {key: 'edp', name: 'EventDetailsScreen', params: {eventData: {objectID: festival.discovery_id, event_type: 'FESTIVAL'}}};
+  store.dispatch({
+    type: EventActions.SET_EVENT_DATA,
+    data: {[festival.discovery_id]: {timestamp: Date.now(), data: festival}},
+  });
+  const navigation = {
+    setParams: () => undefined,
+    goBack: () => undefined,
+    navigate: () => undefined,
+    push: () => undefined,
+  };
+  const route = {
+    key: 'edp',
+    name: 'EventDetailsScreen',
+    params: {eventData: {objectID: festival.discovery_id, event_type: 'FESTIVAL'}},
+  };
   const mountStarted = performance.now();
   render(
     <Provider store={store}>
@@ -66,7 +83,10 @@ it('event page: section build time and rows drawn again by a going change', () =
   const drawn = mockRowDraws.count;
   mockRowDraws.count = 0;
   act(() => {
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {[festival.discovery_id]: festival}}});
+    store.dispatch({
+      type: DataActions.UPDATE_USER_EVENTS_GOING,
+      data: {eventsGoing: {[festival.discovery_id]: festival}},
+    });
   });
   console.log(
     [

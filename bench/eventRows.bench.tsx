@@ -48,9 +48,17 @@ it('event rows: render time and rows drawn again', () => {
     return [...renders].filter(([id, count]) => count > (before.get(id) ?? 0)).length;
   };
   const goingChange = redrawnBy(() =>
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {[events[0].discovery_id]: events[0]}}}),
+    store.dispatch({
+      type: DataActions.UPDATE_USER_EVENTS_GOING,
+      data: {eventsGoing: {[events[0].discovery_id]: events[0]}},
+    }),
   );
-  const unrelatedChange = redrawnBy(() => store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: {n1: {id: 'n1', type: 'info', message: 'hi', expiry: 1}}}));
+  const unrelatedChange = redrawnBy(() =>
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: {n1: {id: 'n1', type: 'info', message: 'hi', expiry: 1}},
+    }),
+  );
   console.log(
     [
       `${ROWS} event rows mounted in ${mountMs.toFixed(0)} ms (${(mountMs / ROWS).toFixed(2)} ms a row)`,

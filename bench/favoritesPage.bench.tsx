@@ -22,7 +22,16 @@ const artists = Object.fromEntries(
   Array.from({length: ROWS}, (_, i) => {
     const id = `ovArt${String(i).padStart(6, '0')}`;
     const name = `${i % 2 === 0 ? 'band' : 'Band'} ${String((i * 7919) % ROWS).padStart(4, '0')}`;
-    return [id, {discovery_id: id, kv_id: `K${i}`, name, genre: 'Rock', images: [{image_url: `https://img.example.test/${i}.jpg`, fallback: false}]}];
+    return [
+      id,
+      {
+        discovery_id: id,
+        kv_id: `K${i}`,
+        name,
+        genre: 'Rock',
+        images: [{image_url: `https://img.example.test/${i}.jpg`, fallback: false}],
+      },
+    ];
   }),
 );
 
@@ -37,7 +46,10 @@ it('favourites page: rebuild and sort 1,000 favourites, then draw the artists ta
   }
 
   const store = createAppStore();
-  store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+  store.dispatch({
+    type: RootActions.RESTORE_REDUCERS,
+    data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>

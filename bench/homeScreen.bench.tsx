@@ -38,7 +38,8 @@ function drawnRows(): number {
   const spaced = screen.UNSAFE_root.findAll(
     node => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.marginTop === 24,
   );
-  return spaced.filter(node => node.findAll(inner => inner !== node && typeof inner.type === 'string').length > 0).length;
+  return spaced.filter(node => node.findAll(inner => inner !== node && typeof inner.type === 'string').length > 0)
+    .length;
 }
 
 // Where each row kind's rail lands in the home slice.
@@ -54,7 +55,9 @@ const RAIL_FIELDS: Record<string, string> = {
 };
 
 const filled = (value: unknown) =>
-  Array.isArray(value) ? value.length > 0 : typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+  Array.isArray(value)
+    ? value.length > 0
+    : typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
 async function measure(label: string, savedLayout: boolean): Promise<void> {
   const store = createAppStore();
@@ -72,7 +75,9 @@ async function measure(label: string, savedLayout: boolean): Promise<void> {
     act(() => {
       store.dispatch({type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data: true});
     });
-    await waitFor(() => expect(store.getState().homeScreen_ref.homepageLayout.length).toBeGreaterThan(0), {timeout: 20000});
+    await waitFor(() => expect(store.getState().homeScreen_ref.homepageLayout.length).toBeGreaterThan(0), {
+      timeout: 20000,
+    });
     layout = store.getState().homeScreen_ref.homepageLayout;
     warm.unmount();
   }
@@ -91,7 +96,10 @@ async function measure(label: string, savedLayout: boolean): Promise<void> {
       </NavigationContainer>
     </Provider>,
   );
-  const firstRails = (layout as Array<{type?: string}>).map(item => RAIL_FIELDS[item?.type ?? '']).filter(Boolean).slice(0, 3);
+  const firstRails = (layout as Array<{type?: string}>)
+    .map(item => RAIL_FIELDS[item?.type ?? ''])
+    .filter(Boolean)
+    .slice(0, 3);
   await waitFor(
     () => {
       const home = fresh.getState().homeScreen_ref as unknown as Record<string, unknown>;
@@ -106,7 +114,9 @@ async function measure(label: string, savedLayout: boolean): Promise<void> {
     {timeout: 20000, interval: 5},
   );
   const elapsed = performance.now() - started;
-  const reached = savedLayout ? `first three rails (${firstRails.join(', ')}) fetched` : 'carousel and first three rails drawn';
+  const reached = savedLayout
+    ? `first three rails (${firstRails.join(', ')}) fetched`
+    : 'carousel and first three rails drawn';
   console.log(`home screen, ${label}: ${reached} in ${elapsed.toFixed(0)} ms`);
   view.unmount();
 }

@@ -99,7 +99,9 @@ it('keeps the cost per call flat in the number of calls and of declarations', ()
   const grown = measure(`+${EXTRA_DECLARATIONS} declarations`);
   const declarationRatios = [...today].map(([name, figure]) => {
     const ratio = grown.get(name)! / figure;
-    lines.push(`with ${EXTRA_DECLARATIONS} more declarations / today, ${name.padEnd(12)} calls: ratio ${ratio.toFixed(2)}`);
+    lines.push(
+      `with ${EXTRA_DECLARATIONS} more declarations / today, ${name.padEnd(12)} calls: ratio ${ratio.toFixed(2)}`,
+    );
     return ratio;
   });
   unmount();

@@ -31,7 +31,10 @@ it('onboarding artists step: first draw of 120 choices, and one heart', async ()
   const hearts: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const store = createAppStore();
-    store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+    store.dispatch({
+      type: RootActions.RESTORE_REDUCERS,
+      data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+    });
     store.dispatch({type: OnboardingActions.SET_POPULAR_ARTISTS_DATA, data: popular});
     store.dispatch({type: OnboardingActions.SET_IMPLIED_FAVORITES_DATA, data: implied});
     const view = render(
@@ -54,7 +57,9 @@ it('onboarding artists step: first draw of 120 choices, and one heart', async ()
     act(() => {
       store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {[implied[1].discovery_id]: implied[1]}});
     });
-    await waitFor(() => expect(screen.getByLabelText('onboarding:favorite-artists:favorite-artists-count').props.children).toBe('1'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('onboarding:favorite-artists:favorite-artists-count').props.children).toBe('1'),
+    );
     hearts.push(performance.now() - pressed);
     view.unmount();
   }

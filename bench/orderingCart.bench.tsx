@@ -10,7 +10,14 @@ const COUNT = 200;
 const ROUNDS = 10;
 jest.setTimeout(120000);
 
-const items = Array.from({length: COUNT}, (_, i) => ({id: 1000 + i, name: `Item ${i + 1}`, cost: 2 + (i % 9) * 0.75, type: 'FOOD', isAlcohol: false, images: []}));
+const items = Array.from({length: COUNT}, (_, i) => ({
+  id: 1000 + i,
+  name: `Item ${i + 1}`,
+  cost: 2 + (i % 9) * 0.75,
+  type: 'FOOD',
+  isAlcohol: false,
+  images: [],
+}));
 const harness = orderingHarness();
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const checkoutEnabled = () => !screen.getByTestId('cart:checkout').props.accessibilityState?.disabled;

@@ -51,9 +51,19 @@ function timed(run: () => void): number {
 it('ordering menu: 1,000 items, a tab switch and one addition', async () => {
   deviceTraitsControl.set({platform: 'ios'});
   const store = createAppStore();
-  store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: {appetize_id: 4021, name: 'Bench Venue'}, seating: {section: {id: 1, name: '101'}, row: {id: 2, name: 'A'}}, levelId: 1}});
+  store.dispatch({
+    type: A.SET_VENUE_DETAILS,
+    data: {
+      venue: {appetize_id: 4021, name: 'Bench Venue'},
+      seating: {section: {id: 1, name: '101'}, row: {id: 2, name: 'A'}},
+      levelId: 1,
+    },
+  });
   store.dispatch({type: A.SET_APPETIZE_VENUE_META_DATA, data: {itemTabSortPriority: 'alcohol,drinks,food'}});
-  store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9, alcohol: {alcoholLimitPerOrder: COUNT * ROUNDS}}});
+  store.dispatch({
+    type: A.SET_APPETIZE_VENDOR_META_DATA,
+    data: {id: 9, alcohol: {alcoholLimitPerOrder: COUNT * ROUNDS}},
+  });
   store.dispatch({type: A.SET_APPETIZE_VENDOR_ITEMS, data: items});
   render(
     <Provider store={store}>
@@ -70,7 +80,9 @@ it('ordering menu: 1,000 items, a tab switch and one addition', async () => {
   const switches: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     menus.push(timed(() => store.dispatch({type: A.SET_MENU_ITEMS, data: {currentTab: 'alcohol'}})));
-    switches.push(timed(() => fireEvent.press(screen.getByLabelText(`ordering_menu:tab-${round % 2 === 0 ? 'food' : 'drinks'}`))));
+    switches.push(
+      timed(() => fireEvent.press(screen.getByLabelText(`ordering_menu:tab-${round % 2 === 0 ? 'food' : 'drinks'}`))),
+    );
   }
   const shownRows = screen.queryAllByLabelText(/^food_item-\d+$/).length;
   const foodItems = store.getState().appetize.menuItems?.length ?? 0;

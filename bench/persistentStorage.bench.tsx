@@ -31,7 +31,12 @@ function event(i: number) {
       {identifier: 'RETINA_PORTRAIT_16_9', url: `https://img.example.test/${i}/16x9.jpg`, fallback: false},
       {identifier: 'ARTIST_PAGE_3_2', url: `https://img.example.test/${i}/3x2.jpg`, fallback: true},
     ],
-    venue: {discovery_id: `KovZ${i % 40}`, name: `Amphitheater ${i % 40}`, is_orvanta_owned: i % 3 === 0, venue_type: 'amphitheater'},
+    venue: {
+      discovery_id: `KovZ${i % 40}`,
+      name: `Amphitheater ${i % 40}`,
+      is_orvanta_owned: i % 3 === 0,
+      venue_type: 'amphitheater',
+    },
     artists: [{discovery_id: `K8vZ${i}`, name: `Headliner ${i}`}],
     genre: ['Rock', 'Alternative'],
   };
@@ -68,7 +73,10 @@ const SAVED = {
     information: {hmacId: 'a1b2', email: 'fan@example.test', firstName: 'Ada', lastName: 'Fan', kvId: '4242'},
     userData: {id: 99, lcid: 'lc-99', identities: [], concert_history_enabled: true, display_name: 'Ada'},
   },
-  homeScreen_ref: {timestamp: 9, rails: Array.from({length: 8}, (_, r) => ({id: `rail-${r}`, items: events.slice(r * 5, r * 5 + 5)}))},
+  homeScreen_ref: {
+    timestamp: 9,
+    rails: Array.from({length: 8}, (_, r) => ({id: `rail-${r}`, items: events.slice(r * 5, r * 5 + 5)})),
+  },
 };
 
 /** The mix of changes a session produces: most touch one slice that is saved by timestamp. */
@@ -80,7 +88,10 @@ function change(i: number): AppAction {
       return {type: AppActions.ADD_SEARCH_ITEM_TO_HISTORY, data: events[i % events.length]};
     case 3:
     case 4:
-      return {type: DataActions.SET_ALL_LOCATION_DATA, data: {city: `City ${i}`, coords: {latitude: 41 + i / 1e4, longitude: -87}}};
+      return {
+        type: DataActions.SET_ALL_LOCATION_DATA,
+        data: {city: `City ${i}`, coords: {latitude: 41 + i / 1e4, longitude: -87}},
+      };
     case 5:
       return {type: RootActions.SET_FLAGS, data: {development: {network_connection_pool_count: {value: 1 + (i % 6)}}}};
     case 6:
@@ -152,7 +163,10 @@ test('PersistentStorage: 1,000 store changes', async () => {
   JSON.stringify = stringify;
   setItem.mockImplementation(original);
   const everyPassBytes = passes.reduce(
-    (sum, pass) => sum + utf8Bytes(stringify(savedAppCopy(pass.app_ref))) + utf8Bytes(stringify(savedConcertsCopy(pass.concerts_ref))),
+    (sum, pass) =>
+      sum +
+      utf8Bytes(stringify(savedAppCopy(pass.app_ref))) +
+      utf8Bytes(stringify(savedConcertsCopy(pass.concerts_ref))),
     0,
   );
 
@@ -161,7 +175,9 @@ test('PersistentStorage: 1,000 store changes', async () => {
     `PersistentStorage, ${CHANGES} store changes (${totalMs.toFixed(0)} ms wall time including renders and the 50 ms settle)`,
     `  serialising:              ${serialiseMs.toFixed(1)} ms`,
     `  bytes written:            ${written} in ${Object.values(writes).reduce((n, w) => n + w.count, 0)} writes`,
-    ...Object.entries(writes).map(([key, w]) => `    ${key.padEnd(16)} ${String(w.count).padStart(5)} writes ${String(w.bytes).padStart(9)} bytes`),
+    ...Object.entries(writes).map(
+      ([key, w]) => `    ${key.padEnd(16)} ${String(w.count).padStart(5)} writes ${String(w.bytes).padStart(9)} bytes`,
+    ),
     `  app_ref + concerts_ref written on every pass instead: ${everyPassBytes} bytes for those two keys alone`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n\n`);

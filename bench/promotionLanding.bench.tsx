@@ -30,7 +30,11 @@ const event = (n: number) => ({
   artists: [{discovery_id: 'ovArt0000001', kv_id: 'KvArt0001', name: 'Juniper Vale'}],
 });
 const pageBody = (offset: number) =>
-  JSON.stringify({data: {getEvents: Array.from({length: Math.max(0, Math.min(PAGE, EVENTS - offset))}, (_, i) => event(offset + i + 1))}});
+  JSON.stringify({
+    data: {
+      getEvents: Array.from({length: Math.max(0, Math.min(PAGE, EVENTS - offset))}, (_, i) => event(offset + i + 1)),
+    },
+  });
 
 let discovery: DiscoveryFake;
 beforeAll(async () => {
@@ -94,7 +98,11 @@ it('promotion landing grid: time per page and cells drawn again', async () => {
     const before = asked();
     await until(() => {
       fireEvent.scroll(screen.getByLabelText('promotions-list'), {
-        nativeEvent: {contentOffset: {x: 0, y: 1e6}, contentSize: {width: 400, height: 1e6 + 50}, layoutMeasurement: {width: 400, height: 900}},
+        nativeEvent: {
+          contentOffset: {x: 0, y: 1e6},
+          contentSize: {width: 400, height: 1e6 + 50},
+          layoutMeasurement: {width: 400, height: 900},
+        },
       });
       return asked() > before;
     });

@@ -5,7 +5,9 @@ import React from 'react';
 import {performance} from 'node:perf_hooks';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import ConcertHistoryAddPurchasedConcertsScreen, {IMPORT_LIMIT} from '../src/features/concerthistory/ConcertHistoryAddPurchasedConcertsScreen';
+import ConcertHistoryAddPurchasedConcertsScreen, {
+  IMPORT_LIMIT,
+} from '../src/features/concerthistory/ConcertHistoryAddPurchasedConcertsScreen';
 import {startFake} from '../src/services/rest/testFakes';
 import {AppActions} from '../src/state/app/actionTypes';
 import {createAppStore} from '../src/state/store';
@@ -32,7 +34,10 @@ it(`purchase import: first draw of ${IMPORT_LIMIT} purchases, one card and SELEC
       fake.state.sessions.set('bench-token', {subject: 'bench-member', type: 'user'});
       fake.script({status: 200, json: page}, (request: {path: string}) => request.path === '/user/purchase-history');
       const store = createAppStore();
-      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'bench-token', type: 'user'}} as never);
+      store.dispatch({
+        type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+        data: {deviceSessionToken: 'bench-token', type: 'user'},
+      } as never);
       const started = performance.now();
       const view = render(
         <Provider store={store}>

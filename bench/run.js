@@ -6,7 +6,13 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const result = spawnSync(
   process.execPath,
-  [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'bench/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+  [
+    path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+    '--config',
+    'bench/jest.config.js',
+    '--runInBand',
+    ...process.argv.slice(2),
+  ],
   {cwd: root, stdio: 'inherit'},
 );
 process.exit(result.status ?? 1);

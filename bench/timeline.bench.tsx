@@ -20,7 +20,12 @@ const YEARS = 30;
 const PAGE = 10;
 
 const concertAt = (n: number): Concert =>
-  ({entry_id: `e-${n}`, type: 'manual', date: `${2024 - Math.floor((n * YEARS) / CONCERTS)}-06-01`, artist: {name: `Artist ${n}`}}) as unknown as Concert;
+  ({
+    entry_id: `e-${n}`,
+    type: 'manual',
+    date: `${2024 - Math.floor((n * YEARS) / CONCERTS)}-06-01`,
+    artist: {name: `Artist ${n}`},
+  }) as unknown as Concert;
 
 it('timeline: time per page with the year rows and rows drawn again', async () => {
   const store = createAppStore();
@@ -60,7 +65,11 @@ it('timeline: time per page with the year rows and rows drawn again', async () =
     const started = performance.now();
     await act(async () => {
       fireEvent.scroll(screen.getByLabelText('bench'), {
-        nativeEvent: {contentOffset: {x: 0, y: loaded * 100}, contentSize: {width: 400, height: loaded * 100 + 50}, layoutMeasurement: {width: 400, height: 900}},
+        nativeEvent: {
+          contentOffset: {x: 0, y: loaded * 100},
+          contentSize: {width: 400, height: loaded * 100 + 50},
+          layoutMeasurement: {width: 400, height: 900},
+        },
       });
     });
     times.push(performance.now() - started);

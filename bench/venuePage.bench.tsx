@@ -47,16 +47,33 @@ const event = (i: number) => ({
 
 it('venue page: 500 events page by page, then a heart press', async () => {
   const store = createAppStore();
-  const venue = {discovery_id: VENUE, kv_id: 'KvBench1', name: 'Bench Hall', is_orvanta_owned: true, info: {location: {city: 'Austin', state: 'TX'}}};
+  const venue = {
+    discovery_id: VENUE,
+    kv_id: 'KvBench1',
+    name: 'Bench Hall',
+    is_orvanta_owned: true,
+    info: {location: {city: 'Austin', state: 'TX'}},
+  };
   store.dispatch({
     type: VenueActions.SET_VENUE_DATA,
-    data: {discovery_id: VENUE, venue_data: {items: [], timestamp: 1, data: {...venue, events: {items: [], isFetching: false, hasMore: true, timestamp: 1}}}},
+    data: {
+      discovery_id: VENUE,
+      venue_data: {
+        items: [],
+        timestamp: 1,
+        data: {...venue, events: {items: [], isFetching: false, hasMore: true, timestamp: 1}},
+      },
+    },
   });
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="VenueDetailsScreen" component={VenueDetailsScreen as never} initialParams={{venueData: {objectID: VENUE}}} />
+          <Stack.Screen
+            name="VenueDetailsScreen"
+            component={VenueDetailsScreen as never}
+            initialParams={{venueData: {objectID: VENUE}}}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

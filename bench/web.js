@@ -41,11 +41,25 @@ function options(argv) {
 }
 
 function build(sourceRoot, outDir) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: sourceRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {...process.env, ORVANTA_WEB_KIT: '0'},
-  });
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      '--config',
+      'web/vite.config.mjs',
+      '--logLevel',
+      'error',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {
+      cwd: sourceRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {...process.env, ORVANTA_WEB_KIT: '0'},
+    },
+  );
   return outDir;
 }
 
@@ -100,11 +114,17 @@ async function coldLoad(browser, url, saved, target, {latency, dir}) {
     await cdp.send('Performance.enable');
     if (latency > 0) {
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {offline: false, latency, downloadThroughput: -1, uploadThroughput: -1});
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
     }
     await page.goto(url);
     await page.waitForFunction(id => window.__firstShown[id] !== undefined, target, {timeout: 30000, polling: 20});
-    const heapUsed = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const heapUsed = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
     const heap = await heapUsed();
     // The heap in use counts what no collection has yet freed, so it depends on when the collector last
     // ran; what is still held after a collection is the first screen's own.
@@ -113,7 +133,9 @@ async function coldLoad(browser, url, saved, target, {latency, dir}) {
     const figures = await page.evaluate(id => {
       const shownAt = window.__firstShown[id];
       const navigation = performance.getEntriesByType('navigation')[0];
-      const scripts = performance.getEntriesByType('resource').filter(entry => /\.m?js(\?|$)/.test(new URL(entry.name).pathname));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(entry => /\.m?js(\?|$)/.test(new URL(entry.name).pathname));
       const beforeScreen = scripts.filter(entry => entry.startTime <= shownAt);
       const received = scripts.filter(entry => entry.responseEnd <= navigation.domContentLoadedEventStart);
       const lastScript = Math.max(navigation.responseEnd, ...received.map(entry => entry.responseEnd));
@@ -125,7 +147,12 @@ async function coldLoad(browser, url, saved, target, {latency, dir}) {
       };
     }, target);
     const {jsFiles, ...rest} = figures;
-    return {...rest, jsGzipBytes: jsFiles.reduce((sum, file) => sum + gzipSizeOf(dir, file), 0), heapBytes: heap, liveHeapBytes: liveHeap};
+    return {
+      ...rest,
+      jsGzipBytes: jsFiles.reduce((sum, file) => sum + gzipSizeOf(dir, file), 0),
+      heapBytes: heap,
+      liveHeapBytes: liveHeap,
+    };
   } finally {
     await context.close();
   }
@@ -232,7 +259,9 @@ async function main() {
   });
   if (summaries.length === 2) {
     console.log(`\nthis tree / ${builds[1].name}, ratio of medians`);
-    summaries[0].forEach((figure, index) => console.log(`  ${figure.label.padEnd(32)} ${(figure.median / summaries[1][index].median).toFixed(2)}`));
+    summaries[0].forEach((figure, index) =>
+      console.log(`  ${figure.label.padEnd(32)} ${(figure.median / summaries[1][index].median).toFixed(2)}`),
+    );
   }
 }
 

@@ -17,7 +17,16 @@ const TAX_RATE = 0.0825;
 const FEE = 1;
 
 function newState() {
-  return {tokens: new Set(), guests: 0, charges: [], orders: [], payments: new Map(), checkouts: new Map(), lastCardOf: new Map(), cardOfKey: new Map()};
+  return {
+    tokens: new Set(),
+    guests: 0,
+    charges: [],
+    orders: [],
+    payments: new Map(),
+    checkouts: new Map(),
+    lastCardOf: new Map(),
+    cardOfKey: new Map(),
+  };
 }
 
 function hasConnectKey(request) {
@@ -43,9 +52,21 @@ const publicVendor = ({vendorItems, promos, ...vendor}) => vendor;
 const VENUE_ROUTES = [
   [/^$/, false, venue => venue.venue],
   [/^\/vendors$/, false, venue => ({vendors: venue.vendors.map(publicVendor)})],
-  [/^\/level\/([^/]+)\/section\/([^/]+)\/row\/([^/]+)\/vendors$/, false, venue => ({vendors: venue.vendors.map(publicVendor)})],
-  [/^\/vendor\/([^/]+)\/items$/, true, (venue, m) => (vendorOf(venue, m[1]) ? {vendorItems: vendorOf(venue, m[1]).vendorItems} : undefined)],
-  [/^\/vendor\/([^/]+)\/promos$/, false, (venue, m) => (vendorOf(venue, m[1]) ? {promos: vendorOf(venue, m[1]).promos} : undefined)],
+  [
+    /^\/level\/([^/]+)\/section\/([^/]+)\/row\/([^/]+)\/vendors$/,
+    false,
+    venue => ({vendors: venue.vendors.map(publicVendor)}),
+  ],
+  [
+    /^\/vendor\/([^/]+)\/items$/,
+    true,
+    (venue, m) => (vendorOf(venue, m[1]) ? {vendorItems: vendorOf(venue, m[1]).vendorItems} : undefined),
+  ],
+  [
+    /^\/vendor\/([^/]+)\/promos$/,
+    false,
+    (venue, m) => (vendorOf(venue, m[1]) ? {promos: vendorOf(venue, m[1]).promos} : undefined),
+  ],
   [/^\/levels$/, false, venue => ({levels: venue.levels})],
   [/^\/level\/([^/]+)\/seats$/, false, (venue, m) => (venue.seats[m[1]] ? {sections: venue.seats[m[1]]} : undefined)],
 ];
@@ -64,7 +85,8 @@ function priceCart(body) {
   const venue = venues[String(body.venueId)];
   const vendor = venue && vendorOf(venue, String(body.vendorId));
   const code = typeof body.promoCode === 'string' ? body.promoCode.trim() : '';
-  const promo = code && vendor ? vendor.promos.find(entry => entry.promoCode.toLowerCase() === code.toLowerCase()) : undefined;
+  const promo =
+    code && vendor ? vendor.promos.find(entry => entry.promoCode.toLowerCase() === code.toLowerCase()) : undefined;
   const subtotal = promo ? cents(original * (1 - promo.percent / 100)) : original;
   const tax = cents(subtotal * TAX_RATE);
   return {
@@ -111,7 +133,13 @@ function pay(request, state, userId) {
   }
   const key = request.headers['idempotency-key'];
   const amount = Number(body.amount);
-  const charge = {id: crypto.randomUUID(), userId, lastFour: number.slice(-4), key: key || null, amount: Number.isFinite(amount) ? cents(amount) : null};
+  const charge = {
+    id: crypto.randomUUID(),
+    userId,
+    lastFour: number.slice(-4),
+    key: key || null,
+    amount: Number.isFinite(amount) ? cents(amount) : null,
+  };
   state.charges.push(charge);
   state.lastCardOf.set(userId, charge.lastFour);
   if (key) {
@@ -134,7 +162,11 @@ function checkOut(request, state) {
     tip: body.tip,
     cardNumberLastFour: lastFour,
   };
-  state.orders.push({key: request.headers['idempotency-key'] || null, total: cents(Number(answer.subtotal || 0) + Number(answer.tip || 0)), code: answer.confirmationCode});
+  state.orders.push({
+    key: request.headers['idempotency-key'] || null,
+    total: cents(Number(answer.subtotal || 0) + Number(answer.tip || 0)),
+    code: answer.confirmationCode,
+  });
   return [200, answer];
 }
 
@@ -170,7 +202,15 @@ function handle(request, reply, state) {
   if (method === 'POST' && path === '/mobile/user/guest') {
     state.guests += 1;
     const address = body.address && typeof body.address === 'object' ? body.address : {};
-    const guest = {id: `guest-${state.guests}`, name: body.name, email: body.email, phone: body.phone, address: address.address, zip: address.zip, city: address.city};
+    const guest = {
+      id: `guest-${state.guests}`,
+      name: body.name,
+      email: body.email,
+      phone: body.phone,
+      address: address.address,
+      zip: address.zip,
+      city: address.city,
+    };
     reply.json(200, userAnswer(guest, state));
     return;
   }

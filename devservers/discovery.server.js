@@ -13,7 +13,6 @@ const {holdStanding, readableUrl} = require('./httpFake');
 const typeDefs = fs.readFileSync(path.join(__dirname, 'discovery', 'schema.graphql'), 'utf8');
 const schema = buildSchema(typeDefs);
 
-
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
@@ -110,7 +109,9 @@ function start(port, options = {}) {
       const text = await readBody(req);
       receivedTotal += 1;
       const operation = operationOf(text);
-      const match = scripted.findIndex(entry => !entry.operationName || entry.operationName.toLowerCase() === operation);
+      const match = scripted.findIndex(
+        entry => !entry.operationName || entry.operationName.toLowerCase() === operation,
+      );
       const fault = match >= 0 ? undefined : standing.find(entry => entry.match(requestOf(text)));
       let planned = match >= 0 ? scripted.splice(match, 1)[0].reply : fault ? fault.reply : pending.shift();
       if (planned?.held) {
@@ -144,7 +145,9 @@ function start(port, options = {}) {
         body = null;
       }
       if (!body || typeof body.query !== 'string') {
-        sendJson(res, 400, {errors: [{errorType: 'MalformedHttpRequestException', message: 'The body must be JSON with a query.'}]});
+        sendJson(res, 400, {
+          errors: [{errorType: 'MalformedHttpRequestException', message: 'The body must be JSON with a query.'}],
+        });
         return;
       }
       requests.push({operationName: body.operationName ?? null, environment});

@@ -28,13 +28,17 @@ const files = FOLDERS.flatMap(folder =>
     .map(file => [path.relative(__dirname, path.join(folder, file)), path.join(folder, file)]),
 );
 
-describe('the fakes\' fixtures', () => {
+describe("the fakes' fixtures", () => {
   it.each(files)('%s names only local addresses for pictures and media', (_name, file) => {
     expect(outsideMedia(JSON.parse(fs.readFileSync(file, 'utf8')), [], [])).toEqual([]);
   });
 
   it('sees an outside picture where one is written', () => {
-    const found = outsideMedia({splash: {hero_media: {type: 'youtube', url: 'https://www.youtube.com/watch?v=x'}}, link: 'https://a.example'}, [], []);
+    const found = outsideMedia(
+      {splash: {hero_media: {type: 'youtube', url: 'https://www.youtube.com/watch?v=x'}}, link: 'https://a.example'},
+      [],
+      [],
+    );
     expect(found).toEqual(['splash.hero_media.url = https://www.youtube.com/watch?v=x']);
   });
 });

@@ -12,12 +12,7 @@ function sendJson(res, status, value, headers = {}) {
   res.end(text);
 }
 
-function sendText(
-  res,
-  status,
-  text,
-  contentType = 'text/plain; charset=utf-8',
-) {
+function sendText(res, status, text, contentType = 'text/plain; charset=utf-8') {
   res.writeHead(status, {'Content-Type': contentType});
   res.end(text);
 }
@@ -47,14 +42,8 @@ function readableUrl(text) {
 // Browsers send a preflight for the custom headers (keys, tokens); the app in the browser needs it answered.
 function allowCors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader(
-    'Access-Control-Allow-Methods',
-    'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  );
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] || '*',
-  );
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || '*');
 }
 
 /**
@@ -143,9 +132,7 @@ function createFake(name, handle, makeState = () => ({})) {
         };
         requests.push(request);
         waiters.splice(0).forEach(wake => wake());
-        const index = scripted.findIndex(
-          entry => !entry.match || entry.match(request),
-        );
+        const index = scripted.findIndex(entry => !entry.match || entry.match(request));
         const fault = index >= 0 ? undefined : standing.find(entry => entry.match(request));
         if (fault) {
           answerScripted(fault.reply, req, res);
@@ -216,8 +203,7 @@ function createFake(name, handle, makeState = () => ({})) {
       /** Resolves once at least `count` requests have arrived. */
       waitForRequests(count = requests.length + 1) {
         return new Promise(resolve => {
-          const check = () =>
-            requests.length >= count ? resolve() : waiters.push(check);
+          const check = () => (requests.length >= count ? resolve() : waiters.push(check));
           check();
         });
       },

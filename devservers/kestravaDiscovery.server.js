@@ -15,7 +15,9 @@ function venueAnswer(venue, withExtensions) {
 }
 
 function findVenue(kestravaId) {
-  return Object.values(fixtures.venues).find(venue => venue.references && venue.references['kestrava-us'] === kestravaId);
+  return Object.values(fixtures.venues).find(
+    venue => venue.references && venue.references['kestrava-us'] === kestravaId,
+  );
 }
 
 function eventAnswer(event, withExtensions) {
@@ -23,7 +25,10 @@ function eventAnswer(event, withExtensions) {
   return {
     ...event,
     _embedded: {
-      venues: (embedded.venues || []).map(key => fixtures.venues[key]).filter(Boolean).map(venue => venueAnswer(venue, withExtensions)),
+      venues: (embedded.venues || [])
+        .map(key => fixtures.venues[key])
+        .filter(Boolean)
+        .map(venue => venueAnswer(venue, withExtensions)),
       attractions: (embedded.attractions || []).map(key => fixtures.attractions[key]).filter(Boolean),
     },
   };
@@ -31,7 +36,9 @@ function eventAnswer(event, withExtensions) {
 
 function notFound(reply, id) {
   reply.json(404, {
-    errors: [{code: 'DIS1004', detail: `Resource not found with provided criteria (locale=en-us, id=${id})`, status: '404'}],
+    errors: [
+      {code: 'DIS1004', detail: `Resource not found with provided criteria (locale=en-us, id=${id})`, status: '404'},
+    ],
   });
 }
 

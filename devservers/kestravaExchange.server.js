@@ -41,7 +41,10 @@ function handle(request, reply) {
     const list = (fixtures.tickets[eventId] || []).filter(
       ticket => orderIds.length === 0 || orderIds.includes(String(ticket.order_id)),
     );
-    reply.json(fixtures.tickets[eventId] ? 200 : 404, fixtures.tickets[eventId] ? {tickets: list} : {error: {code: 'not_found', message: 'Unknown event'}});
+    reply.json(
+      fixtures.tickets[eventId] ? 200 : 404,
+      fixtures.tickets[eventId] ? {tickets: list} : {error: {code: 'not_found', message: 'Unknown event'}},
+    );
     return;
   }
   reply.json(404, {error: {code: 'not_found', message: 'Not found'}});

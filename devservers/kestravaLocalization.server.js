@@ -10,14 +10,24 @@ function handle(request, reply) {
   }
   const latitude = Number(request.query.get('latitude'));
   const longitude = Number(request.query.get('longitude'));
-  if (!request.query.has('latitude') || !request.query.has('longitude') || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    !request.query.has('latitude') ||
+    !request.query.has('longitude') ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
     reply.json(400, {error: {code: 'bad_request', message: 'latitude and longitude are required'}});
     return;
   }
   const nearest = [...markets].sort(
-    (a, b) => (a.latitude - latitude) ** 2 + (a.longitude - longitude) ** 2 - ((b.latitude - latitude) ** 2 + (b.longitude - longitude) ** 2),
+    (a, b) =>
+      (a.latitude - latitude) ** 2 +
+      (a.longitude - longitude) ** 2 -
+      ((b.latitude - latitude) ** 2 + (b.longitude - longitude) ** 2),
   );
-  reply.json(200, {locations: nearest.slice(0, 1).map(({marketId, marketName, dmaId}) => ({marketId, marketName, dmaId}))});
+  reply.json(200, {
+    locations: nearest.slice(0, 1).map(({marketId, marketName, dmaId}) => ({marketId, marketName, dmaId})),
+  });
 }
 
 module.exports = createFake('kestravaLocalization', handle);

@@ -17,7 +17,8 @@ const ORDER = {
   ticketQuantity: 2,
 };
 
-const escapeHtml = value => String(value).replace(/[&<>"']/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c]);
+const escapeHtml = value =>
+  String(value).replace(/[&<>"']/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c]);
 
 function page(id, foreignAddress) {
   const controls = [
@@ -25,12 +26,19 @@ function page(id, foreignAddress) {
     ['complete-order', 'didCompleteOrder', JSON.stringify(ORDER)],
     ['complete-order-again', 'didCompleteOrder', JSON.stringify(ORDER)],
     ['malformed-order', 'didCompleteOrder', 'not json'],
-    ['identity-login', 'identityLoginComplete', JSON.stringify({body: {userInfo: {id: 'local'}, kvToken: 'local-web-token', kvRToken: 'local-web-refresh'}})],
+    [
+      'identity-login',
+      'identityLoginComplete',
+      JSON.stringify({body: {userInfo: {id: 'local'}, kvToken: 'local-web-token', kvRToken: 'local-web-refresh'}}),
+    ],
     ['init-mfa', 'appviewInitMFA', JSON.stringify({factor: 'sms'})],
     ['check-login', 'OVCheckLoginForCheckout', '/checkout'],
   ];
   const buttons = controls
-    .map(([testId, name, data]) => `<button data-testid="mobile-web:${testId}" data-name="${name}" data-data="${data === null ? '' : escapeHtml(data)}">${testId.replace(/-/g, ' ')}</button>`)
+    .map(
+      ([testId, name, data]) =>
+        `<button data-testid="mobile-web:${testId}" data-name="${name}" data-data="${data === null ? '' : escapeHtml(data)}">${testId.replace(/-/g, ' ')}</button>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -71,7 +79,9 @@ function handle(request, reply) {
     return;
   }
   const host = String(request.headers?.host ?? '');
-  const foreign = host.startsWith('localhost') ? host.replace(/^localhost/, '127.0.0.1') : host.replace(/^127\.0\.0\.1/, 'localhost');
+  const foreign = host.startsWith('localhost')
+    ? host.replace(/^localhost/, '127.0.0.1')
+    : host.replace(/^127\.0\.0\.1/, 'localhost');
   reply.text(200, page(match[1], `http://${foreign}/event/${match[1]}`), 'text/html; charset=utf-8');
 }
 

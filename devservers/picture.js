@@ -13,7 +13,12 @@ function labelOf(pathname) {
     // A malformed escape is shown as it came.
   }
   // Only plain characters reach the drawing; the rest of the name is dropped.
-  return decoded.replace(/\.[a-z0-9]+$/i, '').replace(/[^A-Za-z0-9 _.-]/g, '').slice(0, 24) || 'picture';
+  return (
+    decoded
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[^A-Za-z0-9 _.-]/g, '')
+      .slice(0, 24) || 'picture'
+  );
 }
 
 /** The SVG text of the picture for `pathname`. */

@@ -19,7 +19,8 @@ const KEYS = {
   dev: '00000000000000000000000000000004',
 };
 
-const geo = place => (place && Number.isFinite(place.latitude) ? {lat: place.latitude, lng: place.longitude} : undefined);
+const geo = place =>
+  place && Number.isFinite(place.latitude) ? {lat: place.latitude, lng: place.longitude} : undefined;
 
 const records = {
   artist: artists
@@ -63,15 +64,35 @@ const records = {
   })),
   featured: [
     // Each opens a landing page the discovery fake holds and shows at any date.
-    {objectID: 'ovFeat0000001', type: 'feature', name: 'Orvanta Spotlight', url: 'orvantaapp://feature/orvanta-spotlight', query_terms: ['spotlight', 'summer', 'festival season'], importance: 20},
-    {objectID: 'ovFeat0000002', type: 'feature', name: 'Orvanta Venues', url: 'orvantaapp://feature/venues-corner', query_terms: ['venues', 'amphitheatre'], importance: 15},
+    {
+      objectID: 'ovFeat0000001',
+      type: 'feature',
+      name: 'Orvanta Spotlight',
+      url: 'orvantaapp://feature/orvanta-spotlight',
+      query_terms: ['spotlight', 'summer', 'festival season'],
+      importance: 20,
+    },
+    {
+      objectID: 'ovFeat0000002',
+      type: 'feature',
+      name: 'Orvanta Venues',
+      url: 'orvantaapp://feature/venues-corner',
+      query_terms: ['venues', 'amphitheatre'],
+      importance: 15,
+    },
   ],
 };
 
 // Records that only the search knows, for a change of section order and a second page of more results.
 // A search-only show has no discovery record to take pictures from: it gets one of this fake's own.
 const ownPictures = record => [
-  {image_url: `{images}/${record.objectID}-16x9.png`, width: 1024, height: 576, identifier: 'RETINA_PORTRAIT_16_9', fallback: false},
+  {
+    image_url: `{images}/${record.objectID}-16x9.png`,
+    width: 1024,
+    height: 576,
+    identifier: 'RETINA_PORTRAIT_16_9',
+    fallback: false,
+  },
 ];
 for (const kind of ['artist', 'venue', 'event', 'featured']) {
   records[kind].push(
@@ -134,7 +155,9 @@ function indexOf(name) {
   if (!match) {
     return null;
   }
-  const kind = {attraction: 'artist', venue: 'venue', event: 'event', 'event-v2': 'event', featured: 'featured'}[match[3]];
+  const kind = {attraction: 'artist', venue: 'venue', event: 'event', 'event-v2': 'event', featured: 'featured'}[
+    match[3]
+  ];
   const pool = match[2] ? promotionRecords[kind] : records[kind];
   return pool ? {environment: match[1], records: pool} : null;
 }
@@ -153,7 +176,11 @@ function paramsOf(request) {
   return params;
 }
 
-const words = text => String(text).toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+const words = text =>
+  String(text)
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 
 function matches(record, query) {
   const wanted = words(query);
@@ -203,7 +230,12 @@ function answer(request) {
   const query = typeof params.query === 'string' ? params.query : '';
   const hitsPerPage = Math.max(1, Number.parseInt(params.hitsPerPage ?? '20', 10) || 20);
   const page = Math.max(0, Number.parseInt(params.page ?? '0', 10) || 0);
-  let found = (index?.records ?? []).filter(record => matches(record, query) && passesFilters(record, params.filters) && passesFacetFilters(record, params.facetFilters));
+  let found = (index?.records ?? []).filter(
+    record =>
+      matches(record, query) &&
+      passesFilters(record, params.filters) &&
+      passesFacetFilters(record, params.facetFilters),
+  );
   found = [...found].sort((a, b) => (b.importance ?? 0) - (a.importance ?? 0));
   const around = typeof params.aroundLatLng === 'string' ? params.aroundLatLng.split(',').map(Number) : null;
   if (around && around.length === 2 && around.every(Number.isFinite)) {

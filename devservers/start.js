@@ -7,7 +7,10 @@ const ports = require('./ports.json');
 const shift = Number(process.env.ORVANTA_PORT_SHIFT || 0);
 
 async function startAll(options = {}) {
-  const files = fs.readdirSync(__dirname).filter(file => file.endsWith('.server.js')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter(file => file.endsWith('.server.js'))
+    .sort();
   const started = [];
   for (const file of files) {
     const fake = require(path.join(__dirname, file));

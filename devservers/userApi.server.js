@@ -55,7 +55,12 @@ function page(items, query) {
 
 function nameMatches(item, query, field = 'name') {
   const wanted = (query.get('name') || query.get('query') || '').toLowerCase();
-  return wanted === '' || String(item[field] || '').toLowerCase().includes(wanted);
+  return (
+    wanted === '' ||
+    String(item[field] || '')
+      .toLowerCase()
+      .includes(wanted)
+  );
 }
 
 // The location of a search result: its venue's own, or the one the venue list knows for that venue.
@@ -212,16 +217,40 @@ function concertHistoryRoute(request, reply, state, session) {
   }
   switch (path) {
     case '/user/search/concert':
-      reply.json(200, page(fixtures.concertSearch.filter(item => concertMatches(item, query)), query));
+      reply.json(
+        200,
+        page(
+          fixtures.concertSearch.filter(item => concertMatches(item, query)),
+          query,
+        ),
+      );
       return true;
     case '/user/search/artist':
-      reply.json(200, page(fixtures.artists.filter(item => nameMatches(item, query)), query));
+      reply.json(
+        200,
+        page(
+          fixtures.artists.filter(item => nameMatches(item, query)),
+          query,
+        ),
+      );
       return true;
     case '/user/search/location':
-      reply.json(200, page(fixtures.locations.filter(item => idsMatch(item, query) && nameMatches(item, query, 'city')), query));
+      reply.json(
+        200,
+        page(
+          fixtures.locations.filter(item => idsMatch(item, query) && nameMatches(item, query, 'city')),
+          query,
+        ),
+      );
       return true;
     case '/user/search/venue':
-      reply.json(200, page(fixtures.venues.filter(item => idsMatch(item, query) && nameMatches(item, query)), query));
+      reply.json(
+        200,
+        page(
+          fixtures.venues.filter(item => idsMatch(item, query) && nameMatches(item, query)),
+          query,
+        ),
+      );
       return true;
     default:
       return false;
@@ -373,7 +402,10 @@ function handle(request, reply, state) {
         reply.json(400, {message: 'event_id must be one id', code: 400});
         return;
       }
-      state.going.set(session.subject, listOf(state.going, session.subject).filter(id => id !== body.event_id));
+      state.going.set(
+        session.subject,
+        listOf(state.going, session.subject).filter(id => id !== body.event_id),
+      );
       reply.json(200, {events: state.going.get(session.subject)});
       return;
     }

@@ -67,7 +67,12 @@ function handle(request, reply) {
       return;
     }
     const media = fixtures.media[mediaId];
-    reply.json(200, {title: media.title, description: media.description, kind: 'Single Item', playlist: [entry(base, mediaId)]});
+    reply.json(200, {
+      title: media.title,
+      description: media.description,
+      kind: 'Single Item',
+      playlist: [entry(base, mediaId)],
+    });
     return;
   }
   const playlistId = idAfter(request.path, '/v2/playlists/');

@@ -4,10 +4,14 @@
 const {createFake} = require('./httpFake');
 const {pictureFor, PICTURE_TYPE} = require('./picture');
 
-const escapeHtml = value => String(value).replace(/[&<>"']/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c]);
+const escapeHtml = value =>
+  String(value).replace(/[&<>"']/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[c]);
 
 function page(pathname) {
-  const parts = pathname.split('/').filter(Boolean).map(part => decodeURIComponent(part));
+  const parts = pathname
+    .split('/')
+    .filter(Boolean)
+    .map(part => decodeURIComponent(part));
   const title = parts.length > 0 ? parts[parts.length - 1].replace(/[-_]+/g, ' ') : 'Orvanta';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">

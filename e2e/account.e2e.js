@@ -16,7 +16,9 @@ module.exports = {
   name: 'the account page signs in, refuses to sign out offline and signs out',
   async run({page, url, consoleErrors, services}) {
     // The ticketing fake's answers to the sign-in's ticket load are another page's concern, told apart by port.
-    const ticketing = new Set(services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)));
+    const ticketing = new Set(
+      services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)),
+    );
     const failures = [];
     page.on('response', response => {
       if (response.status() >= 400 && !ticketing.has(new URL(response.url()).port)) {

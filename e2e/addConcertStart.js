@@ -16,7 +16,11 @@ const {pressUntil} = require('./waits');
  */
 async function passWalkthrough(page, steps) {
   const gotIt = page.getByTestId('walkthrough:got-it');
-  const title = () => page.getByTestId('walkthrough:title').innerText({timeout: 1000}).catch(() => null);
+  const title = () =>
+    page
+      .getByTestId('walkthrough:title')
+      .innerText({timeout: 1000})
+      .catch(() => null);
   for (let step = 0; step < steps; step += 1) {
     const before = await title();
     await pressUntil(gotIt, async () => (await gotIt.count()) === 0 || (await title()) !== before, {
@@ -38,13 +42,9 @@ async function openAddConcert({page, url, services}) {
     [ONBOARDED, FLAGS_ON],
   );
   await page.goto(`${url}?link=${encodeURIComponent('orvantaapp://login')}`);
-  await page
-    .getByTestId('home-screen')
-    .waitFor({state: 'visible', timeout: 20000});
+  await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
   await page.getByTestId('bottomtab:concerthistory').click();
-  await page
-    .getByTestId('profile-ribbon:add')
-    .waitFor({state: 'visible', timeout: 10000});
+  await page.getByTestId('profile-ribbon:add').waitFor({state: 'visible', timeout: 10000});
   await passWalkthrough(page, 3);
   await page.getByTestId('profile-ribbon:add').click();
   return userApi;

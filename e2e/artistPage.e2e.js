@@ -14,16 +14,23 @@ const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page, name) => page.screenshot({path: path.join(artifacts, `artist-page-${name}.png`)});
 const eventNames = page =>
   page.locator('[data-testid$=":event-name"]').evaluateAll(nodes =>
-    nodes.map(node => ({id: node.getAttribute('data-testid'), text: node.textContent, top: node.getBoundingClientRect().top})),
+    nodes.map(node => ({
+      id: node.getAttribute('data-testid'),
+      text: node.textContent,
+      top: node.getBoundingClientRect().top,
+    })),
   );
 
 async function openArtist(browser, url, saved = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, value);
-    }
-  }, {onboarding_ref: ONBOARDED, ...saved});
+  await context.addInitScript(
+    entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+    },
+    {onboarding_ref: ONBOARDED, ...saved},
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
@@ -47,16 +54,30 @@ module.exports = {
     const opened = await openArtist(browser, url);
     const shown = opened.page;
     assert.equal(await shown.getByTestId('adp:artist-name').textContent(), 'Lumen Tide');
-    await shown.getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title').waitFor({state: 'visible', timeout: 10000});
+    await shown
+      .getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title')
+      .waitFor({state: 'visible', timeout: 10000});
     const rows = await eventNames(shown);
     const nearby = rows.filter(row => /localEvents/.test(row.id));
-    assert.deepEqual(nearby.map(row => row.text), ['Lumen Tide Night 3', 'Lumen Tide Night 20']);
-    const allEventsTop = await shown.getByTestId('sub_section_header-All_Events-header:title').evaluate(node => node.getBoundingClientRect().top);
-    assert.ok(nearby.every(row => row.top < allEventsTop), 'the nearby events come before "All Events"');
+    assert.deepEqual(
+      nearby.map(row => row.text),
+      ['Lumen Tide Night 3', 'Lumen Tide Night 20'],
+    );
+    const allEventsTop = await shown
+      .getByTestId('sub_section_header-All_Events-header:title')
+      .evaluate(node => node.getBoundingClientRect().top);
+    assert.ok(
+      nearby.every(row => row.top < allEventsTop),
+      'the nearby events come before "All Events"',
+    );
     assert.equal(await shown.getByTestId('adp:favorites-button:text').textContent(), 'ADD TO FAVORITES');
     await shot(shown, 'top');
 
-    const lastShown = () => shown.getByText('Lumen Tide Night 25', {exact: true}).count().then(count => count > 0);
+    const lastShown = () =>
+      shown
+        .getByText('Lumen Tide Night 25', {exact: true})
+        .count()
+        .then(count => count > 0);
     assert.equal(await lastShown(), false, 'the first page holds 24 events');
     await scrollUntil(shown, lastShown);
     assert.ok(await lastShown(), 'the 25th event came with the next page');
@@ -72,7 +93,9 @@ module.exports = {
     await shot(shown, 'end');
 
     await shown.getByTestId('tabs:ARTIST INFO').click();
-    await shown.getByTestId('sub_section_header-LATEST_SETLIST-header:title').waitFor({state: 'visible', timeout: 10000});
+    await shown
+      .getByTestId('sub_section_header-LATEST_SETLIST-header:title')
+      .waitFor({state: 'visible', timeout: 10000});
     await shown.getByText('Lumen Tide on May 2, 2030', {exact: true}).waitFor({state: 'visible', timeout: 10000});
     await shot(shown, 'artist-info');
     assert.deepEqual(opened.errors, [], 'no errors in the page console');
@@ -111,16 +134,23 @@ module.exports = {
     discovery.script({status: 500, body: 'down'}, 'ADP_MARKET_EVENTS');
     const failed = await openArtist(browser, url);
     // The browser logs the refused answer as it comes in; the page has drawn its outcome two frames on.
-    await until(() => failed.errors.some(text => text.includes('status of 500')), {message: 'the nearby call to be refused'});
+    await until(() => failed.errors.some(text => text.includes('status of 500')), {
+      message: 'the nearby call to be refused',
+    });
     await nextFrames(failed.page);
     assert.equal(await failed.page.getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title').count(), 0);
     await shot(failed.page, 'nearby-failed');
-    assert.ok(failed.errors.every(text => text.includes('status of 500')), failed.errors.join('\n'));
+    assert.ok(
+      failed.errors.every(text => text.includes('status of 500')),
+      failed.errors.join('\n'),
+    );
     await failed.context.close();
 
     // A saved user slice of the wrong shape: the page still opens in the default market.
     const damaged = await openArtist(browser, url, {user_ref: '"not a record"'});
-    await damaged.page.getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title').waitFor({state: 'visible', timeout: 10000});
+    await damaged.page
+      .getByTestId('sub_section_header-Upcoming_Events_Nearby-header:title')
+      .waitFor({state: 'visible', timeout: 10000});
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();
     assert.deepEqual(consoleErrors, []);

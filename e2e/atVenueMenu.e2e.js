@@ -15,14 +15,19 @@ async function open(browser, url, {failMenu = false, saved = {}} = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   if (failMenu) {
     await context.route('**/graphql', route =>
-      (route.request().postData() ?? '').includes('getVenueServicesCombine') ? route.fulfill({status: 500, body: 'down'}) : route.continue(),
+      (route.request().postData() ?? '').includes('getVenueServicesCombine')
+        ? route.fulfill({status: 500, body: 'down'})
+        : route.continue(),
     );
   }
-  await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, value);
-    }
-  }, {onboarding_ref: ONBOARDED, ...saved});
+  await context.addInitScript(
+    entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+    },
+    {onboarding_ref: ONBOARDED, ...saved},
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
@@ -42,11 +47,18 @@ module.exports = {
     const {context, page: menu, errors} = await open(browser, url);
     await menu.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});
     assert.equal(await menu.getByTestId('at_venue_menu:venue_name').textContent(), 'Lakeshore Pavilion');
-    assert.equal(await menu.getByTestId('at_venue_menu:today_event_name').textContent(), 'Juniper Vale: Open Roads Tour');
+    assert.equal(
+      await menu.getByTestId('at_venue_menu:today_event_name').textContent(),
+      'Juniper Vale: Open Roads Tour',
+    );
     await menu.getByTestId('at_venue_menu:primary_menu:item-food:title').waitFor({state: 'visible'});
     await menu.getByTestId('at_venue_menu:secondary_menu:item-venueinfo:').waitFor({state: 'visible'});
     await menu.getByTestId('at_venue_menu:social_footer:instagram_button').waitFor({state: 'visible'});
-    assert.equal(await menu.getByTestId('at_venue_menu:primary_menu:item-lockers:title').count(), 0, 'a hidden item is not drawn');
+    assert.equal(
+      await menu.getByTestId('at_venue_menu:primary_menu:item-lockers:title').count(),
+      0,
+      'a hidden item is not drawn',
+    );
     // The icons are in before the picture is taken.
     await waitForPictures(menu);
     await shot(menu, 'atVenueMenu.png');
@@ -57,7 +69,11 @@ module.exports = {
 
     await menu.getByTestId('at_venue_menu:primary_menu:item-parking:title').click();
     await nextFrames(menu);
-    assert.equal(await menu.getByTestId('at_venue_menu:save_time_text').isVisible(), true, 'a disabled item opens nothing');
+    assert.equal(
+      await menu.getByTestId('at_venue_menu:save_time_text').isVisible(),
+      true,
+      'a disabled item opens nothing',
+    );
 
     await menu.getByText('SELECT ANOTHER EVENT').click();
     // The at-venue search finds the venue by its city and opens its menu again.
@@ -66,7 +82,11 @@ module.exports = {
     await box.fill('Chicago');
     const results = menu.getByTestId(/^at-venue-search:result:/);
     await results.filter({hasText: 'Lakeshore Pavilion'}).first().waitFor({state: 'visible', timeout: 10000});
-    assert.equal(await results.filter({hasText: 'Harbourfront Hall'}).count(), 0, 'a venue the company does not own is left out');
+    assert.equal(
+      await results.filter({hasText: 'Harbourfront Hall'}).count(),
+      0,
+      'a venue the company does not own is left out',
+    );
     await shot(menu, 'atVenueSearch.png');
     await results.filter({hasText: 'Lakeshore Pavilion'}).first().click();
     await menu.getByTestId('at_venue_menu:save_time_text').last().waitFor({state: 'visible', timeout: 20000});

@@ -10,11 +10,14 @@ const LINK = 'orvantaapp://atvenue/ovVen0000001';
 module.exports = {
   name: "at-venue menu: today's show's Seat Map row opens its map",
   async run({page, url, consoleErrors}) {
-    await page.context().addInitScript(entries => {
-      for (const [key, value] of Object.entries(entries)) {
-        window.localStorage.setItem(key, value);
-      }
-    }, {onboarding_ref: ONBOARDED});
+    await page.context().addInitScript(
+      entries => {
+        for (const [key, value] of Object.entries(entries)) {
+          window.localStorage.setItem(key, value);
+        }
+      },
+      {onboarding_ref: ONBOARDED},
+    );
     await page.goto(`${url}?link=${encodeURIComponent(LINK)}`);
     const row = page.getByTestId('at_venue_menu:secondary_menu:item-seatmap:').last();
     await row.waitFor({state: 'visible', timeout: 20000});

@@ -9,13 +9,17 @@ const {waitForLoaded, waitForPictures} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
 // The developer position, a few steps from Red Mesa Amphitheatre, an owned venue without an event today.
-const NEAR_RED_MESA = JSON.stringify({development: {force_atvenue_latlong: {value: {latitude: '39.6657', longitude: '-105.2057'}}}});
+const NEAR_RED_MESA = JSON.stringify({
+  development: {force_atvenue_latlong: {value: {latitude: '39.6657', longitude: '-105.2057'}}},
+});
 
 // The device goes to the fixture venue's show, which the discovery answer moves to two hours from now.
 async function goingToday(context) {
   const start = new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString();
   await context.route('**/user/events', route =>
-    route.request().method() === 'GET' ? route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({events: ['ovEvt0000001']})}) : route.continue(),
+    route.request().method() === 'GET'
+      ? route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({events: ['ovEvt0000001']})})
+      : route.continue(),
   );
   await context.route('**/graphql', async route => {
     const body = route.request().postData() ?? '';
@@ -42,11 +46,14 @@ async function open(browser, url, {saved = {}, failDiscovery = false, going = fa
   if (failDiscovery) {
     await context.route('**/graphql', route => route.fulfill({status: 500, body: 'down'}));
   }
-  await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, value);
-    }
-  }, {onboarding_ref: ONBOARDED, flags: NEAR_RED_MESA, ...saved});
+  await context.addInitScript(
+    entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+    },
+    {onboarding_ref: ONBOARDED, flags: NEAR_RED_MESA, ...saved},
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
@@ -62,12 +69,15 @@ const shot = (page, name) => {
 };
 
 module.exports = {
-  name: 'the At Venue tab shows nearby venues or the menu of today\'s venue in place, and My Tickets returns home',
+  name: "the At Venue tab shows nearby venues or the menu of today's venue in place, and My Tickets returns home",
   async run({page, url, consoleErrors}) {
     const browser = page.context().browser();
 
     const none = await open(browser, url);
-    await none.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
+    await none.page
+      .getByTestId('at_venue_menu:not_day_of_show_header')
+      .last()
+      .waitFor({state: 'visible', timeout: 20000});
     await none.page.getByTestId('atvenuenotdayofshow_noupcoming:loading').waitFor({state: 'detached', timeout: 15000});
     await none.page.getByText('Red Mesa Amphitheatre').first().waitFor({state: 'visible', timeout: 10000});
     await waitForPictures(none.page);
@@ -76,7 +86,9 @@ module.exports = {
     // My Tickets opens the SDK's tickets and leaves the home tab selected underneath.
     await none.page.getByTestId('bottomtab:mytickets').click();
     await none.page.getByTestId('home-screen').last().waitFor({state: 'visible', timeout: 10000});
-    await none.page.locator('[data-testid="bottomtab:home"][aria-selected="true"]').waitFor({state: 'attached', timeout: 10000});
+    await none.page
+      .locator('[data-testid="bottomtab:home"][aria-selected="true"]')
+      .waitFor({state: 'attached', timeout: 10000});
     await waitForPictures(none.page);
     await shot(none.page, 'atVenueTab-myTickets.png');
     assert.equal(await none.page.getByTestId('at_venue_menu:not_day_of_show_header').last().isVisible(), false);
@@ -92,15 +104,23 @@ module.exports = {
     await today.context.close();
 
     const failing = await open(browser, url, {failDiscovery: true});
-    await failing.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
+    await failing.page
+      .getByTestId('at_venue_menu:not_day_of_show_header')
+      .last()
+      .waitFor({state: 'visible', timeout: 20000});
     await waitForLoaded(failing.page);
     await waitForPictures(failing.page);
     await shot(failing.page, 'atVenueTab-failing.png');
     assert.deepEqual(failing.errors, []);
     await failing.context.close();
 
-    const damaged = await open(browser, url, {saved: {going_ref: JSON.stringify({eventsGoing: ['not', 'a', 'map'], timestamp: 'soon', isFetching: 'no'})}});
-    await damaged.page.getByTestId('at_venue_menu:not_day_of_show_header').last().waitFor({state: 'visible', timeout: 20000});
+    const damaged = await open(browser, url, {
+      saved: {going_ref: JSON.stringify({eventsGoing: ['not', 'a', 'map'], timestamp: 'soon', isFetching: 'no'})},
+    });
+    await damaged.page
+      .getByTestId('at_venue_menu:not_day_of_show_header')
+      .last()
+      .waitFor({state: 'visible', timeout: 20000});
     await waitForLoaded(damaged.page);
     await waitForPictures(damaged.page);
     await shot(damaged.page, 'atVenueTab-damaged.png');

@@ -38,14 +38,23 @@ module.exports = {
     // An empty history, so the timeline shows just what the import added.
     userApi.state.concerts.set(MEMBER, []);
     const failed = [];
-    page.on('response', response => response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`));
+    page.on(
+      'response',
+      response =>
+        response.status() >= 400 &&
+        failed.push(`${response.status()} ${response.request().method()} ${response.url()}`),
+    );
 
     let shown = await startFromSplash(page, url);
     await shot(page, 'loader');
     const main = page.getByTestId('ch-import:main');
     await main.waitFor({state: 'visible', timeout: 20000});
     assert.ok(Date.now() - shown >= 2900, 'the loader stays at least three seconds');
-    assert.equal(userApi.requests.filter(request => request.path === '/user/purchase-history').length, 2, 'the check, then the list');
+    assert.equal(
+      userApi.requests.filter(request => request.path === '/user/purchase-history').length,
+      2,
+      'the check, then the list',
+    );
     const cards = page.getByTestId('item-card');
     assert.equal(await cards.count(), 6);
     assert.equal(await main.innerText(), 'FIND MY CONCERTS');
@@ -67,14 +76,20 @@ module.exports = {
 
     // The same account, turned off again, with no purchases.
     userApi.state.users.set(MEMBER, {concert_history_enabled: false});
-    userApi.script({status: 404, json: {message: 'No purchase history', code: 404}}, request => request.path === '/user/purchase-history');
+    userApi.script(
+      {status: 404, json: {message: 'No purchase history', code: 404}},
+      request => request.path === '/user/purchase-history',
+    );
     shown = await startFromSplash(page, url);
     await page.getByTestId('no-history:button').waitFor({state: 'visible', timeout: 20000});
     assert.ok(Date.now() - shown >= 2900, 'the loader stays at least three seconds');
     assert.match(await page.getByTestId('no-history:title').innerText(), /GET STARTED BY ADDING A CONCERT/);
     await shot(page, 'no-history');
     // The header has no height: its back control must still lie wholly on the page.
-    const back = await page.getByLabel(/goback_btn/).last().boundingBox();
+    const back = await page
+      .getByLabel(/goback_btn/)
+      .last()
+      .boundingBox();
     assert.ok(back && back.y >= 0 && back.x >= 0, `the back control is on the page: ${JSON.stringify(back)}`);
     await page.getByTestId('no-history:button').click();
     await page.getByTestId('simple-search:field').waitFor({state: 'visible', timeout: 10000});
@@ -96,7 +111,14 @@ module.exports = {
     await shot(page, 'posted-timeline');
     // The user API failed only where it was told to; the ticket exchange's own answers after a sign-in
     // (its fake knows no orders of the test member) are not this flow's.
-    assert.deepEqual(failed.filter(line => line.includes(`:${new URL(userApi.url).port}/`)), [`404 GET ${userApi.url}/user/purchase-history?offset=0&limit=1`]);
-    assert.deepEqual(consoleErrors.filter(text => !text.startsWith('Failed to load resource:')), [], 'no errors in the page console');
+    assert.deepEqual(
+      failed.filter(line => line.includes(`:${new URL(userApi.url).port}/`)),
+      [`404 GET ${userApi.url}/user/purchase-history?offset=0&limit=1`],
+    );
+    assert.deepEqual(
+      consoleErrors.filter(text => !text.startsWith('Failed to load resource:')),
+      [],
+      'no errors in the page console',
+    );
   },
 };

@@ -8,7 +8,7 @@ const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true}
 const FLAGS_ON = JSON.stringify({features: {concertHistory: {value: true}}});
 
 module.exports = {
-  name: 'the saved concert-history flag puts the History tab in the livestreams tab\'s place',
+  name: "the saved concert-history flag puts the History tab in the livestreams tab's place",
   async run({page, url, consoleErrors}) {
     await page.addInitScript(
       ([onboarding, flags]) => {
@@ -31,7 +31,9 @@ module.exports = {
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'concertHistoryTab.png')});
 
-    await page.evaluate(() => window.localStorage.setItem('flags', JSON.stringify({features: {concertHistory: {value: false}}})));
+    await page.evaluate(() =>
+      window.localStorage.setItem('flags', JSON.stringify({features: {concertHistory: {value: false}}})),
+    );
     await page.reload();
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('bottomtab:livestreams').waitFor({state: 'visible', timeout: 5000});

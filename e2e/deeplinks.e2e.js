@@ -28,7 +28,10 @@ async function coldStart(browser, url, link, saved = {}, failIdChecks = false) {
   page.on('pageerror', error => errors.push(error.message));
   // The answers to the artist checks, as the page received them.
   const checks = [];
-  page.on('response', response => (response.request().postData() ?? '').includes('GetArtist') && checks.push(response.status()));
+  page.on(
+    'response',
+    response => (response.request().postData() ?? '').includes('GetArtist') && checks.push(response.status()),
+  );
   await page.goto(`${url}?link=${encodeURIComponent(link)}`);
   return {page, context, errors, checks};
 }
@@ -64,7 +67,10 @@ module.exports = {
     const opened = await coldStart(browser, url, 'orvantaapp://artist/ovArt0000001/info?utm_source=e2e');
     await opened.page.getByTestId('adp:artist-name').waitFor({state: 'visible', timeout: 20000});
     // The link's "info" opens the ARTIST INFO tab: its articles, and no events.
-    await opened.page.locator('[data-testid^="sub_section_header-ARTICLES_FEATURING_"]').first().waitFor({state: 'visible', timeout: 10000});
+    await opened.page
+      .locator('[data-testid^="sub_section_header-ARTICLES_FEATURING_"]')
+      .first()
+      .waitFor({state: 'visible', timeout: 10000});
     assert.equal(await opened.page.getByTestId('sub_section_header-All_Events-header:title').count(), 0);
     assert.deepEqual(opened.errors, []);
     await opened.context.close();
@@ -77,7 +83,9 @@ module.exports = {
     await tracked.context.close();
 
     // A saved slice of the wrong shape does not stop the link.
-    const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {app_ref: '"not a record"'});
+    const damaged = await coldStart(browser, url, 'https://www.orvanta.com/artist/ovArt0000002', {
+      app_ref: '"not a record"',
+    });
     await damaged.page.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(damaged.errors, []);
     await damaged.context.close();
@@ -88,7 +96,10 @@ module.exports = {
     const switched = await coldStart(browser, url, 'orvantaapp://ovEnvironmentSet/qa', developer);
     await switched.page.waitForEvent('load', {timeout: 20000});
     await switched.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
-    assert.equal(await switched.page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')), 'qa');
+    assert.equal(
+      await switched.page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')),
+      'qa',
+    );
     assert.deepEqual(switched.errors, []);
     await switched.context.close();
 

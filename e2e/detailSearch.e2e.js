@@ -43,7 +43,8 @@ module.exports = {
     await page.waitForFunction(
       chosen =>
         [...document.querySelectorAll('[data-testid="calendar:year-wheel"] div')].some(
-          node => node.childElementCount === 0 && node.textContent === chosen && getComputedStyle(node).fontSize === '24px',
+          node =>
+            node.childElementCount === 0 && node.textContent === chosen && getComputedStyle(node).fontSize === '24px',
         ),
       String(year),
       {timeout: 5000},
@@ -52,52 +53,29 @@ module.exports = {
     await page.getByTestId('calendar:select').click();
     await page.getByTestId(`calendar:day_${year}-${month}-04`).click();
     // The first search fails: the retry toast, the fields without "no results", and the toast asks again.
-    userApi.script(
-      {status: 500, json: {message: 'down'}},
-      request => request.path === '/user/search/concert',
-    );
+    userApi.script({status: 500, json: {message: 'down'}}, request => request.path === '/user/search/concert');
     await page.getByTestId('calendar:confirm').click();
-    await page
-      .getByTestId('calendar:title')
-      .waitFor({state: 'detached', timeout: 5000});
-    const retry = page.getByText(
-      'There was an issue retrieving search results.',
-    );
+    await page.getByTestId('calendar:title').waitFor({state: 'detached', timeout: 5000});
+    const retry = page.getByText('There was an issue retrieving search results.');
     await retry.waitFor({state: 'visible', timeout: 5000});
     await shot('search-failed');
-    assert.equal(
-      await page.getByText("Sorry, we couldn't find any results.").count(),
-      0,
-    );
+    assert.equal(await page.getByText("Sorry, we couldn't find any results.").count(), 0);
     await retry.click();
-    await page
-      .getByText("Sorry, we couldn't find any results.")
-      .waitFor({state: 'visible', timeout: 5000});
-    assert.match(
-      await page.getByTestId('detail-search:date').innerText(),
-      new RegExp(`^${month}/04/${year}`),
-    );
+    await page.getByText("Sorry, we couldn't find any results.").waitFor({state: 'visible', timeout: 5000});
+    assert.match(await page.getByTestId('detail-search:date').innerText(), new RegExp(`^${month}/04/${year}`));
 
     // The artist from the type-ahead, first offline: the retry toast and the typed text to continue with.
     await page.getByTestId('detail-search:artist').click();
     await page.context().setOffline(true);
     await page.getByTestId('detail-search:field-input').fill('Copper');
-    await page
-      .getByText("Continue with 'Copper'")
-      .waitFor({state: 'visible', timeout: 5000});
+    await page.getByText("Continue with 'Copper'").waitFor({state: 'visible', timeout: 5000});
     await waitForStill(page.getByText("Continue with 'Copper'"));
     await shot('type-ahead-offline');
     await page.context().setOffline(false);
-    await page
-      .getByText('There was an issue retrieving search results.')
-      .last()
-      .click();
-    const row = text =>
-      page.getByTestId('detail-search:type-ahead-row').filter({hasText: text});
+    await page.getByText('There was an issue retrieving search results.').last().click();
+    const row = text => page.getByTestId('detail-search:type-ahead-row').filter({hasText: text});
     await row('Copper Fields').waitFor({state: 'visible', timeout: 5000});
-    await page
-      .getByText("Continue with 'Copper'")
-      .waitFor({state: 'visible', timeout: 5000});
+    await page.getByText("Continue with 'Copper'").waitFor({state: 'visible', timeout: 5000});
     await shot('type-ahead');
     await row('Copper Fields').click();
 
@@ -109,15 +87,11 @@ module.exports = {
     await page.getByTestId('detail-search:field-input').fill('Den');
     await row('Denver, CO').click();
 
-    await page
-      .getByText("Sorry, we couldn't find any results.")
-      .waitFor({state: 'visible', timeout: 5000});
+    await page.getByText("Sorry, we couldn't find any results.").waitFor({state: 'visible', timeout: 5000});
     await waitForStill(page.getByTestId('detail-search:custom'));
     await shot('no-result');
     await page.getByTestId('detail-search:custom').click();
-    await page
-      .getByTestId('add-concert:post')
-      .waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('add-concert:post').waitFor({state: 'visible', timeout: 5000});
     await waitForStill(page.getByTestId('add-concert:post'));
     await shot('custom-confirm');
     const before = userApi.state.postedConcerts.length;
@@ -132,10 +106,7 @@ module.exports = {
     assert.equal(body.venue.name, 'My Garage');
     assert.equal(body.venue.location.city, 'Denver');
     assert.deepEqual(
-      consoleErrors.filter(
-        text =>
-          !/^Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(text),
-      ),
+      consoleErrors.filter(text => !/^Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(text)),
       [],
       'no errors in the page console',
     );

@@ -29,14 +29,22 @@ module.exports = {
     await page.getByTestId('bottomtab:more').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('bottomtab:more').click();
     await page.getByText('Development', {exact: true}).click();
-    await page.getByText('With great power comes great responsibility!', {exact: false}).waitFor({state: 'visible', timeout: 10000});
+    await page
+      .getByText('With great power comes great responsibility!', {exact: false})
+      .waitFor({state: 'visible', timeout: 10000});
     for (const group of ['CONFIG', 'FEATURES', 'DEVELOPMENT']) {
       assert.ok(await page.getByText(group, {exact: true}).last().isVisible(), `${group} listed`);
     }
     await shot(page, 'developer-settings');
 
     await page.locator('select').first().selectOption('5');
-    await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('flags') || '{}')?.development?.network_connection_pool_count?.value === 5, null, {timeout: 10000});
+    await page.waitForFunction(
+      () =>
+        JSON.parse(window.localStorage.getItem('flags') || '{}')?.development?.network_connection_pool_count?.value ===
+        5,
+      null,
+      {timeout: 10000},
+    );
     assert.equal((await savedFlags(page)).development.network_connection_pool_count.value, 5);
 
     await page.getByText('GO', {exact: true}).scrollIntoViewIfNeeded();
@@ -56,7 +64,10 @@ module.exports = {
     await page.getByText('Staging', {exact: true}).click();
     await reloaded;
     await page.waitForLoadState('load');
-    assert.equal(await page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')), 'staging');
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('orvanta.prefs.OVMobileAppEnvironment')),
+      'staging',
+    );
 
     const unexpected = consoleErrors.filter(text => !/Failed to load resource/.test(text));
     assert.deepEqual(unexpected, [], 'no errors in the page console');

@@ -16,7 +16,9 @@ async function openFresh(browser, url, {link, saved = {}} = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   // Init scripts run in every frame too; only the app's own window gets the saved entries.
   await context.addInitScript(
-    entries => window.top === window && Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    entries =>
+      window.top === window &&
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
     {onboarding_ref: ONBOARDED, ...saved},
   );
   const page = await context.newPage();
@@ -37,7 +39,10 @@ module.exports = {
         return;
       }
       window.localStorage.setItem('onboarding_ref', saved);
-      window.localStorage.setItem('orvanta.remoteConfig', JSON.stringify({stg_event_interest_button_text: "I'm going", prod_event_interest_button_text: "I'm going"}));
+      window.localStorage.setItem(
+        'orvanta.remoteConfig',
+        JSON.stringify({stg_event_interest_button_text: "I'm going", prod_event_interest_button_text: "I'm going"}),
+      );
     }, ONBOARDED);
     await page.goto(url);
     await page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
@@ -61,10 +66,20 @@ module.exports = {
     await page.getByText("You're Going").last().waitFor({state: 'hidden', timeout: 5000});
 
     // Scrolled past the hero, the header holds the title bar.
-    assert.equal(await eventPage.getByTestId('edp:header-title:event-name').count(), 0, 'no title bar before scrolling');
-    await wheelUntil(page, async () => (await eventPage.getByTestId('edp:header-title:event-name').count()) > 0, {step: 150, message: 'the title bar'});
+    assert.equal(
+      await eventPage.getByTestId('edp:header-title:event-name').count(),
+      0,
+      'no title bar before scrolling',
+    );
+    await wheelUntil(page, async () => (await eventPage.getByTestId('edp:header-title:event-name').count()) > 0, {
+      step: 150,
+      message: 'the title bar',
+    });
     await eventPage.getByTestId('edp:header-title:event-name').waitFor({state: 'visible', timeout: 5000});
-    assert.equal(await eventPage.getByTestId('edp:header-title:event-name').innerText(), 'Juniper Vale: Open Roads Tour');
+    assert.equal(
+      await eventPage.getByTestId('edp:header-title:event-name').innerText(),
+      'Juniper Vale: Open Roads Tour',
+    );
     await shot(page, 'eventPage-stuck');
 
     await eventPage.getByTestId('edp:buy-ticket-button').click();
@@ -113,7 +128,10 @@ module.exports = {
       await shot(failing.page, 'eventPage-failing');
       await failing.page.getByTestId('edp:load-failed:retry').last().click();
       await failing.page.getByTestId('edp:buy-ticket-button').last().waitFor({state: 'visible', timeout: 10000});
-      assert.deepEqual(failing.problems.filter(text => !/Failed to load resource/.test(text)), []);
+      assert.deepEqual(
+        failing.problems.filter(text => !/Failed to load resource/.test(text)),
+        [],
+      );
     } finally {
       await failing.context.close();
     }
@@ -135,8 +153,15 @@ module.exports = {
       await foreignFrame.getByTestId('mobile-web:complete-order').click();
       await foreign.page.waitForFunction(() => window.messagesIn > 0, null, {timeout: 5000});
       await nextFrames(foreign.page);
-      assert.equal(await foreign.page.getByText('DISCOVER MORE SHOWS').count(), 0, 'a foreign page cannot complete an order');
-      assert.equal(await foreign.page.getByTestId('checkout:title').last().innerText(), 'Juniper Vale: Open Roads Tour');
+      assert.equal(
+        await foreign.page.getByText('DISCOVER MORE SHOWS').count(),
+        0,
+        'a foreign page cannot complete an order',
+      );
+      assert.equal(
+        await foreign.page.getByTestId('checkout:title').last().innerText(),
+        'Juniper Vale: Open Roads Tour',
+      );
       await shot(foreign.page, 'checkout-foreign');
       assert.deepEqual(foreign.problems, []);
     } finally {
@@ -144,7 +169,10 @@ module.exports = {
     }
 
     // A saved user of the wrong shape: the page opens as for a signed-out user.
-    const odd = await openFresh(browser, url, {link: 'orvantaapp://event/ovEvt0000001', saved: {user_ref: JSON.stringify({tokens: 'x', information: 7})}});
+    const odd = await openFresh(browser, url, {
+      link: 'orvantaapp://event/ovEvt0000001',
+      saved: {user_ref: JSON.stringify({tokens: 'x', information: 7})},
+    });
     try {
       await odd.page.getByTestId('edp:buy-ticket-button').last().waitFor({state: 'visible', timeout: 20000});
       await shot(odd.page, 'eventPage-oddSavedUser');

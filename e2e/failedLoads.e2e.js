@@ -28,7 +28,8 @@ const REST_FAULTS = {
   'wrong shape': {status: 200, json: {results: 7}},
 };
 
-const eventsOf = field => id => request => request.operationName === 'events' && request.variables?.filter?.[field] === id;
+const eventsOf = field => id => request =>
+  request.operationName === 'events' && request.variables?.filter?.[field] === id;
 const operation = name => request => request.operationName === name;
 
 const openLink = link => async (page, url) => page.goto(`${url}?link=${encodeURIComponent(link)}`);
@@ -119,7 +120,8 @@ const PAGES = [
   {
     name: 'promotion landing',
     open: openPromotionLanding,
-    match: request => request.operationName === 'PROMOTION_EVENTS' && !request.variables?.artist_id && !request.variables?.venue_id,
+    match: request =>
+      request.operationName === 'PROMOTION_EVENTS' && !request.variables?.artist_id && !request.variables?.venue_id,
     failed: 'list:failed',
     retry: 'list:retry',
     content: page => page.getByTestId('promotion:landing:event-index-2'),
@@ -229,16 +231,18 @@ async function reach(page, locator, hang) {
 /** Waits until the element has slid fully into the window (a modal rises), so the picture shows it. */
 async function inView(page, testId) {
   await page.waitForFunction(
-    id => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(node => {
-      const box = node.getBoundingClientRect();
-      return box.height > 0 && box.top >= 0 && box.top < window.innerHeight;
-    }),
+    id =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(node => {
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.top < window.innerHeight;
+      }),
     testId,
     {polling: 100, timeout: 10000},
   );
 }
 
-const shot = (page, name) => page.screenshot({path: path.join(__dirname, 'artifacts', `failed-load-${name.replace(/\W+/g, '-')}.png`)});
+const shot = (page, name) =>
+  page.screenshot({path: path.join(__dirname, 'artifacts', `failed-load-${name.replace(/\W+/g, '-')}.png`)});
 
 module.exports = {
   name: 'a failed load shows its failure with RETRY, never the empty text, and RETRY draws the page once the service is back',
@@ -256,7 +260,11 @@ module.exports = {
           const failed = page.getByTestId(target.failed).filter({visible: true});
           await reach(page, failed, reply.hang === true);
           if (target.emptyText) {
-            assert.equal(await target.emptyText(page).filter({visible: true}).count(), 0, `${label}: the empty text is not shown`);
+            assert.equal(
+              await target.emptyText(page).filter({visible: true}).count(),
+              0,
+              `${label}: the empty text is not shown`,
+            );
           }
           await inView(page, target.failed);
           await shot(page, label);
@@ -287,12 +295,23 @@ module.exports = {
             return target.match({path: new URL(sent.url()).pathname, text: sent.postData() ?? ''});
           }
           const sent = response.request().postDataJSON?.();
-          return response.url().endsWith('/graphql') && sent && target.match({operationName: sent.operationName ?? null, variables: sent.variables ?? {}});
+          return (
+            response.url().endsWith('/graphql') &&
+            sent &&
+            target.match({operationName: sent.operationName ?? null, variables: sent.variables ?? {}})
+          );
         });
         await target.open(page, url);
         await answered;
-        await (target.emptyText ?? target.emptyMarker)(page).filter({visible: true}).first().waitFor({state: 'visible', timeout: 30000});
-        assert.equal(await page.getByTestId(target.failed).filter({visible: true}).count(), 0, `${target.name} × empty: no failure`);
+        await (target.emptyText ?? target.emptyMarker)(page)
+          .filter({visible: true})
+          .first()
+          .waitFor({state: 'visible', timeout: 30000});
+        assert.equal(
+          await page.getByTestId(target.failed).filter({visible: true}).count(),
+          0,
+          `${target.name} × empty: no failure`,
+        );
         assert.deepEqual(errors, [], `${target.name} × empty: no page errors`);
         await shot(page, `${target.name}-empty`);
       } finally {

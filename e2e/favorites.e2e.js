@@ -24,7 +24,9 @@ module.exports = {
     // The page's own back ends answer every request; the ticketing fake's answers to the sign-in's
     // ticket load are another page's concern and are told apart by address.
     const ownFailures = [];
-    const ticketing = new Set(services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)));
+    const ticketing = new Set(
+      services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)),
+    );
     page.on('response', response => {
       if (response.status() >= 400 && !ticketing.has(new URL(response.url()).port)) {
         ownFailures.push(`${response.status()} ${response.url()}`);
@@ -42,7 +44,10 @@ module.exports = {
     const names = await texts(page, ARTIST_NAMES);
     assert.equal(names.length, 4, `the named artists: ${names}`);
     assert.deepEqual(names.slice(2), ['Juniper Vale', 'Marisol Reyes']);
-    assert.deepEqual(names.slice(0, 2).map(name => name.toLowerCase()), ['bee', 'bee']);
+    assert.deepEqual(
+      names.slice(0, 2).map(name => name.toLowerCase()),
+      ['bee', 'bee'],
+    );
     await shot(page, 'favorites-artists');
 
     // Juniper Vale's heart empties, the row stays.
@@ -87,19 +92,25 @@ module.exports = {
     await page.getByText('Find your favorite venues').click();
     const field = page.getByTestId('profile-favorite-search:search-box::text_input');
     await field.waitFor({state: 'visible', timeout: 10000});
-    await page.getByText('Please enter a minimum of 2 characters to see search results.').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText('Please enter a minimum of 2 characters to see search results.')
+      .waitFor({state: 'visible', timeout: 5000});
     await field.fill('ha');
     await page.getByText('VENUE', {exact: true}).waitFor({state: 'visible', timeout: 10000});
     const found = page.getByTestId('profile-favorite-search:result:venue-name').filter({hasText: 'Harbourfront Hall'});
     await found.waitFor({state: 'visible', timeout: 5000});
     await shot(page, 'favorites-search');
     const resultNames = await texts(page, '[data-testid="profile-favorite-search:result:venue-name"]');
-    const heart = page.getByTestId('profile-favorite-search:result:fav-button').nth(resultNames.indexOf('Harbourfront Hall'));
+    const heart = page
+      .getByTestId('profile-favorite-search:result:fav-button')
+      .nth(resultNames.indexOf('Harbourfront Hall'));
     const empty = await heart.getByTestId('heart-icon').evaluate(node => window.getComputedStyle(node).backgroundColor);
     await heart.click();
     await page.waitForFunction(
       ([index, colour]) => {
-        const hearts = document.querySelectorAll('[data-testid="profile-favorite-search:result:fav-button"] [data-testid="heart-icon"]');
+        const hearts = document.querySelectorAll(
+          '[data-testid="profile-favorite-search:result:fav-button"] [data-testid="heart-icon"]',
+        );
         return hearts[index] && window.getComputedStyle(hearts[index]).backgroundColor !== colour;
       },
       [resultNames.indexOf('Harbourfront Hall'), empty],
@@ -107,7 +118,14 @@ module.exports = {
     await shot(page, 'favorites-search-hearted');
     await page.getByTestId('profile-favorite-search:search-box::cancel_button').click();
     await page.getByText('Find your favorite venues').waitFor({state: 'visible', timeout: 5000});
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="venue-list-item:venue-name"]')].some(node => node.textContent === 'Harbourfront Hall'), null, {timeout: 10000});
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="venue-list-item:venue-name"]')].some(
+          node => node.textContent === 'Harbourfront Hall',
+        ),
+      null,
+      {timeout: 10000},
+    );
     await shot(page, 'favorites-venue-added');
 
     // The search service failing: the search says so instead of "No Results Found.".
@@ -120,7 +138,11 @@ module.exports = {
     await shot(page, 'favorites-search-failed');
     await page.getByTestId('profile-favorite-search:search-box::cancel_button').click();
     await page.getByText('Find your favorite venues').waitFor({state: 'visible', timeout: 5000});
-    assert.deepEqual(ownFailures.filter(failure => !failure.startsWith(`500 ${searchService.url}`)), [], 'no failed request to the page\'s back ends but the scripted one');
+    assert.deepEqual(
+      ownFailures.filter(failure => !failure.startsWith(`500 ${searchService.url}`)),
+      [],
+      "no failed request to the page's back ends but the scripted one",
+    );
     assert.deepEqual(
       consoleErrors.filter(text => !/^Failed to load resource/.test(text)),
       [],

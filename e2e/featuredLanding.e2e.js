@@ -44,19 +44,30 @@ module.exports = {
     const p = events.page;
     await p.getByTestId('featured-landing:poster').waitFor({state: 'visible', timeout: 30000});
     await p.getByText('Summer Nights', {exact: true}).waitFor({state: 'visible'});
-    await p.getByLabel(/^featured-landing:event-1/).first().waitFor({state: 'visible', timeout: 20000});
+    await p
+      .getByLabel(/^featured-landing:event-1/)
+      .first()
+      .waitFor({state: 'visible', timeout: 20000});
     await waitForPictures(p);
     await shot(p, 'events');
     assert.equal(events.listCalls.length, 1);
     assert.equal(events.listCalls[0].include_genres, undefined);
 
     // A genre from the filter modal asks the list again with it.
-    await p.getByLabel(/^featured-landing:filter-button/).first().click();
-    await p.getByLabel(/^filter_screen:genre_Rock/).first().click({timeout: 20000});
+    await p
+      .getByLabel(/^featured-landing:filter-button/)
+      .first()
+      .click();
+    await p
+      .getByLabel(/^filter_screen:genre_Rock/)
+      .first()
+      .click({timeout: 20000});
     await waitForStill(p.getByText('APPLY', {exact: true}));
     await shot(p, 'filter-modal');
     await p.getByText('APPLY', {exact: true}).first().click();
-    await until(() => events.listCalls.some(call => call.include_genres), {message: 'the list to be asked with the genre'});
+    await until(() => events.listCalls.some(call => call.include_genres), {
+      message: 'the list to be asked with the genre',
+    });
     const filtered = events.listCalls.find(call => call.include_genres);
     assert.ok(filtered, 'the list is asked again with the genre');
     assert.equal(filtered.include_genres, 'Rock');
@@ -71,17 +82,26 @@ module.exports = {
     await waitForStill(footer);
     await shot(p, 'footer');
     await footer.click();
-    await p.getByTestId(/^promotion-/).first().waitFor({state: 'visible', timeout: 20000});
+    await p
+      .getByTestId(/^promotion-/)
+      .first()
+      .waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(events.errors, []);
     await events.context.close();
 
     const artists = await open(browser, url, 'orvantaapp://landing/local-heroes');
     const a = artists.page;
-    await a.getByLabel(/^featured-landing:artist-1/).first().waitFor({state: 'visible', timeout: 30000});
+    await a
+      .getByLabel(/^featured-landing:artist-1/)
+      .first()
+      .waitFor({state: 'visible', timeout: 30000});
     await waitForPictures(a);
     await shot(a, 'artists');
     assert.equal(await a.getByTestId('featured-landing:share').count(), 0, 'no share control without its copy');
-    await a.getByLabel(/^featured-landing:artist-1/).first().click();
+    await a
+      .getByLabel(/^featured-landing:artist-1/)
+      .first()
+      .click();
     await a.getByTestId('adp:screen').waitFor({state: 'visible', timeout: 20000});
     assert.deepEqual(artists.errors, []);
     await artists.context.close();

@@ -46,7 +46,11 @@ module.exports = {
     await field.focus();
     // Typed from the keyboard, as :focus-visible draws its ring then.
     await page.keyboard.type('th');
-    await page.getByTestId('promotion-search:events').getByTestId(/event-list-item:button$/).first().waitFor({state: 'visible', timeout: 10000});
+    await page
+      .getByTestId('promotion-search:events')
+      .getByTestId(/event-list-item:button$/)
+      .first()
+      .waitFor({state: 'visible', timeout: 10000});
     const outline = await page.evaluate(drawnOutline);
     assert.equal(outline.tag, 'INPUT');
     assert.ok(outline.style === 'none' || outline.width === 0, `no focus rectangle (${JSON.stringify(outline)})`);
@@ -66,14 +70,21 @@ module.exports = {
         }),
       );
     assert.ok(rows.length > 0, 'event rows listed');
-    assert.deepEqual(rows.filter(([name, site]) => name !== site), [], 'each venue line starts under its name');
+    assert.deepEqual(
+      rows.filter(([name, site]) => name !== site),
+      [],
+      'each venue line starts under its name',
+    );
     await page.screenshot({path: path.join(ARTIFACTS, 'focus-promotion-search.png')});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     // The display name of the concert-history profile, in a tab of its own.
     const userApi = services.find(service => service.name === 'userApi');
     userApi.state.users.set(MEMBER, {concert_history_enabled: true});
-    const context = await page.context().browser().newContext({viewport: {width: 390, height: 844}});
+    const context = await page
+      .context()
+      .browser()
+      .newContext({viewport: {width: 390, height: 844}});
     await context.addInitScript(
       ([onboarding, flags]) => {
         window.localStorage.setItem('onboarding_ref', onboarding);
@@ -98,13 +109,18 @@ module.exports = {
         await tab.waitForFunction(() => true, null, {polling: 'raf'});
       }
       await pressUntil(avatar, () => profile.isVisible());
-      await pressUntil(tab.getByTestId('concert-history-profile:name'), () => tab.getByTestId('edit-name-screen').isVisible());
+      await pressUntil(tab.getByTestId('concert-history-profile:name'), () =>
+        tab.getByTestId('edit-name-screen').isVisible(),
+      );
       const name = tab.getByTestId('edit-name:field');
       await name.focus();
       await tab.keyboard.type('Ann');
       const nameOutline = await tab.evaluate(drawnOutline);
       assert.equal(nameOutline.tag, 'INPUT');
-      assert.ok(nameOutline.style === 'none' || nameOutline.width === 0, `no focus rectangle in the name field (${JSON.stringify(nameOutline)})`);
+      assert.ok(
+        nameOutline.style === 'none' || nameOutline.width === 0,
+        `no focus rectangle in the name field (${JSON.stringify(nameOutline)})`,
+      );
       await tab.screenshot({path: path.join(ARTIFACTS, 'focus-profile-name.png')});
     } finally {
       await context.close();

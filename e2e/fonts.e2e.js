@@ -59,7 +59,10 @@ function visibleTexts() {
       own === -1 ||
       stack
         .slice(0, own)
-        .some(under => !element.contains(under) && (drawsPicture(under) || parse(getComputedStyle(under).backgroundColor).a > 0));
+        .some(
+          under =>
+            !element.contains(under) && (drawsPicture(under) || parse(getComputedStyle(under).backgroundColor).a > 0),
+        );
     if (covered) {
       continue;
     }
@@ -98,10 +101,14 @@ function visibleTexts() {
 function assertContrast(texts, where) {
   const measured = texts.filter(entry => !entry.onPicture);
   assert.ok(measured.length > 3, `${where}: texts to measure`);
-  const low = measured.filter(entry => entry.contrast < 3).map(entry => `"${entry.text}" ${entry.contrast.toFixed(2)}:1`);
+  const low = measured
+    .filter(entry => entry.contrast < 3)
+    .map(entry => `"${entry.text}" ${entry.contrast.toFixed(2)}:1`);
   assert.deepEqual(low, [], `${where}: no text under 3:1`);
   const lowest = Math.min(...measured.map(entry => entry.contrast));
-  console.log(`  ${where}: ${measured.length} texts measured (lowest ${lowest.toFixed(2)}:1), ${texts.length - measured.length} on pictures`);
+  console.log(
+    `  ${where}: ${measured.length} texts measured (lowest ${lowest.toFixed(2)}:1), ${texts.length - measured.length} on pictures`,
+  );
 }
 
 async function openHome(page, url) {
@@ -137,21 +144,38 @@ module.exports = {
       assert.match(glyph.family, new RegExp(`^"?${ICON_FONT}"?`), `${label} asks for the icon font`);
       assert.ok(glyph.loaded, `${label} is in the loaded icon font`);
       assert.notEqual(glyph.iconWidth, glyph.fallbackWidth, `${label} is drawn by the icon font, not a fallback`);
-      assert.notEqual(glyph.iconWidth, glyph.missingWidth, `${label} is a glyph of the icon font, not its missing-glyph box`);
+      assert.notEqual(
+        glyph.iconWidth,
+        glyph.missingWidth,
+        `${label} is a glyph of the icon font, not its missing-glyph box`,
+      );
     }
 
     // Every text of home names a shipped face first, and that face is loaded.
     const homeTexts = await page.evaluate(visibleTexts);
-    const faces = [...new Set(homeTexts.filter(entry => entry.family).map(entry => entry.family.split(',')[0].replace(/"/g, '').trim()))];
-    assert.deepEqual(faces.filter(face => !SHIPPED.includes(face)), [], 'no text of home in another face');
+    const faces = [
+      ...new Set(
+        homeTexts.filter(entry => entry.family).map(entry => entry.family.split(',')[0].replace(/"/g, '').trim()),
+      ),
+    ];
+    assert.deepEqual(
+      faces.filter(face => !SHIPPED.includes(face)),
+      [],
+      'no text of home in another face',
+    );
     for (const face of faces) {
-      assert.ok(await page.evaluate(family => document.fonts.check(`16px "${family}"`, 'A'), face), `${face} is loaded`);
+      assert.ok(
+        await page.evaluate(family => document.fonts.check(`16px "${family}"`, 'A'), face),
+        `${face} is loaded`,
+      );
     }
     assertContrast(homeTexts, 'home');
 
     // The page preloads the faces the first screen draws (the first draw waits for those only).
     const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(link => new URL(link.href).pathname.split('/').pop()),
+      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(link =>
+        new URL(link.href).pathname.split('/').pop(),
+      ),
     );
     const preloadedFaces = preloaded.map(file => file.replace(/-[\w-]{8}\.woff2$/, ''));
     // Every text of home counts, on screen or below it: all of them are laid out at the first draw.
@@ -166,21 +190,40 @@ module.exports = {
       return [...found];
     });
     const shippedOfHome = homeFaces.filter(face => SHIPPED.includes(face));
-    assert.deepEqual(shippedOfHome.filter(face => !preloadedFaces.includes(face)), [], 'every face of home is preloaded');
-    assert.ok(preloadedFaces.length < SHIPPED.length, `only the first screen's faces are preloaded: ${preloadedFaces.join(', ')}`);
+    assert.deepEqual(
+      shippedOfHome.filter(face => !preloadedFaces.includes(face)),
+      [],
+      'every face of home is preloaded',
+    );
+    assert.ok(
+      preloadedFaces.length < SHIPPED.length,
+      `only the first screen's faces are preloaded: ${preloadedFaces.join(', ')}`,
+    );
 
     // One script for the first view; every font file fetched once, on its own.
     const ours = response => response.url().startsWith(url);
     const scripts = firstView.filter(response => ours(response) && response.url().endsWith('.js'));
-    assert.equal(scripts.length, 1, `one script for the first view: ${scripts.map(response => response.url()).join(', ')}`);
+    assert.equal(
+      scripts.length,
+      1,
+      `one script for the first view: ${scripts.map(response => response.url()).join(', ')}`,
+    );
     const fonts = fetched.filter(response => ours(response) && response.url().endsWith('.woff2'));
-    const names = fonts.map(response => path.basename(new URL(response.url()).pathname).replace(/-[\w-]{8}\.woff2$/, ''));
+    const names = fonts.map(response =>
+      path.basename(new URL(response.url()).pathname).replace(/-[\w-]{8}\.woff2$/, ''),
+    );
     assert.deepEqual([...names].sort(), [...SHIPPED].sort(), 'each shipped face fetched once');
     const sizes = await Promise.all(fonts.map(async response => (await response.body()).length));
-    console.log(`  fonts: ${sizes.length} files, ${sizes.reduce((a, b) => a + b, 0)} bytes; script ${(await scripts[0].body()).length} bytes`);
+    console.log(
+      `  fonts: ${sizes.length} files, ${sizes.reduce((a, b) => a + b, 0)} bytes; script ${(await scripts[0].body()).length} bytes`,
+    );
 
     // A list: the company's venues, from the venues row's view-more tile further down home.
-    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {y: 500, step: 400, message: 'the venues row'});
+    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {
+      y: 500,
+      step: 400,
+      message: 'the venues row',
+    });
     const venuesMore = page.locator('[data-testid="rail:index:Venues:button"]').first();
     await venuesMore.scrollIntoViewIfNeeded();
     await venuesMore.click();
@@ -208,8 +251,13 @@ module.exports = {
 
     // The discovery fake's pictures: one of the same size for each address, each its own.
     const discovery = services.find(service => service.name === 'discovery').url;
-    const pictures = await Promise.all(['/images/a.jpg', '/images/b.jpg'].map(address => fetch(`${discovery}${address}`)));
-    assert.deepEqual(pictures.map(response => response.headers.get('content-type')), ['image/svg+xml', 'image/svg+xml']);
+    const pictures = await Promise.all(
+      ['/images/a.jpg', '/images/b.jpg'].map(address => fetch(`${discovery}${address}`)),
+    );
+    assert.deepEqual(
+      pictures.map(response => response.headers.get('content-type')),
+      ['image/svg+xml', 'image/svg+xml'],
+    );
     const [first, second] = await Promise.all(pictures.map(response => response.text()));
     assert.notEqual(first, second);
     assert.match(first, /width="240" height="240"/);

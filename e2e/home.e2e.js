@@ -23,7 +23,11 @@ module.exports = {
 
     // The venues row lies further down the list.
     const venuesMore = page.locator('[data-testid="rail:index:Venues:button"]').first();
-    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {y: 500, step: 400, message: 'the venues row'});
+    await wheelUntil(page, () => page.getByText('Orvanta Venues').isVisible(), {
+      y: 500,
+      step: 400,
+      message: 'the venues row',
+    });
     // The tile closes the row, past the cards: scroll the row sideways to it.
     await venuesMore.scrollIntoViewIfNeeded();
     await venuesMore.click();

@@ -34,7 +34,12 @@ module.exports = {
       request => request.pathname.endsWith('/queries'),
       async route => {
         unanswered += 1;
-        await route.fulfill({status: 500, headers: {'Access-Control-Allow-Origin': '*'}, contentType: 'application/json', body: '{"message":"down"}'});
+        await route.fulfill({
+          status: 500,
+          headers: {'Access-Control-Allow-Origin': '*'},
+          contentType: 'application/json',
+          body: '{"message":"down"}',
+        });
         unanswered -= 1;
       },
     );
@@ -55,6 +60,9 @@ module.exports = {
     await page.getByText('Juniper Vale', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
     assert.equal(await unavailable.count(), 0);
     // Reaching the fake's host fails while it is down: that is the browser's own console line, not the app's.
-    assert.deepEqual(consoleErrors.filter(text => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(text)), []);
+    assert.deepEqual(
+      consoleErrors.filter(text => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(text)),
+      [],
+    );
   },
 };

@@ -27,10 +27,16 @@ module.exports = {
     await waitForCallsDone(page, calls);
     const saved = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
     const home = JSON.parse(saved.homeScreen_ref ?? '{}');
-    assert.ok(home.homepageLayout?.length > 0 && home.venueRailItems?.length > 0, 'the first run saved the layout and its rails');
+    assert.ok(
+      home.homepageLayout?.length > 0 && home.venueRailItems?.length > 0,
+      'the first run saved the layout and its rails',
+    );
 
     // The returning start, in a fresh tab holding only what the first run saved.
-    const context = await page.context().browser().newContext({viewport: {width: 390, height: 844}});
+    const context = await page
+      .context()
+      .browser()
+      .newContext({viewport: {width: 390, height: 844}});
     const tab = await context.newPage();
     const errors = [];
     tab.on('pageerror', error => errors.push(error.message));
@@ -49,10 +55,18 @@ module.exports = {
       await tab.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
       await tab.getByText('Top Picks', {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
       await waitForCallsDone(tab, tabCalls);
-      const asked = discovery.received.slice(discoveryFrom).map(request => `${request.operationName} ${JSON.stringify(request.variables)}`);
+      const asked = discovery.received
+        .slice(discoveryFrom)
+        .map(request => `${request.operationName} ${JSON.stringify(request.variables)}`);
       // Feeds only: the posters and clips are the browser's own image and video loads.
-      const fetched = feed.requests.slice(feedFrom).map(request => request.path).filter(at => at.startsWith('/v2/'));
-      assert.ok(asked.some(request => request.startsWith('HOME ')), 'the layout was fetched');
+      const fetched = feed.requests
+        .slice(feedFrom)
+        .map(request => request.path)
+        .filter(at => at.startsWith('/v2/'));
+      assert.ok(
+        asked.some(request => request.startsWith('HOME ')),
+        'the layout was fetched',
+      );
       assert.deepEqual(repeats(asked), [], 'no discovery request twice');
       assert.deepEqual(repeats(fetched), [], 'no video feed request twice');
       assert.deepEqual(errors, [], 'no errors in the returning start');

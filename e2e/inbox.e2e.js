@@ -13,10 +13,47 @@ const DAY = 24 * 60 * 60;
 
 function fixture(nowSeconds) {
   return [
-    {campaignId: 101, title: 'Summer Pass Ready', summary: 'Your pass for the lawn is in the app.', receivedDate: nowSeconds - 60, sortOrder: 4, read: false, hasCreative: true, thumbnailUrl: ''},
-    {campaignId: 102, title: 'Doors Open Early', summary: 'Doors open at six on Friday.', receivedDate: nowSeconds - 120, sortOrder: 3, read: true, hasCreative: true, thumbnailUrl: '', icon: true},
-    {campaignId: 103, title: 'Parking Update', summary: 'Lot B is closed this weekend.', receivedDate: nowSeconds - 180, sortOrder: 2, read: true, hasCreative: false, thumbnailUrl: ''},
-    {campaignId: 104, title: 'Last Season Recap', summary: 'The best nights of the season.', receivedDate: nowSeconds - 200 * DAY, sortOrder: 1, read: true, hasCreative: true, thumbnailUrl: ''},
+    {
+      campaignId: 101,
+      title: 'Summer Pass Ready',
+      summary: 'Your pass for the lawn is in the app.',
+      receivedDate: nowSeconds - 60,
+      sortOrder: 4,
+      read: false,
+      hasCreative: true,
+      thumbnailUrl: '',
+    },
+    {
+      campaignId: 102,
+      title: 'Doors Open Early',
+      summary: 'Doors open at six on Friday.',
+      receivedDate: nowSeconds - 120,
+      sortOrder: 3,
+      read: true,
+      hasCreative: true,
+      thumbnailUrl: '',
+      icon: true,
+    },
+    {
+      campaignId: 103,
+      title: 'Parking Update',
+      summary: 'Lot B is closed this weekend.',
+      receivedDate: nowSeconds - 180,
+      sortOrder: 2,
+      read: true,
+      hasCreative: false,
+      thumbnailUrl: '',
+    },
+    {
+      campaignId: 104,
+      title: 'Last Season Recap',
+      summary: 'The best nights of the season.',
+      receivedDate: nowSeconds - 200 * DAY,
+      sortOrder: 1,
+      read: true,
+      hasCreative: true,
+      thumbnailUrl: '',
+    },
   ];
 }
 

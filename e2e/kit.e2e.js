@@ -95,9 +95,13 @@ module.exports = {
     assert.equal(await page.getByTestId('kit:event-postponed:event-status').innerText(), 'DATE TBA');
     assert.equal(await page.getByTestId('kit:event-livestream:site').innerText(), 'Livestream');
     await regular('button').click();
-    await until(() => logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')), {
-      message: 'the row to push the event page',
-    });
+    await until(
+      () =>
+        logged.some(line => line.startsWith('push EventDetailsScreen') && line.includes('"objectID":"ovEvt0000001"')),
+      {
+        message: 'the row to push the event page',
+      },
+    );
 
     // A selection sheet: the choice is reported after the slide.
     await page.getByTestId('kit:sort-button').click();
@@ -114,7 +118,11 @@ module.exports = {
 
     // The rows and heads.
     assert.equal(await page.getByTestId('kit:artist-ovArt0001:ARTIST-name').innerText(), 'Juniper Vale');
-    assert.equal(await page.getByTestId('kit:artist-ovArt0002:ARTIST-genre').count(), 0, 'an "Undefined" genre is hidden');
+    assert.equal(
+      await page.getByTestId('kit:artist-ovArt0002:ARTIST-genre').count(),
+      0,
+      'an "Undefined" genre is hidden',
+    );
     assert.equal(await page.getByTestId('venue-list-item:venue-location').innerText(), 'Chicago, IL');
     assert.equal(await page.getByTestId('kit:edp:venue-name').innerText(), 'Lakeshore Pavilion');
     assert.equal(await page.getByTestId('venue_detail:city-state').innerText(), 'Chicago, IL');
@@ -138,16 +146,23 @@ module.exports = {
     // Venue blocks, inputs and the countdown.
     assert.equal(await page.getByTestId('kit:venue-info:venue-address').innerText(), 'Chicago, IL');
     await page.getByText('Parking Info').click();
-    await until(() => logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')), {
-      message: 'the parking row to open its content',
-    });
+    await until(
+      () => logged.some(line => line.startsWith('navigate CmsContainer') && line.includes('"t":"PARKING INFO"')),
+      {
+        message: 'the parking row to open its content',
+      },
+    );
     await page.getByTestId('kit:text-input').fill('abc');
     await page.getByTestId('text-input:clear-button').click();
     assert.equal(await page.getByTestId('kit:text-input').inputValue(), '');
     assert.equal(await page.getByTestId('text-input:clear-button').count(), 0);
     assert.equal(await page.getByTestId('countdown:days').innerText(), '01');
     assert.equal(await page.getByTestId('countdown:hours').innerText(), '02');
-    assert.equal(await page.locator('iframe[data-testid="kit:web-view"]').getAttribute('src'), 'about:blank', 'an outside host is not loaded');
+    assert.equal(
+      await page.locator('iframe[data-testid="kit:web-view"]').getAttribute('src'),
+      'about:blank',
+      'an outside host is not loaded',
+    );
 
     // The search list asks the local search service once the text has two letters.
     assert.equal(await page.getByText('Please enter a minimum of 2 characters to see search results.').count(), 1);
@@ -166,7 +181,9 @@ module.exports = {
     // The picker slides away; the button's press lock may still hold, so it is pressed until the picker opens.
     await page.getByTestId('location_search:search_header:text_input').waitFor({state: 'detached', timeout: 5000});
     const cancel = page.getByTestId('location_search:search_header:cancel_button');
-    await pressUntil(page.getByTestId('kit:open-picker'), async () => (await cancel.count()) > 0, {message: 'the picker to open again'});
+    await pressUntil(page.getByTestId('kit:open-picker'), async () => (await cancel.count()) > 0, {
+      message: 'the picker to open again',
+    });
     await page.getByTestId('location_search:search_header:cancel_button').click();
     await page.getByText('Picked nothing').waitFor({state: 'visible', timeout: 5000});
     // The rails: short and failed rails draw nothing; cards, chips, location lines and the tiles do.
@@ -174,22 +191,40 @@ module.exports = {
     assert.equal(await page.getByTestId('app-carousel:rail-title:failed').count(), 0);
     assert.equal(await page.getByTestId('app-carousel:plain:rail-1-subtitle-cityState').innerText(), 'Lyon, FR');
     assert.equal(await page.getByTestId('app-carousel:plain:rail-2-subtitle-cityState').innerText(), 'Munich, BY, DE');
-    assert.equal(await page.getByTestId('app-carousel:rail-title:festivals').count(), 1, 'a null list draws no second festivals row');
+    assert.equal(
+      await page.getByTestId('app-carousel:rail-title:festivals').count(),
+      1,
+      'a null list draws no second festivals row',
+    );
     await page.getByTestId('rail:festivals:index:2:button').click();
     await page.getByTestId('rail:index:Festivals:button').click();
     await page.getByTestId('kit:PresalesModule').getByText('NOW').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('rail:presales:index:1:button').click();
     assert.equal(await page.getByTestId('kit:LivestreamsModule').getByText('\ue912', {exact: false}).count(), 1);
     await page.getByTestId('marketing_rail:marketing_rail:1:title').waitFor({state: 'visible', timeout: 5000});
-    assert.equal(await page.locator('[data-testid="kit:MarketingRail"] svg').count() > 0, true, 'the title shade is drawn');
+    assert.equal(
+      (await page.locator('[data-testid="kit:MarketingRail"] svg').count()) > 0,
+      true,
+      'the title shade is drawn',
+    );
     await page.getByTestId('venues-module:item-0:event-name:venues-module:item-0:event-name').click();
     const tileBox = await page.getByTestId('rail:index:Venues:button').boundingBox();
-    const venueImageBox = await page.getByTestId(':venues-module:item-0:image:venues-module:item-0:image').boundingBox();
+    const venueImageBox = await page
+      .getByTestId(':venues-module:item-0:image:venues-module:item-0:image')
+      .boundingBox();
     // The venue row's tile is as wide as a card and reaches down to the card's lower part.
-    assert.ok(Math.abs(tileBox.width - venueImageBox.width) < 1, `tile ${JSON.stringify(tileBox)} is as wide as a card ${JSON.stringify(venueImageBox)}`);
-    assert.ok(tileBox.height > venueImageBox.height + 20, `tile ${JSON.stringify(tileBox)} is as tall as a card, not only its picture ${JSON.stringify(venueImageBox)}`);
+    assert.ok(
+      Math.abs(tileBox.width - venueImageBox.width) < 1,
+      `tile ${JSON.stringify(tileBox)} is as wide as a card ${JSON.stringify(venueImageBox)}`,
+    );
+    assert.ok(
+      tileBox.height > venueImageBox.height + 20,
+      `tile ${JSON.stringify(tileBox)} is as tall as a card, not only its picture ${JSON.stringify(venueImageBox)}`,
+    );
     await page.getByTestId('rail:index:Venues:button').click();
-    await until(() => logged.some(line => line.startsWith('navigate VenueCategoryListScreen')), {message: 'the tile to open the venues'});
+    await until(() => logged.some(line => line.startsWith('navigate VenueCategoryListScreen')), {
+      message: 'the tile to open the venues',
+    });
     for (const expected of [
       ['navigate EventDetailsScreen', '"objectID":"ovFes0000003"'],
       ['navigate FestivalsCategoryScreen', '"currentTab":"festivals"'],
@@ -214,7 +249,9 @@ module.exports = {
     assert.equal(await page.getByTestId('kit:filters:filter-text-1').nth(1).innerText(), '1');
     await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});
     const apply = page.getByTestId('filter_screen:apply_button');
-    await pressUntil(page.getByTestId('kit:filters'), async () => (await apply.count()) > 0, {message: 'the filters to open again'});
+    await pressUntil(page.getByTestId('kit:filters'), async () => (await apply.count()) > 0, {
+      message: 'the filters to open again',
+    });
     await page.getByTestId('filter_screen:apply_button').getByText('CLEAR').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('filter_screen:apply_button').click();
     await page.getByTestId('filter_screen:apply_button').waitFor({state: 'detached', timeout: 5000});

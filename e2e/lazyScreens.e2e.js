@@ -30,7 +30,9 @@ const AREAS = [
 ];
 
 const shown = (page, {testId, text}) =>
-  (text ? page.getByText(text, {exact: true}) : page.getByTestId(testId)).first().waitFor({state: 'visible', timeout: 15000});
+  (text ? page.getByText(text, {exact: true}) : page.getByTestId(testId))
+    .first()
+    .waitFor({state: 'visible', timeout: 15000});
 
 /** The app's scripts fetched so far, by file name. */
 function scriptLog(page, url) {
@@ -62,7 +64,10 @@ module.exports = {
         const atHome = scripts.length;
         await open(page);
         await shown(page, target);
-        assert.ok(scripts.length > atHome, `${area}: its scripts are fetched when it is first opened (${scripts.slice(atHome).join(', ')})`);
+        assert.ok(
+          scripts.length > atHome,
+          `${area}: its scripts are fetched when it is first opened (${scripts.slice(atHome).join(', ')})`,
+        );
       } else {
         await page.goto(link(url, open.link));
         await shown(page, target);

@@ -22,7 +22,9 @@ module.exports = {
     await page.getByTestId('privacy-policy').waitFor({state: 'detached', timeout: 5000});
     // The close button may still hold its press lock from the press before: pressed until the terms go.
     const terms = page.getByTestId('terms-of-use');
-    await pressUntil(page.getByTestId('modal-legal-close').last(), async () => (await terms.count()) === 0, {message: 'the terms to close'});
+    await pressUntil(page.getByTestId('modal-legal-close').last(), async () => (await terms.count()) === 0, {
+      message: 'the terms to close',
+    });
     assert.ok(await page.getByTestId('onboarding:landing:start_button').isVisible(), 'back on onboarding');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
   },

@@ -65,7 +65,12 @@ async function openPage(browser, url, link) {
   await recordScreens(page);
   const problems = [];
   page.on('pageerror', error => problems.push(error.message));
-  page.on('console', message => /not handled by any navigator|Passing an object as the argument/.test(message.text()) && problems.push(message.text()));
+  page.on(
+    'console',
+    message =>
+      /not handled by any navigator|Passing an object as the argument/.test(message.text()) &&
+      problems.push(message.text()),
+  );
   await page.goto(link ? `${url}?link=${encodeURIComponent(link)}` : url);
   return {context, page, problems};
 }
@@ -124,7 +129,9 @@ module.exports = {
         await opened.context.close();
       }
     }
-    console.log(`  deep-link table: ${ROWS.length * 2 - failures.length} of ${ROWS.length * 2} rows reached (${ROWS.length} cold, ${ROWS.length} warm)`);
+    console.log(
+      `  deep-link table: ${ROWS.length * 2 - failures.length} of ${ROWS.length * 2} rows reached (${ROWS.length} cold, ${ROWS.length} warm)`,
+    );
     assert.deepEqual(failures, []);
   },
 };

@@ -28,7 +28,10 @@ module.exports = {
       y: item.y + item.height / 2,
       message: 'the next page of livestreams',
     });
-    assert.deepEqual(pages().slice(0, 2), [[20, 0], [10, 20]]);
+    assert.deepEqual(pages().slice(0, 2), [
+      [20, 0],
+      [10, 20],
+    ]);
     fs.mkdirSync(path.join(__dirname, 'artifacts'), {recursive: true});
     await page.screenshot({path: path.join(__dirname, 'artifacts', 'livestreams.png')});
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');

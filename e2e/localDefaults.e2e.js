@@ -16,13 +16,18 @@ const SUMMER_PASS_START = Date.parse('2030-03-01T00:00:00Z');
 async function freshTab(browser, saved = {}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   await context.addInitScript(
-    entries => window.top === window && Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    entries =>
+      window.top === window &&
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)),
     saved,
   );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
-  page.on('console', message => message.type() === 'error' && errors.push(`${message.text()} (${message.location()?.url ?? ''})`));
+  page.on(
+    'console',
+    message => message.type() === 'error' && errors.push(`${message.text()} (${message.location()?.url ?? ''})`),
+  );
   return {context, page, errors};
 }
 
@@ -53,7 +58,9 @@ module.exports = {
   async run({page, url, services}) {
     const browser = page.context().browser();
     // The ticket load after the sign-in is the tickets' concern, told apart by the ticketing fakes' address.
-    const ticketing = services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => `127.0.0.1:${service.port}/`);
+    const ticketing = services
+      .filter(service => /kestrava/i.test(service.name ?? ''))
+      .map(service => `127.0.0.1:${service.port}/`);
     const ours = errors => errors.filter(text => !ticketing.some(host => text.includes(host)));
     fs.mkdirSync(ARTIFACTS, {recursive: true});
 
@@ -69,15 +76,27 @@ module.exports = {
       await label(tab, 'onboarding:landing:title_text');
       await shot(tab, 'landing');
 
-      await pressUntil(tab.getByTestId('onboarding:landing:start_button'), tab.getByTestId('onboarding:location:manual_location_button'));
+      await pressUntil(
+        tab.getByTestId('onboarding:landing:start_button'),
+        tab.getByTestId('onboarding:location:manual_location_button'),
+      );
       await label(tab, 'onboarding:location:use_current_location_button');
       await tab.getByTestId('onboarding:location:manual_location_button').click();
       await tab.getByPlaceholder('Enter City').fill('Chic');
-      await pressUntil(tab.getByTestId('location_search:location_index_0'), tab.getByTestId('onboarding:pns:get_alerts_button'));
+      await pressUntil(
+        tab.getByTestId('location_search:location_index_0'),
+        tab.getByTestId('onboarding:pns:get_alerts_button'),
+      );
       await label(tab, 'onboarding:pns:get_alerts_button');
-      await pressUntil(tab.getByTestId('onboarding:pns:get_alerts_button'), tab.getByTestId('onboarding:login:sign_in_sign_up_button'));
+      await pressUntil(
+        tab.getByTestId('onboarding:pns:get_alerts_button'),
+        tab.getByTestId('onboarding:login:sign_in_sign_up_button'),
+      );
       await label(tab, 'onboarding:login:sign_in_sign_up_button');
-      await pressUntil(tab.getByTestId('onboarding:login:sign_in_sign_up_button'), tab.getByTestId('onboarding:favorite-artists:continue-button'));
+      await pressUntil(
+        tab.getByTestId('onboarding:login:sign_in_sign_up_button'),
+        tab.getByTestId('onboarding:favorite-artists:continue-button'),
+      );
 
       for (const [step, next] of [
         ['favorite-artists', 'onboarding:favorite-festivals:continue-button'],
@@ -137,7 +156,9 @@ module.exports = {
         range.selectNodeContents(element);
         const text = range.getBoundingClientRect();
         const box = element.parentElement.parentElement.parentElement.getBoundingClientRect();
-        const labelNode = [...document.querySelectorAll('[data-testid="countdown"] div[dir="auto"]')].find(node => node.textContent === 'DAYS • ');
+        const labelNode = [...document.querySelectorAll('[data-testid="countdown"] div[dir="auto"]')].find(
+          node => node.textContent === 'DAYS • ',
+        );
         const labelRange = document.createRange();
         labelRange.selectNodeContents(labelNode);
         const labelBox = labelRange.getBoundingClientRect();
@@ -167,8 +188,11 @@ module.exports = {
       assert.ok(expected > 999, `the start is ${expected} days away`);
       assert.equal(drawn.text, String(expected));
       assert.ok(drawn.fits, 'the days box holds every digit');
-      assert.equal(drawn.digitSize, drawn.labelSize, 'digits at the labels\' size');
-      assert.ok(Math.abs(drawn.digitMiddle - drawn.labelMiddle) <= 2, `digits level with the labels (${JSON.stringify(drawn)})`);
+      assert.equal(drawn.digitSize, drawn.labelSize, "digits at the labels' size");
+      assert.ok(
+        Math.abs(drawn.digitMiddle - drawn.labelMiddle) <= 2,
+        `digits level with the labels (${JSON.stringify(drawn)})`,
+      );
       await tab.getByTestId('countdown').screenshot({path: path.join(ARTIFACTS, 'defaults-countdown.png')});
       await shot(tab, 'splash');
     } finally {

@@ -45,7 +45,11 @@ module.exports = {
     await page.waitForLoadState('networkidle');
     await shot(page, 'member-signed-in');
     assert.equal(lists().length, 1, 'one ticket load per sign-in');
-    assert.equal(lists()[0].headers['x-kvx-email-host'], 'test.member@localhost.test', 'loaded once the member is known');
+    assert.equal(
+      lists()[0].headers['x-kvx-email-host'],
+      'test.member@localhost.test',
+      'loaded once the member is known',
+    );
     assert.deepEqual(failures, [], 'no 4xx or 5xx answers');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 

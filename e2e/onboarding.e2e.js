@@ -9,12 +9,30 @@ const {pressUntil, until} = require('./waits');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const TEXTS = {header_text: 'Your Live Music, Your Way', continue_button_text: 'GET STARTED', skip_button_text: 'SKIP FOR NOW'};
+const TEXTS = {
+  header_text: 'Your Live Music, Your Way',
+  continue_button_text: 'GET STARTED',
+  skip_button_text: 'SKIP FOR NOW',
+};
 const FAVOURITE_TEXTS = {
   prod_onboarding_config: JSON.stringify({config: ['location']}),
-  prod_onboard_faveartists: JSON.stringify({header_text: 'Find Your Favorite Artists', detail_text: 'Tap the artists you love.', find_tip_text: 'Search for artists', button_text: 'CONTINUE'}),
-  prod_onboard_favefestivals: JSON.stringify({header_text: 'Pick Festivals', detail_text: 'Festivals you would travel for.', button_text: 'CONTINUE'}),
-  prod_onboard_favevenues: JSON.stringify({header_text: 'Venues Near You', detail_text: 'Follow the venues you go to.', find_tip_text: 'Search for venues', button_text: 'FINISH'}),
+  prod_onboard_faveartists: JSON.stringify({
+    header_text: 'Find Your Favorite Artists',
+    detail_text: 'Tap the artists you love.',
+    find_tip_text: 'Search for artists',
+    button_text: 'CONTINUE',
+  }),
+  prod_onboard_favefestivals: JSON.stringify({
+    header_text: 'Pick Festivals',
+    detail_text: 'Festivals you would travel for.',
+    button_text: 'CONTINUE',
+  }),
+  prod_onboard_favevenues: JSON.stringify({
+    header_text: 'Venues Near You',
+    detail_text: 'Follow the venues you go to.',
+    find_tip_text: 'Search for venues',
+    button_text: 'FINISH',
+  }),
 };
 
 // The ticketing fake's answers to the sign-in's ticket load are the tickets' concern, told apart by address.
@@ -76,20 +94,29 @@ module.exports = {
     }
 
     // Another fresh install walks the steps: the city picked by hand, the notification prompt, the sign-in.
-    const ticketing = new Set(services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)));
+    const ticketing = new Set(
+      services.filter(service => /kestrava/i.test(service.name ?? '')).map(service => String(service.port)),
+    );
     const second = await freshTab(browser, TEXTS, ticketing);
     try {
       const {tab} = second;
       const fake = name => services.find(service => service.name === name);
       const locationCalls = () => fake('location').requests.length;
-      const marketCalls = () => fake('discovery').requests.filter(request => request.operationName === 'GetMarkets').length;
+      const marketCalls = () =>
+        fake('discovery').requests.filter(request => request.operationName === 'GetMarkets').length;
       await tab.goto(url);
       await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
       await tab.getByTestId('onboarding:location:title_text').waitFor({state: 'visible', timeout: 10000});
       assert.equal(await tab.getByTestId('onboarding:location:title_text').innerText(), 'Choose Your Location');
       // The browser is not iOS: the Android description.
-      assert.match(await tab.getByTestId('onboarding:location:description_text').innerText(), /even when the app is closed/);
-      assert.equal(await tab.getByTestId('onboarding:location:use_current_location_button').innerText(), 'USE MY CURRENT LOCATION');
+      assert.match(
+        await tab.getByTestId('onboarding:location:description_text').innerText(),
+        /even when the app is closed/,
+      );
+      assert.equal(
+        await tab.getByTestId('onboarding:location:use_current_location_button').innerText(),
+        'USE MY CURRENT LOCATION',
+      );
       await tab.screenshot({path: path.join(artifacts, 'onboarding-location.png')});
 
       await tab.getByTestId('onboarding:location:manual_location_button').click();
@@ -101,24 +128,38 @@ module.exports = {
       await tab.getByTestId('location_search:location_index_0').click();
 
       await tab.getByTestId('onboarding:pns:get_alerts_button').waitFor({state: 'visible', timeout: 10000});
-      await tab.waitForFunction(() => JSON.parse(localStorage.getItem('location_ref') || '{}')?.deviceLocation?.city === 'Chicago', null, {
-        timeout: 10000,
-      });
-      await until(() => locationCalls() > locationBefore && marketCalls() > marketBefore, {message: 'the location and market look-ups'}).catch(() => undefined);
+      await tab.waitForFunction(
+        () => JSON.parse(localStorage.getItem('location_ref') || '{}')?.deviceLocation?.city === 'Chicago',
+        null,
+        {
+          timeout: 10000,
+        },
+      );
+      await until(() => locationCalls() > locationBefore && marketCalls() > marketBefore, {
+        message: 'the location and market look-ups',
+      }).catch(() => undefined);
       assert.ok(locationCalls() > locationBefore, 'the location fake was asked');
       assert.ok(
         marketCalls() > marketBefore,
-        `the market was looked up (${fake('discovery').requests.map(request => request.operationName).join(', ')})`,
+        `the market was looked up (${fake('discovery')
+          .requests.map(request => request.operationName)
+          .join(', ')})`,
       );
       await tab.screenshot({path: path.join(artifacts, 'onboarding-alerts.png')});
       const signIn = tab.getByTestId('onboarding:login:sign_in_sign_up_button');
-      await pressUntil(tab.getByTestId('onboarding:pns:get_alerts_button'), () => signIn.isVisible(), {message: 'the alerts step to move on'});
+      await pressUntil(tab.getByTestId('onboarding:pns:get_alerts_button'), () => signIn.isVisible(), {
+        message: 'the alerts step to move on',
+      });
       await signIn.waitFor({state: 'visible', timeout: 10000});
       assert.equal(await tab.getByTestId('onboarding:login:title_text').innerText(), 'Sign Into Your Account');
       await tab.screenshot({path: path.join(artifacts, 'onboarding-login.png')});
       await tab.getByTestId('onboarding:login:sign_in_sign_up_button').click();
       await tab.getByTestId('onboarding:favorite-artists:continue-button').waitFor({state: 'visible', timeout: 10000});
-      await tab.waitForFunction(() => JSON.parse(localStorage.getItem('user_ref') || '{}')?.information?.firstName === 'Test', null, {timeout: 10000});
+      await tab.waitForFunction(
+        () => JSON.parse(localStorage.getItem('user_ref') || '{}')?.information?.firstName === 'Test',
+        null,
+        {timeout: 10000},
+      );
       assert.deepEqual(second.errors, [], 'no errors in the page console');
     } catch (error) {
       await second.tab.screenshot({path: path.join(artifacts, 'onboarding-start.png')}).catch(() => {});
@@ -138,7 +179,8 @@ module.exports = {
         }
       }, FAVOURITE_TEXTS);
       const userApi = services.find(service => service.name === 'userApi');
-      const artistPosts = () => userApi.requests.filter(request => request.method === 'POST' && request.path === '/user/favorite/artist');
+      const artistPosts = () =>
+        userApi.requests.filter(request => request.method === 'POST' && request.path === '/user/favorite/artist');
       const count = () => tab.getByTestId('onboarding:favorite-artists:favorite-artists-count').innerText();
       await tab.goto(url);
       await tab.getByTestId('onboarding:landing:start_button').click({timeout: 20000});
@@ -154,7 +196,13 @@ module.exports = {
       const before = Number(await count());
       // Lumen Tide, not one of the artists the sign-in itself adds from the member's tickets.
       const posted = id => artistPosts().some(request => request.body?.discovery_id === id);
-      const deleted = id => userApi.requests.some(request => request.method === 'DELETE' && request.path === '/user/favorite/artist' && request.body?.discovery_id === id);
+      const deleted = id =>
+        userApi.requests.some(
+          request =>
+            request.method === 'DELETE' &&
+            request.path === '/user/favorite/artist' &&
+            request.body?.discovery_id === id,
+        );
       const waitFor = check => until(check, {message: 'the favourite to reach the user API'}).catch(() => undefined);
       // Signed out, the row is covered by its sign-in gate.
       await tab.getByTestId('onboarding:favorites-login:modal').filter({hasText: 'Lumen Tide'}).click();
@@ -162,7 +210,10 @@ module.exports = {
       await waitFor(() => posted('ovArt0000012'));
       assert.ok(posted('ovArt0000012'), 'the user API got the favourite tapped before the sign-in');
       await tab.waitForFunction(
-        least => Number(document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent) > least,
+        least =>
+          Number(
+            document.querySelector('[data-testid="onboarding:favorite-artists:favorite-artists-count"]')?.textContent,
+          ) > least,
         before,
         {timeout: 10000},
       );
@@ -178,13 +229,22 @@ module.exports = {
       await waitFor(() => deleted('ovArt0000012'));
       assert.ok(deleted('ovArt0000012'), 'the search found the artist as a favourite and removed it');
       await tab.getByTestId('profile-favorite-search:search-box::cancel_button').click();
-      await tab.getByTestId('profile-favorite-search:search-box::text_input').waitFor({state: 'detached', timeout: 10000});
+      await tab
+        .getByTestId('profile-favorite-search:search-box::text_input')
+        .waitFor({state: 'detached', timeout: 10000});
 
       const festival = tab.getByText('apple orchard fest');
-      await pressUntil(tab.getByTestId('onboarding:favorite-artists:continue-button'), () => festival.isVisible(), {message: 'the festivals step'});
+      await pressUntil(tab.getByTestId('onboarding:favorite-artists:continue-button'), () => festival.isVisible(), {
+        message: 'the festivals step',
+      });
       await festival.waitFor({state: 'visible', timeout: 10000});
       const festivals = await tab.getByTestId('onboarding:favorite-festivalsFESTIVAL-name').allInnerTexts();
-      assert.deepEqual(festivals, ['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']);
+      assert.deepEqual(festivals, [
+        'Moon Festival',
+        'Summer Lights Festival',
+        'Zebra Fields Festival',
+        'apple orchard fest',
+      ]);
       await tab.getByTestId('onboarding:favorite-festivals:continue-button').click();
       await tab.getByText('Lakeshore Pavilion').waitFor({state: 'visible', timeout: 10000});
       await tab.getByText('The Copper Room').waitFor({state: 'visible', timeout: 5000});
@@ -206,12 +266,15 @@ module.exports = {
     const fourth = await freshTab(browser, null, ticketing);
     try {
       const {tab} = fourth;
-      await tab.addInitScript(texts => {
-        if (!sessionStorage.getItem('seededSteps')) {
-          sessionStorage.setItem('seededSteps', 'yes');
-          localStorage.setItem('orvanta.remoteConfig', JSON.stringify(texts));
-        }
-      }, {...FAVOURITE_TEXTS, prod_favorites_at_launch: 'false'});
+      await tab.addInitScript(
+        texts => {
+          if (!sessionStorage.getItem('seededSteps')) {
+            sessionStorage.setItem('seededSteps', 'yes');
+            localStorage.setItem('orvanta.remoteConfig', JSON.stringify(texts));
+          }
+        },
+        {...FAVOURITE_TEXTS, prod_favorites_at_launch: 'false'},
+      );
       const userApi = services.find(service => service.name === 'userApi');
       const countId = 'onboarding:favorite-artists:favorite-artists-count';
       // From the tab's start: the favourites of the member's tickets may be posted while the step is drawn.
@@ -243,7 +306,8 @@ module.exports = {
         {timeout: 15000},
       );
       await tab.getByTestId('onboarding:favorites-login:modal').first().waitFor({state: 'detached', timeout: 10000});
-      const covered = () => tab.evaluate(() => document.querySelectorAll('[aria-hidden="true"] [data-testid$="-name"]').length);
+      const covered = () =>
+        tab.evaluate(() => document.querySelectorAll('[aria-hidden="true"] [data-testid$="-name"]').length);
       assert.equal(await covered(), 0, 'the artists are not under the spinner');
       // A heart is shown before its request leaves, so for a moment the count runs ahead of the fake's log
       // while the tickets' favourites go out: the check waits for all of them, then holds the two together.
@@ -251,7 +315,11 @@ module.exports = {
         timeout: 15000,
         message: 'the favourites to be shown and posted',
       }).catch(() => undefined);
-      assert.deepEqual([...postedIds()].sort(), wanted, 'the tapped artist and those of the tickets were posted, and no other');
+      assert.deepEqual(
+        [...postedIds()].sort(),
+        wanted,
+        'the tapped artist and those of the tickets were posted, and no other',
+      );
       assert.equal(await shown(), postedIds().size, `posted: ${JSON.stringify([...postedIds()])}`);
       await tab.screenshot({path: path.join(artifacts, 'onboarding-artists-no-launch-favourites.png')});
       await tab.getByTestId('onboarding:favorite-artists:continue-button').click();

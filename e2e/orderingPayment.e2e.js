@@ -27,21 +27,24 @@ const front = {page: null};
 
 async function open(browser, url, prepare) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, value);
-    }
-    // Every element added, with its text and when: a line must follow the form within a second.
-    window.__added = [];
-    window.__removed = [];
-    new window.MutationObserver(records => {
-      const now = performance.now();
-      records.forEach(record => {
-        record.addedNodes.forEach(node => window.__added.push({text: node.textContent || '', at: now}));
-        record.removedNodes.forEach(node => window.__removed.push(node.textContent || ''));
-      });
-    }).observe(document, {childList: true, subtree: true});
-  }, {onboarding_ref: ONBOARDED});
+  await context.addInitScript(
+    entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+      // Every element added, with its text and when: a line must follow the form within a second.
+      window.__added = [];
+      window.__removed = [];
+      new window.MutationObserver(records => {
+        const now = performance.now();
+        records.forEach(record => {
+          record.addedNodes.forEach(node => window.__added.push({text: node.textContent || '', at: now}));
+          record.removedNodes.forEach(node => window.__removed.push(node.textContent || ''));
+        });
+      }).observe(document, {childList: true, subtree: true});
+    },
+    {onboarding_ref: ONBOARDED},
+  );
   if (prepare) {
     await prepare(context);
   }
@@ -53,7 +56,9 @@ async function open(browser, url, prepare) {
   page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   page.on('response', response => response.status() === 401 && refused.push(response.url()));
   // Only the chosen seat is taken: a wheel still settling names another, and is asked again.
-  page.on('dialog', dialog => (dialog.message().includes(SEAT) || !dialog.message().includes("you're in") ? dialog.accept() : dialog.dismiss()));
+  page.on('dialog', dialog =>
+    dialog.message().includes(SEAT) || !dialog.message().includes("you're in") ? dialog.accept() : dialog.dismiss(),
+  );
   await page.goto(`${url}?link=${encodeURIComponent(LINK)}`);
   return {context, page, errors, refused};
 }
@@ -100,7 +105,10 @@ async function toCart(page, items) {
       await add.click();
       counted = await page
         .waitForFunction(
-          expected => [...document.querySelectorAll('[data-testid="ordering_menu:view_cart_count"]')].some(node => Number(node.textContent) === expected),
+          expected =>
+            [...document.querySelectorAll('[data-testid="ordering_menu:view_cart_count"]')].some(
+              node => Number(node.textContent) === expected,
+            ),
           before + 1,
           {timeout: 700},
         )
@@ -116,9 +124,16 @@ async function toCart(page, items) {
       await prompt.fill('555-123-4567');
       await page.getByTestId('ov_modal:submit').last().click();
     } else {
-      await page.getByTestId('ordering_menu:view_cart').last().click().catch(() => {});
+      await page
+        .getByTestId('ordering_menu:view_cart')
+        .last()
+        .click()
+        .catch(() => {});
     }
-    await Promise.race([checkout.waitFor({state: 'visible', timeout: 700}), prompt.waitFor({state: 'visible', timeout: 700})]).catch(() => {});
+    await Promise.race([
+      checkout.waitFor({state: 'visible', timeout: 700}),
+      prompt.waitFor({state: 'visible', timeout: 700}),
+    ]).catch(() => {});
   }
   await checkout.waitFor({state: 'visible', timeout: 5000});
 }
@@ -131,7 +146,11 @@ async function toCheckout(page) {
   });
   const name = page.getByTestId('checkout:name').last();
   for (let attempt = 0; attempt < 10 && !(await name.isVisible()); attempt += 1) {
-    await page.getByTestId('cart:checkout').last().click().catch(() => {});
+    await page
+      .getByTestId('cart:checkout')
+      .last()
+      .click()
+      .catch(() => {});
     await name.waitFor({state: 'visible', timeout: 700}).catch(() => {});
   }
   for (const [id, typed] of [
@@ -158,7 +177,9 @@ async function pressPlaceOrder(page) {
     await button.click().catch(() => {});
     // Taken once the form has left for the loader, however briefly (the fakes answer in a moment).
     const taken = await page
-      .waitForFunction(from => window.__removed.slice(from).some(text => text.includes('CARD DETAILS')), removedMark, {timeout: 700})
+      .waitForFunction(from => window.__removed.slice(from).some(text => text.includes('CARD DETAILS')), removedMark, {
+        timeout: 700,
+      })
       .then(() => true)
       .catch(() => false);
     if (taken) {
@@ -201,7 +222,9 @@ module.exports = {
     try {
       await walkThrough(given);
     } catch (error) {
-      await front.page?.screenshot({path: path.join(__dirname, 'artifacts', 'orderingPaymentFailed.png')}).catch(() => {});
+      await front.page
+        ?.screenshot({path: path.join(__dirname, 'artifacts', 'orderingPaymentFailed.png')})
+        .catch(() => {});
       throw error;
     }
   },
@@ -234,14 +257,18 @@ async function walkThrough({page, url, services}) {
   const addAle = app.getByLabel('add one Pale Ale').last();
   assert.equal(await addAle.getAttribute('aria-disabled'), 'true', 'the paid cart takes no more Pale Ale');
   await addAle.click({force: true});
-  assert.match(await app.getByTestId('cart:row:3').last().textContent(), /\$11\.00 \(\$11\.00 each\)/, 'still one Pale Ale');
+  assert.match(
+    await app.getByTestId('cart:row:3').last().textContent(),
+    /\$11\.00 \(\$11\.00 each\)/,
+    'still one Pale Ale',
+  );
   await shot(app, 'orderingPaidCartFixed.png');
   await toCheckout(app);
   mark = await pressPlaceOrder(app);
   const firstTotal = await confirmation(app);
   assert.equal(fake.state.charges.length, 1, 'finishing the order charged nothing more');
   assert.equal(firstTotal, money(fake.state.charges[0].amount), 'the confirmation states what was charged');
-  assert.equal(await app.getByText('X 1').count() >= 2, true, 'the first cart is what was confirmed');
+  assert.equal((await app.getByText('X 1').count()) >= 2, true, 'the first cart is what was confirmed');
   await shot(app, 'orderingPaidConfirmed.png');
 
   // The changed cart, ordered anew, pays its own amount.
@@ -260,7 +287,10 @@ async function walkThrough({page, url, services}) {
   assert.equal(secondTotal, money(fake.state.charges[1].amount));
   assert.notEqual(secondTotal, firstTotal);
   // The browser's own line for the answer cut off on purpose is the only one.
-  assert.deepEqual(walk.errors.filter(text => !/Failed to load resource/.test(text)), []);
+  assert.deepEqual(
+    walk.errors.filter(text => !/Failed to load resource/.test(text)),
+    [],
+  );
   await walk.context.close();
 
   // Every payment failure: its line on the form within a second of the form, and at most one charge.
@@ -295,7 +325,10 @@ async function walkThrough({page, url, services}) {
   const total = await confirmation(table.page);
   assert.equal(fake.state.charges.length, 1);
   assert.equal(total, money(fake.state.charges[0].amount));
-  assert.deepEqual(table.errors.filter(text => !/Failed to load resource/.test(text)), []);
+  assert.deepEqual(
+    table.errors.filter(text => !/Failed to load resource/.test(text)),
+    [],
+  );
   await table.context.close();
 
   // The cart's price request failing or never answering: the failure with TRY AGAIN, which prices it.
@@ -306,15 +339,25 @@ async function walkThrough({page, url, services}) {
         if (!down || route.request().method() !== 'POST') {
           return route.continue();
         }
-        return mode === '502' ? route.fulfill({status: 502, contentType: 'application/json', body: '{"error":"Bad gateway"}'}) : undefined;
+        return mode === '502'
+          ? route.fulfill({status: 502, contentType: 'application/json', body: '{"error":"Bad gateway"}'})
+          : undefined;
       }),
     );
     await toMenu(pricing.page);
     await toCart(pricing.page, [['food', 1]]);
     const retry = pricing.page.getByTestId('cart:retry').last();
     await retry.waitFor({state: 'visible', timeout: 15000});
-    assert.equal(await pricing.page.getByTestId('cart:checkout').last().getAttribute('aria-disabled'), 'true', `${mode}: no checkout without a price`);
-    assert.equal(await pricing.page.getByTestId('cart:row:1').last().isVisible(), true, `${mode}: the cart keeps its items`);
+    assert.equal(
+      await pricing.page.getByTestId('cart:checkout').last().getAttribute('aria-disabled'),
+      'true',
+      `${mode}: no checkout without a price`,
+    );
+    assert.equal(
+      await pricing.page.getByTestId('cart:row:1').last().isVisible(),
+      true,
+      `${mode}: the cart keeps its items`,
+    );
     await shot(pricing.page, `orderingCartPrice-${mode}.png`);
     down = false;
     if (await retry.isVisible()) {

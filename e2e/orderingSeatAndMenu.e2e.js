@@ -21,11 +21,14 @@ const shot = (page, name) => {
 
 async function open(browser, url, prepare) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  await context.addInitScript(entries => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, value);
-    }
-  }, {onboarding_ref: ONBOARDED});
+  await context.addInitScript(
+    entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, value);
+      }
+    },
+    {onboarding_ref: ONBOARDED},
+  );
   if (prepare) {
     await prepare(context);
   }
@@ -96,14 +99,21 @@ async function placeOrder(page, appetize, failPayment) {
     await shot(page, 'orderingCheckoutDeclined.png');
     // The button may still hold its press lock from the declined try: a press that takes asks the fake at once.
     const asked = appetize.requests.length;
-    await pressUntil(page.getByTestId('checkout:place-order').last(), () => appetize.requests.length > asked, {message: 'the order to be placed again'});
+    await pressUntil(page.getByTestId('checkout:place-order').last(), () => appetize.requests.length > asked, {
+      message: 'the order to be placed again',
+    });
   } else {
     await page.getByTestId('checkout:place-order').last().click();
   }
   const heading = page.getByText('CONFIRMATION CODE').last();
   await heading.waitFor({state: 'visible', timeout: 20000});
   await waitForStill(heading);
-  const texts = await page.getByText('CONFIRMATION CODE').last().locator('xpath=..').locator('div[dir="auto"]').allTextContents();
+  const texts = await page
+    .getByText('CONFIRMATION CODE')
+    .last()
+    .locator('xpath=..')
+    .locator('div[dir="auto"]')
+    .allTextContents();
   const at = texts.indexOf('CONFIRMATION CODE');
   return {code: texts[at + 1], seat: texts[at + 3]};
 }
@@ -140,7 +150,9 @@ module.exports = {
     await waitForStill(app.getByTestId('ordering_menu:item_overlay_add').last());
     await shot(app, 'orderingItem.png');
     await app.getByTestId('ordering_menu:item_overlay_add').last().click();
-    await until(async () => (await app.getByTestId('ordering_menu:view_cart_count').last().textContent()) === '2', {message: 'the cart count of 2'}).catch(() => undefined);
+    await until(async () => (await app.getByTestId('ordering_menu:view_cart_count').last().textContent()) === '2', {
+      message: 'the cart count of 2',
+    }).catch(() => undefined);
     assert.equal(await app.getByTestId('ordering_menu:view_cart_count').last().textContent(), '2');
     await shot(app, 'orderingMenuCart.png');
 
@@ -155,7 +167,9 @@ module.exports = {
     await field.fill('555-123-4567');
     await shot(app, 'orderingPhonePrompt.png');
     // The button may still hold its double-tap lock: pressed until the prompt goes.
-    await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await field.isVisible()), {message: 'the phone number to be taken'});
+    await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await field.isVisible()), {
+      message: 'the phone number to be taken',
+    });
     // The cart: the phone number carried over, the two items priced by the fake.
     const checkout = app.getByTestId('cart:checkout').last();
     await checkout.waitFor({state: 'visible', timeout: 15000});
@@ -167,7 +181,10 @@ module.exports = {
     const first = await placeOrder(app, appetizeService, () =>
       appetizeService.script({status: 500, json: {error: 'Declined'}}, request => request.path.endsWith('/payment')),
     );
-    assert.deepEqual(dialogs.filter(text => /you're in/.test(text)), ["Is Your Seat Correct?\n\nAre you sure you're in Section 101, Row C, Seat 12?"]);
+    assert.deepEqual(
+      dialogs.filter(text => /you're in/.test(text)),
+      ["Is Your Seat Correct?\n\nAre you sure you're in Section 101, Row C, Seat 12?"],
+    );
     assert.equal(first.seat, 'Section 101, Row C, Seat 12', 'the seat the wheels chose is where the order goes');
     await shot(app, 'orderingConfirmation.png');
 
@@ -186,13 +203,22 @@ module.exports = {
     await app.getByTestId('ordering_menu:view_cart_count').last().waitFor({state: 'visible', timeout: 5000});
     assert.equal(await app.getByTestId('ordering_menu:view_cart_count').last().textContent(), '1');
     const prompt = app.getByTestId('ov_modal:phone_number').last();
-    await pressUntil(app.getByTestId('ordering_menu:view_cart').last(), async () => (await prompt.isVisible()) || (await checkout.isVisible()), {
-      message: 'the cart or its phone prompt',
-    });
-    await Promise.race([prompt.waitFor({state: 'visible', timeout: 5000}), checkout.waitFor({state: 'visible', timeout: 5000})]).catch(() => {});
+    await pressUntil(
+      app.getByTestId('ordering_menu:view_cart').last(),
+      async () => (await prompt.isVisible()) || (await checkout.isVisible()),
+      {
+        message: 'the cart or its phone prompt',
+      },
+    );
+    await Promise.race([
+      prompt.waitFor({state: 'visible', timeout: 5000}),
+      checkout.waitFor({state: 'visible', timeout: 5000}),
+    ]).catch(() => {});
     if (await prompt.isVisible()) {
       await prompt.fill('555-123-4567');
-      await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await prompt.isVisible()), {message: 'the phone number to be taken'});
+      await pressUntil(app.getByTestId('ov_modal:submit').last(), async () => !(await prompt.isVisible()), {
+        message: 'the phone number to be taken',
+      });
     }
     await app.getByTestId('cart:row:1').last().waitFor({state: 'visible', timeout: 15000});
     assert.equal(await app.getByTestId('cart:row:3').count(), 0, 'nothing of the first order is left in the cart');
@@ -208,7 +234,9 @@ module.exports = {
 
     // Ordering closed: the first vendor says so, and the wheels choose nothing.
     const appetize = services.find(service => service.name === 'appetize');
-    appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
+    appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request =>
+      request.path.endsWith('/vendors'),
+    );
     const closed = await open(browser, url);
     await toSeatScreen(closed.page);
     const closedConfirm = closed.page.getByTestId('seat_selection:confirm').last();

@@ -56,7 +56,10 @@ function navigateFromMenu(page, route) {
 
 /** Opens a page in a context of its own, so a launch link starts the app afresh; pages errors are kept. */
 async function onboardedPage(page, link) {
-  const context = await page.context().browser().newContext({viewport: {width: 390, height: 844}});
+  const context = await page
+    .context()
+    .browser()
+    .newContext({viewport: {width: 390, height: 844}});
   await context.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
   const fresh = await context.newPage();
   const errors = [];
@@ -108,7 +111,11 @@ module.exports = {
     // The at-venue pages are routes of this stack: the venue search opens here.
     await navigateFromMenu(page, 'AtVenueSearch');
     await visible(page.getByPlaceholder('Search by venue or location'));
-    assert.equal(await page.getByTestId('bottomtab:more').getAttribute('aria-selected'), 'true', 'still in the "More" tab');
+    assert.equal(
+      await page.getByTestId('bottomtab:more').getAttribute('aria-selected'),
+      'true',
+      'still in the "More" tab',
+    );
     await shot(page, 'legal-atvenue-in-profile');
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 

@@ -68,7 +68,9 @@ module.exports = {
     await until(
       async () => {
         // "Sign Out" may still hold its press lock from the offline try.
-        await pressUntil(page.getByText('Sign Out', {exact: true}), () => question.isVisible(), {message: 'the sign-out question'});
+        await pressUntil(page.getByText('Sign Out', {exact: true}), () => question.isVisible(), {
+          message: 'the sign-out question',
+        });
         await shot(page, 'menu-confirm');
         await page.getByText('YES', {exact: true}).click();
         return pitch.waitFor({state: 'visible', timeout: 1000}).then(

@@ -50,9 +50,13 @@ async function main() {
       await test.run({page, url, consoleErrors, services});
       const unexpected = unexpectedLines(problems, test.file);
       if (collect) {
-        problems.forEach(line => console.log(`  [${test.file}] ${unexpected.includes(line) ? "" : "(allowed) "}${line}`));
+        problems.forEach(line =>
+          console.log(`  [${test.file}] ${unexpected.includes(line) ? '' : '(allowed) '}${line}`),
+        );
       } else if (unexpected.length > 0) {
-        throw new Error(`Console errors or failed requests no allow-list entry holds:\n${[...new Set(unexpected)].join('\n')}`);
+        throw new Error(
+          `Console errors or failed requests no allow-list entry holds:\n${[...new Set(unexpected)].join('\n')}`,
+        );
       }
       passed += 1;
       console.log(`ok - ${test.name}`);

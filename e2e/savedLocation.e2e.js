@@ -28,7 +28,11 @@ module.exports = {
     const location = services.find(service => service.name === 'location');
     await openWithSaved(page, url);
     // The current location: the web geo fake's Chicago, its nearest city and market.
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('concerts_ref') || '{}')?.filter?.config?.location?.history?.length === 1, null, {timeout: 10000});
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('concerts_ref') || '{}')?.filter?.config?.location?.history?.length === 1,
+      null,
+      {timeout: 10000},
+    );
     const filter = (await savedSlice(page, 'concerts_ref')).filter.config.location;
     assert.equal(filter.history[0].city, 'Chicago');
     assert.equal(filter.history[0].state, 'IL');
@@ -40,7 +44,10 @@ module.exports = {
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     // Again with the location service down: nothing is applied and the app opens.
-    const context = await page.context().browser().newContext({viewport: {width: 390, height: 844}});
+    const context = await page
+      .context()
+      .browser()
+      .newContext({viewport: {width: 390, height: 844}});
     try {
       const fresh = await context.newPage();
       const errors = [];

@@ -14,7 +14,10 @@ const STARTS = [
   },
   {
     what: 'concerts_ref with filter null, onboarding done',
-    saved: {concerts_ref: {timestamp: 1, filter: null}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
+    saved: {
+      concerts_ref: {timestamp: 1, filter: null},
+      onboarding_ref: {version: '1.0', timestamp: 1, completed: true},
+    },
     first: 'home-screen',
   },
   {
@@ -34,7 +37,10 @@ const STARTS = [
   },
   {
     what: 'app_ref with a search history of [null], then the search opened',
-    saved: {app_ref: {timestamp: 1, searchHistory: [null]}, onboarding_ref: {version: '1.0', timestamp: 1, completed: true}},
+    saved: {
+      app_ref: {timestamp: 1, searchHistory: [null]},
+      onboarding_ref: {version: '1.0', timestamp: 1, completed: true},
+    },
     first: 'home-screen',
     async then(tab) {
       await tab.getByTestId('home-screen:searchbar').click();

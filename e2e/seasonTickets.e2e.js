@@ -10,7 +10,14 @@ const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true}
 const VENUE = 'ovVen0000006';
 const shot = (page, name) => saveShot(page, `season-${name}`);
 const field = (page, suffix) => page.getByTestId(`season-tickets:form:${suffix}:input`);
-const ENTRIES = {'first-name': 'Test', 'last-name': 'Fan', company: 'Fan Club', comment: 'Two seats, a&b=c', email: 'a@b.co', phone: '2015550123'};
+const ENTRIES = {
+  'first-name': 'Test',
+  'last-name': 'Fan',
+  company: 'Fan Club',
+  comment: 'Two seats, a&b=c',
+  email: 'a@b.co',
+  phone: '2015550123',
+};
 
 async function passCheck(page) {
   await page.getByTestId('season-tickets:form:submit-button').click();
@@ -27,9 +34,15 @@ module.exports = {
     const leads = services.find(service => service.name === 'webToLead');
     leads.reset();
     // The recorded requests, as the fake took them (the runner's copy of the fake keeps the same list).
-    const posted = () => leads.requests.filter(request => request.method === 'POST').map(request => Object.fromEntries(new URLSearchParams(request.text)));
+    const posted = () =>
+      leads.requests
+        .filter(request => request.method === 'POST')
+        .map(request => Object.fromEntries(new URLSearchParams(request.text)));
     // Only the app's own window: the bot check's frame has an origin, and so no storage, of its own.
-    await page.addInitScript(saved => window === window.top && window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
+    await page.addInitScript(
+      saved => window === window.top && window.localStorage.setItem('onboarding_ref', saved),
+      ONBOARDED,
+    );
     await page.goto(`${url}?link=${encodeURIComponent(`orvantaapp://venue/${VENUE}/VenueInfo`)}`);
     await page.getByTestId('vdp:season_ticket:title').waitFor({state: 'visible', timeout: 20000});
     await page.getByTestId('vdp:season_ticket:title').click();
@@ -43,7 +56,10 @@ module.exports = {
     }
     await page.getByTestId('season-tickets:form:reason-button').click();
     await page.getByText('VIP Experiences').last().click();
-    await page.getByTestId('season-tickets:form:reason-button').getByText('VIP Experiences').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByTestId('season-tickets:form:reason-button')
+      .getByText('VIP Experiences')
+      .waitFor({state: 'visible', timeout: 5000});
     await shot(page, 'filled');
 
     // Failure first: the page stays with everything typed.
@@ -59,7 +75,9 @@ module.exports = {
     assert.equal(posted().length, 1, 'the refused lead');
 
     await passCheck(page);
-    await page.getByText('Thank you for submitting a VIP Request. Someone will follow up with you shortly.').waitFor({state: 'visible', timeout: 10000});
+    await page
+      .getByText('Thank you for submitting a VIP Request. Someone will follow up with you shortly.')
+      .waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('season-tickets:descriptions').waitFor({state: 'detached', timeout: 5000});
     await shot(page, 'sent');
     assert.equal(posted().length, 2, 'one more lead for one more check');
@@ -69,6 +87,10 @@ module.exports = {
     assert.equal(lead.first_name, 'Test');
     assert.equal(lead.phone_number, '2015550123');
     // The refused lead is the one failed load the browser reports.
-    assert.deepEqual(consoleErrors, ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)'], 'no other errors in the page console');
+    assert.deepEqual(
+      consoleErrors,
+      ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)'],
+      'no other errors in the page console',
+    );
   },
 };

@@ -29,13 +29,19 @@ module.exports = {
     // The first request and three renewals after it (about 1 s, 2 s and 4 s apart).
     await until(() => arrivals.length >= STEPS, {timeout: 30000, message: `${STEPS} token requests`});
 
-    const log = userApi.requests.map(request => ({route: `${request.method} ${request.path}`, auth: request.headers.authorization}));
+    const log = userApi.requests.map(request => ({
+      route: `${request.method} ${request.path}`,
+      auth: request.headers.authorization,
+    }));
     const routes = log.map(entry => entry.route);
     const tokenAt = routes.flatMap((route, index) => (route === 'POST /auth' ? [index] : []));
     // Between one token request and the next: at most one registration, and no second token request.
     tokenAt.slice(1).forEach((at, step) => {
       const between = routes.slice(tokenAt[step] + 1, at);
-      assert.ok(between.filter(route => route === 'POST /device/register').length <= 1, `one registration before step ${step + 1}: ${between}`);
+      assert.ok(
+        between.filter(route => route === 'POST /device/register').length <= 1,
+        `one registration before step ${step + 1}: ${between}`,
+      );
     });
     arrivals.slice(1).forEach((at, step) => {
       assert.ok(at - arrivals[step] >= 800, `renewal ${step + 1} came ${at - arrivals[step]} ms after the one before`);
@@ -46,7 +52,9 @@ module.exports = {
     );
     assert.deepEqual(unsent, [], 'every call that needs the session carries its token');
     // The token requests' own 500s are the only failures the page reports.
-    const unexpected = consoleErrors.filter(text => !/Failed to load resource: the server responded with a status of 500/.test(text));
+    const unexpected = consoleErrors.filter(
+      text => !/Failed to load resource: the server responded with a status of 500/.test(text),
+    );
     assert.deepEqual(unexpected, [], 'no other errors in the page console');
   },
 };

@@ -26,8 +26,26 @@ module.exports = {
   async run({page, url, consoleErrors}) {
     const now = Math.floor(Date.now() / 1000);
     const campaigns = [
-      {campaignId: 201, title: 'Member Presale Code', summary: 'Your code for Friday.', receivedDate: now - 60, sortOrder: 2, read: false, hasCreative: true, thumbnailUrl: ''},
-      {campaignId: 202, title: 'Seat Upgrade Offer', summary: 'Move closer to the stage.', receivedDate: now - 120, sortOrder: 1, read: true, hasCreative: true, thumbnailUrl: ''},
+      {
+        campaignId: 201,
+        title: 'Member Presale Code',
+        summary: 'Your code for Friday.',
+        receivedDate: now - 60,
+        sortOrder: 2,
+        read: false,
+        hasCreative: true,
+        thumbnailUrl: '',
+      },
+      {
+        campaignId: 202,
+        title: 'Seat Upgrade Offer',
+        summary: 'Move closer to the stage.',
+        receivedDate: now - 120,
+        sortOrder: 1,
+        read: true,
+        hasCreative: true,
+        thumbnailUrl: '',
+      },
     ];
     await page.addInitScript(
       ([onboarded, key, list]) => {
@@ -56,10 +74,14 @@ module.exports = {
     await page.getByText('Are you sure you want to sign out?').waitFor({state: 'visible'});
     await page.getByText('YES', {exact: true}).click();
     await page.getByText(PITCH).waitFor({state: 'visible', timeout: 10000});
-    const left = await page.waitForFunction(key => {
-      const list = JSON.parse(window.localStorage.getItem(key) ?? 'null');
-      return Array.isArray(list) && list.length === 0 ? list : null;
-    }, INBOX_KEY, {timeout: 10000});
+    const left = await page.waitForFunction(
+      key => {
+        const list = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+        return Array.isArray(list) && list.length === 0 ? list : null;
+      },
+      INBOX_KEY,
+      {timeout: 10000},
+    );
     assert.deepEqual(await left.jsonValue(), [], 'the inbox entry holds no message');
 
     await openInApp(page, 'orvantaapp://inbox');

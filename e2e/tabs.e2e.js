@@ -29,9 +29,12 @@ module.exports = {
     }
     for (const [suffix, , screen] of [...TABS.slice(1), TABS[0]]) {
       // A built screen without test ids of its own is told by a text only it shows.
-      const target = typeof screen === 'string' ? page.getByTestId(screen) : page.getByText(screen.text, {exact: true}).first();
+      const target =
+        typeof screen === 'string' ? page.getByTestId(screen) : page.getByText(screen.text, {exact: true}).first();
       // The tab bar may still hold its press lock from the tab before: pressed until the tab shows.
-      await pressUntil(page.getByTestId(`bottomtab:${suffix}`), () => target.isVisible(), {message: `the ${suffix} tab`});
+      await pressUntil(page.getByTestId(`bottomtab:${suffix}`), () => target.isVisible(), {
+        message: `the ${suffix} tab`,
+      });
       await target.waitFor({state: 'visible', timeout: 5000});
       for (const row of screen.rows ?? []) {
         assert.ok(await page.getByText(row, {exact: true}).isVisible(), `the menu shows "${row}"`);

@@ -64,7 +64,9 @@ module.exports = {
       ['kit-two', 'ticket:generic'],
       ['kit-nft', 'ticket:nft'],
     ]) {
-      const filter = await row(id).getByTestId(testId).evaluate(node => getComputedStyle(node).filter);
+      const filter = await row(id)
+        .getByTestId(testId)
+        .evaluate(node => getComputedStyle(node).filter);
       assert.match(filter, /^drop-shadow\(rgba\(0, 0, 0, 0\.25\) 0px 4px 20px\)$/, `${id}: ${filter}`);
     }
     // The stub pictures are drawn: the short stub's red band and paper are on screen.
@@ -78,7 +80,10 @@ module.exports = {
       ['kit-nft', 'NFTTicket'],
     ]) {
       await row(id).getByTestId('ticket:row').click();
-      await page.getByTestId('kit:ticket-pressed').getByText(`${id} ${kind}`).waitFor({state: 'visible', timeout: 5000});
+      await page
+        .getByTestId('kit:ticket-pressed')
+        .getByText(`${id} ${kind}`)
+        .waitFor({state: 'visible', timeout: 5000});
     }
 
     const artifacts = path.join(__dirname, 'artifacts');

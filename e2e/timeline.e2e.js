@@ -18,7 +18,12 @@ module.exports = {
     const artifacts = path.join(__dirname, 'artifacts');
     fs.mkdirSync(artifacts, {recursive: true});
     const failures = [];
-    page.on('response', response => response.status() >= 400 && failures.push(`${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`));
+    page.on(
+      'response',
+      response =>
+        response.status() >= 400 &&
+        failures.push(`${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`),
+    );
     const userApi = services.find(service => service.name === 'userApi');
     // The fake's own state object, as the runner took it at start (a reset would replace it).
     userApi.state.users.set(MEMBER, {concert_history_enabled: true});
@@ -72,8 +77,16 @@ module.exports = {
     await page.getByTestId('timeline:year-2024').first().waitFor({state: 'visible', timeout: 10000});
     assert.equal(await page.getByTestId('timeline:footer').count(), 0);
     await page.screenshot({path: path.join(artifacts, 'timeline-shared.png')});
-    assert.deepEqual(failures.filter(line => /\/user\//.test(line)), ['500 DELETE /user/concerts/hist-1'], 'only the scripted failure');
+    assert.deepEqual(
+      failures.filter(line => /\/user\//.test(line)),
+      ['500 DELETE /user/concerts/hist-1'],
+      'only the scripted failure',
+    );
     // Failed requests are checked above; the browser logs each of them too.
-    assert.deepEqual(consoleErrors.filter(text => !/^Failed to load resource/.test(text)), [], 'no errors in the page console');
+    assert.deepEqual(
+      consoleErrors.filter(text => !/^Failed to load resource/.test(text)),
+      [],
+      'no errors in the page console',
+    );
   },
 };

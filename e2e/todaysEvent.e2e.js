@@ -6,7 +6,9 @@ const path = require('node:path');
 const {trackCalls, waitForCallsDone} = require('./waits');
 
 const ONBOARDED = JSON.stringify({version: '1.0', timestamp: 1, completed: true});
-const AT_VENUE = JSON.stringify({development: {force_atvenue_latlong: {value: {latitude: '41.8625', longitude: '-87.6087'}}}});
+const AT_VENUE = JSON.stringify({
+  development: {force_atvenue_latlong: {value: {latitude: '41.8625', longitude: '-87.6087'}}},
+});
 
 async function start(browser, url, flags) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
@@ -42,8 +44,16 @@ module.exports = {
     await elsewhere.page.getByTestId('home-screen').waitFor({state: 'visible', timeout: 20000});
     // The start's look-ups are all answered and drawn: a switch would have come with them.
     await waitForCallsDone(elsewhere.page, elsewhere.calls);
-    assert.equal(await elsewhere.page.getByTestId('at_venue_menu:venue_name').count(), 0, 'no tab switch away from a venue');
-    assert.equal(await elsewhere.page.getByTestId('at_venue_menu:not_day_of_show_header').count(), 0, 'no tab switch away from a venue');
+    assert.equal(
+      await elsewhere.page.getByTestId('at_venue_menu:venue_name').count(),
+      0,
+      'no tab switch away from a venue',
+    );
+    assert.equal(
+      await elsewhere.page.getByTestId('at_venue_menu:not_day_of_show_header').count(),
+      0,
+      'no tab switch away from a venue',
+    );
     assert.deepEqual(elsewhere.errors, []);
     await elsewhere.context.close();
     assert.deepEqual(consoleErrors, []);

@@ -25,7 +25,10 @@ module.exports = {
     const discovery = services.find(service => service.name === 'discovery');
     await page.addInitScript(saved => window.localStorage.setItem('onboarding_ref', saved), ONBOARDED);
     // The at-venue button's text is a remote value.
-    const label = JSON.stringify({stg_vdp_atvenue_button_label: "I'M AT THE VENUE", prod_vdp_atvenue_button_label: "I'M AT THE VENUE"});
+    const label = JSON.stringify({
+      stg_vdp_atvenue_button_label: "I'M AT THE VENUE",
+      prod_vdp_atvenue_button_label: "I'M AT THE VENUE",
+    });
     await page.addInitScript(saved => window.localStorage.setItem('orvanta.remoteConfig', saved), label);
 
     await link(page, url, `orvantaapp://venue/${VENUE}`);
@@ -51,7 +54,10 @@ module.exports = {
     // band of page above it, no header covering it.
     const bar = await page.getByTestId('vdp:info-header').last().boundingBox();
     const back = await page.getByTestId('venue:goback_btn:').last().boundingBox();
-    assert.ok(bar && back && Math.abs(bar.y) < 1 && bar.y + bar.height >= back.y + back.height, `the title bar holds the header (${JSON.stringify({bar, back})})`);
+    assert.ok(
+      bar && back && Math.abs(bar.y) < 1 && bar.y + bar.height >= back.y + back.height,
+      `the title bar holds the header (${JSON.stringify({bar, back})})`,
+    );
     await shot(page, 'events-more');
 
     await page.getByTestId('vdp:list').evaluate(list => {
@@ -75,18 +81,28 @@ module.exports = {
     assert.deepEqual(await entries(), ['Accepted Payment', 'Bags']);
     await shot(page, 'az');
     await page.getByTestId('venue-details:search-bar:text_input').pressSequentially('li', {delay: 30});
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="venue-details:title"]').length === 1, null, {timeout: 3000});
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="venue-details:title"]').length === 1,
+      null,
+      {timeout: 3000},
+    );
     assert.deepEqual(await entries(), ['Bags']);
     await shot(page, 'az-filtered');
     await page.getByTestId('venue-details:search-bar:text_input').fill('nothing like it');
     await page.getByText('No results found').waitFor({state: 'visible', timeout: 3000});
     await page.goBack();
-    await page.getByTestId('plan-your-visit:Venue Details:text').waitFor({state: 'visible', timeout: 5000}).catch(() => undefined);
+    await page
+      .getByTestId('plan-your-visit:Venue Details:text')
+      .waitFor({state: 'visible', timeout: 5000})
+      .catch(() => undefined);
     assert.deepEqual(consoleErrors, [], 'no errors in the page console');
 
     // The events service failing: the page says the list could not be loaded, never that there are no
     // events, and RETRY lists them once the service is back.
-    const down = discovery.faultUntilRecovered({status: 500, body: 'down'}, request => request.operationName === 'events' && request.variables?.filter?.venue_id === 'ovVen0000001');
+    const down = discovery.faultUntilRecovered(
+      {status: 500, body: 'down'},
+      request => request.operationName === 'events' && request.variables?.filter?.venue_id === 'ovVen0000001',
+    );
     try {
       await link(page, url, 'orvantaapp://venue/ovVen0000001');
       await page.getByTestId('list:failed').filter({visible: true}).waitFor({state: 'visible', timeout: 20000});
@@ -96,7 +112,10 @@ module.exports = {
       down.recover();
     }
     await page.getByTestId('list:retry').filter({visible: true}).click();
-    await page.getByTestId('edp:event-item:index-0:button').filter({visible: true}).waitFor({state: 'visible', timeout: 20000});
+    await page
+      .getByTestId('edp:event-item:index-0:button')
+      .filter({visible: true})
+      .waitFor({state: 'visible', timeout: 20000});
 
     // Offline once open: switching tabs and scrolling keep working on what is loaded.
     await link(page, url, `orvantaapp://venue/${VENUE}`);
@@ -125,7 +144,9 @@ module.exports = {
     await page.evaluate(() => window.localStorage.setItem('venue_ref', '"not a record"'));
     await link(page, url, `orvantaapp://venue/${VENUE}`);
     await page.getByTestId('edp:event-item:index-0:button').waitFor({state: 'visible', timeout: 20000});
-    const pageErrors = consoleErrors.filter(text => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/i.test(text));
+    const pageErrors = consoleErrors.filter(
+      text => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/i.test(text),
+    );
     assert.deepEqual(pageErrors, [], 'no page errors beyond the failed and offline requests');
   },
 };

@@ -30,10 +30,18 @@ module.exports = {
         videoWidth: video.videoWidth,
       };
     }, feed.url);
-    assert.deepEqual(result, {mediaid: 'LocVid01', sponsors: ['LocVid02', 'LocVid03'], posterWidth: 1280, videoWidth: 160});
+    assert.deepEqual(result, {
+      mediaid: 'LocVid01',
+      sponsors: ['LocVid02', 'LocVid03'],
+      posterWidth: 1280,
+      videoWidth: 160,
+    });
     const missing = await page.evaluate(async base => (await fetch(`${base}/v2/media/NoSuchVideo`)).status, feed.url);
     assert.equal(missing, 404);
     // The 404 above is the only error the page may report.
-    assert.ok(consoleErrors.every(text => text.includes('404')), consoleErrors.join('\n'));
+    assert.ok(
+      consoleErrors.every(text => text.includes('404')),
+      consoleErrors.join('\n'),
+    );
   },
 };

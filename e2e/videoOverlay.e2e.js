@@ -12,7 +12,11 @@ async function waitForClip(page, id) {
   const video = playerVideo(page);
   await video.waitFor({state: 'attached', timeout: 5000});
   assert.match(await video.getAttribute('src'), new RegExp(`/videos/${id}\\.webm$`));
-  await page.waitForFunction(() => document.querySelector('video[data-testid="video-player:jwplayer"]')?.readyState >= 2, null, {timeout: 10000});
+  await page.waitForFunction(
+    () => document.querySelector('video[data-testid="video-player:jwplayer"]')?.readyState >= 2,
+    null,
+    {timeout: 10000},
+  );
 }
 
 async function close(page) {
@@ -68,13 +72,18 @@ module.exports = {
     await page.reload();
     await page.getByTestId('kit:AppCarousel').waitFor({state: 'visible', timeout: 10000});
     // Both scripted failures are answered (the browser logs each) and drawn.
-    await until(() => consoleErrors.filter(text => text.includes('500')).length >= 2, {message: 'the two refused feeds'});
+    await until(() => consoleErrors.filter(text => text.includes('500')).length >= 2, {
+      message: 'the two refused feeds',
+    });
     await nextFrames(page);
     assert.equal(await page.locator('[data-testid="app-carousel:item-0:image"] svg').count(), 0);
     assert.equal(await page.getByTestId('sponsor-module:item-0:image').count(), 0);
     await page.getByTestId('app-carousel:item-0').click();
     await nextFrames(page);
     assert.equal(await overlayOpen(page), false);
-    assert.ok(consoleErrors.every(text => text.includes('500')), consoleErrors.join('\n'));
+    assert.ok(
+      consoleErrors.every(text => text.includes('500')),
+      consoleErrors.join('\n'),
+    );
   },
 };

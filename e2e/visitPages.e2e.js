@@ -23,12 +23,22 @@ module.exports = {
     await page.getByTestId('vdp:seat_maps:title').click();
     const map = page.getByTestId('seatmaps:seatmap');
     await map.waitFor({state: 'visible', timeout: 5000});
-    assert.match(await map.evaluate(node => node.querySelector('img')?.getAttribute('src') ?? node.getAttribute('src') ?? node.innerHTML), /cedar-seatmap-1/);
+    assert.match(
+      await map.evaluate(
+        node => node.querySelector('img')?.getAttribute('src') ?? node.getAttribute('src') ?? node.innerHTML,
+      ),
+      /cedar-seatmap-1/,
+    );
     assert.match(await page.getByTestId('seatmaps:drawer-button').innerText(), /^Copper Fields: Night 1 /);
     await shot(page, 'seatmaps');
     await page.getByTestId('seatmaps:drawer-button').click();
-    await page.getByText(/^The Hollow Pines: Night 2 /).last().click();
-    await page.getByText('At this time, there is no seat map available for this event').waitFor({state: 'visible', timeout: 5000});
+    await page
+      .getByText(/^The Hollow Pines: Night 2 /)
+      .last()
+      .click();
+    await page
+      .getByText('At this time, there is no seat map available for this event')
+      .waitFor({state: 'visible', timeout: 5000});
     assert.match(await page.getByTestId('seatmaps:drawer-button').innerText(), /^The Hollow Pines: Night 2 /);
     await shot(page, 'seatmaps-switched');
     await back(page);
@@ -36,7 +46,10 @@ module.exports = {
     await page.getByTestId('vdp:upgrade:title').waitFor({state: 'visible', timeout: 5000});
     await page.getByTestId('vdp:upgrade:title').click();
     await page.getByTestId('upgrade:upsell-item-1:button').waitFor({state: 'visible', timeout: 10000});
-    assert.deepEqual(await page.locator('[data-testid^="upgrade:upsell-item-"][data-testid$=":event-name"]').allInnerTexts(), ['Lawn Chair Rental', 'Ridge Parking']);
+    assert.deepEqual(
+      await page.locator('[data-testid^="upgrade:upsell-item-"][data-testid$=":event-name"]').allInnerTexts(),
+      ['Lawn Chair Rental', 'Ridge Parking'],
+    );
     await shot(page, 'upgrades');
     await page.getByTestId('upgrade:upsell-item-0:button').click();
     await page.getByTestId('checkout:screen').last().waitFor({state: 'visible', timeout: 5000});

@@ -46,7 +46,13 @@ function waitForFakeRequest(fake, match, {timeout = 10000, message = `a request 
 }
 
 /** Waits until a value in the page (`read` runs in the page, given `arg`) satisfies `accept`, and gives it. */
-async function waitForPageValue(page, read, arg, accept = Boolean, {timeout = 10000, message = 'a value in the page'} = {}) {
+async function waitForPageValue(
+  page,
+  read,
+  arg,
+  accept = Boolean,
+  {timeout = 10000, message = 'a value in the page'} = {},
+) {
   return until(
     async () => {
       const value = await page.evaluate(read, arg);
@@ -103,7 +109,17 @@ async function pressUntil(locator, done, {timeout = 10000, message = 'the press 
   }
 }
 
-module.exports = {until, waitForText, waitForNoText, waitForTestId, waitForFakeRequest, waitForPageValue, waitForSaved, pressUntil, POLL_MS};
+module.exports = {
+  until,
+  waitForText,
+  waitForNoText,
+  waitForTestId,
+  waitForFakeRequest,
+  waitForPageValue,
+  waitForSaved,
+  pressUntil,
+  POLL_MS,
+};
 
 /**
  * Waits until the element is visible, enabled and has stopped moving (the same box on two animation frames
@@ -124,7 +140,11 @@ function nextFrames(page) {
  * Wheels the page at (x, y) down until `done()` holds: after each turn, the page draws before `done` is
  * asked again. Rejects at the time limit.
  */
-async function wheelUntil(page, done, {x = 195, y = 600, step = 1500, timeout = 20000, message = 'the list to reach its end'} = {}) {
+async function wheelUntil(
+  page,
+  done,
+  {x = 195, y = 600, step = 1500, timeout = 20000, message = 'the list to reach its end'} = {},
+) {
   await page.mouse.move(x, y);
   const deadline = Date.now() + timeout;
   while (!(await done())) {
@@ -154,7 +174,11 @@ async function waitForPictures(page, {timeout = 10000} = {}) {
 
 /** Waits until no element whose test id ends in ":loading" (the app's loading placeholders) is left. */
 function waitForLoaded(page, {timeout = 10000} = {}) {
-  return page.waitForFunction(() => document.querySelector('[data-testid$=":loading"],[data-testid="loading"]') === null, null, {timeout});
+  return page.waitForFunction(
+    () => document.querySelector('[data-testid$=":loading"],[data-testid="loading"]') === null,
+    null,
+    {timeout},
+  );
 }
 
 Object.assign(module.exports, {waitForPictures, waitForLoaded});
@@ -179,7 +203,10 @@ function trackCalls(page) {
 async function waitForCallsDone(page, tracker, {timeout = 30000} = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    await until(() => tracker.inFlight() === 0, {timeout: Math.max(1, deadline - Date.now()), message: 'the calls in flight'});
+    await until(() => tracker.inFlight() === 0, {
+      timeout: Math.max(1, deadline - Date.now()),
+      message: 'the calls in flight',
+    });
     await nextFrames(page);
     if (tracker.inFlight() === 0) {
       return;
@@ -195,7 +222,10 @@ const SCROLL_END_MS = 100;
 
 /** The scroll position of the scrolling element under `locator` (itself or the first scrollable inside). */
 function scrollTopOf(locator) {
-  return locator.evaluate(root => ([root, ...root.querySelectorAll('*')].find(node => node.scrollHeight > node.clientHeight + 1) ?? root).scrollTop);
+  return locator.evaluate(
+    root =>
+      ([root, ...root.querySelectorAll('*')].find(node => node.scrollHeight > node.clientHeight + 1) ?? root).scrollTop,
+  );
 }
 
 /**
@@ -207,7 +237,8 @@ function waitForScrollEnd(locator, {from = null, timeout = 10000} = {}) {
   return locator.evaluate(
     (root, {quietMs, limit, start}) =>
       new Promise((resolve, reject) => {
-        const scroller = [root, ...root.querySelectorAll('*')].find(node => node.scrollHeight > node.clientHeight + 1) ?? root;
+        const scroller =
+          [root, ...root.querySelectorAll('*')].find(node => node.scrollHeight > node.clientHeight + 1) ?? root;
         let last = performance.now();
         let top = scroller.scrollTop;
         const started = last;

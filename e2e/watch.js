@@ -10,7 +10,9 @@ function watchPage(page, record) {
     }
   });
   page.on('pageerror', error => record(`pageerror: ${error.message}`));
-  page.on('requestfailed', request => record(`failed: ${request.failure()?.errorText ?? 'unknown'} ${request.method()} ${request.url()}`));
+  page.on('requestfailed', request =>
+    record(`failed: ${request.failure()?.errorText ?? 'unknown'} ${request.method()} ${request.url()}`),
+  );
   page.on('response', response => {
     if (response.status() >= 400) {
       record(`status: ${response.status()} ${response.request().method()} ${response.url()}`);
@@ -49,7 +51,9 @@ function initScriptsInTopFrameOnly(...targets) {
         return original.call(this, script, arg);
       }
       const given = arg === undefined ? 'undefined' : JSON.stringify(arg);
-      return original.call(this, {content: `if (window === window.top && /^https?:$/.test(location.protocol)) { (${script.toString()})(${given}); }`});
+      return original.call(this, {
+        content: `if (window === window.top && /^https?:$/.test(location.protocol)) { (${script.toString()})(${given}); }`,
+      });
     };
     wrapped.topFrameOnly = true;
     proto.addInitScript = wrapped;

@@ -7,11 +7,22 @@ function buildWeb() {
   const root = path.resolve(__dirname, '..');
   const passes = process.env.ORVANTA_WEB_KIT === '1' ? ['app', 'kit'] : ['app'];
   for (const pass of passes) {
-    execFileSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {...process.env, ORVANTA_WEB_PASS: pass},
-    });
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--config',
+        'web/vite.config.mjs',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {...process.env, ORVANTA_WEB_PASS: pass},
+      },
+    );
   }
   return path.join(root, 'dist', 'web');
 }

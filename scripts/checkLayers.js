@@ -112,7 +112,9 @@ function firstViewFault(issuer, target) {
   if (area === null || FIRST_VIEW_AREAS.has(area) || ownArea || FIRST_VIEW_ASSEMBLY.has(issuer)) {
     return null;
   }
-  return registrations ? `a page of the ${area} area in its screen registrations` : `a module of the ${area} area in the first view`;
+  return registrations
+    ? `a page of the ${area} area in its screen registrations`
+    : `a module of the ${area} area in the first view`;
 }
 
 /**

@@ -12,7 +12,11 @@ const TEST_MODULE = /(\.test\.tsx?|\/testKit\.tsx?|\/testSupport\.tsx?|\/testFak
 const TEXT_HELPERS = new Set(['text', 'textOf', 'asText']);
 // The modules of src/services/rest whose exports the services index names (callApi, the other call
 // functions, the address builder): above the services they are reached through `serviceUtils`.
-const INDEXED_REST_MODULES = new Set(['src/services/rest/callApi', 'src/services/rest/restClients', 'src/services/rest/buildUriWithParams']);
+const INDEXED_REST_MODULES = new Set([
+  'src/services/rest/callApi',
+  'src/services/rest/restClients',
+  'src/services/rest/buildUriWithParams',
+]);
 const ABOVE_SERVICES = new Set(['state', 'data', 'ui', 'navigation', 'features', 'app']);
 // A module that registers screens with a navigator: a `<X.Screen>`, a registration list or a screen group.
 const REGISTERS_SCREENS = /\.Screen\b|\bScreenRegistration\b|\bscreenGroup\(|\bplaceholderGroup\(/;
@@ -43,12 +47,22 @@ function occurrences(text, pattern) {
 
 function isExported(node) {
   const statement = ts.isVariableDeclaration(node) ? node.parent?.parent : node;
-  return Boolean(statement && ts.canHaveModifiers(statement) && ts.getModifiers(statement)?.some(modifier => modifier.kind === ts.SyntaxKind.ExportKeyword));
+  return Boolean(
+    statement &&
+      ts.canHaveModifiers(statement) &&
+      ts.getModifiers(statement)?.some(modifier => modifier.kind === ts.SyntaxKind.ExportKeyword),
+  );
 }
 
 /** What one module holds, read from its syntax (so `any` in a comment or a text does not count). */
 function scan(file, text) {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found = {any: 0, anyGenerators: 0, textHelpers: 0, indexedRestImports: 0};
   const visit = node => {
     if (node.kind === ts.SyntaxKind.AnyKeyword) {
@@ -59,13 +73,20 @@ function scan(file, text) {
     }
     const named =
       (ts.isFunctionDeclaration(node) && node.name) ||
-      (ts.isVariableDeclaration(node) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)) && ts.isIdentifier(node.name) && node.name);
+      (ts.isVariableDeclaration(node) &&
+        node.initializer &&
+        (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)) &&
+        ts.isIdentifier(node.name) &&
+        node.name);
     if (named && TEXT_HELPERS.has(named.text) && !isExported(node)) {
       found.textHelpers += 1;
     }
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly && ts.isStringLiteral(node.moduleSpecifier)) {
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), node.moduleSpecifier.text));
-      const valueNames = node.importClause?.namedBindings && ts.isNamedImports(node.importClause.namedBindings) ? node.importClause.namedBindings.elements.filter(element => !element.isTypeOnly).length : 1;
+      const valueNames =
+        node.importClause?.namedBindings && ts.isNamedImports(node.importClause.namedBindings)
+          ? node.importClause.namedBindings.elements.filter(element => !element.isTypeOnly).length
+          : 1;
       if (INDEXED_REST_MODULES.has(target) && valueNames > 0) {
         found.indexedRestImports += 1;
       }
@@ -128,7 +149,12 @@ if (require.main === module) {
     for (const [name, value] of Object.entries(result.counts)) {
       console.log(`${name.padEnd(36)} ${value}`);
     }
-    console.log(`any by layer: ${Object.entries(result.anyByLayer).filter(([, n]) => n > 0).map(([layer, n]) => `${layer} ${n}`).join(', ')}`);
+    console.log(
+      `any by layer: ${Object.entries(result.anyByLayer)
+        .filter(([, n]) => n > 0)
+        .map(([layer, n]) => `${layer} ${n}`)
+        .join(', ')}`,
+    );
   }
 }
 

@@ -13,13 +13,22 @@ const SCALE = 2;
 async function main() {
   const browser = await launchBrowser();
   try {
-    for (const [dir, file] of DIRS.flatMap(folder => fs.readdirSync(folder).filter(name => name.endsWith('.svg')).sort().map(name => [folder, name]))) {
+    for (const [dir, file] of DIRS.flatMap(folder =>
+      fs
+        .readdirSync(folder)
+        .filter(name => name.endsWith('.svg'))
+        .sort()
+        .map(name => [folder, name]),
+    )) {
       const svg = fs.readFileSync(path.join(dir, file), 'utf8');
       const [, width, height] = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg) ?? [];
       if (!width || !height) {
         throw new Error(`${file} names no width and height`);
       }
-      const page = await browser.newPage({viewport: {width: Number(width), height: Number(height)}, deviceScaleFactor: SCALE});
+      const page = await browser.newPage({
+        viewport: {width: Number(width), height: Number(height)},
+        deviceScaleFactor: SCALE,
+      });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
       const out = path.join(dir, file.replace(/\.svg$/, '.png'));
       await page.locator('svg').screenshot({path: out, omitBackground: true});

@@ -21,7 +21,9 @@ const licenceDir = path.join(root, 'assets', 'licenses');
 /** Loads one of the dependency-free table modules of src/ui/theme without a build step. */
 function loadTable(file) {
   const source = fs.readFileSync(path.join(root, 'src', 'ui', 'theme', file), 'utf8');
-  const {outputText} = ts.transpileModule(source, {compilerOptions: {module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020}});
+  const {outputText} = ts.transpileModule(source, {
+    compilerOptions: {module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020},
+  });
   const module = {exports: {}};
   vm.runInNewContext(outputText, {module, exports: module.exports});
   return module.exports;
@@ -67,7 +69,10 @@ async function buildIcons() {
   fs.writeFileSync(path.join(outDir, `${name}.ttf`), assetsOut.ttf);
   fs.writeFileSync(path.join(outDir, `${name}.woff2`), assetsOut.woff2);
   fs.rmSync(inputDir, {recursive: true, force: true});
-  fs.copyFileSync(path.join(root, 'node_modules', '@material-design-icons', 'svg', 'LICENSE'), path.join(licenceDir, 'material-design-icons-Apache-2.0.txt'));
+  fs.copyFileSync(
+    path.join(root, 'node_modules', '@material-design-icons', 'svg', 'LICENSE'),
+    path.join(licenceDir, 'material-design-icons-Apache-2.0.txt'),
+  );
   console.log(`${name}: ${Object.keys(codepoints).length} glyphs`);
 }
 
@@ -135,7 +140,10 @@ function buildFaces() {
     const [pkg, base] = face.source.replace(/^fontsource:/, '').split('/');
     const files = path.join(root, 'node_modules', '@fontsource', pkg, 'files');
     fs.copyFileSync(path.join(files, `${base}.woff2`), path.join(outDir, `${face.family}.woff2`));
-    fs.writeFileSync(path.join(outDir, `${face.family}.ttf`), woffToSfnt(fs.readFileSync(path.join(files, `${base}.woff`))));
+    fs.writeFileSync(
+      path.join(outDir, `${face.family}.ttf`),
+      woffToSfnt(fs.readFileSync(path.join(files, `${base}.woff`))),
+    );
     fs.copyFileSync(path.join(files, '..', 'LICENSE'), path.join(licenceDir, `${pkg}-OFL.txt`));
     console.log(`${face.family}: from @fontsource/${pkg}`);
   }

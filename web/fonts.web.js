@@ -37,10 +37,8 @@ function dropRule(style, face) {
   const index = rules.findIndex(
     rule =>
       rule instanceof window.CSSFontFaceRule &&
-      rule.style.getPropertyValue('font-family').replace(/"/g, '') ===
-        face.family &&
-      String(rule.style.getPropertyValue('font-weight')) ===
-        String(face.weight) &&
+      rule.style.getPropertyValue('font-family').replace(/"/g, '') === face.family &&
+      String(rule.style.getPropertyValue('font-weight')) === String(face.weight) &&
       rule.style.getPropertyValue('font-style') === face.style,
   );
   if (index >= 0) {
@@ -72,19 +70,15 @@ function retryWhenOnline(style, face) {
 
 function loadFace(style, face) {
   const sample = face.source === 'icons' ? glyphs.search : 'A';
-  return document.fonts
-    .load(`${face.style} ${face.weight} 16px "${face.family}"`, sample)
-    .then(
-      () => {
-        const failed = [...document.fonts].some(
-          fontFace => sameFace(fontFace, face) && fontFace.status === 'error',
-        );
-        if (failed) {
-          retryWhenOnline(style, face);
-        }
-      },
-      () => retryWhenOnline(style, face),
-    );
+  return document.fonts.load(`${face.style} ${face.weight} 16px "${face.family}"`, sample).then(
+    () => {
+      const failed = [...document.fonts].some(fontFace => sameFace(fontFace, face) && fontFace.status === 'error');
+      if (failed) {
+        retryWhenOnline(style, face);
+      }
+    },
+    () => retryWhenOnline(style, face),
+  );
 }
 
 // The one style element of the face rules, made on the first load.

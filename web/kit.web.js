@@ -7,13 +7,17 @@ import nftUrl from './kit-nft.svg?no-inline';
 import {shippedFaces} from '../src/ui/theme/fontFaces';
 import {loadFonts} from './fonts.web';
 
-AppRegistry.registerComponent('OrvantaKit', () =>
-  function Kit() {
-    return React.createElement(KitPage, {
-      vectorPictureUrl: new URL(starUrl, document.baseURI).href,
-      nftPictureUrl: new URL(nftUrl, document.baseURI).href,
-    });
-  },
+AppRegistry.registerComponent(
+  'OrvantaKit',
+  () =>
+    function Kit() {
+      return React.createElement(KitPage, {
+        vectorPictureUrl: new URL(starUrl, document.baseURI).href,
+        nftPictureUrl: new URL(nftUrl, document.baseURI).href,
+      });
+    },
 );
 // The kit draws every face.
-loadFonts(shippedFaces()).then(() => AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')}));
+loadFonts(shippedFaces()).then(() =>
+  AppRegistry.runApplication('OrvantaKit', {rootTag: document.getElementById('root')}),
+);

@@ -41,14 +41,20 @@ describe('a sheet of the browser build', () => {
   });
 
   it.each([
-    ['refilled in place and the sheet created again', base => {
-      delete base.atom;
-      base.atom = {margin: 2};
-      StyleSheet.create(base);
-    }],
-    ['assigned anew', base => {
-      base.atom = {margin: 2};
-    }],
+    [
+      'refilled in place and the sheet created again',
+      base => {
+        delete base.atom;
+        base.atom = {margin: 2};
+        StyleSheet.create(base);
+      },
+    ],
+    [
+      'assigned anew',
+      base => {
+        base.atom = {margin: 2};
+      },
+    ],
   ])('compiles an entry again after it is %s', (_name, change) => {
     const base = StyleSheet.create({atom: {margin: 1}});
     expect(base.atom).toEqual({margin: 1});

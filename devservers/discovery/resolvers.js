@@ -19,7 +19,9 @@ function readFixture(name, imagesBase, startedAt) {
       return imagesBase + value.slice('{images}'.length);
     }
     const relative = RELATIVE_TIME.exec(value);
-    return relative ? new Date(startedAt + Number(relative[1]) * UNIT_MS[relative[2]]).toISOString().replace('.000Z', 'Z') : value;
+    return relative
+      ? new Date(startedAt + Number(relative[1]) * UNIT_MS[relative[2]]).toISOString().replace('.000Z', 'Z')
+      : value;
   });
 }
 
@@ -38,7 +40,9 @@ function withImages(record, identifier) {
   if (!record || !identifier || !Array.isArray(record.images)) {
     return record;
   }
-  const wanted = String(identifier).split(',').map(part => part.trim());
+  const wanted = String(identifier)
+    .split(',')
+    .map(part => part.trim());
   const chosen = record.images.filter(image => wanted.includes(image.identifier));
   return chosen.length > 0 ? {...record, images: chosen} : record;
 }
@@ -111,7 +115,9 @@ function createResolvers(imagesBase) {
     event.artists = (event.artist_ids ?? []).map(id => artistById.get(id)).filter(Boolean);
   }
   for (const artist of artists) {
-    artist.event_ids = events.filter(event => Boolean(artist.discovery_id) && event.artist_ids.includes(artist.discovery_id)).map(event => event.discovery_id);
+    artist.event_ids = events
+      .filter(event => Boolean(artist.discovery_id) && event.artist_ids.includes(artist.discovery_id))
+      .map(event => event.discovery_id);
     artist.total_events = artist.event_ids.length;
   }
   for (const venue of venues) {
@@ -129,7 +135,8 @@ function createResolvers(imagesBase) {
 
   const collectionItems = (field, value) =>
     content.collections.find(collection => collection[field] === value)?.item_ids ?? [];
-  const promotionEvents = slug => [...events, ...promotionOnlyEvents].filter(event => (event.promotion_ids ?? []).includes(slug));
+  const promotionEvents = slug =>
+    [...events, ...promotionOnlyEvents].filter(event => (event.promotion_ids ?? []).includes(slug));
   const inMarket = (venue, marketId) => (venue?.market_ids ?? []).includes(marketId);
   const given = value => value !== undefined && value !== null;
 
@@ -153,7 +160,9 @@ function createResolvers(imagesBase) {
       return false;
     }
     if (given(filter.include_genres)) {
-      const genres = String(filter.include_genres).split(',').map(genre => genre.trim().toLowerCase());
+      const genres = String(filter.include_genres)
+        .split(',')
+        .map(genre => genre.trim().toLowerCase());
       if (!genres.includes(String(event.genre).toLowerCase())) {
         return false;
       }
@@ -161,7 +170,10 @@ function createResolvers(imagesBase) {
     if (given(filter.start_date_time) && event.event_date < String(filter.start_date_time).slice(0, 10)) {
       return false;
     }
-    if (given(filter.end_date_time) && (event.event_date_timestamp_utc ?? '').slice(0, 19) > String(filter.end_date_time).slice(0, 19)) {
+    if (
+      given(filter.end_date_time) &&
+      (event.event_date_timestamp_utc ?? '').slice(0, 19) > String(filter.end_date_time).slice(0, 19)
+    ) {
       return false;
     }
     if (given(filter.promotion_id) && !(event.promotion_ids ?? []).includes(filter.promotion_id)) {
@@ -195,7 +207,10 @@ function createResolvers(imagesBase) {
         return false;
       }
     }
-    if (given(filter.collection_slug) && !collectionItems('slug', filter.collection_slug).includes(venue.discovery_id)) {
+    if (
+      given(filter.collection_slug) &&
+      !collectionItems('slug', filter.collection_slug).includes(venue.discovery_id)
+    ) {
       return false;
     }
     return true;
@@ -225,7 +240,10 @@ function createResolvers(imagesBase) {
     if (given(filter.promotion_id) && !promotionEvents(filter.promotion_id).some(event => own.includes(event))) {
       return false;
     }
-    if (given(filter.collection_slug) && !collectionItems('slug', filter.collection_slug).includes(artist.discovery_id)) {
+    if (
+      given(filter.collection_slug) &&
+      !collectionItems('slug', filter.collection_slug).includes(artist.discovery_id)
+    ) {
       return false;
     }
     return true;
@@ -262,9 +280,10 @@ function createResolvers(imagesBase) {
     },
     // Asked by ids, the service also finds the records no list shows.
     getEvents: ({filter, ...paging}) =>
-      sortAndPage(eventSource(filter).filter(event => matchEvent(event, filter ?? {})), paging).map(event =>
-        withImages(event, filter?.image_identifier),
-      ),
+      sortAndPage(
+        eventSource(filter).filter(event => matchEvent(event, filter ?? {})),
+        paging,
+      ).map(event => withImages(event, filter?.image_identifier)),
     getSimilarEvents: ({event_id, ...paging}) => {
       const source = events.find(event => event.discovery_id === event_id);
       if (!source) {
@@ -283,7 +302,10 @@ function createResolvers(imagesBase) {
         {...paging, sort_by: 'start_date'},
       ),
     getVirtualEvent: ({id, image_identifier}) =>
-      withImages(virtualEvents.find(live => live.id === id), image_identifier) ?? null,
+      withImages(
+        virtualEvents.find(live => live.id === id),
+        image_identifier,
+      ) ?? null,
     getVirtualEvents: ({filter, ...paging}) =>
       sortAndPage(
         virtualEvents.filter(
@@ -294,7 +316,11 @@ function createResolvers(imagesBase) {
         paging,
       ),
     getArtist: ({artist_id, image_identifier}) => withImages(findArtist(artist_id), image_identifier) ?? null,
-    getAttractions: ({filter, ...paging}) => sortAndPage(artists.filter(artist => matchAttraction(artist, filter ?? {})), paging),
+    getAttractions: ({filter, ...paging}) =>
+      sortAndPage(
+        artists.filter(artist => matchAttraction(artist, filter ?? {})),
+        paging,
+      ),
     getPopularArtists: ({filter, ...paging}) =>
       sortAndPage(
         artists.filter(
@@ -322,7 +348,10 @@ function createResolvers(imagesBase) {
     getMarkets: ({country, latitude, longitude}) =>
       markets
         .filter(market => market.country === country)
-        .map(market => ({...market, _distance: distanceInMetres(latitude, longitude, market.latitude, market.longitude)}))
+        .map(market => ({
+          ...market,
+          _distance: distanceInMetres(latitude, longitude, market.latitude, market.longitude),
+        }))
         .sort((a, b) => a._distance - b._distance),
     getCityLocation: ({city, country}) =>
       cities.filter(
@@ -339,7 +368,8 @@ function createResolvers(imagesBase) {
     },
     getMerchModule: () => content.merchModule,
     getFeaturedGenres: () => content.featuredGenres,
-    getFaqSectionByCode: ({code}) => content.faqSections.find(section => section.faq_section_unique_code === code) ?? null,
+    getFaqSectionByCode: ({code}) =>
+      content.faqSections.find(section => section.faq_section_unique_code === code) ?? null,
     getPromotion: ({promotion_slug}) => content.promotions.find(promotion => promotion.slug === promotion_slug) ?? null,
     getCollection: ({slug}) => content.collections.find(collection => collection.slug === slug) ?? null,
     getHomepageLayout: () => content.homepageLayout,

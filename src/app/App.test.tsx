@@ -96,7 +96,11 @@ describe('callNavigate', () => {
     return (
       <NavigationContainer ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
         <Root.Navigator>
-          {withInner ? <Root.Screen name="Main" component={InnerNavigator} /> : <Root.Screen name="Waiting" component={Screen} />}
+          {withInner ? (
+            <Root.Screen name="Main" component={InnerNavigator} />
+          ) : (
+            <Root.Screen name="Waiting" component={Screen} />
+          )}
         </Root.Navigator>
       </NavigationContainer>
     );

@@ -1,5 +1,13 @@
 import React from 'react';
-import {AppState, Image, StyleSheet, View, type AppStateStatus, type NativeEventSubscription, Platform} from 'react-native';
+import {
+  AppState,
+  Image,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+  Platform,
+} from 'react-native';
 import {Provider} from 'react-redux';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -26,7 +34,10 @@ export function isRouteMounted(state: NavigatorState, routeName: string): boolea
   if (!state) {
     return false;
   }
-  return Boolean(state.routeNames?.includes(routeName)) || (state.routes ?? []).some(route => isRouteMounted(route.state, routeName));
+  return (
+    Boolean(state.routeNames?.includes(routeName)) ||
+    (state.routes ?? []).some(route => isRouteMounted(route.state, routeName))
+  );
 }
 
 // The latest navigation asked for before the navigator that owns its route was there (a link at launch
@@ -145,7 +156,11 @@ export default class App extends React.Component<object, AppComponentState> {
     } = handlers;
     this.setState({
       childrenComponents: [
-        <NavigationContainer key="app-switch-navigator" ref={navigationRef} onReady={releaseHeldNavigation} onStateChange={releaseHeldNavigation}>
+        <NavigationContainer
+          key="app-switch-navigator"
+          ref={navigationRef}
+          onReady={releaseHeldNavigation}
+          onStateChange={releaseHeldNavigation}>
           <MainNavigator />
         </NavigationContainer>,
         <NotificationHandler key="notification-handler" />,

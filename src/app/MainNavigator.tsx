@@ -48,7 +48,9 @@ export default function MainNavigator() {
         <Stack.Screen name={Routes.NoConnectivityScreen} component={NoConnectivityScreen} />
         <Stack.Screen name={Routes.ForceUpgradeScreen} getComponent={forceUpgrade} />
       </Stack.Group>
-      <Stack.Group screenOptions={modalGroupOptions}>{screenGroup(Stack, concertHistoryModals, 'concert-history')}</Stack.Group>
+      <Stack.Group screenOptions={modalGroupOptions}>
+        {screenGroup(Stack, concertHistoryModals, 'concert-history')}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

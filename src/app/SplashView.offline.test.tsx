@@ -103,29 +103,35 @@ describe('a fresh install whose session cannot start', () => {
     ['the registration answers 500', {status: 500, json: {message: 'Unavailable', code: 500}}, '/device/register'],
     ['/auth answers 500', {status: 500, json: {message: 'Unavailable', code: 500}}, '/auth'],
     ['the registration is refused', {reset: true}, '/device/register'],
-  ] as const)('goes to onboarding when %s, and the session starts once the back end answers', async (_what, reply, path) => {
-    for (let n = 0; n < 3; n += 1) {
-      userApi.script(reply, request => request.path === path);
-    }
-    restoreAndMigrate();
-    await splash.mount();
-    await until(() => userApi.requests.some(request => request.path === path), 'the failing call');
-    await settle();
-    advance(8000);
-    await until(() => splash.routes()[0] !== 'SplashScreen', 'the splash to move on');
-    expect(splash.routes()).toEqual(['OnboardingNavigator']);
-    // The renewals (1 s, 2 s, 4 s after each failure) go on beneath onboarding until one gets a token.
-    for (let step = 0; step < 6 && !store.getState().app_ref.sessionData.deviceSessionToken; step += 1) {
-      advance(2 ** step * 1000);
+  ] as const)(
+    'goes to onboarding when %s, and the session starts once the back end answers',
+    async (_what, reply, path) => {
+      for (let n = 0; n < 3; n += 1) {
+        userApi.script(reply, request => request.path === path);
+      }
+      restoreAndMigrate();
+      await splash.mount();
+      await until(() => userApi.requests.some(request => request.path === path), 'the failing call');
       await settle();
-    }
-    expect(store.getState().app_ref.sessionData.deviceSessionToken).toEqual(expect.any(String));
-  });
+      advance(8000);
+      await until(() => splash.routes()[0] !== 'SplashScreen', 'the splash to move on');
+      expect(splash.routes()).toEqual(['OnboardingNavigator']);
+      // The renewals (1 s, 2 s, 4 s after each failure) go on beneath onboarding until one gets a token.
+      for (let step = 0; step < 6 && !store.getState().app_ref.sessionData.deviceSessionToken; step += 1) {
+        advance(2 ** step * 1000);
+        await settle();
+      }
+      expect(store.getState().app_ref.sessionData.deviceSessionToken).toEqual(expect.any(String));
+    },
+  );
 });
 
 describe('a returning user who starts offline', () => {
   it('stays on the offline screen while offline, and carries on to the main app when the connection returns', async () => {
-    restoreAndMigrate({onboarding_ref: {completed: true}, app_ref: {sessionData: {seed: 'seed-1', deviceId: null, deviceSessionToken: 'tok-1'}}});
+    restoreAndMigrate({
+      onboarding_ref: {completed: true},
+      app_ref: {sessionData: {seed: 'seed-1', deviceId: null, deviceSessionToken: 'tok-1'}},
+    });
     dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
     await splash.mount();
     expect(splash.routes()).toEqual(['SplashScreen', 'NoConnectivityScreen']);

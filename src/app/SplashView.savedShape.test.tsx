@@ -19,12 +19,26 @@ type Saved = Record<string, Record<string, unknown>>;
 
 /** What a returning user's earlier start left in the key-value store. */
 const RETURNING: Saved = {
-  app_ref: {timestamp: 5, sessionData: {seed: 'saved-seed', deviceId: null, type: 'device', timestamp: 1}, isDeveloper: true},
+  app_ref: {
+    timestamp: 5,
+    sessionData: {seed: 'saved-seed', deviceId: null, type: 'device', timestamp: 1},
+    isDeveloper: true,
+  },
   concerts_ref: {
     timestamp: 9,
-    filter: {config: {categories: [], location: {city: 'Springfield', coords: {latitude: 1, longitude: 2}, history: []}, dates: {start: null, end: null}}},
+    filter: {
+      config: {
+        categories: [],
+        location: {city: 'Springfield', coords: {latitude: 1, longitude: 2}, history: []},
+        dates: {start: null, end: null},
+      },
+    },
   },
-  location_ref: {version: '1.0', timestamp: 10, deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}, history: []}},
+  location_ref: {
+    version: '1.0',
+    timestamp: 10,
+    deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}, history: []},
+  },
   onboarding_ref: {version: '1.0', timestamp: 11, completed: true},
   user_ref: {version: 2, timestamp: 12, marketData: {market_id: 77}},
   homeScreen_ref: {timestamp: 13, layout: ['rail-a']},
@@ -54,11 +68,19 @@ const FAULTS: Array<[string, string, Record<string, unknown>]> = [
   ['app_ref', 'a list for a record', {sessionData: []}],
   ['app_ref', 'a record for a list', {searchHistory: {}}],
   ['app_ref', 'a record missing its lists', {dataMigration: {}}],
-  ['app_ref', 'pending dependencies that are no records', {dataMigration: {dependancyTargets: [null, 5, {origin: 'o'}]}}],
+  [
+    'app_ref',
+    'pending dependencies that are no records',
+    {dataMigration: {dependancyTargets: [null, 5, {origin: 'o'}]}},
+  ],
   ['concerts_ref', 'a null record', {filter: null}],
   ['concerts_ref', 'a wrong primitive', {filter: 'x'}],
   ['concerts_ref', 'a list for a record', {filter: {config: []}}],
-  ['concerts_ref', 'a record for a list', {filter: {config: {location: {coords: {latitude: 1, longitude: 2}, history: {}}}}}],
+  [
+    'concerts_ref',
+    'a record for a list',
+    {filter: {config: {location: {coords: {latitude: 1, longitude: 2}, history: {}}}}},
+  ],
   ['concerts_ref', 'a record missing the location', {filter: {config: {}}}],
   ['location_ref', 'a null record', {deviceLocation: null}],
   ['location_ref', 'a wrong primitive', {deviceLocation: 'Springfield'}],
@@ -128,14 +150,17 @@ describe.each([
   // The user API may still be answering the start's calls: the trees come down before it can update them.
   afterEach(() => splash.unmountAll());
 
-  it.each(FAULTS)('%s with %s: the chain completes, the first screen shows, the rest comes back', async (key, _fault, patch) => {
-    const restored = await startFrom({...fixture, [key]: {...fixture[key], ...patch}});
-    const expected = key === 'onboarding_ref' ? 'OnboardingNavigator' : firstScreen;
-    await until(() => splash.routes()[0] === expected, expected);
-    expect(splash.routes()).toEqual([expected]);
-    for (const other of Object.keys(fixture).filter(name => name !== key)) {
-      expect([other, KEPT_FIELD[other](restored[other])]).toEqual([other, KEPT_FIELD[other](fixture[other])]);
-    }
-    expect(routineErrors).not.toHaveBeenCalled();
-  });
+  it.each(FAULTS)(
+    '%s with %s: the chain completes, the first screen shows, the rest comes back',
+    async (key, _fault, patch) => {
+      const restored = await startFrom({...fixture, [key]: {...fixture[key], ...patch}});
+      const expected = key === 'onboarding_ref' ? 'OnboardingNavigator' : firstScreen;
+      await until(() => splash.routes()[0] === expected, expected);
+      expect(splash.routes()).toEqual([expected]);
+      for (const other of Object.keys(fixture).filter(name => name !== key)) {
+        expect([other, KEPT_FIELD[other](restored[other])]).toEqual([other, KEPT_FIELD[other](fixture[other])]);
+      }
+      expect(routineErrors).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -66,11 +66,19 @@ describe('mount steps and the returning user', () => {
     recorder.clear();
     await mount();
 
-    expect(recorder.ofType(ShellActions.SET_APP_INIT_STATUS)).toEqual([{type: 'SET_APP_INIT_STATUS', data: {data: false}}]);
+    expect(recorder.ofType(ShellActions.SET_APP_INIT_STATUS)).toEqual([
+      {type: 'SET_APP_INIT_STATUS', data: {data: false}},
+    ]);
     expect(appInit()).toBe(false);
-    expect(recorder.ofType(DataActions.REFRESH_INBOX_CAMPAIGNS)).toEqual([{type: '$REFRESH_INBOX_CAMPAIGNS', data: {}}]);
-    expect(recorder.ofType(DataActions.UNREAD_INBOX_MESSAGE_COUNT)).toEqual([{type: '$UNREAD_INBOX_MESSAGE_COUNT', data: {}}]);
-    expect(recorder.ofType('$INIT_REF_APPLICATION')).toEqual([{type: '$INIT_REF_APPLICATION', data: {skipValidation: true}}]);
+    expect(recorder.ofType(DataActions.REFRESH_INBOX_CAMPAIGNS)).toEqual([
+      {type: '$REFRESH_INBOX_CAMPAIGNS', data: {}},
+    ]);
+    expect(recorder.ofType(DataActions.UNREAD_INBOX_MESSAGE_COUNT)).toEqual([
+      {type: '$UNREAD_INBOX_MESSAGE_COUNT', data: {}},
+    ]);
+    expect(recorder.ofType('$INIT_REF_APPLICATION')).toEqual([
+      {type: '$INIT_REF_APPLICATION', data: {skipValidation: true}},
+    ]);
     expect(routes()).toEqual(['SplashScreen']);
 
     // The token arrives before the going events and tickets: the next view waits for them.
@@ -190,24 +198,27 @@ describe('the next view once going events and tickets are fetched', () => {
   it.each([
     ['an event today', fetched({evTonight: tonightAtOwnedVenue}), AWAY, tonightAtOwnedVenue, false, false],
     ['a position at an owned venue', fetched(), AT_LAKESHORE, null, 'ovVen0000001', true],
-  ])('with %s opens the main app in at-venue mode over the splash', async (_case, saved, place, eventData, venue, attributesSet) => {
-    prepare(saved);
-    storeLocation(place);
-    const attributes = jest.spyOn(Analytics, 'setProfileAttribute');
-    await mount();
-    grantSession();
+  ])(
+    'with %s opens the main app in at-venue mode over the splash',
+    async (_case, saved, place, eventData, venue, attributesSet) => {
+      prepare(saved);
+      storeLocation(place);
+      const attributes = jest.spyOn(Analytics, 'setProfileAttribute');
+      await mount();
+      grantSession();
 
-    expect(routes()).toEqual(['SplashScreen', 'AppNavigator']);
-    expect(paramsOf('AppNavigator')).toEqual({eventData, geoLocatedInVenueId: venue, goToAtVenue: true});
-    expect(appInit()).toBe(true);
-    expect(attributes.mock.calls.length > 0).toBe(attributesSet);
+      expect(routes()).toEqual(['SplashScreen', 'AppNavigator']);
+      expect(paramsOf('AppNavigator')).toEqual({eventData, geoLocatedInVenueId: venue, goToAtVenue: true});
+      expect(appInit()).toBe(true);
+      expect(attributes.mock.calls.length > 0).toBe(attributesSet);
 
-    // Having moved the app on, the splash neither falls back nor replaces itself beneath it.
-    advance(8000);
-    await settle(200);
-    expect(routes()).toEqual(['SplashScreen', 'AppNavigator']);
-    expect(recorder.types()).not.toContain(DataActions.SET_GOING_EVENTS_INITIALIZED);
-  });
+      // Having moved the app on, the splash neither falls back nor replaces itself beneath it.
+      advance(8000);
+      await settle(200);
+      expect(routes()).toEqual(['SplashScreen', 'AppNavigator']);
+      expect(recorder.types()).not.toContain(DataActions.SET_GOING_EVENTS_INITIALIZED);
+    },
+  );
 
   it.each([
     ['a pending deep link is released', true, false, SplashScenarios.deepLinkReleased, true],
@@ -230,11 +241,18 @@ describe('the next view once going events and tickets are fetched', () => {
 });
 
 describe('migration dependencies', () => {
-  const record = {origin: 'keychain:legacy:username', destination: 'store:user_ref:legacy', dependancy: '$TEST_DEPENDANCY'};
+  const record = {
+    origin: 'keychain:legacy:username',
+    destination: 'store:user_ref:legacy',
+    dependancy: '$TEST_DEPENDANCY',
+  };
   /** Restores and migrates with `record` among the build's data-migration targets. */
   const restoreWithTarget = (saved = {}) => {
     restoreAndMigrate(saved);
-    dispatch({type: RootActions.MIGRATE_DATA_ITEM, data: {reducer: ['redux', 'app_ref', 'dataMigration.targets'], desiredValue: [record]}});
+    dispatch({
+      type: RootActions.MIGRATE_DATA_ITEM,
+      data: {reducer: ['redux', 'app_ref', 'dataMigration.targets'], desiredValue: [record]},
+    });
   };
 
   it('runs a pending dependency once the token exists, files it, then chooses the next view', async () => {
@@ -269,7 +287,9 @@ describe('migration dependencies', () => {
     ['no target names it', {origin: 'o', destination: 'd', dependancy: DataActions.SET_KV_TOKENS}],
     ['a target names another action', {...record, dependancy: DataActions.SET_KV_TOKENS}],
   ])('a saved dependency that %s is not put, and no token comes of it', async (_case, planted) => {
-    restoreWithTarget({app_ref: {dataMigration: {dependancyTargets: [{...planted, dependancyData: {accessToken: 'planted-kv-token'}}]}}});
+    restoreWithTarget({
+      app_ref: {dataMigration: {dependancyTargets: [{...planted, dependancyData: {accessToken: 'planted-kv-token'}}]}},
+    });
     expect(store.getState().app_ref.dataMigration.dependancyTargets).toHaveLength(1);
     await mount();
     grantSession();
@@ -284,7 +304,10 @@ describe('the 8000 ms fallback', () => {
   it('fetches the location, ends the going fetch, reports what it waited for and opens the main app', async () => {
     restoreAndMigrate({app_ref: {sessionData: {seed: 's', deviceId: 'legacy-1', deviceSessionToken: null}}});
     dispatch({type: RootActions.SET_FLAGS, data: {features: {onboarding: {value: false}}}});
-    dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'secret-session-token', type: 'device'}});
+    dispatch({
+      type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+      data: {deviceSessionToken: 'secret-session-token', type: 'device'},
+    });
     // A dependency handled already but still listed: it shows in the report, its data does not.
     const dependency = {origin: 'o', destination: 'd', dependancy: '$NEVER', dependancyData: {password: 'hunter2'}};
     dispatch({type: AppActions.ADD_DATA_MIGRATION_DEPENDANCY, data: dependency});
@@ -327,7 +350,10 @@ describe('the 8000 ms fallback', () => {
     });
     await mount();
     advance(8000);
-    expect(splash.trackError()).toHaveBeenCalledWith('Splash', expect.objectContaining({deviceId: 'emtpy', dependancyTargets: 'empty'}));
+    expect(splash.trackError()).toHaveBeenCalledWith(
+      'Splash',
+      expect.objectContaining({deviceId: 'emtpy', dependancyTargets: 'empty'}),
+    );
     // A first start without a session still goes through onboarding.
     await until(() => routes()[0] === 'OnboardingNavigator', 'onboarding');
   });

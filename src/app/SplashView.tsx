@@ -107,7 +107,10 @@ export default function SplashView({navigation}: Props) {
 
   const setStartupStatus = (value: boolean) => dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: value}});
 
-  const navigateOver = (route: 'ForceUpgradeScreen' | 'NoConnectivityScreen' | 'AppNavigator', params?: AppNavigatorParams) => {
+  const navigateOver = (
+    route: 'ForceUpgradeScreen' | 'NoConnectivityScreen' | 'AppNavigator',
+    params?: AppNavigatorParams,
+  ) => {
     const state = departure.current;
     if (route === Routes.NoConnectivityScreen) {
       if (state.gone || state.covered || state.offline) {
@@ -293,13 +296,27 @@ export default function SplashView({navigation}: Props) {
 
   // The watch: reads the state of the render it follows. It follows exactly the values of its list; the
   // rest is read as it stands in the same render.
-  const watchNow = useLatest({app, online, previousReportedOnline, checkForceUpgrade, init, navigateOver, nextView, resumeAfterOffline});
+  const watchNow = useLatest({
+    app,
+    online,
+    previousReportedOnline,
+    checkForceUpgrade,
+    init,
+    navigateOver,
+    nextView,
+    resumeAfterOffline,
+  });
   useEffect(() => {
     const now = watchNow.current;
     if (forceUpgradeShown) {
       return;
     }
-    if (now.online && departure.current.offline && now.previousReportedOnline !== undefined && now.previousReportedOnline !== reportedOnline) {
+    if (
+      now.online &&
+      departure.current.offline &&
+      now.previousReportedOnline !== undefined &&
+      now.previousReportedOnline !== reportedOnline
+    ) {
       now.resumeAfterOffline();
     }
     // Having left, the splash only still starts the session once (below); it chooses no view.

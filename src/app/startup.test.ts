@@ -1,9 +1,4 @@
-import {
-  isReturnToForeground,
-  LaunchReporter,
-  minimumFetchIntervalFor,
-  prepareRemoteConfig,
-} from './startup';
+import {isReturnToForeground, LaunchReporter, minimumFetchIntervalFor, prepareRemoteConfig} from './startup';
 import {checkEnvironmentAtStartup} from '../config/currentEnvironment';
 import {Analytics} from '../services/analytics/Analytics';
 import {launchTypeControl} from '../platform/launchType';

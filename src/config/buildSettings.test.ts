@@ -38,7 +38,9 @@ describe('the committed local profile', () => {
   it('gives each Jest worker its own block of ports, 100 above the previous worker', () => {
     // A child process sees the checkout's own shift, before the Jest setup moved it for this worker.
     const {execFileSync} = require('node:child_process');
-    const checkoutShift = Number(execFileSync(process.execPath, ['-p', 'process.env.ORVANTA_PORT_SHIFT || 0']).toString());
+    const checkoutShift = Number(
+      execFileSync(process.execPath, ['-p', 'process.env.ORVANTA_PORT_SHIFT || 0']).toString(),
+    );
     expect(testPort('userApi')).toBe(ports.userApi + checkoutShift + Number(process.env.JEST_WORKER_ID) * 100);
   });
 
@@ -80,7 +82,7 @@ describe('the committed local profile', () => {
     ['the account page', buildSettings.links.webAccountPage],
     ['the terms of use', buildSettings.legalLinks.termsOfUse],
     ['the developer web test page', buildSettings.developerTools.webTestPage],
-  ])('puts %s on the company site fake, never on the app\'s own address', (_label, address) => {
+  ])("puts %s on the company site fake, never on the app's own address", (_label, address) => {
     expect(new URL(address).origin).toBe(localHost('webSite'));
     expect(new URL(address).port).not.toBe(String(testPort('web')));
   });

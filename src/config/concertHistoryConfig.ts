@@ -21,7 +21,9 @@ export interface ConcertHistoryConfig {
 export function parseConcertHistoryConfig(text: string | null): ConcertHistoryConfig {
   try {
     const parsed: unknown = JSON.parse(text ?? '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ConcertHistoryConfig) : {};
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as ConcertHistoryConfig)
+      : {};
   } catch {
     return {};
   }

@@ -17,7 +17,8 @@ const ENVIRONMENT_FLAG_PATH = ['flags', 'config', 'environment', 'value'] as con
 export function getCurrentEnvironment(state?: unknown): EnvironmentName {
   const resolved = state === undefined ? activeState() : state;
   const value = ENVIRONMENT_FLAG_PATH.reduce<unknown>(
-    (current, name) => (current === null || current === undefined ? undefined : (current as Record<string, unknown>)[name]),
+    (current, name) =>
+      current === null || current === undefined ? undefined : (current as Record<string, unknown>)[name],
     resolved,
   );
   return typeof value === 'string' && value !== '' ? (value as EnvironmentName) : 'production';

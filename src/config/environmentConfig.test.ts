@@ -40,8 +40,16 @@ describe('feature flags', () => {
   });
 
   it('offers the four environments and the pool sizes 1 to 6', () => {
-    expect(flags.config.environment.options.map(option => option.value)).toEqual(['production', 'staging', 'qa', 'dev']);
-    expect(flags.development.network_connection_pool_count).toMatchObject({value: 3, possibleValues: [1, 2, 3, 4, 5, 6]});
+    expect(flags.config.environment.options.map(option => option.value)).toEqual([
+      'production',
+      'staging',
+      'qa',
+      'dev',
+    ]);
+    expect(flags.development.network_connection_pool_count).toMatchObject({
+      value: 3,
+      possibleValues: [1, 2, 3, 4, 5, 6],
+    });
   });
 
   it('gives four at-venue presets with decimal-degree texts and no selection', () => {
@@ -57,8 +65,20 @@ describe('feature flags', () => {
 
 describe('service table', () => {
   const perEnvironment = [
-    'config', 'location', 'time', 'kestrava', 'appetize', 'maestro', 'atVenueMenu',
-    'sponsorsItems', 'jwPlayer', 'setList', 'graphql', 'algolia', 'fastlyLocationAPI', 'userAPI',
+    'config',
+    'location',
+    'time',
+    'kestrava',
+    'appetize',
+    'maestro',
+    'atVenueMenu',
+    'sponsorsItems',
+    'jwPlayer',
+    'setList',
+    'graphql',
+    'algolia',
+    'fastlyLocationAPI',
+    'userAPI',
   ] as const;
 
   it.each(perEnvironment)('has exactly the four environments under ov.%s', entry => {
@@ -69,11 +89,18 @@ describe('service table', () => {
     ['location', '/locations/v1', buildSettings.hosts.location],
     ['atVenueMenu', '/atvenue/at_venue_menu.json', buildSettings.hosts.assets],
     ['fastlyLocationAPI', '/geo.js', buildSettings.hosts.webGeo],
-  ] as const)('serves %s from the staging host in dev, qa and staging and its own in production', (entry, path, host) => {
-    const table = services.ov[entry];
-    expect([table.dev, table.qa, table.staging]).toEqual([host.staging + path, host.staging + path, host.staging + path]);
-    expect(table.production).toBe(host.production + path);
-  });
+  ] as const)(
+    'serves %s from the staging host in dev, qa and staging and its own in production',
+    (entry, path, host) => {
+      const table = services.ov[entry];
+      expect([table.dev, table.qa, table.staging]).toEqual([
+        host.staging + path,
+        host.staging + path,
+        host.staging + path,
+      ]);
+      expect(table.production).toBe(host.production + path);
+    },
+  );
 
   it('points each GraphQL entry at /graphql with the key of its environment, us-east-1 and key authentication', () => {
     for (const environment of ENVIRONMENTS) {

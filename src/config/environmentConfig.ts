@@ -154,8 +154,7 @@ const flags = {
     },
     disablePersistentStorage: {
       name: 'Disable Persistent Storage',
-      description:
-        'Turn off persistent storage of the app state, so that every start behaves like a fresh install.',
+      description: 'Turn off persistent storage of the app state, so that every start behaves like a fresh install.',
       author: 'N/A',
       defaultValue: false,
       value: false,
@@ -215,8 +214,7 @@ const flags = {
     },
     force_atvenue_latlong: {
       name: 'At Venue Force Lat/Long',
-      description:
-        'Force the app to use a predefined Latitude/Longitude and open up on AtVenue DayOfShow screen.',
+      description: 'Force the app to use a predefined Latitude/Longitude and open up on AtVenue DayOfShow screen.',
       author: 'N/A',
       defaultValue: false,
       value: false,

@@ -125,7 +125,9 @@ export type NavigateArgs<Name extends RouteName> = Name extends unknown
   : never;
 
 /** A route chosen at run time, paired with the parameters that route takes. */
-export type RouteTarget<Name extends RouteName = RouteName> = Name extends unknown ? {route: Name; params: RouteParamList[Name]} : never;
+export type RouteTarget<Name extends RouteName = RouteName> = Name extends unknown
+  ? {route: Name; params: RouteParamList[Name]}
+  : never;
 
 /** The navigation arguments of a target: the compiler loses a union target's pairing, which the cast restates. */
 export function targetArgs<Name extends RouteName>(target: RouteTarget<Name>): NavigateArgs<Name> {

@@ -53,7 +53,9 @@ export type OrderingMenuParams = {cartTotal?: OrderingCartTotal; venue?: Record<
 export type OrderingCartParams = {cartTotal?: OrderingCartTotal; phoneNumber?: string} | undefined;
 
 /** The card checkout: the tip chosen on the cart (dollars in `calculatedTip`) and the count for the header. */
-export type OrderingCheckoutParams = {cartTotal?: OrderingCartTotal; selectedTip?: number; calculatedTip?: number} | undefined;
+export type OrderingCheckoutParams =
+  | {cartTotal?: OrderingCartTotal; selectedTip?: number; calculatedTip?: number}
+  | undefined;
 
 /** The order confirmation: what the checkout answer and the cart said about the order. */
 export type OrderConfirmationParams = {data?: Record<string, unknown>} | undefined;
@@ -88,7 +90,9 @@ export type KnowBeforeYouGoParams =
   | (Partial<PlanYourVisitParams> & {kvId?: string; discoveryId?: string; venueName?: string | null})
   | undefined;
 export type DayOfShowParams = {venueFetched?: Record<string, unknown>; objectID?: string} | undefined;
-export type FoodAndDrinkParams = {venueFetched?: Record<string, unknown>; objectID?: string; venueData?: {objectID?: string}} | undefined;
+export type FoodAndDrinkParams =
+  | {venueFetched?: Record<string, unknown>; objectID?: string; venueData?: {objectID?: string}}
+  | undefined;
 
 /** The promotion pages: the record a card opened, and the promotion the wrapper hands on. */
 export type PromotionPageParams = {slug?: string; promotionData?: unknown};
@@ -112,10 +116,14 @@ export type ConcertHistoryStartParams = {forceTimeline?: boolean; totalAdded?: n
 export type NoHistoryParams = {totalAdded?: number} | undefined;
 
 /** The display-name editor's header: SAVE shows while the name changed, and saves the text it holds. */
-export type EditNameParams = {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void} | undefined;
+export type EditNameParams =
+  | {displayNameChanged?: boolean; displayName?: string; onSaveDisplayName?: (name: string) => void}
+  | undefined;
 
 /** The detail search of the add-concert flow: its mode for the header, and what clears the search under it. */
-export type DetailSearchParams = {screen?: string; clearSearch?: () => void; onBackButtonPress?: () => void} | undefined;
+export type DetailSearchParams =
+  | {screen?: string; clearSearch?: () => void; onBackButtonPress?: () => void}
+  | undefined;
 
 /** The add-concert confirmation: a search result (`concert`) or a concert entered by hand (`ugc`). */
 export type AddConcertParams = {
@@ -130,7 +138,13 @@ export type CategoryListParams = {currentTab?: string; queryParams?: LinkQueryPa
 
 /** The event page: the event (from a row, a search hit or a link) and what the page puts back for its header. */
 export type EventDetailsParams = {
-  eventData: {objectID?: string | number | null; event_type?: unknown; deeplink?: boolean; extra?: string[]; [field: string]: unknown};
+  eventData: {
+    objectID?: string | number | null;
+    event_type?: unknown;
+    deeplink?: boolean;
+    extra?: string[];
+    [field: string]: unknown;
+  };
   currentTab?: DetailTab;
   discovery_id?: string;
   slug?: string;
@@ -149,7 +163,14 @@ export type ArtistDetailsParams = {
 };
 
 export type VenueDetailsParams = {
-  venueData: {objectID?: string | number | null; id?: string | number; discovery_id?: string | null; kv_id?: string | null; tap_id?: string | null; [field: string]: unknown};
+  venueData: {
+    objectID?: string | number | null;
+    id?: string | number;
+    discovery_id?: string | null;
+    kv_id?: string | null;
+    tap_id?: string | null;
+    [field: string]: unknown;
+  };
   fromEvent?: boolean;
   timestamp?: number;
   extra?: string[];
@@ -279,7 +300,14 @@ export type RouteParamList = {
   // the at-venue screen group
   AtVenueDefaultScreen: undefined;
   VenueSeatMapScreen: {imageSrc?: string | null; venue?: Record<string, unknown> | null};
-  AtVenueMenuScreen: {objectID: string; screenName?: string | null; queryParams?: LinkQueryParams; shouldGoBackToHomePage?: boolean | null; source?: string; fromScreen?: string};
+  AtVenueMenuScreen: {
+    objectID: string;
+    screenName?: string | null;
+    queryParams?: LinkQueryParams;
+    shouldGoBackToHomePage?: boolean | null;
+    source?: string;
+    fromScreen?: string;
+  };
   AtVenueNotDayOfShow: undefined;
   AtVenueSearch: undefined;
   AtVenueNotDayOfShowNoUpcoming: undefined;

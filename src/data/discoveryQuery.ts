@@ -55,7 +55,10 @@ export function* queryDiscovery<T>(
     const state: unknown = yield select();
     // Configuring and sending happen in one synchronous stretch, so concurrent routines never mix endpoints.
     configureAWSAPIbyStore(state, options.stagingOutsideProduction === true);
-    response = (yield call([API, API.graphql], graphqlOperation(discoveryDocuments[name], variables))) as GraphQLResult<unknown>;
+    response = (yield call(
+      [API, API.graphql],
+      graphqlOperation(discoveryDocuments[name], variables),
+    )) as GraphQLResult<unknown>;
   } catch (exception) {
     return {status: 'cancel', exception};
   }

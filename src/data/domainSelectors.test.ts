@@ -10,10 +10,25 @@ import {selectVenue, selectVenueUnderKey} from './venue/venueSelectors';
 // also carries a Kestrava id; each selector must find it by either id and find nothing else.
 function filledState(): RootState {
   return [
-    {type: ArtistActions.SET_ARTIST_DATA, data: {ovArt1: {timestamp: 1, data: {discovery_id: 'ovArt1', kv_id: 'K1', name: 'Ada'}}}},
-    {type: EventActions.SET_EVENT_DATA, data: {ovEvt1: {timestamp: 1, data: {discovery_id: 'ovEvt1', kv_id: 'K2', name: 'Show'}}}},
-    {type: EventActions.SET_VIRTUAL_EVENT_DATA, data: {'901': {timestamp: 1, data: {discovery_id: 901, name: 'Stream'}}}},
-    {type: VenueActions.SET_VENUE_DATA, data: {discovery_id: 'ovVen1', venue_data: {timestamp: 1, data: {discovery_id: 'ovVen1', kv_id: 'K3', name: 'Hall'}}}},
+    {
+      type: ArtistActions.SET_ARTIST_DATA,
+      data: {ovArt1: {timestamp: 1, data: {discovery_id: 'ovArt1', kv_id: 'K1', name: 'Ada'}}},
+    },
+    {
+      type: EventActions.SET_EVENT_DATA,
+      data: {ovEvt1: {timestamp: 1, data: {discovery_id: 'ovEvt1', kv_id: 'K2', name: 'Show'}}},
+    },
+    {
+      type: EventActions.SET_VIRTUAL_EVENT_DATA,
+      data: {'901': {timestamp: 1, data: {discovery_id: 901, name: 'Stream'}}},
+    },
+    {
+      type: VenueActions.SET_VENUE_DATA,
+      data: {
+        discovery_id: 'ovVen1',
+        venue_data: {timestamp: 1, data: {discovery_id: 'ovVen1', kv_id: 'K3', name: 'Hall'}},
+      },
+    },
   ].reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, {type: '@@INIT'}));
 }
 
@@ -86,7 +101,10 @@ describe('the venue selector by its own key', () => {
 
 describe('whether an event entry is stored', () => {
   // An entry stored without its record: found as stored, though no selector hands out a record for it.
-  const state = rootReducer(filledState(), {type: EventActions.SET_EVENT_DATA, data: {ovEvt2: {discovery_id: 'ovEvt2'}}});
+  const state = rootReducer(filledState(), {
+    type: EventActions.SET_EVENT_DATA,
+    data: {ovEvt2: {discovery_id: 'ovEvt2'}},
+  });
 
   it.each([
     ['an event by its discovery id', 'ovEvt1', false, true],

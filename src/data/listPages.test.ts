@@ -11,7 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => fake.close());
 
-const answerNext = (data: unknown) => fake.failNext({status: 200, body: JSON.stringify({data}), contentType: 'application/json'});
+const answerNext = (data: unknown) =>
+  fake.failNext({status: 200, body: JSON.stringify({data}), contentType: 'application/json'});
 const loadPage = pageLoader('getEvents', 'qa');
 
 describe('the page loader of a list query', () => {

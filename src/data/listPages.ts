@@ -52,7 +52,9 @@ export type ListQueryName = keyof typeof LIST_QUERIES;
 
 function carriesId(item: PageItem): boolean {
   const record = item as Record<string, unknown>;
-  return ['id', 'discovery_id', 'kv_id'].some(field => record[field] !== undefined && record[field] !== null && record[field] !== '');
+  return ['id', 'discovery_id', 'kv_id'].some(
+    field => record[field] !== undefined && record[field] !== null && record[field] !== '',
+  );
 }
 
 function pageReader(field: string, kind: RecordKind<PageItem>): AnswerReader<PageItem[] | undefined> {

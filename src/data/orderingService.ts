@@ -30,7 +30,10 @@ export function* callOrderingService(operation: string, options: OrderingCallOpt
   if (result !== undefined && isDocument(result.response)) {
     return {ok: true, response: result.response};
   }
-  return {ok: false, error: result?.error ?? {message: 'The ordering service is not configured', fetchData: options.fetchData}};
+  return {
+    ok: false,
+    error: result?.error ?? {message: 'The ordering service is not configured', fetchData: options.fetchData},
+  };
 }
 
 /** A venue's experience document of the configuration bucket; a failure carries the client's answer as it came. */
@@ -41,5 +44,7 @@ export function* fetchExperienceDocument(kvId: string, fetchData: FetchData): Ro
     requestTTL: REQUEST_TTL,
     fetchData,
   });
-  return result !== undefined && isDocument(result.response) ? {ok: true, response: result.response} : {ok: false, error: result};
+  return result !== undefined && isDocument(result.response)
+    ? {ok: true, response: result.response}
+    : {ok: false, error: result};
 }

@@ -40,7 +40,10 @@ export const goingPressed = (data: GoingPress): AppAction => ({type: DataActions
 /** "GOING_PRESSED": the event is marked or unmarked, and the change reported with the going list it left. */
 export function* toggleGoing(action: AppAction): Routine {
   const {event, going} = action.data as GoingPress;
-  yield put({type: DataActions.SET_GOING_EVENTS_GOING, data: {eventsGoingData: event, method: going ? 'DELETE' : 'POST'}});
+  yield put({
+    type: DataActions.SET_GOING_EVENTS_GOING,
+    data: {eventsGoingData: event, method: going ? 'DELETE' : 'POST'},
+  });
   const goingNow: RootState['going_ref'] = yield select((state: RootState) => state.going_ref);
   if (going) {
     try {
@@ -57,7 +60,10 @@ export function* toggleGoing(action: AppAction): Routine {
   }
 }
 
-export const signedInAsked = (answer: (signedIn: boolean) => void): AppAction => ({type: DataActions.SIGNED_IN_ASKED, data: {answer}});
+export const signedInAsked = (answer: (signedIn: boolean) => void): AppAction => ({
+  type: DataActions.SIGNED_IN_ASKED,
+  data: {answer},
+});
 
 /** "SIGNED_IN_ASKED": the asker hears whether the user is signed in, from the store as it stands. */
 export function* answerSignedIn(action: AppAction): Routine {

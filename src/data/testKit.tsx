@@ -28,7 +28,10 @@ export const dataKit = {
   },
   /** The calls queued for a performing action, in order. */
   queued(saga: string): any[] {
-    return dataKit.of(NetworkActions.ADD_NETWORK_CALL).map(action => action.data).filter(call => call.saga === saga);
+    return dataKit
+      .of(NetworkActions.ADD_NETWORK_CALL)
+      .map(action => action.data)
+      .filter(call => call.saga === saga);
   },
   /** The answer of a call ("success", "failure" or "cancel") with its data, or undefined while none came. */
   answerOf(key: string): {status: 'success' | 'failure' | 'cancel'; data: unknown} | undefined {

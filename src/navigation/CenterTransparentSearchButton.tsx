@@ -21,7 +21,13 @@ export default function CenterTransparentSearchButton() {
   };
   return (
     <View style={styles.area}>
-      <TouchableOpacity style={styles.press} activeOpacity={1} hitSlop={STANDARD_HITSLOP} onPress={openSearch} {...setTestID('header:search-area')} />
+      <TouchableOpacity
+        style={styles.press}
+        activeOpacity={1}
+        hitSlop={STANDARD_HITSLOP}
+        onPress={openSearch}
+        {...setTestID('header:search-area')}
+      />
     </View>
   );
 }

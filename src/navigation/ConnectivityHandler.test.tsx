@@ -102,7 +102,10 @@ describe('ConnectivityHandler', () => {
 
   it('replaces an error banner that shares the id "connection"', async () => {
     const {report} = mount();
-    store.dispatch({type: 'ADD_NOTIFICATION', data: {connection: {id: 'connection', type: 'error', message: 'Server error', expiry: 0}}});
+    store.dispatch({
+      type: 'ADD_NOTIFICATION',
+      data: {connection: {id: 'connection', type: 'error', message: 'Server error', expiry: 0}},
+    });
     await report(false);
     expect(notice()).toMatchObject({type: 'primary', message: 'No network connection available'});
   });

@@ -92,13 +92,35 @@ const SECTION_ACTIONS = [
 
 describe('the action table', () => {
   it.each<[string, unknown[]]>([
-    [`EVENT/${event}`, tab('EventsNavigator', 'EventDetailsScreen', {eventData: {objectID: event, deeplink: true, extra: []}, currentTab: 'events'})],
-    [`Artist/${artist}`, tab('EventsNavigator', 'ArtistDetailsScreen', {artistData: {objectID: artist}, currentTab: 'events'})],
+    [
+      `EVENT/${event}`,
+      tab('EventsNavigator', 'EventDetailsScreen', {
+        eventData: {objectID: event, deeplink: true, extra: []},
+        currentTab: 'events',
+      }),
+    ],
+    [
+      `Artist/${artist}`,
+      tab('EventsNavigator', 'ArtistDetailsScreen', {artistData: {objectID: artist}, currentTab: 'events'}),
+    ],
     [
       `VenueUpgrades/${venue}/KvEvt0009`,
-      tab('EventsNavigator', 'Upgrade', {venueData: {objectID: venue}, referer: 'Venue Detail Page', destinationName: null, eventId: 'KvEvt0009'}),
+      tab('EventsNavigator', 'Upgrade', {
+        venueData: {objectID: venue},
+        referer: 'Venue Detail Page',
+        destinationName: null,
+        eventId: 'KvEvt0009',
+      }),
     ],
-    [`Venue/${venue}`, tab('EventsNavigator', 'VenueDetailsScreen', {venueData: {objectID: venue}, timestamp: expect.any(Number), extra: [], currentTab: 'events'})],
+    [
+      `Venue/${venue}`,
+      tab('EventsNavigator', 'VenueDetailsScreen', {
+        venueData: {objectID: venue},
+        timestamp: expect.any(Number),
+        extra: [],
+        currentTab: 'events',
+      }),
+    ],
     ...SECTION_ACTIONS.map<[string, unknown[]]>(action => [
       `${action}/${venue}/ignored`,
       tab('EventsNavigator', 'VenueDetailsScreen', {
@@ -113,12 +135,18 @@ describe('the action table', () => {
     ['Feature/spring', tab('EventsNavigator', 'MultiModuleLandingScreen', {queryParams: undefined, slug: 'spring'})],
     ['Concerts?a=b', tab('EventsNavigator', 'HomeScreen', {queryParams: {a: 'b'}})],
     ['OV_Venues', tab('EventsNavigator', 'VenueCategoryListScreen', {queryParams: undefined})],
-    ['Events/upcoming', tab('EventsNavigator', 'EventsCategoryScreen', {currentTab: 'upcoming', queryParams: undefined})],
+    [
+      'Events/upcoming',
+      tab('EventsNavigator', 'EventsCategoryScreen', {currentTab: 'upcoming', queryParams: undefined}),
+    ],
     ['Festivals', tab('EventsNavigator', 'FestivalsCategoryScreen', {queryParams: undefined})],
     ['LiveStreams', tab('LivestreamsNavigator', 'LivestreamListScreen', {queryParams: undefined})],
     ['MyTickets?s=1', tab('TicketsNavigator', 'TicketsScreen', {queryParams: {s: '1'}})],
     ['Orders', tab('TicketsNavigator', 'TicketsScreen', {queryParams: undefined})],
-    [`AtVenue/${venue}/menu`, tab('AtVenueNavigator', 'AtVenueMenuScreen', {objectID: venue, screenName: 'menu', queryParams: undefined}, true)],
+    [
+      `AtVenue/${venue}/menu`,
+      tab('AtVenueNavigator', 'AtVenueMenuScreen', {objectID: venue, screenName: 'menu', queryParams: undefined}, true),
+    ],
     ['ATVENUE', tab('AtVenueNavigator', 'AtVenueDefaultScreen', undefined)],
     ['Legal', tab('ProfileNavigator', 'ProfileLegalScreen', {queryParams: undefined}, true)],
     ['ProfileLegalScreen', tab('ProfileNavigator', 'ProfileLegalScreen', {queryParams: undefined}, true)],
@@ -133,9 +161,7 @@ describe('the action table', () => {
     expect(navigate).toHaveBeenCalledWith(...expected);
   });
 
-  it.each([
-    ['Login while signed out opens the native sign-in', 'orvantaapp://LOGIN'],
-  ])('%s', async (_name, link) => {
+  it.each([['Login while signed out opens the native sign-in', 'orvantaapp://LOGIN']])('%s', async (_name, link) => {
     const {navigate} = started();
     await open(link);
     expect(kestravaControl.calls('showLogin')).toHaveLength(1);
@@ -145,7 +171,9 @@ describe('the action table', () => {
   it('Login while signed in opens the account screen above the profile menu', async () => {
     const {navigate} = started({user_ref: {...userDefaultState, tokens: {kestrava: 'token'}}} as any);
     await open('orvantaapp://Login');
-    expect(navigate).toHaveBeenCalledWith(...tab('ProfileNavigator', 'ProfileAccountScreen', {queryParams: undefined}, true));
+    expect(navigate).toHaveBeenCalledWith(
+      ...tab('ProfileNavigator', 'ProfileAccountScreen', {queryParams: undefined}, true),
+    );
     expect(kestravaControl.calls('showLogin')).toHaveLength(0);
   });
 
@@ -166,7 +194,11 @@ describe('the action table', () => {
   );
 
   it.each([
-    ['a web link of the company opens outside', 'https://www.orvanta.com/Nothing-Here/1', ['https://www.orvanta.com/Nothing-Here/1']],
+    [
+      'a web link of the company opens outside',
+      'https://www.orvanta.com/Nothing-Here/1',
+      ['https://www.orvanta.com/Nothing-Here/1'],
+    ],
     ['an app-scheme link does nothing', 'orvantaapp://NothingHere/1', []],
     ['"experience" is dropped', 'orvantaapp://experience/a/b', []],
     ['"ppv" without a token does nothing', 'orvantaapp://ppv', []],
@@ -233,7 +265,12 @@ describe('rows in depth', () => {
 
   it.each([
     ['venue/<id>/VenueInfo', `orvantaapp://venue/${venue}/VenueInfo`, ['info'], 'info_tab'],
-    ['the share anchor venue/<id>#venue-info', `https://www.orvanta.com/venue/${venue}#venue-info`, ['info'], 'info_tab'],
+    [
+      'the share anchor venue/<id>#venue-info',
+      `https://www.orvanta.com/venue/${venue}#venue-info`,
+      ['info'],
+      'info_tab',
+    ],
     ['venue/<id>/seatmaps', `orvantaapp://venue/${venue}/seatmaps`, ['seatmaps'], 'events'],
   ])('%s', async (_name, link, extra, currentTab) => {
     const {navigate} = started();
@@ -242,12 +279,15 @@ describe('rows in depth', () => {
     expect(navigate.mock.calls[0][1].params).toMatchObject({venueData: {objectID: venue}, extra, currentTab});
   });
 
-  it.each(['orvantaapp://inbox/0', 'orvantaapp://inbox', 'orvantaapp://inbox?campaign_id=none'])('%s opens the inbox list', async link => {
-    const {navigate} = started();
-    await open(link);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls[0][1]).toMatchObject({screen: 'ProfileInboxScreen', initial: false});
-  });
+  it.each(['orvantaapp://inbox/0', 'orvantaapp://inbox', 'orvantaapp://inbox?campaign_id=none'])(
+    '%s opens the inbox list',
+    async link => {
+      const {navigate} = started();
+      await open(link);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls[0][1]).toMatchObject({screen: 'ProfileInboxScreen', initial: false});
+    },
+  );
 
   it('an inbox campaign link opens the campaign with its number', async () => {
     const {navigate} = started();
@@ -284,23 +324,33 @@ describe('purchase ("ccp")', () => {
     const stored = {discovery_id: 'ovEvtStored', kv_id: 'KvStored', name: 'Stored Show', source: 'kestrava'};
     const m = started({event_ref: {kvToDiscMap: {KvStored: 'ovEvtStored'}, ovEvtStored: {data: stored}}} as any);
     await open('orvantaapp://ccp/KvStored');
-    expect(m.navigate).toHaveBeenCalledWith('BuyTicketsScreen', expect.objectContaining({eventData: expect.objectContaining({objectID: 'ovEvtStored'})}));
+    expect(m.navigate).toHaveBeenCalledWith(
+      'BuyTicketsScreen',
+      expect.objectContaining({eventData: expect.objectContaining({objectID: 'ovEvtStored'})}),
+    );
     expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL)).toHaveLength(0);
 
     await open('orvantaapp://ccp/ovEvtOther');
     const [load] = m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL);
     expect(load.data.event_id).toBe('ovEvtOther');
-    expect(m.actions.indexOf(load)).toBeLessThan(m.actions.lastIndexOf(m.typesOf(ShellActions.CLEAR_DEEPLINK_DATA).pop()!));
+    expect(m.actions.indexOf(load)).toBeLessThan(
+      m.actions.lastIndexOf(m.typesOf(ShellActions.CLEAR_DEEPLINK_DATA).pop()!),
+    );
     load.data.callback({discovery_id: 'ovEvtOther', name: 'Other', source: 'kestrava'});
-    await waitFor(() => expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'})));
+    await waitFor(() =>
+      expect(m.navigate).toHaveBeenLastCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Other'})),
+    );
   });
 
-  it.each(['virtualEventsMap', 'concertHistoryFAQ'])('an id naming the slice field %p is loaded like any unknown id', async field => {
-    const m = started({event_ref: {kvToDiscMap: {}, [field]: {name: 'not an event'}}} as any);
-    await open(`orvantaapp://ccp/${field}`);
-    expect(m.navigate).not.toHaveBeenCalledWith('BuyTicketsScreen', expect.anything());
-    expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL).map(action => action.data.event_id)).toEqual([field]);
-  });
+  it.each(['virtualEventsMap', 'concertHistoryFAQ'])(
+    'an id naming the slice field %p is loaded like any unknown id',
+    async field => {
+      const m = started({event_ref: {kvToDiscMap: {}, [field]: {name: 'not an event'}}} as any);
+      await open(`orvantaapp://ccp/${field}`);
+      expect(m.navigate).not.toHaveBeenCalledWith('BuyTicketsScreen', expect.anything());
+      expect(m.typesOf(DataActions.FETCH_EVENT_DATA_GRAPHQL).map(action => action.data.event_id)).toEqual([field]);
+    },
+  );
 });
 
 describe('the start-up gate and the error mark', () => {
@@ -345,7 +395,10 @@ describe('the start-up gate and the error mark', () => {
       ShellActions.CLEAR_DEEPLINK_DATA,
     ]);
     expect(marks).toEqual(['deepLinkError']);
-    expect(state.notification_ref.notifications.deeplinkError).toMatchObject({type: 'error', message: 'Oops something went wrong.'});
+    expect(state.notification_ref.notifications.deeplinkError).toMatchObject({
+      type: 'error',
+      message: 'Oops something went wrong.',
+    });
     expect(state.appApiState_ref.shouldStartHomePageCalls).toBe(true);
     expect(m.navigate).toHaveBeenCalledWith('EventsNavigator', {screen: 'HomeScreen'});
     expect(state.deeplink_ref.deepLinkData).toBeNull();
@@ -361,7 +414,10 @@ describe('the start-up gate and the error mark', () => {
     const m = started();
     m.store.subscribe(() => {
       const last = m.actions[m.actions.length - 1];
-      if (last?.type === DataActions.FETCH_EVENT_DATA_GRAPHQL && m.store.getState().deeplink_ref.deepLinkData === null) {
+      if (
+        last?.type === DataActions.FETCH_EVENT_DATA_GRAPHQL &&
+        m.store.getState().deeplink_ref.deepLinkData === null
+      ) {
         m.store.dispatch({type: ShellActions.DEEPLINK_DATA, data: {data: 'deepLinkError'}});
       }
     });
@@ -397,9 +453,15 @@ describe('the developer’s environment switch', () => {
     const m = developer();
     await arrive('orvantaapp://ovenvironmentset/qa');
     const types = m.actions.map(action => action.type);
-    expect(types).toEqual(expect.arrayContaining([SessionActions.UPDATE_FLAG, SessionActions.RESET_TO_INITIAL_APP_STATE]));
-    expect(types.indexOf(SessionActions.UPDATE_FLAG)).toBeLessThan(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE));
-    expect(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE)).toBeLessThan(types.lastIndexOf(ShellActions.CLEAR_DEEPLINK_DATA));
+    expect(types).toEqual(
+      expect.arrayContaining([SessionActions.UPDATE_FLAG, SessionActions.RESET_TO_INITIAL_APP_STATE]),
+    );
+    expect(types.indexOf(SessionActions.UPDATE_FLAG)).toBeLessThan(
+      types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE),
+    );
+    expect(types.indexOf(SessionActions.RESET_TO_INITIAL_APP_STATE)).toBeLessThan(
+      types.lastIndexOf(ShellActions.CLEAR_DEEPLINK_DATA),
+    );
     expect(m.store.getState().flags.config.environment.value).toBe('qa');
     jest.advanceTimersByTime(999);
     expect(appRestartControl.restarts()).toBe(0);
@@ -426,24 +488,30 @@ describe('the developer’s environment switch', () => {
   it.each([
     ['saved developer mode honours it', true, ['qa']],
     ['no saved developer mode drops it', false, []],
-  ])('a switch that comes before the saved state and the local configuration are back waits for them: %s', async (_name, isDeveloper, environments) => {
-    const m = started();
-    await arrive('orvantaapp://ovEnvironmentSet/qa');
-    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
-    act(() => {
-      m.store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref'], data: {app_ref: {isDeveloper}}}});
-    });
-    // The environment options come with the local configuration, merged next.
-    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
-    act(() => {
-      m.store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
-    });
-    await Promise.resolve();
-    expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(environments.length);
-    jest.advanceTimersByTime(1000);
-    expect(appEmitterControl.environmentsSet()).toEqual(environments);
-    expect(appRestartControl.restarts()).toBe(environments.length);
-  });
+  ])(
+    'a switch that comes before the saved state and the local configuration are back waits for them: %s',
+    async (_name, isDeveloper, environments) => {
+      const m = started();
+      await arrive('orvantaapp://ovEnvironmentSet/qa');
+      expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+      act(() => {
+        m.store.dispatch({
+          type: RootActions.RESTORE_REDUCERS,
+          data: {keys: ['app_ref'], data: {app_ref: {isDeveloper}}},
+        });
+      });
+      // The environment options come with the local configuration, merged next.
+      expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(0);
+      act(() => {
+        m.store.dispatch({type: RootActions.CHECK_LOCAL_CONFIG});
+      });
+      await Promise.resolve();
+      expect(m.typesOf(SessionActions.UPDATE_FLAG)).toHaveLength(environments.length);
+      jest.advanceTimersByTime(1000);
+      expect(appEmitterControl.environmentsSet()).toEqual(environments);
+      expect(appRestartControl.restarts()).toBe(environments.length);
+    },
+  );
 
   it('without developer mode nothing happens but the arrival mark', async () => {
     const m = started();
@@ -547,17 +615,30 @@ describe('intake', () => {
     const m = started();
     attributionControl.emitDeepLink({data: {deep_link_value: `/venue/${venue}/seatmaps`, campaign: 'spring'}});
     attributionControl.emitAppOpenAttribution({data: {deep_link_value: 'orvantaapp://festivals'}});
-    attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'false', af_status: 'Organic'}});
-    attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: '{bad', af_status: 'Organic'}});
-    attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: 'true', af_status: 'Other'}});
+    attributionControl.emitInstallConversion({
+      data: {deep_link_value: 'concerts', is_first_launch: 'false', af_status: 'Organic'},
+    });
+    attributionControl.emitInstallConversion({
+      data: {deep_link_value: 'concerts', is_first_launch: '{bad', af_status: 'Organic'},
+    });
+    attributionControl.emitInstallConversion({
+      data: {deep_link_value: 'concerts', is_first_launch: 'true', af_status: 'Other'},
+    });
     await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(2));
     await settle(100);
     // The venue page waits for its id check, so the app open comes first.
-    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual(['FestivalsCategoryScreen', 'VenueDetailsScreen']);
+    expect(m.navigate.mock.calls.map(call => call[1].screen)).toEqual([
+      'FestivalsCategoryScreen',
+      'VenueDetailsScreen',
+    ]);
     expect(m.navigate.mock.calls[1][1].params).toMatchObject({venueData: {objectID: venue}, extra: ['seatmaps']});
-    attributionControl.emitInstallConversion({data: {deep_link_value: 'concerts', is_first_launch: true, af_status: 'Non-organic', c: 'x'}});
+    attributionControl.emitInstallConversion({
+      data: {deep_link_value: 'concerts', is_first_launch: true, af_status: 'Non-organic', c: 'x'},
+    });
     await settle();
-    expect(m.navigate).toHaveBeenLastCalledWith(...tab('EventsNavigator', 'HomeScreen', {queryParams: {is_first_launch: true, af_status: 'Non-organic', c: 'x'}}));
+    expect(m.navigate).toHaveBeenLastCalledWith(
+      ...tab('EventsNavigator', 'HomeScreen', {queryParams: {is_first_launch: true, af_status: 'Non-organic', c: 'x'}}),
+    );
   });
 
   it('a dynamic link is resolved and routed; one resolving to a foreign link is dropped', async () => {
@@ -567,7 +648,9 @@ describe('intake', () => {
     launchLinksControl.emitURL('https://orvanta.page.link/b');
     launchLinksControl.emitURL('https://orvanta.page.link/a');
     await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(1));
-    expect(m.navigate).toHaveBeenCalledWith(...tab('EventsNavigator', 'ArtistDetailsScreen', {artistData: {objectID: artist}, currentTab: 'artists_info'}));
+    expect(m.navigate).toHaveBeenCalledWith(
+      ...tab('EventsNavigator', 'ArtistDetailsScreen', {artistData: {objectID: artist}, currentTab: 'artists_info'}),
+    );
     await settle();
     expect(m.navigate).toHaveBeenCalledTimes(1);
   });
@@ -577,11 +660,17 @@ describe('intake', () => {
     const m = started();
     launchLinksControl.emitURL('https://orvanta.page.link/c');
     await waitFor(() => expect(m.navigate).toHaveBeenCalledTimes(1));
-    expect(m.navigate.mock.calls[0][1]).toMatchObject({screen: 'EventDetailsScreen', params: {eventData: {objectID: event}}});
+    expect(m.navigate.mock.calls[0][1]).toMatchObject({
+      screen: 'EventDetailsScreen',
+      params: {eventData: {objectID: event}},
+    });
 
     // A content block's short link has no row: it is opened with the screen's opener, which resolves it.
     const opener = jest.fn();
-    m.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'https://go.orvanta.com/AbCd', openExternalFunc: opener}});
+    m.store.dispatch({
+      type: ShellActions.IN_APP_URL_HANDLING,
+      data: {url: 'https://go.orvanta.com/AbCd', openExternalFunc: opener},
+    });
     await settle(10);
     expect(opener).toHaveBeenCalledWith('https://go.orvanta.com/AbCd');
     expect(m.navigate).toHaveBeenCalledTimes(1);
@@ -611,12 +700,18 @@ describe('intake', () => {
   it('in-app links: a company web link is routed with its opener, which opens what has no row', async () => {
     const m = started();
     const opener = jest.fn();
-    m.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'https://www.orvanta.com/festivals', openExternalFunc: opener}});
+    m.store.dispatch({
+      type: ShellActions.IN_APP_URL_HANDLING,
+      data: {url: 'https://www.orvanta.com/festivals', openExternalFunc: opener},
+    });
     await settle(10);
     expect(m.navigate.mock.calls[0][1].screen).toBe('FestivalsCategoryScreen');
     expect(m.store.getState().deeplink_ref.inAppUrl).toBeNull();
 
-    m.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'https://www.orvanta.com/help/page', openExternalFunc: opener}});
+    m.store.dispatch({
+      type: ShellActions.IN_APP_URL_HANDLING,
+      data: {url: 'https://www.orvanta.com/help/page', openExternalFunc: opener},
+    });
     await settle(10);
     expect(opener).toHaveBeenCalledWith('https://www.orvanta.com/help/page');
     expect(linkOpenerControl.opened()).toEqual([]);
@@ -626,7 +721,10 @@ describe('intake', () => {
   it('an in-app link that waits for start-up keeps its opener, though the slot is emptied at once', async () => {
     mounted = mountHandler();
     const opener = jest.fn();
-    mounted.store.dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: 'http://orvanta.com/help/page', openExternalFunc: opener}});
+    mounted.store.dispatch({
+      type: ShellActions.IN_APP_URL_HANDLING,
+      data: {url: 'http://orvanta.com/help/page', openExternalFunc: opener},
+    });
     await settle(10);
     expect(mounted.store.getState().deeplink_ref.inAppUrl).toBeNull();
     expect(opener).not.toHaveBeenCalled();

@@ -39,7 +39,11 @@ function stackDefault(): StackNavigationOptions {
 type HomeRoute = GroupRouteName<'home'>;
 
 const inAppWebViewRoutes: readonly ScreenRegistration<HomeRoute>[] = [
-  {name: Routes.InAppWebView, getComponent: screens.inAppWebView, options: {headerStyle: {...FLAT_HEADER, backgroundColor: 'transparent', height: scaleY(40)}}},
+  {
+    name: Routes.InAppWebView,
+    getComponent: screens.inAppWebView,
+    options: {headerStyle: {...FLAT_HEADER, backgroundColor: 'transparent', height: scaleY(40)}},
+  },
 ];
 
 // The home group's own screens from the discover and lists areas; the pre-concerts screen, which takes
@@ -53,11 +57,13 @@ const homeRoutes = inRouteOrder(
 const searchRoutes = inRouteOrder(SEARCH_SCREEN_ROUTES, [...searchScreens, ...Object.values(searchStatusRoutes)]);
 
 // The shop web view brings its own title, in place of the stack's search bar.
-const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = shopWebViewRoutes.map(({name, getComponent, options}) => ({
-  name,
-  getComponent,
-  options: (props: Parameters<typeof options>[0]) => ({...options(props), headerTitle: undefined}),
-}));
+const shopRoutes: ScreenRegistration<typeof Routes.ApplePayWebViewScreen>[] = shopWebViewRoutes.map(
+  ({name, getComponent, options}) => ({
+    name,
+    getComponent,
+    options: (props: Parameters<typeof options>[0]) => ({...options(props), headerTitle: undefined}),
+  }),
+);
 
 /** The home tab: the home screen, the lists and pages it opens, search, and the promotion pages. */
 export default function EventsNavigator() {

@@ -92,8 +92,22 @@ describe('tab presses', () => {
   });
 
   it.each([
-    ['the focused home tab', Routes.EventsNavigator, Routes.EventsCategoryScreen, 'home', Routes.HomeScreen, [HomeActions.TRIGGER_SCROLL_TO_TOP, ShellActions.RESET_NAVIGATION_SCREEN]],
-    ['another focused tab', Routes.ProfileNavigator, Routes.ProfileAccountScreen, 'more', Routes.ProfileMenuScreen, [ShellActions.RESET_NAVIGATION_SCREEN]],
+    [
+      'the focused home tab',
+      Routes.EventsNavigator,
+      Routes.EventsCategoryScreen,
+      'home',
+      Routes.HomeScreen,
+      [HomeActions.TRIGGER_SCROLL_TO_TOP, ShellActions.RESET_NAVIGATION_SCREEN],
+    ],
+    [
+      'another focused tab',
+      Routes.ProfileNavigator,
+      Routes.ProfileAccountScreen,
+      'more',
+      Routes.ProfileMenuScreen,
+      [ShellActions.RESET_NAVIGATION_SCREEN],
+    ],
   ])('a re-press of %s brings its stack to the root', async (_name, tab, pushed, suffix, root, actions) => {
     showTabs();
     await open(tab, pushed);
@@ -119,7 +133,10 @@ describe('tab presses', () => {
     const Tabs = createBottomTabNavigator();
     const Screen = () => <Text>tab</Text>;
     showTabs(
-      <Tabs.Navigator tabBar={renderTabBar} screenListeners={{tabPress: event => event.preventDefault()}} screenOptions={{headerShown: false}}>
+      <Tabs.Navigator
+        tabBar={renderTabBar}
+        screenListeners={{tabPress: event => event.preventDefault()}}
+        screenOptions={{headerShown: false}}>
         {TAB_ROUTES.map(name => (
           <Tabs.Screen key={name} name={name} component={Screen} />
         ))}
@@ -129,7 +146,11 @@ describe('tab presses', () => {
     press('home');
     press('more');
     expect(tabState().index).toBe(0);
-    expect(dispatched).toEqual([HomeActions.TRIGGER_SCROLL_TO_TOP, ShellActions.RESET_NAVIGATION_SCREEN, ShellActions.RESET_NAVIGATION_SCREEN]);
+    expect(dispatched).toEqual([
+      HomeActions.TRIGGER_SCROLL_TO_TOP,
+      ShellActions.RESET_NAVIGATION_SCREEN,
+      ShellActions.RESET_NAVIGATION_SCREEN,
+    ]);
   });
 });
 
@@ -155,7 +176,13 @@ describe('the bar', () => {
   it('shows the five tabs in order, marks the focused one and reads "Sign In" while signed out', () => {
     showTabs();
     const suffixes = screen.getAllByLabelText(/^bottomtab:/).map(node => node.props.accessibilityLabel);
-    expect(suffixes).toEqual(['bottomtab:home', 'bottomtab:atvenue', 'bottomtab:mytickets', 'bottomtab:livestreams', 'bottomtab:more']);
+    expect(suffixes).toEqual([
+      'bottomtab:home',
+      'bottomtab:atvenue',
+      'bottomtab:mytickets',
+      'bottomtab:livestreams',
+      'bottomtab:more',
+    ]);
     expect(screen.getByLabelText('bottomtab:home').props.accessibilityState).toEqual({selected: true});
     expect(screen.getByLabelText('tab:more:title')).toHaveTextContent('Sign In');
   });

@@ -24,7 +24,10 @@ const selectConcertHistoryTab = (state: RootState) => concertHistoryHasTab(state
 export default function MainTabNavigator() {
   const concertHistoryTab = useSelector(selectConcertHistoryTab);
   return (
-    <Tabs.Navigator initialRouteName={Routes.EventsNavigator} screenOptions={{headerShown: false}} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      initialRouteName={Routes.EventsNavigator}
+      screenOptions={{headerShown: false}}
+      tabBar={renderTabBar}>
       <Tabs.Screen name={Routes.EventsNavigator} component={EventsNavigator} />
       <Tabs.Screen name={Routes.AtVenueNavigator} getComponent={atVenueTab} />
       <Tabs.Screen name={Routes.TicketsNavigator} getComponent={ticketsTab} />

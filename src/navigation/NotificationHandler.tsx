@@ -60,11 +60,13 @@ const styles = createStyles({
 });
 
 function slide(value: Animated.Value, toValue: number, done?: () => void): void {
-  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(({finished}) => {
-    if (finished) {
-      done?.();
-    }
-  });
+  Animated.timing(value, {toValue, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false}).start(
+    ({finished}) => {
+      if (finished) {
+        done?.();
+      }
+    },
+  );
 }
 
 function colourOf(type: unknown): string | undefined {
@@ -177,10 +179,15 @@ export default function NotificationHandler() {
             style={[styles.banner, {top, width: width - scaleX(20), backgroundColor: colourOf(notice.type)}]}
             {...setTestID(`notification:${id}`)}
             accessible={false}>
-            <AppText style={[styles.message, {width: width - scaleX(45) - 20}]} {...setTestID(`notification:${id}:message`)}>
+            <AppText
+              style={[styles.message, {width: width - scaleX(45) - 20}]}
+              {...setTestID(`notification:${id}:message`)}>
               {notice.message}
             </AppText>
-            <TouchableOpacity style={styles.close} onPress={() => remove(id)} {...setTestID(`notification:${id}:close`)}>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={() => remove(id)}
+              {...setTestID(`notification:${id}:close`)}>
               <View style={styles.divider} />
               <CrossIcon width={10} height={10} color="white" />
             </TouchableOpacity>

@@ -46,7 +46,9 @@ describe('with the app-wide container', () => {
     act(() => showSuccessToast('Up'));
     act(() => showRetryToast('Down', {}));
     expect(StyleSheet.flatten(screen.getByTestId('toasts:top').props.style).top).toBe(TOAST_DEFAULT_TOP_OFFSET);
-    expect(StyleSheet.flatten(screen.getByTestId('toasts:bottom').props.style).bottom).toBe(TOAST_DEFAULT_BOTTOM_OFFSET);
+    expect(StyleSheet.flatten(screen.getByTestId('toasts:bottom').props.style).bottom).toBe(
+      TOAST_DEFAULT_BOTTOM_OFFSET,
+    );
   });
 
   it('a retry toast shows " RETRY" unless it draws its own message, and a press calls onPress', () => {
@@ -67,12 +69,22 @@ describe('with the app-wide container', () => {
   ])('after %s onShareSuccess is called %i time(s)', async (_name, answer, calls) => {
     shareSheetControl.answer(answer as never);
     const onShareSuccess = jest.fn();
-    act(() => showShareToast('Your timeline', {message: 'My concerts', link: 'https://www.orvanta.com/x', subject: 'Concerts', onShareSuccess}));
+    act(() =>
+      showShareToast('Your timeline', {
+        message: 'My concerts',
+        link: 'https://www.orvanta.com/x',
+        subject: 'Concerts',
+        onShareSuccess,
+      }),
+    );
     expect(screen.getByLabelText('toast:successShare')).toHaveTextContent(/Your timeline SHARE NOW/);
     fireEvent.press(screen.getByLabelText('toast:successShare'));
     await flush();
     expect(shareSheetControl.shared()).toEqual([
-      {content: {message: 'My concerts', url: 'https://www.orvanta.com/x', title: 'Concerts'}, options: {subject: 'Concerts'}},
+      {
+        content: {message: 'My concerts', url: 'https://www.orvanta.com/x', title: 'Concerts'},
+        options: {subject: 'Concerts'},
+      },
     ]);
     expect(onShareSuccess).toHaveBeenCalledTimes(calls);
     if (calls) {
@@ -81,7 +93,13 @@ describe('with the app-wide container', () => {
   });
 
   it.each([
-    ['a throwing onShareSuccess', {action: 'sharedAction'}, () => { throw new Error('boom'); }],
+    [
+      'a throwing onShareSuccess',
+      {action: 'sharedAction'},
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['a failing share sheet', new Error('no sheet'), jest.fn()],
   ])('catches %s and logs it', async (_name, answer, onShareSuccess) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

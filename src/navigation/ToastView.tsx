@@ -59,7 +59,17 @@ function Box({toast, tone, children}: {toast: ShownToast; tone: 'success' | 'err
   );
 }
 
-function PressableBox({toast, tone, onPress, children}: {toast: ShownToast; tone: 'success' | 'error'; onPress: () => void; children: React.ReactNode}) {
+function PressableBox({
+  toast,
+  tone,
+  onPress,
+  children,
+}: {
+  toast: ShownToast;
+  tone: 'success' | 'error';
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <Button style={[styles.box, styles[tone]]} onPress={onPress} {...setTestID(`toast:${toast.type}`)}>
       {children}
@@ -74,7 +84,10 @@ async function shareFromToast(data: ShareData | undefined): Promise<void> {
   }
   let result;
   try {
-    result = await shareSheet.share({message: data.message, url: data.link, title: data.subject}, {subject: data.subject});
+    result = await shareSheet.share(
+      {message: data.message, url: data.link, title: data.subject},
+      {subject: data.subject},
+    );
   } catch (error) {
     log.warn('The share sheet failed:', error instanceof Error ? error.message : String(error));
     return;
@@ -103,7 +116,10 @@ const renderers: ToastContainerProps['renderType'] = {
     </Box>
   ),
   successShare: toast => (
-    <PressableBox toast={toast} tone="success" onPress={() => shareFromToast(toast.options.shareData as ShareData | undefined)}>
+    <PressableBox
+      toast={toast}
+      tone="success"
+      onPress={() => shareFromToast(toast.options.shareData as ShareData | undefined)}>
       <AppText style={styles.message}>{toast.message}</AppText>
       <AppText style={styles.action}> SHARE NOW</AppText>
       <AppText style={styles.glyph}>{` ${SHARE_GLYPH}`}</AppText>
@@ -176,11 +192,19 @@ export function showShareToast(message: string, shareData: ShareData, container?
   show(message, {type: 'successShare', placement: 'bottom', shareData}, container);
 }
 
-export function showToastWithCTA(message: string, customToastData: CustomToastData, container?: ToastContainerHandle | null): void {
+export function showToastWithCTA(
+  message: string,
+  customToastData: CustomToastData,
+  container?: ToastContainerHandle | null,
+): void {
   show(message, {type: 'custom', placement: 'bottom', customToastData}, container);
 }
 
-export function showRetryToast(message: string, customToastData: CustomToastData, container?: ToastContainerHandle | null): void {
+export function showRetryToast(
+  message: string,
+  customToastData: CustomToastData,
+  container?: ToastContainerHandle | null,
+): void {
   show(message, {type: 'retry', placement: 'bottom', customToastData}, container);
 }
 

@@ -11,7 +11,6 @@ import type {ScreenRegistration} from './screenGroups';
 import ErrorScreen from './screens/ErrorScreen';
 import NoConnectivityScreen from './screens/NoConnectivityScreen';
 
-
 interface HeaderProps {
   navigation: {goBack(): void};
   route: {params?: object};
@@ -48,7 +47,9 @@ export function cmsContainerOptions({navigation, route}: HeaderProps): StackNavi
     headerTitleAlign: 'center',
     headerStyle: presetStyles.navigator.lightHeaderStyle,
     headerTitleStyle: presetStyles.navigator.lightHeaderTitleStyle,
-    headerLeft: () => <LeftButton currentPage="cms" color={theme.colors.text.secondary} onPress={() => navigation.goBack()} />,
+    headerLeft: () => (
+      <LeftButton currentPage="cms" color={theme.colors.text.secondary} onPress={() => navigation.goBack()} />
+    ),
   };
 }
 
@@ -65,9 +66,15 @@ export const errorConcertsRoutes: readonly ScreenRegistration<typeof Routes.Erro
 ];
 
 /** The search group's error, offline and content screens. */
-export const searchStatusRoutes: Partial<Record<GroupRouteName<'search'>, ScreenRegistration<GroupRouteName<'search'>>>> = {
+export const searchStatusRoutes: Partial<
+  Record<GroupRouteName<'search'>, ScreenRegistration<GroupRouteName<'search'>>>
+> = {
   [Routes.ErrorSearchScreen]: {name: Routes.ErrorSearchScreen, component: ErrorScreen, options: BLANK_NO_BACK},
-  [Routes.NoConnectivityScreen]: {name: Routes.NoConnectivityScreen, component: NoConnectivityScreen, options: BLANK_NO_BACK},
+  [Routes.NoConnectivityScreen]: {
+    name: Routes.NoConnectivityScreen,
+    component: NoConnectivityScreen,
+    options: BLANK_NO_BACK,
+  },
   [Routes.CmsContainer]: {name: Routes.CmsContainer, getComponent: cmsContainer, options: cmsContainerHomeOptions},
 };
 

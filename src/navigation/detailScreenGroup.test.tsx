@@ -66,7 +66,10 @@ describe('header titles', () => {
 describe('the checkout header', () => {
   it('shows no right button without `hideCancel`, and the title and subtitle as given', async () => {
     showTabs();
-    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {headerTitle: 'Big Show', headerSubtitle: 'FRI JUN 5 Hall'});
+    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {
+      headerTitle: 'Big Show',
+      headerSubtitle: 'FRI JUN 5 Hall',
+    });
     expect(screen.getByTestId('checkout:title')).toHaveTextContent('Big Show');
     expect(screen.getByTestId('checkout:subtitle')).toHaveTextContent('FRI JUN 5 Hall');
     expect(screen.queryByTestId('checkout:right')).toBeNull();
@@ -76,7 +79,11 @@ describe('the checkout header', () => {
   it('shows "CANCEL" without the arrow and calls the checkout on a press', async () => {
     const onRight = jest.fn();
     showTabs();
-    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {hideCancel: false, headerRightText: 'CANCEL', headerRightButtonClick: onRight});
+    await open(Routes.EventsNavigator, Routes.BuyTicketsScreen, {
+      hideCancel: false,
+      headerRightText: 'CANCEL',
+      headerRightButtonClick: onRight,
+    });
     expect(screen.getByTestId('checkout:right')).toHaveTextContent('CANCEL');
     expect(screen.queryByTestId('checkout:arrow')).toBeNull();
     fireEvent.press(screen.getByTestId('checkout:right'));
@@ -111,7 +118,11 @@ describe('the common web view header', () => {
   it('shows the back glyph with `useBackArrow`, the title, and calls `onBackButtonPress` instead of going back', async () => {
     const onBack = jest.fn();
     showTabs();
-    await open(Routes.EventsNavigator, Routes.CommonWebView, {title: 'NEWS', useBackArrow: true, onBackButtonPress: onBack});
+    await open(Routes.EventsNavigator, Routes.CommonWebView, {
+      title: 'NEWS',
+      useBackArrow: true,
+      onBackButtonPress: onBack,
+    });
     expect(screen.getByLabelText('header:news')).toHaveTextContent('NEWS');
     const back = screen.getByLabelText('undefined:goback_btn:');
     expect(back).toHaveTextContent('\ue924');
@@ -144,7 +155,10 @@ describe('the page headers', () => {
       Routes.AtVenueDefaultScreen,
       Routes.EventDetailsScreen,
     ]);
-    expect(screen.getByLabelText('bottomtab:atvenue')).toHaveProp('accessibilityState', expect.objectContaining({selected: true}));
+    expect(screen.getByLabelText('bottomtab:atvenue')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({selected: true}),
+    );
     fireEvent.press(screen.getByLabelText('event:goback_btn:'));
     expect(leaf()).toBe(Routes.AtVenueDefaultScreen);
   });

@@ -12,12 +12,22 @@ import {webViewScreen} from './sharedScreens';
 type DetailRegistration = ScreenRegistration<GroupRouteName<'detail'>>;
 
 const commonWebViewBack = (p: HeaderParams) =>
-  p?.useBackArrow ? {} : {buttonText: typeof p?.backButtonText === 'string' && p.backButtonText ? p.backButtonText : 'BACK'};
+  p?.useBackArrow
+    ? {}
+    : {buttonText: typeof p?.backButtonText === 'string' && p.backButtonText ? p.backButtonText : 'BACK'};
 
 // The group's own web views; every page is registered by its area and loaded when first opened.
 const webViews: readonly DetailRegistration[] = [
-  {name: Routes.DetailApplePayWebView, getComponent: webViewScreen, options: webViewHeader('', () => ({buttonText: 'EXIT'}))},
-  {name: Routes.CommonWebView, getComponent: onFirstUse(() => import('./screens/CommonWebView')), options: webViewHeader(' ', commonWebViewBack)},
+  {
+    name: Routes.DetailApplePayWebView,
+    getComponent: webViewScreen,
+    options: webViewHeader('', () => ({buttonText: 'EXIT'})),
+  },
+  {
+    name: Routes.CommonWebView,
+    getComponent: onFirstUse(() => import('./screens/CommonWebView')),
+    options: webViewHeader(' ', commonWebViewBack),
+  },
 ];
 
 /** The pages every content tab can open, in the route table's order; the Events, At Venue, Livestreams and Profile stacks include them. */

@@ -3,7 +3,6 @@ import AppText from '../ui/components/primitives/AppText';
 import {presetStyles} from '../ui/theme/presetStyles';
 import {setTestID} from '../ui/components/testIds';
 
-
 /** The test id of a header title: "header:" and the title in lower case, blanks as "-", "&" as "and". */
 export function headerTitleTestId(title: string): string {
   return `header:${title.replace(/\s+/g, '-').replace(/&+/g, 'and').toLowerCase()}`;

@@ -58,15 +58,30 @@ describe('share properties of the page headers', () => {
         },
       },
     ],
-    ['a venue on its information tab', 'venue', {discovery_id: 'V1', venueTabInfo: 'info_tab'}, {deepLinkPath: 'venue/V1#venue-info'}],
-    ['a venue on the tab as links name it', 'venue', {discovery_id: 'V1', venueTabInfo: 'venueInfo'}, {deepLinkPath: 'venue/V1#venue-info'}],
+    [
+      'a venue on its information tab',
+      'venue',
+      {discovery_id: 'V1', venueTabInfo: 'info_tab'},
+      {deepLinkPath: 'venue/V1#venue-info'},
+    ],
+    [
+      'a venue on the tab as links name it',
+      'venue',
+      {discovery_id: 'V1', venueTabInfo: 'venueInfo'},
+      {deepLinkPath: 'venue/V1#venue-info'},
+    ],
     [
       'an event before it has loaded',
       'event',
       undefined,
       {deepLinkPath: 'event//', data: '', share: expect.objectContaining({title: '', imageUrl: ''})},
     ],
-    ['a venue before it has loaded', 'venue', undefined, {deepLinkPath: 'venue/', data: {}, share: expect.objectContaining({title: ''})}],
+    [
+      'a venue before it has loaded',
+      'venue',
+      undefined,
+      {deepLinkPath: 'venue/', data: {}, share: expect.objectContaining({title: ''})},
+    ],
   ] as const)('%s', (_case, page, params, expected) => {
     expect(pageShareProps(page, params as Record<string, unknown> | undefined)).toMatchObject(expected);
   });

@@ -22,7 +22,8 @@ const VENUE_INFO_ANCHOR = '#venue-info';
 const VENUE_MESSAGE_BREAK = `\n${' '.repeat(14)}`;
 
 // The page's own record, as the page put it in its parameters.
-const record = (value: unknown): SharedPageRecord | undefined => (isRecord<SharedPageRecord>(value) ? value : undefined);
+const record = (value: unknown): SharedPageRecord | undefined =>
+  isRecord<SharedPageRecord>(value) ? value : undefined;
 
 /** The share button's properties for a page, from the route parameters the page set once loaded. */
 export function pageShareProps(page: SharedPage, params: PageParams): PageShareProps {

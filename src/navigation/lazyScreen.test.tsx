@@ -96,9 +96,13 @@ it('draws the screen when its module arrives between the first draw and the effe
 describe('a retry where the platform asks for a failed script under an address of its own', () => {
   // Stands for the browser, which keeps a failed import's failure: the loader itself fails for good, and
   // only the platform's second request, of the address the failure names, brings the module.
-  const ADDRESS_FAILURE = () => new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/Greeting-1.js');
+  const ADDRESS_FAILURE = () =>
+    new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/Greeting-1.js');
   function browserLike(module: object) {
-    const reload = jest.spyOn(jest.requireActual<typeof import('../platform/moduleReload')>('../platform/moduleReload'), 'loadAgain');
+    const reload = jest.spyOn(
+      jest.requireActual<typeof import('../platform/moduleReload')>('../platform/moduleReload'),
+      'loadAgain',
+    );
     reload.mockImplementation(failure => (failure instanceof TypeError ? Promise.resolve(module as never) : undefined));
     return reload;
   }
@@ -118,7 +122,9 @@ describe('a retry where the platform asks for a failed script under an address o
   it('builds a screen of two modules from the one asked for again, not from that module alone', async () => {
     // The second request brings the wrapper module, which is not a screen: handing it out would draw nothing.
     browserLike({decorate: (Screen: typeof Greeting) => Screen});
-    const wrapper = askingAgain(() => Promise.reject(ADDRESS_FAILURE()) as Promise<{decorate: (Screen: typeof Greeting) => typeof Greeting}>);
+    const wrapper = askingAgain(
+      () => Promise.reject(ADDRESS_FAILURE()) as Promise<{decorate: (Screen: typeof Greeting) => typeof Greeting}>,
+    );
     const Lazy = lazyScreen<{name: string}>(async () => ({default: (await wrapper()).decorate(Greeting)}));
     render(<Lazy name="Bo" />);
     await screen.findByText('Oops, something went wrong!');

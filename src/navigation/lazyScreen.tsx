@@ -6,7 +6,6 @@ import LoadingFragment from '../ui/components/primitives/LoadingFragment';
 import {createStyles} from '../ui/theme/createStyles';
 import {ErrorView, TRY_AGAIN} from './screens/ErrorScreen';
 
-
 export type ScreenModule<P> = Promise<{default: ComponentType<P>}>;
 
 // A short wait before the spinner, so a module that loads at once shows no flash.

@@ -14,10 +14,16 @@ export type TypedStack<ParamList extends StackParamList> = ReturnType<typeof cre
 export type ScreenRegistration<Name extends string = string> = {
   name: Name;
   options: StackNavigationOptions | ((props: {navigation: never; route: never}) => StackNavigationOptions);
-} & ({component: React.ComponentType<never>; getComponent?: never} | {getComponent: () => React.ComponentType<never>; component?: never});
+} & (
+  | {component: React.ComponentType<never>; getComponent?: never}
+  | {getComponent: () => React.ComponentType<never>; component?: never}
+);
 
 /** The registrations of the given routes, in the routes' order (the route table's, for a group); a route without one throws. */
-export function inRouteOrder<Name extends string>(routes: readonly Name[], registrations: readonly ScreenRegistration<Name>[]): ScreenRegistration<Name>[] {
+export function inRouteOrder<Name extends string>(
+  routes: readonly Name[],
+  registrations: readonly ScreenRegistration<Name>[],
+): ScreenRegistration<Name>[] {
   const byName = new Map(registrations.map(entry => [entry.name, entry]));
   return routes.map(name => {
     const registration = byName.get(name);

@@ -14,7 +14,6 @@ import {scaleY} from '../ui/theme/metrics';
 import {theme} from '../ui/theme/theme';
 import {Routes} from '../config/routeNames';
 
-
 /** A navigator state as far as these helpers read it. */
 interface NavState {
   index?: number;
@@ -76,7 +75,7 @@ function TabBar({state, descriptors, navigation}: BottomTabBarProps) {
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const {options} = descriptors[route.key];
-          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title ?? route.name;
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
           const onPress = () => {
             const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
             if (!focused && !event.defaultPrevented) {

@@ -34,11 +34,12 @@ let recording = false;
 // A confirm dialog has two answers: OK picks the last button (the affirmative one by the platform's
 // convention), Cancel the button styled "cancel", else the first, so a one-button alert always ends.
 function browserAlert(title: string, message: string, buttons: AlertButton[]): void {
-  const confirm: ((text: string) => boolean) | undefined = (globalThis as {confirm?: (text: string) => boolean}).confirm;
+  const confirm: ((text: string) => boolean) | undefined = (globalThis as {confirm?: (text: string) => boolean})
+    .confirm;
   const accepted = typeof confirm === 'function' ? confirm(message ? `${title}\n\n${message}` : title) : true;
   const chosen = accepted
     ? buttons[buttons.length - 1]
-    : buttons.find(button => button.style === 'cancel') ?? buttons[0];
+    : (buttons.find(button => button.style === 'cancel') ?? buttons[0]);
   chosen?.onPress?.();
 }
 

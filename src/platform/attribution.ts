@@ -70,8 +70,7 @@ export const attributionControl = {
   },
   /** The options of every start, in order. */
   starts: () => starts.map(options => ({...options})),
-  listenerCount: () =>
-    listeners.installConversion.size + listeners.appOpenAttribution.size + listeners.deepLink.size,
+  listenerCount: () => listeners.installConversion.size + listeners.appOpenAttribution.size + listeners.deepLink.size,
   reset() {
     Object.values(listeners).forEach(set => set.clear());
     startFailure = null;

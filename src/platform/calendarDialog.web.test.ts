@@ -41,7 +41,9 @@ describe('the calendar file', () => {
 
   it('gives an all-day event dates only, and folds long lines', () => {
     const text = calendarFileOf({...summer, allDay: true, notes: 'x'.repeat(200)}, NOW);
-    expect(linesOf(text)).toEqual(expect.arrayContaining(['DTSTART;VALUE=DATE:20300601', `DESCRIPTION:${'x'.repeat(200)}`]));
+    expect(linesOf(text)).toEqual(
+      expect.arrayContaining(['DTSTART;VALUE=DATE:20300601', `DESCRIPTION:${'x'.repeat(200)}`]),
+    );
     expect(text.split('\r\n').every(line => line.length <= 75)).toBe(true);
   });
 

@@ -47,7 +47,9 @@ it('delivers "leaveWebView" to its listeners until they are removed, past a fail
 describe('the identity and multi-factor operations of the bridge', () => {
   it('signs the SDK in with web tokens without recording them', async () => {
     KvxHelpers.loginWithIdentity('web-token', 'web-refresh');
-    expect(kestravaControl.calls('loginWithIdentity')).toEqual([{operation: 'loginWithIdentity', args: ['string', 'string']}]);
+    expect(kestravaControl.calls('loginWithIdentity')).toEqual([
+      {operation: 'loginWithIdentity', args: ['string', 'string']},
+    ]);
     await expect(KvxHelpers.getAccessToken()).resolves.toBe('web-token');
   });
 

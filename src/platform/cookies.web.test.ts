@@ -6,7 +6,15 @@ beforeEach(() => cookieControl.reset());
 
 it('clears the web views cookies along with the page', async () => {
   const url = 'https://identity.example.test/';
-  expect(await cookieStore.set(url, {name: 'SORTC', value: 'r', domain: 'identity.example.test', secure: true, httpOnly: true})).toBe(true);
+  expect(
+    await cookieStore.set(url, {
+      name: 'SORTC',
+      value: 'r',
+      domain: 'identity.example.test',
+      secure: true,
+      httpOnly: true,
+    }),
+  ).toBe(true);
   expect(cookieControl.cookies()).toHaveLength(1);
   expect(await cookieStore.clearAll()).toBe(true);
   expect(cookieControl.cookies()).toEqual([]);

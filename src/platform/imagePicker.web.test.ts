@@ -44,7 +44,12 @@ describe('the browser photo picker', () => {
     expect([page.input.type, page.input.accept, page.input.style.display]).toEqual(['file', 'image/*', 'none']);
     expect(page.input.click).toHaveBeenCalled();
     page.choose([file]);
-    await expect(picked).resolves.toEqual({path: 'blob:http://127.0.0.1/picked', mime: 'image/png', name: 'ann.png', part: file});
+    await expect(picked).resolves.toEqual({
+      path: 'blob:http://127.0.0.1/picked',
+      mime: 'image/png',
+      name: 'ann.png',
+      part: file,
+    });
     expect(page.input.remove).toHaveBeenCalled();
   });
 

@@ -42,7 +42,12 @@ export const imagePicker: ImagePicker = {
           done(null);
           return;
         }
-        done({path: urls.createObjectURL(file), mime: file.type || 'image/jpeg', name: nameOfPicked(file.name), part: file});
+        done({
+          path: urls.createObjectURL(file),
+          mime: file.type || 'image/jpeg',
+          name: nameOfPicked(file.name),
+          part: file,
+        });
       });
       // Closing the chooser without a file.
       input.addEventListener('cancel', () => done(null));

@@ -15,6 +15,11 @@ describe('the browser in-app browser', () => {
     expect(open).toHaveBeenCalledTimes(1);
     const [url, target, features] = open.mock.calls[0];
     expect([url, target]).toEqual(['https://shop.orvanta.com/merch?x=1', '_blank']);
-    expect(String(features).split(',').map(feature => feature.trim()).sort()).toEqual(['noopener', 'noreferrer']);
+    expect(
+      String(features)
+        .split(',')
+        .map(feature => feature.trim())
+        .sort(),
+    ).toEqual(['noopener', 'noreferrer']);
   });
 });

@@ -13,7 +13,9 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 /** Subscribes to every identity event and records what arrives, in order. */
 function recordIdentity() {
   const seen: Array<[string, unknown]> = [];
-  const subscriptions = Object.values(IdentityEvents).map(name => identityEvents.addListener(name, payload => seen.push([name, payload])));
+  const subscriptions = Object.values(IdentityEvents).map(name =>
+    identityEvents.addListener(name, payload => seen.push([name, payload])),
+  );
   return {seen, stop: () => subscriptions.forEach(s => s.remove())};
 }
 
@@ -69,9 +71,17 @@ describe('sign-in', () => {
 
 describe('checkMemberId', () => {
   it.each([
-    ['a signed-in member', () => kestravaControl.setSignedInMember({...kestravaControl.testMember, id: '4711'}), [null, '4711']],
+    [
+      'a signed-in member',
+      () => kestravaControl.setSignedInMember({...kestravaControl.testMember, id: '4711'}),
+      [null, '4711'],
+    ],
     ['nobody signed in', () => undefined, [null, '']],
-    ['an error', () => kestravaControl.setMemberIdAnswer({error: {message: 'No session'}}), [{message: 'No session'}, '']],
+    [
+      'an error',
+      () => kestravaControl.setMemberIdAnswer({error: {message: 'No session'}}),
+      [{message: 'No session'}, ''],
+    ],
   ])('answers later for %s', async (_label, arrange, expected) => {
     arrange();
     const callback = jest.fn();
@@ -92,7 +102,9 @@ describe('purchase flow', () => {
     ];
     kestravaControl.setPurchaseEvents(steps);
     const seen: Array<[string, unknown]> = [];
-    Object.values(PurchaseEvents).forEach(name => purchaseEvents.addListener(name, payload => seen.push([name, payload])));
+    Object.values(PurchaseEvents).forEach(name =>
+      purchaseEvents.addListener(name, payload => seen.push([name, payload])),
+    );
 
     kvxPlatformHelper().purchaseTicket('disc-1');
     await settle();
@@ -128,7 +140,7 @@ describe('purchase flow', () => {
 });
 
 describe('getAccessToken', () => {
-  it('gives the signed-in member\'s token and rejects once signed out', async () => {
+  it("gives the signed-in member's token and rejects once signed out", async () => {
     await expect(kvxPlatformHelper().getAccessToken()).rejects.toThrow('No Kestrava member');
     KvxHelpers.showLogin(() => {});
     await settle();

@@ -280,7 +280,9 @@ const simulation: KvxHelpersModule = {
   },
   getFirebaseId() {
     recorded.push({operation: 'getFirebaseId', args: []});
-    return firebaseIdFailure === null ? Promise.resolve(LOCAL_FIREBASE_ID) : Promise.reject(new Error(firebaseIdFailure));
+    return firebaseIdFailure === null
+      ? Promise.resolve(LOCAL_FIREBASE_ID)
+      : Promise.reject(new Error(firebaseIdFailure));
   },
   getAccessToken() {
     recorded.push({operation: 'getAccessToken', args: []});
@@ -358,7 +360,8 @@ export const kestravaControl = {
   },
   listenerCount: (event: IdentityEventName | PurchaseEventName) =>
     identity.count(event as IdentityEventName) + purchase.count(event as PurchaseEventName),
-  calls: (operation?: keyof KvxHelpersModule) => recorded.filter(entry => !operation || entry.operation === operation).map(entry => ({...entry})),
+  calls: (operation?: keyof KvxHelpersModule) =>
+    recorded.filter(entry => !operation || entry.operation === operation).map(entry => ({...entry})),
   reset() {
     loginOutcome = DEFAULT_OUTCOME;
     signedIn = null;

@@ -1,11 +1,6 @@
 // How the app was started or woken: the native launch-type helper reports it. Here a test (or the web
 // entry) chooses what it reports; by default every report is "normal".
-export type LaunchType =
-  | 'normal'
-  | 'deeplink'
-  | 'push_notification'
-  | 'push_notification_bg_launch'
-  | (string & {});
+export type LaunchType = 'normal' | 'deeplink' | 'push_notification' | 'push_notification_bg_launch' | (string & {});
 
 export interface LaunchTypeHelper {
   getLaunchType(callback: (type: LaunchType, payload: unknown) => void): void;

@@ -18,4 +18,5 @@ export interface ImagePicker {
 
 // A file the picker gives without a name still needs one; the phone's local path is no name to send.
 export const UNNAMED_IMAGE = 'profile.jpg';
-export const nameOfPicked = (filename: unknown): string => (typeof filename === 'string' && filename.trim() !== '' ? filename : UNNAMED_IMAGE);
+export const nameOfPicked = (filename: unknown): string =>
+  typeof filename === 'string' && filename.trim() !== '' ? filename : UNNAMED_IMAGE;

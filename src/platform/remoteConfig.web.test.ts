@@ -28,7 +28,11 @@ import {logControl} from './log';
 // These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
 beforeAll(() => logControl.setLevel('warn'));
 
-const STANDARD_LANDING = {header_text: 'Your Live Music, Your Way', continue_button_text: 'GET STARTED', skip_button_text: 'SKIP FOR NOW'};
+const STANDARD_LANDING = {
+  header_text: 'Your Live Music, Your Way',
+  continue_button_text: 'GET STARTED',
+  skip_button_text: 'SKIP FOR NOW',
+};
 
 function storageHolding(entries: Record<string, string>): Storage {
   const map = new Map(Object.entries(entries));
@@ -58,7 +62,10 @@ afterEach(() => {
 
 describe('the browser remote configuration', () => {
   it('takes the page entry at the fetch, over the backend values', async () => {
-    remoteConfigControl.setBackendValues({prod_onboard_login: '{"header_text":"backend"}', prod_onboard_pns: '{"prep_enabled":false}'});
+    remoteConfigControl.setBackendValues({
+      prod_onboard_login: '{"header_text":"backend"}',
+      prod_onboard_pns: '{"prep_enabled":false}',
+    });
     useStorage(
       storageHolding({
         [BROWSER_REMOTE_CONFIG_KEY]: JSON.stringify({
@@ -122,14 +129,18 @@ describe('the browser remote configuration', () => {
     ['the profile row that resumes onboarding', () => getRemoteConfigValue(COMPLETE_ONBOARDING)],
     ['the visit-planning link', () => getRemoteConfigValue(VDP_PLANYOURVISIT_BUTTON_LABEL)],
     ['the favourites load at launch', () => getRemoteConfigValue(FAVORITES_AT_LAUNCH)],
-  ])('leaves %s to its reader\'s built-in value', async (_case, standard) => {
+  ])("leaves %s to its reader's built-in value", async (_case, standard) => {
     useStorage(undefined);
     await remoteConfig.fetchAndActivate();
     expect(standard()).toBeFalsy();
   });
 
   it('lets a page entry replace one standard value and keeps the others', async () => {
-    useStorage(storageHolding({[BROWSER_REMOTE_CONFIG_KEY]: JSON.stringify({prod_onboard_favevenues: '{"button_text":"FINISH"}'})}));
+    useStorage(
+      storageHolding({
+        [BROWSER_REMOTE_CONFIG_KEY]: JSON.stringify({prod_onboard_favevenues: '{"button_text":"FINISH"}'}),
+      }),
+    );
     await remoteConfig.fetchAndActivate();
     expect(getFavoriteVenuesConfig()).toEqual({button_text: 'FINISH'});
     expect(getOnboardingIntroConfig()).toEqual(STANDARD_LANDING);

@@ -23,7 +23,12 @@ type Step = 'setDefaults' | 'setMinimumFetchInterval' | 'fetchAndActivate';
  */
 function standardBackend(): Map<string, string> {
   const table: Record<string, string> = standardValues;
-  return new Map(Object.entries(table).flatMap(([key, value]) => [[`prod_${key}`, value], [`stg_${key}`, value]]));
+  return new Map(
+    Object.entries(table).flatMap(([key, value]) => [
+      [`prod_${key}`, value],
+      [`stg_${key}`, value],
+    ]),
+  );
 }
 
 const defaults = new Map<string, string>();

@@ -7,7 +7,9 @@ export type {ShareContent, ShareOptions, ShareResult, ShareSheet} from './shareS
 // the caller tells the user so.
 export const shareSheet: ShareSheet = {
   async share(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
-    const nav = (globalThis as {navigator?: {share?: (data: {text?: string; url?: string; title?: string}) => Promise<void>}}).navigator;
+    const nav = (
+      globalThis as {navigator?: {share?: (data: {text?: string; url?: string; title?: string}) => Promise<void>}}
+    ).navigator;
     const text = content.url ? `${content.message} ${content.url}` : content.message;
     if (nav?.share) {
       try {

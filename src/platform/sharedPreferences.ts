@@ -26,7 +26,7 @@ function browserStorage(): WebStorage | null {
 export const sharedPreferences: SharedPreferences = {
   async getItem(key) {
     const storage = browserStorage();
-    return storage ? storage.getItem(PREFIX + key) : memory.get(key) ?? null;
+    return storage ? storage.getItem(PREFIX + key) : (memory.get(key) ?? null);
   },
   async setItem(key, value) {
     const storage = browserStorage();

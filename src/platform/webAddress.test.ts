@@ -3,7 +3,11 @@ import {webAddress} from './webAddress';
 describe('the web address check', () => {
   it.each<[string, unknown, string | undefined]>([
     ['an https address', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
-    ['an http address with a port and a query', 'http://cdn.test:8080/a.jpg?w=300#top', 'http://cdn.test:8080/a.jpg?w=300#top'],
+    [
+      'an http address with a port and a query',
+      'http://cdn.test:8080/a.jpg?w=300#top',
+      'http://cdn.test:8080/a.jpg?w=300#top',
+    ],
     ['a scheme in capitals', 'HTTPS://cdn.test/a.jpg', 'HTTPS://cdn.test/a.jpg'],
     ['a host alone', 'https://cdn.test', 'https://cdn.test'],
     ['spaces around it, trimmed', '  https://cdn.test/a.jpg\n', 'https://cdn.test/a.jpg'],

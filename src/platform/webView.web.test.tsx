@@ -19,7 +19,9 @@ describe('the browser web view', () => {
     ['no address', '', () => true, 'about:blank'],
   ])('with %s loads %s', (_case, uri, check, loaded) => {
     const onLoadStart = jest.fn();
-    const view = render(<WebView source={{uri}} onShouldStartLoadWithRequest={check} onLoadStart={onLoadStart} testID="frame" />);
+    const view = render(
+      <WebView source={{uri}} onShouldStartLoadWithRequest={check} onLoadStart={onLoadStart} testID="frame" />,
+    );
     expect(frameOf(view).src).toBe(loaded);
     expect(onLoadStart).toHaveBeenCalledWith({nativeEvent: {url: loaded}});
   });
@@ -27,13 +29,19 @@ describe('the browser web view', () => {
   it('asks the check about the first address as a top-frame request', () => {
     const check = jest.fn(() => true);
     render(<WebView source={{uri: 'https://www.orvanta.com/terms'}} onShouldStartLoadWithRequest={check} />);
-    expect(check).toHaveBeenCalledWith(expect.objectContaining({url: 'https://www.orvanta.com/terms', isTopFrame: true}));
+    expect(check).toHaveBeenCalledWith(
+      expect.objectContaining({url: 'https://www.orvanta.com/terms', isTopFrame: true}),
+    );
   });
 
   it('checks a new address again when the source changes', () => {
     const allowOrvanta = ({url}: {url: string}) => url.startsWith('https://www.orvanta.com/');
-    const view = render(<WebView source={{uri: 'https://www.orvanta.com/faq'}} onShouldStartLoadWithRequest={allowOrvanta} />);
-    view.rerender(<WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />);
+    const view = render(
+      <WebView source={{uri: 'https://www.orvanta.com/faq'}} onShouldStartLoadWithRequest={allowOrvanta} />,
+    );
+    view.rerender(
+      <WebView source={{uri: 'https://elsewhere.example/login'}} onShouldStartLoadWithRequest={allowOrvanta} />,
+    );
     expect(frameOf(view).src).toBe('about:blank');
   });
 
@@ -55,14 +63,21 @@ describe('the browser web view', () => {
     });
 
     it('leaves the frame blank for a page of the app, even when the check allows it', () => {
-      const view = render(<WebView source={{uri: `${APP}/EXCLUSIVES/312/a-post`}} onShouldStartLoadWithRequest={() => true} />);
+      const view = render(
+        <WebView source={{uri: `${APP}/EXCLUSIVES/312/a-post`}} onShouldStartLoadWithRequest={() => true} />,
+      );
       expect(frameOf(view).src).toBe('about:blank');
       expect(console.warn).toHaveBeenCalled();
     });
   });
 
   it('shows an inline page in an origin of its own, the injected script ahead of it', () => {
-    const view = render(<WebView source={{html: '<p>page</p>', baseUrl: 'https://www.orvanta.com'}} injectedJavaScriptBeforeContentLoaded="window.x = '</script>';" />);
+    const view = render(
+      <WebView
+        source={{html: '<p>page</p>', baseUrl: 'https://www.orvanta.com'}}
+        injectedJavaScriptBeforeContentLoaded="window.x = '</script>';"
+      />,
+    );
     const frame = frameOf(view);
     expect(frame.src).toBeUndefined();
     expect(frame.srcDoc).toBe("<script>window.x = '<\\/script>';</script><p>page</p>");

@@ -47,7 +47,8 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
       lockIdentifier: 0,
       navigationType: 'other',
       isTopFrame: true,
-    } as never) ?? true);
+    } as never) ??
+      true);
   const frameable = uri !== '' && isFrameableAddress(uri);
   useEffect(() => {
     if (uri !== '' && !frameable) {
@@ -56,7 +57,12 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
   }, [uri, frameable]);
   const src = html === undefined && allowed && frameable ? uri : 'about:blank';
   const before = props.injectedJavaScriptBeforeContentLoaded;
-  const srcDoc = html === undefined ? undefined : before ? `<script>${before.replace(/<\/script/gi, '<\\/script')}</script>${html}` : html;
+  const srcDoc =
+    html === undefined
+      ? undefined
+      : before
+        ? `<script>${before.replace(/<\/script/gi, '<\\/script')}</script>${html}`
+        : html;
   const {onMessage, onLoadStart} = props;
 
   useEffect(() => {
@@ -86,7 +92,11 @@ export const WebView = forwardRef<HTMLIFrameElement | null, WebViewProps>(functi
       data-testid={props.testID}
       src={srcDoc === undefined ? src : undefined}
       srcDoc={srcDoc}
-      sandbox={srcDoc === undefined ? 'allow-scripts allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups'}
+      sandbox={
+        srcDoc === undefined
+          ? 'allow-scripts allow-same-origin allow-forms allow-popups'
+          : 'allow-scripts allow-forms allow-popups'
+      }
       style={FRAME_STYLE}
       onLoad={() => {
         props.onLoad?.({nativeEvent: {url: src}} as never);

@@ -36,6 +36,8 @@ describe.each(['ios', 'android'])('the page calls of the %s web view', () => {
   });
 
   it('without a web view the call fails, for the screen to log', () => {
-    expect(() => webViewPageCalls.loadURL(null, 'https://checkout.localhost.test/')).toThrow('The web view offers no injectJavaScript');
+    expect(() => webViewPageCalls.loadURL(null, 'https://checkout.localhost.test/')).toThrow(
+      'The web view offers no injectJavaScript',
+    );
   });
 });

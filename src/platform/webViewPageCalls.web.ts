@@ -23,7 +23,10 @@ function post(handle: Handle, request: PageCallRequest): void {
   }
   const frame = frameOf(handle);
   // Only the page the frame was given hears it, not one it may have moved on to.
-  frame.contentWindow?.postMessage(JSON.stringify({name: request.operation, value: request.value}), new URL(frame.src).origin);
+  frame.contentWindow?.postMessage(
+    JSON.stringify({name: request.operation, value: request.value}),
+    new URL(frame.src).origin,
+  );
 }
 
 export const webViewPageCalls = {

@@ -20,7 +20,8 @@ function freshStoreModule(): StoreModule {
 // A stand-in for an area's slice: counts its own action, and a routine that answers a ping with it.
 const COUNT = 'LATE_TEST_COUNT';
 const PING = 'LATE_TEST_PING';
-const counter = (state: {count: number} = {count: 0}, action: {type: string}) => (action.type === COUNT ? {count: state.count + 1} : state);
+const counter = (state: {count: number} = {count: 0}, action: {type: string}) =>
+  action.type === COUNT ? {count: state.count + 1} : state;
 function* routines(): Generator {
   yield takeEvery(PING, function* answer() {
     yield put({type: COUNT});
@@ -44,7 +45,10 @@ describe('a slice that arrives later', () => {
   it('keeps a saved copy restored before it arrives, and starts from it on arrival', () => {
     const {createAppStore, sliceArrived} = freshStoreModule();
     const store = createAppStore();
-    const restore = {keys: ['appetize', 'onboarding_ref'], data: {appetize: {count: 9}, onboarding_ref: {completed: true}}};
+    const restore = {
+      keys: ['appetize', 'onboarding_ref'],
+      data: {appetize: {count: 9}, onboarding_ref: {completed: true}},
+    };
     store.dispatch({type: RootActions.RESTORE_REDUCERS, data: restore});
     store.dispatch({type: COUNT});
     expect((store.getState() as any).onboarding_ref.completed).toBe(true);

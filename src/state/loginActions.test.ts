@@ -43,7 +43,11 @@ describe('showLogin', () => {
 
   it.each([
     ['cancelled', {kind: 'cancelled'} as const, null],
-    ['failed', {kind: 'failed', error: {code: 'E_LOGIN', message: 'Sign-in failed'}} as const, {code: 'E_LOGIN', message: 'Sign-in failed'}],
+    [
+      'failed',
+      {kind: 'failed', error: {code: 'E_LOGIN', message: 'Sign-in failed'}} as const,
+      {code: 'E_LOGIN', message: 'Sign-in failed'},
+    ],
   ])('a %s sign-in reports "false" and leaves the origin in place', async (_label, outcome, error) => {
     kestravaControl.setLoginOutcome(outcome);
     const callback = jest.fn();
@@ -57,7 +61,9 @@ describe('showLogin', () => {
     const callback = jest.fn();
     const payload = {returnUrl: 'https://concerts.orvanta.com/checkout'};
     store.dispatch(showLoginWithPayload(payload, callback, LOGIN_SCREEN_PURCHASE));
-    expect(kestravaControl.calls('showLoginWithPayload')).toEqual([{operation: 'showLoginWithPayload', args: [payload]}]);
+    expect(kestravaControl.calls('showLoginWithPayload')).toEqual([
+      {operation: 'showLoginWithPayload', args: [payload]},
+    ]);
     expect(lastLoginScreen()).toBe('LOGIN_SCREEN_PURCHASE');
     await settle();
     expect(callback).toHaveBeenCalledWith(null, 'true');

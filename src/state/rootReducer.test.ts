@@ -9,7 +9,13 @@ const initial = (): RootState => rootReducer(undefined, {type: '@@INIT'});
 describe('rootReducer', () => {
   it('builds all 27 slices in order', () => {
     expect(Object.keys(store.getState())).toHaveLength(27);
-    expect(Object.keys(store.getState()).slice(0, 5)).toEqual(['app_ref', 'appetize', 'concerts_ref', 'event_ref', 'flags']);
+    expect(Object.keys(store.getState()).slice(0, 5)).toEqual([
+      'app_ref',
+      'appetize',
+      'concerts_ref',
+      'event_ref',
+      'flags',
+    ]);
   });
 
   it('RESTORE_FLAGS copies a saved record and ignores null', () => {
@@ -44,7 +50,10 @@ describe('rootReducer', () => {
 
   it('RESTORE_REDUCERS with no saved data changes nothing', () => {
     const before = initial();
-    const next = rootReducer(before, {type: RootActions.RESTORE_REDUCERS, data: {keys: ['app_ref', 'onboarding_ref'], data: null}});
+    const next = rootReducer(before, {
+      type: RootActions.RESTORE_REDUCERS,
+      data: {keys: ['app_ref', 'onboarding_ref'], data: null},
+    });
     expect(next.onboarding_ref).toBe(before.onboarding_ref);
     expect((next.app_ref as any).shouldCheckTodaysEvent).toBe((before.app_ref as any).shouldCheckTodaysEvent);
   });
@@ -67,7 +76,10 @@ describe('rootReducer', () => {
 
   it('RESTORE_DEFAULT_CONFIG keeps flags, resets services and every other slice', () => {
     let state = rootReducer(initial(), setFlags({config: {environment: {value: 'qa'}}}));
-    state = rootReducer(state, {type: RootActions.MIGRATE_DATA_ITEM, data: {reducer: ['redux', 'onboarding_ref', 'completed'], desiredValue: true}});
+    state = rootReducer(state, {
+      type: RootActions.MIGRATE_DATA_ITEM,
+      data: {reducer: ['redux', 'onboarding_ref', 'completed'], desiredValue: true},
+    });
     const reset = rootReducer(state, {type: RootActions.RESTORE_DEFAULT_CONFIG});
     expect(reset.flags).toBe(state.flags);
     expect(reset.services_ref).toEqual(environmentConfig.services);
@@ -75,10 +87,13 @@ describe('rootReducer', () => {
     expect(Object.keys(reset)).toHaveLength(27);
   });
 
-  it.each([[null], [[1, 2]], ['text'], [42]])('a set-flags payload %p that is not a record changes nothing', payload => {
-    const before = rootReducer(initial(), setFlags({config: {a: {value: 1}}}));
-    expect(rootReducer(before, {type: RootActions.SET_FLAGS, data: payload}).flags).toBe(before.flags);
-  });
+  it.each([[null], [[1, 2]], ['text'], [42]])(
+    'a set-flags payload %p that is not a record changes nothing',
+    payload => {
+      const before = rootReducer(initial(), setFlags({config: {a: {value: 1}}}));
+      expect(rootReducer(before, {type: RootActions.SET_FLAGS, data: payload}).flags).toBe(before.flags);
+    },
+  );
 
   it('set-flags deep-merges records and lists', () => {
     const before = rootReducer(initial(), setFlags({development: {list: [1, 2, 3], x: {value: 1, name: 'x'}}}));

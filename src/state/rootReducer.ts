@@ -66,7 +66,6 @@ export const sliceReducers = {
   concertHistory_ref: concertHistoryReducer,
 } satisfies Record<SliceKey, (state: never, action: AppAction) => unknown>;
 
-
 export type RootState = {[K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>};
 
 /** Sets `value` at a dotted path inside `record`, copying every record on the way and creating missing ones. */

@@ -44,7 +44,11 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   for (const slice of arrivedSlices.values()) {
     arrived.set(slice.key, slice.reducer);
   }
-  const created = createStore(createRootReducer(arrived), preloaded as RootState | undefined, applyMiddleware(userAnalyticsMiddleware, sagaMiddleware)) as AppStore;
+  const created = createStore(
+    createRootReducer(arrived),
+    preloaded as RootState | undefined,
+    applyMiddleware(userAnalyticsMiddleware, sagaMiddleware),
+  ) as AppStore;
   // Registered before the routines start, so a routine's first service call already sees this store.
   registerStore(created);
   sagaMiddleware.run(rootSaga);

@@ -39,7 +39,10 @@ export function TypeFaceSheet() {
   return (
     <View>
       {roles.map(role => (
-        <AppText key={role} style={[styles.faceLine, {fontFamily: theme.font.family[role]}]} testID={`kit:face:${role}`}>
+        <AppText
+          key={role}
+          style={[styles.faceLine, {fontFamily: theme.font.family[role]}]}
+          testID={`kit:face:${role}`}>
           {`${role}: ${theme.font.family[role]} 0123 Chicago, IL`}
         </AppText>
       ))}

@@ -139,23 +139,15 @@ function Section({name, children}: {name: string; children: React.ReactNode}) {
 
 /** Logs what a press would open, so the page never leaves itself. */
 const kitNavigation = {
-  push: (route: string, params?: object) =>
-    printReadout('push', route, JSON.stringify(params)),
-  navigate: (route: string, params?: object) =>
-    printReadout('navigate', route, JSON.stringify(params)),
+  push: (route: string, params?: object) => printReadout('push', route, JSON.stringify(params)),
+  navigate: (route: string, params?: object) => printReadout('navigate', route, JSON.stringify(params)),
 };
 
 /** The media rows fed from the local video feed, as the home screen feeds them from its slice. */
 function MediaRows() {
-  const carousel = useSelector(
-    (state: RootState) => state.homeScreen_ref.homepageCarousel,
-  );
-  const sponsors = useSelector(
-    (state: RootState) => state.homeScreen_ref.sponsorships,
-  );
-  const inAppUrl = useSelector(
-    (state: RootState) => state.deeplink_ref.inAppUrl,
-  );
+  const carousel = useSelector((state: RootState) => state.homeScreen_ref.homepageCarousel);
+  const sponsors = useSelector((state: RootState) => state.homeScreen_ref.sponsorships);
+  const inAppUrl = useSelector((state: RootState) => state.deeplink_ref.inAppUrl);
   return (
     <>
       <Section name="AppCarousel">
@@ -210,7 +202,12 @@ const TICKET_KINDS = new Map<TicketCardKind, string>([
 /** The ticket stubs: long, generic in three and in two sections, and NFT, each a clickable row. */
 function TicketCards({nftPictureUrl}: {nftPictureUrl?: string}) {
   const [pressed, setPressed] = useState('none');
-  const concerts = [kitConcerts.long, kitConcerts.threeSections, kitConcerts.twoSections, kitConcerts.nft(nftPictureUrl ?? '')];
+  const concerts = [
+    kitConcerts.long,
+    kitConcerts.threeSections,
+    kitConcerts.twoSections,
+    kitConcerts.nft(nftPictureUrl ?? ''),
+  ];
   return (
     <Section name="ConcertTicketCard">
       {concerts.map((concert, index) => (
@@ -243,7 +240,11 @@ function ConcertHistoryHeader() {
       </Section>
       <Section name="ProfileRibbon">
         {ribbonShown ? (
-          <ProfileRibbon navigation={kitNavigation} numOfConcerts={12} concertHistoryConfig={{timeline: {tips: {tip_1: {headerText: 'Add your shows'}}}}} />
+          <ProfileRibbon
+            navigation={kitNavigation}
+            numOfConcerts={12}
+            concertHistoryConfig={{timeline: {tips: {tip_1: {headerText: 'Add your shows'}}}}}
+          />
         ) : (
           <Button
             style={styles.button}
@@ -289,10 +290,7 @@ export default function KitPage({
     // No saved data to carry over on this page: the queued calls may start at once.
     store.dispatch({type: AppActions.SKIP_DATA_MIGRATION});
   }, [store]);
-  const countdownTarget = useMemo(
-    () => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(),
-    [],
-  );
+  const countdownTarget = useMemo(() => new Date(Date.now() + ((26 * 60 + 3) * 60 + 4) * 1000).toISOString(), []);
   return (
     <Provider store={store}>
       <View style={styles.root}>
@@ -302,12 +300,8 @@ export default function KitPage({
             <AppText>The body text of the app</AppText>
           </Section>
           <Section name="Button">
-            <Button
-              style={styles.button}
-              onPress={() => setPresses(count => count + 1)}
-              testID="kit:button-press">
-              <AppText
-                style={styles.buttonText}>{`Pressed ${presses}`}</AppText>
+            <Button style={styles.button} onPress={() => setPresses(count => count + 1)} testID="kit:button-press">
+              <AppText style={styles.buttonText}>{`Pressed ${presses}`}</AppText>
             </Button>
             <Button
               style={styles.button}
@@ -318,16 +312,12 @@ export default function KitPage({
             </Button>
           </Section>
           <Section name="PlainButton">
-            <PlainButton
-              onPress={() => setPlainPresses(count => count + 1)}
-              testID="kit:plain-press">
+            <PlainButton onPress={() => setPlainPresses(count => count + 1)} testID="kit:plain-press">
               <AppText>{`Plain ${plainPresses}`}</AppText>
             </PlainButton>
           </Section>
           <Section name="ConditionalRender">
-            <ConditionalRender
-              when={presses % 2 === 0}
-              elseCase={<AppText>odd</AppText>}>
+            <ConditionalRender when={presses % 2 === 0} elseCase={<AppText>odd</AppText>}>
               <AppText>even</AppText>
             </ConditionalRender>
           </Section>
@@ -350,12 +340,7 @@ export default function KitPage({
             <AppText testID="kit:tab-selected">{tab}</AppText>
           </Section>
           <Section name="Image">
-            <Image
-              source={{uri: vectorPictureUrl}}
-              width={24}
-              height={24}
-              testID="kit:vector-picture"
-            />
+            <Image source={{uri: vectorPictureUrl}} width={24} height={24} testID="kit:vector-picture" />
             <Image source={{uri: ''}} width={24} height={24} />
           </Section>
           <Section name="KeyboardAwareFooter">
@@ -407,35 +392,19 @@ export default function KitPage({
             ))}
           </Section>
           <Section name="VenueListItem">
-            <VenueListItem
-              data={kitVenue}
-              navigation={kitNavigation}
-              showFavoriteIcon
-            />
+            <VenueListItem data={kitVenue} navigation={kitNavigation} showFavoriteIcon />
           </Section>
           <Section name="AvatarLWithHeart">
-            <AvatarLWithHeart
-              imageSrc={{uri: ''}}
-              isFavorited
-              onHeartPress={() => undefined}
-            />
+            <AvatarLWithHeart imageSrc={{uri: ''}} isFavorited onHeartPress={() => undefined} />
           </Section>
           <Section name="OrvantaHeader">
             <OrvantaHeader testID="kit" />
           </Section>
           <Section name="EventParallaxForeground">
-            <EventParallaxForeground
-              data={kitEvents[0]}
-              navigation={kitNavigation}
-              accessibilityLabel="kit:edp:"
-            />
+            <EventParallaxForeground data={kitEvents[0]} navigation={kitNavigation} accessibilityLabel="kit:edp:" />
           </Section>
           <Section name="VenueParallaxForeground">
-            <VenueParallaxForeground
-              venue={kitVenue}
-              navigation={kitNavigation}
-              shouldShowAtVenueButton
-            />
+            <VenueParallaxForeground venue={kitVenue} navigation={kitNavigation} shouldShowAtVenueButton />
           </Section>
           <Section name="HeaderBackImg">
             <View style={styles.darkBox}>
@@ -443,11 +412,7 @@ export default function KitPage({
             </View>
           </Section>
           <Section name="LeftButton">
-            <LeftButton
-              currentPage="kit"
-              imageType="dark"
-              onPress={() => printReadout('back')}
-            />
+            <LeftButton currentPage="kit" imageType="dark" onPress={() => printReadout('back')} />
           </Section>
           <Section name="TabBarIcon">
             <View style={styles.tabBar}>
@@ -470,11 +435,7 @@ export default function KitPage({
             </View>
           </Section>
           <Section name="VenueInfoTab">
-            <VenueInfoTab
-              data={kitVenue}
-              navigation={kitNavigation}
-              accessibilityLabel="kit:venue-info:"
-            />
+            <VenueInfoTab data={kitVenue} navigation={kitNavigation} accessibilityLabel="kit:venue-info:" />
           </Section>
           <Section name="EventInfo">
             <EventInfo info={kitVenueInfo} navigation={kitNavigation} />
@@ -486,11 +447,7 @@ export default function KitPage({
             <HotelsNearByBtn data={kitVenue} referringViewName="Kit" />
           </Section>
           <Section name="LatestShowInfoBtn">
-            <LatestShowInfoBtn
-              event={kitEvents[0]}
-              isInfo="true"
-              ctxLabel="Kit"
-            />
+            <LatestShowInfoBtn event={kitEvents[0]} isInfo="true" ctxLabel="Kit" />
           </Section>
           <Section name="NoUpcomingEventsMessage">
             <NoUpcomingEventsMessage
@@ -513,10 +470,7 @@ export default function KitPage({
           <Section name="CrossPlatformWebView">
             <View style={styles.webBox}>
               {/* An address outside the web view's hosts: the frame stays blank. */}
-              <CrossPlatformWebView
-                testID="kit:web-view"
-                source={{url: 'https://outside.example/'}}
-              />
+              <CrossPlatformWebView testID="kit:web-view" source={{url: 'https://outside.example/'}} />
             </View>
           </Section>
           <Section name="TextInput">
@@ -560,44 +514,29 @@ export default function KitPage({
             <ProfileImage self source={{uri: ''}} style={styles.picture} />
           </Section>
           <Section name="ImageWithWidthBound">
-            <ImageWithWidthBound
-              accessibilityLabel="kit:width-bound"
-              source={{uri: ''}}
-            />
+            <ImageWithWidthBound accessibilityLabel="kit:width-bound" source={{uri: ''}} />
           </Section>
           <Section name="AlgoliaSearchList">
             <View style={styles.searchBox}>
               <AlgoliaSearchList
-                searchIndex={
-                  environmentConfig.algoliaSearchIndex.production.artist
-                }
+                searchIndex={environmentConfig.algoliaSearchIndex.production.artist}
                 configure={{hitsPerPage: 5}}
                 renderListItem={(hit, index) => (
-                  <AppText testID={`kit:search-hit-${index}`}>
-                    {String(hit.name ?? '')}
-                  </AppText>
+                  <AppText testID={`kit:search-hit-${index}`}>{String(hit.name ?? '')}</AppText>
                 )}>
-                <SearchBox
-                  placeholder="Find Your Favorite Artists"
-                  accessibilityLabel="kit:search-box"
-                />
+                <SearchBox placeholder="Find Your Favorite Artists" accessibilityLabel="kit:search-box" />
               </AlgoliaSearchList>
             </View>
           </Section>
           <Section name="LocationOverlayView">
-            <Button
-              style={styles.button}
-              onPress={() => setPickerOpen(true)}
-              testID="kit:open-picker">
+            <Button style={styles.button} onPress={() => setPickerOpen(true)} testID="kit:open-picker">
               <AppText style={styles.buttonText}>{`Picked ${picked}`}</AppText>
             </Button>
             {pickerOpen ? (
               <LocationOverlayView
                 showModalLocation
                 allLocationsEnabled
-                onLocationChanged={location =>
-                  setPicked(String(location.city ?? 'all'))
-                }
+                onLocationChanged={location => setPicked(String(location.city ?? 'all'))}
                 noActionDone={() => setPicked('nothing')}
                 closeModalLocation={() => setPickerOpen(false)}
               />
@@ -619,55 +558,22 @@ export default function KitPage({
             <CountDownTimer display dateTo={countdownTarget} />
           </Section>
           <Section name="Rail">
-            <Rail
-              title="Too Short"
-              type="short"
-              slides={kitFestivals.slice(0, 3)}
-            />
-            <Rail
-              title="Failed"
-              type="failed"
-              slides={[{error: true}, ...kitFestivals]}
-            />
-            <Rail
-              title="Plain"
-              type="plain"
-              slides={kitFestivals}
-              includeLocation
-            />
+            <Rail title="Too Short" type="short" slides={kitFestivals.slice(0, 3)} />
+            <Rail title="Failed" type="failed" slides={[{error: true}, ...kitFestivals]} />
+            <Rail title="Plain" type="plain" slides={kitFestivals} includeLocation />
           </Section>
           <Section name="FestivalsModule">
-            <FestivalsModule
-              festivalRailItems={kitFestivals}
-              title="Festivals"
-              navigation={kitNavigation}
-            />
-            <FestivalsModule
-              festivalRailItems={null}
-              title="No Festivals"
-              navigation={kitNavigation}
-            />
+            <FestivalsModule festivalRailItems={kitFestivals} title="Festivals" navigation={kitNavigation} />
+            <FestivalsModule festivalRailItems={null} title="No Festivals" navigation={kitNavigation} />
           </Section>
           <Section name="TopPicksModule">
-            <TopPicksModule
-              eventRailItems={kitFestivals}
-              title="Top Picks"
-              navigation={kitNavigation}
-            />
+            <TopPicksModule eventRailItems={kitFestivals} title="Top Picks" navigation={kitNavigation} />
           </Section>
           <Section name="LivestreamsModule">
-            <LivestreamsModule
-              livestreamRailItems={kitLivestreams}
-              title="Livestreams"
-              navigation={kitNavigation}
-            />
+            <LivestreamsModule livestreamRailItems={kitLivestreams} title="Livestreams" navigation={kitNavigation} />
           </Section>
           <Section name="PresalesModule">
-            <PresalesModule
-              presalesRailItems={kitPresales}
-              title="Presales"
-              navigation={kitNavigation}
-            />
+            <PresalesModule presalesRailItems={kitPresales} title="Presales" navigation={kitNavigation} />
           </Section>
           <Section name="MarketingRail">
             <MarketingRail marketingRailData={kitMarketingRail} />
@@ -688,9 +594,7 @@ export default function KitPage({
               venues={kitHomeVenues}
               title="Venues"
               navigation={kitNavigation}
-              onViewMorePressed={() =>
-                printReadout('navigate VenueCategoryListScreen')
-              }
+              onViewMorePressed={() => printReadout('navigate VenueCategoryListScreen')}
             />
           </Section>
           <ArtistInfoModules />

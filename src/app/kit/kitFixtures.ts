@@ -51,7 +51,13 @@ export const kitTabs = [
 
 export const kitArtists = [
   {discovery_id: 'ovArt0001', kv_id: 'K8vZ9171', name: 'Juniper Vale', genre: 'Folk', image: ''},
-  {discovery_id: 'ovArt0002', kv_id: 'K8vZ9172', name: 'The Night Owls', genre: 'Undefined', images: [{fallback: false}, {fallback: true}]},
+  {
+    discovery_id: 'ovArt0002',
+    kv_id: 'K8vZ9172',
+    name: 'The Night Owls',
+    genre: 'Undefined',
+    images: [{fallback: false}, {fallback: true}],
+  },
 ];
 
 export const kitVenue = {
@@ -60,7 +66,9 @@ export const kitVenue = {
   name: 'Lakeshore Pavilion',
   is_orvanta_owned: true,
   images: {venue_header_image: ''},
-  info: {location: {city: 'Chicago', state: 'IL', postalCode: '60605', country: 'US', latitude: 41.86, longitude: -87.61}},
+  info: {
+    location: {city: 'Chicago', state: 'IL', postalCode: '60605', country: 'US', latitude: 41.86, longitude: -87.61},
+  },
 };
 
 export const kitSortChoices = ['closest', 'nameAZ', 'nameZA'];
@@ -77,9 +85,17 @@ export const kitTabRoutes = [
 const KIT_LIST_SIZE = 12;
 
 /** Pages of a list of twelve venues, answered on the next turn like a server would. */
-export function kitListPage(_params: unknown, limit: number, offset: number): Promise<Array<{id: string; name: string; city: string}>> {
+export function kitListPage(
+  _params: unknown,
+  limit: number,
+  offset: number,
+): Promise<Array<{id: string; name: string; city: string}>> {
   const count = Math.max(0, Math.min(limit, KIT_LIST_SIZE - offset));
-  const page = Array.from({length: count}, (_, i) => ({id: `kit-venue-${offset + i + 1}`, name: `Kit Venue ${offset + i + 1}`, city: 'Chicago, IL'}));
+  const page = Array.from({length: count}, (_, i) => ({
+    id: `kit-venue-${offset + i + 1}`,
+    name: `Kit Venue ${offset + i + 1}`,
+    city: 'Chicago, IL',
+  }));
   return new Promise(resolve => setTimeout(() => resolve(page), 50));
 }
 export const kitVenueInfo = {
@@ -93,9 +109,26 @@ export const kitVenueInfo = {
 export const kitCarousel = {
   name: 'Kit',
   items: [
-    {title: 'Harbor Nights', subtitle: 'The highlights', type: 'jwplayer', jwplayer_id: 'LocVid01', image: {image_url: ''}},
-    {title: 'Juniper Vale', subtitle: 'On tour this summer', type: 'link', app_destination_link: 'https://www.orvanta.com/artist/ovArt0001'},
-    {title: 'Partners', subtitle: 'Season offers', type: 'link', app_destination_link: ' ', destination_link: 'https://partner.example/offers'},
+    {
+      title: 'Harbor Nights',
+      subtitle: 'The highlights',
+      type: 'jwplayer',
+      jwplayer_id: 'LocVid01',
+      image: {image_url: ''},
+    },
+    {
+      title: 'Juniper Vale',
+      subtitle: 'On tour this summer',
+      type: 'link',
+      app_destination_link: 'https://www.orvanta.com/artist/ovArt0001',
+    },
+    {
+      title: 'Partners',
+      subtitle: 'Season offers',
+      type: 'link',
+      app_destination_link: ' ',
+      destination_link: 'https://partner.example/offers',
+    },
   ],
 };
 
@@ -110,22 +143,63 @@ const railVenue = (city: string, state: string, country: string) => ({
 });
 
 export const kitFestivals = [
-  {discovery_id: 'ovFes0000001', kv_id: 'KvFes0001', name: 'Harbor Lights Festival', event_date: '2030-07-04', event_timezone: 'America/Chicago', images: [{image_url: ''}], venue: railVenue('Austin', 'TX', 'US')},
-  {discovery_id: 'ovFes0000002', name: 'Fête du Lac', event_date: '2030-07-11', event_timezone: 'Europe/Paris', images: null, venue: railVenue('Lyon', '', 'FR')},
-  {discovery_id: 'ovFes0000003', name: 'Isar Open Air', event_date: '2030-07-18', event_timezone: 'Europe/Berlin', venue: railVenue('Munich', 'BY', 'DE')},
+  {
+    discovery_id: 'ovFes0000001',
+    kv_id: 'KvFes0001',
+    name: 'Harbor Lights Festival',
+    event_date: '2030-07-04',
+    event_timezone: 'America/Chicago',
+    images: [{image_url: ''}],
+    venue: railVenue('Austin', 'TX', 'US'),
+  },
+  {
+    discovery_id: 'ovFes0000002',
+    name: 'Fête du Lac',
+    event_date: '2030-07-11',
+    event_timezone: 'Europe/Paris',
+    images: null,
+    venue: railVenue('Lyon', '', 'FR'),
+  },
+  {
+    discovery_id: 'ovFes0000003',
+    name: 'Isar Open Air',
+    event_date: '2030-07-18',
+    event_timezone: 'Europe/Berlin',
+    venue: railVenue('Munich', 'BY', 'DE'),
+  },
   {discovery_id: 'ovFes0000004', name: 'No Venue Fest', event_date: 'infinity'},
 ];
 
 export const kitLivestreams = [
-  {discovery_id: 'ovLiv0000001', name: 'Studio Session', start_date_time: '2030-07-01T01:00:00Z', links: [{platform: 'YouTube'}]},
-  {discovery_id: 'ovLiv0000002', name: 'Late Set', start_date_time: '2030-07-02T01:00:00Z', links: [{platform: 'other'}]},
+  {
+    discovery_id: 'ovLiv0000001',
+    name: 'Studio Session',
+    start_date_time: '2030-07-01T01:00:00Z',
+    links: [{platform: 'YouTube'}],
+  },
+  {
+    discovery_id: 'ovLiv0000002',
+    name: 'Late Set',
+    start_date_time: '2030-07-02T01:00:00Z',
+    links: [{platform: 'other'}],
+  },
   {discovery_id: 'ovLiv0000003', name: 'Rooftop Live', start_date_time: '2030-07-03T01:00:00Z', links: []},
   {discovery_id: 'ovLiv0000004', name: 'No Links Live', start_date_time: '2030-07-04T01:00:00Z', links: null},
 ];
 
 export const kitPresales = [
-  {discovery_id: 'ovPre0000001', name: 'Open Presale', event_date: '2040-01-01', presales: [{start_date_time: '2020-01-01T00:00:00Z', end_date_time: '2040-01-01T00:00:00Z'}]},
-  {discovery_id: 'ovPre0000002', name: 'Coming Presale', event_date: '2040-01-01', presales: [{start_date_time: '2039-03-01T15:00:00Z', end_date_time: '2039-03-05T15:00:00Z'}]},
+  {
+    discovery_id: 'ovPre0000001',
+    name: 'Open Presale',
+    event_date: '2040-01-01',
+    presales: [{start_date_time: '2020-01-01T00:00:00Z', end_date_time: '2040-01-01T00:00:00Z'}],
+  },
+  {
+    discovery_id: 'ovPre0000002',
+    name: 'Coming Presale',
+    event_date: '2040-01-01',
+    presales: [{start_date_time: '2039-03-01T15:00:00Z', end_date_time: '2039-03-05T15:00:00Z'}],
+  },
   {discovery_id: 'ovPre0000003', name: 'Broken Presale', presales: [{start_date_time: 'soon', end_date_time: null}]},
 ];
 
@@ -134,7 +208,11 @@ export const kitMarketingRail = {
   link: 'https://www.orvanta.com/promotions',
   items: [
     {title: 'Summer Nights', link: 'https://www.orvanta.com/event/ovEvt0000001', image: {image_url: ''}},
-    {title: 'A Very Long Marketing Title That Runs On Past Two Lines Of The Card', link_url: 'orvantaapp://artist/ovArt0001', image: null},
+    {
+      title: 'A Very Long Marketing Title That Runs On Past Two Lines Of The Card',
+      link_url: 'orvantaapp://artist/ovArt0001',
+      image: null,
+    },
     {title: '', image: {image_url: ''}},
     {title: 'No Link'},
   ],
@@ -147,7 +225,14 @@ export const kitHomeVenues = [
     name: 'Lakeshore Pavilion',
     is_orvanta_owned: true,
     images: {venue_header_image: ''},
-    upcoming_event: {discovery_id: 'ovEvt0000001', name: 'Juniper Vale: Open Roads Tour', event_date: '2030-06-12', event_time: '19:30:00', event_timezone: 'America/Chicago', images: [{image_url: ''}]},
+    upcoming_event: {
+      discovery_id: 'ovEvt0000001',
+      name: 'Juniper Vale: Open Roads Tour',
+      event_date: '2030-06-12',
+      event_time: '19:30:00',
+      event_timezone: 'America/Chicago',
+      images: [{image_url: ''}],
+    },
   },
   {discovery_id: 'ovVen0000002', name: 'Pier Stage', images: null, upcoming_event: null},
   null,
@@ -199,7 +284,17 @@ export const kitConcerts = {
 
 /** Concerts as the pick lists show them: a search result, a selected and an unselected import entry. */
 export const kitItemCards = [
-  {artist: 'Juniper Vale', name: 'Open Roads Tour', date: '2023-04-05', venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}}},
-  {artist: 'The Night Owls', date: '2022-11-19', venue: {name: 'Pier Stage', location: {city: 'Boston', state: 'MA'}}, selected: true},
+  {
+    artist: 'Juniper Vale',
+    name: 'Open Roads Tour',
+    date: '2023-04-05',
+    venue: {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'IL'}},
+  },
+  {
+    artist: 'The Night Owls',
+    date: '2022-11-19',
+    venue: {name: 'Pier Stage', location: {city: 'Boston', state: 'MA'}},
+    selected: true,
+  },
   {name: 'Riverside Sessions', date: '2021-07-04', venue: {location: {city: 'Austin', state: 'TX'}}},
 ];

@@ -99,7 +99,12 @@ export function chooseNextView(slices: SplashSlices): NextView {
     return {kind: 'wait'};
   }
   if (!hasUsableLocation(slices)) {
-    return {kind: 'app', releaseStartup: false, scenario: SplashScenarios.noUsableLocation, updateAtVenueAttributes: false};
+    return {
+      kind: 'app',
+      releaseStartup: false,
+      scenario: SplashScenarios.noUsableLocation,
+      updateAtVenueAttributes: false,
+    };
   }
   const eventToday = isUserEventToday(slices.going_ref?.eventsGoing, slices.ticket_ref?.list);
   const coords = slices.location_ref.deviceLocation.coords;

@@ -89,7 +89,8 @@ export function recordDispatches() {
   const spy = jest.spyOn(store, 'dispatch');
   return {
     types: (): string[] => spy.mock.calls.map(([action]) => action.type),
-    ofType: (type: string): AppAction[] => spy.mock.calls.map(([action]) => action).filter(action => action.type === type),
+    ofType: (type: string): AppAction[] =>
+      spy.mock.calls.map(([action]) => action).filter(action => action.type === type),
     clear: () => spy.mockClear(),
     restore: () => spy.mockRestore(),
   };

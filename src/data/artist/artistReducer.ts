@@ -103,7 +103,9 @@ export type ArtistAction =
       unknown
     >
   | Action<
-      typeof ArtistActions.SET_ARTIST_EVENTS_FETCHING | typeof ArtistActions.SET_ARTIST_EVENTS | typeof ArtistActions.END_ARTIST_EVENTS_FETCHING,
+      | typeof ArtistActions.SET_ARTIST_EVENTS_FETCHING
+      | typeof ArtistActions.SET_ARTIST_EVENTS
+      | typeof ArtistActions.END_ARTIST_EVENTS_FETCHING,
       ArtistEventsPayload | undefined
     >
   | Action<typeof RootActions.RESTORE_DEFAULT_CONFIG>;
@@ -118,7 +120,12 @@ export function artistReducer(state: ArtistState = defaultArtistState, incoming:
     case ArtistActions.SET_ARTIST_EVENTS:
       return storeEventsPage(
         state,
-        {id: action.data?.artist_id, events: action.data?.events, offset: action.data?.offset, limit: action.data?.limit},
+        {
+          id: action.data?.artist_id,
+          events: action.data?.events,
+          offset: action.data?.offset,
+          limit: action.data?.limit,
+        },
         ARTIST_SLICE_FIELDS,
       );
     case ArtistActions.END_ARTIST_EVENTS_FETCHING:

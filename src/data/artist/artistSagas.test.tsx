@@ -37,12 +37,17 @@ beforeEach(() => {
 
 const artists = () => state().artist_ref;
 const variablesOf = (operationName: string) =>
-  discovery.fake().received.filter(request => request.operationName === operationName).map(request => request.variables);
+  discovery
+    .fake()
+    .received.filter(request => request.operationName === operationName)
+    .map(request => request.variables);
 const eventsOf = (key: string) => artists()[key]?.data?.events;
 
 /** The key of the call queued for a performing action, from the recorded "ADD_NETWORK_CALL"s. */
 function keysOf(saga: string): string[] {
-  return recorded.filter(action => action.type === NetworkActions.ADD_NETWORK_CALL && action.data.saga === saga).map(action => action.data.key);
+  return recorded
+    .filter(action => action.type === NetworkActions.ADD_NETWORK_CALL && action.data.saga === saga)
+    .map(action => action.data.key);
 }
 
 async function loadPage(artist_id: string, offset: number, limit: number) {
@@ -54,7 +59,11 @@ describe('artist record and its events', () => {
   it('keeps one entry for an artist asked by its Kestrava id and paged by its discovery id', async () => {
     store.dispatch({type: ArtistActions.FETCH_ARTIST_DATA_GRAPHQL, data: {kv_id: 'KvArt0005', marketId: 51}});
     await settled();
-    expect(artists().KvArt0005.data).toMatchObject({discovery_id: 'ovArt0000005', kv_id: 'KvArt0005', name: 'The Copper Line'});
+    expect(artists().KvArt0005.data).toMatchObject({
+      discovery_id: 'ovArt0000005',
+      kv_id: 'KvArt0005',
+      name: 'The Copper Line',
+    });
     expect(artists().kvToDiscMap).toEqual({KvArt0005: 'KvArt0005', ovArt0000005: 'KvArt0005'});
 
     const from = recorded.length;
@@ -106,8 +115,14 @@ describe('artist record and its events', () => {
   });
 
   it('ends the loading mark of a page superseded by another artist’s page', async () => {
-    store.dispatch({type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL, data: {artist_id: 'ovArt0000001', offset: 0, limit: 24}});
-    store.dispatch({type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL, data: {artist_id: 'ovArt0000005', offset: 0, limit: 24}});
+    store.dispatch({
+      type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+      data: {artist_id: 'ovArt0000001', offset: 0, limit: 24},
+    });
+    store.dispatch({
+      type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+      data: {artist_id: 'ovArt0000005', offset: 0, limit: 24},
+    });
     await settled();
 
     const [first, second] = keysOf(ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL);
@@ -119,8 +134,14 @@ describe('artist record and its events', () => {
   });
 
   it('keeps the mark of a list whose newer page is still coming', async () => {
-    store.dispatch({type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL, data: {artist_id: 'ovArt0000005', offset: 0, limit: 3}});
-    store.dispatch({type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL, data: {artist_id: 'ovArt0000005', offset: 0, limit: 2}});
+    store.dispatch({
+      type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+      data: {artist_id: 'ovArt0000005', offset: 0, limit: 3},
+    });
+    store.dispatch({
+      type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL,
+      data: {artist_id: 'ovArt0000005', offset: 0, limit: 2},
+    });
     await settled();
 
     expect(typesSince(0)).not.toContain(ArtistActions.END_ARTIST_EVENTS_FETCHING);
@@ -135,9 +156,10 @@ describe('artist record and its events', () => {
       store.dispatch({type: ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL, data: {artist_id: id, offset: 0, limit: 3}});
       await settled();
 
-      const keys = [ArtistActions.FETCH_ARTIST_DATA_GRAPHQL_CALL, ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL].map(
-        saga => keysOf(saga)[0],
-      );
+      const keys = [
+        ArtistActions.FETCH_ARTIST_DATA_GRAPHQL_CALL,
+        ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL,
+      ].map(saga => keysOf(saga)[0]);
       expect(typesSince(0)).toEqual(expect.arrayContaining(keys.map(networkFailure)));
       expect(artists()).toEqual(defaultArtistState);
       expect(Object.getPrototypeOf(artists())).toBe(Object.prototype);
@@ -154,19 +176,30 @@ describe('popular artists and blog posts', () => {
 
     const popular = state().onboarding_ref.steps.favoriteArtists.data.popularArtists;
     // The Chicago market's artists (not the Denver-only ovArt0000005); the one without a discovery id is left out.
-    expect(popular.map((artist: any) => artist.discovery_id)).toEqual(['ovArt0000001', 'ovArt0000002', 'ovArt0000003', 'ovArt0000012']);
+    expect(popular.map((artist: any) => artist.discovery_id)).toEqual([
+      'ovArt0000001',
+      'ovArt0000002',
+      'ovArt0000003',
+      'ovArt0000012',
+    ]);
     expect(popular[0].imageUrl).toMatch(/juniper-3x2\.png$/);
-    expect(variablesOf('GetPopularArtists')).toEqual([{limit: 100, offset: 0, filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: 51}}]);
+    expect(variablesOf('GetPopularArtists')).toEqual([
+      {limit: 100, offset: 0, filter: {image_identifier: 'ARTIST_PAGE_3_2', market_id: 51}},
+    ]);
 
     const [popularKey] = keysOf(ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL);
     const types = typesSince(0);
     expect(types.indexOf(DataActions.SET_POPULAR_ARTISTS_DATA)).toBeLessThan(types.indexOf(networkSuccess(popularKey)));
     // The artist call was queued behind the blocking call and started only once it had left the queue.
-    expect(types.indexOf(networkComplete(popularKey))).toBeLessThan(types.indexOf(ArtistActions.FETCH_ARTIST_DATA_GRAPHQL_CALL));
+    expect(types.indexOf(networkComplete(popularKey))).toBeLessThan(
+      types.indexOf(ArtistActions.FETCH_ARTIST_DATA_GRAPHQL_CALL),
+    );
   });
 
   it('answers failure for an answer without the list and stores nothing', async () => {
-    discovery.fake().failNext({status: 200, contentType: 'application/json', body: '{"data":{"getPopularArtists":null}}'});
+    discovery
+      .fake()
+      .failNext({status: 200, contentType: 'application/json', body: '{"data":{"getPopularArtists":null}}'});
     store.dispatch({type: ArtistActions.FETCH_POPULAR_ARTISTS_DATA});
     await settled();
     expect(typesSince(0)).toContain(networkFailure(keysOf(ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL)[0]));
@@ -177,8 +210,13 @@ describe('popular artists and blog posts', () => {
     store.dispatch({type: ArtistActions.FETCH_ARTIST_BLOG_POSTS, data: 'ovArt0000001'});
     await settled();
     expect(artists().blogPostMap.ovArt0000001.map((post: any) => post.id)).toEqual([301]);
-    expect(variablesOf('blogposts')).toEqual([{filter: {artist_id: 'ovArt0000001', type: 'EXCLUSIVES'}, limit: 3, offset: 0}]);
-    expect(state().network_ref.history[0]).toMatchObject({saga: ArtistActions.FETCH_ARTIST_BLOG_POSTS_CALL, blocking: true});
+    expect(variablesOf('blogposts')).toEqual([
+      {filter: {artist_id: 'ovArt0000001', type: 'EXCLUSIVES'}, limit: 3, offset: 0},
+    ]);
+    expect(state().network_ref.history[0]).toMatchObject({
+      saga: ArtistActions.FETCH_ARTIST_BLOG_POSTS_CALL,
+      blocking: true,
+    });
   });
 });
 
@@ -202,7 +240,11 @@ describe('set list and video, loaded directly', () => {
 
   it.each([
     ['an id holding a slash and a space, sent as one segment', 'a/b c', '/rest/1.0/artist/a%2Fb%20c/setlists'],
-    ['a 500 error page that is not JSON', setListFixture.errorPageMbid, `/rest/1.0/artist/${setListFixture.errorPageMbid}/setlists`],
+    [
+      'a 500 error page that is not JSON',
+      setListFixture.errorPageMbid,
+      `/rest/1.0/artist/${setListFixture.errorPageMbid}/setlists`,
+    ],
     // A bare dot segment would be resolved away by the URL parser and climb out of the artist's path.
     ['the id "..", kept inside the artist path', '..', '/rest/1.0/artist/%252E%252E/setlists'],
     ['the id ".", kept inside the artist path', '.', '/rest/1.0/artist/%252E/setlists'],
@@ -222,12 +264,18 @@ describe('set list and video, loaded directly', () => {
   it.each([
     ['Loc/Med 01', '/v2/media/Loc%2FMed%2001'],
     ['..', '/v2/media/%252E%252E'],
-  ])('sends the given media id %p as one segment and stores {} when the feed has no such media', async (mediaId, path) => {
-    store.dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {mbid: MBID, artistId: 'ovArt0000001', mediaId}});
-    await waitFor(() => expect(artists().jwplaylistMap[MBID]).toEqual({}));
-    expect(videoFeed.lastRequest()?.path).toBe(path);
-    expect(discovery.fake().requests).toEqual([]);
-  });
+  ])(
+    'sends the given media id %p as one segment and stores {} when the feed has no such media',
+    async (mediaId, path) => {
+      store.dispatch({
+        type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST,
+        data: {mbid: MBID, artistId: 'ovArt0000001', mediaId},
+      });
+      await waitFor(() => expect(artists().jwplaylistMap[MBID]).toEqual({}));
+      expect(videoFeed.lastRequest()?.path).toBe(path);
+      expect(discovery.fake().requests).toEqual([]);
+    },
+  );
 
   it('stores {} for an artist without media, without asking the feed', async () => {
     store.dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {mbid: MBID, artistId: 'ovArt0000002'}});
@@ -237,7 +285,10 @@ describe('set list and video, loaded directly', () => {
 
   it('stores nothing without an mbid', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    store.dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {artistId: 'ovArt0000001', mediaId: 'LocMed01'}});
+    store.dispatch({
+      type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST,
+      data: {artistId: 'ovArt0000001', mediaId: 'LocMed01'},
+    });
     store.dispatch({type: ArtistActions.FETCH_ARTIST_SETLIST, data: ''});
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(artists()).toEqual(defaultArtistState);

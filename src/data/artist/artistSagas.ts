@@ -1,14 +1,27 @@
 import type {Routine} from '../../state/routine';
 import {call, cancelled, fork, put, select, takeLatest} from 'redux-saga/effects';
 import {getDefaultMarketId} from '../../services/appUtils/locale';
-import {EVENT_ITEM_TYPE, EVENT_TYPE, FESTIVAL_TYPE, INTERNATIONAL_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
+import {
+  EVENT_ITEM_TYPE,
+  EVENT_TYPE,
+  FESTIVAL_TYPE,
+  INTERNATIONAL_TYPE,
+  LIVESTREAM_TYPE,
+} from '../../config/appConstants';
 import {getImageFromList} from '../../services/helpers/image';
 import {fetchArtistSetlists, setListApiKeyByStore, type SetListAnswer} from '../../services/rest/setListClient';
 import {fetchMediaDocument} from '../../services/rest/videoFeedClient';
 import type {AppAction} from '../../state/actionTypes';
 import {declareQueuedCall, type CallAnswer, type NetworkCall} from '../../state/network/queuedCall';
 import {DataActions} from '../actionTypes';
-import {artistRecord, blogPostRecord, eventRecord, oneRecord, optionalRecord, recordList} from '../../services/graphql/records';
+import {
+  artistRecord,
+  blogPostRecord,
+  eventRecord,
+  oneRecord,
+  optionalRecord,
+  recordList,
+} from '../../services/graphql/records';
 import {answerUnsuccessful, queryDiscovery} from '../discoveryQuery';
 import {endSupersededPage} from '../eventPageRoutines';
 import {isRecord, recordKey} from '../recordEntries';
@@ -47,7 +60,11 @@ function* fetchArtistDataGraphQLCall(record: NetworkCall, answer: CallAnswer): R
     return;
   }
   // An artist the service does not know is stored empty, so the page stops waiting for it.
-  const found = yield* queryDiscovery('getArtist', {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'}, optionalRecord('getArtist', artistRecord));
+  const found = yield* queryDiscovery(
+    'getArtist',
+    {artist_id: id, image_identifier: 'RETINA_PORTRAIT_16_9'},
+    optionalRecord('getArtist', artistRecord),
+  );
   if (found.status !== 'success') {
     yield* answerUnsuccessful(found, answer);
     return;
@@ -127,7 +144,12 @@ function* fetchPopularArtistDataCall(_record: NetworkCall, answer: CallAnswer): 
  * copy of what is stored. A failure never erases what an earlier visit brought, and the module that
  * asked sees its entry change, so it never stays waiting.
  */
-function* storeFailedLoad(map: 'setlistMap' | 'jwplaylistMap' | 'blogPostMap', type: string, key: string, empty: unknown): Routine<void> {
+function* storeFailedLoad(
+  map: 'setlistMap' | 'jwplaylistMap' | 'blogPostMap',
+  type: string,
+  key: string,
+  empty: unknown,
+): Routine<void> {
   const stored: unknown = yield select((root: {artist_ref?: ArtistState}) => root.artist_ref?.[map]);
   const kept = isRecord(stored) && Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : undefined;
   const value = Array.isArray(kept) ? [...kept] : isRecord(kept) ? {...kept} : empty;
@@ -195,7 +217,11 @@ function* fetchJWPlayerList(action: AppAction): Routine<void> {
   try {
     let media = mediaIdOf(mediaId);
     if (media === undefined) {
-      const found = yield* queryDiscovery('getArtist', {artist_id: artistId, image_identifier: 'RETINA_PORTRAIT_16_9'}, oneRecord('getArtist', artistRecord));
+      const found = yield* queryDiscovery(
+        'getArtist',
+        {artist_id: artistId, image_identifier: 'RETINA_PORTRAIT_16_9'},
+        oneRecord('getArtist', artistRecord),
+      );
       if (found.status === 'cancel') {
         throw found.exception;
       }

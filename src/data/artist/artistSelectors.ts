@@ -4,7 +4,10 @@ import type {RootState} from '../../state/rootReducer';
 import {ARTIST_SLICE_FIELDS, type ArtistEntry} from './artistReducer';
 
 /** The stored entry of an artist in the slice a component already holds; undefined when none is stored. */
-export function artistEntryIn(slice: RootState['artist_ref'], id: string | number | null | undefined): ArtistEntry | undefined {
+export function artistEntryIn(
+  slice: RootState['artist_ref'],
+  id: string | number | null | undefined,
+): ArtistEntry | undefined {
   const entry: unknown = getFetchedDataFromReducer(id, slice, ARTIST_SLICE_FIELDS);
   return isRecord<ArtistEntry>(entry) && isRecord(entry.data) ? entry : undefined;
 }

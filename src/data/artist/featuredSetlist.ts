@@ -7,8 +7,7 @@ type AnyRecord = Record<string, unknown>;
 /** A set is worth showing with at least this many songs, one of them named. */
 const MIN_SONGS = 5;
 
-const isNamed = (song: unknown): boolean =>
-  isRecord(song) && typeof song.name === 'string' && song.name.trim() !== '';
+const isNamed = (song: unknown): boolean => isRecord(song) && typeof song.name === 'string' && song.name.trim() !== '';
 
 const songsOf = (set: unknown): unknown[] => (isRecord(set) && Array.isArray(set.song) ? set.song : []);
 

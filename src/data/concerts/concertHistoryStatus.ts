@@ -13,7 +13,11 @@ export interface ConcertHistoryStatus {
   purchaseHistoryFailed: boolean;
 }
 
-const succeeded = (answer: unknown) => isRecord<{status?: unknown}>(answer) && typeof answer.status === 'number' && answer.status >= 200 && answer.status < 300;
+const succeeded = (answer: unknown) =>
+  isRecord<{status?: unknown}>(answer) &&
+  typeof answer.status === 'number' &&
+  answer.status >= 200 &&
+  answer.status < 300;
 
 /** The account first, then one purchase record; one request after the other. */
 export async function checkConcertHistoryStatus(): Promise<ConcertHistoryStatus> {
@@ -22,7 +26,8 @@ export async function checkConcertHistoryStatus(): Promise<ConcertHistoryStatus>
   try {
     const answer: unknown = await api.userMeGet();
     const body = isRecord<{data?: unknown}>(answer) ? answer.data : undefined;
-    hasConcertHistory = succeeded(answer) && isRecord<{concert_history_enabled?: unknown}>(body) && body.concert_history_enabled === true;
+    hasConcertHistory =
+      succeeded(answer) && isRecord<{concert_history_enabled?: unknown}>(body) && body.concert_history_enabled === true;
   } catch {
     log.warn('concert history: the account could not be read');
   }
@@ -33,7 +38,11 @@ export async function checkConcertHistoryStatus(): Promise<ConcertHistoryStatus>
   } catch (error) {
     // The user API answers 404 for an account without purchases.
     purchaseHistoryFailed = !(error instanceof UserApiHttpError && error.status === 404);
-    log.warn(purchaseHistoryFailed ? 'concert history: the purchases could not be read' : 'concert history: no purchase history');
+    log.warn(
+      purchaseHistoryFailed
+        ? 'concert history: the purchases could not be read'
+        : 'concert history: no purchase history',
+    );
   }
   return {hasConcertHistory, hasPurchaseHistory, purchaseHistoryFailed};
 }

@@ -13,15 +13,38 @@ const location = (state: ConcertsState) => state.filter.config.location;
 function withHistory(history: unknown): ConcertsState {
   return {
     ...defaultConcertsState,
-    filter: {config: {...defaultConcertsState.filter.config, location: {...location(defaultConcertsState), history: history as any}}},
+    filter: {
+      config: {
+        ...defaultConcertsState.filter.config,
+        location: {...location(defaultConcertsState), history: history as any},
+      },
+    },
   };
 }
 
 describe('addToLocationHistory', () => {
   it.each([
-    ['a fourth new place keeps the three newest, the new one first', [toronto, austin, chicago], denver, [denver, toronto, austin]],
-    ['a place equal in city and state to the third moves to the front', [toronto, austin, chicago], {...chicago, market_id: 52}, [{...chicago, market_id: 52}, toronto, austin]],
-    ['the same city in another state is kept', [{city: 'Portland', state: 'OR'}], {city: 'Portland', state: 'ME'}, [{city: 'Portland', state: 'ME'}, {city: 'Portland', state: 'OR'}]],
+    [
+      'a fourth new place keeps the three newest, the new one first',
+      [toronto, austin, chicago],
+      denver,
+      [denver, toronto, austin],
+    ],
+    [
+      'a place equal in city and state to the third moves to the front',
+      [toronto, austin, chicago],
+      {...chicago, market_id: 52},
+      [{...chicago, market_id: 52}, toronto, austin],
+    ],
+    [
+      'the same city in another state is kept',
+      [{city: 'Portland', state: 'OR'}],
+      {city: 'Portland', state: 'ME'},
+      [
+        {city: 'Portland', state: 'ME'},
+        {city: 'Portland', state: 'OR'},
+      ],
+    ],
     ['a place without a state changes nothing', [chicago], {city: 'Austin', state_code: 'TX'}, [chicago]],
     ['a place without a city changes nothing', [chicago], {state: 'TX'}, [chicago]],
     ['a place with an empty city changes nothing', [chicago], {city: '', state: 'TX'}, [chicago]],
@@ -75,26 +98,51 @@ describe('concerts_ref', () => {
     const market = {market_id: 61, market_name: 'Buffalo', dma_id: 514, latitude: 42.88, longitude: -78.87};
 
     it.each([
-      ['marks the entry of the place looked up and no other', [chicago, {city: 'Buffalo', state: 'NY'}], {city: 'Buffalo'}, [chicago, {city: 'Buffalo', state: 'NY', market_id: 61}]],
-      ['with a known state, marks only the entry of that state', [{city: 'Portland', state: 'OR'}, {city: 'Portland', state: 'ME'}], {city: 'Portland', state: 'ME'}, [{city: 'Portland', state: 'OR'}, {city: 'Portland', state: 'ME', market_id: 61}]],
+      [
+        'marks the entry of the place looked up and no other',
+        [chicago, {city: 'Buffalo', state: 'NY'}],
+        {city: 'Buffalo'},
+        [chicago, {city: 'Buffalo', state: 'NY', market_id: 61}],
+      ],
+      [
+        'with a known state, marks only the entry of that state',
+        [
+          {city: 'Portland', state: 'OR'},
+          {city: 'Portland', state: 'ME'},
+        ],
+        {city: 'Portland', state: 'ME'},
+        [
+          {city: 'Portland', state: 'OR'},
+          {city: 'Portland', state: 'ME', market_id: 61},
+        ],
+      ],
       ['leaves a history without the place alone', [chicago, austin], {city: 'Buffalo'}, [chicago, austin]],
       ['leaves an empty history empty', [], {city: 'Buffalo'}, []],
       ['marks nothing for a market without a place', [chicago], {}, [chicago]],
     ])('%s', (_case, history, place, expected) => {
-      const state = concertsReducer(withHistory(history), {type: ConcertsActions.SET_MARKET_DATA_HISTORY, data: {...market, ...place}});
+      const state = concertsReducer(withHistory(history), {
+        type: ConcertsActions.SET_MARKET_DATA_HISTORY,
+        data: {...market, ...place},
+      });
       expect(location(state).history).toEqual(expected);
       expect(location(state).coords).toEqual({latitude: 42.88, longitude: -78.87});
     });
   });
 
   it('"SET_MARKET_DATA_HISTORY_ONLY" adds the picked place and keeps the coordinates', () => {
-    const state = concertsReducer(withHistory([chicago]), {type: ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY, data: austin});
+    const state = concertsReducer(withHistory([chicago]), {
+      type: ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY,
+      data: austin,
+    });
     expect(location(state).history).toEqual([austin, chicago]);
     expect(location(state).coords).toEqual({latitude: null, longitude: null});
   });
 
   it('"CLEAR_MARKET_DATA_HISTORY" empties the history only', () => {
-    const radius = concertsReducer(withHistory([chicago, austin]), {type: ConcertsActions.SET_LOCATION_RADIUS, data: 40});
+    const radius = concertsReducer(withHistory([chicago, austin]), {
+      type: ConcertsActions.SET_LOCATION_RADIUS,
+      data: 40,
+    });
     const state = concertsReducer(radius, {type: DataActions.CLEAR_MARKET_DATA_HISTORY});
     expect(location(state).history).toEqual([]);
     expect(location(state).radius).toBe(40);
@@ -120,7 +168,10 @@ describe('concerts_ref', () => {
     ['a filter that is not a record', {filter: 'broken'}],
   ])('a restored slice with %s takes a place as if its history were empty', (_case, saved) => {
     const restored = {...defaultConcertsState, ...saved} as unknown as ConcertsState;
-    const state = concertsReducer(restored, {type: DataActions.SET_ALL_LOCATION_DATA, data: {...austin, coords: {latitude: 3, longitude: 4}}});
+    const state = concertsReducer(restored, {
+      type: DataActions.SET_ALL_LOCATION_DATA,
+      data: {...austin, coords: {latitude: 3, longitude: 4}},
+    });
     expect(location(state).history).toEqual([{...austin, coords: {latitude: 3, longitude: 4}}]);
     expect(location(state).coords).toEqual({latitude: 3, longitude: 4});
   });
@@ -128,7 +179,17 @@ describe('concerts_ref', () => {
   it('holds the filter defaults and the eleven genre groups', () => {
     expect(defaultConcertsState.filter.config.featureGenre).toEqual({name: 'All', genre_id: 0, kv_id: ''});
     expect(defaultConcertsState.genres.map(group => group.name)).toEqual([
-      'Alternative', 'Comedy', 'Country & Folk', 'Dance/Electronic', 'Hip-Hop/Rap', 'Jazz & Blues', 'Latin/World', 'Metal', 'Pop', 'R & B', 'Rock',
+      'Alternative',
+      'Comedy',
+      'Country & Folk',
+      'Dance/Electronic',
+      'Hip-Hop/Rap',
+      'Jazz & Blues',
+      'Latin/World',
+      'Metal',
+      'Pop',
+      'R & B',
+      'Rock',
     ]);
     expect(defaultConcertsState.genres.find(group => group.name === 'Country & Folk')).toMatchObject({
       isSelected: false,

@@ -119,7 +119,10 @@ function coordsOf(latitude: number | null, longitude: number | null): FilterLoca
  * kept as it answered it.
  */
 export type ConcertsAction =
-  | Action<typeof DataActions.SET_ALL_LOCATION_DATA | typeof ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY, LocationRecord>
+  | Action<
+      typeof DataActions.SET_ALL_LOCATION_DATA | typeof ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY,
+      LocationRecord
+    >
   | Action<typeof ConcertsActions.SET_MARKET_DATA_HISTORY, MarketPlace & {latitude: number; longitude: number}>
   | Action<typeof ConcertsActions.SET_LOCATION_RADIUS, unknown>
   | Action<typeof DataActions.CLEAR_MARKET_DATA_HISTORY>;

@@ -18,7 +18,9 @@ export function addToLocationHistory(history: unknown, place: LocationRecord): L
   if (!hasText(place.city) || !hasText(place.state)) {
     return current;
   }
-  const others = current.filter(entry => !(isRecord(entry) && entry.city === place.city && entry.state === place.state));
+  const others = current.filter(
+    entry => !(isRecord(entry) && entry.city === place.city && entry.state === place.state),
+  );
   return [place, ...others].slice(0, LOCATION_HISTORY_LENGTH);
 }
 

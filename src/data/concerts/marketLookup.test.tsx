@@ -37,9 +37,7 @@ describe('a market found', () => {
     const [call] = await waitForCalls(1);
     expect(call).toMatchObject({saga: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL_CALL, blocking: true});
     expect(call.error).toBeUndefined();
-    expect(marketsSet()).toEqual([
-      {...CHICAGO, coords: CHICAGO, market_id: 51, market_name: 'Chicago', dma_id: '602'},
-    ]);
+    expect(marketsSet()).toEqual([{...CHICAGO, coords: CHICAGO, market_id: 51, market_name: 'Chicago', dma_id: '602'}]);
     const types = recorded.map(action => action.type);
     expect(types.indexOf(networkSuccess(call.key))).toBe(types.indexOf(DataActions.SET_MARKET_DATA) + 1);
   });
@@ -75,7 +73,12 @@ describe('a market found', () => {
     lookUp({...CHICAGO, type: 'Automatic', name: 'Denver', state: 'CO'});
     await waitForCalls(1);
     expect(localyticsControl.events()[0].attributes).toEqual({
-      Type: 'Automatic', 'New City': 'Denver', 'New State': 'CO', 'Market ID': 27, 'Market Name': 'Denver', DMA: '',
+      Type: 'Automatic',
+      'New City': 'Denver',
+      'New State': 'CO',
+      'Market ID': 27,
+      'Market Name': 'Denver',
+      DMA: '',
     });
     expect(marketsSet()).toEqual([{...CHICAGO, coords: CHICAGO, market_id: 27, market_name: 'Denver'}]);
   });
@@ -109,7 +112,12 @@ describe('no market', () => {
   it.each([
     ['an empty list is a success without change', {data: {getMarkets: []}}, false, networkSuccess],
     ['a missing list is a success without change', {data: {}}, false, networkSuccess],
-    ['a first market without an id is a success without change', {data: {getMarkets: [{market_name: 'Nowhere'}]}}, false, networkSuccess],
+    [
+      'a first market without an id is a success without change',
+      {data: {getMarkets: [{market_name: 'Nowhere'}]}},
+      false,
+      networkSuccess,
+    ],
     ['an answer without data is a failure', {data: null}, true, networkFailure],
   ])('%s', async (_case, body, failed, answer) => {
     answerMarkets(body);
@@ -140,11 +148,16 @@ describe('the location history mark', () => {
   ];
 
   beforeEach(() => {
-    [...picked].reverse().forEach(place => store.dispatch({type: ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY, data: place}));
+    [...picked]
+      .reverse()
+      .forEach(place => store.dispatch({type: ConcertsActions.SET_MARKET_DATA_HISTORY_ONLY, data: place}));
   });
 
   it('a lookup from the position lookup marks the entry of its city only and moves the filter', async () => {
-    lookUp({type: 'Automatic', name: 'Chicago', ...CHICAGO, fromCurrentLocationButton: true}, ConcertsActions.FETCH_MARKET_DMA);
+    lookUp(
+      {type: 'Automatic', name: 'Chicago', ...CHICAGO, fromCurrentLocationButton: true},
+      ConcertsActions.FETCH_MARKET_DMA,
+    );
     await waitForCalls(1);
     expect(filter().history).toEqual([picked[0], {...picked[1], market_id: 51}]);
     expect(filter().coords).toEqual(CHICAGO);

@@ -85,9 +85,14 @@ export function* fetchMarketDMAGraphQL(action: AppAction): Routine<void> {
 export function* fetchMarketDMAGraphQLCall(record: NetworkCall<MarketRequest>, answer: CallAnswer): Routine<void> {
   const request = record.data as MarketRequest;
   const position = coordinatesOf(request, 'market lookup');
-  const markets = yield* queryDiscovery('getMarketData', {country: marketCountry(), ...position}, optionalList('getMarkets', marketRecord), {
-    stagingOutsideProduction: true,
-  });
+  const markets = yield* queryDiscovery(
+    'getMarketData',
+    {country: marketCountry(), ...position},
+    optionalList('getMarkets', marketRecord),
+    {
+      stagingOutsideProduction: true,
+    },
+  );
   if (markets.status !== 'success') {
     yield* answerUnsuccessful(markets, answer);
     return;

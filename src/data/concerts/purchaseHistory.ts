@@ -13,7 +13,11 @@ export interface PurchaseRecord {
   artist?: string;
   /** "YYYY-MM-DD" */
   date?: string;
-  venue?: {name?: string; location?: {city?: string; state?: string; country?: string; [field: string]: unknown}; [field: string]: unknown};
+  venue?: {
+    name?: string;
+    location?: {city?: string; state?: string; country?: string; [field: string]: unknown};
+    [field: string]: unknown;
+  };
 }
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);

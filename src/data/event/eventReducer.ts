@@ -6,7 +6,10 @@ import type {eventData, FaqSectionRecord, LivestreamRecord} from '../discoveryRe
 
 type EventArtist = NonNullable<eventData['artists']>[number];
 /** An event as stored: the record, with its first picture's address beside its pictures (and each artist's). */
-export type StoredEvent = Omit<eventData, 'artists'> & {image?: string | null; artists?: Array<EventArtist & {image?: string}> | null};
+export type StoredEvent = Omit<eventData, 'artists'> & {
+  image?: string | null;
+  artists?: Array<EventArtist & {image?: string}> | null;
+};
 /** A livestream as stored: its id as text, its first picture's address and its kind. */
 export type StoredLivestream = Omit<LivestreamRecord, 'id'> & {id?: string; image?: string; event_type?: string};
 
@@ -32,7 +35,13 @@ export interface EventState {
   virtualEventsMap: Record<string, LivestreamEntry>;
   concertHistoryFAQ: FaqSectionRecord;
   /** Event entries by discovery id (or the id asked by); no entry is keyed by one of the fields above. */
-  [key: string]: EventEntry | number | null | Record<string, string> | Record<string, LivestreamEntry> | FaqSectionRecord;
+  [key: string]:
+    | EventEntry
+    | number
+    | null
+    | Record<string, string>
+    | Record<string, LivestreamEntry>
+    | FaqSectionRecord;
 }
 
 /** The slice's own fields; no outside id may key an entry under one of these names. */
@@ -61,7 +70,9 @@ export function eventEntryOf(state: EventState, key: string): EventEntry | undef
 }
 
 /** The one key → entry pair of a "SET_EVENT_DATA" or "SET_VIRTUAL_EVENT_DATA" payload. */
-function onlyPair<Entry extends EventEntry | LivestreamEntry>(payload: Record<string, Entry> | undefined): [string, Entry] | null {
+function onlyPair<Entry extends EventEntry | LivestreamEntry>(
+  payload: Record<string, Entry> | undefined,
+): [string, Entry] | null {
   if (!isRecord(payload)) {
     return null;
   }
@@ -95,7 +106,8 @@ interface SimilarMarkPayload extends SimilarFor {
   isFetching: boolean;
 }
 
-const payloadOf = <Payload extends object>(payload: Payload | undefined): Partial<Payload> => (isRecord(payload) ? payload : {});
+const payloadOf = <Payload extends object>(payload: Payload | undefined): Partial<Payload> =>
+  isRecord(payload) ? payload : {};
 
 /** The key of the payload's event: its discovery id as text, '' without one. */
 function eventKeyOf(payload: SimilarFor): string {
@@ -108,7 +120,11 @@ function kvIdOf(entry: EventEntry): string | null {
   return kvId === undefined || kvId === null || kvId === '' ? null : String(kvId);
 }
 
-function withSimilar<Entry extends EventEntry | LivestreamEntry>(entry: Entry, similarEvents: unknown, now: number): Entry {
+function withSimilar<Entry extends EventEntry | LivestreamEntry>(
+  entry: Entry,
+  similarEvents: unknown,
+  now: number,
+): Entry {
   // The routine hands the list checked; anything but a list is none.
   const list = Array.isArray(similarEvents) ? similarEvents : [];
   return {
@@ -152,18 +168,28 @@ function livestreamEntryOf(state: EventState, key: string): LivestreamEntry | un
   return isRecord<LivestreamEntry>(entry) ? entry : undefined;
 }
 
-function setSimilar(state: EventState, given: SimilarPayload<eventData | StoredLivestream> | undefined, virtual: boolean): EventState {
+function setSimilar(
+  state: EventState,
+  given: SimilarPayload<eventData | StoredLivestream> | undefined,
+  virtual: boolean,
+): EventState {
   const now = Date.now();
   const payload = payloadOf(given);
   const key = eventKeyOf(payload);
   if (virtual) {
     const entry = livestreamEntryOf(state, key);
     return entry
-      ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: withSimilar(entry, payload.similarEvents, now)}, timestamp: now}
+      ? {
+          ...state,
+          virtualEventsMap: {...state.virtualEventsMap, [key]: withSimilar(entry, payload.similarEvents, now)},
+          timestamp: now,
+        }
       : {...state, timestamp: now};
   }
   const entry = eventEntryOf(state, key);
-  return entry ? {...state, [key]: withSimilar(entry, payload.similarEvents, now), timestamp: now} : {...state, timestamp: now};
+  return entry
+    ? {...state, [key]: withSimilar(entry, payload.similarEvents, now), timestamp: now}
+    : {...state, timestamp: now};
 }
 
 function setFetchingMark(state: EventState, given: SimilarMarkPayload | undefined): EventState {
@@ -173,7 +199,9 @@ function setFetchingMark(state: EventState, given: SimilarMarkPayload | undefine
   const fetching = payload.isFetching === true;
   if (payload.virtual === true) {
     const entry = livestreamEntryOf(state, key);
-    return entry ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: withFetchingMark(entry, fetching)}} : state;
+    return entry
+      ? {...state, virtualEventsMap: {...state.virtualEventsMap, [key]: withFetchingMark(entry, fetching)}}
+      : state;
   }
   const entry = eventEntryOf(state, key);
   return entry ? {...state, [key]: withFetchingMark(entry, fetching)} : state;

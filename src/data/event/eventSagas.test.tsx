@@ -36,7 +36,9 @@ function routineTypes(key: string): string[] {
   const start = dataKit.log.findIndex(action => action.data?.key === key && action.type === action.data?.saga);
   return types
     .slice(start + 1)
-    .filter(type => !/^(MOVE_NETWORK_CALL_TO_HISTORY|FLAG_NETWORK_CALL|ADD_ERROR|NETWORK_SUCCESS_COMPLETE_)/.test(type));
+    .filter(
+      type => !/^(MOVE_NETWORK_CALL_TO_HISTORY|FLAG_NETWORK_CALL|ADD_ERROR|NETWORK_SUCCESS_COMPLETE_)/.test(type),
+    );
 }
 
 beforeAll(async () => {
@@ -65,7 +67,11 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
     expect(seen[0]).toContain(networkSuccess(key));
     const entry = entryAt('ovEvt0000001');
     expect(callback).toHaveBeenCalledWith(entry.data);
-    expect(entry.data).toMatchObject({discovery_id: 'ovEvt0000001', kv_id: 'KvEvt0001', image: expect.stringContaining('event1')});
+    expect(entry.data).toMatchObject({
+      discovery_id: 'ovEvt0000001',
+      kv_id: 'KvEvt0001',
+      image: expect.stringContaining('event1'),
+    });
     expect(entry.data.artists?.[0].image).toEqual(expect.stringContaining('/images/'));
     expect(events().kvToDiscMap).toEqual({KvEvt0001: 'ovEvt0000001'});
     expect(getFetchedDataFromReducer('KvEvt0001', events())).toBe(entry);
@@ -87,7 +93,12 @@ describe('"$FETCH_EVENT_DATA_GRAPHQL"', () => {
 
   it.each([
     ['an unknown event (no record)', () => {}, 'ovEvt-missing', 'cancel'],
-    ['a response without data', () => fake.failNext({status: 200, contentType: 'application/json', body: '{"data":null}'}), 'ovEvt0000001', 'failure'],
+    [
+      'a response without data',
+      () => fake.failNext({status: 200, contentType: 'application/json', body: '{"data":null}'}),
+      'ovEvt0000001',
+      'failure',
+    ],
     ['a rejected request', () => fake.failNext({status: 500}), 'ovEvt0000001', 'cancel'],
     ['a dropped connection', () => fake.dropNext(), 'ovEvt0000001', 'cancel'],
     ['an event with an empty name', () => {}, 'ovEvt0000903', 'failure'],
@@ -198,7 +209,10 @@ describe('similar events', () => {
   });
 
   it('for an event without an entry changes nothing but the slice timestamp', () => {
-    store.dispatch({type: EventActions.SET_SIMILAR_EVENTS, data: {event: {discovery_id: 'ovEvt-none'}, similarEvents: [{}]}});
+    store.dispatch({
+      type: EventActions.SET_SIMILAR_EVENTS,
+      data: {event: {discovery_id: 'ovEvt-none'}, similarEvents: [{}]},
+    });
     expect({...events(), timestamp: null}).toEqual(defaultEventState);
     expect(events().timestamp).toEqual(expect.any(Number));
   });
@@ -221,7 +235,9 @@ describe('livestreams', () => {
     const stored: any = events().virtualEventsMap['101'];
     expect(stored.isFetchingSimilarEvents).toBe(false);
     expect(stored.similarEvents.map((item: any) => item.discovery_id)).not.toContain(101);
-    expect(stored.similarEvents.every((item: any) => item.event_type === 'LIVESTREAM' && typeof item.id === 'string')).toBe(true);
+    expect(
+      stored.similarEvents.every((item: any) => item.event_type === 'LIVESTREAM' && typeof item.id === 'string'),
+    ).toBe(true);
   });
 
   it('a livestream without artists stores [] and answers cancel', async () => {

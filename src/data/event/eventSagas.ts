@@ -53,7 +53,9 @@ function withImages(event: eventData) {
   return {
     ...event,
     image: firstImageUrl(event.images) ?? null,
-    artists: Array.isArray(event.artists) ? event.artists.map(artist => ({...artist, image: firstImageUrl(artist.images) ?? ''})) : event.artists,
+    artists: Array.isArray(event.artists)
+      ? event.artists.map(artist => ({...artist, image: firstImageUrl(artist.images) ?? ''}))
+      : event.artists,
   };
 }
 
@@ -83,7 +85,13 @@ function* loadDetailRecord<T>(
 
 function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const variables = {event_id: request.event_id, image_identifier: EVENT_IMAGE};
-  const event = yield* loadDetailRecord('getEvent', variables, eventRecord, 'The discovery API holds no such event', answer);
+  const event = yield* loadDetailRecord(
+    'getEvent',
+    variables,
+    eventRecord,
+    'The discovery API holds no such event',
+    answer,
+  );
   if (!event) {
     return;
   }
@@ -111,12 +119,9 @@ function* fetchEventDataGraphQLCall(request: EventCall, answer: CallAnswer): Rou
  * The similar-list load of an event or livestream: the entry is marked while it runs, and every
  * outcome (a newer load of the same kind included) clears the mark.
  */
-function* withFetchingMark(
-  event: unknown,
-  virtual: boolean,
-  load: () => Routine<void>,
-): Routine<void> {
-  const mark = (isFetching: boolean) => put({type: EventActions.SET_FETCHING_SIMILAR_EVENTS, data: {event, virtual, isFetching}});
+function* withFetchingMark(event: unknown, virtual: boolean, load: () => Routine<void>): Routine<void> {
+  const mark = (isFetching: boolean) =>
+    put({type: EventActions.SET_FETCHING_SIMILAR_EVENTS, data: {event, virtual, isFetching}});
   yield mark(true);
   try {
     yield* load();
@@ -129,11 +134,18 @@ function* withFetchingMark(
 
 function* fetchSimilarEventsGraphQLCall(request: EventCall, answer: CallAnswer): Routine<void> {
   const event = request.event;
-  const store = (similarEvents: eventData[]) => put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
+  const store = (similarEvents: eventData[]) =>
+    put({type: EventActions.SET_SIMILAR_EVENTS, data: {event, similarEvents}});
   yield* withFetchingMark(event, false, function* load() {
     const list = yield* queryDiscovery(
       'getSimilarEvents',
-      {event_id: isRecord(event) ? event.discovery_id : undefined, limit: 100, offset: 0, order: 'ascending', sort_by: 'start_date'},
+      {
+        event_id: isRecord(event) ? event.discovery_id : undefined,
+        limit: 100,
+        offset: 0,
+        order: 'ascending',
+        sort_by: 'start_date',
+      },
       recordList('getSimilarEvents', eventRecord),
     );
     if (list.status !== 'success') {
@@ -153,7 +165,11 @@ function livestreamRecord(record: LivestreamRecord) {
     image: firstImageUrl(record.images) ?? '',
     event_type: LIVESTREAM_TYPE,
     artists: Array.isArray(record.artists)
-      ? record.artists.map(artist => ({...artist, kv_id: printedOrEmpty(artist.kv_id), image: firstImageUrl(artist.images) ?? ''}))
+      ? record.artists.map(artist => ({
+          ...artist,
+          kv_id: printedOrEmpty(artist.kv_id),
+          image: firstImageUrl(artist.images) ?? '',
+        }))
       : record.artists,
   };
 }
@@ -229,7 +245,11 @@ function* fetchSimilarVirtualEventsGraphQLCall(request: EventCall, answer: CallA
 }
 
 function* fetchConcertHistoryFAQGraphQLCall(_request: EventCall, answer: CallAnswer): Routine<void> {
-  const faq = yield* queryDiscovery('getConcertHistoryFAQ', {code: FAQ_CODE}, optionalRecord('getFaqSectionByCode', faqSectionRecord));
+  const faq = yield* queryDiscovery(
+    'getConcertHistoryFAQ',
+    {code: FAQ_CODE},
+    optionalRecord('getFaqSectionByCode', faqSectionRecord),
+  );
   if (faq.status !== 'success') {
     yield* answerUnsuccessful(faq, answer);
     return;
@@ -252,14 +272,26 @@ const calls = [
     request: action => ({event_id: fieldAt(action.data, 'event_id'), callback: fieldAt(action.data, 'callback')}),
     perform: fetchEventDataGraphQLCall,
   }),
-  latest({trigger: EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL, request: eventItself, perform: fetchSimilarEventsGraphQLCall}),
-  latest({trigger: EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL, request: eventId, perform: fetchVirtualEventDataGraphQLCall}),
+  latest({
+    trigger: EventActions.FETCH_SIMILAR_EVENTS_GRAPHQL,
+    request: eventItself,
+    perform: fetchSimilarEventsGraphQLCall,
+  }),
+  latest({
+    trigger: EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL,
+    request: eventId,
+    perform: fetchVirtualEventDataGraphQLCall,
+  }),
   latest({
     trigger: EventActions.FETCH_SIMILAR_VIRTUAL_EVENTS_GRAPHQL,
     request: eventItself,
     perform: fetchSimilarVirtualEventsGraphQLCall,
   }),
-  latest({trigger: EventActions.FETCH_CONCERT_HISTORY_FAQ, request: () => ({}), perform: fetchConcertHistoryFAQGraphQLCall}),
+  latest({
+    trigger: EventActions.FETCH_CONCERT_HISTORY_FAQ,
+    request: () => ({}),
+    perform: fetchConcertHistoryFAQGraphQLCall,
+  }),
 ];
 
 export function* eventSagas(): Generator {

@@ -10,9 +10,18 @@ export function selectEvent(state: RootState, id: string | number | null | undef
 }
 
 /** The stored entry of a livestream, by the text form of the id it was asked by; undefined when none is stored. */
-export function selectLivestream(state: RootState, id: string | number | null | undefined): LivestreamEntry | undefined {
+export function selectLivestream(
+  state: RootState,
+  id: string | number | null | undefined,
+): LivestreamEntry | undefined {
   const livestreams = state.event_ref.virtualEventsMap;
-  if (id === null || id === undefined || id === '' || !isRecord(livestreams) || !Object.prototype.hasOwnProperty.call(livestreams, String(id))) {
+  if (
+    id === null ||
+    id === undefined ||
+    id === '' ||
+    !isRecord(livestreams) ||
+    !Object.prototype.hasOwnProperty.call(livestreams, String(id))
+  ) {
     return undefined;
   }
   const entry: unknown = livestreams[String(id)];
@@ -28,5 +37,12 @@ export function holdsEventEntry(state: RootState, id: string | number | null | u
     return isRecord(getFetchedDataFromReducer(id, state.event_ref, EVENT_SLICE_FIELDS));
   }
   const livestreams = state.event_ref.virtualEventsMap;
-  return id !== null && id !== undefined && id !== '' && isRecord(livestreams) && Object.prototype.hasOwnProperty.call(livestreams, String(id)) && isRecord(livestreams[String(id)]);
+  return (
+    id !== null &&
+    id !== undefined &&
+    id !== '' &&
+    isRecord(livestreams) &&
+    Object.prototype.hasOwnProperty.call(livestreams, String(id)) &&
+    isRecord(livestreams[String(id)])
+  );
 }

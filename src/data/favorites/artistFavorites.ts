@@ -24,7 +24,18 @@ import {
   singleStatusCall,
   tellUserApi,
 } from './favoriteCalls';
-import {changeOf, entryOf, favoriteOf, has, undone, usableId, withEntry, withoutRecord, type ChangePayload, type UserApiFavorite} from './favoriteMaps';
+import {
+  changeOf,
+  entryOf,
+  favoriteOf,
+  has,
+  undone,
+  usableId,
+  withEntry,
+  withoutRecord,
+  type ChangePayload,
+  type UserApiFavorite,
+} from './favoriteMaps';
 
 const LATIN_LETTER = /[A-Za-z]/;
 
@@ -78,7 +89,9 @@ function fetchUserFavoriteArtistsCall(changes: ChangeLog) {
       // A record in the older form keeps its discovery id in `kv_id`.
       const ids = result.favorites
         .filter(isRecord)
-        .map((favorite: UserApiFavorite) => usableId(favorite.tap_id !== undefined ? favorite.kv_id : favorite.discovery_id))
+        .map((favorite: UserApiFavorite) =>
+          usableId(favorite.tap_id !== undefined ? favorite.kv_id : favorite.discovery_id),
+        )
         .filter((id: string | undefined): id is string => id !== undefined);
       let lists: {artistsList: artistData[]; festivalsList: artistData[]} | null = {artistsList: [], festivalsList: []};
       if (ids.length > 0) {
@@ -91,10 +104,19 @@ function fetchUserFavoriteArtistsCall(changes: ChangeLog) {
       }
       if (isRecord(record.data) && record.data.isOnboarding === true) {
         // Onboarding offers these artists first; the favourite maps stay as they are.
-        yield put({type: DataActions.SET_IMPLIED_FAVORITES_DATA, data: Object.values(attractionMap(lists.artistsList))});
+        yield put({
+          type: DataActions.SET_IMPLIED_FAVORITES_DATA,
+          data: Object.values(attractionMap(lists.artistsList)),
+        });
       } else {
-        yield put({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: changes.withChangesSince(attractionMap(lists.artistsList), 'artists', since)});
-        yield put({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: changes.withChangesSince(attractionMap(lists.festivalsList), 'festivals', since)});
+        yield put({
+          type: FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+          data: changes.withChangesSince(attractionMap(lists.artistsList), 'artists', since),
+        });
+        yield put({
+          type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS,
+          data: changes.withChangesSince(attractionMap(lists.festivalsList), 'festivals', since),
+        });
       }
       yield* answer.success();
     } catch (exception) {
@@ -106,7 +128,10 @@ function fetchUserFavoriteArtistsCall(changes: ChangeLog) {
 }
 
 /** The map an artist change goes to: by `type`, else the festivals when the record is one of them. */
-function* chosenArtistMap(payload: ChangePayload, record: FavoriteRecord): Routine<{festival: boolean; map: FavoriteMap<FavoriteArtist>}> {
+function* chosenArtistMap(
+  payload: ChangePayload,
+  record: FavoriteRecord,
+): Routine<{festival: boolean; map: FavoriteMap<FavoriteArtist>}> {
   const artists = copyOfMap<FavoriteArtist>(yield select(favoriteArtists));
   const festivals = copyOfMap<FavoriteArtist>(yield select(favoriteFestivals));
   const festival =
@@ -136,7 +161,9 @@ function setFavoritesArtistCall(changes: ChangeLog) {
     try {
       const {festival, map} = yield* chosenArtistMap(payload, artist);
       const previous = entryOf(map, artist);
-      const mapAction = festival ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS : FavoritesActions.SET_USER_FAVORITE_ARTISTS;
+      const mapAction = festival
+        ? FavoritesActions.SET_USER_FAVORITE_FESTIVALS
+        : FavoritesActions.SET_USER_FAVORITE_ARTISTS;
       const removed = payload.method === 'DELETE';
       let changed: FavoriteMap<FavoriteArtist>;
       if (removed) {
@@ -144,32 +171,55 @@ function setFavoritesArtistCall(changes: ChangeLog) {
         changed = withoutRecord(map, artist);
         const entries = Object.values(changed);
         if (entries.length > 0) {
-          addToProfileSets('Artist', entries, entry => entry?.kv_id, entry => entry?.discovery_id ?? entry?.kv_id);
+          addToProfileSets(
+            'Artist',
+            entries,
+            entry => entry?.kv_id,
+            entry => entry?.discovery_id ?? entry?.kv_id,
+          );
         }
       } else {
         changed = withEntry(map, artist, storeKey, artist);
         addToProfileSets(
           'Artist',
           Object.values(changed),
-          entry => (entry?.kv_id === undefined || entry?.kv_id === null || LATIN_LETTER.test(String(entry.kv_id)) ? '' : entry.kv_id),
+          entry =>
+            entry?.kv_id === undefined || entry?.kv_id === null || LATIN_LETTER.test(String(entry.kv_id))
+              ? ''
+              : entry.kv_id,
           entry => entry?.discovery_id,
         );
       }
       // Shown at once, and undone when the user API refuses it.
       yield put({type: mapAction, data: changed});
-      const change = changes.note({map: festival ? 'festivals' : 'artists', record: artist, key: storeKey, removed, before: previous, after: removed ? undefined : artist});
-      shown = change;
-      yield* tellUserApi('editUserFavoriteArtist', FavoritesActions.SET_FAVORITES_ARTIST, record.key, payload, storeKey, answer, function* () {
-        const back = changes.refused(change);
-        if (back === null) {
-          return;
-        }
-        const current = copyOfMap<FavoriteArtist>(yield select(festival ? favoriteFestivals : favoriteArtists));
-        const restored = undone(current, artist, storeKey, back.entry as FavoriteArtist | undefined);
-        if (restored !== undefined) {
-          yield put({type: mapAction, data: restored});
-        }
+      const change = changes.note({
+        map: festival ? 'festivals' : 'artists',
+        record: artist,
+        key: storeKey,
+        removed,
+        before: previous,
+        after: removed ? undefined : artist,
       });
+      shown = change;
+      yield* tellUserApi(
+        'editUserFavoriteArtist',
+        FavoritesActions.SET_FAVORITES_ARTIST,
+        record.key,
+        payload,
+        storeKey,
+        answer,
+        function* () {
+          const back = changes.refused(change);
+          if (back === null) {
+            return;
+          }
+          const current = copyOfMap<FavoriteArtist>(yield select(festival ? favoriteFestivals : favoriteArtists));
+          const restored = undone(current, artist, storeKey, back.entry as FavoriteArtist | undefined);
+          if (restored !== undefined) {
+            yield put({type: mapAction, data: restored});
+          }
+        },
+      );
     } catch (exception) {
       yield* answer.cancel(exception);
     } finally {
@@ -186,7 +236,10 @@ function* setFavoriteArtists(action: AppAction): Generator {
     return;
   }
   for (const artistData of chosen) {
-    yield put({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData, method: fieldAt(action.data, 'method')}});
+    yield put({
+      type: FavoritesActions.SET_FAVORITES_ARTIST,
+      data: {artistData, method: fieldAt(action.data, 'method')},
+    });
   }
 }
 
@@ -206,7 +259,11 @@ export function artistFavoriteCalls(changes: ChangeLog) {
     setMany: setFavoriteArtists,
     // Add and remove run for every trigger: the ticket load puts many at once, and a cancelled call would
     // lose its answer's follow-up.
-    set: declareQueuedCall({trigger: FavoritesActions.SET_FAVORITES_ARTIST, before: checkToken, perform: setFavoritesArtistCall(changes)}),
+    set: declareQueuedCall({
+      trigger: FavoritesActions.SET_FAVORITES_ARTIST,
+      before: checkToken,
+      perform: setFavoritesArtistCall(changes),
+    }),
     status: declareQueuedCall({
       trigger: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST,
       triggers: 'latest',

@@ -34,7 +34,11 @@ export interface ChangeLog {
   /** A change answered (or given up); the record's run of overlapping changes ends with its last one. */
   settled(change: ShownChange): void;
   /** The fetched map with the changes shown since the fetch's request (the `count` it noted) laid over it. */
-  withChangesSince<Entry extends FavoriteRecord>(fetched: FavoriteMap<Entry>, map: MapName, since: number): FavoriteMap<Entry>;
+  withChangesSince<Entry extends FavoriteRecord>(
+    fetched: FavoriteMap<Entry>,
+    map: MapName,
+    since: number,
+  ): FavoriteMap<Entry>;
 }
 
 /**
@@ -79,7 +83,10 @@ export function createChangeLog(): ChangeLog {
       if (run.slice(index + 1).some(later => !later.refused)) {
         return null;
       }
-      const standing = run.slice(0, index).filter(earlier => !earlier.refused).pop();
+      const standing = run
+        .slice(0, index)
+        .filter(earlier => !earlier.refused)
+        .pop();
       return {entry: standing ? standing.after : run[0].before};
     },
     settled(change) {
@@ -96,7 +103,10 @@ export function createChangeLog(): ChangeLog {
           (result, change) =>
             change.removed
               ? withoutRecord(result, change.record)
-              : withEntry(result, change.record, change.key, {...entryOf(result, change.record), ...change.record} as (typeof fetched)[string]),
+              : withEntry(result, change.record, change.key, {
+                  ...entryOf(result, change.record),
+                  ...change.record,
+                } as (typeof fetched)[string]),
           fetched,
         );
     },

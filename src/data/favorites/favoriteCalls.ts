@@ -83,7 +83,10 @@ export function addToProfileSets(
   discIdOf: (entry: FavoriteRecord) => unknown,
 ) {
   const set = (name: string, values: unknown[]) => Analytics.addProfileAttributesToSet({name, values, scope: 'org'});
-  set(`Favorite ${kind} - Name`, entries.map(entry => entry?.name));
+  set(
+    `Favorite ${kind} - Name`,
+    entries.map(entry => entry?.name),
+  );
   set(`Favorite ${kind} - ID`, entries.map(kvIdOf));
   set(`Favorite ${kind} - ID - Disc`, entries.map(discIdOf));
 }
@@ -97,7 +100,12 @@ export function removeFromProfileSets(kind: 'Artist' | 'Venue', name: unknown, k
 }
 
 /** The status check of one artist or venue: the slice action with the server's answer. */
-export function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues', trigger: string, sliceAction: string, field: 'artistData' | 'venueData') {
+export function singleStatusCall(
+  operation: 'getUserFavoriteArtists' | 'getUserFavoriteVenues',
+  trigger: string,
+  sliceAction: string,
+  field: 'artistData' | 'venueData',
+) {
   return function* singleStatus(record: NetworkCall, answer: CallAnswer): Routine<void> {
     try {
       const id = isRecord<UserApiFavorite>(record.data) ? idText(record.data.discovery_id) : undefined;
@@ -106,7 +114,10 @@ export function singleStatusCall(operation: 'getUserFavoriteArtists' | 'getUserF
         return;
       }
       const options = requestOptions(record.key, trigger, record.data);
-      const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, operation, {...options, discovery_id_path: `/${id}`});
+      const result: ServiceCallResult | undefined = yield call(serviceUtils.callApi, operation, {
+        ...options,
+        discovery_id_path: `/${id}`,
+      });
       if (result?.error || result === undefined) {
         yield* answer.failure(errorOf(result));
         return;

@@ -19,7 +19,8 @@ export interface UserApiFavorite {
 
 export const changeOf = (data: unknown): ChangePayload => (isRecord<ChangePayload>(data) ? data : {});
 // Every field of a favourite is optional, so an empty record is one too.
-export const favoriteOf = <Entry extends FavoriteRecord>(data: unknown): Entry => (isRecord<Entry>(data) ? data : ({} as Entry));
+export const favoriteOf = <Entry extends FavoriteRecord>(data: unknown): Entry =>
+  isRecord<Entry>(data) ? data : ({} as Entry);
 
 export function idText(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
@@ -41,7 +42,10 @@ function idsOf(record: FavoriteRecord): string[] {
 }
 
 /** Removes whatever entry the record has in the map, under either of its ids. */
-export function withoutRecord<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord): FavoriteMap<Entry> {
+export function withoutRecord<Entry extends FavoriteRecord>(
+  map: FavoriteMap<Entry>,
+  record: FavoriteRecord,
+): FavoriteMap<Entry> {
   const copy = {...map};
   idsOf(record).forEach(id => delete copy[id]);
   return copy;
@@ -51,7 +55,12 @@ export function withoutRecord<Entry extends FavoriteRecord>(map: FavoriteMap<Ent
  * The map with `value` under `key` for the record, in the place of the entry the record already has
  * (under either id), else at the end; another entry of the record under its other id is dropped.
  */
-export function withEntry<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord, key: string, value: Entry): FavoriteMap<Entry> {
+export function withEntry<Entry extends FavoriteRecord>(
+  map: FavoriteMap<Entry>,
+  record: FavoriteRecord,
+  key: string,
+  value: Entry,
+): FavoriteMap<Entry> {
   const ids = [key, ...idsOf(record)];
   const copy: FavoriteMap<Entry> = {};
   let placed = false;
@@ -70,7 +79,10 @@ export function withEntry<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>,
 }
 
 /** The entry the record already has in the map, under either of its ids. */
-export function entryOf<Entry extends FavoriteRecord>(map: FavoriteMap<Entry>, record: FavoriteRecord): Entry | undefined {
+export function entryOf<Entry extends FavoriteRecord>(
+  map: FavoriteMap<Entry>,
+  record: FavoriteRecord,
+): Entry | undefined {
   const found = idsOf(record).find(id => has(map, id));
   return found === undefined ? undefined : map[found];
 }

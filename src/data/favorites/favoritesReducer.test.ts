@@ -25,8 +25,14 @@ describe('favorites_ref', () => {
 
   it('never takes a prototype name for a favourite id', () => {
     const store = createAppStore();
-    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: JSON.parse('{"__proto__": {"x": 1}, "a1": {}}')});
-    store.dispatch({type: FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE, data: {venueData: {discovery_id: 'constructor'}, isFavorited: true}});
+    store.dispatch({
+      type: FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+      data: JSON.parse('{"__proto__": {"x": 1}, "a1": {}}'),
+    });
+    store.dispatch({
+      type: FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE,
+      data: {venueData: {discovery_id: 'constructor'}, isFavorited: true},
+    });
     const {favorites} = store.getState().favorites_ref;
     expect(Object.keys(favorites.artists)).toEqual(['a1']);
     expect(Object.getPrototypeOf(favorites.artists)).toBe(Object.prototype);

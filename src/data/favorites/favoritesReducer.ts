@@ -66,7 +66,12 @@ function withMap(state: FavoritesState, name: 'artists' | 'venues' | 'festivals'
 }
 
 /** The status check's answer: an entry added when favoured and missing, removed when not favoured. */
-function withStatus(state: FavoritesState, name: 'artists' | 'venues', record: unknown, isFavorited: unknown): FavoritesState {
+function withStatus(
+  state: FavoritesState,
+  name: 'artists' | 'venues',
+  record: unknown,
+  isFavorited: unknown,
+): FavoritesState {
   const map: FavoriteMap = copyOfMap(state.favorites[name]);
   const entry = isRecord<FavoriteRecord>(record) ? record : undefined;
   const id = entry?.discovery_id;
@@ -86,14 +91,21 @@ type FavoriteStatus<Field extends 'artistData' | 'venueData'> = {[field in Field
 
 /** What the favourites slice takes; a map's entries are copied without ids that cannot key a record. */
 export type FavoritesAction =
-  | Action<typeof FavoritesActions.SET_USER_FAVORITE_ARTISTS | typeof FavoritesActions.SET_USER_FAVORITE_FESTIVALS, FavoriteMap<FavoriteArtist>>
+  | Action<
+      typeof FavoritesActions.SET_USER_FAVORITE_ARTISTS | typeof FavoritesActions.SET_USER_FAVORITE_FESTIVALS,
+      FavoriteMap<FavoriteArtist>
+    >
   | Action<typeof FavoritesActions.UPDATE_FAVORITES_VENUE, {favoriteVenues: FavoriteMap<FavoriteVenue>}>
   | Action<typeof FavoritesActions.SET_USER_SINGLE_ARTIST_FAVORITE, FavoriteStatus<'artistData'>>
   | Action<typeof FavoritesActions.SET_USER_SINGLE_VENUE_FAVORITE, FavoriteStatus<'venueData'>>
   | Action<typeof FavoritesActions.UPDATE_FAVORITES_REMOVED_ARTIST, FavoriteMap<FavoriteArtist>>
   | Action<typeof FavoritesActions.UPDATE_FAVORITES_REMOVED_VENUE, FavoriteMap<FavoriteVenue>>
   | Action<typeof DataActions.SET_FETCHING_FAVORITES, boolean>
-  | Action<typeof FavoritesActions.FAVORITES_LOAD_FAILED | typeof DataActions.DELETE_FAVORITES | typeof DataActions.USER_LOGOUT>;
+  | Action<
+      | typeof FavoritesActions.FAVORITES_LOAD_FAILED
+      | typeof DataActions.DELETE_FAVORITES
+      | typeof DataActions.USER_LOGOUT
+    >;
 
 export function favoritesReducer(state: FavoritesState = favoritesDefault, incoming: AppAction): FavoritesState {
   const action = asSliceAction<FavoritesAction>(incoming);

@@ -91,7 +91,9 @@ describe('adding and removing an artist', () => {
     expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(['failure', 'success']);
     expect(dataKit.types()).not.toContain('$REFRESH_TOKEN_AND_RETRY');
     expect(favorites().artists.ovArt0000002).toEqual(ARTIST);
-    expect(userApi.state.favorites.get(DEVICE_ID).artists.map((record: any) => record.discovery_id)).toContain('ovArt0000002');
+    expect(userApi.state.favorites.get(DEVICE_ID).artists.map((record: any) => record.discovery_id)).toContain(
+      'ovArt0000002',
+    );
   });
 
   it('sends the body with the session header and names the trigger and payload in fetchData', async () => {
@@ -115,7 +117,9 @@ describe('adding and removing an artist', () => {
     store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method: 'DELETE'}});
     await settled();
     expect(favorites().artists).toEqual({});
-    expect(localyticsControl.calls().map(call => [call.method, (call.args[0] as any).name, (call.args[0] as any).values])).toEqual([
+    expect(
+      localyticsControl.calls().map(call => [call.method, (call.args[0] as any).name, (call.args[0] as any).values]),
+    ).toEqual([
       ['removeProfileAttributesFromSet', 'Favorite Artist - Name', ['The Night Owls']],
       ['removeProfileAttributesFromSet', 'Favorite Artist - ID', ['']],
       ['removeProfileAttributesFromSet', 'Favorite Artist - ID - Disc', ['ovArt0000002']],
@@ -147,8 +151,14 @@ describe('adding and removing an artist', () => {
 
   it('hearting a stored artist again replaces its entry in place, so the list keeps its order', async () => {
     const other = {discovery_id: 'ovArt0000001', kv_id: '1001', name: 'Other'};
-    store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {ovArt0000002: ARTIST, ovArt0000001: other}});
-    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: {...ARTIST, name: 'Renamed'}, method: 'POST'}});
+    store.dispatch({
+      type: FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+      data: {ovArt0000002: ARTIST, ovArt0000001: other},
+    });
+    store.dispatch({
+      type: FavoritesActions.SET_FAVORITES_ARTIST,
+      data: {artistData: {...ARTIST, name: 'Renamed'}, method: 'POST'},
+    });
     await settled();
     expect(Object.keys(favorites().artists)).toEqual(['ovArt0000002', 'ovArt0000001']);
     expect(favorites().artists.ovArt0000002.name).toBe('Renamed');
@@ -171,13 +181,20 @@ describe('adding and removing an artist', () => {
     ['three artists give three changes, all reaching the server', 3],
     ['[] gives none', 0],
   ])('"$SET_MULTIPLE_FAVORITES_ARTISTS": %s', async (_case, count) => {
-    const chosen = ['ovArt0000001', 'ovArt0000002', 'ovArt0000003'].slice(0, count).map(id => ({discovery_id: id, name: id}));
-    store.dispatch({type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS, data: {artistsChosen: chosen, method: 'POST'}});
+    const chosen = ['ovArt0000001', 'ovArt0000002', 'ovArt0000003']
+      .slice(0, count)
+      .map(id => ({discovery_id: id, name: id}));
+    store.dispatch({
+      type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS,
+      data: {artistsChosen: chosen, method: 'POST'},
+    });
     await settled();
     expect(dataKit.of(FavoritesActions.SET_FAVORITES_ARTIST).map(action => action.data)).toEqual(
       chosen.map(artistData => ({artistData, method: 'POST'})),
     );
-    expect(requests('POST', '/user/favorite/artist').map(request => request.body.discovery_id)).toEqual(chosen.map(a => a.discovery_id));
+    expect(requests('POST', '/user/favorite/artist').map(request => request.body.discovery_id)).toEqual(
+      chosen.map(a => a.discovery_id),
+    );
     expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(chosen.map(() => 'success'));
   });
 });
@@ -205,10 +222,38 @@ describe('a change the user API refuses', () => {
   }
 
   it.each([
-    ['an added artist leaves the map again', 'artists', FavoritesActions.SET_FAVORITES_ARTIST, {artistData: ARTIST, method: 'POST'}, {ovArt0000001: OTHER}, ['ovArt0000001']],
-    ['a removed artist comes back', 'artists', FavoritesActions.SET_FAVORITES_ARTIST, {artistData: ARTIST, method: 'DELETE'}, {ovArt0000001: OTHER, ovArt0000002: ARTIST}, ['ovArt0000001', 'ovArt0000002']],
-    ['an added venue leaves the map again', 'venues', FavoritesActions.SET_FAVORITES_VENUE, {venueData: VENUE, method: 'POST'}, {}, []],
-    ['a removed venue comes back', 'venues', FavoritesActions.SET_FAVORITES_VENUE, {venueData: VENUE, method: 'DELETE'}, {ovVen0000003: VENUE}, ['ovVen0000003']],
+    [
+      'an added artist leaves the map again',
+      'artists',
+      FavoritesActions.SET_FAVORITES_ARTIST,
+      {artistData: ARTIST, method: 'POST'},
+      {ovArt0000001: OTHER},
+      ['ovArt0000001'],
+    ],
+    [
+      'a removed artist comes back',
+      'artists',
+      FavoritesActions.SET_FAVORITES_ARTIST,
+      {artistData: ARTIST, method: 'DELETE'},
+      {ovArt0000001: OTHER, ovArt0000002: ARTIST},
+      ['ovArt0000001', 'ovArt0000002'],
+    ],
+    [
+      'an added venue leaves the map again',
+      'venues',
+      FavoritesActions.SET_FAVORITES_VENUE,
+      {venueData: VENUE, method: 'POST'},
+      {},
+      [],
+    ],
+    [
+      'a removed venue comes back',
+      'venues',
+      FavoritesActions.SET_FAVORITES_VENUE,
+      {venueData: VENUE, method: 'DELETE'},
+      {ovVen0000003: VENUE},
+      ['ovVen0000003'],
+    ],
   ] as const)('without a repeat: %s', async (_case, map, trigger, payload, stored, kept) => {
     // Only the network call's own answer: the error handler would repeat it.
     unmountErrors();
@@ -234,52 +279,140 @@ describe('a change the user API refuses', () => {
   const refused = (late = false) => ({status: 500, json: {message: 'boom', code: 500}, late});
   const taken = (late = false) => ({late});
   it.each([
-    ['two adds refused, the first answered first', 'artists', [refused(), refused(true)], ['POST', 'POST'], false, false],
-    ['two adds refused, the second answered first', 'artists', [refused(true), refused()], ['POST', 'POST'], false, false],
-    ['the first add refused, the second taken later', 'artists', [refused(), taken(true)], ['POST', 'POST'], false, true],
-    ['the first add taken later, the second refused', 'artists', [taken(true), refused()], ['POST', 'POST'], false, true],
-    ['a removal and an add again, both refused in turn', 'artists', [refused(), refused(true)], ['DELETE', 'POST'], true, true],
-    ['a removal taken, the add again refused later', 'artists', [taken(), refused(true)], ['DELETE', 'POST'], true, false],
-    ['an add and a removal again, both refused in turn', 'artists', [refused(), refused(true)], ['POST', 'DELETE'], false, false],
-    ['an add taken, the removal again refused later', 'artists', [taken(), refused(true)], ['POST', 'DELETE'], false, true],
-    ['two venue adds refused, the first answered first', 'venues', [refused(), refused(true)], ['POST', 'POST'], false, false],
-    ['a venue removal and an add again, both refused in turn', 'venues', [refused(), refused(true)], ['DELETE', 'POST'], true, true],
-    ['the first venue add refused, the second taken later', 'venues', [refused(), taken(true)], ['POST', 'POST'], false, true],
-  ] as const)('overlapping changes: %s shows what the server holds', async (_case, map, replies, methods, storedBefore, held) => {
-    unmountErrors();
-    unmountErrors = () => {};
-    const record = map === 'artists' ? ARTIST : VENUE;
-    const path = map === 'artists' ? '/user/favorite/artist' : '/user/favorite/venue';
-    const stored = storedBefore ? {[record.discovery_id]: record} : {};
-    store.dispatch(
-      map === 'artists'
-        ? {type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: stored}
-        : {type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: stored}},
-    );
-    serverFavorites(map, storedBefore ? [{discovery_id: record.discovery_id}] : []);
-    // Each answer goes to the request of its change's method (requests sent together may arrive either way).
-    replies.forEach(({late, ...reply}, index) => {
-      userApi.script({...reply, delay: late ? 150 : 10}, request => request.path === path && request.method === methods[index]);
-    });
-    for (const method of methods) {
+    [
+      'two adds refused, the first answered first',
+      'artists',
+      [refused(), refused(true)],
+      ['POST', 'POST'],
+      false,
+      false,
+    ],
+    [
+      'two adds refused, the second answered first',
+      'artists',
+      [refused(true), refused()],
+      ['POST', 'POST'],
+      false,
+      false,
+    ],
+    [
+      'the first add refused, the second taken later',
+      'artists',
+      [refused(), taken(true)],
+      ['POST', 'POST'],
+      false,
+      true,
+    ],
+    [
+      'the first add taken later, the second refused',
+      'artists',
+      [taken(true), refused()],
+      ['POST', 'POST'],
+      false,
+      true,
+    ],
+    [
+      'a removal and an add again, both refused in turn',
+      'artists',
+      [refused(), refused(true)],
+      ['DELETE', 'POST'],
+      true,
+      true,
+    ],
+    [
+      'a removal taken, the add again refused later',
+      'artists',
+      [taken(), refused(true)],
+      ['DELETE', 'POST'],
+      true,
+      false,
+    ],
+    [
+      'an add and a removal again, both refused in turn',
+      'artists',
+      [refused(), refused(true)],
+      ['POST', 'DELETE'],
+      false,
+      false,
+    ],
+    [
+      'an add taken, the removal again refused later',
+      'artists',
+      [taken(), refused(true)],
+      ['POST', 'DELETE'],
+      false,
+      true,
+    ],
+    [
+      'two venue adds refused, the first answered first',
+      'venues',
+      [refused(), refused(true)],
+      ['POST', 'POST'],
+      false,
+      false,
+    ],
+    [
+      'a venue removal and an add again, both refused in turn',
+      'venues',
+      [refused(), refused(true)],
+      ['DELETE', 'POST'],
+      true,
+      true,
+    ],
+    [
+      'the first venue add refused, the second taken later',
+      'venues',
+      [refused(), taken(true)],
+      ['POST', 'POST'],
+      false,
+      true,
+    ],
+  ] as const)(
+    'overlapping changes: %s shows what the server holds',
+    async (_case, map, replies, methods, storedBefore, held) => {
+      unmountErrors();
+      unmountErrors = () => {};
+      const record = map === 'artists' ? ARTIST : VENUE;
+      const path = map === 'artists' ? '/user/favorite/artist' : '/user/favorite/venue';
+      const stored = storedBefore ? {[record.discovery_id]: record} : {};
       store.dispatch(
         map === 'artists'
-          ? {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: record, method}}
-          : {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: record, method}},
+          ? {type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: stored}
+          : {type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: stored}},
       );
-    }
-    await waitFor(() => expect(userApi.requests.filter(request => request.path === path)).toHaveLength(2));
-    await settled();
-    const onServer = (userApi.state.favorites.get(DEVICE_ID)?.[map] ?? []).some((entry: any) => entry.discovery_id === record.discovery_id);
-    expect(onServer).toBe(held);
-    expect(Object.prototype.hasOwnProperty.call(favorites()[map], record.discovery_id)).toBe(held);
-    expect(answers(`${map === 'artists' ? FavoritesActions.SET_FAVORITES_ARTIST : FavoritesActions.SET_FAVORITES_VENUE}_CALL`).sort()).toEqual(
-      replies.map(reply => ('status' in reply ? 'failure' : 'success')).sort(),
-    );
-  });
+      serverFavorites(map, storedBefore ? [{discovery_id: record.discovery_id}] : []);
+      // Each answer goes to the request of its change's method (requests sent together may arrive either way).
+      replies.forEach(({late, ...reply}, index) => {
+        userApi.script(
+          {...reply, delay: late ? 150 : 10},
+          request => request.path === path && request.method === methods[index],
+        );
+      });
+      for (const method of methods) {
+        store.dispatch(
+          map === 'artists'
+            ? {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: record, method}}
+            : {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: record, method}},
+        );
+      }
+      await waitFor(() => expect(userApi.requests.filter(request => request.path === path)).toHaveLength(2));
+      await settled();
+      const onServer = (userApi.state.favorites.get(DEVICE_ID)?.[map] ?? []).some(
+        (entry: any) => entry.discovery_id === record.discovery_id,
+      );
+      expect(onServer).toBe(held);
+      expect(Object.prototype.hasOwnProperty.call(favorites()[map], record.discovery_id)).toBe(held);
+      expect(
+        answers(
+          `${map === 'artists' ? FavoritesActions.SET_FAVORITES_ARTIST : FavoritesActions.SET_FAVORITES_VENUE}_CALL`,
+        ).sort(),
+      ).toEqual(replies.map(reply => ('status' in reply ? 'failure' : 'success')).sort());
+    },
+  );
 
   it('the error handler shows its banner and repeats the add, which the server then takes', async () => {
-    const notices = (value: boolean) => store.dispatch({type: RootActions.SET_FLAGS, data: {features: {enableErrorNotifications: {value}}}});
+    const notices = (value: boolean) =>
+      store.dispatch({type: RootActions.SET_FLAGS, data: {features: {enableErrorNotifications: {value}}}});
     notices(true);
     const states = heartStates('artists', ARTIST.discovery_id);
     refuse('/user/favorite/artist');
@@ -287,10 +420,12 @@ describe('a change the user API refuses', () => {
     await waitFor(() => expect(requests('POST', '/user/favorite/artist')).toHaveLength(2));
     await settled();
     expect(states).toEqual([true, false, true]);
-    expect(Object.values(store.getState().notification_ref.notifications).map((notice: any) => notice.message)).toEqual([
-      'Oops there was a problem. Please try again',
-    ]);
-    expect(userApi.state.favorites.get(DEVICE_ID).artists.map((record: any) => record.discovery_id)).toContain('ovArt0000002');
+    expect(Object.values(store.getState().notification_ref.notifications).map((notice: any) => notice.message)).toEqual(
+      ['Oops there was a problem. Please try again'],
+    );
+    expect(userApi.state.favorites.get(DEVICE_ID).artists.map((record: any) => record.discovery_id)).toContain(
+      'ovArt0000002',
+    );
     notices(false);
   });
 });
@@ -307,13 +442,21 @@ describe('the full fetch of artists and festivals', () => {
   const unmarkedLast = () => {
     const [call] = dataKit.queued(FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL);
     const types = dataKit.types();
-    const answered = types.findIndex(type => /^NETWORK_(SUCCESS|FAILURE|CANCEL)_/.test(type) && type.endsWith(call.key) && !type.includes('COMPLETE'));
+    const answered = types.findIndex(
+      type => /^NETWORK_(SUCCESS|FAILURE|CANCEL)_/.test(type) && type.endsWith(call.key) && !type.includes('COMPLETE'),
+    );
     return types.lastIndexOf(DataActions.SET_FETCHING_FAVORITES) > answered;
   };
 
   it('builds both maps from the discovery records, fetching an older-form record by its discovery id', async () => {
     expect(await fetchAll()).toBe('success');
-    expect(Object.keys(favorites().artists).sort()).toEqual(['ovArt0000001', 'ovArt0000003', 'ovArt0000007', 'ovArt0000008', 'ovArt0000009']);
+    expect(Object.keys(favorites().artists).sort()).toEqual([
+      'ovArt0000001',
+      'ovArt0000003',
+      'ovArt0000007',
+      'ovArt0000008',
+      'ovArt0000009',
+    ]);
     expect(Object.keys(favorites().festivals).sort()).toEqual(['ovArt0000004', 'ovFes0000001']);
     expect(favorites().artists.ovArt0000001.image).toEqual(expect.objectContaining({image_url: expect.any(String)}));
     expect(fetchingMarks()).toEqual([true, false]);
@@ -326,8 +469,16 @@ describe('the full fetch of artists and festivals', () => {
     expect(favorites().artists).toEqual({old: {name: 'kept'}});
     expect(favorites().festivals).toEqual({});
     const implied = store.getState().onboarding_ref.steps.favoriteArtists.data.impliedFavorites;
-    expect(implied?.map(artist => artist.discovery_id).sort()).toEqual(['ovArt0000001', 'ovArt0000003', 'ovArt0000007', 'ovArt0000008', 'ovArt0000009']);
-    expect(implied?.every(artist => typeof (artist.image as {image_url?: unknown} | undefined)?.image_url === 'string')).toBe(true);
+    expect(implied?.map(artist => artist.discovery_id).sort()).toEqual([
+      'ovArt0000001',
+      'ovArt0000003',
+      'ovArt0000007',
+      'ovArt0000008',
+      'ovArt0000009',
+    ]);
+    expect(
+      implied?.every(artist => typeof (artist.image as {image_url?: unknown} | undefined)?.image_url === 'string'),
+    ).toBe(true);
     expect(fetchingMarks()).toEqual([true, false]);
     expect(store.getState().favorites_ref.isFetchingFavorites).toBe(false);
   });
@@ -335,15 +486,21 @@ describe('the full fetch of artists and festivals', () => {
   it.each([
     ['an artist added', [{discovery_id: 'ovArt0000001'}], 'POST', ['ovArt0000001', 'ovArt0000002']],
     ['an artist removed', [{discovery_id: 'ovArt0000001'}, {discovery_id: 'ovArt0000002'}], 'DELETE', ['ovArt0000001']],
-  ])('%s while the fetch is on its way stays so, although the answer left the server before the change', async (_case, listed, method, shown) => {
-    userApi.script({status: 200, json: {favorites: listed}, delay: 400}, request => request.method === 'GET' && request.path === '/user/favorite/artists');
-    store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
-    await waitFor(() => expect(requests('GET', '/user/favorite/artists')).toHaveLength(1));
-    store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method}});
-    await settled();
-    expect(Object.keys(favorites().artists).sort()).toEqual(shown);
-    expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(['success']);
-  });
+  ])(
+    '%s while the fetch is on its way stays so, although the answer left the server before the change',
+    async (_case, listed, method, shown) => {
+      userApi.script(
+        {status: 200, json: {favorites: listed}, delay: 400},
+        request => request.method === 'GET' && request.path === '/user/favorite/artists',
+      );
+      store.dispatch({type: FavoritesActions.FETCH_USER_FAVORITE_ARTISTS});
+      await waitFor(() => expect(requests('GET', '/user/favorite/artists')).toHaveLength(1));
+      store.dispatch({type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method}});
+      await settled();
+      expect(Object.keys(favorites().artists).sort()).toEqual(shown);
+      expect(answers(FavoritesActions.SET_FAVORITES_ARTIST_CALL)).toEqual(['success']);
+    },
+  );
 
   it.each([
     ['an empty list: empty maps, no discovery query', () => serverFavorites('artists', []), 'success', {}],
@@ -377,13 +534,19 @@ describe('venues', () => {
     store.dispatch({type: FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST, data: {discovery_id: 'ovArt0000001'}});
     await settled();
     expect(Object.keys(favorites().venues).sort()).toEqual(['ovVen0000001', 'ovVen0000002']);
-    expect(favorites().venues.ovVen0000002).toMatchObject({discovery_id: 'ovVen0000002', kv_id: 'KvVen0002', name: 'Red Mesa Amphitheatre'});
+    expect(favorites().venues.ovVen0000002).toMatchObject({
+      discovery_id: 'ovVen0000002',
+      kv_id: 'KvVen0002',
+      name: 'Red Mesa Amphitheatre',
+    });
     expect(dataKit.queued(FavoritesActions.FETCH_USER_FAVORITE_VENUES_CALL)[0].blocking).toBe(true);
     // The status check queued behind it started only after the venue fetch had answered.
     const types = dataKit.types();
     const venueKey = dataKit.queued(FavoritesActions.FETCH_USER_FAVORITE_VENUES_CALL)[0].key;
     const statusKey = dataKit.queued(FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST_CALL)[0].key;
-    const statusStart = dataKit.log.findIndex(action => action.type === FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST_CALL && action.data?.key === statusKey);
+    const statusStart = dataKit.log.findIndex(
+      action => action.type === FavoritesActions.FETCH_SINGLE_FAVORITE_ARTIST_CALL && action.data?.key === statusKey,
+    );
     expect(types.indexOf(`NETWORK_SUCCESS_COMPLETE_${venueKey}`)).toBeLessThan(statusStart);
   });
 
@@ -404,7 +567,10 @@ describe('venues', () => {
       type: FavoritesActions.UPDATE_FAVORITES_VENUE,
       data: {favoriteVenues: {ovVen0000003: {...venue, extra: 1}, ovVen0000001: other}},
     });
-    store.dispatch({type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: {...venue, name: 'Renamed'}, method: 'POST'}});
+    store.dispatch({
+      type: FavoritesActions.SET_FAVORITES_VENUE,
+      data: {venueData: {...venue, name: 'Renamed'}, method: 'POST'},
+    });
     await settled();
     expect(favorites().venues.ovVen0000003).toEqual({...venue, name: 'Renamed', extra: 1});
     expect(Object.keys(favorites().venues)).toEqual(['ovVen0000003', 'ovVen0000001']);
@@ -415,7 +581,10 @@ describe('venues', () => {
     await settled();
     expect(favorites().venues).toEqual({});
     expect(localyticsControl.calls().map(call => call.method)).toEqual(Array(3).fill('removeProfileAttributesFromSet'));
-    expect(requests('DELETE', '/user/favorite/venue')[0].body).toEqual({discovery_id: 'ovVen0000003', source: 'orvanta'});
+    expect(requests('DELETE', '/user/favorite/venue')[0].body).toEqual({
+      discovery_id: 'ovVen0000003',
+      source: 'orvanta',
+    });
   });
 
   it('"UPDATE_FAVORITES_REMOVED_VENUE" replaces the removed list, so a re-hearted venue leaves it', () => {
@@ -458,7 +627,7 @@ describe('"$SET_USER_LOCATION"', () => {
     Platform.OS = platform;
   });
 
-  it('falls back to the user\'s market and sends no device id without a member', async () => {
+  it("falls back to the user's market and sends no device id without a member", async () => {
     store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 77}});
     store.dispatch({type: FavoritesActions.SET_USER_LOCATION, data: {city: 'Springfield'}});
     await settled();

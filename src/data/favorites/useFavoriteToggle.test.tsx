@@ -44,19 +44,46 @@ function toggleOf(kind: FavoriteKind, record: typeof ARTIST | undefined, source?
 describe('useFavoriteToggle', () => {
   const ADD = {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: ARTIST, method: 'POST'}};
   it.each<[string, FavoriteKind, typeof ARTIST | undefined, boolean | FavoritePress<typeof ARTIST>, unknown[][]]>([
-    ['the hook\'s artist added, then the source\'s events', 'artist', ARTIST, false, [
-      ['dispatch', ADD],
-      ['click', 'Add', {id: 'ovArt0000002'}, true],
-      ['tag', {name: 'Tagged', attributes: {Favorited: 'true'}}],
-    ]],
-    ['a venue removed, with no events', 'venue', ARTIST, true, [
-      ['dispatch', {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: ARTIST, method: 'DELETE'}}],
-    ]],
-    ['a list\'s festival removed with the press\'s own events, sent first', 'artist', undefined,
-      {record: OTHER, wasFavorite: true, type: FESTIVAL_TYPE, events: [{name: 'Own', attributes: {}}], eventsFirst: true}, [
-      ['click', 'Own', {}],
-      ['dispatch', {type: FavoritesActions.SET_FAVORITES_ARTIST, data: {artistData: OTHER, method: 'DELETE', type: FESTIVAL_TYPE}}],
-    ]],
+    [
+      "the hook's artist added, then the source's events",
+      'artist',
+      ARTIST,
+      false,
+      [
+        ['dispatch', ADD],
+        ['click', 'Add', {id: 'ovArt0000002'}, true],
+        ['tag', {name: 'Tagged', attributes: {Favorited: 'true'}}],
+      ],
+    ],
+    [
+      'a venue removed, with no events',
+      'venue',
+      ARTIST,
+      true,
+      [['dispatch', {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: ARTIST, method: 'DELETE'}}]],
+    ],
+    [
+      "a list's festival removed with the press's own events, sent first",
+      'artist',
+      undefined,
+      {
+        record: OTHER,
+        wasFavorite: true,
+        type: FESTIVAL_TYPE,
+        events: [{name: 'Own', attributes: {}}],
+        eventsFirst: true,
+      },
+      [
+        ['click', 'Own', {}],
+        [
+          'dispatch',
+          {
+            type: FavoritesActions.SET_FAVORITES_ARTIST,
+            data: {artistData: OTHER, method: 'DELETE', type: FESTIVAL_TYPE},
+          },
+        ],
+      ],
+    ],
     ['no record: nothing at all', 'artist', undefined, false, []],
   ])('%s', (_case, kind, record, press, expected) => {
     const {result} = toggleOf(kind, record, kind === 'artist' && record ? SOURCE : undefined);

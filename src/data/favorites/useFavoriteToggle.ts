@@ -40,12 +40,20 @@ export type FavoriteChange = {
 };
 
 /** The change of a favourite: added when it was not one, removed when it was. */
-export function favoriteChange(kind: FavoriteKind, record: unknown, wasFavorite: boolean, type?: string): FavoriteChange {
+export function favoriteChange(
+  kind: FavoriteKind,
+  record: unknown,
+  wasFavorite: boolean,
+  type?: string,
+): FavoriteChange {
   const method = wasFavorite ? 'DELETE' : 'POST';
   if (kind === 'venue') {
     return {type: FavoritesActions.SET_FAVORITES_VENUE, data: {venueData: record, method}};
   }
-  return {type: FavoritesActions.SET_FAVORITES_ARTIST, data: type === undefined ? {artistData: record, method} : {artistData: record, method, type}};
+  return {
+    type: FavoritesActions.SET_FAVORITES_ARTIST,
+    data: type === undefined ? {artistData: record, method} : {artistData: record, method, type},
+  };
 }
 
 function send(events: FavoriteEvent[]): void {

@@ -42,7 +42,10 @@ function fetchUserVenueFavoritesCall(changes: ChangeLog) {
           continue;
         }
         // The older form keeps the discovery id in `kv_id` and the Kestrava id in `tap_id`.
-        const rewritten = favorite.tap_id !== undefined ? {...favorite, discovery_id: favorite.kv_id, kv_id: favorite.tap_id} : favorite;
+        const rewritten =
+          favorite.tap_id !== undefined
+            ? {...favorite, discovery_id: favorite.kv_id, kv_id: favorite.tap_id}
+            : favorite;
         const id = usableId(rewritten.discovery_id);
         if (id !== undefined) {
           venues[id] = rewritten;
@@ -52,7 +55,14 @@ function fetchUserVenueFavoritesCall(changes: ChangeLog) {
       if (ids.length > 0) {
         const found = yield* queryDiscovery(
           'getVenues',
-          {image_identifier: VENUE_IMAGE, filter: {discovery_ids: ids}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'name'},
+          {
+            image_identifier: VENUE_IMAGE,
+            filter: {discovery_ids: ids},
+            limit: ids.length,
+            offset: 0,
+            order: 'ascending',
+            sort_by: 'name',
+          },
           optionalList('getVenues', venueRecord),
         );
         if (found.status === 'cancel') {
@@ -66,7 +76,10 @@ function fetchUserVenueFavoritesCall(changes: ChangeLog) {
           }
         }
       }
-      yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changes.withChangesSince(venues, 'venues', since)}});
+      yield put({
+        type: FavoritesActions.UPDATE_FAVORITES_VENUE,
+        data: {favoriteVenues: changes.withChangesSince(venues, 'venues', since)},
+      });
       yield* answer.success();
     } catch (exception) {
       yield* answer.cancel(exception);
@@ -95,26 +108,49 @@ function setFavoritesVenueCall(changes: ChangeLog) {
         changed = withoutRecord(map, venue);
         const entries = Object.values(changed);
         if (entries.length > 0) {
-          addToProfileSets('Venue', entries, item => item?.kv_id, item => item?.discovery_id);
+          addToProfileSets(
+            'Venue',
+            entries,
+            item => item?.kv_id,
+            item => item?.discovery_id,
+          );
         }
       } else {
         entry = {...entryOf(map, venue), ...venue};
         changed = withEntry(map, venue, id, entry);
-        addToProfileSets('Venue', Object.values(changed), item => item?.kv_id, item => item?.discovery_id);
+        addToProfileSets(
+          'Venue',
+          Object.values(changed),
+          item => item?.kv_id,
+          item => item?.discovery_id,
+        );
       }
       yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: changed}});
       const change = changes.note({map: 'venues', record: venue, key: id, removed, before: previous, after: entry});
       shown = change;
-      yield* tellUserApi('editUserFavoriteVenue', FavoritesActions.SET_FAVORITES_VENUE, record.key, payload, id, answer, function* () {
-        const back = changes.refused(change);
-        if (back === null) {
-          return;
-        }
-        const restored = undone(copyOfMap<FavoriteVenue>(yield select(favoriteVenues)), venue, id, back.entry as FavoriteVenue | undefined);
-        if (restored !== undefined) {
-          yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: restored}});
-        }
-      });
+      yield* tellUserApi(
+        'editUserFavoriteVenue',
+        FavoritesActions.SET_FAVORITES_VENUE,
+        record.key,
+        payload,
+        id,
+        answer,
+        function* () {
+          const back = changes.refused(change);
+          if (back === null) {
+            return;
+          }
+          const restored = undone(
+            copyOfMap<FavoriteVenue>(yield select(favoriteVenues)),
+            venue,
+            id,
+            back.entry as FavoriteVenue | undefined,
+          );
+          if (restored !== undefined) {
+            yield put({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: restored}});
+          }
+        },
+      );
     } catch (exception) {
       yield* answer.cancel(exception);
     } finally {
@@ -136,7 +172,11 @@ export function venueFavoriteCalls(changes: ChangeLog) {
       before: checkToken,
       perform: fetchUserVenueFavoritesCall(changes),
     }),
-    set: declareQueuedCall({trigger: FavoritesActions.SET_FAVORITES_VENUE, before: checkToken, perform: setFavoritesVenueCall(changes)}),
+    set: declareQueuedCall({
+      trigger: FavoritesActions.SET_FAVORITES_VENUE,
+      before: checkToken,
+      perform: setFavoritesVenueCall(changes),
+    }),
     status: declareQueuedCall({
       trigger: FavoritesActions.FETCH_SINGLE_FAVORITE_VENUE,
       triggers: 'latest',

@@ -21,9 +21,12 @@ describe('filters_ref', () => {
   });
 
   it('"SET_USE_DEFAULT_FEATURE_GENRES" gives the 20 built-in genres in order, "All" first', () => {
-    const genres = filtersReducer(defaultFiltersState, {type: FiltersActions.SET_USE_DEFAULT_FEATURE_GENRES}).featureGenres ?? [];
+    const genres =
+      filtersReducer(defaultFiltersState, {type: FiltersActions.SET_USE_DEFAULT_FEATURE_GENRES}).featureGenres ?? [];
     expect(genres).toHaveLength(20);
-    expect(genres.map(genre => genre.genre_id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
+    expect(genres.map(genre => genre.genre_id)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21,
+    ]);
     expect(genres[0]).toEqual({name: 'All', genre_id: 0, kv_id: ''});
     expect(genres.slice(1).every(genre => /^.{11}$/.test(genre.kv_id))).toBe(true);
     expect(genres.map(genre => genre.name)).toContain("Children's Music");
@@ -35,7 +38,10 @@ describe('filters_ref', () => {
       data: {location: {city: 'Austin'}, marketData: {market_id: 27}},
     });
     expect(both).toMatchObject({location: {city: 'Austin'}, marketData: {market_id: 27}});
-    const marketOnly = filtersReducer(both, {type: FiltersActions.SET_FILTER_LOCATION_MAKET_DATA, data: {marketData: {market_id: 51}}});
+    const marketOnly = filtersReducer(both, {
+      type: FiltersActions.SET_FILTER_LOCATION_MAKET_DATA,
+      data: {marketData: {market_id: 51}},
+    });
     expect(marketOnly.marketData).toEqual({market_id: 51});
     expect(marketOnly).not.toHaveProperty('location');
   });
@@ -48,7 +54,15 @@ describe('filters_ref', () => {
     useLocale(locale);
     jest.isolateModules(() => {
       const {defaultFiltersState: fresh} = require('./filtersReducer');
-      expect(fresh.marketData).toEqual({market_id: marketId, market_name: '', dmaId: 0, description: '', latitude: 0, longitude: 0, name: ''});
+      expect(fresh.marketData).toEqual({
+        market_id: marketId,
+        market_name: '',
+        dmaId: 0,
+        description: '',
+        latitude: 0,
+        longitude: 0,
+        name: '',
+      });
     });
   });
 });

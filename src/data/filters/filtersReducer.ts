@@ -29,7 +29,10 @@ export const defaultFiltersState: FiltersState = {
  */
 export type FiltersAction =
   | Action<typeof FiltersActions.SET_FEATURE_GENRES, GenreRecord[]>
-  | Action<typeof FiltersActions.SET_FILTER_LOCATION_MAKET_DATA, {location?: Record<string, unknown>; marketData?: Record<string, unknown>}>
+  | Action<
+      typeof FiltersActions.SET_FILTER_LOCATION_MAKET_DATA,
+      {location?: Record<string, unknown>; marketData?: Record<string, unknown>}
+    >
   | Action<typeof FiltersActions.SET_USE_DEFAULT_FEATURE_GENRES>;
 
 export function filtersReducer(state: FiltersState = defaultFiltersState, incoming: AppAction): FiltersState {

@@ -43,7 +43,8 @@ let userApi: FakeServer;
 let discovery: DiscoveryFake;
 let unmount: (() => void) | undefined;
 
-const going = () => store.getState().going_ref as {eventsGoing: Record<string, any>} & ReturnType<typeof store.getState>['going_ref'];
+const going = () =>
+  store.getState().going_ref as {eventsGoing: Record<string, any>} & ReturnType<typeof store.getState>['going_ref'];
 const requestsTo = (method: string, path = '/user/event'): RecordedRequest[] =>
   userApi.requests.filter(request => request.method === method && request.path === path);
 const typesOf = (type: string) => mockLog.filter(action => action.type === type);
@@ -63,13 +64,17 @@ function serverList(ids: string[]): void {
 }
 
 /** Puts the action and waits for its slice updates (a change makes two: its own and the reload's) and an empty queue. */
-async function run(action: AppAction, reloads = action.type === DataActions.SET_GOING_EVENTS_GOING ? 2 : 1): Promise<void> {
-  const before = typesOf(DataActions.UPDATE_USER_EVENTS_GOING).length + typesOf(DataActions.SET_GOING_EVENTS_INITIALIZED).length;
+async function run(
+  action: AppAction,
+  reloads = action.type === DataActions.SET_GOING_EVENTS_GOING ? 2 : 1,
+): Promise<void> {
+  const before =
+    typesOf(DataActions.UPDATE_USER_EVENTS_GOING).length + typesOf(DataActions.SET_GOING_EVENTS_INITIALIZED).length;
   store.dispatch(action);
   await waitFor(() =>
-    expect(typesOf(DataActions.UPDATE_USER_EVENTS_GOING).length + typesOf(DataActions.SET_GOING_EVENTS_INITIALIZED).length).toBeGreaterThanOrEqual(
-      before + reloads,
-    ),
+    expect(
+      typesOf(DataActions.UPDATE_USER_EVENTS_GOING).length + typesOf(DataActions.SET_GOING_EVENTS_INITIALIZED).length,
+    ).toBeGreaterThanOrEqual(before + reloads),
   );
   await waitFor(queueIsEmpty);
 }
@@ -121,7 +126,9 @@ describe('loading the going list', () => {
     expect(requestsTo('GET', '/user/events')[0].headers.authorization).toMatch(/^Bearer /);
     // The token check entered the queue ahead of the call.
     const queued = typesOf('ADD_NETWORK_CALL').map(action => action.data.saga);
-    expect(queued.indexOf('$GENERATE_DEVICE_SESSION_TOKEN')).toBeLessThan(queued.indexOf('$FETCH_GOING_EVENTS_GOING_CALL'));
+    expect(queued.indexOf('$GENERATE_DEVICE_SESSION_TOKEN')).toBeLessThan(
+      queued.indexOf('$FETCH_GOING_EVENTS_GOING_CALL'),
+    );
   });
 
   it('makes no discovery query for an empty list', async () => {
@@ -143,7 +150,13 @@ describe('loading the going list', () => {
 });
 
 describe('marking and unmarking', () => {
-  const show = {discovery_id: 'ovEvt0000001', kv_id: 'G5V0001', name: 'Open Roads', event_date: '2030-06-12', venue: {name: 'Harbor', kv_id: 'V1', discovery_id: 'ovVen1'}};
+  const show = {
+    discovery_id: 'ovEvt0000001',
+    kv_id: 'G5V0001',
+    name: 'Open Roads',
+    event_date: '2030-06-12',
+    venue: {name: 'Harbor', kv_id: 'V1', discovery_id: 'ovVen1'},
+  };
 
   it('shows the change before the server answers, posts a list of ids, then reloads from the server', async () => {
     await run(setGoing(show, 'POST'));
@@ -168,13 +181,17 @@ describe('marking and unmarking', () => {
   it.each([201, 200, 204])('takes a %p answer as success', async status => {
     userApi.script(status === 204 ? {status, text: ''} : {status, json: {}}, request => request.path === '/user/event');
     await run(setGoing(show, 'POST'));
-    const key = typesOf('ADD_NETWORK_CALL').find(action => action.data.saga === '$SET_GOING_EVENTS_GOING_CALL')?.data.key;
+    const key = typesOf('ADD_NETWORK_CALL').find(action => action.data.saga === '$SET_GOING_EVENTS_GOING_CALL')?.data
+      .key;
     expect(typesOf(networkSuccess(key))).toHaveLength(1);
     expect(typesOf(networkFailure(key))).toHaveLength(0);
   });
 
   it('renews the session once and repeats the change once after a 401', async () => {
-    userApi.script({status: 401, json: {message: 'Unauthorized'}}, request => request.method === 'POST' && request.path === '/user/event');
+    userApi.script(
+      {status: 401, json: {message: 'Unauthorized'}},
+      request => request.method === 'POST' && request.path === '/user/event',
+    );
     store.dispatch(setGoing(show, 'POST'));
     await waitFor(() => expect(requestsTo('POST')).toHaveLength(2));
     await waitFor(queueIsEmpty);
@@ -201,7 +218,8 @@ describe('marking and unmarking', () => {
     store.dispatch(setGoing({name: 'No ids'}, 'POST'));
     await waitFor(() => expect(typesOf(ShellActions.ADD_NOTIFICATION)).toHaveLength(1));
     await waitFor(queueIsEmpty);
-    const key = typesOf('ADD_NETWORK_CALL').find(action => action.data.saga === '$SET_GOING_EVENTS_GOING_CALL')?.data.key;
+    const key = typesOf('ADD_NETWORK_CALL').find(action => action.data.saga === '$SET_GOING_EVENTS_GOING_CALL')?.data
+      .key;
     expect(typesOf(networkFailure(key))).toHaveLength(1);
     expect(typesOf(networkCancel(key))).toHaveLength(0);
     expect(requestsTo('POST')).toHaveLength(0);

@@ -35,7 +35,10 @@ export interface SetGoingRequest {
 const REQUEST_TTL = 4000;
 const GOING_IMAGES = 'ARTIST_PAGE_3_2,RETINA_PORTRAIT_16_9';
 const ATTRIBUTE_SCOPE = 'org';
-const NO_EVENT_ID_NOTICE = {type: 'error', message: 'This event cannot be saved right now. Please try again later.'} as const;
+const NO_EVENT_ID_NOTICE = {
+  type: 'error',
+  message: 'This event cannot be saved right now. Please try again later.',
+} as const;
 
 /** A value the date formatter reads; anything else is no date. */
 function dateOf(value: unknown): string | number | Date | undefined {
@@ -115,7 +118,13 @@ function* loadEventRecords(ids: string[]): Routine<Record<string, eventData>> {
   }
   const events = yield* queryDiscovery(
     'getEvents',
-    {filter: {discovery_ids: ids, image_identifier: GOING_IMAGES}, limit: ids.length, offset: 0, order: 'ascending', sort_by: 'start_date'},
+    {
+      filter: {discovery_ids: ids, image_identifier: GOING_IMAGES},
+      limit: ids.length,
+      offset: 0,
+      order: 'ascending',
+      sort_by: 'start_date',
+    },
     optionalList('getEvents', eventRecord),
   );
   if (events.status === 'cancel') {

@@ -15,7 +15,9 @@ jest.mock('../../state/rootSaga', () => require('../domainTestKit').rootSagaWith
 const SCRIPT_ADDRESS = 'javascript:alert(1)';
 const inbox = () => state().inbox_ref;
 const answersOf = (saga: string) => {
-  const keys = recorded.filter(a => a.type === 'ADD_NETWORK_CALL' && (a.data as any)?.saga === saga).map(a => (a.data as any).key);
+  const keys = recorded
+    .filter(a => a.type === 'ADD_NETWORK_CALL' && (a.data as any)?.saga === saga)
+    .map(a => (a.data as any).key);
   return recorded
     .map(a => a.type)
     .filter(type => keys.some(key => type.endsWith(key)) && !type.startsWith(NetworkAnswerPrefixes.COMPLETE))
@@ -26,9 +28,7 @@ const profileAttributes = () => localyticsControl.callsOf('setProfileAttribute')
 /** Hands out the results given, one per call, each released by the returned function. */
 function holdResults<T>(method: 'refreshInboxCampaigns' | 'getInboxCampaignsUnreadCount') {
   const releases: Array<(value: T) => void> = [];
-  jest.spyOn(localytics, method).mockImplementation(
-    () => new Promise<any>(resolve => releases.push(resolve)),
-  );
+  jest.spyOn(localytics, method).mockImplementation(() => new Promise<any>(resolve => releases.push(resolve)));
   return releases;
 }
 
@@ -77,7 +77,9 @@ describe('unread count', () => {
     const from = recorded.length;
     store.dispatch({type: InboxActions.UNREAD_INBOX_MESSAGE_COUNT, data: {}});
     await settled();
-    const kinds = typesSince(from).filter(type => type === ShellActions.ADD_NOTIFICATION || type.startsWith(NetworkAnswerPrefixes.CANCEL));
+    const kinds = typesSince(from).filter(
+      type => type === ShellActions.ADD_NOTIFICATION || type.startsWith(NetworkAnswerPrefixes.CANCEL),
+    );
     expect(kinds).toEqual([ShellActions.ADD_NOTIFICATION, expect.stringMatching(/^NETWORK_CANCEL_/)]);
     expect(state().notification_ref.notifications.reqTimeout).toMatchObject({
       message: 'Request timed out. Please try again.',
@@ -97,7 +99,10 @@ describe('campaign list', () => {
     store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     await settled();
     expect(inbox().inboxCampaignList).toEqual([{campaignId: 7, title: 'Hello'}]);
-    expect(answersOf(InboxActions.CALL_INBOX_CAMPAIGNS)).toEqual([NetworkAnswerPrefixes.SUCCESS, NetworkAnswerPrefixes.FAILURE]);
+    expect(answersOf(InboxActions.CALL_INBOX_CAMPAIGNS)).toEqual([
+      NetworkAnswerPrefixes.SUCCESS,
+      NetworkAnswerPrefixes.FAILURE,
+    ]);
 
     spy.mockResolvedValue(undefined as any);
     store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
@@ -106,12 +111,14 @@ describe('campaign list', () => {
   });
 
   it('stores only well-formed campaigns: dates in seconds, web thumbnails', async () => {
-    jest.spyOn(localytics, 'refreshInboxCampaigns').mockResolvedValue([
-      {campaignId: 1, title: 'In ms', receivedDate: 1767000000000, thumbnailUrl: SCRIPT_ADDRESS},
-      'stray',
-      {campaignId: '2', title: 'Text id'},
-      {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
-    ] as any);
+    jest
+      .spyOn(localytics, 'refreshInboxCampaigns')
+      .mockResolvedValue([
+        {campaignId: 1, title: 'In ms', receivedDate: 1767000000000, thumbnailUrl: SCRIPT_ADDRESS},
+        'stray',
+        {campaignId: '2', title: 'Text id'},
+        {campaignId: 3, title: 'Sound', receivedDate: 1767000000, thumbnailUrl: 'https://cdn.test/3.jpg'},
+      ] as any);
     store.dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}});
     await settled();
     expect(inbox().inboxCampaignList).toEqual([
@@ -130,7 +137,10 @@ describe('campaign list', () => {
     releases[0]([{campaignId: 1}]);
     await settled();
     expect(inbox().inboxCampaignList).toEqual([{campaignId: 2}]);
-    expect(answersOf(InboxActions.CALL_INBOX_CAMPAIGNS).sort()).toEqual([NetworkAnswerPrefixes.CANCEL, NetworkAnswerPrefixes.SUCCESS]);
+    expect(answersOf(InboxActions.CALL_INBOX_CAMPAIGNS).sort()).toEqual([
+      NetworkAnswerPrefixes.CANCEL,
+      NetworkAnswerPrefixes.SUCCESS,
+    ]);
   });
 
   it('a delete is followed by a refresh and a count', async () => {

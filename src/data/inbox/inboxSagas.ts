@@ -9,7 +9,12 @@ import {generateErrorObject} from '../../services/errors/errorObjects';
 import {createNotificationObject} from '../../services/helpers/notificationObject';
 import type {AppAction} from '../../state/actionTypes';
 import {ErrorActions} from '../../state/error/actionTypes';
-import {declareQueuedCall, type CallAnswer, type NetworkCall, type QueuedCallOutcome} from '../../state/network/queuedCall';
+import {
+  declareQueuedCall,
+  type CallAnswer,
+  type NetworkCall,
+  type QueuedCallOutcome,
+} from '../../state/network/queuedCall';
 import {ShellActions} from '../../state/shell/actionTypes';
 import type {Routine} from '../../state/routine';
 import {log} from '../../platform/log';
@@ -54,7 +59,9 @@ const refreshCampaigns = declareQueuedCall({
       return;
     }
     // The inbox draws only well-formed campaigns: dates in seconds, web thumbnails.
-    const campaigns = Array.isArray(list) ? list.map(narrowInboxCampaign).filter((item): item is InboxCampaign => item !== null) : list;
+    const campaigns = Array.isArray(list)
+      ? list.map(narrowInboxCampaign).filter((item): item is InboxCampaign => item !== null)
+      : list;
     yield putResolve({type: InboxActions.SET_INBOX_CAMPAIGNS, data: campaigns});
     yield* answer.success();
   }),

@@ -34,9 +34,18 @@ describe('location_ref "SET_ALL_LOCATION_DATA"', () => {
   });
 
   it('lays the place over the known one field by field and stamps', () => {
-    const first = locationReducer(defaultState, setAll({city: 'Chicago', market_id: 51, timezone: 'America/Chicago', coords: {latitude: 41.8, longitude: -87.6}}));
+    const first = locationReducer(
+      defaultState,
+      setAll({city: 'Chicago', market_id: 51, timezone: 'America/Chicago', coords: {latitude: 41.8, longitude: -87.6}}),
+    );
     const state = locationReducer(first, setAll({city: 'Evanston', coords: {latitude: 42, longitude: -87.7}}));
-    expect(state.deviceLocation).toMatchObject({city: 'Evanston', market_id: 51, timezone: 'America/Chicago', coords: {latitude: 42, longitude: -87.7}, stateCode: null});
+    expect(state.deviceLocation).toMatchObject({
+      city: 'Evanston',
+      market_id: 51,
+      timezone: 'America/Chicago',
+      coords: {latitude: 42, longitude: -87.7},
+      stateCode: null,
+    });
     expect(state.timestamp).toEqual(expect.any(Number));
   });
 
@@ -52,7 +61,10 @@ describe('location_ref "SET_ALL_LOCATION_DATA"', () => {
 
   it('keeps the known position when the place carries coordinates that are not a record', () => {
     const known = locationReducer(defaultState, setAll({coords: {latitude: 5, longitude: 6}}));
-    expect(locationReducer(known, setAll({city: 'X', coords: 'nowhere'})).deviceLocation.coords).toEqual({latitude: 5, longitude: 6});
+    expect(locationReducer(known, setAll({city: 'X', coords: 'nowhere'})).deviceLocation.coords).toEqual({
+      latitude: 5,
+      longitude: 6,
+    });
   });
 
   it('starts over from the default place when the restored one is not a record', () => {
@@ -63,7 +75,14 @@ describe('location_ref "SET_ALL_LOCATION_DATA"', () => {
 });
 
 describe('location_ref "SET_GPS_DATA"', () => {
-  const city = {name: 'Chicago', city: 'Chicago', state_code: 'IL', latitude: 41.86, longitude: -87.61, timezone: 'America/Chicago'};
+  const city = {
+    name: 'Chicago',
+    city: 'Chicago',
+    state_code: 'IL',
+    latitude: 41.86,
+    longitude: -87.61,
+    timezone: 'America/Chicago',
+  };
 
   it('records the city, drops deviceLocation.name and does not stamp', () => {
     const named = {...locationReducer(defaultState, setAll({name: 'Old Town', city: 'Chicago'})), timestamp: 123};

@@ -72,15 +72,23 @@ describe('a position lookup for a new city', () => {
       LocationActions.SET_GPS_DATA,
     );
     expect(order.map(action => [action.type, action.data])).toEqual([
-      [ConcertsActions.FETCH_MARKET_DMA, {type: 'Automatic', name: 'Chicago', latitude: 41.8781, longitude: -87.6298, fromCurrentLocationButton: true}],
+      [
+        ConcertsActions.FETCH_MARKET_DMA,
+        {type: 'Automatic', name: 'Chicago', latitude: 41.8781, longitude: -87.6298, fromCurrentLocationButton: true},
+      ],
       [
         DataActions.SET_ALL_LOCATION_DATA,
         {coords: NEAR_CHICAGO, city: 'Chicago', state_code: 'IL', timezone: 'America/Chicago', country: 'US'},
       ],
       [DataActions.SET_USER_LOCATION, {...NEAR_CHICAGO, city: 'Chicago', state: 'IL'}],
-      [LocationActions.SET_GPS_DATA, expect.objectContaining({...NEAR_CHICAGO, name: 'Chicago', city: 'Chicago', state_code: 'IL'})],
+      [
+        LocationActions.SET_GPS_DATA,
+        expect.objectContaining({...NEAR_CHICAGO, name: 'Chicago', city: 'Chicago', state_code: 'IL'}),
+      ],
     ]);
-    expect(profileAttributes('Last Browsed City')).toEqual([{name: 'Last Browsed City', value: 'Chicago', scope: 'org'}]);
+    expect(profileAttributes('Last Browsed City')).toEqual([
+      {name: 'Last Browsed City', value: 'Chicago', scope: 'org'},
+    ]);
 
     expect(location().deviceLocation).toEqual({
       coords: NEAR_CHICAGO,
@@ -108,7 +116,10 @@ describe('a position lookup for a new city', () => {
 });
 
 it('the same city again gives neither the attribute nor a market call, but updates the place and the radius', async () => {
-  store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', coords: {latitude: 41.9, longitude: -87.7}}});
+  store.dispatch({
+    type: DataActions.SET_ALL_LOCATION_DATA,
+    data: {city: 'Chicago', coords: {latitude: 41.9, longitude: -87.7}},
+  });
   lookUp(NEAR_CHICAGO);
   await waitForCalls(2);
   expect(sagas()).toEqual([LocationActions.FETCH_LOCATION_LATLONG, LocationActions.FETCH_LOCATION_RADIUS]);
@@ -123,11 +134,19 @@ it('the same city again gives neither the attribute nor a market call, but updat
 describe('a city call that does not find a city ends the lookup', () => {
   it.each([
     ['an empty city list answers cancel', () => lookUp(OUT_AT_SEA), networkCancel],
-    ['a failed call answers failure', () => {
-      fakes.location().script({status: 500, json: {message: 'down'}});
-      lookUp(NEAR_CHICAGO);
-    }, networkFailure],
-    ['a position that is not numbers answers cancel without asking', () => lookUp({latitude: '41.8&limit=99', longitude: -87.6}), networkCancel],
+    [
+      'a failed call answers failure',
+      () => {
+        fakes.location().script({status: 500, json: {message: 'down'}});
+        lookUp(NEAR_CHICAGO);
+      },
+      networkFailure,
+    ],
+    [
+      'a position that is not numbers answers cancel without asking',
+      () => lookUp({latitude: '41.8&limit=99', longitude: -87.6}),
+      networkCancel,
+    ],
   ])('%s and changes nothing', async (_case, start, answer) => {
     const before = {location: location(), concerts: store.getState().concerts_ref};
     start();
@@ -135,7 +154,9 @@ describe('a city call that does not find a city ends the lookup', () => {
     expect(city).toMatchObject({saga: LocationActions.FETCH_LOCATION_LATLONG, error: true});
     expect(seen(answer(city.key))).toHaveLength(1);
     expect(fakes.location().requests.filter(request => request.path.endsWith('/population'))).toEqual([]);
-    expect(seen(ConcertsActions.FETCH_MARKET_DMA, DataActions.SET_USER_LOCATION, LocationActions.SET_GPS_DATA)).toEqual([]);
+    expect(seen(ConcertsActions.FETCH_MARKET_DMA, DataActions.SET_USER_LOCATION, LocationActions.SET_GPS_DATA)).toEqual(
+      [],
+    );
     expect(location()).toBe(before.location);
     expect(store.getState().concerts_ref).toBe(before.concerts);
   });
@@ -143,7 +164,10 @@ describe('a city call that does not find a city ends the lookup', () => {
 
 it('a failed radius call keeps the radius the filter had', async () => {
   store.dispatch({type: ConcertsActions.SET_LOCATION_RADIUS, data: 12});
-  store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', coords: {latitude: 41.9, longitude: -87.7}}});
+  store.dispatch({
+    type: DataActions.SET_ALL_LOCATION_DATA,
+    data: {city: 'Chicago', coords: {latitude: 41.9, longitude: -87.7}},
+  });
   fakes.location().script({status: 503, json: {}}, request => request.path.endsWith('/population'));
   lookUp(NEAR_CHICAGO);
   const [, radius] = await waitForCalls(2);

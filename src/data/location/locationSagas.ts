@@ -55,7 +55,11 @@ function radiusPosition(request: Record<string, unknown>, filter: unknown, devic
     return {...rest, coords: {latitude, longitude}};
   }
   const filterLatitude = fieldAt(filter, 'coords', 'latitude');
-  if (filterLatitude === null || filterLatitude === undefined || filterLatitude === fieldAt(device, 'coords', 'latitude')) {
+  if (
+    filterLatitude === null ||
+    filterLatitude === undefined ||
+    filterLatitude === fieldAt(device, 'coords', 'latitude')
+  ) {
     return device as RadiusRequest;
   }
   return filter as RadiusRequest;
@@ -122,7 +126,13 @@ export function* fetchLocationByLatLong(record: NetworkCall<PositionRequest>, an
   };
   yield put({
     type: DataActions.SET_ALL_LOCATION_DATA,
-    data: {coords: {...position}, city: city.city, state_code: city.state_code, timezone: city.timezone, country: city.country},
+    data: {
+      coords: {...position},
+      city: city.city,
+      state_code: city.state_code,
+      timezone: city.timezone,
+      country: city.country,
+    },
   });
   yield put({
     type: DataActions.SET_USER_LOCATION,

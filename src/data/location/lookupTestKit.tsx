@@ -77,6 +77,8 @@ export async function waitForCalls(count: number): Promise<NetworkHistoryEntry[]
 
 /** Profile attributes of one name that reached the recording SDK. */
 export const profileAttributes = (name: string) =>
-  (localyticsControl.callsOf('setProfileAttribute') as Array<{name: string}>).filter(attribute => attribute.name === name);
+  (localyticsControl.callsOf('setProfileAttribute') as Array<{name: string}>).filter(
+    attribute => attribute.name === name,
+  );
 
 export {store};

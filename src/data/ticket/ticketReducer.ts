@@ -27,7 +27,11 @@ const listOf = (value: unknown): unknown[] | undefined => (Array.isArray(value) 
 export type TicketAction =
   | Action<typeof UserActions.TICKET_REPLACE_LIST, unknown[]>
   | Action<typeof UserActions.SET_VERIFIED_TICKETS, unknown[] | undefined>
-  | Action<typeof UserActions.SET_TICKETS_FETCHING | typeof UserActions.SET_TICKETS_INITALIZED | typeof DataActions.DELETE_TICKETS>;
+  | Action<
+      | typeof UserActions.SET_TICKETS_FETCHING
+      | typeof UserActions.SET_TICKETS_INITALIZED
+      | typeof DataActions.DELETE_TICKETS
+    >;
 
 export function ticketReducer(state: TicketState = ticketDefault, incoming: AppAction): TicketState {
   const action = asSliceAction<TicketAction>(incoming);
@@ -47,9 +51,20 @@ export function ticketReducer(state: TicketState = ticketDefault, incoming: AppA
         timestamp: Date.now(),
       };
     case UserActions.SET_TICKETS_INITALIZED:
-      return {...state, initalization: {...state.initalization, tickets: true}, isFetching: false, timestamp: Date.now()};
+      return {
+        ...state,
+        initalization: {...state.initalization, tickets: true},
+        isFetching: false,
+        timestamp: Date.now(),
+      };
     case DataActions.DELETE_TICKETS:
-      return {...state, list: {}, initalization: {...state.initalization, tickets: false}, isFetching: false, timestamp: Date.now()};
+      return {
+        ...state,
+        list: {},
+        initalization: {...state.initalization, tickets: false},
+        isFetching: false,
+        timestamp: Date.now(),
+      };
     case UserActions.SET_VERIFIED_TICKETS: {
       const items = listOf(action.data);
       return {...state, list: items ? {items} : {}, isTicketsVerified: true, timestamp: Date.now()};

@@ -47,7 +47,9 @@ export function nextOwnedAmphitheatreTicket(events: readonly unknown[], now: num
     }
     const start = startOf(event);
     const candidate =
-      event.venue.is_orvanta_owned === true && event.venue.venue_type === 'amphitheater' && start > now - STARTED_GRACE_MS;
+      event.venue.is_orvanta_owned === true &&
+      event.venue.venue_type === 'amphitheater' &&
+      start > now - STARTED_GRACE_MS;
     if (candidate && (next === undefined || start < startOf(next))) {
       next = event;
     }

@@ -49,7 +49,11 @@ const scriptList = (reply: Parameters<FakeServer['script']>[0]) =>
   exchange.script(reply, request => request.path.endsWith('/events.json'));
 
 beforeAll(async () => {
-  [userApi, exchange, discovery] = await Promise.all([startFake('userApi'), startFake('kestravaExchange'), startDiscoveryFake()]);
+  [userApi, exchange, discovery] = await Promise.all([
+    startFake('userApi'),
+    startFake('kestravaExchange'),
+    startDiscoveryFake(),
+  ]);
 });
 
 afterAll(async () => {
@@ -85,7 +89,12 @@ describe('the ticket load', () => {
     expect(await loadTickets()).toBe('success');
 
     const replaced = dataKit.of(UserActions.TICKET_REPLACE_LIST)[0].data;
-    expect(replaced.map((event: any) => event.discovery_id)).toEqual(['ovEvt0000001', 'ovEvt0000904', 'ovEvt0000004', 'ovEvt0000007']);
+    expect(replaced.map((event: any) => event.discovery_id)).toEqual([
+      'ovEvt0000001',
+      'ovEvt0000904',
+      'ovEvt0000004',
+      'ovEvt0000007',
+    ]);
     expect(replaced[0].ticketItem).toMatchObject({event_id: 'ovEvt0000001', host_order_ids: [11]});
 
     const [call] = dataKit.queued(UserActions.FETCH_EVENTS_WITH_TICKETS_CALL);
@@ -95,7 +104,11 @@ describe('the ticket load', () => {
     const followUps = types
       .slice(answered)
       .filter(type =>
-        [UserActions.FETCH_VERIFY_TICKETS, UserActions.FAVORITE_VENUES_FROM_TICKETS, UserActions.FAVORITE_ARTISTS_FROM_TICKETS].includes(type as any),
+        [
+          UserActions.FETCH_VERIFY_TICKETS,
+          UserActions.FAVORITE_VENUES_FROM_TICKETS,
+          UserActions.FAVORITE_ARTISTS_FROM_TICKETS,
+        ].includes(type as any),
       );
     expect(followUps).toEqual([
       UserActions.FETCH_VERIFY_TICKETS,
@@ -108,10 +121,18 @@ describe('the ticket load', () => {
     ]);
 
     // The event without a venue stays listed; the venues of the others become favourites on the server.
-    await waitFor(() => expect(userApi.requests.filter(request => request.path === '/user/favorite/venue')).toHaveLength(3));
-    expect(Object.keys(store.getState().favorites_ref.favorites.venues).sort()).toEqual(['ovVen0000001', 'ovVen0000002', 'ovVen0000003']);
+    await waitFor(() =>
+      expect(userApi.requests.filter(request => request.path === '/user/favorite/venue')).toHaveLength(3),
+    );
+    expect(Object.keys(store.getState().favorites_ref.favorites.venues).sort()).toEqual([
+      'ovVen0000001',
+      'ovVen0000002',
+      'ovVen0000003',
+    ]);
     // Every artist of every ticketed event reaches the server, none cancelled by the next.
-    await waitFor(() => expect(userApi.requests.filter(request => request.path === '/user/favorite/artist')).toHaveLength(6));
+    await waitFor(() =>
+      expect(userApi.requests.filter(request => request.path === '/user/favorite/artist')).toHaveLength(6),
+    );
     expect(dataKit.of(FavoritesActions.SET_FAVORITES_ARTIST)).toHaveLength(6);
 
     // Verified: the empty ticket list drops its event; those with tickets stay.
@@ -122,7 +143,11 @@ describe('the ticket load', () => {
   it.each([
     ['the exchange fails', {status: 500, json: {error: {code: 'boom', message: 'down'}}}, 'failure'],
     ['the exchange knows no events', {json: {events: []}}, 'success'],
-    ['discovery knows none of them', {json: {events: [{event_id: '5', host_order_ids: [1], host_orders: []}]}}, 'failure'],
+    [
+      'discovery knows none of them',
+      {json: {events: [{event_id: '5', host_order_ids: [1], host_orders: []}]}},
+      'failure',
+    ],
   ] as const)('%s', async (_case, reply, status) => {
     signIn();
     store.dispatch({type: UserActions.SET_VERIFIED_TICKETS, data: [{discovery_id: 'shown-before'}]});
@@ -141,8 +166,20 @@ describe('the ticket load', () => {
   });
 
   it.each([
-    ['the token, before the member', (member: object) => [{type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}}, {type: DataActions.SET_KV_DATA, data: member}]],
-    ['the member, before the token', (member: object) => [{type: DataActions.SET_KV_DATA, data: member}, {type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}}]],
+    [
+      'the token, before the member',
+      (member: object) => [
+        {type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}},
+        {type: DataActions.SET_KV_DATA, data: member},
+      ],
+    ],
+    [
+      'the member, before the token',
+      (member: object) => [
+        {type: DataActions.SET_KV_DATA, data: member},
+        {type: DataActions.SET_KV_TOKENS, data: {accessToken: kestravaControl.testAccessToken}},
+      ],
+    ],
   ])('a sign-in whose %s asks for a load at each step loads once, with the e-mail', async (_case, steps) => {
     const member = kestravaControl.testMember;
     kestravaControl.setSignedInMember(member);
@@ -169,7 +206,10 @@ describe('the verification', () => {
   it('sends an id holding "/", "?" or "#" as one path segment, with the order ids as data', async () => {
     signIn();
     const id = 'a/b?c#d';
-    const verified = await verify([{event_id: id, host_order_ids: [1, 2], host_orders: [{order_id: 1, legacy_order_id: 9}, {order_id: 2}]}], {[id]: {discovery_id: id}});
+    const verified = await verify(
+      [{event_id: id, host_order_ids: [1, 2], host_orders: [{order_id: 1, legacy_order_id: 9}, {order_id: 2}]}],
+      {[id]: {discovery_id: id}},
+    );
     const [request] = exchange.requests;
     expect(request.path).toBe('/kvx-prod/v1/events/a%2Fb%3Fc%23d.json');
     expect(request.url).toMatch(/\.json\?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9,2$/);
@@ -203,14 +243,23 @@ describe('the verification', () => {
 });
 
 describe('the ticket slice and its report', () => {
-  const owned = {name: 'Lakeshore Pavilion', kv_id: 'KvVen0001', discovery_id: 'ovVen0000001', is_orvanta_owned: true, venue_type: 'amphitheater'};
+  const owned = {
+    name: 'Lakeshore Pavilion',
+    kv_id: 'KvVen0001',
+    discovery_id: 'ovVen0000001',
+    is_orvanta_owned: true,
+    venue_type: 'amphitheater',
+  };
   const show = (id: string, startedHoursAgo: number) => ({
     discovery_id: id,
     kv_id: `Kv-${id}`,
     name: `Show ${id}`,
     event_date: '2030-06-12',
     event_date_timestamp_utc: new Date(Date.now() - startedHoursAgo * HOUR).toISOString(),
-    images: [{image_url: `http://img/${id}.png`, fallback: false}, {image_url: 'http://img/other.png', fallback: false}],
+    images: [
+      {image_url: `http://img/${id}.png`, fallback: false},
+      {image_url: 'http://img/other.png', fallback: false},
+    ],
     venue: owned,
   });
   const nextTicket = (attributes: jest.SpyInstance) =>
@@ -276,7 +325,12 @@ describe('the ticket slice and its report', () => {
   it('"DELETE_TICKETS" removes the list and keeps the verified mark', () => {
     store.dispatch({type: UserActions.SET_VERIFIED_TICKETS, data: [show('e1', 1)]});
     store.dispatch({type: DataActions.DELETE_TICKETS});
-    expect(tickets()).toMatchObject({list: {}, isTicketsVerified: true, initalization: {tickets: false}, isFetching: false});
+    expect(tickets()).toMatchObject({
+      list: {},
+      isTicketsVerified: true,
+      initalization: {tickets: false},
+      isFetching: false,
+    });
     expect(tickets().list).not.toHaveProperty('items');
   });
 });

@@ -98,7 +98,11 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
       yield* queryDiscovery(
         'getEventsByIDs',
         {
-          filter: {discovery_ids: [...summaryById.keys()], image_identifier: EVENT_IMAGES, event_types: ['FESTIVAL', 'REGULAR']},
+          filter: {
+            discovery_ids: [...summaryById.keys()],
+            image_identifier: EVENT_IMAGES,
+            event_types: ['FESTIVAL', 'REGULAR'],
+          },
           limit: 100,
           offset: 0,
           order: 'ascending',
@@ -141,7 +145,9 @@ function* fetchEventsWithTicketsList(record: NetworkCall, answer: CallAnswer): R
     yield put({type: UserActions.TICKET_REPLACE_LIST, data: ticketed});
     yield* answer.success();
 
-    const followUps: AppAction[] = [{type: UserActions.FETCH_VERIFY_TICKETS, data: {items: summaries, ovEventDataMap: eventMap}}];
+    const followUps: AppAction[] = [
+      {type: UserActions.FETCH_VERIFY_TICKETS, data: {items: summaries, ovEventDataMap: eventMap}},
+    ];
     for (const venue of venues) {
       followUps.push({type: UserActions.FAVORITE_VENUES_FROM_TICKETS, data: venue});
     }
@@ -169,7 +175,10 @@ function tapOrderIds(orders: unknown): unknown[] {
 /** The query pairs of the id lists that hold an id: the exchange reads an empty pair as the id "null". */
 function idPairs(lists: Record<string, unknown>): Array<{name: string; data: unknown[]}> {
   return Object.entries(lists)
-    .map(([name, ids]) => ({name, data: (Array.isArray(ids) ? ids : [ids]).filter(id => id !== null && id !== undefined && id !== '')}))
+    .map(([name, ids]) => ({
+      name,
+      data: (Array.isArray(ids) ? ids : [ids]).filter(id => id !== null && id !== undefined && id !== ''),
+    }))
     .filter(pair => pair.data.length > 0);
 }
 
@@ -218,7 +227,9 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
   }
   const verdicts: Verdict[] = yield all(known.map(item => call(ticketsOf, item, headers)));
   // Only an answer that lists no tickets drops an event; a failed call keeps it.
-  const verified = known.filter((_item, index) => verdicts[index] !== 'none').map(item => eventMap[idOf(item.event_id)]);
+  const verified = known
+    .filter((_item, index) => verdicts[index] !== 'none')
+    .map(item => eventMap[idOf(item.event_id)]);
   yield put({type: UserActions.SET_VERIFIED_TICKETS, data: verified});
 }
 
@@ -226,7 +237,10 @@ function* fetchVerifyTickets(action: AppAction): Routine<void> {
 
 function* favoriteArtistsFromTickets(action: AppAction): Generator {
   yield all([
-    put({type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS, data: {artistsChosen: fieldAt(action.data, 'artists'), method: 'POST'}}),
+    put({
+      type: FavoritesActions.SET_MULTIPLE_FAVORITES_ARTISTS,
+      data: {artistsChosen: fieldAt(action.data, 'artists'), method: 'POST'},
+    }),
     put({type: DataActions.SET_FETCHING_FAVORITES_FROM_TICKETS, data: false}),
   ]);
 }

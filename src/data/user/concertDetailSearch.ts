@@ -35,16 +35,33 @@ function pageOf(body: unknown): DetailSearchPage {
 }
 
 /** One page of concerts matching every given criterion. */
-export async function searchConcertsByDetails(criteria: ConcertCriteria, offset: number, limit: number): Promise<DetailSearchPage> {
+export async function searchConcertsByDetails(
+  criteria: ConcertCriteria,
+  offset: number,
+  limit: number,
+): Promise<DetailSearchPage> {
   const {date, locationId, venueId, artistId} = criteria;
-  const answer = await ConcertHistoryAPI.getInstance().userSearchConcertGet(undefined, date, locationId, venueId, artistId, offset, limit);
+  const answer = await ConcertHistoryAPI.getInstance().userSearchConcertGet(
+    undefined,
+    date,
+    locationId,
+    venueId,
+    artistId,
+    offset,
+    limit,
+  );
   return pageOf(answer?.data);
 }
 
 export type TypeAheadKind = 'artist' | 'venue' | 'location';
 
 /** One page of artists, venues or locations whose name holds the text. */
-export async function searchTypeAhead(kind: TypeAheadKind, name: string, offset: number, limit: number): Promise<Row[]> {
+export async function searchTypeAhead(
+  kind: TypeAheadKind,
+  name: string,
+  offset: number,
+  limit: number,
+): Promise<Row[]> {
   const api = ConcertHistoryAPI.getInstance();
   const answer =
     kind === 'artist'

@@ -41,7 +41,15 @@ export interface ConcertSearchPage {
 
 /** One page of the free-text concert search; rejects when the call fails or answers a list without its total. */
 export async function searchConcerts(query: string, offset: number, limit: number): Promise<ConcertSearchPage> {
-  const answer = await ConcertHistoryAPI.getInstance().userSearchConcertGet(query, undefined, undefined, undefined, undefined, offset, limit);
+  const answer = await ConcertHistoryAPI.getInstance().userSearchConcertGet(
+    query,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    offset,
+    limit,
+  );
   const body: unknown = answer?.data;
   if (!isRecord<{data?: unknown; meta?: unknown}>(body) || body.data === undefined) {
     return {results: []};

@@ -175,7 +175,10 @@ describe('account actions', () => {
     const setUserId = jest.spyOn(Analytics, 'setUserId');
     store.dispatch({
       type: RootActions.RESTORE_REDUCERS,
-      data: {keys: ['user_ref'], data: {user_ref: {...userDefaultState, userData: {...userDefaultState.userData, id: 'ly-9'}}}},
+      data: {
+        keys: ['user_ref'],
+        data: {user_ref: {...userDefaultState, userData: {...userDefaultState.userData, id: 'ly-9'}}},
+      },
     });
     expect(setUserId).toHaveBeenCalledWith('ly-9');
   });
@@ -231,7 +234,9 @@ describe('the saved copy', () => {
         data: {...MEMBER, kestravaUsername: 'member-login', kestravaPassword: 'pa55-secret'},
       });
     });
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('user_ref')) ?? '{}').information?.email).toBe(MEMBER.email));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('user_ref')) ?? '{}').information?.email).toBe(MEMBER.email),
+    );
 
     const keys = await AsyncStorage.getAllKeys();
     const saved = (await Promise.all(keys.map(key => AsyncStorage.getItem(key)))).join('\n');

@@ -161,7 +161,11 @@ export function userReducer(state: UserState = userDefaultState, incoming: AppAc
         timestamp: Date.now(),
       };
     case DataActions.SET_KV_TOKENS:
-      return {...state, tokens: {...state.tokens, kestrava: textOrNull(fieldAt(action.data, 'accessToken'))}, timestamp: Date.now()};
+      return {
+        ...state,
+        tokens: {...state.tokens, kestrava: textOrNull(fieldAt(action.data, 'accessToken'))},
+        timestamp: Date.now(),
+      };
     case DataActions.SET_DISPLAY_NAME:
       // Not stamped: the name reaches the saved copy with the next stamped change.
       return {...state, userData: {...state.userData, display_name: action.data}};
@@ -170,7 +174,9 @@ export function userReducer(state: UserState = userDefaultState, incoming: AppAc
     case DataActions.DELETE_USER_DATA:
       return {...signedOut(state, Date.now()), isFetchingFavoritesFromTickets: false};
     case DataActions.SET_USER_ACCOUNT:
-      return isRecord(action.data) ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()} : state;
+      return isRecord(action.data)
+        ? {...state, accounts: {...state.accounts, ...action.data}, timestamp: Date.now()}
+        : state;
     case DataActions.SET_USER_DATA: {
       const now = Date.now();
       // The account as the user API answered it: a credential field it may carry stays out.

@@ -42,7 +42,10 @@ function typesOfCall(saga: string, index = 0): string[] {
   return dataKit
     .types()
     .slice(start + 1, end)
-    .filter(type => !/^(MOVE_NETWORK_CALL_TO_HISTORY|FLAG_NETWORK_CALL|ADD_ERROR|\$MAKE_NETWORK_CALL|ADD_NETWORK_CALL)/.test(type));
+    .filter(
+      type =>
+        !/^(MOVE_NETWORK_CALL_TO_HISTORY|FLAG_NETWORK_CALL|ADD_ERROR|\$MAKE_NETWORK_CALL|ADD_NETWORK_CALL)/.test(type),
+    );
 }
 
 beforeAll(async () => {
@@ -79,7 +82,11 @@ describe('"$FETCH_USER_ME"', () => {
       DataActions.CLEAR_LOCAL_PROFILE_IMAGE,
       networkSuccess(call.key),
     ]);
-    expect(store.getState().user_ref.userData).toMatchObject({id: 'ly-000111', hmac_id: 'hmac-local-0001', lcid: 'lc-000111'});
+    expect(store.getState().user_ref.userData).toMatchObject({
+      id: 'ly-000111',
+      hmac_id: 'hmac-local-0001',
+      lcid: 'lc-000111',
+    });
   });
 
   it.each([
@@ -138,10 +145,16 @@ describe('"$FETCH_USER_ME"', () => {
     const renewed = store.getState().app_ref.sessionData.deviceSessionToken;
     expect(renewed).not.toBe(stale);
     expect(requests('POST', '/auth')).toHaveLength(1);
-    expect(requests('GET', '/user/me').map(request => request.headers.authorization)).toEqual([`Bearer ${stale}`, `Bearer ${renewed}`]);
+    expect(requests('GET', '/user/me').map(request => request.headers.authorization)).toEqual([
+      `Bearer ${stale}`,
+      `Bearer ${renewed}`,
+    ]);
     const calls = dataKit.queued(UserActions.FETCH_USER_ME_CALL);
     expect(calls.map(call => dataKit.answerOf(call.key)?.status)).toEqual(['failure', 'success']);
-    expect(dataKit.answerOf(calls[0].key)?.data).toMatchObject({code: 401, fetchData: {saga: {type: UserActions.FETCH_USER_ME}}});
+    expect(dataKit.answerOf(calls[0].key)?.data).toMatchObject({
+      code: 401,
+      fetchData: {saga: {type: UserActions.FETCH_USER_ME}},
+    });
   });
 });
 
@@ -151,9 +164,7 @@ describe('"$UPDATE_USER_ME"', () => {
     store.dispatch({
       type: UserActions.UPDATE_USER_ME,
       data,
-      ...(withCallbacks
-        ? {errorCallback: () => calls.push('error'), finishCallback: () => calls.push('finish')}
-        : {}),
+      ...(withCallbacks ? {errorCallback: () => calls.push('error'), finishCallback: () => calls.push('finish')} : {}),
     });
     return calls;
   }
@@ -184,7 +195,10 @@ describe('"$UPDATE_USER_ME"', () => {
     await settled();
     expect(first).toEqual(['error', 'finish']);
     expect(second).toEqual(['finish']);
-    expect(dataKit.queued(UserActions.UPDATE_USER_ME_CALL).map(call => dataKit.answerOf(call.key)?.status)).toEqual(['cancel', 'success']);
+    expect(dataKit.queued(UserActions.UPDATE_USER_ME_CALL).map(call => dataKit.answerOf(call.key)?.status)).toEqual([
+      'cancel',
+      'success',
+    ]);
   });
 
   it('runs the same without callbacks', async () => {
@@ -213,12 +227,19 @@ describe('sign-in and sign-out', () => {
       own.dispatch({type: DataActions.SET_KV_DATA, data: {id: '1000001', email: 'test.member@localhost.test'}});
       own.dispatch({type: UserActions.USER_LOGIN, data: {accessToken: 'kv-login-secret'}});
     });
-    await waitFor(() => expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: 'kv-login-secret'}));
+    await waitFor(() =>
+      expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({
+        username: 'kvr',
+        password: 'kv-login-secret',
+      }),
+    );
     await waitFor(async () => expect(await AsyncStorage.getItem('user_ref')).not.toBeNull());
 
     expect(own.getState().user_ref.tokens.kestrava).toBe('kv-login-secret');
     expect(own.getState().onboarding_ref.steps.kestravaLogin.completed).toBe(true);
-    expect(own.getState().network_ref.queue.map((call: any) => call.saga)).toEqual([UserActions.FETCH_EVENTS_WITH_TICKETS_CALL]);
+    expect(own.getState().network_ref.queue.map((call: any) => call.saga)).toEqual([
+      UserActions.FETCH_EVENTS_WITH_TICKETS_CALL,
+    ]);
     expect(secureStoreControl.entryNames().filter(name => name !== SecureEntries.DEVICE_SESSION_TOKEN)).toEqual([
       SecureEntries.KESTRAVA_ACCESS_TOKEN,
     ]);
@@ -235,7 +256,13 @@ describe('sign-in and sign-out', () => {
     expect(
       types
         .slice(from)
-        .filter(type => [DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, DataActions.UPDATE_STEP_COMPLETED].includes(type as any)),
+        .filter(type =>
+          [
+            DataActions.SET_KV_TOKENS,
+            UserActions.FETCH_EVENTS_WITH_TICKETS,
+            DataActions.UPDATE_STEP_COMPLETED,
+          ].includes(type as any),
+        ),
     ).toEqual([DataActions.SET_KV_TOKENS, UserActions.FETCH_EVENTS_WITH_TICKETS, DataActions.UPDATE_STEP_COMPLETED]);
     store.dispatch({type: DataActions.DELETE_KV_DATA});
   });

@@ -43,7 +43,11 @@ export function leadBody(entries: SeasonTicketEntries, venueName: string, code: 
 }
 
 /** Posts the lead; true when the service accepted it (2xx). A refusal or a failed request is false. */
-export async function sendSeasonTicketLead(entries: SeasonTicketEntries, venueName: string, code: string): Promise<boolean> {
+export async function sendSeasonTicketLead(
+  entries: SeasonTicketEntries,
+  venueName: string,
+  code: string,
+): Promise<boolean> {
   const outcome = await sendRequest({
     url: `${buildSettings.hosts.webToLead}${WEB_TO_LEAD_PATH}?encoding=UTF-8`,
     method: 'POST',

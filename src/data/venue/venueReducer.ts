@@ -77,7 +77,9 @@ export type VenueAction =
   | Action<typeof VenueActions.SET_VENUE_QR_CODE_DATA, QRCodeDetailsRecord | undefined>
   | Action<typeof VenueActions.SET_VENUE_ACTIVE_EVENT_DATA, ActiveEventPayload | undefined>
   | Action<
-      typeof VenueActions.SET_VENUE_EVENTS_FETCHING | typeof VenueActions.SET_VENUE_EVENTS_DATA | typeof VenueActions.END_VENUE_EVENTS_FETCHING,
+      | typeof VenueActions.SET_VENUE_EVENTS_FETCHING
+      | typeof VenueActions.SET_VENUE_EVENTS_DATA
+      | typeof VenueActions.END_VENUE_EVENTS_FETCHING,
       VenueEventsPayload | undefined
     >
   | Action<typeof RootActions.RESTORE_DEFAULT_CONFIG>;
@@ -125,7 +127,11 @@ export function venueReducer(state: VenueState = defaultVenueState, incoming: Ap
       return setVenueData(state, action.data);
     case VenueActions.SET_VENUE_GEOLCATED_DATA: {
       const now = Date.now();
-      return {...state, geoLocatedInVenueData: {...(isRecord(action.data) ? action.data : {}), timestamp: now}, timestamp: now};
+      return {
+        ...state,
+        geoLocatedInVenueData: {...(isRecord(action.data) ? action.data : {}), timestamp: now},
+        timestamp: now,
+      };
     }
     case VenueActions.SET_CLOSEBY_VENUES:
       return {...state, closebyVenues: Array.isArray(action.data) ? action.data : []};
@@ -138,7 +144,12 @@ export function venueReducer(state: VenueState = defaultVenueState, incoming: Ap
     case VenueActions.SET_VENUE_EVENTS_DATA:
       return storeEventsPage(
         state,
-        {id: action.data?.venue_id, events: action.data?.events, offset: action.data?.offset, limit: action.data?.limit},
+        {
+          id: action.data?.venue_id,
+          events: action.data?.events,
+          offset: action.data?.offset,
+          limit: action.data?.limit,
+        },
         VENUE_SLICE_FIELDS,
       );
     case VenueActions.END_VENUE_EVENTS_FETCHING:

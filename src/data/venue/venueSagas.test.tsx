@@ -16,10 +16,15 @@ beforeEach(() => {
 
 const venues = () => state().venue_ref;
 const variablesOf = (operationName: string) =>
-  discovery.fake().received.filter(request => request.operationName === operationName).map(request => request.variables);
+  discovery
+    .fake()
+    .received.filter(request => request.operationName === operationName)
+    .map(request => request.variables);
 
 function keysOf(saga: string): string[] {
-  return recorded.filter(action => action.type === NetworkActions.ADD_NETWORK_CALL && action.data.saga === saga).map(action => action.data.key);
+  return recorded
+    .filter(action => action.type === NetworkActions.ADD_NETWORK_CALL && action.data.saga === saga)
+    .map(action => action.data.key);
 }
 
 async function run(type: string, data?: unknown) {
@@ -74,11 +79,21 @@ describe('venue record', () => {
     await run(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, {venue_id: 'ovVen0000005', offset: 3, limit: 3});
 
     const events = venues().ovVen0000005.data.events;
-    expect(events.items.map((event: any) => event.discovery_id)).toEqual(['ovEvt0000008', 'ovEvt0000009', 'ovEvt0000010', 'ovEvt0000011']);
+    expect(events.items.map((event: any) => event.discovery_id)).toEqual([
+      'ovEvt0000008',
+      'ovEvt0000009',
+      'ovEvt0000010',
+      'ovEvt0000011',
+    ]);
     expect(events).toMatchObject({isFetching: false, hasMore: false});
     expect(venues().KvVen0005).toBeUndefined();
     expect(variablesOf('events')[0]).toEqual({
-      filter: {event_types: ['FESTIVAL', 'REGULAR'], exclude_status_codes: ['cancelled', 'postponed'], image_identifier: 'ARTIST_PAGE_3_2', venue_id: 'KvVen0005'},
+      filter: {
+        event_types: ['FESTIVAL', 'REGULAR'],
+        exclude_status_codes: ['cancelled', 'postponed'],
+        image_identifier: 'ARTIST_PAGE_3_2',
+        venue_id: 'KvVen0005',
+      },
       limit: 3,
       offset: 0,
       order: 'ascending',
@@ -163,10 +178,18 @@ describe('venues by position', () => {
   });
 
   it.each([
-    ['an answer without data (failure)', {status: 200, body: '{"data":null}', contentType: 'application/json'}, networkFailure],
+    [
+      'an answer without data (failure)',
+      {status: 200, body: '{"data":null}', contentType: 'application/json'},
+      networkFailure,
+    ],
     ['a failed request (cancel)', {status: 500, body: 'down'}, networkCancel],
   ])('keeps the last venues and still calls back after %s', async (_case, answer, outcome) => {
-    await run(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, {...AT_LAKESHORE, radius: 30000, sort_by: 'distance'});
+    await run(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, {
+      ...AT_LAKESHORE,
+      radius: 30000,
+      sort_by: 'distance',
+    });
     const before = venues().closebyVenues;
     expect(before.length).toBeGreaterThan(1);
 

@@ -18,7 +18,11 @@ export function selectVenue(state: RootState, id: string | number | null | undef
 /** The venue entry stored under this very key (its discovery id), never found through the Kestrava map. */
 export function selectVenueUnderKey(state: RootState, key: unknown): VenueEntry | undefined {
   const slice = state.venue_ref;
-  if (typeof key !== 'string' || isReservedRecordKey(key, VENUE_SLICE_FIELDS) || !Object.prototype.hasOwnProperty.call(slice, key)) {
+  if (
+    typeof key !== 'string' ||
+    isReservedRecordKey(key, VENUE_SLICE_FIELDS) ||
+    !Object.prototype.hasOwnProperty.call(slice, key)
+  ) {
     return undefined;
   }
   const entry: unknown = slice[key];

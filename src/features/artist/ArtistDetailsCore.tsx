@@ -79,14 +79,27 @@ export function isNearEnd({contentOffset, contentSize, layoutMeasurement}: Nativ
 /** The page heart's events, after the change: the mParticle click and the Localytics event. */
 const ARTIST_PAGE_HEART: FavoriteSource<PageArtist> = {
   events(record, was) {
-    const ids = {'Artist ID': record.kv_id ?? '', 'Artist ID - Disc': record.discovery_id ?? '', 'Artist Name': record.name ?? ''};
+    const ids = {
+      'Artist ID': record.kv_id ?? '',
+      'Artist ID - Disc': record.discovery_id ?? '',
+      'Artist Name': record.name ?? '',
+    };
     const click = was ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
     return [
-      {name: click, attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: click}, skipLocalytics: true},
+      {
+        name: click,
+        attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: click},
+        skipLocalytics: true,
+      },
       {
         tag: true,
         name: was ? 'Removed Favorite Artist' : 'Add Favorite Artist',
-        attributes: {'Artist Name': ids['Artist Name'], 'Artist ID': ids['Artist ID'], 'Artist ID - Disc': ids['Artist ID - Disc'], Favorited: was ? 'true' : 'false'},
+        attributes: {
+          'Artist Name': ids['Artist Name'],
+          'Artist ID': ids['Artist ID'],
+          'Artist ID - Disc': ids['Artist ID - Disc'],
+          Favorited: was ? 'true' : 'false',
+        },
       },
     ];
   },
@@ -109,12 +122,19 @@ function ArtistHero({artist, onLayout}: {artist: PageArtist; onLayout: (layout: 
     clearTimeout(timer.current);
     timer.current = setTimeout(toggle, FAVORITE_AFTER_SIGN_IN_MS);
   }, [toggle]);
-  const picture = Array.isArray(artist.images) && artist.images.length > 0 ? (getImageFromList(artist.images).image_url ?? '') : '';
+  const picture =
+    Array.isArray(artist.images) && artist.images.length > 0 ? (getImageFromList(artist.images).image_url ?? '') : '';
   const added = isFavorite;
   return (
     <View style={styles.hero} onLayout={onLayout} testID="adp:hero">
       <StatusBar barStyle="dark-content" />
-      <AvatarLWithHeart fullWidth imageSrc={{uri: picture}} isFavorited={isFavorite} onHeartPress={toggle} accessibilityLabel="adp:avatar-with-heart" />
+      <AvatarLWithHeart
+        fullWidth
+        imageSrc={{uri: picture}}
+        isFavorited={isFavorite}
+        onHeartPress={toggle}
+        accessibilityLabel="adp:avatar-with-heart"
+      />
       <AppText style={styles.name} {...setTestID('adp:artist-name')}>
         {artist.name ?? ''}
       </AppText>
@@ -138,7 +158,14 @@ function ArtistHero({artist, onLayout}: {artist: PageArtist; onLayout: (layout: 
  * The page's list, or its loading placeholder while there is no record or nothing to list. Drawn again only
  * for new props: the hero follows the favourites itself, so a heart press draws no event row again.
  */
-export default memo(function ArtistDetailsCore({artist, sectionData, currentTab, renderItem, renderSectionHeader, fetchArtistEvents}: ArtistDetailsCoreProps) {
+export default memo(function ArtistDetailsCore({
+  artist,
+  sectionData,
+  currentTab,
+  renderItem,
+  renderSectionHeader,
+  fetchArtistEvents,
+}: ArtistDetailsCoreProps) {
   const {header, onScrollY, onHeroHeight} = useStickyHeader();
   const onEndReached = () => {
     const events = eventsOf(artist);

@@ -71,7 +71,12 @@ const renderPage = (params: object) =>
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="ArtistDetailsScreen" component={ArtistDetailsScreen as any} initialParams={params} options={{headerShown: false}} />
+          <Stack.Screen
+            name="ArtistDetailsScreen"
+            component={ArtistDetailsScreen as any}
+            initialParams={params}
+            options={{headerShown: false}}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -82,17 +87,25 @@ async function open(params: object) {
   await screen.findByLabelText('adp:artist-name');
 }
 
-const requestsOf = (operation: string) => discovery.received.filter(request => request.operationName?.toLowerCase() === operation);
+const requestsOf = (operation: string) =>
+  discovery.received.filter(request => request.operationName?.toLowerCase() === operation);
 const pageRequests = () => requestsOf('events').filter(({variables}) => variables.filter?.artist_id !== undefined);
 const pages = () => pageRequests().map(({variables}) => [variables.offset, variables.limit]);
 const nearbyAsks = () => requestsOf('adp_market_events');
 const eventIds = () => screen.queryAllByTestId(/^adp-event-list-item(-localEvents-\d+)?:event-name$/).length;
-const nearbyRows = () => screen.queryAllByTestId(/^adp-event-list-item-localEvents-\d+:/).filter(node => /:event-name$/.test(node.props.testID));
+const nearbyRows = () =>
+  screen
+    .queryAllByTestId(/^adp-event-list-item-localEvents-\d+:/)
+    .filter(node => /:event-name$/.test(node.props.testID));
 const list = () => screen.UNSAFE_getByType(SectionList);
 /** A scroll event with the end of the content in view. */
 const scrollToEnd = () =>
   fireEvent.scroll(list(), {
-    nativeEvent: {contentOffset: {x: 0, y: 5000}, contentSize: {height: 5400, width: 390}, layoutMeasurement: {height: 800, width: 390}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 5000},
+      contentSize: {height: 5400, width: 390},
+      layoutMeasurement: {height: 800, width: 390},
+    },
   });
 const storedEvents = (id: string) => (store.getState().artist_ref as any)[id]?.data?.events;
 const localytics = (name: string) => localyticsControl.events().filter(event => event.name === name);
@@ -130,8 +143,22 @@ describe('a record that does not come', () => {
 
 describe('events, page by page', () => {
   it.each([
-    [TOURING, [[0, 24], [24, 3]], 25],
-    [FULL_PAGE, [[0, 24], [24, 3]], 24],
+    [
+      TOURING,
+      [
+        [0, 24],
+        [24, 3],
+      ],
+      25,
+    ],
+    [
+      FULL_PAGE,
+      [
+        [0, 24],
+        [24, 3],
+      ],
+      24,
+    ],
   ])('%s: 24 first, then 3 at the end of the list, then no more requests', async (id, expectedPages, total) => {
     await open({artistData: {objectID: id}});
     await waitFor(() => expect(storedEvents(id)?.items).toHaveLength(24));
@@ -157,15 +184,29 @@ describe('events, page by page', () => {
     scrollToEnd();
     held.release();
     await waitFor(() => expect(storedEvents(TOURING)?.hasMore).toBe(false));
-    expect(pages()).toEqual([[0, 24], [24, 3]]);
+    expect(pages()).toEqual([
+      [0, 24],
+      [24, 3],
+    ]);
 
     fireEvent.press(screen.getByLabelText('tabs:ARTIST INFO'));
     act(() => {
-      store.dispatch({type: ArtistActions.SET_ARTIST_EVENTS, data: {artist_id: TOURING, events: [{discovery_id: 'x'}, {discovery_id: 'y'}, {discovery_id: 'z'}], offset: 25, limit: 3}});
+      store.dispatch({
+        type: ArtistActions.SET_ARTIST_EVENTS,
+        data: {
+          artist_id: TOURING,
+          events: [{discovery_id: 'x'}, {discovery_id: 'y'}, {discovery_id: 'z'}],
+          offset: 25,
+          limit: 3,
+        },
+      });
     });
     scrollToEnd();
     await queueSettled(store);
-    expect(pages()).toEqual([[0, 24], [24, 3]]);
+    expect(pages()).toEqual([
+      [0, 24],
+      [24, 3],
+    ]);
   });
 
   it('a failed page ends the loading row and the list pages no further', async () => {
@@ -240,7 +281,10 @@ describe('events in the user market', () => {
     await queueSettled(store);
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(nearbyRows()).toHaveLength(0);
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({artistName: 'Cinder Coast', discovery_id: FULL_PAGE});
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      artistName: 'Cinder Coast',
+      discovery_id: FULL_PAGE,
+    });
   });
 });
 
@@ -294,11 +338,19 @@ describe('the view analytics', () => {
 
     fireEvent.press(screen.getByLabelText('tabs:ARTIST INFO'));
     fireEvent.press(screen.getByLabelText('tabs:EVENTS'));
-    expect(localytics('Artist Viewed').slice(1).map(event => event.attributes)).toEqual([
+    expect(
+      localytics('Artist Viewed')
+        .slice(1)
+        .map(event => event.attributes),
+    ).toEqual([
       expect.objectContaining({$Label: 'artistinfo', Favorite: false, 'Upcoming Events': 24, 'Events Near User': 2}),
       expect.objectContaining({$Label: 'events', Favorite: false, 'Upcoming Events': 24, 'Events Near User': 2}),
     ]);
-    expect(mParticle('View Artist Page').map(event => event.attributes?.$Label)).toEqual(['artistinfo', 'artistinfo', 'events']);
+    expect(mParticle('View Artist Page').map(event => event.attributes?.$Label)).toEqual([
+      'artistinfo',
+      'artistinfo',
+      'events',
+    ]);
     expect(nearbyRows()).toHaveLength(2);
   });
 });
@@ -306,7 +358,8 @@ describe('the view analytics', () => {
 describe('the favourite toggle', () => {
   const buttonText = () => screen.getByLabelText('adp:favorites-button:text').props.children;
   const favouriteKeys = () => Object.keys(store.getState().favorites_ref.favorites.artists);
-  const edits = () => userApi.requests.filter(request => request.path === '/user/favorite/artist').map(request => request.method);
+  const edits = () =>
+    userApi.requests.filter(request => request.path === '/user/favorite/artist').map(request => request.method);
 
   it('signed in: adds, then removes, with the click and the tag of each', async () => {
     signIn();
@@ -324,8 +377,19 @@ describe('the favourite toggle', () => {
     expect(edits()).toEqual(['POST', 'DELETE']);
     const ids = {'Artist ID': 'KvArt0013', 'Artist ID - Disc': FULL_PAGE, 'Artist Name': 'Cinder Coast'};
     expect(mParticleControl.events().filter(event => /Artist (to|from) Favorites$/.test(event.name))).toEqual([
-      expect.objectContaining({name: 'Add Artist to Favorites', attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: 'Add Artist to Favorites'}}),
-      expect.objectContaining({name: 'Remove Artist from Favorites', attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: 'Remove Artist from Favorites'}}),
+      expect.objectContaining({
+        name: 'Add Artist to Favorites',
+        attributes: {...ids, $Label: 'Artist Page', $Category: 'UserPreference', $Action: 'Add Artist to Favorites'},
+      }),
+      expect.objectContaining({
+        name: 'Remove Artist from Favorites',
+        attributes: {
+          ...ids,
+          $Label: 'Artist Page',
+          $Category: 'UserPreference',
+          $Action: 'Remove Artist from Favorites',
+        },
+      }),
     ]);
     expect(localyticsControl.events().filter(event => /Favorite Artist$/.test(event.name))).toEqual([
       expect.objectContaining({name: 'Add Favorite Artist', attributes: {...ids, Favorited: 'false'}}),
@@ -338,7 +402,10 @@ describe('the favourite toggle', () => {
   it('an artist kept under its Kestrava id shows filled, and a press removes it with one DELETE', async () => {
     signIn();
     act(() => {
-      store.dispatch({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: {KvArt0013: {kv_id: 'KvArt0013', name: 'Cinder Coast'}}});
+      store.dispatch({
+        type: FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+        data: {KvArt0013: {kv_id: 'KvArt0013', name: 'Cinder Coast'}},
+      });
     });
     await open({artistData: {objectID: FULL_PAGE}});
     await queueSettled(store);
@@ -366,7 +433,10 @@ describe('the favourite toggle', () => {
       const from = dataKit.log.length;
       act(() => {
         store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'member-token'}});
-        store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+        store.dispatch({
+          type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+          data: {deviceSessionToken: 'user-token', type: 'user'},
+        });
       });
       act(() => jest.advanceTimersByTime(FAVORITE_AFTER_SIGN_IN_MS - 1));
       expect(dataKit.types().slice(from)).not.toContain(FavoritesActions.SET_FAVORITES_ARTIST);
@@ -383,7 +453,13 @@ describe('the header over the list', () => {
     await open({artistData: {objectID: FULL_PAGE}});
     const alpha = () => StyleSheet.flatten(screen.getByTestId('adp:info-header').props.style).backgroundColor;
     const scrollTo = (y: number) =>
-      fireEvent.scroll(list(), {nativeEvent: {contentOffset: {x: 0, y}, contentSize: {height: 9000, width: 390}, layoutMeasurement: {height: 800, width: 390}}});
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {height: 9000, width: 390},
+          layoutMeasurement: {height: 800, width: 390},
+        },
+      });
     fireEvent(screen.getByTestId('adp:hero'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 400}}});
     scrollTo(150);
     expect(alpha()).toBe('rgba(255, 255, 255, 0)');

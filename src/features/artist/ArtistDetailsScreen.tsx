@@ -53,7 +53,12 @@ export const NEXT_PAGE_SIZE = 3;
 
 const styles = createStyles({
   screen: {flex: 1},
-  nameBar: {height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center', ...presetStyles.navigator.headerStyle},
+  nameBar: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...presetStyles.navigator.headerStyle,
+  },
   nameText: {
     ...presetStyles.navigator.headerTitleColorAndFont,
     fontFamily: theme.font.family.primaryBold,
@@ -78,7 +83,9 @@ const NOT_FOUND = getErrorScreenDetails('artist')?.params;
 
 function isFavoriteIn(favorites: unknown, artist: StoredArtist): boolean {
   const map = isRecord(favorites) ? favorites : {};
-  return [artist.discovery_id, artist.kv_id].some(id => textOf(id) !== '' && Object.prototype.hasOwnProperty.call(map, textOf(id)));
+  return [artist.discovery_id, artist.kv_id].some(
+    id => textOf(id) !== '' && Object.prototype.hasOwnProperty.call(map, textOf(id)),
+  );
 }
 
 function NameBar({name, stuck}: {name: string; stuck: boolean}) {
@@ -100,7 +107,9 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const [askedFor, setAskedFor] = useState<unknown>(undefined);
   // Read when an analytics event is sent. Only this artist's own state is followed, and the list's rows
   // do not draw it: a heart press here or elsewhere draws no row again.
-  const favoriteNow = useLatest(useSelector((state: RootState) => (artist ? isFavoriteIn(favoriteArtists(state), artist) : false)));
+  const favoriteNow = useLatest(
+    useSelector((state: RootState) => (artist ? isFavoriteIn(favoriteArtists(state), artist) : false)),
+  );
   const isFavorite = useCallback(() => favoriteNow.current, [favoriteNow]);
   const marketId = useSelector((state: RootState) => state.user_ref.marketData?.market_id);
   const environment = useSelector((state: RootState) => getCurrentEnvironment(state));
@@ -158,7 +167,16 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   }, []);
   const discoveryId = idOf(artist);
   // Runs for a new artist only; the rest is read as it is at that moment.
-  const forNewArtist = useLatest({artist, navigation, routeKey: route.key, environment, marketId, fetchArtistEvents, currentTab, isFavorite});
+  const forNewArtist = useLatest({
+    artist,
+    navigation,
+    routeKey: route.key,
+    environment,
+    marketId,
+    fetchArtistEvents,
+    currentTab,
+    isFavorite,
+  });
   useEffect(() => {
     const now = forNewArtist.current;
     const shown = now.artist;
@@ -178,7 +196,10 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
         artistName: textOf(shown.name),
         artistProps: shown,
         discovery_id: discoveryId,
-        artistImageUrl: Array.isArray(shown.images) && shown.images.length > 0 ? textOf(getImageFromList(shown.images).image_url) : '',
+        artistImageUrl:
+          Array.isArray(shown.images) && shown.images.length > 0
+            ? textOf(getImageFromList(shown.images).image_url)
+            : '',
       });
     }
     fetchArtistLocalEvents(now.environment, discoveryId, now.marketId).then(events => {
@@ -209,7 +230,10 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
     });
   }, [discoveryId, forNewArtist, dispatch]);
 
-  const eventsCall = useMemo(() => (discoveryId !== '' ? (call: NetworkCall) => textOf(call.artist_id) === discoveryId : null), [discoveryId]);
+  const eventsCall = useMemo(
+    () => (discoveryId !== '' ? (call: NetworkCall) => textOf(call.artist_id) === discoveryId : null),
+    [discoveryId],
+  );
   const eventsLoad = useQueuedLoad(ArtistActions.FETCH_EVENTS_BY_ARTIST_GRAPHQL_CALL, eventsCall);
   const eventsFailed = eventsLoad.phase === 'failed';
   const restartEvents = eventsLoad.restart;
@@ -221,7 +245,17 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
   const {setListEmpty, jwPlayerEmpty, blogPostsEmpty} = flags;
   const events = artist?.events;
   const sectionData = useMemo(
-    () => (artist ? computeSectionData(artist, {currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty}) : []),
+    () =>
+      artist
+        ? computeSectionData(artist, {
+            currentTab,
+            localEvents,
+            eventsFailed,
+            setListEmpty,
+            jwPlayerEmpty,
+            blogPostsEmpty,
+          })
+        : [],
     // The record's events, the tab, the nearby list and the empty flags; the loading flags are read when drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [discoveryId, events, currentTab, localEvents, eventsFailed, setListEmpty, jwPlayerEmpty, blogPostsEmpty],
@@ -252,14 +286,21 @@ export default function ArtistDetailsScreen({navigation, route}: Props) {
       },
     [artist, navigation, isFavorite, currentTab, localEvents, flags, flagSetters, retryEvents],
   );
-  const drawItem = useCallback((info: Parameters<typeof renderItem>[1]) => (context ? renderItem(context, info) : null), [context]);
+  const drawItem = useCallback(
+    (info: Parameters<typeof renderItem>[1]) => (context ? renderItem(context, info) : null),
+    [context],
+  );
   const artistName = textOf(artist?.name);
   const drawSectionHeader = useCallback((stuck: boolean) => <NameBar name={artistName} stuck={stuck} />, [artistName]);
   if (loadEnded) {
     // An artist the service does not know, or a load that failed (which may be asked again).
     return (
       <View style={styles.screen} testID="adp:screen">
-        {unknown ? <ErrorView title={NOT_FOUND?.title} text={NOT_FOUND?.text} /> : <ErrorView {...TRY_AGAIN} onPress={askArtist} />}
+        {unknown ? (
+          <ErrorView title={NOT_FOUND?.title} text={NOT_FOUND?.text} />
+        ) : (
+          <ErrorView {...TRY_AGAIN} onPress={askArtist} />
+        )}
       </View>
     );
   }

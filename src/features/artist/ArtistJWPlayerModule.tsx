@@ -22,12 +22,22 @@ const FALLBACK_PREFIX = 'artist';
 
 const styles = createStyles({
   tile: {marginTop: 16},
-  picture: {width: '100%', aspectRatio: 1.78, borderRadius: 4, overflow: 'hidden', backgroundColor: theme.colors.homeScreenRails.videoBackground},
+  picture: {
+    width: '100%',
+    aspectRatio: 1.78,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.homeScreenRails.videoBackground,
+  },
   image: {width: '100%', height: '100%'},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 16, color: theme.colors.setlist.text.songName, marginTop: 8},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    color: theme.colors.setlist.text.songName,
+    marginTop: 8,
+  },
   description: {fontSize: 14.2, color: theme.colors.setlist.text.songVarietal, marginTop: 2},
 });
-
 
 /** The first playlist item of a stored feed; undefined for an empty record or a feed without items. */
 export function firstPlaylistItem(entry: unknown): AnyRecord | undefined {
@@ -53,7 +63,10 @@ export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
     const report = loadingReport(latest.current);
     if (mbid && entry === undefined) {
       report(true);
-      dispatch({type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST, data: {artistId, mbid, ...(mediaId !== undefined ? {mediaId} : {})}});
+      dispatch({
+        type: ArtistActions.FETCH_ARTIST_JWPLAYER_PLAYLIST,
+        data: {artistId, mbid, ...(mediaId !== undefined ? {mediaId} : {})},
+      });
       return;
     }
     if (item) {
@@ -69,13 +82,22 @@ export default function ArtistJWPlayerModule(props: ArtistInfoModuleProps) {
     return <View />;
   }
   const id = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, FALLBACK_PREFIX);
-  const play = () => dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {type: VIDEO_TYPES.JWPLAYER, playlistItem: playlistItemFrom(item)}});
+  const play = () =>
+    dispatch({
+      type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER,
+      data: {type: VIDEO_TYPES.JWPLAYER, playlistItem: playlistItemFrom(item)},
+    });
   return (
     <View>
       {renderHeaderComponent ? renderHeaderComponent() : <View />}
       <Button style={styles.tile} onPress={play} {...id(':jwplayer')}>
         <View style={styles.picture}>
-          <Image source={{uri: stringOrEmpty(item.image)}} style={styles.image} resizeMode="cover" {...id(':jwplayer:image')} />
+          <Image
+            source={{uri: stringOrEmpty(item.image)}}
+            style={styles.image}
+            resizeMode="cover"
+            {...id(':jwplayer:image')}
+          />
           <PlayMark ids={id(':jwplayer:play-icon')} />
         </View>
         <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" {...id(':jwplayer:title')}>

@@ -108,9 +108,7 @@ export default function SetListModule(props: ArtistInfoModuleProps) {
     <View>
       <View {...id('title')}>{renderHeaderComponent?.()}</View>
       <View style={styles.titleBlock} {...id('informations')}>
-        <AppText style={styles.heading}>
-          {`${artist?.name ?? ''} on ${getSetlistDateText(setlist.eventDate)}`}
-        </AppText>
+        <AppText style={styles.heading}>{`${artist?.name ?? ''} on ${getSetlistDateText(setlist.eventDate)}`}</AppText>
         {tour ? <AppText style={styles.tour}>{tour}</AppText> : null}
         <AppText style={styles.venue}>{nameOf(setlist.venue)}</AppText>
       </View>
@@ -139,7 +137,9 @@ export default function SetListModule(props: ArtistInfoModuleProps) {
                 <Hr />
               </View>
             ))}
-            {block.note ? <AppText style={styles.setNote} {...setTestID(NOTE_ID)}>{`Note: ${block.note}`}</AppText> : null}
+            {block.note ? (
+              <AppText style={styles.setNote} {...setTestID(NOTE_ID)}>{`Note: ${block.note}`}</AppText>
+            ) : null}
           </View>
         ))}
       </View>

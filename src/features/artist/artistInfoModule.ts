@@ -24,4 +24,5 @@ export interface ArtistInfoModuleProps extends TestIdProps {
 const nothing = () => {};
 
 /** The host's loading report, or one that does nothing. */
-export const loadingReport = (props: ArtistInfoModuleProps): ((loading: boolean) => void) => props.loadingCallback ?? nothing;
+export const loadingReport = (props: ArtistInfoModuleProps): ((loading: boolean) => void) =>
+  props.loadingCallback ?? nothing;

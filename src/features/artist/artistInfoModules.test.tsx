@@ -47,7 +47,10 @@ const LONG_LIST = getArtistMbid(artistById('ovArt0000010'))!;
 const TAPE_FIRST = getArtistMbid(artistById('ovArt0000011'))!;
 const UNKNOWN = '5e0a1c2d-0000-4000-8000-0000000000ff';
 
-const host = {emptyCallback: (...args: unknown[]) => emptyCallback(...args), loadingCallback: (loading: boolean) => loadingCallback(loading)};
+const host = {
+  emptyCallback: (...args: unknown[]) => emptyCallback(...args),
+  loadingCallback: (loading: boolean) => loadingCallback(loading),
+};
 const header = () => <AppText>HEADER</AppText>;
 const mount = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
 const texts = (pattern: RegExp) => screen.queryAllByText(pattern).map(node => node.props.children);
@@ -58,7 +61,16 @@ const ofType = (type: string) => recorded.filter(action => action.type === type)
 
 describe('getArtistMbid', () => {
   it.each([
-    [{social_links: [{link_type: 'spotify', link_value: 'x'}, {link_type: 'musicbrainz', link_value: 'm1'}, {link_type: 'musicbrainz', link_value: 'm2'}]}, 'm1'],
+    [
+      {
+        social_links: [
+          {link_type: 'spotify', link_value: 'x'},
+          {link_type: 'musicbrainz', link_value: 'm1'},
+          {link_type: 'musicbrainz', link_value: 'm2'},
+        ],
+      },
+      'm1',
+    ],
     [{social_links: [{link_type: 'musicbrainz', link_value: ''}]}, undefined],
     [{social_links: null}, undefined],
     [undefined, undefined],
@@ -74,10 +86,25 @@ describe('SetListModule', () => {
 
   // Lists stored by an earlier visit; the service knows nothing of this id (404), which keeps them.
   it.each([
-    ['sets of 3 and 3 unnamed, an encore of 1', listOf({song: songs(3)}, {song: songs(3, 4)}, {encore: 1, song: songs(1, 7)}), ['Set 1', 'Set 2', 'Encore'], 7],
+    [
+      'sets of 3 and 3 unnamed, an encore of 1',
+      listOf({song: songs(3)}, {song: songs(3, 4)}, {encore: 1, song: songs(1, 7)}),
+      ['Set 1', 'Set 2', 'Encore'],
+      7,
+    ],
     ['one set', listOf({song: songs(5)}), [], 5],
-    ['an unnamed set, a named one, an unnamed one', listOf({song: songs(2)}, {name: 'Acoustic', song: songs(2, 3)}, {song: songs(2, 5)}), ['Set 1', 'Acoustic', 'Set 2'], 6],
-    ['a first set of 6 and a second of 5, collapsed', listOf({song: songs(6)}, {song: songs(5, 7)}, {encore: 1, song: songs(1, 12)}), ['Set 1', 'Set 2'], 8],
+    [
+      'an unnamed set, a named one, an unnamed one',
+      listOf({song: songs(2)}, {name: 'Acoustic', song: songs(2, 3)}, {song: songs(2, 5)}),
+      ['Set 1', 'Acoustic', 'Set 2'],
+      6,
+    ],
+    [
+      'a first set of 6 and a second of 5, collapsed',
+      listOf({song: songs(6)}, {song: songs(5, 7)}, {encore: 1, song: songs(1, 12)}),
+      ['Set 1', 'Set 2'],
+      8,
+    ],
     ['an encore alone', listOf({encore: 1, song: songs(2)}), ['Encore'], 2],
   ])('draws %s', async (_case, list, expectedTitles, shownNumbers) => {
     act(() => {
@@ -128,7 +155,10 @@ describe('SetListModule', () => {
 
   it('has no expand button for exactly 8 songs', async () => {
     act(() => {
-      store.dispatch({type: ArtistActions.SET_SETLIST, data: {[UNKNOWN]: listOf({song: songs(5)}, {song: songs(3, 6)})}});
+      store.dispatch({
+        type: ArtistActions.SET_SETLIST,
+        data: {[UNKNOWN]: listOf({song: songs(5)}, {song: songs(3, 6)})},
+      });
     });
     mount(<SetListModule artist={{name: 'Juniper Vale'}} mbid={UNKNOWN} accessibilityLabel="edp:set-list:" />);
     await waitFor(() => expect(setList.requests).toHaveLength(1));
@@ -154,7 +184,10 @@ describe('SetListModule', () => {
 
   it.each([
     ['a non-JSON error page', errorPageMbid],
-    ['no featured list', getArtistMbid({social_links: [{link_type: 'musicbrainz', link_value: '5e0a1c2d-0000-4000-8000-000000000002'}]})],
+    [
+      'no featured list',
+      getArtistMbid({social_links: [{link_type: 'musicbrainz', link_value: '5e0a1c2d-0000-4000-8000-000000000002'}]}),
+    ],
   ])('with nothing stored and %s: loading ends, one empty report, nothing drawn', async (_case, mbid) => {
     mount(<SetListModule artist={{name: 'Nobody'}} mbid={mbid} renderHeaderComponent={header} {...host} />);
     await waitFor(() => expect(emptyCallback).toHaveBeenCalledTimes(1));
@@ -182,7 +215,9 @@ describe('ArtistJWPlayerModule', () => {
     expect(screen.getByText('HEADER')).toBeTruthy();
     expect(screen.getByLabelText('artist:jwplayer:title').props.children).toBe('Static Harbor: Sirens (live)');
     expect(screen.getByLabelText('artist:jwplayer:play-icon')).toBeTruthy();
-    expect(videoFeed.requests.map(request => request.path).filter(path => path.startsWith('/v2/'))).toEqual(['/v2/media/LocMed02']);
+    expect(videoFeed.requests.map(request => request.path).filter(path => path.startsWith('/v2/'))).toEqual([
+      '/v2/media/LocMed02',
+    ]);
 
     fireEvent.press(screen.getByLabelText('artist:jwplayer'));
     const [shown] = ofType(ShellActions.SHOW_OVERLAY_VIDEO_PLAYER);
@@ -232,7 +267,11 @@ describe('ArtistJWPlayerModule', () => {
   });
 
   it.each([
-    ['the media look-up fails', () => discovery.fake().failNext({status: 500, body: 'down'}), {discovery_id: 'ovArt0000010'}],
+    [
+      'the media look-up fails',
+      () => discovery.fake().failNext({status: 500, body: 'down'}),
+      {discovery_id: 'ovArt0000010'},
+    ],
     ['the feed fails', () => videoFeed.script({status: 500, json: {message: 'down'}}), artistById('ovArt0000010')],
     ['the artist has no media', () => {}, {discovery_id: 'ovArt0000002'}],
   ])('ends loading and reports empty once when %s', async (_case, fail, artist) => {
@@ -250,9 +289,13 @@ describe('ArtistBlogPosts', () => {
   const blogRequests = () => discovery.fake().received.filter(request => request.operationName === 'blogposts');
 
   it.each([
-    ['a stored empty list', {discovery_id: 'ovArt0000010'}, () => {
-      store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000010: []}});
-    }],
+    [
+      'a stored empty list',
+      {discovery_id: 'ovArt0000010'},
+      () => {
+        store.dispatch({type: ArtistActions.SET_ARTISTS_BLOG_POSTS_DATA, data: {ovArt0000010: []}});
+      },
+    ],
     ['an artist without a discovery id', {name: 'Nobody'}, () => {}],
   ])('reports %s empty at once and asks nothing', async (_case, artist, seed) => {
     act(seed);
@@ -265,7 +308,14 @@ describe('ArtistBlogPosts', () => {
   });
 
   it('lists three posts under the header and opens one in the web view, each address part one segment', async () => {
-    mount(<ArtistBlogPosts artist={artistById('ovArt0000010')} navigation={navigation} renderHeaderComponent={header} {...host} />);
+    mount(
+      <ArtistBlogPosts
+        artist={artistById('ovArt0000010')}
+        navigation={navigation}
+        renderHeaderComponent={header}
+        {...host}
+      />,
+    );
     await screen.findByLabelText('artist-blog::blog-post-2:button');
     expect(loadings()).toEqual([true, false]);
     expect(emptyCallback).not.toHaveBeenCalled();
@@ -295,7 +345,11 @@ describe('ArtistBlogPosts', () => {
       </Provider>,
     );
     expect(loadings()[0]).toBe(true);
-    await waitFor(() => expect(screen.getByLabelText('artist-blog::blog-post-0:title').props.children).toBe('Five shows to catch this summer'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('artist-blog::blog-post-0:title').props.children).toBe(
+        'Five shows to catch this summer',
+      ),
+    );
     expect(loadings()).toEqual([true, false]);
     expect(blogRequests().map(request => request.variables.filter.artist_id)).toEqual(['ovArt0000010', 'ovArt0000001']);
   });

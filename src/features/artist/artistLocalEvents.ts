@@ -7,15 +7,29 @@ import {log} from '../../platform/log';
 export type LocalEvent = eventData & {listItemType: string};
 
 /** The events as rows, an empty list when the answer holds none; null when the call failed. */
-export async function fetchArtistLocalEvents(environment: string, artistId: string, marketId: unknown): Promise<LocalEvent[] | null> {
+export async function fetchArtistLocalEvents(
+  environment: string,
+  artistId: string,
+  marketId: unknown,
+): Promise<LocalEvent[] | null> {
   const market = typeof marketId === 'string' && marketId.trim() !== '' ? Number(marketId) : marketId;
   if (typeof market !== 'number' || !Number.isInteger(market)) {
     log.warn('No market is chosen; the nearby events of the artist are not asked');
     return null;
   }
-  const answer = await loadDiscovery(environment, 'ADP_MARKET_EVENTS_QUERY', {artist_id: artistId, market_id: market}, optionalList('getEvents', eventRecord));
+  const answer = await loadDiscovery(
+    environment,
+    'ADP_MARKET_EVENTS_QUERY',
+    {artist_id: artistId, market_id: market},
+    optionalList('getEvents', eventRecord),
+  );
   if (answer.status !== 'success') {
-    const reason = answer.status === 'failure' ? answer.error.message : answer.exception instanceof Error ? answer.exception.message : String(answer.exception);
+    const reason =
+      answer.status === 'failure'
+        ? answer.error.message
+        : answer.exception instanceof Error
+          ? answer.exception.message
+          : String(answer.exception);
     log.warn('The nearby events of the artist could not be loaded:', reason);
     return null;
   }

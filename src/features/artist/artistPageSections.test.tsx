@@ -2,7 +2,12 @@ import {computeSectionData, NO_ARTIST_INFO, NO_EVENTS_MESSAGE} from './artistPag
 
 const event = (id: string) => ({discovery_id: id, name: `Show ${id}`, listItemType: 'event_item'});
 const withEvents = (events: object) => ({discovery_id: 'ovArt0000012', name: 'Lumen Tide', events});
-const MBID = {social_links: [{link_type: 'spotify', link_value: 's'}, {link_type: 'musicbrainz', link_value: 'mb-1'}]};
+const MBID = {
+  social_links: [
+    {link_type: 'spotify', link_value: 's'},
+    {link_type: 'musicbrainz', link_value: 'mb-1'},
+  ],
+};
 const noFlags = {setListEmpty: false, jwPlayerEmpty: false, blogPostsEmpty: false};
 
 /** A row by its kind, with what tells it apart. */
@@ -25,7 +30,16 @@ describe('computeSectionData', () => {
       'listed and nearby events, more to come',
       withEvents({items: [event('e1'), event('e2')], hasMore: true, isFetching: false}),
       {currentTab: 'events', localEvents: [event('e2'), event('e9')], ...noFlags},
-      ['TAB_TYPE', 'title Upcoming Events Nearby', 'nearby e2 #0', 'nearby e9 #1', 'title All Events', 'event e1', 'event e2', 'LOADING_TYPE'],
+      [
+        'TAB_TYPE',
+        'title Upcoming Events Nearby',
+        'nearby e2 #0',
+        'nearby e9 #1',
+        'title All Events',
+        'event e1',
+        'event e2',
+        'LOADING_TYPE',
+      ],
     ],
     [
       'listed events, no nearby ones, the last page in',
@@ -39,8 +53,18 @@ describe('computeSectionData', () => {
       {currentTab: 'events', localEvents: [event('e9')], ...noFlags},
       ['TAB_TYPE', `empty ${NO_EVENTS_MESSAGE}`],
     ],
-    ['no events asked yet', {discovery_id: 'ovArt0000012'}, {currentTab: 'events', ...noFlags}, ['TAB_TYPE', `empty ${NO_EVENTS_MESSAGE}`]],
-    ['fetching, nothing loaded', withEvents({items: [], hasMore: true, isFetching: true}), {currentTab: 'events', ...noFlags}, ['TAB_TYPE', 'LOADING_TYPE']],
+    [
+      'no events asked yet',
+      {discovery_id: 'ovArt0000012'},
+      {currentTab: 'events', ...noFlags},
+      ['TAB_TYPE', `empty ${NO_EVENTS_MESSAGE}`],
+    ],
+    [
+      'fetching, nothing loaded',
+      withEvents({items: [], hasMore: true, isFetching: true}),
+      {currentTab: 'events', ...noFlags},
+      ['TAB_TYPE', 'LOADING_TYPE'],
+    ],
     [
       'ARTIST INFO without a set-list id',
       {discovery_id: 'ovArt0000012', social_links: []},

@@ -31,7 +31,17 @@ import type {ArticleNavigation} from './ArtistBlogPosts';
 import {getArtistMbid} from './artistMbid';
 import type {artistData} from '../../data/discoveryRecords';
 
-const {LoadingFragment, AppText, Tabs, EventListItem, NoUpcomingEventsMessage, SubSectionHeader, ArtistBlogPosts, ArtistJWPlayerModule, SetListModule} = components;
+const {
+  LoadingFragment,
+  AppText,
+  Tabs,
+  EventListItem,
+  NoUpcomingEventsMessage,
+  SubSectionHeader,
+  ArtistBlogPosts,
+  ArtistJWPlayerModule,
+  SetListModule,
+} = components;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -92,11 +102,15 @@ export const eventsOf = (artist: PageArtist | null | undefined): EventsList | un
   isRecord(artist?.events) ? (artist.events as EventsList) : undefined;
 
 /** The artist's set-list service id, when it has one. */
-export const getMbid = (artist: PageArtist | null | undefined): string | undefined => getArtistMbid(artist ?? undefined);
+export const getMbid = (artist: PageArtist | null | undefined): string | undefined =>
+  getArtistMbid(artist ?? undefined);
 
 const heading = (title: string): ArtistRow => ({listItemType: SUB_SECTION_HEADER_ITEM, title});
 
-function artistInfoRows(artist: PageArtist, state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>): ArtistRow[] {
+function artistInfoRows(
+  artist: PageArtist,
+  state: Pick<ArtistPageState, 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
+): ArtistRow[] {
   const mbid = getMbid(artist);
   const mayShow = (mbid !== undefined && !(state.setListEmpty && state.jwPlayerEmpty)) || state.blogPostsEmpty !== true;
   let rows: ArtistRow[];
@@ -120,7 +134,11 @@ function eventRows(artist: PageArtist, localEvents: AnyRecord[] | undefined, eve
   const nearby = listOf(localEvents);
   const loading = events?.hasMore === true || events?.isFetching === true;
   const rows: ArtistRow[] = [];
-  const shown = loadStateOf({hasContent: listed.length > 0, loading: events?.isFetching === true, failed: eventsFailed});
+  const shown = loadStateOf({
+    hasContent: listed.length > 0,
+    loading: events?.isFetching === true,
+    failed: eventsFailed,
+  });
   if (shown === 'failed') {
     // Nothing came because the load failed, not because the artist has no events.
     return [{listItemType: EVENTS_FAILED_TYPE}];
@@ -128,7 +146,10 @@ function eventRows(artist: PageArtist, localEvents: AnyRecord[] | undefined, eve
   if (listed.length > 0) {
     // Nearby events only ever show above the full list, which lists them again.
     if (nearby.length > 0) {
-      rows.push(heading('Upcoming Events Nearby'), ...nearby.map((event, index) => ({...event, listItemType: EVENT_ITEM_TYPE, type: NEARBY_TYPE, index})));
+      rows.push(
+        heading('Upcoming Events Nearby'),
+        ...nearby.map((event, index) => ({...event, listItemType: EVENT_ITEM_TYPE, type: NEARBY_TYPE, index})),
+      );
     }
     rows.push(heading('All Events'), ...listed.map(event => ({...event, listItemType: EVENT_ITEM_TYPE})));
   } else if (!loading) {
@@ -143,9 +164,15 @@ function eventRows(artist: PageArtist, localEvents: AnyRecord[] | undefined, eve
 /** The hero section with the record, and the info section: the tab row, then the rows of the shown tab. */
 export function computeSectionData(
   artist: PageArtist,
-  state: Pick<ArtistPageState, 'currentTab' | 'localEvents' | 'eventsFailed' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'>,
+  state: Pick<
+    ArtistPageState,
+    'currentTab' | 'localEvents' | 'eventsFailed' | 'setListEmpty' | 'jwPlayerEmpty' | 'blogPostsEmpty'
+  >,
 ): ArtistSection[] {
-  const rows = state.currentTab === ARTISTS_INFO ? artistInfoRows(artist, state) : eventRows(artist, state.localEvents, state.eventsFailed === true);
+  const rows =
+    state.currentTab === ARTISTS_INFO
+      ? artistInfoRows(artist, state)
+      : eventRows(artist, state.localEvents, state.eventsFailed === true);
   return [
     {type: 'hero', key: 'hero', data: [artist]},
     {type: 'info', key: 'info', data: [{listItemType: TAB_TYPE}, ...rows]},
@@ -234,16 +261,32 @@ function LoadingRow({shown}: {shown: boolean}) {
 }
 
 /** One row of the info section; unknown kinds draw nothing. */
-export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord; index: number}): React.ReactElement | null {
+export function renderItem(
+  context: ArtistPageContext,
+  {item}: {item: AnyRecord; index: number},
+): React.ReactElement | null {
   const {navigation, state} = context;
   const artistOf = (row: AnyRecord): AnyRecord | undefined => (isRecord(row.artist) ? row.artist : undefined);
   switch (item.listItemType) {
     case EVENT_ITEM_TYPE:
       return (
-        <EventListItem {...item} navigation={navigation} isArtistDetailPage showPlatformIcon showEventStatus accessibilityLabel={eventRowPrefix(item)} />
+        <EventListItem
+          {...item}
+          navigation={navigation}
+          isArtistDetailPage
+          showPlatformIcon
+          showEventStatus
+          accessibilityLabel={eventRowPrefix(item)}
+        />
       );
     case TAB_TYPE:
-      return <Tabs options={[...TABS.adp]} initialTab={state.currentTab} onTabChanged={tab => handleTabChanged(context, tab)} />;
+      return (
+        <Tabs
+          options={[...TABS.adp]}
+          initialTab={state.currentTab}
+          onTabChanged={tab => handleTabChanged(context, tab)}
+        />
+      );
     case SETLIST_ITEM_TYPE:
       return (
         <View style={styles.module}>
@@ -287,7 +330,12 @@ export function renderItem(context: ArtistPageContext, {item}: {item: AnyRecord;
           {textOf(item.text ?? item.title)}
         </AppText>
       ) : (
-        <NoUpcomingEventsMessage navigation={navigation} messageBody={NO_EVENTS_MESSAGE} buttonText={NO_EVENTS_BUTTON} customTag="adp:no-event-text" />
+        <NoUpcomingEventsMessage
+          navigation={navigation}
+          messageBody={NO_EVENTS_MESSAGE}
+          buttonText={NO_EVENTS_BUTTON}
+          customTag="adp:no-event-text"
+        />
       );
     case EVENTS_FAILED_TYPE:
       return <ListLoadFailed retry={() => context.retryEvents?.()} />;

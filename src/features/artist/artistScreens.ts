@@ -7,5 +7,9 @@ import type {ScreenRegistration} from '../../navigation/screenGroups';
 
 /** The artist page, as the detail-screen group registers it. */
 export const artistScreens: readonly ScreenRegistration<GroupRouteName<'detail'>>[] = [
-  {name: Routes.ArtistDetailsScreen, getComponent: onFirstUse(() => import('./ArtistDetailsScreen')), options: pageHeader('artist')},
+  {
+    name: Routes.ArtistDetailsScreen,
+    getComponent: onFirstUse(() => import('./ArtistDetailsScreen')),
+    options: pageHeader('artist'),
+  },
 ];

@@ -51,7 +51,8 @@ export function songExtras(song: AnyRecord): string {
   return parts.join(' ');
 }
 
-const isEncore = (set: AnyRecord): boolean => set.encore !== undefined && set.encore !== null && set.encore !== 0 && set.encore !== '0';
+const isEncore = (set: AnyRecord): boolean =>
+  set.encore !== undefined && set.encore !== null && set.encore !== 0 && set.encore !== '0';
 
 /** The sets to draw. Song numbers run over the whole list and skip tapes; unnamed regular sets count "Set 1", "Set 2", …. */
 export function setBlocks(setlist: unknown, expanded: boolean): SetBlock[] {

@@ -61,7 +61,11 @@ async function showMenu(params: Record<string, unknown>) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="AtVenueSearch" screenOptions={{headerShown: false}}>
           {screenGroup(Stack, atVenueScreens, 'at-venue')}
-          {placeholderGroup(Stack, ['VenueDetailsScreen', 'ArtistDetailsScreen', 'ApplePayWebViewScreen', 'AppetizeNavigator'], 'detail')}
+          {placeholderGroup(
+            Stack,
+            ['VenueDetailsScreen', 'ArtistDetailsScreen', 'ApplePayWebViewScreen', 'AppetizeNavigator'],
+            'detail',
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -86,16 +90,25 @@ describe('the at-venue menu of a venue with a show today', () => {
     expect(callsOf('getVenueServicesCombine').slice(combinedBefore)).toEqual([
       {operationName: 'getVenueServicesCombine', variables: {venue_id: VENUE, menu_sort: 'DEFINED'}},
     ]);
-    expect(callsOf('GetEvent').at(-1)?.variables).toEqual({event_id: 'ovEvt0000001', image_identifier: 'RETINA_PORTRAIT_16_9'});
+    expect(callsOf('GetEvent').at(-1)?.variables).toEqual({
+      event_id: 'ovEvt0000001',
+      image_identifier: 'RETINA_PORTRAIT_16_9',
+    });
     expect(screen.getByLabelText('at_venue_menu:venue_name')).toHaveTextContent('Lakeshore Pavilion');
     expect(screen.getByLabelText('at_venue_menu:today_event_name')).toHaveTextContent('Juniper Vale: Open Roads Tour');
     expect(screen.getByLabelText('at_venue_menu:save_time_text')).toHaveTextContent(/^Skip the lines tonight/);
     expect(screen.getByLabelText('at_venue_menu:ov_header')).toBeTruthy();
-    const primaryTitles = screen.queryAllByLabelText(/^at_venue_menu:primary_menu:item-.*:title$/).map(node => node.props.accessibilityLabel);
+    const primaryTitles = screen
+      .queryAllByLabelText(/^at_venue_menu:primary_menu:item-.*:title$/)
+      .map(node => node.props.accessibilityLabel);
     expect(primaryTitles).toEqual(
-      ['food', 'upgrades', 'merch', 'parking', 'coatcheck', 'other'].map(type => `at_venue_menu:primary_menu:item-${type}:title`),
+      ['food', 'upgrades', 'merch', 'parking', 'coatcheck', 'other'].map(
+        type => `at_venue_menu:primary_menu:item-${type}:title`,
+      ),
     );
-    const secondaryRows = screen.queryAllByLabelText(/^at_venue_menu:secondary_menu:item-[a-z_]+:$/).map(node => node.props.accessibilityLabel);
+    const secondaryRows = screen
+      .queryAllByLabelText(/^at_venue_menu:secondary_menu:item-[a-z_]+:$/)
+      .map(node => node.props.accessibilityLabel);
     // Today's show has a seat map: its row shows.
     expect(secondaryRows).toEqual(
       ['upcoming_shows', 'venueinfo', 'map', 'seatmap', 'setlist', 'textline', 'uber', 'faq', 'rules'].map(
@@ -142,7 +155,9 @@ describe('the at-venue menu of a venue with a show today', () => {
         Source: 'organic',
       },
     });
-    expect(mParticleControl.events().filter(event => event.name === 'OV_US: interest: AtVenue: top_menu')).toHaveLength(1);
+    expect(mParticleControl.events().filter(event => event.name === 'OV_US: interest: AtVenue: top_menu')).toHaveLength(
+      1,
+    );
   });
 
   it.each([
@@ -172,11 +187,18 @@ describe('the at-venue menu of a venue with a show today', () => {
       ['Parking', 'parking'],
       ['Food & Drink', 'food'],
     ]);
-    expect(clicks[0].attributes).toMatchObject({'Venue ID': 'KvVen0001', 'Event Date': '2030-06-12', 'Event ID - Disc': 'ovEvt0000001'});
+    expect(clicks[0].attributes).toMatchObject({
+      'Venue ID': 'KvVen0001',
+      'Event Date': '2030-06-12',
+      'Event ID - Disc': 'ovEvt0000001',
+    });
     expect(mParticleControl.events().filter(event => event.name === 'Click on Venue Menu')[0]).toMatchObject({
       attributes: {$Category: 'Venue Menu', $Action: 'Click', $Label: 'parking', 'Button Text': 'Parking'},
     });
-    expect(pageViews().map(event => event.name)).toEqual(['OV_US: interest: AtVenue: top_menu Viewed', 'OV_US: interest: AtVenue: food Viewed']);
+    expect(pageViews().map(event => event.name)).toEqual([
+      'OV_US: interest: AtVenue: top_menu Viewed',
+      'OV_US: interest: AtVenue: food Viewed',
+    ]);
   });
 
   it('SELECT ANOTHER EVENT removes the going mark of the event and opens the search', async () => {
@@ -192,18 +214,23 @@ describe('the at-venue menu of a venue with a show today', () => {
   it.each([
     ['velvaneclub', 'https://www.orvanta.com/velvane-club/ovEvt0000001'],
     ['swiftway', 'https://www.orvanta.com/swiftway/ovEvt0000001'],
-  ])('a deep-linked "%s" hands the event\u2019s matching upsell to the in-app link handling', async (screenName, url) => {
-    await showMenu({objectID: VENUE, screenName});
-    await loaded();
-    await waitFor(() => expect(handedOver()).toEqual([url]));
-    expect(currentRoute()?.name).toBe('AtVenueMenuScreen');
-  });
+  ])(
+    'a deep-linked "%s" hands the event\u2019s matching upsell to the in-app link handling',
+    async (screenName, url) => {
+      await showMenu({objectID: VENUE, screenName});
+      await loaded();
+      await waitFor(() => expect(handedOver()).toEqual([url]));
+      expect(currentRoute()?.name).toBe('AtVenueMenuScreen');
+    },
+  );
 
   it('opens a scanned QR code\u2019s link once its details arrive, then clears the name', async () => {
     await showMenu({objectID: VENUE, screenName: 'other', queryParams: {qrcode_id: '9001'}});
     await loaded();
     await waitFor(() => expect(handedOver()).toEqual(['https://www.orvanta.com/atvenue/ovVen0000001']));
-    expect(dataKit.of('$FETCH_VENUE_QR_CODE_GRAPHQL').map(action => action.data)).toEqual([{venue_id: VENUE, qrcode_id: '9001'}]);
+    expect(dataKit.of('$FETCH_VENUE_QR_CODE_GRAPHQL').map(action => action.data)).toEqual([
+      {venue_id: VENUE, qrcode_id: '9001'},
+    ]);
     await waitFor(() => expect(currentRoute()?.params).toMatchObject({screenName: null}));
     await loaded();
     expect(handedOver()).toHaveLength(1);
@@ -229,9 +256,11 @@ describe('the at-venue menu without a show today', () => {
   it('opens a QR code\u2019s own link from the screen when the venue has no event', async () => {
     await showMenu({objectID: LATER_VENUE, screenName: 'other', queryParams: {qrcode_id: '9003'}});
     await screen.findByText('No Event Today');
-    await waitFor(() => expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
-      ['https://help.copper-room.example/bar', 'fullScreen'],
-    ]));
+    await waitFor(() =>
+      expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
+        ['https://help.copper-room.example/bar', 'fullScreen'],
+      ]),
+    );
   });
 
   it('shows the next show\u2019s menu while the day of show is forced', async () => {
@@ -246,8 +275,15 @@ describe('the at-venue menu without a show today', () => {
   // this test waits for the loader, outside act.
   it('the services loader takes the next show as today\u2019s only when the day of show is forced', async () => {
     const forced = await loadVenueServices('production', LATER_VENUE, true);
-    expect(forced).toMatchObject({isForcedEvent: true, firstActiveEvent: null, activeEvent: {discovery_id: 'ovEvt0000005'}});
-    expect(await loadVenueServices('production', LATER_VENUE, false)).toMatchObject({isForcedEvent: false, activeEvent: null});
+    expect(forced).toMatchObject({
+      isForcedEvent: true,
+      firstActiveEvent: null,
+      activeEvent: {discovery_id: 'ovEvt0000005'},
+    });
+    expect(await loadVenueServices('production', LATER_VENUE, false)).toMatchObject({
+      isForcedEvent: false,
+      activeEvent: null,
+    });
   });
 
   it.each([
@@ -266,20 +302,33 @@ describe('the at-venue menu without a show today', () => {
   });
 
   it.each([
-    ['the combined query fails', LATER_VENUE, () => fake.script({status: 500}, 'getVenueServicesCombine'), 'WELCOME TO'],
-    ['the combined query answers in the wrong shape', LATER_VENUE, () => fake.script({status: 200, contentType: 'application/json', body: '{"data": 3}'}, 'getVenueServicesCombine'), 'WELCOME TO'],
+    [
+      'the combined query fails',
+      LATER_VENUE,
+      () => fake.script({status: 500}, 'getVenueServicesCombine'),
+      'WELCOME TO',
+    ],
+    [
+      'the combined query answers in the wrong shape',
+      LATER_VENUE,
+      () => fake.script({status: 200, contentType: 'application/json', body: '{"data": 3}'}, 'getVenueServicesCombine'),
+      'WELCOME TO',
+    ],
     ['the connection drops', LATER_VENUE, () => fake.script({drop: true}, 'getVenueServicesCombine'), 'WELCOME TO'],
     ['the full event fails', VENUE, () => fake.script({status: 500}, 'GetEvent'), 'SELECT ANOTHER EVENT'],
-  ])('%s: the services could not be loaded, never "No Event Today"; RETRY shows the menu', async (_case, venueId, prepare, shown) => {
-    prepare();
-    await showMenu({objectID: venueId});
-    await screen.findByLabelText('at_venue_menu:load-failed');
-    expect(screen.queryByText('No Event Today')).toBeNull();
-    expect(pageViews()).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('at_venue_menu:load-failed:retry'));
-    await screen.findByText(shown);
-    expect(screen.queryByLabelText('at_venue_menu:load-failed')).toBeNull();
-  });
+  ])(
+    '%s: the services could not be loaded, never "No Event Today"; RETRY shows the menu',
+    async (_case, venueId, prepare, shown) => {
+      prepare();
+      await showMenu({objectID: venueId});
+      await screen.findByLabelText('at_venue_menu:load-failed');
+      expect(screen.queryByText('No Event Today')).toBeNull();
+      expect(pageViews()).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('at_venue_menu:load-failed:retry'));
+      await screen.findByText(shown);
+      expect(screen.queryByLabelText('at_venue_menu:load-failed')).toBeNull();
+    },
+  );
 
   it.each([
     [true, ['AtVenueSearch', 'AtVenueMenuScreen', 'VenueDetailsScreen']],
@@ -297,8 +346,18 @@ describe('the at-venue menu without a show today', () => {
 describe('the way into in-seat ordering', () => {
   /** The venue's record as the venue routine stores it, changed by `fields`. */
   function storeVenue(venueId: string, fields: Record<string, unknown>) {
-    const data = {discovery_id: venueId, kv_id: 'KvVen0001', name: 'Lakeshore Pavilion', appetize_enabled: true, appetize_id: '4021', ...fields};
-    store.dispatch({type: VenueActions.SET_VENUE_DATA, data: {discovery_id: venueId, venue_data: {items: [], timestamp: Date.now(), data}}});
+    const data = {
+      discovery_id: venueId,
+      kv_id: 'KvVen0001',
+      name: 'Lakeshore Pavilion',
+      appetize_enabled: true,
+      appetize_id: '4021',
+      ...fields,
+    };
+    store.dispatch({
+      type: VenueActions.SET_VENUE_DATA,
+      data: {discovery_id: venueId, venue_data: {items: [], timestamp: Date.now(), data}},
+    });
   }
   const orderButton = () => screen.queryByLabelText('at_venue_menu:order_to_seat_button');
 
@@ -319,7 +378,12 @@ describe('the way into in-seat ordering', () => {
           tap_id: VENUE,
           kv_id: 'KvVen0001',
           event_status: 'onsale',
-          fbevent: {name: 'Juniper Vale: Open Roads Tour', tap_id: 'ovEvt0000001', event_status: 'onsale', kv_id: 'KvEvt0001'},
+          fbevent: {
+            name: 'Juniper Vale: Open Roads Tour',
+            tap_id: 'ovEvt0000001',
+            event_status: 'onsale',
+            kv_id: 'KvEvt0001',
+          },
         },
       },
     });

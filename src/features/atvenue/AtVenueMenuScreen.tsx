@@ -53,7 +53,11 @@ function qrCodeIdOf(params: AtVenueMenuParams | undefined): unknown {
 }
 
 /** The link of the scanned QR code for the venue, when the link carried one and its details are stored. */
-function qrCodeLinkOf(overrides: QRCodeOverrides | undefined, venueId: string | null | undefined, hasQRCode: boolean): string | null {
+function qrCodeLinkOf(
+  overrides: QRCodeOverrides | undefined,
+  venueId: string | null | undefined,
+  hasQRCode: boolean,
+): string | null {
   if (!hasQRCode || !isText(venueId)) {
     return null;
   }
@@ -94,7 +98,10 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
   const latest = useRef({venueServices, params, navigation});
   latest.current = {venueServices, params, navigation};
 
-  const sendToDeeplinkHandler = useCallback((request: InAppUrlRequest) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: request}), [dispatch]);
+  const sendToDeeplinkHandler = useCallback(
+    (request: InAppUrlRequest) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: request}),
+    [dispatch],
+  );
 
   const analyticsTrackPageView = useCallback((pageType: string = TOP_MENU, event?: eventData | null) => {
     const loaded = latest.current.venueServices;
@@ -121,7 +128,10 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
         return;
       }
       if (!event || !isText(event.discovery_id)) {
-        latest.current.navigation.push(Routes.VenueDetailsScreen, {venueData: {objectID: latest.current.params?.objectID ?? ''}, currentTab: 'info_tab'});
+        latest.current.navigation.push(Routes.VenueDetailsScreen, {
+          venueData: {objectID: latest.current.params?.objectID ?? ''},
+          currentTab: 'info_tab',
+        });
         return;
       }
       const upsell = (event.upsell ?? []).find(entry => entry.type === upsellType);
@@ -203,11 +213,28 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
       {type: 'other', title: '', link, status: 'active'},
       link,
     );
-  }, [overrideKey, isFetching, activeEvent, screenName, qrOverride, objectID, hasQRCode, navigation, sendToDeeplinkHandler]);
+  }, [
+    overrideKey,
+    isFetching,
+    activeEvent,
+    screenName,
+    qrOverride,
+    objectID,
+    hasQRCode,
+    navigation,
+    sendToDeeplinkHandler,
+  ]);
 
   const shown = loadStateOf({hasContent: venueServices !== null, loading: isFetching, failed: loadFailed});
   if (shown === 'failed') {
-    return <LoadFailedView what="the venue's services" onRetry={retryLoad} testPrefix="at_venue_menu" style={styles.loading} />;
+    return (
+      <LoadFailedView
+        what="the venue's services"
+        onRetry={retryLoad}
+        testPrefix="at_venue_menu"
+        style={styles.loading}
+      />
+    );
   }
   if (isFetching) {
     // Also over a menu shown before: a new route's menu replaces it.
@@ -241,7 +268,12 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
       <View style={styles.spacer} />
       {picture !== null ? (
-        <Image source={{uri: picture}} style={styles.venueImage} resizeMode="cover" {...setTestID('at_venue_menu:venue_image')} />
+        <Image
+          source={{uri: picture}}
+          style={styles.venueImage}
+          resizeMode="cover"
+          {...setTestID('at_venue_menu:venue_image')}
+        />
       ) : (
         <View style={[styles.venueImage, styles.venueBackdrop]} {...setTestID('at_venue_menu:venue_image')}>
           <AppText style={styles.backdropGlyph}>{glyphs.atVenue}</AppText>
@@ -255,7 +287,12 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
       </AppText>
       {activeEvent ? (
         <View style={styles.eventRow}>
-          <Image source={{uri: isText(eventImage) ? eventImage : ''}} style={styles.eventImage} resizeMode="cover" {...setTestID('at_venue_menu:today_event_image')} />
+          <Image
+            source={{uri: isText(eventImage) ? eventImage : ''}}
+            style={styles.eventImage}
+            resizeMode="cover"
+            {...setTestID('at_venue_menu:today_event_image')}
+          />
           <AppText style={styles.eventName} numberOfLines={2} {...setTestID('at_venue_menu:today_event_name')}>
             {activeEvent.name ?? ''}
           </AppText>
@@ -293,9 +330,16 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
               accessibilityLabel={SECONDARY_PREFIX}
             />
           ) : null}
-          <SocialFooter venue={venueServices} analyticsTrackButtonClick={analyticsTrackButtonClick} accessibilityLabel={FOOTER_PREFIX} />
+          <SocialFooter
+            venue={venueServices}
+            analyticsTrackButtonClick={analyticsTrackButtonClick}
+            accessibilityLabel={FOOTER_PREFIX}
+          />
           <OrderToSeatButton venueId={objectID} event={activeEvent} navigation={navigation} />
-          <Button style={[presetStyles.button.secondary, styles.button]} onPress={selectAnotherEvent} {...setTestID('at_venue_menu:select_another_event_button')}>
+          <Button
+            style={[presetStyles.button.secondary, styles.button]}
+            onPress={selectAnotherEvent}
+            {...setTestID('at_venue_menu:select_another_event_button')}>
             <AppText style={[presetStyles.button.secondaryText, styles.buttonText]}>SELECT ANOTHER EVENT</AppText>
           </Button>
         </View>
@@ -304,8 +348,13 @@ export default function AtVenueMenuScreen({navigation, route}: AtVenueMenuScreen
           <AppText style={styles.noEvent} {...setTestID('at_venue_menu:no_event_text')}>
             No Event Today
           </AppText>
-          <Button style={[presetStyles.button.secondary, styles.button]} onPress={viewVenueInfo} {...setTestID('at_venue_menu:no_event_button')}>
-            <AppText style={[presetStyles.button.secondaryText, styles.buttonText]} {...setTestID('at_venue_menu:no_event_button_text')}>
+          <Button
+            style={[presetStyles.button.secondary, styles.button]}
+            onPress={viewVenueInfo}
+            {...setTestID('at_venue_menu:no_event_button')}>
+            <AppText
+              style={[presetStyles.button.secondaryText, styles.buttonText]}
+              {...setTestID('at_venue_menu:no_event_button_text')}>
               VIEW VENUE INFO
             </AppText>
           </Button>
@@ -322,7 +371,12 @@ const styles = createStyles({
   venueImage: {marginHorizontal: 16, aspectRatio: 1.78, borderRadius: 4, overflow: 'hidden'},
   venueBackdrop: {backgroundColor: palette.grey20, alignItems: 'center', justifyContent: 'center'},
   backdropGlyph: {fontFamily: theme.font.family.iconFont, fontSize: scaleX(64), color: palette.grey40},
-  welcome: {marginTop: scaleY(16), textAlign: 'center', fontSize: theme.font.sizes.s, color: theme.colors.text.secondary},
+  welcome: {
+    marginTop: scaleY(16),
+    textAlign: 'center',
+    fontSize: theme.font.sizes.s,
+    color: theme.colors.text.secondary,
+  },
   venueName: {
     marginTop: scaleY(4),
     marginHorizontal: 16,
@@ -331,11 +385,30 @@ const styles = createStyles({
     fontSize: theme.font.sizes.ml,
     color: theme.colors.text.primary,
   },
-  eventRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleY(10), marginHorizontal: 16},
+  eventRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: scaleY(10),
+    marginHorizontal: 16,
+  },
   eventImage: {width: scaleX(40), height: scaleX(40), borderRadius: 4},
   eventName: {marginLeft: 10, flexShrink: 1, fontSize: theme.font.sizes.s, color: theme.colors.text.primary},
-  tagline: {marginVertical: scaleY(14), marginHorizontal: 16, textAlign: 'center', fontSize: theme.font.sizes.s, color: theme.colors.atVenue.saveTime.text},
+  tagline: {
+    marginVertical: scaleY(14),
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontSize: theme.font.sizes.s,
+    color: theme.colors.atVenue.saveTime.text,
+  },
   noEvent: {marginTop: scaleY(30), textAlign: 'center', fontSize: theme.font.sizes.m, color: theme.colors.text.primary},
-  button: {marginHorizontal: 16, marginTop: scaleY(24), marginBottom: scaleY(30), height: theme.button.height, alignItems: 'center', justifyContent: 'center'},
+  button: {
+    marginHorizontal: 16,
+    marginTop: scaleY(24),
+    marginBottom: scaleY(30),
+    height: theme.button.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: {fontSize: theme.font.sizes.s},
 });

@@ -35,10 +35,33 @@ const styles = createStyles({
     backgroundColor: theme.colors.venue.going.listItems.background,
   },
   picture: {width: scaleX(56), height: scaleX(56), borderRadius: 4},
-  name: {marginTop: 8, textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.m, color: theme.colors.venue.going.listItems.primaryText},
-  day: {marginTop: 4, textAlign: 'center', fontSize: theme.font.sizes.s, color: theme.colors.venue.going.listItems.secondaryText},
-  venue: {marginTop: 2, textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.s, color: theme.colors.venue.going.listItems.primaryText},
-  button: {marginTop: 12, alignSelf: 'stretch', height: theme.button.height, alignItems: 'center', justifyContent: 'center'},
+  name: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: theme.font.sizes.m,
+    color: theme.colors.venue.going.listItems.primaryText,
+  },
+  day: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: theme.font.sizes.s,
+    color: theme.colors.venue.going.listItems.secondaryText,
+  },
+  venue: {
+    marginTop: 2,
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: theme.font.sizes.s,
+    color: theme.colors.venue.going.listItems.primaryText,
+  },
+  button: {
+    marginTop: 12,
+    alignSelf: 'stretch',
+    height: theme.button.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 // The list is rebuilt only when the lists change in content.
@@ -59,7 +82,8 @@ function useAttendingEvents(): AttendingEvent[] {
 /** For a user with coming shows at owned venues: those shows, each with the way into its venue's visit information. */
 export default function AtVenueNotDayOfShow({navigation}: {navigation: AppNavigation}) {
   const eventsAttending = useAttendingEvents();
-  const buttonLabel = getRemoteConfigValue(VDP_PLANYOURVISIT_BUTTON_LABEL, DEFAULT_BUTTON_LABEL) || DEFAULT_BUTTON_LABEL;
+  const buttonLabel =
+    getRemoteConfigValue(VDP_PLANYOURVISIT_BUTTON_LABEL, DEFAULT_BUTTON_LABEL) || DEFAULT_BUTTON_LABEL;
   return (
     <ScrollView style={styles.screen}>
       <StatusBar barStyle="dark-content" />
@@ -67,7 +91,11 @@ export default function AtVenueNotDayOfShow({navigation}: {navigation: AppNaviga
       <NotDayOfShowHeading navigation={navigation} searchLabel="atvenuenotdayofshow:searchbar" />
       {eventsAttending.map((event, index) => (
         <View key={index} style={styles.card}>
-          <Image source={{uri: event.images && event.images.length > 0 ? getImageFromList(event.images).image_url : ''}} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={{uri: event.images && event.images.length > 0 ? getImageFromList(event.images).image_url : ''}}
+            style={styles.picture}
+            resizeMode="cover"
+          />
           <AppText style={styles.name} {...setTestID(TEXT_LABEL)}>
             {event.name ?? ''}
           </AppText>
@@ -79,7 +107,12 @@ export default function AtVenueNotDayOfShow({navigation}: {navigation: AppNaviga
           </AppText>
           <Button
             style={[presetStyles.button.secondary, styles.button]}
-            onPress={() => navigation.navigate(Routes.VenueDetailsScreen, {venueData: {objectID: event.venue?.discovery_id ?? ''}, currentTab: 'venueInfo'})}
+            onPress={() =>
+              navigation.navigate(Routes.VenueDetailsScreen, {
+                venueData: {objectID: event.venue?.discovery_id ?? ''},
+                currentTab: 'venueInfo',
+              })
+            }
             {...setTestID(`at-venue-not-day-of-show-plan-your-visit-${event.discovery_id ?? ''}`)}>
             <AppText style={presetStyles.button.secondaryText}>{buttonLabel}</AppText>
           </Button>

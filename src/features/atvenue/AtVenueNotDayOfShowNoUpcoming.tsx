@@ -46,7 +46,10 @@ export default function AtVenueNotDayOfShowNoUpcoming({navigation}: {navigation:
       setLoading(true);
     }
     const {latitude, longitude} = nearbySearchCentre(forced, device);
-    dispatch({type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, data: {latitude, longitude, callback: () => setLoading(false)}});
+    dispatch({
+      type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL,
+      data: {latitude, longitude, callback: () => setLoading(false)},
+    });
   });
 
   const heading = (
@@ -72,7 +75,12 @@ export default function AtVenueNotDayOfShowNoUpcoming({navigation}: {navigation:
           <VenueListItem
             data={item}
             showFavoriteIcon={false}
-            onPress={() => navigation.push(Routes.AtVenueMenuScreen, {objectID: item.discovery_id ?? '', shouldGoBackToHomePage: false})}
+            onPress={() =>
+              navigation.push(Routes.AtVenueMenuScreen, {
+                objectID: item.discovery_id ?? '',
+                shouldGoBackToHomePage: false,
+              })
+            }
           />
         )}
       />

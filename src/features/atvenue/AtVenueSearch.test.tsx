@@ -71,9 +71,18 @@ describe('AtVenueSearch', () => {
     expect(request.indexName).toBe('staging-venue-index');
     // The client sends the settings as flat fields or as an encoded text.
     const {params: encoded, ...flat} = request;
-    const raw = {...flat, ...(typeof encoded === 'string' ? Object.fromEntries(new URLSearchParams(encoded)) : encoded)};
+    const raw = {
+      ...flat,
+      ...(typeof encoded === 'string' ? Object.fromEntries(new URLSearchParams(encoded)) : encoded),
+    };
     const params = Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, String(value)]));
-    expect(params).toMatchObject({filters: 'ovono:true', aroundLatLng: centre, aroundRadius: 'all', hitsPerPage: '100', getRankingInfo: 'true'});
+    expect(params).toMatchObject({
+      filters: 'ovono:true',
+      aroundLatLng: centre,
+      aroundRadius: 'all',
+      hitsPerPage: '100',
+      getRankingInfo: 'true',
+    });
   });
 
   it('finds owned venues by city only, and opens the menu of the one pressed, then remembers it', async () => {
@@ -84,7 +93,11 @@ describe('AtVenueSearch', () => {
     expect(screen.queryByText('Harbourfront Hall')).toBeNull();
     fireEvent.press(screen.getByText('Lakeshore Pavilion'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AtVenueMenuScreen'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({objectID: 'ovVen0000001', shouldGoBackToHomePage: false, fromScreen: 'AtVenueSearch'});
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      objectID: 'ovVen0000001',
+      shouldGoBackToHomePage: false,
+      fromScreen: 'AtVenueSearch',
+    });
     const history = store.getState().app_ref.searchHistory as Array<Record<string, unknown>>;
     expect(history[0]).toMatchObject({objectID: 'ovVen0000001', discovery_id: 'ovVen0000001'});
   });

@@ -46,7 +46,11 @@ export default function AtVenueSearch({navigation}: {navigation: AppNavigation})
 
   const openMenu = (hit: SearchHit) => {
     const objectID = String(hit.objectID ?? '');
-    navigation.navigate(Routes.AtVenueMenuScreen, {objectID, shouldGoBackToHomePage: false, fromScreen: 'AtVenueSearch'});
+    navigation.navigate(Routes.AtVenueMenuScreen, {
+      objectID,
+      shouldGoBackToHomePage: false,
+      fromScreen: 'AtVenueSearch',
+    });
     dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {...hit, discovery_id: objectID}});
   };
 
@@ -55,12 +59,24 @@ export default function AtVenueSearch({navigation}: {navigation: AppNavigation})
     if (hit.type !== 'venue') {
       return null;
     }
-    return <VenueListItem key={`${String(hit.objectID)}-${index}`} accessibilityLabel={ROW_LABEL} data={hit} showFavoriteIcon={false} onPress={() => openMenu(hit)} />;
+    return (
+      <VenueListItem
+        key={`${String(hit.objectID)}-${index}`}
+        accessibilityLabel={ROW_LABEL}
+        data={hit}
+        showFavoriteIcon={false}
+        onPress={() => openMenu(hit)}
+      />
+    );
   };
 
   return (
     <View style={styles.screen}>
-      <AlgoliaSearchList key={searchIndex} searchIndex={searchIndex} configure={configure} renderListItem={renderSearchItems}>
+      <AlgoliaSearchList
+        key={searchIndex}
+        searchIndex={searchIndex}
+        configure={configure}
+        renderListItem={renderSearchItems}>
         <SearchBox
           accessibilityLabel="at-venue-search:search-box:"
           placeholder={AT_VENUE_SEARCH_PLACEHOLDER}

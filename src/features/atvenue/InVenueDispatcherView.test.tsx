@@ -82,7 +82,10 @@ const owned = (id: string, venueId: string, startsIn: number) => ({
   venue: {discovery_id: venueId, is_orvanta_owned: true},
 });
 const setGoing = (events: object[]) =>
-  store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: Object.fromEntries(events.map((event: any) => [event.discovery_id, event]))}});
+  store.dispatch({
+    type: DataActions.UPDATE_USER_EVENTS_GOING,
+    data: {eventsGoing: Object.fromEntries(events.map((event: any) => [event.discovery_id, event]))},
+  });
 const setTickets = (items: object[]) => store.dispatch({type: UserActions.TICKET_REPLACE_LIST, data: items});
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 
@@ -240,7 +243,9 @@ describe('the At Venue tab first page', () => {
     show();
     await until(() => expect(page()?.name).toBe('AtVenueNotDayOfShow'));
     await geofenceAt(LAKESHORE);
-    await until(() => expect(page()).toEqual({name: 'AtVenueMenuScreen', params: {objectID: LAKESHORE, source: 'geofence'}}));
+    await until(() =>
+      expect(page()).toEqual({name: 'AtVenueMenuScreen', params: {objectID: LAKESHORE, source: 'geofence'}}),
+    );
   });
 
   it('opens the menu of a geofenced venue without an event while the day-of-show switch is on', async () => {
@@ -251,7 +256,9 @@ describe('the At Venue tab first page', () => {
       setTickets([]);
     });
     show();
-    await until(() => expect(page()).toEqual({name: 'AtVenueMenuScreen', params: {objectID: RED_MESA, source: 'geofence'}}));
+    await until(() =>
+      expect(page()).toEqual({name: 'AtVenueMenuScreen', params: {objectID: RED_MESA, source: 'geofence'}}),
+    );
   });
 });
 
@@ -295,7 +302,12 @@ describe('the At Venue tab geofence test', () => {
     geolocationControl.answer({error: {code: 2, message: 'Position unavailable'}});
     show();
     await until(() => expect(page()?.name).toBe('AtVenueNotDayOfShowNoUpcoming'));
-    await until(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('at-venue position check failed'), expect.anything()));
+    await until(() =>
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining('at-venue position check failed'),
+        expect.anything(),
+      ),
+    );
     expect(inVenue()).toEqual([]);
   });
 });

@@ -3,10 +3,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {log} from '../../platform/log';
-import {
-  FAVORITES_AT_LAUNCH,
-  getRemoteConfigValue,
-} from '../../config/remoteConfig';
+import {FAVORITES_AT_LAUNCH, getRemoteConfigValue} from '../../config/remoteConfig';
 import {Routes} from '../../config/routeNames';
 import {hasOVOOEvent, isUserEventToday} from '../../services/appUtils/checks';
 import {isRecord, mapToArray} from '../../services/appUtils/records';
@@ -72,18 +69,13 @@ const selectVenues = (state: RootState) => state.venue_ref;
 
 const venueIdOf = (event: unknown): string => {
   const venue = isRecord(event) ? event.venue : null;
-  const id = isRecord(venue)
-    ? venue.discovery_id
-    : null;
+  const id = isRecord(venue) ? venue.discovery_id : null;
   return typeof id === 'string' ? id : '';
 };
 
 // A venue whose stored record has an event on now; walking past an owned venue on a day without a show
 // must not pin the tab to that venue's menu.
-function hasActiveEvent(
-  venueId: string,
-  venues: RootState['venue_ref'],
-): boolean {
+function hasActiveEvent(venueId: string, venues: RootState['venue_ref']): boolean {
   const event = venueEntryIn(venues, venueId)?.data.activeEvent;
   return isRecord(event) && Object.keys(event).length > 0;
 }
@@ -95,13 +87,8 @@ function choosePage(
   forceDayOfShow: boolean,
 ): Choice {
   const geofenced = venues.geoLocatedInVenueData;
-  const geofencedId =
-    typeof geofenced?.discovery_id === 'string' ? geofenced.discovery_id : '';
-  if (
-    geofenced?.timestamp != null &&
-    geofencedId !== '' &&
-    (forceDayOfShow || hasActiveEvent(geofencedId, venues))
-  ) {
+  const geofencedId = typeof geofenced?.discovery_id === 'string' ? geofenced.discovery_id : '';
+  if (geofenced?.timestamp != null && geofencedId !== '' && (forceDayOfShow || hasActiveEvent(geofencedId, venues))) {
     return {
       page: Routes.AtVenueMenuScreen,
       params: {objectID: geofencedId, source: 'geofence'},
@@ -125,13 +112,9 @@ function choosePage(
       };
     }
   }
-  const upcoming =
-    hasOVOOEvent(mapToArray(going.eventsGoing)) ||
-    hasOVOOEvent(tickets.list?.items);
+  const upcoming = hasOVOOEvent(mapToArray(going.eventsGoing)) || hasOVOOEvent(tickets.list?.items);
   return {
-    page: upcoming
-      ? Routes.AtVenueNotDayOfShow
-      : Routes.AtVenueNotDayOfShowNoUpcoming,
+    page: upcoming ? Routes.AtVenueNotDayOfShow : Routes.AtVenueNotDayOfShowNoUpcoming,
   };
 }
 
@@ -171,27 +154,19 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
     }
     checkDeviceLocation(POSITION_TIMEOUT_MS)
       .then(result => {
-        const found = positionOf(
-          isRecord(result) ? result.coords : null,
-        );
+        const found = positionOf(isRecord(result) ? result.coords : null);
         if (found !== null) {
           checkInVenue(found);
         }
       })
       .catch((error: unknown) =>
-        log.warn(
-          'The at-venue position check failed',
-          error instanceof Error ? error.message : String(error),
-        ),
+        log.warn('The at-venue position check failed', error instanceof Error ? error.message : String(error)),
       );
   });
 
   // Start-up loads the going list only when favourites load at launch; otherwise this page asks for it.
   useFirstShowEffect(() => {
-    if (
-      going.isFetching &&
-      getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') !== 'true'
-    ) {
+    if (going.isFetching && getRemoteConfigValue(FAVORITES_AT_LAUNCH, 'true') !== 'true') {
       dispatch({type: DataActions.FETCH_GOING_EVENTS_GOING});
     }
   });
@@ -216,20 +191,9 @@ export default function InVenueDispatcherView(props: InVenueDispatcherProps) {
       navigation.setParams(choice.params as never);
     }
     setScreenName(choice.page);
-  }, [
-    isFocused,
-    going,
-    tickets,
-    venues,
-    forceDayOfShow,
-    screenName,
-    navigation,
-  ]);
+  }, [isFocused, going, tickets, venues, forceDayOfShow, screenName, navigation]);
 
-  const Page =
-    screenName === null
-      ? null
-      : (PAGES[screenName] as React.ComponentType<InVenueDispatcherProps>);
+  const Page = screenName === null ? null : (PAGES[screenName] as React.ComponentType<InVenueDispatcherProps>);
   return (
     <View style={styles.screen}>
       {Page ? (

@@ -36,7 +36,12 @@ export function orderingVenueOf(venue: venueData | null, event: eventData): Orde
     tap_id: textOf(venue.discovery_id),
     kv_id: textOf(venue.kv_id),
     event_status: eventStatus,
-    fbevent: {name: textOf(event.name), tap_id: textOf(event.discovery_id), event_status: eventStatus, kv_id: textOf(event.kv_id)},
+    fbevent: {
+      name: textOf(event.name),
+      tap_id: textOf(event.discovery_id),
+      event_status: eventStatus,
+      kv_id: textOf(event.kv_id),
+    },
   };
 }
 
@@ -57,15 +62,27 @@ export default function OrderToSeatButton({venueId, event, navigation}: OrderToS
     return null;
   }
   const open = () =>
-    navigation.navigate(Routes.AppetizeNavigator, {screen: Routes.AppetizeInSeatOrderingScreen, params: {venue: orderingVenue}});
+    navigation.navigate(Routes.AppetizeNavigator, {
+      screen: Routes.AppetizeInSeatOrderingScreen,
+      params: {venue: orderingVenue},
+    });
   return (
-    <Button style={[presetStyles.button.primary, styles.button]} onPress={open} {...setTestID('at_venue_menu:order_to_seat_button')}>
+    <Button
+      style={[presetStyles.button.primary, styles.button]}
+      onPress={open}
+      {...setTestID('at_venue_menu:order_to_seat_button')}>
       <AppText style={[presetStyles.button.primaryText, styles.text]}>ORDER TO YOUR SEAT</AppText>
     </Button>
   );
 }
 
 const styles = createStyles({
-  button: {marginHorizontal: 16, marginTop: scaleY(24), height: theme.button.height, alignItems: 'center', justifyContent: 'center'},
+  button: {
+    marginHorizontal: 16,
+    marginTop: scaleY(24),
+    height: theme.button.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: {fontSize: theme.font.sizes.s},
 });

@@ -13,7 +13,14 @@ import {setTestID} from '../../ui/components/testIds';
 import {createStyles} from '../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
-import {isText, menuIconAddress, type ButtonState, type TrackButtonClick, type VenueMenuItem, type VenueServices} from './venueMenuTypes';
+import {
+  isText,
+  menuIconAddress,
+  type ButtonState,
+  type TrackButtonClick,
+  type VenueMenuItem,
+  type VenueServices,
+} from './venueMenuTypes';
 
 const {AppText, Image} = components;
 
@@ -25,7 +32,9 @@ type DeviceLocation = {coords?: {latitude?: number | string | null; longitude?: 
 // Directions start from the device only when both of its coordinates are known.
 function startOf(device: DeviceLocation | undefined) {
   const coords = device?.coords;
-  return coords && coords.latitude != null && coords.longitude != null ? {coords: {latitude: coords.latitude, longitude: coords.longitude}} : null;
+  return coords && coords.latitude != null && coords.longitude != null
+    ? {coords: {latitude: coords.latitude, longitude: coords.longitude}}
+    : null;
 }
 
 export interface SecondaryMenuContext {
@@ -53,7 +62,11 @@ function openLink(link: string | null | undefined): void {
 }
 
 /** Acts on a row (or a deep-linked name) by its type; true when the action counts as handled. */
-export function handleButtonClick(context: SecondaryMenuContext, type: string | null | undefined, link?: string | null): boolean {
+export function handleButtonClick(
+  context: SecondaryMenuContext,
+  type: string | null | undefined,
+  link?: string | null,
+): boolean {
   const {navigation, venue, deviceLocation, targetEvent} = context;
   const venueId = venue?.discovery_id ?? '';
   switch (type) {
@@ -85,7 +98,10 @@ export function handleButtonClick(context: SecondaryMenuContext, type: string | 
     case 'setlist': {
       const artistId = headlinerIdOf(targetEvent);
       if (artistId !== null) {
-        navigation?.navigate(Routes.ArtistDetailsScreen, {artistData: {objectID: artistId}, currentTab: 'artists_info'});
+        navigation?.navigate(Routes.ArtistDetailsScreen, {
+          artistData: {objectID: artistId},
+          currentTab: 'artists_info',
+        });
       }
       return false;
     }
@@ -103,7 +119,10 @@ export function handleButtonClick(context: SecondaryMenuContext, type: string | 
 }
 
 /** Whether a row of this type is drawn: the seat map and the set list only when the event has one. */
-export function shouldEnableButton(type: string | null | undefined, targetEvent: eventData | null | undefined): boolean {
+export function shouldEnableButton(
+  type: string | null | undefined,
+  targetEvent: eventData | null | undefined,
+): boolean {
   if (type === 'seatmap') {
     return seatMapOf(targetEvent) !== null;
   }
@@ -134,7 +153,11 @@ export interface SecondaryMenuProps {
 }
 
 /** Acts on a deep-linked name as a row of that type without a link, whatever rows the menu has. */
-export function handleDeepLink(context: SecondaryMenuContext, name: string | null | undefined, handled?: () => void): void {
+export function handleDeepLink(
+  context: SecondaryMenuContext,
+  name: string | null | undefined,
+  handled?: () => void,
+): void {
   if (isText(name) && handleButtonClick(context, name, undefined)) {
     handled?.();
   }
@@ -200,7 +223,13 @@ export default function SecondaryMenu(props: SecondaryMenuProps) {
             onPress={onPress}
             {...setTestID(label)}>
             <View style={styles.left}>
-              <Image source={{uri: menuIconAddress(item.icon)}} width={size} height={size} resizeMode="contain" {...setTestID(`${label}icon`)} />
+              <Image
+                source={{uri: menuIconAddress(item.icon)}}
+                width={size}
+                height={size}
+                resizeMode="contain"
+                {...setTestID(`${label}icon`)}
+              />
               <AppText style={styles.title} {...setTestID(`${label}title`)}>
                 {item.type === 'uber' ? ride.linkText : (item.title ?? '')}
               </AppText>

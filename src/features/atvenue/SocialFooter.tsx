@@ -48,7 +48,11 @@ const styles = createStyles({
   text: {fontSize: theme.font.sizes.s, color: theme.colors.text.secondary},
   buttons: {flexDirection: 'row', alignItems: 'center'},
   button: {marginLeft: scaleX(24)},
-  glyph: {fontFamily: theme.font.family.iconFont, fontSize: scaleX(20), color: theme.colors.venue.menu.socialFooter.icon},
+  glyph: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: scaleX(20),
+    color: theme.colors.venue.menu.socialFooter.icon,
+  },
 });
 
 /** "Social" and a button for each of the venue's Instagram, Twitter and Facebook pages. */

@@ -8,10 +8,7 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {permissionsControl} from '../../platform/permissions';
 import {LOCATION_PERMISSION} from '../../services/location/locationService';
-import {
-  startDiscoveryFake,
-  type DiscoveryFake,
-} from '../../services/graphql/testSupport';
+import {startDiscoveryFake, type DiscoveryFake} from '../../services/graphql/testSupport';
 import {DataActions, UserActions} from '../../data/actionTypes';
 import {dataKit, startQueue} from '../../data/testKit';
 import {RootActions} from '../../state/actionTypes';
@@ -21,9 +18,7 @@ import {OnboardingActions} from '../onboarding/actionTypes';
 import {countMenuMounted} from './menuMountCount';
 import TodaysEventHandler from './TodaysEventHandler';
 
-jest.mock('../../state/rootSaga', () =>
-  require('../../data/testKit').rootSagaWithDataRecorder(),
-);
+jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
 
 // In the geofence of the venue whose event is on, and of one without an event.
@@ -63,15 +58,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function start({
-  onboarded = true,
-  forced,
-}: {onboarded?: boolean; forced?: object} = {}) {
+function start({onboarded = true, forced}: {onboarded?: boolean; forced?: object} = {}) {
   store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {}});
   if (forced) {
-    store.dispatch(
-      setFlags({development: {force_atvenue_latlong: {value: forced}}}),
-    );
+    store.dispatch(setFlags({development: {force_atvenue_latlong: {value: forced}}}));
   }
   if (onboarded) {
     store.dispatch({type: OnboardingActions.ONBOARDING_COMPLETE});
@@ -83,14 +73,10 @@ function start({
   );
 }
 
-const checks = () =>
-  dataKit.of('SET_TODAYS_EVENT_CHECK').map(action => action.data);
-const geofenceEvents = () =>
-  localyticsControl.events().filter(event => event.name === 'App Geofence');
+const checks = () => dataKit.of('SET_TODAYS_EVENT_CHECK').map(action => action.data);
+const geofenceEvents = () => localyticsControl.events().filter(event => event.name === 'App Geofence');
 const atVenueAttributeCalls = () =>
-  localyticsControl
-    .calls()
-    .filter(call => JSON.stringify(call.args).includes('At Venue - '));
+  localyticsControl.calls().filter(call => JSON.stringify(call.args).includes('At Venue - '));
 
 const ownedEvent = (id: string, startsIn: number) => ({
   discovery_id: id,
@@ -106,9 +92,7 @@ const setGoing = (events: object[]) =>
     store.dispatch({
       type: DataActions.UPDATE_USER_EVENTS_GOING,
       data: {
-        eventsGoing: Object.fromEntries(
-          events.map((event: any) => [event.discovery_id, event]),
-        ),
+        eventsGoing: Object.fromEntries(events.map((event: any) => [event.discovery_id, event])),
       },
     });
   });
@@ -169,9 +153,9 @@ describe('TodaysEventHandler', () => {
         screen: 'AtVenueDefaultScreen',
       }),
     );
-    expect(
-      dataKit.of('$FETCH_VENUE_DATA_GRAPHQL').map(action => action.data),
-    ).toEqual([{venue_id: 'ovVen0000001', inVenue: true}]);
+    expect(dataKit.of('$FETCH_VENUE_DATA_GRAPHQL').map(action => action.data)).toEqual([
+      {venue_id: 'ovVen0000001', inVenue: true},
+    ]);
     expect(geofenceEvents()).toEqual([
       {
         name: 'App Geofence',
@@ -205,14 +189,8 @@ describe('TodaysEventHandler', () => {
 
   it('stays on a geofence hit without an event, and turns off once both lists have changed', async () => {
     start({forced: AT_RED_MESA});
-    await until(() =>
-      expect(store.getState().venue_ref.ovVen0000002).toBeTruthy(),
-    );
-    await until(() =>
-      expect(
-        (store.getState().venue_ref.ovVen0000002 as any).data.activeEvent,
-      ).toEqual({}),
-    );
+    await until(() => expect(store.getState().venue_ref.ovVen0000002).toBeTruthy());
+    await until(() => expect((store.getState().venue_ref.ovVen0000002 as any).data.activeEvent).toEqual({}));
     await settle();
     expect(checks()).toEqual([true]);
     await setGoing([]);
@@ -247,9 +225,7 @@ describe('TodaysEventHandler', () => {
       position: {latitude: 'abc' as unknown as number, longitude: -87.6087},
     });
     start();
-    await until(() =>
-      expect(geolocationControl.requests().length).toBeGreaterThan(0),
-    );
+    await until(() => expect(geolocationControl.requests().length).toBeGreaterThan(0));
     await settle();
     expect(dataKit.of('$FETCH_VENUE_DATA_GRAPHQL')).toEqual([]);
     expect(callNavigate).not.toHaveBeenCalled();

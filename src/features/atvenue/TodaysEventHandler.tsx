@@ -154,7 +154,21 @@ export default function TodaysEventHandler({callNavigate}: {callNavigate: CallNa
       listsChanged.going = false;
       listsChanged.tickets = false;
     }
-  }, [initialisation, onboarded, shouldCheck, venues, geofencedVenue, goingStamp, ticketStamp, position, venueCheckDone, going, tickets, callNavigate, dispatch]);
+  }, [
+    initialisation,
+    onboarded,
+    shouldCheck,
+    venues,
+    geofencedVenue,
+    goingStamp,
+    ticketStamp,
+    position,
+    venueCheckDone,
+    going,
+    tickets,
+    callNavigate,
+    dispatch,
+  ]);
 
   return null;
 }

@@ -46,11 +46,7 @@ const styles = createStyles({
 });
 
 /** The seat map of the event the venue menu is about. */
-export default function VenueSeatMapScreen({
-  route,
-}: {
-  route: {params?: VenueSeatMapParams};
-}) {
+export default function VenueSeatMapScreen({route}: {route: {params?: VenueSeatMapParams}}) {
   const {width} = useWindowDimensions();
   const imageSrc = route.params?.imageSrc ?? '';
   useFirstShowEffect(() => {

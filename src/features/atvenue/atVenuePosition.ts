@@ -10,7 +10,8 @@ export function positionOf(value: unknown): Position | null {
   if (!isRecord(value)) {
     return null;
   }
-  const coordinate = (raw: unknown) => (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN);
+  const coordinate = (raw: unknown) =>
+    typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   const latitude = coordinate(value.latitude);
   const longitude = coordinate(value.longitude);
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? {latitude, longitude} : null;

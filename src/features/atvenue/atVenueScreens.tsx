@@ -34,7 +34,12 @@ type AtVenueRoute = GroupRouteName<'atVenue'>;
 type Registration = ScreenRegistration<AtVenueRoute>;
 
 // The menu draws under a transparent header without title or back button.
-const menuOptions: StackNavigationOptions = {headerShown: true, headerTransparent: true, title: ' ', headerLeft: () => null};
+const menuOptions: StackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  title: ' ',
+  headerLeft: () => null,
+};
 
 function seatMapOptions({navigation}: {navigation: {goBack(): void}}): StackNavigationOptions {
   return {
@@ -72,13 +77,27 @@ const searchOptions: StackNavigationOptions = {
 };
 
 const BUILT: Record<AtVenueRoute, Omit<Registration, 'name'>> = {
-  [Routes.AtVenueDefaultScreen]: {component: AtVenueDefaultScreen as React.ComponentType<never>, options: defaultScreenOptions},
+  [Routes.AtVenueDefaultScreen]: {
+    component: AtVenueDefaultScreen as React.ComponentType<never>,
+    options: defaultScreenOptions,
+  },
   [Routes.AtVenueMenuScreen]: {component: AtVenueMenuScreen as React.ComponentType<never>, options: menuOptions},
-  [Routes.AtVenueNotDayOfShow]: {component: AtVenueNotDayOfShow as React.ComponentType<never>, options: notDayOfShowOptions('')},
-  [Routes.AtVenueNotDayOfShowNoUpcoming]: {component: AtVenueNotDayOfShowNoUpcoming as React.ComponentType<never>, options: notDayOfShowOptions(' ')},
+  [Routes.AtVenueNotDayOfShow]: {
+    component: AtVenueNotDayOfShow as React.ComponentType<never>,
+    options: notDayOfShowOptions(''),
+  },
+  [Routes.AtVenueNotDayOfShowNoUpcoming]: {
+    component: AtVenueNotDayOfShowNoUpcoming as React.ComponentType<never>,
+    options: notDayOfShowOptions(' '),
+  },
   [Routes.AtVenueSearch]: {component: AtVenueSearch as React.ComponentType<never>, options: searchOptions},
-  [Routes.VenueSeatMapScreen]: {component: VenueSeatMapScreen as React.ComponentType<never>, options: seatMapOptions as Registration['options']},
+  [Routes.VenueSeatMapScreen]: {
+    component: VenueSeatMapScreen as React.ComponentType<never>,
+    options: seatMapOptions as Registration['options'],
+  },
 };
 
 /** The at-venue routes, spread into the At Venue stack and the profile stack. */
-export const atVenueScreens: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(name => ({name, ...BUILT[name]}) as Registration);
+export const atVenueScreens: readonly Registration[] = AT_VENUE_SCREEN_ROUTES.map(
+  name => ({name, ...BUILT[name]}) as Registration,
+);

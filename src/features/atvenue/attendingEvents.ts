@@ -2,7 +2,9 @@ import type {eventData} from '../../data/discoveryRecords';
 import {filterOVOOEvents} from '../../services/appUtils/checks';
 import {parseUtcDateTime} from '../../services/appUtils/dates';
 
-type AttendingEvent = eventData & {venue?: {name?: string | null; discovery_id?: string | null; is_orvanta_owned?: boolean | null} | null};
+type AttendingEvent = eventData & {
+  venue?: {name?: string | null; discovery_id?: string | null; is_orvanta_owned?: boolean | null} | null;
+};
 
 // The stamp is UTC written without a zone: `Date.parse` would read it as the device's local time.
 const startOf = (event: AttendingEvent) => parseUtcDateTime(event.event_date_timestamp_utc);

@@ -8,11 +8,15 @@ const jestBin = require.resolve('jest/bin/jest', {paths: [root]});
 
 describe.each(['America/New_York', 'America/Chicago', 'Asia/Tokyo'])('the coming shows on a phone in %s', zone => {
   it('keep their UTC start times', () => {
-    const run = spawnSync(process.execPath, [jestBin, '--ci', '--json', 'src/features/atvenue/attendingEvents.test.ts'], {
-      cwd: root,
-      env: {...process.env, TZ: zone},
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      process.execPath,
+      [jestBin, '--ci', '--json', 'src/features/atvenue/attendingEvents.test.ts'],
+      {
+        cwd: root,
+        env: {...process.env, TZ: zone},
+        encoding: 'utf8',
+      },
+    );
     const report = JSON.parse(run.stdout) as {testResults: {assertionResults: {fullName: string; status: string}[]}[]};
     const cases = report.testResults.flatMap(file => file.assertionResults);
     expect(cases.length).toBeGreaterThan(0);

@@ -1,10 +1,6 @@
 // The page views and clicks of the at-venue menu: one attribute set for the venue, one for the event.
 import type {eventData} from '../../data/discoveryRecords';
-import {
-  Analytics,
-  MPEventType,
-  type Attributes,
-} from '../../services/analytics/Analytics';
+import {Analytics, MPEventType, type Attributes} from '../../services/analytics/Analytics';
 import {dateText} from '../../services/analytics/mParticleEvents';
 import type {LinkQueryParams} from '../../navigation/routes';
 import type {MenuClick, VenueServices} from './venueMenuTypes';
@@ -20,10 +16,7 @@ function ownedText(owned: unknown): string {
 }
 
 /** "true" for an owned amphitheatre, "false" for any other venue, "" while ownership is unknown. */
-function amphitheatreText(venue: {
-  is_orvanta_owned?: boolean | null;
-  venue_type?: string | null;
-}): string {
+function amphitheatreText(venue: {is_orvanta_owned?: boolean | null; venue_type?: string | null}): string {
   if (typeof venue.is_orvanta_owned !== 'boolean') {
     return '';
   }
@@ -37,9 +30,7 @@ export function pageSource(queryParams: LinkQueryParams): string {
     return 'organic';
   }
   const location = queryParams?.location_name;
-  return typeof location === 'string' && location !== ''
-    ? `${source} - ${location}`
-    : source;
+  return typeof location === 'string' && location !== '' ? `${source} - ${location}` : source;
 }
 
 type VenueAttributeSource = {
@@ -61,9 +52,7 @@ type PlaceSource =
   | undefined;
 
 /** Who the venue is, as every at-venue page view names it. */
-export function venueIdentityAttributes(
-  venue: VenueAttributeSource,
-): Attributes {
+export function venueIdentityAttributes(venue: VenueAttributeSource): Attributes {
   return {
     'Venue ID': printedOrEmpty(venue.kv_id),
     'Venue ID - Disc': printedOrEmpty(venue.discovery_id),
@@ -96,9 +85,7 @@ export function menuPageViewAttributes(
   };
   if (event) {
     attributes['Event Name'] = printedOrEmpty(event.name);
-    attributes['Event Date'] = printedOrEmpty(event.event_date_timestamp_utc).split(
-      'T',
-    )[0];
+    attributes['Event Date'] = printedOrEmpty(event.event_date_timestamp_utc).split('T')[0];
     attributes['Event ID'] = printedOrEmpty(event.kv_id);
     attributes['Event ID - Disc'] = printedOrEmpty(event.discovery_id);
   }
@@ -131,11 +118,7 @@ function eventClickAttributes(event: eventData | null | undefined): Attributes {
 }
 
 /** "Click on Venue Menu" (mParticle) and "Venue Menu Clicked" (Localytics) for any button of the menu screen. */
-export function trackMenuClick(
-  venue: VenueServices,
-  event: eventData | null | undefined,
-  click: MenuClick,
-): void {
+export function trackMenuClick(venue: VenueServices, event: eventData | null | undefined, click: MenuClick): void {
   const venueAttributes = {
     'Venue Name': printedOrEmpty(venue.name),
     'Venue ID': printedOrEmpty(venue.kv_id),

@@ -41,11 +41,16 @@ const event = (id: string, startsIn: number, extra: object = {}) => ({
 });
 
 describe('AtVenueNotDayOfShow', () => {
-  beforeEach(() => jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']}));
+  beforeEach(() =>
+    jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick']}),
+  );
   afterEach(() => jest.useRealTimers());
 
   function show(going: object[], tickets: object[]) {
-    store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: Object.fromEntries(going.map((entry: any) => [entry.discovery_id, entry]))}});
+    store.dispatch({
+      type: DataActions.UPDATE_USER_EVENTS_GOING,
+      data: {eventsGoing: Object.fromEntries(going.map((entry: any) => [entry.discovery_id, entry]))},
+    });
     store.dispatch({type: UserActions.TICKET_REPLACE_LIST, data: tickets});
     render(
       <Provider store={store}>
@@ -59,7 +64,13 @@ describe('AtVenueNotDayOfShow', () => {
     const both = event('BOTH', 5 * DAY);
     show(
       [event('TOMORROW', DAY), both, event('ELSEWHERE', 2 * DAY, {venue: {name: 'Not ours', is_orvanta_owned: false}})],
-      [event('LATER', 21 * DAY), both, event('CANCELLED', 3 * DAY, {event_status_code: 'cancelled'}), event('STARTED', -HOUR), event('TONIGHT', 6 * HOUR)],
+      [
+        event('LATER', 21 * DAY),
+        both,
+        event('CANCELLED', 3 * DAY, {event_status_code: 'cancelled'}),
+        event('STARTED', -HOUR),
+        event('TONIGHT', 6 * HOUR),
+      ],
     );
     expect(cardTexts()).toEqual([
       ...['Show TONIGHT', 'Now playing', 'Venue of TONIGHT'],
@@ -74,7 +85,10 @@ describe('AtVenueNotDayOfShow', () => {
     show([event('TOMORROW', DAY)], []);
     expect(screen.getByText('Plan Your Visit')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('at-venue-not-day-of-show-plan-your-visit-TOMORROW'));
-    expect(navigation.navigate).toHaveBeenCalledWith('VenueDetailsScreen', {venueData: {objectID: 'ven-TOMORROW'}, currentTab: 'venueInfo'});
+    expect(navigation.navigate).toHaveBeenCalledWith('VenueDetailsScreen', {
+      venueData: {objectID: 'ven-TOMORROW'},
+      currentTab: 'venueInfo',
+    });
     fireEvent.press(screen.getByLabelText('atvenuenotdayofshow:searchbar'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AtVenueSearch', undefined);
   });
@@ -104,19 +118,46 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
 
   const show = () =>
     render(
-      <SafeAreaProvider initialMetrics={{frame: {x: 0, y: 0, width: 390, height: 844}, insets: {top: 20, left: 0, right: 0, bottom: 0}}}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: {x: 0, y: 0, width: 390, height: 844},
+          insets: {top: 20, left: 0, right: 0, bottom: 0},
+        }}>
         <Provider store={store}>
           <AtVenueNotDayOfShowNoUpcoming navigation={navigation as never} />
         </Provider>
       </SafeAreaProvider>,
     );
   const spinner = () => screen.queryByLabelText('atvenuenotdayofshow_noupcoming:loading');
-  const searchedAt = () => dataKit.of(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL).map(action => [action.data.latitude, action.data.longitude]);
+  const searchedAt = () =>
+    dataKit
+      .of(VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL)
+      .map(action => [action.data.latitude, action.data.longitude]);
 
   it.each([
-    ['the developer position', () => store.dispatch(setFlags({development: {force_atvenue_latlong: {value: {latitude: '41.8625', longitude: '-87.6087'}}}})), [41.8625, -87.6087]],
-    ['the device position', () => store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Denver', state: 'CO', coords: {latitude: 39.74, longitude: -104.99}}}), [39.74, -104.99]],
-    ['a developer position of the wrong kind', () => store.dispatch(setFlags({development: {force_atvenue_latlong: {value: {latitude: 'abc', longitude: '1'}}}})), [0, 0]],
+    [
+      'the developer position',
+      () =>
+        store.dispatch(
+          setFlags({development: {force_atvenue_latlong: {value: {latitude: '41.8625', longitude: '-87.6087'}}}}),
+        ),
+      [41.8625, -87.6087],
+    ],
+    [
+      'the device position',
+      () =>
+        store.dispatch({
+          type: DataActions.SET_ALL_LOCATION_DATA,
+          data: {city: 'Denver', state: 'CO', coords: {latitude: 39.74, longitude: -104.99}},
+        }),
+      [39.74, -104.99],
+    ],
+    [
+      'a developer position of the wrong kind',
+      () =>
+        store.dispatch(setFlags({development: {force_atvenue_latlong: {value: {latitude: 'abc', longitude: '1'}}}})),
+      [0, 0],
+    ],
   ])('searches around %s', async (_case, prepare, centre) => {
     prepare();
     show();
@@ -126,7 +167,10 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
   });
 
   const atChicago = () =>
-    store.dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: {city: 'Chicago', state: 'IL', coords: {latitude: 41.8625, longitude: -87.6087}}});
+    store.dispatch({
+      type: DataActions.SET_ALL_LOCATION_DATA,
+      data: {city: 'Chicago', state: 'IL', coords: {latitude: 41.8625, longitude: -87.6087}},
+    });
 
   it('shows the spinner until the nearby venues arrive, and opens a venue\u2019s menu', async () => {
     atChicago();
@@ -134,12 +178,18 @@ describe('AtVenueNotDayOfShowNoUpcoming', () => {
     expect(spinner()).toBeTruthy();
     fireEvent.press(await screen.findByText('Lakeshore Pavilion'));
     expect(spinner()).toBeNull();
-    expect(navigation.push).toHaveBeenCalledWith('AtVenueMenuScreen', {objectID: 'ovVen0000001', shouldGoBackToHomePage: false});
+    expect(navigation.push).toHaveBeenCalledWith('AtVenueMenuScreen', {
+      objectID: 'ovVen0000001',
+      shouldGoBackToHomePage: false,
+    });
   });
 
   it('keeps an earlier search on show without a spinner until the new result replaces it', async () => {
     atChicago();
-    store.dispatch({type: VenueActions.SET_CLOSEBY_VENUES, data: [{discovery_id: 'ovVen0000005', name: 'Union Station Ballroom'}]});
+    store.dispatch({
+      type: VenueActions.SET_CLOSEBY_VENUES,
+      data: [{discovery_id: 'ovVen0000005', name: 'Union Station Ballroom'}],
+    });
     show();
     expect(spinner()).toBeNull();
     expect(screen.getByText('Union Station Ballroom')).toBeTruthy();

@@ -1,9 +1,4 @@
-import type {
-  eventData,
-  VenueMenuEntry,
-  VenueServicesRecord,
-  venueData,
-} from '../../data/discoveryRecords';
+import type {eventData, VenueMenuEntry, VenueServicesRecord, venueData} from '../../data/discoveryRecords';
 import {stringReplaceLast} from '../../services/appUtils/text';
 import type {RouteParamList} from '../../navigation/routes';
 
@@ -29,20 +24,14 @@ export interface MenuClick {
 }
 
 export type TrackButtonClick = (click: MenuClick) => void;
-export type TrackPageView = (
-  pageType?: string,
-  event?: eventData | null,
-) => void;
+export type TrackPageView = (pageType?: string, event?: eventData | null) => void;
 
 /** Parameters of the menu route; `source` and `fromScreen` are set by callers but not read. */
 export type AtVenueMenuParams = RouteParamList['AtVenueMenuScreen'];
 
 /** Menu icons are published as PNG and SVG; the vector one is drawn. An address with a query is taken as given. */
 export function menuIconAddress(icon: string | null | undefined): string {
-  return typeof icon === 'string'
-    ? stringReplaceLast(icon, '.png', '.svg')
-    : '';
+  return typeof icon === 'string' ? stringReplaceLast(icon, '.png', '.svg') : '';
 }
 
-export const isText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+export const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -7,7 +7,11 @@ import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {remoteConfigControl} from '../../platform/remoteConfig';
 import {deviceTraitsControl} from '../../platform/deviceInfo';
 import {buildSettings} from '../../config/buildSettings';
-import {handleButtonClick as primaryClick, getButtonState as primaryLook, type PrimaryMenuContext} from './primaryMenu/PrimaryMenu';
+import {
+  handleButtonClick as primaryClick,
+  getButtonState as primaryLook,
+  type PrimaryMenuContext,
+} from './primaryMenu/PrimaryMenu';
 import {handlePrimaryMenuDeepLink} from './primaryMenu';
 import SecondaryMenu, {
   getButtonState as secondaryLook,
@@ -20,7 +24,12 @@ import SocialFooter from './SocialFooter';
 import {countMenuMounted, isAtVenuMenuInStack} from './menuMountCount';
 import {menuIconAddress, type VenueServices} from './venueMenuTypes';
 
-const event = {discovery_id: 'ovEvt0000001', name: 'Juniper Vale', seatmap_image: 'https://img.example/seat.png', artists: [{discovery_id: 'A1'}]};
+const event = {
+  discovery_id: 'ovEvt0000001',
+  name: 'Juniper Vale',
+  seatmap_image: 'https://img.example/seat.png',
+  artists: [{discovery_id: 'A1'}],
+};
 const venue = {
   discovery_id: 'ovVen0000001',
   kv_id: 'KvVen01',
@@ -59,13 +68,25 @@ describe('the primary menu opening an item', () => {
       'a food item on another site, "Active" in capitals: the shop web view, then its page view',
       {type: 'food', title: 'Food', link: foodLink, status: 'Active'},
       undefined,
-      {opened: true, pushed: [['ApplePayWebViewScreen', {url: foodLink, title: 'Food'}]], browser: [], handedOver: [], pageView: 'food'},
+      {
+        opened: true,
+        pushed: [['ApplePayWebViewScreen', {url: foodLink, title: 'Food'}]],
+        browser: [],
+        handedOver: [],
+        pageView: 'food',
+      },
     ],
     [
       'an upgrades item on the company site: the in-app browser, not the router',
       {type: 'upgrades', title: 'Upgrades', link: 'https://www.orvanta.com/upgrades', status: 'active'},
       undefined,
-      {opened: true, pushed: [], browser: [['https://www.orvanta.com/upgrades', 'fullScreen']], handedOver: [], pageView: 'upgrades'},
+      {
+        opened: true,
+        pushed: [],
+        browser: [['https://www.orvanta.com/upgrades', 'fullScreen']],
+        handedOver: [],
+        pageView: 'upgrades',
+      },
     ],
     [
       'another type with an app link: handed to the router with the shop opener',
@@ -77,15 +98,32 @@ describe('the primary menu opening an item', () => {
       'a handed-in address wins over the link',
       {type: 'food', title: 'Food', link: foodLink, status: 'active'},
       'https://www.orvanta.com/atvenue/ovVen0000001',
-      {opened: true, pushed: [], browser: [], handedOver: ['https://www.orvanta.com/atvenue/ovVen0000001'], pageView: 'food'},
+      {
+        opened: true,
+        pushed: [],
+        browser: [],
+        handedOver: ['https://www.orvanta.com/atvenue/ovVen0000001'],
+        pageView: 'food',
+      },
     ],
     [
       '"other" with a handed-in web address of another site: the in-app browser',
       {type: 'other', title: 'qr', link: 'https://help.example/bar', status: 'active'},
       'https://help.example/bar',
-      {opened: true, pushed: [], browser: [['https://help.example/bar', 'fullScreen']], handedOver: [], pageView: 'other'},
+      {
+        opened: true,
+        pushed: [],
+        browser: [['https://help.example/bar', 'fullScreen']],
+        handedOver: [],
+        pageView: 'other',
+      },
     ],
-    ['"other" without a handed-in address', {type: 'other', title: 'Help', link: foodLink, status: 'active'}, undefined, null],
+    [
+      '"other" without a handed-in address',
+      {type: 'other', title: 'Help', link: foodLink, status: 'active'},
+      undefined,
+      null,
+    ],
     ['a disabled item', {type: 'food', title: 'Food', link: foodLink, status: 'disabled'}, undefined, null],
     ['an item without a link', {type: 'food', title: 'Food', link: '', status: 'active'}, undefined, null],
     // eslint-disable-next-line no-script-url -- the address under test, never opened
@@ -98,7 +136,12 @@ describe('the primary menu opening an item', () => {
     const handedOver = (context.sendToDeeplinkHandler as jest.Mock).mock.calls.map(([request]) => request.url);
     const browser = inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle]);
     if (expected === null) {
-      expect({opened, pushed: context.navigation.push.mock.calls, browser, handedOver}).toEqual({opened: false, pushed: [], browser: [], handedOver: []});
+      expect({opened, pushed: context.navigation.push.mock.calls, browser, handedOver}).toEqual({
+        opened: false,
+        pushed: [],
+        browser: [],
+        handedOver: [],
+      });
       expect(context.analyticsTrackPageView).not.toHaveBeenCalled();
       return;
     }
@@ -116,7 +159,10 @@ describe('the primary menu opening an item', () => {
     primaryClick(context, {type: 'merch', title: 'Merch', link: 'https://www.orvanta.com/merch', status: 'active'});
     const [[request]] = (context.sendToDeeplinkHandler as jest.Mock).mock.calls;
     request.openExternalFunc('https://www.orvanta.com/merch');
-    expect(context.navigation.push).toHaveBeenCalledWith('ApplePayWebViewScreen', {url: 'https://www.orvanta.com/merch', title: 'Merch'});
+    expect(context.navigation.push).toHaveBeenCalledWith('ApplePayWebViewScreen', {
+      url: 'https://www.orvanta.com/merch',
+      title: 'Merch',
+    });
   });
 
   it('opens a shop link in the in-app browser on Android', () => {
@@ -157,16 +203,36 @@ describe('the looks of the rows', () => {
 });
 
 describe('the secondary menu', () => {
-  function secondaryContext(targetEvent: object | null = event): SecondaryMenuContext & {navigation: {navigate: jest.Mock}} {
-    return {navigation: {navigate: jest.fn()}, venue, deviceLocation: null, targetEvent, uberLink: 'https://ride.example/go'};
+  function secondaryContext(
+    targetEvent: object | null = event,
+  ): SecondaryMenuContext & {navigation: {navigate: jest.Mock}} {
+    return {
+      navigation: {navigate: jest.fn()},
+      venue,
+      deviceLocation: null,
+      targetEvent,
+      uberLink: 'https://ride.example/go',
+    };
   }
 
   it.each([
     ['upcoming_shows', undefined, true, [['VenueDetailsScreen', {venueData: {objectID: 'ovVen0000001'}}]], event],
-    ['venueinfo', undefined, true, [['VenueDetailsScreen', {venueData: {objectID: 'ovVen0000001'}, currentTab: 'info_tab'}]], event],
+    [
+      'venueinfo',
+      undefined,
+      true,
+      [['VenueDetailsScreen', {venueData: {objectID: 'ovVen0000001'}, currentTab: 'info_tab'}]],
+      event,
+    ],
     ['seatmap', undefined, true, [['VenueSeatMapScreen', {imageSrc: 'https://img.example/seat.png', venue}]], event],
     ['seatmap', undefined, true, [], {discovery_id: 'E'}],
-    ['setlist', undefined, false, [['ArtistDetailsScreen', {artistData: {objectID: 'A1'}, currentTab: 'artists_info'}]], event],
+    [
+      'setlist',
+      undefined,
+      false,
+      [['ArtistDetailsScreen', {artistData: {objectID: 'A1'}, currentTab: 'artists_info'}]],
+      event,
+    ],
     ['setlist', undefined, false, [], {discovery_id: 'E', artists: [{name: 'no id'}]}],
     ['textline', 'https://text.example/join', true, [], event],
     ['faq', 'https://faq.example', false, [], event],
@@ -187,13 +253,25 @@ describe('the secondary menu', () => {
   });
 
   it('shows the seat-map and set-list rows only when the event has them', () => {
-    expect([shouldEnableButton('seatmap', event), shouldEnableButton('setlist', event), shouldEnableButton('faq', null)]).toEqual([true, true, true]);
-    expect([shouldEnableButton('seatmap', {discovery_id: 'E'}), shouldEnableButton('setlist', {discovery_id: 'E'})]).toEqual([false, false]);
+    expect([
+      shouldEnableButton('seatmap', event),
+      shouldEnableButton('setlist', event),
+      shouldEnableButton('faq', null),
+    ]).toEqual([true, true, true]);
+    expect([
+      shouldEnableButton('seatmap', {discovery_id: 'E'}),
+      shouldEnableButton('setlist', {discovery_id: 'E'}),
+    ]).toEqual([false, false]);
   });
 
   it.each([
     ['seatmap', true, [], {discovery_id: 'E'}],
-    ['venueinfo', true, [['VenueDetailsScreen', {venueData: {objectID: 'ovVen0000001'}, currentTab: 'info_tab'}]], event],
+    [
+      'venueinfo',
+      true,
+      [['VenueDetailsScreen', {venueData: {objectID: 'ovVen0000001'}, currentTab: 'info_tab'}]],
+      event,
+    ],
     ['setlist', false, [['ArtistDetailsScreen', {artistData: {objectID: 'A1'}, currentTab: 'artists_info'}]], event],
     ['textline', true, [], event],
     ['nothing_like_it', false, [], event],
@@ -210,14 +288,27 @@ describe('the secondary menu', () => {
     beforeEach(() => oneTrustControl.setConsent('C0002', 1));
     const rideItem = {type: 'uber', title: 'Ride', icon: '', link: '', status: 'active'};
     const show = (onClick = jest.fn()) => {
-      render(<SecondaryMenu menuItems={[rideItem]} venue={venue} navigation={{navigate: jest.fn()}} targetEvent={event} analyticsTrackButtonClick={onClick} />);
+      render(
+        <SecondaryMenu
+          menuItems={[rideItem]}
+          venue={venue}
+          navigation={{navigate: jest.fn()}}
+          targetEvent={event}
+          analyticsTrackButtonClick={onClick}
+        />,
+      );
       return onClick;
     };
 
     it.each([
       ['no value', null, 'Reserve your ride to the show with Uber!', buildSettings.links.rideBookingLink],
       ['only a text', '{"link_text":"Get a ride"}', 'Get a ride', buildSettings.links.rideBookingLink],
-      ['both', '{"link_text":"Get a ride","link_url":"https://ride.example/x"}', 'Get a ride', 'https://ride.example/x'],
+      [
+        'both',
+        '{"link_text":"Get a ride","link_url":"https://ride.example/x"}',
+        'Get a ride',
+        'https://ride.example/x',
+      ],
       ['no JSON', 'nope', 'Reserve your ride to the show with Uber!', buildSettings.links.rideBookingLink],
     ])('with %s configured: the ride text and link, after "Uber Click"', (_case, value, text, link) => {
       if (value !== null) {
@@ -226,7 +317,14 @@ describe('the secondary menu', () => {
       const onClick = show();
       fireEvent.press(screen.getByText(text));
       expect(mParticleControl.events().filter(entry => entry.name === 'Uber Click')).toEqual([
-        expect.objectContaining({attributes: {'Venue ID': 'KvVen01', 'Venue ID - Disc': 'ovVen0000001', 'Venue Name': 'Lakeshore Pavilion', $Label: 'At Venue Menu'}}),
+        expect.objectContaining({
+          attributes: {
+            'Venue ID': 'KvVen01',
+            'Venue ID - Disc': 'ovVen0000001',
+            'Venue Name': 'Lakeshore Pavilion',
+            $Label: 'At Venue Menu',
+          },
+        }),
       ]);
       expect(linkOpenerControl.opened()).toEqual([link]);
       // The click carries the item's own title, not the ride text.
@@ -268,9 +366,14 @@ describe('the social footer', () => {
   };
 
   it('shows "Social" and one button for a venue with only Facebook', () => {
-    const onClick = footer([{link_type: 'facebook', link_value: 'https://facebook.example/v'}, {link_type: 'website', link_value: 'https://v.example'}]);
+    const onClick = footer([
+      {link_type: 'facebook', link_value: 'https://facebook.example/v'},
+      {link_type: 'website', link_value: 'https://v.example'},
+    ]);
     expect(screen.getByText('Social')).toBeTruthy();
-    expect(screen.queryAllByLabelText(/_button$/).map(node => node.props.accessibilityLabel)).toEqual(['f:facebook_button']);
+    expect(screen.queryAllByLabelText(/_button$/).map(node => node.props.accessibilityLabel)).toEqual([
+      'f:facebook_button',
+    ]);
     fireEvent.press(screen.getByLabelText('f:facebook_button'));
     expect(onClick).toHaveBeenCalledWith({type: 'facebook', name: 'facebook'});
     expect(linkOpenerControl.opened()).toEqual(['https://facebook.example/v']);

@@ -37,7 +37,11 @@ function failureText(answer: {status: string; error?: {message: string}; excepti
  * The menu of a venue, or null when the venue has no venue services. Throws `VenueServicesError` when
  * either query fails.
  */
-export async function loadVenueServices(environment: string, venueId: string, forceDayOfShow: boolean): Promise<VenueServices | null> {
+export async function loadVenueServices(
+  environment: string,
+  venueId: string,
+  forceDayOfShow: boolean,
+): Promise<VenueServices | null> {
   const combined = await loadDiscovery(
     environment,
     forceDayOfShow ? 'getVenueServiceForced' : 'getVenueService',

@@ -6,7 +6,9 @@ interface FocusEvents {
 }
 
 /** A screen that also learns whether its route is the focused one: false until the first "focus". */
-export function withScreenFocus<Props extends {navigation: FocusEvents}>(Screen: React.ComponentType<Props & {isFocused: boolean}>) {
+export function withScreenFocus<Props extends {navigation: FocusEvents}>(
+  Screen: React.ComponentType<Props & {isFocused: boolean}>,
+) {
   function Focused(props: Props) {
     const [isFocused, setFocused] = useState(false);
     const {navigation} = props;

@@ -15,7 +15,12 @@ import {IMPORT_PAGE, getToggleText} from './ConcertHistoryAddPurchasedConcertsSc
 import ConcertHistoryAddPurchasedConcertsScreen from './ConcertHistoryAddPurchasedConcertsScreenReexport';
 import ToastView from './toastReexport';
 
-const purchases = require('../../../devservers/fixtures/userApi.json').purchaseHistory as {entry_id: number; artist: string; date: string; venue: object}[];
+const purchases = require('../../../devservers/fixtures/userApi.json').purchaseHistory as {
+  entry_id: number;
+  artist: string;
+  date: string;
+  venue: object;
+}[];
 
 let fake: FakeServer;
 let store: AppStore;
@@ -65,7 +70,10 @@ const mainText = () => screen.getByLabelText('ch-import:main');
 const toggle = () => screen.getByLabelText('ch-import:toggle');
 const pick = (...indexes: number[]) => indexes.forEach(index => fireEvent.press(cards()[index]));
 const clicks = () => localyticsControl.events().filter(event => event.name.startsWith('Onboard - Import - '));
-const posted = () => fake.requests.filter(request => request.method === 'POST' && request.path === '/user/concert').map(request => request.body as {source_id: number});
+const posted = () =>
+  fake.requests
+    .filter(request => request.method === 'POST' && request.path === '/user/concert')
+    .map(request => request.body as {source_id: number});
 const count = () => store.getState().concertHistory_ref.concetHistoryNewConcertsCount;
 const stack = () => (ref.getRootState()?.routes ?? []).map((route: {name: string}) => route.name);
 
@@ -94,15 +102,18 @@ describe('the purchase list', () => {
     expect(screen.getByLabelText('ch-import:loading')).toBeTruthy();
     expect(screen.queryByLabelText('ch-import:main')).toBeNull();
     await settle(350);
-    expect(fake.requests.find(request => request.path === '/user/purchase-history')!.url).toBe('/user/purchase-history?offset=0&limit=36');
+    expect(fake.requests.find(request => request.path === '/user/purchase-history')!.url).toBe(
+      '/user/purchase-history?offset=0&limit=36',
+    );
     expect(cards()).toHaveLength(6);
     expect(screen.queryAllByLabelText('item-card:checked')).toHaveLength(0);
     expect(mainText()).toHaveTextContent('FIND MY CONCERTS');
     expect(toggle()).toHaveTextContent('SELECT ALL');
-    expect([screen.getByLabelText('ch-import:title'), screen.getByLabelText('ch-import:detail')].map(text => text.props.children)).toEqual([
-      'WE FOUND YOUR SHOWS',
-      'Pick the ones you went to',
-    ]);
+    expect(
+      [screen.getByLabelText('ch-import:title'), screen.getByLabelText('ch-import:detail')].map(
+        text => text.props.children,
+      ),
+    ).toEqual(['WE FOUND YOUR SHOWS', 'Pick the ones you went to']);
     expect(localyticsControl.events().map(event => event.name)).toEqual([`${IMPORT_PAGE} Viewed`]);
   });
 
@@ -121,27 +132,37 @@ describe('the purchase list', () => {
     ['a failing user API (500)', {status: 500, json: {message: 'down'}}],
     ['an answer without a list', {status: 200, json: {data: {entries: 'none'}}}],
     ['a dropped connection', {reset: true} as const],
-  ])('with %s says the purchases could not be read, and RETRY lists them once the API is back', async (_case, reply) => {
-    fake.script(reply, request => request.path === '/user/purchase-history');
-    await openImport();
-    expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen]);
-    expect(screen.getByLabelText('ch-import:load-failed')).toBeTruthy();
-    expect(cards()).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('ch-import:load-failed:retry'));
-    await settle(150);
-    expect(screen.queryByLabelText('ch-import:load-failed')).toBeNull();
-    expect(cards()).toHaveLength(6);
-  });
+  ])(
+    'with %s says the purchases could not be read, and RETRY lists them once the API is back',
+    async (_case, reply) => {
+      fake.script(reply, request => request.path === '/user/purchase-history');
+      await openImport();
+      expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen]);
+      expect(screen.getByLabelText('ch-import:load-failed')).toBeTruthy();
+      expect(cards()).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('ch-import:load-failed:retry'));
+      await settle(150);
+      expect(screen.queryByLabelText('ch-import:load-failed')).toBeNull();
+      expect(cards()).toHaveLength(6);
+    },
+  );
 
   it('offers the way to add concerts by hand when the purchases could not be read', async () => {
     fake.script({status: 503, text: 'busy'}, request => request.path === '/user/purchase-history');
     await openImport();
     fireEvent.press(screen.getByLabelText('ch-import:add-by-hand'));
-    expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen, Routes.ModalConcertHistoryAddConcertsScreen]);
+    expect(stack()).toEqual([
+      Routes.ConcertHistoryInitialScreen,
+      Routes.ConcertHistoryAddPurchasedConcertsScreen,
+      Routes.ModalConcertHistoryAddConcertsScreen,
+    ]);
   });
 
   it('keeps the records it can show from an answer of mixed shapes', async () => {
-    fake.script({status: 200, json: [{entry_id: 'a', artist: 'Only Artist'}, {entry_id: 'b'}, null]}, request => request.path === '/user/purchase-history');
+    fake.script(
+      {status: 200, json: [{entry_id: 'a', artist: 'Only Artist'}, {entry_id: 'b'}, null]},
+      request => request.path === '/user/purchase-history',
+    );
     await openImport();
     expect(cards()).toHaveLength(1);
     expect(screen.getByLabelText('item-card:title')).toHaveTextContent('Only Artist');
@@ -168,8 +189,14 @@ describe('choosing', () => {
     pick(2);
     expect(mainText()).toHaveTextContent('FIND MY CONCERTS');
     expect(clicks()).toEqual([
-      {name: 'Onboard - Import - Select', attributes: {$Action: 'Click', $Label: 'Onboard - Import - Select', $Category: 'Concert History'}},
-      {name: 'Onboard - Import - Deselect', attributes: {$Action: 'Click', $Label: 'Onboard - Import - Deselect', $Category: 'Concert History'}},
+      {
+        name: 'Onboard - Import - Select',
+        attributes: {$Action: 'Click', $Label: 'Onboard - Import - Select', $Category: 'Concert History'},
+      },
+      {
+        name: 'Onboard - Import - Deselect',
+        attributes: {$Action: 'Click', $Label: 'Onboard - Import - Deselect', $Category: 'Concert History'},
+      },
     ]);
   });
 
@@ -184,7 +211,11 @@ describe('choosing', () => {
     await settle(PRESS_LOCK_MS);
     fireEvent.press(toggle());
     expect(screen.queryAllByLabelText('item-card:checked')).toHaveLength(0);
-    expect(clicks().map(event => event.name).slice(-2)).toEqual(['Onboard - Import - SelectAll', 'Onboard - Import - DeselectAll']);
+    expect(
+      clicks()
+        .map(event => event.name)
+        .slice(-2),
+    ).toEqual(['Onboard - Import - SelectAll', 'Onboard - Import - DeselectAll']);
     expect(getToggleText([])).toBe('DESELECT ALL');
   });
 
@@ -192,9 +223,18 @@ describe('choosing', () => {
     await openImport();
     fireEvent.press(mainText());
     await settle();
-    expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen, Routes.ConcertHistoryAddPurchasedConcertsScreen, Routes.NoHistoryScreen]);
+    expect(stack()).toEqual([
+      Routes.ConcertHistoryInitialScreen,
+      Routes.ConcertHistoryAddPurchasedConcertsScreen,
+      Routes.NoHistoryScreen,
+    ]);
     expect(ref.getCurrentRoute()?.params).toEqual({totalAdded: 0});
-    expect(clicks()).toEqual([{name: 'Onboard - Import - Skip', attributes: {$Action: 'Click', $Label: 'Onboard - Import - Skip', $Category: 'Concert History'}}]);
+    expect(clicks()).toEqual([
+      {
+        name: 'Onboard - Import - Skip',
+        attributes: {$Action: 'Click', $Label: 'Onboard - Import - Skip', $Category: 'Concert History'},
+      },
+    ]);
     expect(posted()).toEqual([]);
   });
 });
@@ -217,7 +257,10 @@ describe('adding', () => {
     expect(count()).toBe(3);
     expect(clicks()).toEqual([
       ...Array(3).fill(expect.objectContaining({name: 'Onboard - Import - Select'})),
-      {name: 'Onboard - Import - Add', attributes: {$Action: 'Click', $Label: 'Onboard - Import - Add', $Amount: 3, $Category: 'Concert History'}},
+      {
+        name: 'Onboard - Import - Add',
+        attributes: {$Action: 'Click', $Label: 'Onboard - Import - Add', $Amount: 3, $Category: 'Concert History'},
+      },
     ]);
     expect(stack()).toEqual([Routes.ConcertHistoryInitialScreen]);
     expect(ref.getCurrentRoute()?.params).toEqual({totalAdded: 3, forceTimeline: true});
@@ -226,7 +269,10 @@ describe('adding', () => {
   it('keeps a failed one chosen on the screen, and its retry posts only that one before opening the timeline', async () => {
     await openImport();
     pick(0, 1, 2);
-    fake.script({status: 500, json: {message: 'down'}}, request => request.path === '/user/concert' && request.body?.source_id === purchases[1].entry_id);
+    fake.script(
+      {status: 500, json: {message: 'down'}},
+      request => request.path === '/user/concert' && request.body?.source_id === purchases[1].entry_id,
+    );
     fireEvent.press(mainText());
     await settle(300);
     expect(posted().map(body => body.source_id)).toEqual([1, 2, 3]);
@@ -255,7 +301,11 @@ describe('adding', () => {
     fireEvent.press(mainText());
     await settle(600);
     expect(posted().map(body => body.source_id)).toEqual([1, 2]);
-    expect(clicks().filter(event => event.name !== 'Onboard - Import - Select').map(event => event.name)).toEqual(['Onboard - Import - Add']);
+    expect(
+      clicks()
+        .filter(event => event.name !== 'Onboard - Import - Select')
+        .map(event => event.name),
+    ).toEqual(['Onboard - Import - Add']);
     expect(ref.getCurrentRoute()?.params).toEqual({totalAdded: 2, forceTimeline: true});
   });
 });

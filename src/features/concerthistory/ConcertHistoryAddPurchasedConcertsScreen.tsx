@@ -49,7 +49,15 @@ interface Row {
 }
 
 // A card redraws only when its own record or mark changes, not on every choice in the list.
-const ImportRow = React.memo(function PurchaseCard({row, index, onToggle}: {row: Row; index: number; onToggle: (index: number) => void}) {
+const ImportRow = React.memo(function PurchaseCard({
+  row,
+  index,
+  onToggle,
+}: {
+  row: Row;
+  index: number;
+  onToggle: (index: number) => void;
+}) {
   return <ItemCard item={{...row.record, selected: row.selected}} onPress={() => onToggle(index)} />;
 });
 
@@ -68,13 +76,28 @@ const styles = createStyles({
   picture: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%'},
   upper: {flex: 2, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 16},
   lower: {flex: 3, paddingHorizontal: 16},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 22, lineHeight: 28, color: palette.white, textAlign: 'center'},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 22,
+    lineHeight: 28,
+    color: palette.white,
+    textAlign: 'center',
+  },
   detail: {fontSize: 15, lineHeight: 20, color: palette.white, textAlign: 'center', marginTop: 10},
   toggle: {alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4},
   toggleText: {fontFamily: theme.font.family.primaryBold, fontSize: 13, color: palette.white},
   list: {flex: 1},
   listContent: {paddingBottom: LIST_END_ROOM},
-  band: {position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 28,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   main: {...presetStyles.button.primary, height: 48, alignItems: 'center', justifyContent: 'center'},
   mainText: {...presetStyles.button.primaryText, fontSize: 15},
   inert: {opacity: 0.5},
@@ -84,7 +107,11 @@ const styles = createStyles({
 });
 
 interface ImportNavigation {
-  navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: ConcertHistoryStartParams, options: {pop: true}): void;
+  navigate(
+    route: typeof Routes.ConcertHistoryInitialScreen,
+    params: ConcertHistoryStartParams,
+    options: {pop: true},
+  ): void;
   navigate(route: typeof Routes.ModalConcertHistoryAddConcertsScreen): void;
   push(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
   replace(route: typeof Routes.NoHistoryScreen, params: NoHistoryParams): void;
@@ -95,7 +122,10 @@ interface ConcertHistoryAddPurchasedConcertsScreenProps {
   concertHistoryConfig?: ConcertHistoryConfig;
 }
 
-export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, concertHistoryConfig}: ConcertHistoryAddPurchasedConcertsScreenProps) {
+export default function ConcertHistoryAddPurchasedConcertsScreen({
+  navigation,
+  concertHistoryConfig,
+}: ConcertHistoryAddPurchasedConcertsScreenProps) {
   const dispatch = useDispatch();
   // null while the purchases load; each show starts from a fresh list with nothing chosen.
   const [rows, setRows] = useState<Row[] | null>(null);
@@ -199,7 +229,11 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
     }
     dispatch({type: DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED, data: accepted.current});
     // Back to the stack's first route (the import stands above it), not a second one pushed on top.
-    latest.current.navigation?.navigate(Routes.ConcertHistoryInitialScreen, {totalAdded: accepted.current, forceTimeline: true}, {pop: true});
+    latest.current.navigation?.navigate(
+      Routes.ConcertHistoryInitialScreen,
+      {totalAdded: accepted.current, forceTimeline: true},
+      {pop: true},
+    );
   }, [dispatch]);
 
   const handleSkip = () => {
@@ -253,7 +287,10 @@ export default function ConcertHistoryAddPurchasedConcertsScreen({navigation, co
       )}
       {rows !== null ? (
         <View style={styles.band}>
-          <Button style={[styles.main, posting && styles.inert]} onPress={handleContinue} {...setTestID('ch-import:main')}>
+          <Button
+            style={[styles.main, posting && styles.inert]}
+            onPress={handleContinue}
+            {...setTestID('ch-import:main')}>
             <AppText style={styles.mainText}>{mainButtonText(chosen.length)}</AppText>
           </Button>
         </View>

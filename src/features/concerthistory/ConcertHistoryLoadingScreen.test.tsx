@@ -30,31 +30,66 @@ describe('the account check', () => {
     const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
     const token = `${part({alg: 'HS256', typ: 'JWT'})}.${part({sub: DEVICE_ID, exp: Math.floor(Date.now() / 1000) + 3600})}.sig`;
     fake.state.sessions.set(token, {subject: DEVICE_ID, type: 'user'});
-    appStore.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'user'}} as never);
+    appStore.dispatch({
+      type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+      data: {deviceSessionToken: token, type: 'user'},
+    } as never);
   });
 
   it.each([
-    ['turned on, with purchases', true, null, {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false}],
-    ['off, with purchases', false, null, {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false}],
-    ['off, no purchases (404)', false, {status: 404, json: {message: 'No purchase history'}}, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false}],
-    ['off, the purchase history failing', false, {status: 500, json: {message: 'down'}}, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}],
-    ['off, the purchase history dropped', false, {reset: true} as const, {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}],
+    [
+      'turned on, with purchases',
+      true,
+      null,
+      {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false},
+    ],
+    [
+      'off, with purchases',
+      false,
+      null,
+      {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false},
+    ],
+    [
+      'off, no purchases (404)',
+      false,
+      {status: 404, json: {message: 'No purchase history'}},
+      {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false},
+    ],
+    [
+      'off, the purchase history failing',
+      false,
+      {status: 500, json: {message: 'down'}},
+      {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true},
+    ],
+    [
+      'off, the purchase history dropped',
+      false,
+      {reset: true} as const,
+      {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true},
+    ],
   ])('reads an account %s', async (_case, enabled, purchases, expected) => {
     fake.state.users.set(DEVICE_ID, {concert_history_enabled: enabled});
     if (purchases) {
       fake.script(purchases, (request: {path: string}) => request.path === '/user/purchase-history');
     }
     await expect(statusCheck.checkConcertHistoryStatus()).resolves.toEqual(expected);
-    expect(fake.requests.map(request => `${request.method} ${request.path}`).filter(route => route !== 'POST /user/device/session')).toEqual([
-      'GET /user/me',
-      'GET /user/purchase-history',
-    ]);
-    expect(fake.requests.find(request => request.path === '/user/purchase-history')!.url).toBe('/user/purchase-history?offset=0&limit=1');
+    expect(
+      fake.requests
+        .map(request => `${request.method} ${request.path}`)
+        .filter(route => route !== 'POST /user/device/session'),
+    ).toEqual(['GET /user/me', 'GET /user/purchase-history']);
+    expect(fake.requests.find(request => request.path === '/user/purchase-history')!.url).toBe(
+      '/user/purchase-history?offset=0&limit=1',
+    );
   });
 
   it('counts an account that cannot be read as not turned on', async () => {
     fake.script({status: 500, json: {message: 'down'}}, (request: {path: string}) => request.path === '/user/me');
-    await expect(statusCheck.checkConcertHistoryStatus()).resolves.toEqual({hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false});
+    await expect(statusCheck.checkConcertHistoryStatus()).resolves.toEqual({
+      hasConcertHistory: false,
+      hasPurchaseHistory: true,
+      purchaseHistoryFailed: false,
+    });
   });
 });
 
@@ -112,11 +147,31 @@ describe('the loading screen', () => {
   });
 
   it.each([
-    ['turned on', {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false}, 'navigate', [Routes.ConcertHistoryInitialScreen, undefined, {pop: true}]],
-    ['with purchases', {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
-    ['without purchases', {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false}, 'replace', [Routes.NoHistoryScreen]],
+    [
+      'turned on',
+      {hasConcertHistory: true, hasPurchaseHistory: true, purchaseHistoryFailed: false},
+      'navigate',
+      [Routes.ConcertHistoryInitialScreen, undefined, {pop: true}],
+    ],
+    [
+      'with purchases',
+      {hasConcertHistory: false, hasPurchaseHistory: true, purchaseHistoryFailed: false},
+      'replace',
+      [Routes.ConcertHistoryAddPurchasedConcertsScreen],
+    ],
+    [
+      'without purchases',
+      {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: false},
+      'replace',
+      [Routes.NoHistoryScreen],
+    ],
     // The import says the purchases could not be read and offers a retry; no-history would tell the user they have none.
-    ['whose purchases could not be read', {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true}, 'replace', [Routes.ConcertHistoryAddPurchasedConcertsScreen]],
+    [
+      'whose purchases could not be read',
+      {hasConcertHistory: false, hasPurchaseHistory: false, purchaseHistoryFailed: true},
+      'replace',
+      [Routes.ConcertHistoryAddPurchasedConcertsScreen],
+    ],
   ] as const)('an account %s goes where it belongs', async (_case, status, how, call) => {
     setSession(store, 'user');
     show();

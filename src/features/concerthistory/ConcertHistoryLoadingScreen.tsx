@@ -11,7 +11,8 @@ export const LOADER_PAGE = 'OV_US: Concert History: Onboard History Loader';
 /** The loader stays at least this long, however fast the check is. */
 export const MINIMUM_WAIT_MS = 3000;
 
-const selectSessionType = (state: RootState): unknown => (state.app_ref as {sessionData?: {type?: unknown}}).sessionData?.type;
+const selectSessionType = (state: RootState): unknown =>
+  (state.app_ref as {sessionData?: {type?: unknown}}).sessionData?.type;
 
 interface LoaderNavigation {
   navigate(route: typeof Routes.ConcertHistoryInitialScreen, params: undefined, options: {pop: true}): void;
@@ -24,7 +25,10 @@ interface ConcertHistoryLoadingScreenProps {
 }
 
 /** Holds the user while the app checks the account, at least three seconds, then leads on. */
-export default function ConcertHistoryLoadingScreen({navigation, concertHistoryConfig}: ConcertHistoryLoadingScreenProps) {
+export default function ConcertHistoryLoadingScreen({
+  navigation,
+  concertHistoryConfig,
+}: ConcertHistoryLoadingScreenProps) {
   const sessionType = useSelector(selectSessionType);
   const [waited, setWaited] = useState(false);
   const [status, setStatus] = useState<ConcertHistoryStatus | null>(null);

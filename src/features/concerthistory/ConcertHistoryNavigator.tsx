@@ -34,17 +34,28 @@ const stackOptions: StackNavigationOptions = {
 };
 
 const hidden: StackNavigationOptions = {headerShown: false};
-const zeroHeight = {height: 0, backgroundColor: palette.black, shadowColor: 'transparent', elevation: 0, borderBottomWidth: 0};
+const zeroHeight = {
+  height: 0,
+  backgroundColor: palette.black,
+  shadowColor: 'transparent',
+  elevation: 0,
+  borderBottomWidth: 0,
+};
 
 type Back = {navigation: {goBack(): void}};
 
 const darkBack = (onPress: () => void) => () => <LeftButton color={theme.colors.text.primary} onPress={onPress} />;
 
-const backHeader = ({navigation}: Back): StackNavigationOptions => ({title: '', headerLeft: darkBack(() => navigation.goBack())});
+const backHeader = ({navigation}: Back): StackNavigationOptions => ({
+  title: '',
+  headerLeft: darkBack(() => navigation.goBack()),
+});
 
 // A header of no height centres its back glyph on the screen's top edge, half of it off screen, and the
 // screens under it are dark at the top: the glyph is drawn light and wholly below the edge.
-const overDarkBack = (onPress: () => void) => () => <LeftButton color={theme.colors.navigation.iconColor.default} onPress={onPress} />;
+const overDarkBack = (onPress: () => void) => () => (
+  <LeftButton color={theme.colors.navigation.iconColor.default} onPress={onPress} />
+);
 const zeroHeightLeft = {top: 24};
 
 const blackBackHeader = ({navigation}: Back): StackNavigationOptions => ({
@@ -64,7 +75,11 @@ const noHistoryHeader = ({navigation}: Back): StackNavigationOptions => ({
   }),
 });
 
-const loadingHeader: StackNavigationOptions = {title: '', headerLeft: () => null, headerStyle: {...zeroHeight, backgroundColor: 'transparent'}};
+const loadingHeader: StackNavigationOptions = {
+  title: '',
+  headerLeft: () => null,
+  headerStyle: {...zeroHeight, backgroundColor: 'transparent'},
+};
 
 /** The concert-history tab: the start-up switch and the entry screens of the feature. */
 export default function ConcertHistoryNavigator() {
@@ -72,8 +87,16 @@ export default function ConcertHistoryNavigator() {
     <Stack.Navigator initialRouteName={Routes.ConcertHistoryInitialScreen} screenOptions={stackOptions}>
       <Stack.Screen name={Routes.ConcertHistoryInitialScreen} component={Startup} options={hidden} />
       <Stack.Screen name={Routes.ConcertHistorySplashScreen} component={Splash} options={hidden} />
-      <Stack.Screen name={Routes.ConcertHistoryBuildYourCHScreen} component={ConcertHistoryBuildYourCHScreen} options={backHeader} />
-      <Stack.Screen name={Routes.ConcertHistoryAddPurchasedConcertsScreen} component={AddPurchased} options={blackBackHeader} />
+      <Stack.Screen
+        name={Routes.ConcertHistoryBuildYourCHScreen}
+        component={ConcertHistoryBuildYourCHScreen}
+        options={backHeader}
+      />
+      <Stack.Screen
+        name={Routes.ConcertHistoryAddPurchasedConcertsScreen}
+        component={AddPurchased}
+        options={blackBackHeader}
+      />
       <Stack.Screen name={Routes.NoHistoryScreen} component={NoHistory} options={noHistoryHeader} />
       <Stack.Screen name={Routes.ConcertHistoryLoadingScreen} component={Loading} options={loadingHeader} />
     </Stack.Navigator>

@@ -32,9 +32,19 @@ const clicks = () => localyticsControl.events().filter(event => event.name === S
 describe('the feature splash', () => {
   it.each<[string, boolean, LoginOutcome | null, boolean]>([
     ['signed in', true, null, true],
-    ['signed out, signing in', false, {kind: 'success', member: kestravaControl.testMember, accessToken: 'kv-token'}, true],
+    [
+      'signed out, signing in',
+      false,
+      {kind: 'success', member: kestravaControl.testMember, accessToken: 'kv-token'},
+      true,
+    ],
     ['signed out, cancelling', false, {kind: 'cancelled'}, false],
-    ['signed out, the sign-in failing', false, {kind: 'failed', error: {code: 'E_LOGIN', message: 'no'} as never}, false],
+    [
+      'signed out, the sign-in failing',
+      false,
+      {kind: 'failed', error: {code: 'E_LOGIN', message: 'no'} as never},
+      false,
+    ],
   ])('%s', async (_case, signedIn, outcome, leadsOn) => {
     if (signedIn) {
       store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'kv-token'}} as never);
@@ -46,7 +56,9 @@ describe('the feature splash', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('ch-splash:start')));
     expect(kestravaControl.calls('showLogin')).toHaveLength(signedIn ? 0 : 1);
     expect(navigation.navigate.mock.calls).toEqual(leadsOn ? [[Routes.ConcertHistoryLoadingScreen]] : []);
-    expect(clicks()).toEqual([{name: SPLASH_START, attributes: {$Category: 'Concert History', $Label: SPLASH_START, $Action: 'Click'}}]);
+    expect(clicks()).toEqual([
+      {name: SPLASH_START, attributes: {$Category: 'Concert History', $Label: SPLASH_START, $Action: 'Click'}},
+    ]);
     if (!signedIn) {
       expect(store.getState().app_ref.lastLoginScreen).toBe('LOGIN_SCREEN_CONCERT_HISTORY');
     }

@@ -36,7 +36,15 @@ const TITLE_RATIO = 600 / 240;
 const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.black},
   top: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20},
-  headline: {fontFamily: theme.font.family.alternateGotNo3D, fontSize: 30, lineHeight: 34, color: palette.white, textAlign: 'center', paddingHorizontal: 24, marginBottom: 12},
+  headline: {
+    fontFamily: theme.font.family.alternateGotNo3D,
+    fontSize: 30,
+    lineHeight: 34,
+    color: palette.white,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
   title: {flexShrink: 1},
   pictureBox: {width: '100%'},
   picture: {width: '100%', height: '100%'},
@@ -59,7 +67,11 @@ interface ConcertHistorySplashScreenProps {
 }
 
 /** The feature's first page for an account that has not turned it on: sign in and get started. */
-export default function ConcertHistorySplashScreen({navigation, concertHistoryConfig, isPageActive}: ConcertHistorySplashScreenProps) {
+export default function ConcertHistorySplashScreen({
+  navigation,
+  concertHistoryConfig,
+  isPageActive,
+}: ConcertHistorySplashScreenProps) {
   const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch<AppDispatch>();
   const {width} = useWindowDimensions();
@@ -95,7 +107,11 @@ export default function ConcertHistorySplashScreen({navigation, concertHistoryCo
     <View style={styles.page} {...setTestID('ch-splash')}>
       <StatusBar barStyle="light-content" />
       <View style={styles.top}>
-        <Image source={titlePicture} resizeMode="contain" style={[styles.title, {width: width * 0.83, height: (width * 0.83) / TITLE_RATIO}]} />
+        <Image
+          source={titlePicture}
+          resizeMode="contain"
+          style={[styles.title, {width: width * 0.83, height: (width * 0.83) / TITLE_RATIO}]}
+        />
       </View>
       <AppText style={styles.headline} {...setTestID('ch-splash:headline')}>
         {headline}
@@ -107,7 +123,10 @@ export default function ConcertHistorySplashScreen({navigation, concertHistoryCo
           <Button style={styles.start} onPress={onStart} {...setTestID('ch-splash:start')}>
             <AppText style={styles.startText}>{startLabel}</AppText>
           </Button>
-          <Button style={styles.more} onPress={() => navigation?.navigate(Routes.ModalConcertHistoryInfoScreen)} {...setTestID('ch-splash:learn-more')}>
+          <Button
+            style={styles.more}
+            onPress={() => navigation?.navigate(Routes.ModalConcertHistoryInfoScreen)}
+            {...setTestID('ch-splash:learn-more')}>
             <AppText style={styles.moreText}>
               <AppText style={styles.icon}>{glyphs.info}</AppText> LEARN MORE
             </AppText>

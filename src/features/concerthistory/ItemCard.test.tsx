@@ -7,10 +7,30 @@ const venue = {name: 'Lakeshore Pavilion', location: {city: 'Chicago', state: 'I
 
 describe('ItemCard', () => {
   it.each<[string, ItemCardItem, string[], string[]]>([
-    ['artist and event name', {artist: 'Juniper Vale', name: 'Open Roads', venue}, ['Juniper Vale: Open Roads'], ['Lakeshore Pavilion | Chicago, IL']],
-    ['only the artist', {artist: 'Juniper Vale', name: ' ', venue: {name: 'Pier Stage'}}, ['Juniper Vale'], ['Pier Stage']],
-    ['only the event name', {name: 'Open Roads', venue: {location: {city: 'Austin', state: 'TX'}}}, ['Open Roads'], ['Austin, TX']],
-    ['a venue known by its address', {artist: 'Band', venue: {name: 'Hall', address: {city: 'Boston', state: 'MA'}}}, ['Band'], ['Hall | Boston, MA']],
+    [
+      'artist and event name',
+      {artist: 'Juniper Vale', name: 'Open Roads', venue},
+      ['Juniper Vale: Open Roads'],
+      ['Lakeshore Pavilion | Chicago, IL'],
+    ],
+    [
+      'only the artist',
+      {artist: 'Juniper Vale', name: ' ', venue: {name: 'Pier Stage'}},
+      ['Juniper Vale'],
+      ['Pier Stage'],
+    ],
+    [
+      'only the event name',
+      {name: 'Open Roads', venue: {location: {city: 'Austin', state: 'TX'}}},
+      ['Open Roads'],
+      ['Austin, TX'],
+    ],
+    [
+      'a venue known by its address',
+      {artist: 'Band', venue: {name: 'Hall', address: {city: 'Boston', state: 'MA'}}},
+      ['Band'],
+      ['Hall | Boston, MA'],
+    ],
     ['no venue', {artist: 'Band'}, ['Band'], []],
     ['neither artist nor event name', {artist: '', venue}, [], []],
   ])('%s', (_case, item, title, location) => {

@@ -52,7 +52,15 @@ export function itemCardDate(item: ItemCardItem): string {
 const BADGE = 24;
 
 const styles = createStyles({
-  card: {width: '100%', height: 72, marginTop: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.grey10, paddingHorizontal: 12},
+  card: {
+    width: '100%',
+    height: 72,
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.grey10,
+    paddingHorizontal: 12,
+  },
   selectionCard: {borderRadius: 8, borderWidth: 1, borderColor: palette.vinylBlack},
   texts: {width: '80%'},
   dateBand: {alignSelf: 'flex-start', backgroundColor: theme.colors.grey, paddingHorizontal: 4, marginBottom: 4},
@@ -79,7 +87,9 @@ export default function ItemCard({item, onPress, style, concertSearchMode}: Prop
       <AppText style={styles.glyph}>{glyphs.plus}</AppText>
     </View>
   ) : (
-    <View style={[styles.badge, item.selected ? styles.checked : styles.unchecked]} {...setTestID(item.selected ? 'item-card:checked' : 'item-card:unchecked')}>
+    <View
+      style={[styles.badge, item.selected ? styles.checked : styles.unchecked]}
+      {...setTestID(item.selected ? 'item-card:checked' : 'item-card:unchecked')}>
       {item.selected ? <AppText style={styles.glyph}>{glyphs.check}</AppText> : null}
     </View>
   );

@@ -16,7 +16,14 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.black},
   picture: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%'},
   column: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24},
-  header: {fontFamily: theme.font.family.alternateGotNo3D, fontSize: 30, lineHeight: 34, color: palette.white, textAlign: 'center', marginBottom: 20},
+  header: {
+    fontFamily: theme.font.family.alternateGotNo3D,
+    fontSize: 30,
+    lineHeight: 34,
+    color: palette.white,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
 });
 
 export default function LoaderLook({headerText}: {headerText?: unknown}) {

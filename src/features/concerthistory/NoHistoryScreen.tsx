@@ -38,9 +38,21 @@ const styles = createStyles({
   picture: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0.5},
   upper: {flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 12},
   lower: {flex: 2, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 40},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 22, lineHeight: 28, color: palette.white, textAlign: 'center'},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 22,
+    lineHeight: 28,
+    color: palette.white,
+    textAlign: 'center',
+  },
   detail: {fontSize: 15, lineHeight: 20, color: palette.white, textAlign: 'center', marginTop: 10},
-  button: {height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.OVRed.default},
+  button: {
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.OVRed.default,
+  },
   label: {fontFamily: theme.font.family.primaryBold, fontSize: 15, color: palette.white},
 });
 
@@ -71,11 +83,24 @@ export default function NoHistoryScreen({navigation, concertHistoryConfig}: NoHi
       {assetURL.length > 1 ? (
         <Image source={{uri: assetURL}} resizeMode="cover" style={styles.picture} testID="no-history:picture" />
       ) : (
-        <NativeImage source={background} resizeMode="cover" style={styles.picture} testID="no-history:built-in-picture" />
+        <NativeImage
+          source={background}
+          resizeMode="cover"
+          style={styles.picture}
+          testID="no-history:built-in-picture"
+        />
       )}
       <View style={styles.upper}>
-        {headerText ? <AppText style={styles.title} {...setTestID('no-history:title')}>{headerText}</AppText> : null}
-        {detailText ? <AppText style={styles.detail} {...setTestID('no-history:detail')}>{detailText}</AppText> : null}
+        {headerText ? (
+          <AppText style={styles.title} {...setTestID('no-history:title')}>
+            {headerText}
+          </AppText>
+        ) : null}
+        {detailText ? (
+          <AppText style={styles.detail} {...setTestID('no-history:detail')}>
+            {detailText}
+          </AppText>
+        ) : null}
       </View>
       <View style={styles.lower}>
         <Button style={styles.button} onPress={handleContinue} {...setTestID('no-history:button')}>

@@ -57,7 +57,9 @@ export default function ScreenWrapper<Item>({children, fetchData, useMock}: Scre
     <View style={styles.page}>
       <Image source={loaderBackground} resizeMode="cover" style={styles.picture} />
       {React.Children.map(children, child =>
-        React.isValidElement(child) ? React.cloneElement(child as React.ReactElement<ScreenWrapperChildProps<Item>>, {data, setData}) : child,
+        React.isValidElement(child)
+          ? React.cloneElement(child as React.ReactElement<ScreenWrapperChildProps<Item>>, {data, setData})
+          : child,
       )}
     </View>
   );

@@ -26,7 +26,12 @@ export type ConcertHistoryTextPath = keyof typeof CONCERT_HISTORY_DEFAULT_TEXTS;
 export function configuredText(config: ConcertHistoryConfig | undefined, path: string): string | undefined {
   let node: unknown = config;
   for (const step of path.split('.')) {
-    if (typeof node !== 'object' || node === null || Array.isArray(node) || !Object.prototype.hasOwnProperty.call(node, step)) {
+    if (
+      typeof node !== 'object' ||
+      node === null ||
+      Array.isArray(node) ||
+      !Object.prototype.hasOwnProperty.call(node, step)
+    ) {
       return undefined;
     }
     node = (node as Record<string, unknown>)[step];
@@ -41,5 +46,7 @@ export function concertHistoryText(
   {emptyFallsBack = false}: {emptyFallsBack?: boolean} = {},
 ): string {
   const configured = configuredText(config, path);
-  return configured === undefined || (emptyFallsBack && configured === '') ? CONCERT_HISTORY_DEFAULT_TEXTS[path] : configured;
+  return configured === undefined || (emptyFallsBack && configured === '')
+    ? CONCERT_HISTORY_DEFAULT_TEXTS[path]
+    : configured;
 }

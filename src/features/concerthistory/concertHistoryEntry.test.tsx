@@ -62,16 +62,22 @@ describe('the remote configuration wrapper', () => {
     const asked = jest.spyOn(remoteConfigKeys, 'getRemoteConfigValue');
     render(<Probe />);
     expect(seen).toEqual(expected);
-    expect(asked.mock.calls.filter(([key]) => key === 'concerthistory_config')).toEqual([['concerthistory_config', '{}']]);
+    expect(asked.mock.calls.filter(([key]) => key === 'concerthistory_config')).toEqual([
+      ['concerthistory_config', '{}'],
+    ]);
     asked.mockRestore();
   });
 
   it('reads a text of the configuration, a leaf that is no text falling back to the default', () => {
     expect(concertHistoryText({onboard: {splash: {buttonLabel: 'JOIN'}}}, 'onboard.splash.buttonLabel')).toBe('JOIN');
-    expect(concertHistoryText({onboard: {splash: {buttonLabel: 5 as never}}}, 'onboard.splash.buttonLabel')).toBe('SIGN IN / GET STARTED');
-    expect(concertHistoryText({onboard: {noHistory: {headerText: ''}}}, 'onboard.noHistory.headerText', {emptyFallsBack: true})).toBe(
-      'GET STARTED BY ADDING A CONCERT TO YOUR TIMELINE',
+    expect(concertHistoryText({onboard: {splash: {buttonLabel: 5 as never}}}, 'onboard.splash.buttonLabel')).toBe(
+      'SIGN IN / GET STARTED',
     );
+    expect(
+      concertHistoryText({onboard: {noHistory: {headerText: ''}}}, 'onboard.noHistory.headerText', {
+        emptyFallsBack: true,
+      }),
+    ).toBe('GET STARTED BY ADDING A CONCERT TO YOUR TIMELINE');
   });
 });
 
@@ -79,7 +85,8 @@ describe('the start-up switch', () => {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<any>();
 
-  const shownScreen = (name: string) => screen.getByLabelText(name === 'ConcertHistorySplashScreen' ? 'ch-splash' : 'timeline');
+  const shownScreen = (name: string) =>
+    screen.getByLabelText(name === 'ConcertHistorySplashScreen' ? 'ch-splash' : 'timeline');
 
   it.each<[string, string, object | undefined, boolean]>([
     ['without a history or parameter', 'ConcertHistorySplashScreen', undefined, false],
@@ -90,7 +97,11 @@ describe('the start-up switch', () => {
     render(
       inApp(
         <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="Tab" component={ConcertHistoryNavigator} initialParams={{screen: Routes.ConcertHistoryInitialScreen, params}} />
+          <Stack.Screen
+            name="Tab"
+            component={ConcertHistoryNavigator}
+            initialParams={{screen: Routes.ConcertHistoryInitialScreen, params}}
+          />
         </Stack.Navigator>,
         ref,
       ),
@@ -117,7 +128,10 @@ describe('the start-up switch', () => {
     expect(localyticsControl.events()).toEqual([
       {name: 'OV_US: Concert History: Feature Splash Viewed', attributes: {}},
       {name: 'OV_US: Concert History: Onboard No History Viewed', attributes: {}},
-      {name: 'Onboarding - NoHistory - Back', attributes: {$Category: 'Concert History', $Label: 'Onboarding - NoHistory - Back', $Action: 'Click'}},
+      {
+        name: 'Onboarding - NoHistory - Back',
+        attributes: {$Category: 'Concert History', $Label: 'Onboarding - NoHistory - Back', $Action: 'Click'},
+      },
     ]);
     await act(async () => undefined);
     expect(nav.getCurrentRoute()?.name).toBe(Routes.ConcertHistoryInitialScreen);
@@ -175,7 +189,10 @@ describe('the way in from a root-level route', () => {
     setFeatureFlag(true);
     showFromModal();
     // Home, then the tab's splash, then the no-history screen; the flow's last screen, closed, opens the start.
-    const inTab = (name: string) => ({screen: Routes.MainTabNavigator, params: {screen: Routes.ConcertHistoryNavigator, params: {screen: name}}});
+    const inTab = (name: string) => ({
+      screen: Routes.MainTabNavigator,
+      params: {screen: Routes.ConcertHistoryNavigator, params: {screen: name}},
+    });
     await act(async () => ref.navigate(Routes.AppNavigator));
     await act(async () => ref.navigate(Routes.AppNavigator, inTab(Routes.ConcertHistoryInitialScreen)));
     await act(async () => ref.navigate(Routes.AppNavigator, inTab(Routes.NoHistoryScreen)));

@@ -15,20 +15,28 @@ it.each<[string, AppAction, number]>([
   ['added with a count of 3', added(3), 3],
   ['added with a count of 0', added(0), 4],
   ['cleared', {type: DataActions.CONCERT_HISTORY_NEW_CONCERT_CLEAR}, 0],
-])('the new-concert count, %s, is %p', (() => {
-  let state: ConcertHistoryState = concertHistoryDefault;
-  return (_case: string, action: AppAction, count: number) => {
-    jest.advanceTimersByTime(5);
-    state = concertHistoryReducer(state, action);
-    expect(state.concetHistoryNewConcertsCount).toBe(count);
-    expect(state.timestamp).toBe(Date.now());
-  };
-})());
+])(
+  'the new-concert count, %s, is %p',
+  (() => {
+    let state: ConcertHistoryState = concertHistoryDefault;
+    return (_case: string, action: AppAction, count: number) => {
+      jest.advanceTimersByTime(5);
+      state = concertHistoryReducer(state, action);
+      expect(state.concetHistoryNewConcertsCount).toBe(count);
+      expect(state.timestamp).toBe(Date.now());
+    };
+  })(),
+);
 
 describe('the locally picked profile picture', () => {
   it('is set with one time for both stamps', () => {
     const state = concertHistoryReducer(undefined, picked);
-    expect(state).toEqual({...concertHistoryDefault, localProfileImage: {uri: 'file:///p.jpg'}, localProfileImageTimestamp: 1_000_000, timestamp: 1_000_000});
+    expect(state).toEqual({
+      ...concertHistoryDefault,
+      localProfileImage: {uri: 'file:///p.jpg'},
+      localProfileImageTimestamp: 1_000_000,
+      timestamp: 1_000_000,
+    });
   });
 
   it.each([
@@ -54,6 +62,9 @@ describe('the locally picked profile picture', () => {
 });
 
 it('a sign-out after an upload and two additions returns to the defaults', () => {
-  const state = [picked, added(), added(), {type: DataActions.USER_LOGOUT}].reduce(concertHistoryReducer, concertHistoryDefault);
+  const state = [picked, added(), added(), {type: DataActions.USER_LOGOUT}].reduce(
+    concertHistoryReducer,
+    concertHistoryDefault,
+  );
   expect(state).toEqual(concertHistoryDefault);
 });

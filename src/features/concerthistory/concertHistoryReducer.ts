@@ -36,13 +36,21 @@ function imageOf(value: {uri?: unknown} | undefined): {uri: string} | null {
   return typeof uri === 'string' && uri !== '' ? {uri} : null;
 }
 
-export function concertHistoryReducer(state: ConcertHistoryState = concertHistoryDefault, incoming: AppAction): ConcertHistoryState {
+export function concertHistoryReducer(
+  state: ConcertHistoryState = concertHistoryDefault,
+  incoming: AppAction,
+): ConcertHistoryState {
   const action = asSliceAction<ConcertHistoryAction>(incoming);
   switch (action.type) {
     case DataActions.CONCERT_HISTORY_NEW_CONCERT_ADDED: {
       // The import names how many it added; the confirmation adds one at a time.
-      const given = typeof action.data === 'number' && Number.isFinite(action.data) && action.data !== 0 ? action.data : undefined;
-      return {...state, concetHistoryNewConcertsCount: given ?? state.concetHistoryNewConcertsCount + 1, timestamp: Date.now()};
+      const given =
+        typeof action.data === 'number' && Number.isFinite(action.data) && action.data !== 0 ? action.data : undefined;
+      return {
+        ...state,
+        concetHistoryNewConcertsCount: given ?? state.concetHistoryNewConcertsCount + 1,
+        timestamp: Date.now(),
+      };
     }
     case DataActions.CONCERT_HISTORY_NEW_CONCERT_CLEAR:
       return {...state, concetHistoryNewConcertsCount: 0, timestamp: Date.now()};

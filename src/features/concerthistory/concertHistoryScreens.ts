@@ -15,7 +15,8 @@ const concertHistoryRemoteConfig = askingAgain(() => import('./withConcertHistor
 const concertHistoryInfo = onFirstUse(
   namedScreen(
     () => Promise.all([concertHistoryScreens(), concertHistoryRemoteConfig()]),
-    ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) => withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
+    ([{ConcertHistoryInfoScreen}, {withConcertHistoryRemoteConfig}]) =>
+      withConcertHistoryRemoteConfig(ConcertHistoryInfoScreen),
   ),
 );
 
@@ -25,7 +26,19 @@ const NO_OPTIONS = {};
 /** The concert-history modals, as the root stack registers them. */
 export const concertHistoryModals: readonly ScreenRegistration<GroupRouteName<'root'>>[] = [
   {name: Routes.ModalConcertHistoryInfoScreen, getComponent: concertHistoryInfo, options: NO_OPTIONS},
-  {name: Routes.ModalConcertHistoryTimelineScreen, getComponent: concertHistory(module => module.ConcertHistoryModalTimelineScreen), options: NO_OPTIONS},
-  {name: Routes.ModalConcertHistoryProfileScreen, getComponent: concertHistory(module => module.ConcertHistoryProfileStack), options: NO_OPTIONS},
-  {name: Routes.ModalConcertHistoryAddConcertsScreen, getComponent: concertHistory(module => module.ConcertHistoryAddConcertsStack), options: NO_OPTIONS},
+  {
+    name: Routes.ModalConcertHistoryTimelineScreen,
+    getComponent: concertHistory(module => module.ConcertHistoryModalTimelineScreen),
+    options: NO_OPTIONS,
+  },
+  {
+    name: Routes.ModalConcertHistoryProfileScreen,
+    getComponent: concertHistory(module => module.ConcertHistoryProfileStack),
+    options: NO_OPTIONS,
+  },
+  {
+    name: Routes.ModalConcertHistoryAddConcertsScreen,
+    getComponent: concertHistory(module => module.ConcertHistoryAddConcertsStack),
+    options: NO_OPTIONS,
+  },
 ];

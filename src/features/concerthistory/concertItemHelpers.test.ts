@@ -28,7 +28,12 @@ it.each<[string, string | undefined, number, number]>([
 
 describe('fontSizeMultiply', () => {
   it.each<[string, Record<string, unknown>, number | undefined, object]>([
-    ['no multiplier', {fontSize: 10, lineHeight: 12, color: 'red'}, undefined, {fontSize: 10, lineHeight: 12, color: 'red'}],
+    [
+      'no multiplier',
+      {fontSize: 10, lineHeight: 12, color: 'red'},
+      undefined,
+      {fontSize: 10, lineHeight: 12, color: 'red'},
+    ],
     ['no line height', {fontSize: 10, color: 'red'}, 1.5, {fontSize: 15, color: 'red'}],
     ['a size of 0', {fontSize: 0, lineHeight: 12}, 2, {fontSize: 0, lineHeight: 24}],
   ])('%s', (_case, style, multiplier, expected) => {
@@ -41,7 +46,12 @@ describe('fontSizeMultiply', () => {
 });
 
 it.each<[string, unknown, string, string]>([
-  ['an empty event name with a festival', {event_name: '', festival_name: 'Riverfest', artist: 'Band'}, 'Riverfest', 'Band'],
+  [
+    'an empty event name with a festival',
+    {event_name: '', festival_name: 'Riverfest', artist: 'Band'},
+    'Riverfest',
+    'Band',
+  ],
   ['only a name', {name: 'Night Show', artist: {name: 'Band', source_id: 'a1'}}, 'Night Show', 'Band'],
   ['an artist record without a name', {tour_name: 'Tour', artist: {source_id: 'a1'}}, 'Tour', ''],
   ['an empty record', {}, '', ''],
@@ -80,7 +90,12 @@ describe('the creation bodies', () => {
     ['a picked day', new Date(2023, 3, 5)],
     ['a day text', '2023-04-05'],
   ])('a custom concert without a venue carries only its location, dated from %s', (_case, date) => {
-    const body = formatUGCEventData({artist: {name: 'The Band', artist_id: 'art-1'}, date, venue: {}, location: {id: 'loc-3', city: 'Austin', state: 'TX'}});
+    const body = formatUGCEventData({
+      artist: {name: 'The Band', artist_id: 'art-1'},
+      date,
+      venue: {},
+      location: {id: 'loc-3', city: 'Austin', state: 'TX'},
+    });
     expect(body).toEqual({
       artist: {name: 'The Band', source_id: 'art-1'},
       date: '2023-04-05',
@@ -91,8 +106,16 @@ describe('the creation bodies', () => {
   });
 
   it('a custom venue keeps its fields and gets the picked location in place of its own', () => {
-    const body = formatUGCEventData({venue: {venue_id: 'v-2', name: 'Hall', location: {city: 'Old'}}, location: {id: 'loc-1', city: 'New'}});
-    expect(body.venue).toEqual({venue_id: 'v-2', name: 'Hall', source_id: 'v-2', location: {id: 'loc-1', city: 'New', source_id: 'loc-1'}});
+    const body = formatUGCEventData({
+      venue: {venue_id: 'v-2', name: 'Hall', location: {city: 'Old'}},
+      location: {id: 'loc-1', city: 'New'},
+    });
+    expect(body.venue).toEqual({
+      venue_id: 'v-2',
+      name: 'Hall',
+      source_id: 'v-2',
+      location: {id: 'loc-1', city: 'New', source_id: 'loc-1'},
+    });
   });
 });
 
@@ -101,12 +124,25 @@ describe('the analytics attributes', () => {
     [
       'a search result',
       {...searchResult, artist_id: undefined},
-      {'Artist Name': 'The Band', 'Venue Name': 'Riverside', 'Event Date': '05-04-2023', 'Artist ID': '', 'Event Name': 'Spring Tour', 'Event ID': 't-1'},
+      {
+        'Artist Name': 'The Band',
+        'Venue Name': 'Riverside',
+        'Event Date': '05-04-2023',
+        'Artist ID': '',
+        'Event Name': 'Spring Tour',
+        'Event ID': 't-1',
+      },
     ],
     [
       'a built body',
       formatSetlistEventData({...searchResult, tour: undefined, tour_id: undefined}),
-      {'Artist Name': 'The Band', 'Venue Name': 'Riverside', 'Event Date': '05-04-2023', 'Artist ID': 'art-1', 'Venue ID': 'v-9'},
+      {
+        'Artist Name': 'The Band',
+        'Venue Name': 'Riverside',
+        'Event Date': '05-04-2023',
+        'Artist ID': 'art-1',
+        'Venue ID': 'v-9',
+      },
     ],
     [
       'a custom body with a festival',

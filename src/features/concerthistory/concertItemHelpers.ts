@@ -58,7 +58,11 @@ export function fontSizeMultiply<Style extends SizedTextStyle>(style: Style, mul
 }
 
 /** Anything a concert card or the add-concert flow names. */
-export type ConcertItem = Partial<Concert> | Partial<ConcertSearchItem> | Partial<BaseConcertCreate> | Record<string, unknown>;
+export type ConcertItem =
+  | Partial<Concert>
+  | Partial<ConcertSearchItem>
+  | Partial<BaseConcertCreate>
+  | Record<string, unknown>;
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -72,7 +76,11 @@ export function getCHEventName(item?: ConcertItem | null): string {
     return '';
   }
   const record = item as Record<string, unknown>;
-  return [record.event_name, record.festival_name, record.tour_name, record.name].map(stringOrEmpty).find(name => name !== '') ?? '';
+  return (
+    [record.event_name, record.festival_name, record.tour_name, record.name]
+      .map(stringOrEmpty)
+      .find(name => name !== '') ?? ''
+  );
 }
 
 /** The artist's name, given as a record or as a plain text; "" for none. */
@@ -93,7 +101,8 @@ function defined<Shape extends object>(record: Shape): Shape {
 }
 
 type Id = string | number;
-const idOf = (value: unknown): Id | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+const idOf = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** The creation body of a concert found by a set-list search. */
 export function formatSetlistEventData(result: ConcertSearchItem): BaseConcertCreate {
@@ -149,8 +158,12 @@ export function formatUGCEventData(custom: CustomConcert): BaseConcertCreate {
 export function getAddEventAnalyticsDetail(item: ConcertItem): Record<string, string> {
   const record = item as Record<string, unknown>;
   const artist = record.artist;
-  const artistRecord = typeof artist === 'object' && artist !== null ? (artist as {name?: unknown; source_id?: unknown}) : undefined;
-  const venue = typeof record.venue === 'object' && record.venue !== null ? (record.venue as {name?: unknown; source_id?: unknown}) : {};
+  const artistRecord =
+    typeof artist === 'object' && artist !== null ? (artist as {name?: unknown; source_id?: unknown}) : undefined;
+  const venue =
+    typeof record.venue === 'object' && record.venue !== null
+      ? (record.venue as {name?: unknown; source_id?: unknown})
+      : {};
   // Like every value below, a venue name or date that is not filled is left out.
   const detail: Record<string, string | undefined> = {
     'Artist Name': stringOrEmpty(artistRecord?.name),
@@ -175,5 +188,7 @@ export function getAddEventAnalyticsDetail(item: ConcertItem): Record<string, st
   if (filled(venue.source_id)) {
     detail['Venue ID'] = String(venue.source_id);
   }
-  return Object.fromEntries(Object.entries(detail).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(detail).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }

@@ -20,7 +20,10 @@ export function openConcertHistoryStart(navigation: Navigates, params?: ConcertH
   }
   navigation.navigate(Routes.AppNavigator, {
     screen: Routes.MainTabNavigator,
-    params: {screen: Routes.ConcertHistoryNavigator, params: {screen: Routes.ConcertHistoryInitialScreen, params, pop: true}},
+    params: {
+      screen: Routes.ConcertHistoryNavigator,
+      params: {screen: Routes.ConcertHistoryInitialScreen, params, pop: true},
+    },
   });
   return true;
 }

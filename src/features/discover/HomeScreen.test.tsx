@@ -70,7 +70,8 @@ const SAVED_LAYOUT = [
 ];
 
 const dispatched = (type: string) => recorded.filter(action => action.type === type);
-const railsAsked = () => recorded.filter(action => ([...MARKET_RAILS, ...LAYOUT_RAILS] as string[]).includes(action.type));
+const railsAsked = () =>
+  recorded.filter(action => ([...MARKET_RAILS, ...LAYOUT_RAILS] as string[]).includes(action.type));
 const homePageViews = () => localyticsControl.events().filter(event => event.name === `${HOME_PAGE_NAME} Viewed`);
 const shouldStart = () => store.getState().appApiState_ref.shouldStartHomePageCalls;
 
@@ -147,7 +148,11 @@ describe('creation with a saved layout', () => {
       expect(dispatched(type)).toHaveLength(1);
     }
     expect(dispatched(HomeActions.FETCH_VENUE_RAIL_GRAPHQL)[0].data).toEqual({market_id: 51});
-    expect(dispatched(HomeActions.FETCH_EVENT_RAIL_GRAPHQL)[0].data).toEqual({isLoggedIn: false, market_id: 51, hmac_id: null});
+    expect(dispatched(HomeActions.FETCH_EVENT_RAIL_GRAPHQL)[0].data).toEqual({
+      isLoggedIn: false,
+      market_id: 51,
+      hmac_id: null,
+    });
     expect(dispatched(ShellActions.SET_APP_INIT_STATUS)).toEqual([expect.objectContaining({data: {data: true}})]);
     view.unmount();
   });
@@ -167,7 +172,9 @@ describe('creation with a saved layout', () => {
         data: [...SAVED_LAYOUT.filter(item => item.type !== 'merch'), {type: 'venues', name: 'More venues'}],
       });
     });
-    expect(railsAsked().map(action => [action.type, action.data])).toEqual([[HomeActions.FETCH_VENUE_RAIL_GRAPHQL, {market_id: 51}]]);
+    expect(railsAsked().map(action => [action.type, action.data])).toEqual([
+      [HomeActions.FETCH_VENUE_RAIL_GRAPHQL, {market_id: 51}],
+    ]);
     recorded.length = 0;
     act(() => {
       store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: SAVED_LAYOUT});
@@ -182,7 +189,12 @@ describe('creation with a saved layout', () => {
     act(() => {
       store.dispatch({type: DataActions.SET_MARKET_DATA, data: {market_id: 7, market_name: 'Elsewhere'}});
     });
-    expect(MARKET_RAILS.map(type => dispatched(type).map(action => action.data.market_id))).toEqual([[7], [7], [7], [7]]);
+    expect(MARKET_RAILS.map(type => dispatched(type).map(action => action.data.market_id))).toEqual([
+      [7],
+      [7],
+      [7],
+      [7],
+    ]);
     expect(LAYOUT_RAILS.flatMap(dispatched)).toEqual([]);
     expect(dispatched(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL)).toEqual([]);
     view.unmount();
@@ -304,7 +316,13 @@ describe('the signed-in member', () => {
 describe('redraws', () => {
   it('a change of one rail, of another slice or of the scroll counter redraws no other row', async () => {
     setFlag(false);
-    store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: [{type: 'festivals', name: 'Festivals'}, {type: 'presales', name: 'Presales'}]});
+    store.dispatch({
+      type: HomeActions.SET_HOMEPAGE_LAYOUT,
+      data: [
+        {type: 'festivals', name: 'Festivals'},
+        {type: 'presales', name: 'Presales'},
+      ],
+    });
     const view = await renderHome();
     festivalDraws.count = 0;
     presaleDraws.count = 0;
@@ -337,26 +355,36 @@ describe('presses the screen handles', () => {
     view.unmount();
   });
 
-  const merchItems = [0, 1, 2, 3, 4].map(i => ({id: `m${i}`, title: `Tee ${i}`, link: `https://www.orvanta.com/shop/${i}`}));
+  const merchItems = [0, 1, 2, 3, 4].map(i => ({
+    id: `m${i}`,
+    title: `Tee ${i}`,
+    link: `https://www.orvanta.com/shop/${i}`,
+  }));
 
   it.each([
     ['its own link', 'https://www.orvanta.com/shop', 'https://www.orvanta.com/shop'],
     ['no link', undefined, resource],
-  ])('merch cards and the view-more open in the in-app browser, full screen; a row with %s', async (_label, link, expected) => {
-    store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: [{type: 'merch', name: 'Merch'}]});
-    store.dispatch({type: HomeActions.SET_MERCH_RAIL, data: {title: 'Merch', link, more_merch_enabled: true, items: merchItems}});
-    const view = await renderHome();
-    localyticsControl.reset();
-    fireEvent.press(screen.getByText('Tee 1'));
-    fireEvent.press(screen.getAllByText('View More')[0]);
-    expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
-      ['https://www.orvanta.com/shop/1', 'fullScreen'],
-      [expected, 'fullScreen'],
-    ]);
-    expect(localyticsControl.events().map(entry => entry.attributes)).toEqual([
-      {$Category: 'Homepage', $Action: 'Click', $Label: 'Merch Card', Position: '2'},
-      {$Category: 'Homepage', $Action: 'Click', $Label: 'More Merch', Position: '6'},
-    ]);
-    view.unmount();
-  });
+  ])(
+    'merch cards and the view-more open in the in-app browser, full screen; a row with %s',
+    async (_label, link, expected) => {
+      store.dispatch({type: HomeActions.SET_HOMEPAGE_LAYOUT, data: [{type: 'merch', name: 'Merch'}]});
+      store.dispatch({
+        type: HomeActions.SET_MERCH_RAIL,
+        data: {title: 'Merch', link, more_merch_enabled: true, items: merchItems},
+      });
+      const view = await renderHome();
+      localyticsControl.reset();
+      fireEvent.press(screen.getByText('Tee 1'));
+      fireEvent.press(screen.getAllByText('View More')[0]);
+      expect(inAppBrowserControl.opened().map(entry => [entry.url, entry.options.modalPresentationStyle])).toEqual([
+        ['https://www.orvanta.com/shop/1', 'fullScreen'],
+        [expected, 'fullScreen'],
+      ]);
+      expect(localyticsControl.events().map(entry => entry.attributes)).toEqual([
+        {$Category: 'Homepage', $Action: 'Click', $Label: 'Merch Card', Position: '2'},
+        {$Category: 'Homepage', $Action: 'Click', $Label: 'More Merch', Position: '6'},
+      ]);
+      view.unmount();
+    },
+  );
 });

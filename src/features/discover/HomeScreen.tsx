@@ -26,7 +26,12 @@ const SEARCH_GLYPH = glyphs.search;
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
-  searchBand: {width: '100%', alignItems: 'center', paddingVertical: 8, backgroundColor: theme.colors.header.background},
+  searchBand: {
+    width: '100%',
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: theme.colors.header.background,
+  },
   searchButton: {
     width: '94%',
     height: 38,
@@ -42,7 +47,14 @@ const styles = createStyles({
   failedTitle: {fontSize: 20, fontFamily: theme.font.family.primaryBold, marginBottom: 10, textAlign: 'center'},
   failedText: {textAlign: 'center'},
   // Outlined: the page behind is the brand colour already.
-  retry: {borderWidth: 1, borderColor: theme.colors.text.primary, borderRadius: 2, paddingVertical: 10, paddingHorizontal: 20, marginTop: 20},
+  retry: {
+    borderWidth: 1,
+    borderColor: theme.colors.text.primary,
+    borderRadius: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginTop: 20,
+  },
   retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold},
 });
 
@@ -65,7 +77,8 @@ const selectIsOnline = (state: RootState) => state.connectivity_ref?.isOnline ==
 const keyOfRow = (_row: HomeRowRecord, index: number) => `homeScreen-rail-index-${index}`;
 
 function marketIdOf(marketData: unknown): unknown {
-  const id = typeof marketData === 'object' && marketData !== null ? (marketData as {market_id?: unknown}).market_id : undefined;
+  const id =
+    typeof marketData === 'object' && marketData !== null ? (marketData as {market_id?: unknown}).market_id : undefined;
   return id === undefined || id === null || id === '' ? getDefaultMarketId() : id;
 }
 
@@ -156,7 +169,10 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
         return;
       }
       fetched.set(row, inputs);
-      const data = item.type === HomeRowTypes.TOP_EVENTS ? {isLoggedIn: signedInRef.current, market_id, hmac_id: hmacId} : {market_id};
+      const data =
+        item.type === HomeRowTypes.TOP_EVENTS
+          ? {isLoggedIn: signedInRef.current, market_id, hmac_id: hmacId}
+          : {market_id};
       dispatch({type, data});
     });
   }, [dispatch, layout, marketData, hmacId]);
@@ -261,7 +277,12 @@ export default function HomeScreen({navigation}: HomeScreenProps) {
     <View style={styles.screen} testID="home-screen">
       <StatusBar barStyle="light-content" />
       <View style={styles.searchBand}>
-        <Button style={styles.searchButton} hitSlop={LARGE_HITSLOP} activeOpacity={0.5} onPress={openSearch} {...setTestID('home-screen:searchbar')}>
+        <Button
+          style={styles.searchButton}
+          hitSlop={LARGE_HITSLOP}
+          activeOpacity={0.5}
+          onPress={openSearch}
+          {...setTestID('home-screen:searchbar')}>
           <AppText style={styles.searchGlyph}>{SEARCH_GLYPH}</AppText>
           <AppText style={styles.searchText} numberOfLines={1}>
             Search Event, Artist or Venue

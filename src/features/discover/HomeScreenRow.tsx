@@ -34,7 +34,6 @@ import type {eventData} from '../../data/discoveryRecords';
 import type {RailLinkItem} from './homeScreenReducer';
 import type {MarketingCardRecord} from './rails/railTypes';
 
-
 export const CAROUSEL_ROW = 'app_carousel';
 export const LOADING_ROW = 'loading_fragment';
 export const VENUES_RAIL_MIN_ITEMS = 2;
@@ -106,7 +105,12 @@ function TopEventsRow({name, navigation}: {name?: string; navigation?: RouteNavi
   const title = firstName !== null ? `${name ?? ''} for ${firstName}` : name;
   return (
     <Spaced>
-      <TopPicksModule eventRailItems={items} title={title} navigation={navigation} onItemPressAnalytics={topEventCard} />
+      <TopPicksModule
+        eventRailItems={items}
+        title={title}
+        navigation={navigation}
+        onItemPressAnalytics={topEventCard}
+      />
     </Spaced>
   );
 }
@@ -164,7 +168,13 @@ function VenuesRow({name, navigation}: {name?: string; navigation?: RouteNavigat
   }
   return (
     <View style={styles.spaced} {...setTestID('app-carousel:')}>
-      <VenuesModule venues={venues} title={name} titleStyle={styles.venuesTitle} navigation={navigation} onViewMorePressed={onViewMore} />
+      <VenuesModule
+        venues={venues}
+        title={name}
+        titleStyle={styles.venuesTitle}
+        navigation={navigation}
+        onViewMorePressed={onViewMore}
+      />
     </View>
   );
 }

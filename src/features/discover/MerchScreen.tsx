@@ -13,7 +13,6 @@ const {CrossPlatformWebView} = components;
 
 export const MERCH_PAGE_NAME = 'OV_US: discovery: Merch Page';
 
-
 function hostOf(address: string): string {
   return /^[a-z]+:\/\/([^/:?#]+)/i.exec(address)?.[1]?.toLowerCase() ?? '';
 }

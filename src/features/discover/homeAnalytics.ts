@@ -44,5 +44,9 @@ export function recordMarketingCard(item: MarketingCardRecord, position: number)
 }
 
 export function recordHomeClick(label: 'Merch Card' | 'More Merch' | 'More Venues', position: number): void {
-  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(position)});
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    ...HOMEPAGE_CLICK,
+    $Label: label,
+    Position: String(position),
+  });
 }

@@ -44,11 +44,24 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('homeScreen_ref', () => {
   it.each<[string, {type: string; data?: unknown}, Partial<HomeScreenState>, number]>([
-    ['a second press of the home tab counts up and is not saved by itself', {type: HomeActions.TRIGGER_SCROLL_TO_TOP}, {scrollToTop: 1}, EARLIER],
-    ['the loading state of the layout is not saved by itself', {type: HomeActions.SET_FETCHING_LAYOUT, data: true}, {isFetchingLayout: true}, EARLIER],
+    [
+      'a second press of the home tab counts up and is not saved by itself',
+      {type: HomeActions.TRIGGER_SCROLL_TO_TOP},
+      {scrollToTop: 1},
+      EARLIER,
+    ],
+    [
+      'the loading state of the layout is not saved by itself',
+      {type: HomeActions.SET_FETCHING_LAYOUT, data: true},
+      {isFetchingLayout: true},
+      EARLIER,
+    ],
     [
       'media reach every video-feed card of their id, and only those, with the carousel stamped',
-      {type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST, data: {jwplayer_id: 'vid-a', jwPlayerMedia: media('vid-a')}},
+      {
+        type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST,
+        data: {jwplayer_id: 'vid-a', jwPlayerMedia: media('vid-a')},
+      },
       {
         homepageCarousel: {
           ...saved.homepageCarousel!,
@@ -75,33 +88,95 @@ describe('homeScreen_ref', () => {
       {homepageCarousel: {name: 'Home CA', region: 'CA', items: [], timestamp: NOW}},
       NOW,
     ],
-    ['a missing carousel becomes a record with only its timestamp', {type: HomeActions.SET_HOMEPAGE_CAROUSEL, data: null}, {homepageCarousel: {timestamp: NOW}}, NOW],
-    ['presales keep their first ten of twelve', {type: HomeActions.SET_PRESALES_RAIL, data: events(12)}, {presalesModuleData: events(10)}, NOW],
+    [
+      'a missing carousel becomes a record with only its timestamp',
+      {type: HomeActions.SET_HOMEPAGE_CAROUSEL, data: null},
+      {homepageCarousel: {timestamp: NOW}},
+      NOW,
+    ],
+    [
+      'presales keep their first ten of twelve',
+      {type: HomeActions.SET_PRESALES_RAIL, data: events(12)},
+      {presalesModuleData: events(10)},
+      NOW,
+    ],
     ['absent presales are an empty list', {type: HomeActions.SET_PRESALES_RAIL}, {presalesModuleData: []}, NOW],
-    ['a null venues answer is an empty list', {type: HomeActions.SET_VENUE_RAIL, data: null}, {venueRailItems: []}, NOW],
-    ['a null top events answer is an empty list', {type: HomeActions.SET_EVENT_RAIL, data: null}, {eventRailItems: []}, NOW],
-    ['a null festivals answer is an empty list', {type: HomeActions.SET_FESTIVAL_RAIL, data: null}, {festivalRailItems: []}, NOW],
-    ['a null livestreams answer is an empty list', {type: HomeActions.SET_LIVESTREAM_RAIL, data: null}, {livestreamRailItems: []}, NOW],
-    ['a null marketing answer is the empty record', {type: HomeActions.SET_MARKETING_RAIL, data: null}, {marketingRail: {}}, NOW],
-    ['a null merch answer is no merch module', {type: HomeActions.SET_MERCH_RAIL, data: null}, {merchModuleData: null}, NOW],
-    ['a list rail keeps its answer', {type: HomeActions.SET_FESTIVAL_RAIL, data: events(3)}, {festivalRailItems: events(3)}, NOW],
-    ['the sponsors playlist is kept whole', {type: HomeActions.SET_SPONSOR_ITEMS, data: media('vid-s')}, {sponsorships: media('vid-s')}, NOW],
+    [
+      'a null venues answer is an empty list',
+      {type: HomeActions.SET_VENUE_RAIL, data: null},
+      {venueRailItems: []},
+      NOW,
+    ],
+    [
+      'a null top events answer is an empty list',
+      {type: HomeActions.SET_EVENT_RAIL, data: null},
+      {eventRailItems: []},
+      NOW,
+    ],
+    [
+      'a null festivals answer is an empty list',
+      {type: HomeActions.SET_FESTIVAL_RAIL, data: null},
+      {festivalRailItems: []},
+      NOW,
+    ],
+    [
+      'a null livestreams answer is an empty list',
+      {type: HomeActions.SET_LIVESTREAM_RAIL, data: null},
+      {livestreamRailItems: []},
+      NOW,
+    ],
+    [
+      'a null marketing answer is the empty record',
+      {type: HomeActions.SET_MARKETING_RAIL, data: null},
+      {marketingRail: {}},
+      NOW,
+    ],
+    [
+      'a null merch answer is no merch module',
+      {type: HomeActions.SET_MERCH_RAIL, data: null},
+      {merchModuleData: null},
+      NOW,
+    ],
+    [
+      'a list rail keeps its answer',
+      {type: HomeActions.SET_FESTIVAL_RAIL, data: events(3)},
+      {festivalRailItems: events(3)},
+      NOW,
+    ],
+    [
+      'the sponsors playlist is kept whole',
+      {type: HomeActions.SET_SPONSOR_ITEMS, data: media('vid-s')},
+      {sponsorships: media('vid-s')},
+      NOW,
+    ],
   ])('%s', (_label, action, change, timestamp) => {
     expect(homeScreenReducer(saved, action)).toEqual({...saved, ...change, timestamp});
   });
 
   it('a reset brings every field back to its default, stamped, and media arriving after it change nothing', () => {
-    const reset = homeScreenReducer({...saved, isFetchingLayout: true, scrollToTop: 4}, {type: HomeActions.RESET_HOMESCREEN_LAYOUT});
+    const reset = homeScreenReducer(
+      {...saved, isFetchingLayout: true, scrollToTop: 4},
+      {type: HomeActions.RESET_HOMESCREEN_LAYOUT},
+    );
     expect(reset).toEqual({...homeScreenDefaultState, timestamp: NOW});
 
-    const late = {type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST, data: {jwplayer_id: 'vid-a', jwPlayerMedia: media('vid-a')}};
+    const late = {
+      type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST,
+      data: {jwplayer_id: 'vid-a', jwPlayerMedia: media('vid-a')},
+    };
     expect(homeScreenReducer(reset, late)).toBe(reset);
-    expect(homeScreenReducer({...reset, homepageCarousel: {timestamp: NOW}}, late)).toEqual({...reset, homepageCarousel: {timestamp: NOW}});
+    expect(homeScreenReducer({...reset, homepageCarousel: {timestamp: NOW}}, late)).toEqual({
+      ...reset,
+      homepageCarousel: {timestamp: NOW},
+    });
   });
 
-  it.each(['SET_MARKET_DATA', 'constructor', 'toString', '__proto__'])('leaves the slice as it is for the action "%s"', type => {
-    expect(homeScreenReducer(saved, {type, data: [{market_id: 27}]})).toBe(saved);
-  });
+  it.each(['SET_MARKET_DATA', 'constructor', 'toString', '__proto__'])(
+    'leaves the slice as it is for the action "%s"',
+    type => {
+      expect(homeScreenReducer(saved, {type, data: [{market_id: 27}]})).toBe(saved);
+    },
+  );
 });
 
 describe('appApiState_ref', () => {
@@ -112,7 +187,9 @@ describe('appApiState_ref', () => {
     ['true', {shouldStartHomePageCalls: false}],
     [undefined, {shouldStartHomePageCalls: false}],
   ])('"SET_SHOULD_START_HOMEPAGE_CALLS" with %p', (data, expected) => {
-    expect(appApiStateReducer(appApiDefaultState, {type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data})).toEqual(expected);
+    expect(appApiStateReducer(appApiDefaultState, {type: HomeActions.SET_SHOULD_START_HOMEPAGE_CALLS, data})).toEqual(
+      expected,
+    );
   });
 });
 

@@ -98,7 +98,6 @@ export const homeScreenDefaultState: HomeScreenState = {
   livestreamRailItems: [],
 };
 
-
 // A rail answer of null (or anything but a list) stores an empty list, so no row has to guard against it.
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -114,7 +113,10 @@ interface CarouselMedia {
  * where it is stored.
  */
 export type HomeScreenAction =
-  | Action<typeof HomeActions.SET_EVENT_RAIL | typeof HomeActions.SET_FESTIVAL_RAIL | typeof HomeActions.SET_PRESALES_RAIL, eventData[]>
+  | Action<
+      typeof HomeActions.SET_EVENT_RAIL | typeof HomeActions.SET_FESTIVAL_RAIL | typeof HomeActions.SET_PRESALES_RAIL,
+      eventData[]
+    >
   | Action<typeof HomeActions.SET_VENUE_RAIL, venueData[]>
   | Action<typeof HomeActions.SET_LIVESTREAM_RAIL, LivestreamRecord[]>
   | Action<typeof HomeActions.SET_FETCHING_LAYOUT, boolean>
@@ -134,7 +136,9 @@ function withMedia(state: HomeScreenState, data: CarouselMedia | undefined): Hom
   }
   const {jwplayer_id: id, jwPlayerMedia} = data;
   const nextItems = items.map(item =>
-    isRecord<AnyRecord>(item) && item.type === JWPLAYER_CAROUSEL_TYPE && item.jwplayer_id === id ? {...item, jwPlayerMedia} : item,
+    isRecord<AnyRecord>(item) && item.type === JWPLAYER_CAROUSEL_TYPE && item.jwplayer_id === id
+      ? {...item, jwPlayerMedia}
+      : item,
   );
   // Only the carousel's own timestamp moves: media alone are not worth a save.
   return {...state, homepageCarousel: {...carousel, items: nextItems, timestamp: Date.now()}};
@@ -144,7 +148,10 @@ function changed(state: HomeScreenState, change: Partial<HomeScreenState>): Home
   return {...state, ...change, timestamp: Date.now()};
 }
 
-export function homeScreenReducer(state: HomeScreenState = homeScreenDefaultState, incoming: AppAction): HomeScreenState {
+export function homeScreenReducer(
+  state: HomeScreenState = homeScreenDefaultState,
+  incoming: AppAction,
+): HomeScreenState {
   const action = asSliceAction<HomeScreenAction>(incoming);
   switch (action.type) {
     case HomeActions.SET_EVENT_RAIL:

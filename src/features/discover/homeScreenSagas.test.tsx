@@ -7,7 +7,14 @@ import {testPort} from '../../config/buildSettings';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {startFake, type FakeServer} from '../../services/rest/testFakes';
 import type {AppAction} from '../../state/actionTypes';
-import {NetworkActions, NetworkAnswerPrefixes, networkCancel, networkComplete, networkFailure, networkSuccess} from '../../state/network/actionTypes';
+import {
+  NetworkActions,
+  NetworkAnswerPrefixes,
+  networkCancel,
+  networkComplete,
+  networkFailure,
+  networkSuccess,
+} from '../../state/network/actionTypes';
 import NetworkHandler from '../../state/network/NetworkHandler';
 import {resetQueueState} from '../../state/network/testKit';
 import PersistentStorage from '../../state/persistence/PersistentStorage';
@@ -41,7 +48,8 @@ const home = () => store.getState().homeScreen_ref;
 const recordedTypes = () => recorded.map(action => action.type);
 const recordedOf = (type: string) => recorded.filter(action => action.type === type);
 const network = () => store.getState().network_ref;
-const operations = (name: string) => discoveryFake.fake().received.filter(operation => operation.operationName === name);
+const operations = (name: string) =>
+  discoveryFake.fake().received.filter(operation => operation.operationName === name);
 const feedPaths = () => feed.requests.map(request => request.path);
 const keysOf = (saga: string): string[] =>
   recordedOf(NetworkActions.ADD_NETWORK_CALL)
@@ -79,7 +87,13 @@ const send = (action: AppAction) =>
 function homeTrace(from: string): string[] {
   return recorded
     .slice(recordedTypes().indexOf(from))
-    .filter(action => action.type.startsWith('SET_') || action.type.startsWith('NETWORK_') || action.type.startsWith('$FETCH') || action.type === NetworkActions.ADD_NETWORK_CALL)
+    .filter(
+      action =>
+        action.type.startsWith('SET_') ||
+        action.type.startsWith('NETWORK_') ||
+        action.type.startsWith('$FETCH') ||
+        action.type === NetworkActions.ADD_NETWORK_CALL,
+    )
     .filter(action => !action.type.startsWith(NetworkAnswerPrefixes.COMPLETE))
     .map(action => {
       if (action.type === HomeActions.SET_FETCHING_LAYOUT) {
@@ -125,7 +139,9 @@ describe('the country of the home layout and of the marketing rail', () => {
     send({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL});
     await settled();
 
-    expect(operations('HOME').map(operation => operation.variables)).toEqual([{countryCode: layoutCountry, platform: 'APP'}]);
+    expect(operations('HOME').map(operation => operation.variables)).toEqual([
+      {countryCode: layoutCountry, platform: 'APP'},
+    ]);
     // The marketing rail takes the country unchanged, the default limit, and no rail code.
     expect(operations('getMarketingRail').map(operation => operation.variables)).toEqual([
       {country_code: marketingCountry, limit: 16},
@@ -135,7 +151,11 @@ describe('the country of the home layout and of the marketing rail', () => {
   it('asks the marketing rail a caller gives by its code and limit', async () => {
     send({type: HomeActions.FETCH_MARKETING_RAIL_GRAPHQL, data: {limit: 2, railUniqueCode: 'home'}});
     await settled();
-    expect(operations('getMarketingRail')[0].variables).toEqual({country_code: 'US', limit: 2, rail_unique_code: 'home'});
+    expect(operations('getMarketingRail')[0].variables).toEqual({
+      country_code: 'US',
+      limit: 2,
+      rail_unique_code: 'home',
+    });
     expect(home().marketingRail.items).toHaveLength(2);
   });
 });
@@ -172,7 +192,11 @@ describe('the layout call', () => {
     const carousel = home().homepageCarousel!;
     expect(carousel).toMatchObject({name: 'Home US', region: 'US'});
     expect(carousel.items![0].app_destination_link).toMatch(/^orvantaapp:\/\//);
-    expect(carousel.items![0].image).toEqual({image_url: expect.stringContaining('/images/'), width: 1280, height: 720});
+    expect(carousel.items![0].image).toEqual({
+      image_url: expect.stringContaining('/images/'),
+      width: 1280,
+      height: 720,
+    });
     // The media feed gives the poster and a playable file of the card's video, both served locally.
     expect(feedPaths()).toEqual(['/v2/media/LocVid01']);
     const [entry] = carousel.items![1].jwPlayerMedia!.playlist as any[];
@@ -182,7 +206,12 @@ describe('the layout call', () => {
   });
 
   it('fetches the media of every video-feed card in carousel order, repeats too, past an id the feed does not know', async () => {
-    const card = (type: string, id: string | null) => ({title: `${type} ${id}`, type, jwplayer_id: id, image: {image_url: 'x'}});
+    const card = (type: string, id: string | null) => ({
+      title: `${type} ${id}`,
+      type,
+      jwplayer_id: id,
+      image: {image_url: 'x'},
+    });
     discoveryAnswers({
       getHomepageLayout: {items: [{name: 'Venues', type: 'venues'}]},
       getHomepageCarousel: {
@@ -206,7 +235,9 @@ describe('the layout call', () => {
       ['LocVid01', 'NoSuchVideo', 'LocVid01'],
     ]);
     expect(feedPaths()).toEqual(['/v2/media/LocVid01', '/v2/media/NoSuchVideo', '/v2/media/LocVid01']);
-    const withMedia = home().homepageCarousel!.items!.map(item => (item.jwPlayerMedia?.playlist as any[] | undefined)?.[0]?.mediaid ?? null);
+    const withMedia = home().homepageCarousel!.items!.map(
+      item => (item.jwPlayerMedia?.playlist as any[] | undefined)?.[0]?.mediaid ?? null,
+    );
     expect(withMedia).toEqual(['LocVid01', null, null, 'LocVid01', null, null]);
   });
 
@@ -230,13 +261,33 @@ describe('a failed call answers a cancel and keeps what the slice held', () => {
       () => discoveryAnswers({getHomepageCarousel: {items: []}}),
       '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR',
     ],
-    ['a layout request the server refuses', {type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL}, () => discoveryFake.fake().failNext({status: 502}), '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR'],
-    ['a venues request that loses its connection', {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}}, () => discoveryFake.fake().dropNext(), '$FETCH_VENUE_RAIL_CALL ERROR'],
-    ['a venues answer without its result field', {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}}, () => discoveryAnswers({}), '$FETCH_VENUE_RAIL_CALL ERROR'],
+    [
+      'a layout request the server refuses',
+      {type: HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL},
+      () => discoveryFake.fake().failNext({status: 502}),
+      '$FETCH_HOMEPAGE_LAYOUT_CALL ERROR',
+    ],
+    [
+      'a venues request that loses its connection',
+      {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}},
+      () => discoveryFake.fake().dropNext(),
+      '$FETCH_VENUE_RAIL_CALL ERROR',
+    ],
+    [
+      'a venues answer without its result field',
+      {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}},
+      () => discoveryAnswers({}),
+      '$FETCH_VENUE_RAIL_CALL ERROR',
+    ],
     [
       'a venues answer with GraphQL errors',
       {type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}},
-      () => discoveryFake.fake().failNext({status: 200, contentType: 'application/json', body: JSON.stringify({data: null, errors: [{message: 'boom'}]})}),
+      () =>
+        discoveryFake.fake().failNext({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({data: null, errors: [{message: 'boom'}]}),
+        }),
       '$FETCH_VENUE_RAIL_CALL ERROR',
     ],
   ])('%s', async (_label, trigger, script, logLine) => {
@@ -279,9 +330,24 @@ describe('the rails', () => {
   const forYou = {dedup: true, foryou: true};
 
   it.each([
-    ['a signed-in member: picks for the member, soonest first', {isLoggedIn: true, market_id: 51, hmac_id: 'hmac-1'}, 'start_date', {...forYou, hmac_id: 'hmac-1'}],
-    ['a signed-in member without a member id sends none', {isLoggedIn: true, market_id: 51, hmac_id: null}, 'start_date', forYou],
-    ['signed out: the top sellers of the market', {isLoggedIn: false, market_id: 51}, 'talvo_ranking', {top_selling: true}],
+    [
+      'a signed-in member: picks for the member, soonest first',
+      {isLoggedIn: true, market_id: 51, hmac_id: 'hmac-1'},
+      'start_date',
+      {...forYou, hmac_id: 'hmac-1'},
+    ],
+    [
+      'a signed-in member without a member id sends none',
+      {isLoggedIn: true, market_id: 51, hmac_id: null},
+      'start_date',
+      forYou,
+    ],
+    [
+      'signed out: the top sellers of the market',
+      {isLoggedIn: false, market_id: 51},
+      'talvo_ranking',
+      {top_selling: true},
+    ],
   ])('top events for %s', async (_label, payload, sortBy, flags) => {
     send({type: HomeActions.FETCH_EVENT_RAIL_GRAPHQL, data: payload});
     await settled();
@@ -338,37 +404,43 @@ describe('the rails', () => {
       order: 'descending',
       sort_by: 'importance',
     });
-    expect(operations('GetVirtualEvents')[0].variables.filter).toEqual({event_status: 'PUBLISHED', image_identifier: 'RETINA_PORTRAIT_16_9'});
+    expect(operations('GetVirtualEvents')[0].variables.filter).toEqual({
+      event_status: 'PUBLISHED',
+      image_identifier: 'RETINA_PORTRAIT_16_9',
+    });
     expect(operations('HOME_PRESALES')[0].variables).toEqual({market_id: 51});
     expect(operations('merchandise_module')[0].variables).toEqual({});
   });
 });
 
 describe('the latest start of a kind wins', () => {
-  it.each([1, 3])('with a pool of %p: a second venues start while the first waits ends the first with a cancel', async poolSize => {
-    resetQueueState(store, {poolSize});
-    const held = discoveryFake.fake().holdNext();
-    send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 27}});
-    await act(() => held.arrived);
-    send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}});
-    await settled();
+  it.each([1, 3])(
+    'with a pool of %p: a second venues start while the first waits ends the first with a cancel',
+    async poolSize => {
+      resetQueueState(store, {poolSize});
+      const held = discoveryFake.fake().holdNext();
+      send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 27}});
+      await act(() => held.arrived);
+      send({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: {market_id: 51}});
+      await settled();
 
-    const [first, second] = keysOf(VENUE_CALL);
-    expect(historyOf(first)).toMatchObject({status: 'complete', error: true});
-    expect(historyOf(second)).toMatchObject({status: 'complete'});
-    expect(historyOf(second)?.error).toBeFalsy();
-    expect(recordedTypes()).toContain(networkCancel(first));
+      const [first, second] = keysOf(VENUE_CALL);
+      expect(historyOf(first)).toMatchObject({status: 'complete', error: true});
+      expect(historyOf(second)).toMatchObject({status: 'complete'});
+      expect(historyOf(second)?.error).toBeFalsy();
+      expect(recordedTypes()).toContain(networkCancel(first));
 
-    // The first request's late answer reaches nothing.
-    held.release();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-    expect(recordedOf(HomeActions.SET_VENUE_RAIL)).toHaveLength(1);
-    expect(home().venueRailItems.map(venue => venue.discovery_id)).toEqual(['ovVen0000001', 'ovVen0000003']);
+      // The first request's late answer reaches nothing.
+      held.release();
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+      expect(recordedOf(HomeActions.SET_VENUE_RAIL)).toHaveLength(1);
+      expect(home().venueRailItems.map(venue => venue.discovery_id)).toEqual(['ovVen0000001', 'ovVen0000003']);
 
-    // No pool slot is left taken: a call of another kind runs afterwards.
-    send({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
-    await waitFor(() => expect(home().merchModuleData?.title).toBe('Merch'));
-  });
+      // No pool slot is left taken: a call of another kind runs afterwards.
+      send({type: HomeActions.FETCH_MERCH_RAIL_GRAPHQL});
+      await waitFor(() => expect(home().merchModuleData?.title).toBe('Merch'));
+    },
+  );
 
   it('a superseded layout call leaves the loading state to the newer one', async () => {
     resetQueueState(store, {poolSize: 1});
@@ -383,11 +455,9 @@ describe('the latest start of a kind wins', () => {
     await settled();
     held.release();
     expect(home().isFetchingLayout).toBe(false);
-    expect(recorded.filter(action => action.type === HomeActions.SET_FETCHING_LAYOUT).map(action => action.data)).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(
+      recorded.filter(action => action.type === HomeActions.SET_FETCHING_LAYOUT).map(action => action.data),
+    ).toEqual([true, true, false]);
   });
 
   it('a call already outdated when the queue starts it sends no request', async () => {
@@ -437,10 +507,16 @@ describe('the video feeds', () => {
   });
 
   it('sends a media id as one path segment', async () => {
-    send({type: HomeActions.SET_HOMEPAGE_CAROUSEL, data: {items: [{type: 'jwplayer', jwplayer_id: '../v2/playlists/LOCALPL0'}]}});
+    send({
+      type: HomeActions.SET_HOMEPAGE_CAROUSEL,
+      data: {items: [{type: 'jwplayer', jwplayer_id: '../v2/playlists/LOCALPL0'}]},
+    });
     send({type: HomeActions.FETCH_HOMEPAGE_JWPLAYER_PLAYLIST, data: ['../v2/playlists/LOCALPL0', 'LocVid03']});
     await waitFor(() => expect(feed.requests).toHaveLength(2));
-    expect(feed.requests.map(request => request.url)).toEqual(['/v2/media/..%2Fv2%2Fplaylists%2FLOCALPL0', '/v2/media/LocVid03']);
+    expect(feed.requests.map(request => request.url)).toEqual([
+      '/v2/media/..%2Fv2%2Fplaylists%2FLOCALPL0',
+      '/v2/media/LocVid03',
+    ]);
     expect(home().homepageCarousel!.items![0].jwPlayerMedia).toBeUndefined();
   });
 });
@@ -471,7 +547,9 @@ describe('after a restart', () => {
       first.app.dispatch({type: HomeActions.FETCH_VENUE_RAIL_GRAPHQL, data: market});
       first.app.dispatch({type: HomeActions.FETCH_PRESALES_RAIL_GRAPHQL, data: market});
     });
-    await waitFor(() => expect(first.app.getState().homeScreen_ref.homepageCarousel?.items?.[1]?.jwPlayerMedia).toBeDefined());
+    await waitFor(() =>
+      expect(first.app.getState().homeScreen_ref.homepageCarousel?.items?.[1]?.jwPlayerMedia).toBeDefined(),
+    );
     await waitFor(() => expect(first.app.getState().homeScreen_ref.presalesModuleData.length).toBeGreaterThan(0));
     await waitFor(() => expect(first.app.getState().homeScreen_ref.venueRailItems.length).toBeGreaterThan(0));
     await waitFor(() => expect(first.app.getState().network_ref.queue).toEqual([]));
@@ -517,7 +595,10 @@ describe('a home page without a saved layout whose layout call fails', () => {
     ['a server error', {status: 500}],
     ['an HTML page', {status: 200, body: '<html>down</html>', contentType: 'text/html'}],
     ['an empty answer', {status: 200, body: '', contentType: 'application/json'}],
-    ['a wrong shape', {status: 200, body: JSON.stringify({data: {getHomepageLayout: 'none'}}), contentType: 'application/json'}],
+    [
+      'a wrong shape',
+      {status: 200, body: JSON.stringify({data: {getHomepageLayout: 'none'}}), contentType: 'application/json'},
+    ],
     ['a dropped connection', {drop: true}],
   ];
   const navigationRef = createNavigationContainerRef<any>();

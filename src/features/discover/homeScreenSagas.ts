@@ -24,7 +24,12 @@ import {
   type DiscoveryDocumentName,
   type HomeCarouselRecord,
 } from '../../data/discoveryRecords';
-import {getStandardEventDateRange, queryDiscovery, type DiscoveryAnswer, type GraphQLVariables} from '../../data/discoveryQuery';
+import {
+  getStandardEventDateRange,
+  queryDiscovery,
+  type DiscoveryAnswer,
+  type GraphQLVariables,
+} from '../../data/discoveryQuery';
 import {fetchMediaFeed, fetchSponsorPlaylist, type FeedResult} from '../../data/videoFeeds';
 import type {AppAction} from '../../state/actionTypes';
 import type {Routine} from '../../state/routine';
@@ -184,7 +189,10 @@ export function* fetchHomepageLayoutGraphQLCall(_record: NetworkCall, answer: Ca
 }
 
 // The queueing routine of the layout and its call routine.
-const fetchHomepageLayoutGraphQL = declareHomeCall(HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, fetchHomepageLayoutGraphQLCall);
+const fetchHomepageLayoutGraphQL = declareHomeCall(
+  HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL,
+  fetchHomepageLayoutGraphQLCall,
+);
 
 // Runs after the queueing routine of the same trigger (registered after it), so the call is queued first.
 function* markLayoutFetching(): Routine<void> {
@@ -229,7 +237,8 @@ const railPage = (order: 'ascending' | 'descending', sortBy: string, filter: Var
 });
 
 /** A member id worth sending: a non-empty text. */
-const memberId = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const memberId = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 export const fetchMarketingRailGraphQLCall = railCall<MarketingRailRequest>({
   logName: '$FETCH_MARKETING_RAIL_CALL',
@@ -333,7 +342,10 @@ export const fetchPresalesRailGraphQLCall = railCall<MarketRequest>({
 });
 
 // The queueing routine of each rail with its call routine.
-const fetchMarketingRailGraphQL = declareHomeCall(HomeActions.FETCH_MARKETING_RAIL_GRAPHQL, fetchMarketingRailGraphQLCall);
+const fetchMarketingRailGraphQL = declareHomeCall(
+  HomeActions.FETCH_MARKETING_RAIL_GRAPHQL,
+  fetchMarketingRailGraphQLCall,
+);
 const fetchVenueRail = declareHomeCall(HomeActions.FETCH_VENUE_RAIL_GRAPHQL, fetchVenueRailGraphQLCall);
 const fetchEventRail = declareHomeCall(HomeActions.FETCH_EVENT_RAIL_GRAPHQL, fetchEventRailGraphQLCall);
 const fetchLivestreamRail = declareHomeCall(HomeActions.FETCH_LIVESTREAM_RAIL_GRAPHQL, fetchLivestreamRailGraphQLCall);
@@ -367,7 +379,10 @@ export function* fetchJWPlayerMedia(action: AppAction): Routine<void> {
       const environment = getCurrentEnvironment(yield select());
       const result: FeedResult = yield call(fetchMediaFeed, environment, id);
       if (result.ok) {
-        yield put({type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST, data: {jwplayer_id: id, jwPlayerMedia: result.feed}});
+        yield put({
+          type: HomeActions.SET_HOMESCREEN_JW_PLAYER_PLAYLIST,
+          data: {jwplayer_id: id, jwPlayerMedia: result.feed},
+        });
       }
     }
   } catch (error) {
@@ -380,7 +395,9 @@ export function* fetchJWPlayerMedia(action: AppAction): Routine<void> {
 export function* homeScreenSagas(): Generator {
   yield fork(fetchHomepageLayoutGraphQL.watchers);
   // In the same table as the call, so it runs after the call's queueing routine.
-  yield fork(registerQueuedCallHandlers, [[HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, {concurrency: 'latest', run: markLayoutFetching}]]);
+  yield fork(registerQueuedCallHandlers, [
+    [HomeActions.FETCH_HOMEPAGE_LAYOUT_GRAPHQL, {concurrency: 'latest', run: markLayoutFetching}],
+  ]);
   const rails = [
     fetchMarketingRailGraphQL,
     fetchVenueRail,

@@ -3,7 +3,14 @@
 // case, the same one as long as the slice field is unchanged.
 import {createSelector} from 'reselect';
 import type {eventData, LivestreamRecord, venueData} from '../../data/discoveryRecords';
-import type {CarouselItem, HomeCarousel, HomeLayoutItem, HomeScreenState, MarketingRail, MerchModule} from './homeScreenReducer';
+import type {
+  CarouselItem,
+  HomeCarousel,
+  HomeLayoutItem,
+  HomeScreenState,
+  MarketingRail,
+  MerchModule,
+} from './homeScreenReducer';
 import {isRecord} from '../../services/appUtils/records';
 
 type AnyRecord = Record<string, unknown>;

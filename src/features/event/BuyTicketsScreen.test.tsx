@@ -28,10 +28,34 @@ const Stack = createStackNavigator<any>();
 const MOBILE = buildSettings.hosts.mobileWeb;
 const FOREIGN = MOBILE.replace('127.0.0.1', 'localhost');
 
-const venue = {discovery_id: 'ovVen0000001', kv_id: 'KvVen0001', name: 'Lakeshore Pavilion', is_orvanta_owned: true, venue_type: 'amphitheater'};
-const event = {discovery_id: 'ovEvt0000001', kv_id: 'KvEvt0001', name: 'Juniper Vale', event_status_code: 'onsale', event_date: '2030-06-12', image: 'pic.png', venue};
+const venue = {
+  discovery_id: 'ovVen0000001',
+  kv_id: 'KvVen0001',
+  name: 'Lakeshore Pavilion',
+  is_orvanta_owned: true,
+  venue_type: 'amphitheater',
+};
+const event = {
+  discovery_id: 'ovEvt0000001',
+  kv_id: 'KvEvt0001',
+  name: 'Juniper Vale',
+  event_status_code: 'onsale',
+  event_date: '2030-06-12',
+  image: 'pic.png',
+  venue,
+};
 const artist = {discovery_id: 'ovArt0000001', kv_id: 'KvArt0001', name: 'Juniper Vale'};
-const order = (fields: Record<string, unknown> = {}) => JSON.stringify({orderID: 'O1', artistID: 'ovArt0000001', vouchers: [{code: 'V'}], eventName: 'Juniper Vale', venueName: 'Lakeshore Pavilion', venueID: 'ovVen0000001', eventID: 'KvEvt0001', ...fields});
+const order = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    orderID: 'O1',
+    artistID: 'ovArt0000001',
+    vouchers: [{code: 'V'}],
+    eventName: 'Juniper Vale',
+    venueName: 'Lakeshore Pavilion',
+    venueID: 'ovVen0000001',
+    eventID: 'KvEvt0001',
+    ...fields,
+  });
 
 beforeAll(async () => {
   webViewPageCallsControl.record();
@@ -39,7 +63,15 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  [webViewPageCallsControl, cookieControl, appRatingControl, customEventsControl, kestravaControl, localyticsControl, mParticleControl].forEach(control => control.reset());
+  [
+    webViewPageCallsControl,
+    cookieControl,
+    appRatingControl,
+    customEventsControl,
+    kestravaControl,
+    localyticsControl,
+    mParticleControl,
+  ].forEach(control => control.reset());
   resetRatingPrompt();
   Platform.OS = 'ios';
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -70,7 +102,14 @@ async function open(eventData: Record<string, unknown> = {objectID: 'ovEvt000000
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(() => navigationRef.navigate(Routes.BuyTicketsScreen, {eventData, headerTitle: 'Juniper Vale', headerSubtitle: 'JUN 12', hideCancel: true}));
+  await act(() =>
+    navigationRef.navigate(Routes.BuyTicketsScreen, {
+      eventData,
+      headerTitle: 'Juniper Vale',
+      headerSubtitle: 'JUN 12',
+      hideCancel: true,
+    }),
+  );
   return view;
 }
 
@@ -94,8 +133,16 @@ describe('the checkout page', () => {
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['an upgrade on a ticketing event page', {isUpsell: true, url: 'https://www.kestrava.com/event/ABC'}, `${MOBILE}/event/ABC`],
-    ['an upgrade address without an event', {isUpsell: true, url: 'https://www.kestrava.com/tickets/x'}, 'https://www.kestrava.com/tickets/x'],
+    [
+      'an upgrade on a ticketing event page',
+      {isUpsell: true, url: 'https://www.kestrava.com/event/ABC'},
+      `${MOBILE}/event/ABC`,
+    ],
+    [
+      'an upgrade address without an event',
+      {isUpsell: true, url: 'https://www.kestrava.com/tickets/x'},
+      'https://www.kestrava.com/tickets/x',
+    ],
     ['an upgrade address off the checkout hosts', {isUpsell: true, url: 'https://evil.example/tickets/x'}, null],
   ])('%s', async (_case, fields, address) => {
     const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
@@ -105,7 +152,9 @@ describe('the checkout page', () => {
     } else {
       // Nothing to show: the screen says so and leaves instead of spinning.
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen));
-      expect(dataKit.of('ADD_NOTIFICATION').at(-1)?.data?.purchaseError).toMatchObject({message: 'Oops something went wrong.'});
+      expect(dataKit.of('ADD_NOTIFICATION').at(-1)?.data?.purchaseError).toMatchObject({
+        message: 'Oops something went wrong.',
+      });
     }
     expect(dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length).toBe(loads);
   });
@@ -113,7 +162,9 @@ describe('the checkout page', () => {
   it('asks once for an event not loaded and shows the placeholder meanwhile', async () => {
     const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
     await open({objectID: 'ovEvt0000007'});
-    expect(dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).slice(loads)).toEqual([{type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: 'ovEvt0000007'}}]);
+    expect(dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).slice(loads)).toEqual([
+      {type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: 'ovEvt0000007'}},
+    ]);
     expect(screen.queryByTestId('checkout:screen')).toBeNull();
   });
 });
@@ -124,7 +175,11 @@ describe('the page messages', () => {
     await send('stopAnimating');
     expect(screen.queryByTestId('checkout:spinner')).toBeNull();
     act(() => params().headerLeftButtonClick());
-    expect(alertControl.shown().at(-1)).toEqual({title: 'Are you sure?', message: 'Any selections you’ve made will not be saved.', buttons: ['Cancel', "Yes, I'm sure."]});
+    expect(alertControl.shown().at(-1)).toEqual({
+      title: 'Are you sure?',
+      message: 'Any selections you’ve made will not be saved.',
+      buttons: ['Cancel', "Yes, I'm sure."],
+    });
     act(() => alertControl.press("Yes, I'm sure."));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen);
   });
@@ -163,8 +218,18 @@ describe('the page messages', () => {
     await send('didCompleteOrder', order());
     await send('didCompleteOrder', order());
     const types = dataKit.types().slice(from);
-    expect(dataKit.log.slice(from).filter(action => action.type === '$SET_FAVORITES_ARTIST').map(action => action.data)).toEqual([{artistData: artist, method: 'POST'}]);
-    expect(dataKit.log.slice(from).filter(action => action.type === '$USE_COUPON').map(action => action.data)).toEqual([{code: 'V'}]);
+    expect(
+      dataKit.log
+        .slice(from)
+        .filter(action => action.type === '$SET_FAVORITES_ARTIST')
+        .map(action => action.data),
+    ).toEqual([{artistData: artist, method: 'POST'}]);
+    expect(
+      dataKit.log
+        .slice(from)
+        .filter(action => action.type === '$USE_COUPON')
+        .map(action => action.data),
+    ).toEqual([{code: 'V'}]);
     expect(types).not.toContain('$FETCH_ARTIST_DATA_GRAPHQL');
     expect(purchases()).toHaveLength(1);
     expect(purchases()[0].attributes).toMatchObject({'Order ID': 'O1', 'Orvanta Amphitheatre': 'true'});
@@ -180,7 +245,12 @@ describe('the page messages', () => {
       ['OVAmp Next Tix - Event Image URL', 'pic.png'],
     ]);
     expect(appRatingControl.requests()).toHaveLength(1);
-    expect(params()).toMatchObject({headerRightText: 'DISCOVER MORE SHOWS', hasBackBtn: false, hideCancel: false, headerTitle: ''});
+    expect(params()).toMatchObject({
+      headerRightText: 'DISCOVER MORE SHOWS',
+      hasBackBtn: false,
+      hideCancel: false,
+      headerTitle: '',
+    });
     act(() => params().headerRightButtonClick());
     expect(dataKit.types()).toContain('RESET_NAVIGATION_SCREEN');
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeScreen);
@@ -188,12 +258,19 @@ describe('the page messages', () => {
 
   it('sets no owned-venue attributes for a club, and asks for the rating once a run', async () => {
     act(() => {
-      store.dispatch({type: EventActions.SET_EVENT_DATA, data: {ovEvt0000001: {timestamp: 2, data: {...event, venue: {...venue, venue_type: 'club'}}}}});
+      store.dispatch({
+        type: EventActions.SET_EVENT_DATA,
+        data: {ovEvt0000001: {timestamp: 2, data: {...event, venue: {...venue, venue_type: 'club'}}}},
+      });
     });
     await open();
     await send('didCompleteOrder', order({orderID: 'O5'}));
     await send('didCompleteOrder', order({orderID: 'O6'}));
-    expect((localyticsControl.callsOf('setProfileAttribute') as Array<{name: string}>).filter(entry => entry.name.startsWith('OVAmp'))).toEqual([]);
+    expect(
+      (localyticsControl.callsOf('setProfileAttribute') as Array<{name: string}>).filter(entry =>
+        entry.name.startsWith('OVAmp'),
+      ),
+    ).toEqual([]);
     expect(purchases().map(entry => entry.attributes?.['Orvanta Amphitheatre'])).toEqual(['false', 'false']);
     expect(appRatingControl.requests()).toHaveLength(1);
   });
@@ -202,7 +279,12 @@ describe('the page messages', () => {
     await open();
     const from = dataKit.log.length;
     await send('didCompleteOrder', order({orderID: 'O2', vouchers: []}));
-    expect(dataKit.log.slice(from).filter(action => action.type === '$FETCH_ARTIST_DATA_GRAPHQL').map(action => action.data)).toEqual([{objectID: 'ovArt0000001'}]);
+    expect(
+      dataKit.log
+        .slice(from)
+        .filter(action => action.type === '$FETCH_ARTIST_DATA_GRAPHQL')
+        .map(action => action.data),
+    ).toEqual([{objectID: 'ovArt0000001'}]);
     act(() => {
       store.dispatch({type: 'SET_ARTIST_DATA', data: {ovArt0000001: {timestamp: 2, data: artist}}});
     });
@@ -218,13 +300,25 @@ describe('the page messages', () => {
     await send('didCompleteOrder', 'not json');
     await send('didCompleteOrder', 'not json');
     expect(purchases()).toHaveLength(1);
-    expect(dataKit.types().slice(from).filter(type => type === '$SET_FAVORITES_ARTIST' || type === '$USE_COUPON')).toEqual([]);
+    expect(
+      dataKit
+        .types()
+        .slice(from)
+        .filter(type => type === '$SET_FAVORITES_ARTIST' || type === '$USE_COUPON'),
+    ).toEqual([]);
   });
 
   it('handles each order once, also when an earlier one is reported again after another', async () => {
     await open();
     const from = dataKit.log.length;
-    for (const report of [order({orderID: 'O7'}), order({orderID: 'O8', vouchers: []}), order({orderID: 'O7'}), 'not json', order({orderID: 'O8'}), 'not json']) {
+    for (const report of [
+      order({orderID: 'O7'}),
+      order({orderID: 'O8', vouchers: []}),
+      order({orderID: 'O7'}),
+      'not json',
+      order({orderID: 'O8'}),
+      'not json',
+    ]) {
       await send('didCompleteOrder', report);
     }
     expect(purchases().map(entry => entry.attributes?.['Order ID'])).toEqual(['O7', 'O8', undefined]);
@@ -234,11 +328,25 @@ describe('the page messages', () => {
   it('hands an identity sign-in to the SDK with a secure cookie for the identity host only', async () => {
     await open();
     const from = dataKit.log.length;
-    await send('identityLoginComplete', JSON.stringify({body: {userInfo: {id: 1}, kvToken: 'kv-token', kvRToken: 'kv-refresh'}}));
+    await send(
+      'identityLoginComplete',
+      JSON.stringify({body: {userInfo: {id: 1}, kvToken: 'kv-token', kvRToken: 'kv-refresh'}}),
+    );
     await waitFor(() => expect(cookieControl.cookies()).toHaveLength(1));
     const identityHost = /^[a-z]+:\/\/([^/:]+)/.exec(buildSettings.hosts.kestravaIdentity)?.[1];
-    expect(cookieControl.cookies()[0]).toMatchObject({name: 'SORTC', value: 'kv-refresh', domain: identityHost, secure: true, httpOnly: true});
-    expect(dataKit.log.slice(from).filter(action => action.type === DataActions.SET_KV_TOKENS_SYNCED).map(action => action.data)).toEqual([true]);
+    expect(cookieControl.cookies()[0]).toMatchObject({
+      name: 'SORTC',
+      value: 'kv-refresh',
+      domain: identityHost,
+      secure: true,
+      httpOnly: true,
+    });
+    expect(
+      dataKit.log
+        .slice(from)
+        .filter(action => action.type === DataActions.SET_KV_TOKENS_SYNCED)
+        .map(action => action.data),
+    ).toEqual([true]);
     expect(dataKit.types().slice(from)).toContain('$INIT_REF_APPLICATION');
     expect(kestravaControl.calls('loginWithIdentity')).toHaveLength(1);
   });
@@ -275,8 +383,14 @@ describe('the page messages', () => {
   it('on Android reads the change events, and the iOS-only names only hide the header button', async () => {
     Platform.OS = 'android';
     await open();
-    act(() => webView().props.onChange({nativeEvent: {message: 'appviewGetLoginStatus', body: '', url: `${MOBILE}/event/KvEvt0001`}}));
-    act(() => webView().props.onChange({nativeEvent: {message: 'stopAnimating', body: '', url: `${MOBILE}/event/KvEvt0001`}}));
+    act(() =>
+      webView().props.onChange({
+        nativeEvent: {message: 'appviewGetLoginStatus', body: '', url: `${MOBILE}/event/KvEvt0001`},
+      }),
+    );
+    act(() =>
+      webView().props.onChange({nativeEvent: {message: 'stopAnimating', body: '', url: `${MOBILE}/event/KvEvt0001`}}),
+    );
     expect(pageCalls()).toEqual([]);
     expect(params().hideCancel).toBe(true);
     expect(screen.queryByTestId('checkout:spinner')).toBeNull();
@@ -294,8 +408,20 @@ describe('the page messages', () => {
 
     const onMessage = webView().props.onMessage;
     view.unmount();
-    act(() => onMessage({nativeEvent: {data: JSON.stringify({name: 'didCompleteOrder', data: order()}), url: `${MOBILE}/event/KvEvt0001`}}));
+    act(() =>
+      onMessage({
+        nativeEvent: {
+          data: JSON.stringify({name: 'didCompleteOrder', data: order()}),
+          url: `${MOBILE}/event/KvEvt0001`,
+        },
+      }),
+    );
     expect(purchases()).toEqual([]);
-    expect(dataKit.types().slice(from).filter(type => type === '$USE_COUPON')).toEqual([]);
+    expect(
+      dataKit
+        .types()
+        .slice(from)
+        .filter(type => type === '$USE_COUPON'),
+    ).toEqual([]);
   });
 });

@@ -42,7 +42,13 @@ import {ShellActions} from '../../state/shell/actionTypes';
 import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {createStyles} from '../../ui/theme/createStyles';
-import {fromChangeEvent, fromMessageEvent, loginStatusCall, mfaCompletedCall, type CheckoutMessage} from './checkoutMessages';
+import {
+  fromChangeEvent,
+  fromMessageEvent,
+  loginStatusCall,
+  mfaCompletedCall,
+  type CheckoutMessage,
+} from './checkoutMessages';
 import {printedOrEmpty} from '../../services/appUtils/text';
 
 const {CrossPlatformWebView, LoadingFragment, Spinner} = components;
@@ -51,7 +57,8 @@ type AnyRecord = Record<string, unknown>;
 
 // The event arrives as the route's record: an id is a text or a number, a date a printedOrEmpty, a number or a Date;
 // anything else counts as none.
-const idField = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+const idField = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 const dateField = (value: unknown): string | number | Date | undefined =>
   typeof value === 'string' || typeof value === 'number' || value instanceof Date ? value : undefined;
 
@@ -114,7 +121,8 @@ export function isCheckoutAddress(url: unknown): boolean {
   return parts.scheme === 'https' && checkoutHosts().some(host => onDomain(parts.host, host));
 }
 
-const mobileEventPage = (id: unknown): string => `${buildSettings.hosts.mobileWeb}/event/${encodeURIComponent(printedOrEmpty(id))}`;
+const mobileEventPage = (id: unknown): string =>
+  `${buildSettings.hosts.mobileWeb}/event/${encodeURIComponent(printedOrEmpty(id))}`;
 
 function readJson(data: unknown): {ok: true; value: unknown} | {ok: false} {
   try {
@@ -195,7 +203,9 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   }, [navigation]);
 
   const rightButton = useCallback(() => {
-    const current = (navigation.getState?.()?.routes ?? []).find(entry => entry.key === route.key)?.params as AnyRecord | undefined;
+    const current = (navigation.getState?.()?.routes ?? []).find(entry => entry.key === route.key)?.params as
+      | AnyRecord
+      | undefined;
     if ((current?.headerRightText ?? CANCEL) === CANCEL) {
       leave();
       return;
@@ -212,7 +222,12 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
     const mounted = atMount.current;
     const leaveNow = mounted.leave;
     handling.current = true;
-    mounted.setParams({hasBackBtn: true, headerLeftButtonClick: leaveNow, headerRightText: CANCEL, headerRightButtonClick: mounted.rightButton});
+    mounted.setParams({
+      hasBackBtn: true,
+      headerLeftButtonClick: leaveNow,
+      headerRightText: CANCEL,
+      headerRightButtonClick: mounted.rightButton,
+    });
     const shown: AnyRecord = isRecord<AnyRecord>(mounted.eventFetched) ? mounted.eventFetched : mounted.eventData;
     const status = printedOrEmpty(shown.status_code || (isRecord(shown.status) ? shown.status.code : ''));
     if (status !== '' && !['postponed', 'cancelled'].includes(status.toLowerCase())) {
@@ -293,7 +308,14 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
 
   const completedOrder = useCallback(
     (data: unknown) => {
-      setParams({hideCancel: false, hasBackBtn: false, headerTitle: '', headerSubtitle: '', headerRightText: DISCOVER_MORE_SHOWS, headerRightButtonClick: rightButton});
+      setParams({
+        hideCancel: false,
+        hasBackBtn: false,
+        headerTitle: '',
+        headerSubtitle: '',
+        headerRightText: DISCOVER_MORE_SHOWS,
+        headerRightButtonClick: rightButton,
+      });
       const read = readJson(data);
       if (!read.ok) {
         log.info('An error occurred in parsing order');
@@ -320,7 +342,8 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
           }
         }
         try {
-          const code = Array.isArray(order.vouchers) && isRecord(order.vouchers[0]) ? order.vouchers[0].code : undefined;
+          const code =
+            Array.isArray(order.vouchers) && isRecord(order.vouchers[0]) ? order.vouchers[0].code : undefined;
           if (code !== undefined && code !== null && code !== '') {
             dispatch({type: UserActions.USE_COUPON, data: {code}});
           }
@@ -374,7 +397,12 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         if (devicePlatform() === 'ios' && state.flags?.features?.enableAppRating?.value !== false && !ratingAsked) {
           ratingAsked = true;
           appRating
-            .request({storeId: buildSettings.links.appStoreId, preferInApp: true, inAppDelay: 5, openStoreIfInAppFails: false})
+            .request({
+              storeId: buildSettings.links.appStoreId,
+              preferInApp: true,
+              inAppDelay: 5,
+              openStoreIfInAppFails: false,
+            })
             .catch(() => undefined);
         }
       } catch (error) {
@@ -385,8 +413,13 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
   );
 
   // Pending favourites follow the records as their loads store them, each once.
-  const artistFound = useSelector((state: RootState) => pending.artistID !== null && selectArtist(state, printedOrEmpty(pending.artistID)) !== undefined);
-  const venueFound = useSelector((state: RootState) => pending.venueID !== null && selectVenue(state, printedOrEmpty(pending.venueID)) !== undefined);
+  const artistFound = useSelector(
+    (state: RootState) =>
+      pending.artistID !== null && selectArtist(state, printedOrEmpty(pending.artistID)) !== undefined,
+  );
+  const venueFound = useSelector(
+    (state: RootState) => pending.venueID !== null && selectVenue(state, printedOrEmpty(pending.venueID)) !== undefined,
+  );
   useEffect(() => {
     if (!artistFound && !venueFound) {
       return;
@@ -414,12 +447,25 @@ export default function BuyTicketsScreen({navigation, route}: BuyTicketsScreenPr
         return;
       }
       const {userInfo, kvToken, kvRToken} = body;
-      if (!userInfo || typeof kvToken !== 'string' || kvToken === '' || typeof kvRToken !== 'string' || kvRToken === '') {
+      if (
+        !userInfo ||
+        typeof kvToken !== 'string' ||
+        kvToken === '' ||
+        typeof kvRToken !== 'string' ||
+        kvRToken === ''
+      ) {
         return;
       }
       const identity = addressParts(buildSettings.hosts.kestravaIdentity);
       cookieStore
-        .set(`https://${identity?.host ?? ''}/`, {name: 'SORTC', value: kvRToken, domain: identity?.host ?? '', path: '/', secure: true, httpOnly: true})
+        .set(`https://${identity?.host ?? ''}/`, {
+          name: 'SORTC',
+          value: kvRToken,
+          domain: identity?.host ?? '',
+          path: '/',
+          secure: true,
+          httpOnly: true,
+        })
         .catch(error => log.info('BuyTicketScreen (KV Auth) error', error));
       dispatch({type: DataActions.SET_KV_TOKENS_SYNCED, data: true});
       dispatch({type: SessionActions.INIT_REF_APPLICATION});

@@ -4,18 +4,28 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import EventDetailsCore, {UPGRADE_SCROLL_DELAY_MS} from './EventDetailsCore';
 import type {EventSection} from './eventSections';
 
-const event = {discovery_id: 'ovEvt0000001', name: 'Juniper Vale: Open Roads Tour', venue: {name: 'Lakeshore Pavilion'}};
+const event = {
+  discovery_id: 'ovEvt0000001',
+  name: 'Juniper Vale: Open Roads Tour',
+  venue: {name: 'Lakeshore Pavilion'},
+};
 const sections: EventSection[] = [
   {type: 'hero', key: 'hero', data: [event]},
   {
     type: 'info',
     key: 'info',
-    data: [{listItemType: 'TAB_TYPE'}, {listItemType: 'sub_section_header', title: 'LINEUP'}, {listItemType: 'artist_item', name: 'Juniper Vale'}],
+    data: [
+      {listItemType: 'TAB_TYPE'},
+      {listItemType: 'sub_section_header', title: 'LINEUP'},
+      {listItemType: 'artist_item', name: 'Juniper Vale'},
+    ],
   },
 ];
 
 const renderItem = ({item}: {item: Record<string, unknown>}) => <Text>{`row ${String(item.listItemType)}`}</Text>;
-const renderSectionHeader = (_section: EventSection, stuck: boolean) => <Text>{stuck ? 'header stuck' : 'header loose'}</Text>;
+const renderSectionHeader = (_section: EventSection, stuck: boolean) => (
+  <Text>{stuck ? 'header stuck' : 'header loose'}</Text>
+);
 
 function Core({triggerScroll = false, withEvent = true}: {triggerScroll?: boolean; withEvent?: boolean}) {
   return (
@@ -31,7 +41,8 @@ function Core({triggerScroll = false, withEvent = true}: {triggerScroll?: boolea
 }
 
 const headerAlpha = () => StyleSheet.flatten(screen.getByTestId('edp:info-header').props.style).backgroundColor;
-const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {nativeEvent: {contentOffset: {x: 0, y}}});
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {nativeEvent: {contentOffset: {x: 0, y}}});
 
 describe('EventDetailsCore', () => {
   it('shows the loading placeholder until the event is there', () => {

@@ -1,5 +1,14 @@
 import React, {useEffect, useRef} from 'react';
-import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  SectionList,
+  StatusBar,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type {RouteNavigation} from '../../config/routeNames';
 import {log} from '../../platform/log';
 import {components} from '../../ui/components';
@@ -33,7 +42,12 @@ const styles = createStyles({
   list: {backgroundColor: 'transparent'},
   hero: {marginTop: HEADER_HEIGHT, marginHorizontal: 16},
   subSection: {marginTop: 32, marginBottom: 16, marginHorizontal: 16},
-  subSectionTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 16, color: theme.colors.detialList.subsectionHeader.text, marginBottom: 8},
+  subSectionTitle: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    color: theme.colors.detialList.subsectionHeader.text,
+    marginBottom: 8,
+  },
 });
 
 /** A sub-section title row; the extra style is applied last (module rows drop the side margins). */
@@ -92,7 +106,12 @@ export default function EventDetailsCore(props: EventDetailsCoreProps) {
           return (
             <View style={styles.hero} onLayout={onHeroLayout} testID="edp:hero">
               <StatusBar barStyle="dark-content" />
-              <EventParallaxForeground navigation={navigation} data={item} event_type={event_type} accessibilityLabel="edp:" />
+              <EventParallaxForeground
+                navigation={navigation}
+                data={item}
+                event_type={event_type}
+                accessibilityLabel="edp:"
+              />
             </View>
           );
         }

@@ -73,7 +73,10 @@ const signIn = () =>
     store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'member-token'}});
   });
 
-async function open(eventData: Record<string, unknown>, {withIdentity = false, currentTab}: {withIdentity?: boolean; currentTab?: string} = {}) {
+async function open(
+  eventData: Record<string, unknown>,
+  {withIdentity = false, currentTab}: {withIdentity?: boolean; currentTab?: string} = {},
+) {
   const view = render(
     <Provider store={store}>
       {withIdentity ? <IdentityHandler /> : null}
@@ -101,11 +104,15 @@ async function preload(eventId: string) {
 }
 
 const actionsOf = (type: string, from = 0) => dataKit.of(type).slice(from);
-const pageViews = () => mParticleControl.events().filter(event => event.name === EVENT_PAGE_NAME || event.name === LIVESTREAM_PAGE_NAME);
+const pageViews = () =>
+  mParticleControl.events().filter(event => event.name === EVENT_PAGE_NAME || event.name === LIVESTREAM_PAGE_NAME);
 const clicks = () => mParticleControl.events().filter(event => /^Event Detail Page - /.test(event.name));
 // The list draws its rows as they scroll in: the rows it was handed tell the sections.
 const infoRows = (): Array<Record<string, unknown>> => screen.UNSAFE_getByType(SectionList).props.sections[1].data;
-const rowTitles = () => infoRows().filter(row => row.listItemType === 'sub_section_header').map(row => row.title);
+const rowTitles = () =>
+  infoRows()
+    .filter(row => row.listItemType === 'sub_section_header')
+    .map(row => row.title);
 const artistRows = () => infoRows().filter(row => row.listItemType === 'artist_item');
 /** Presses a row of the info section that the list has not drawn yet (it draws rows as they scroll in). */
 function pressRow(index: number) {
@@ -140,7 +147,11 @@ describe('finding or loading the event', () => {
       $Label: 'Juniper Vale: Open Roads Tour',
       'Event Date': '2030-06-12',
     });
-    expect(currentRoute()?.params).toMatchObject({eventName: 'Juniper Vale: Open Roads Tour', discovery_id: 'ovEvt0000001', slug: 'juniper-vale-open-roads-tour'});
+    expect(currentRoute()?.params).toMatchObject({
+      eventName: 'Juniper Vale: Open Roads Tour',
+      discovery_id: 'ovEvt0000001',
+      slug: 'juniper-vale-open-roads-tour',
+    });
     expect(actionsOf(EventActions.FETCH_EVENT_DATA_GRAPHQL, loads)).toHaveLength(1);
     view.unmount();
   });
@@ -188,7 +199,11 @@ describe('finding or loading the event', () => {
     const view = await open({objectID: 'KvEvt0902'});
     await waitFor(() => expect(currentRoute()?.name).toBe('Start'));
     const notice = dataKit.of('ADD_NOTIFICATION').at(-1)?.data?.connection;
-    expect(notice).toMatchObject({id: 'connection', type: 'primary', message: 'There was an error displaying that event'});
+    expect(notice).toMatchObject({
+      id: 'connection',
+      type: 'primary',
+      message: 'There was an error displaying that event',
+    });
     expect(pageViews()).toEqual([]);
     view.unmount();
   });
@@ -196,25 +211,30 @@ describe('finding or loading the event', () => {
   it.each([
     ['a failed load', () => discovery.failNext({status: 500}), 'ovEvt0000007', 'Marisol Reyes: Noches'],
     ['an event the service does not hold', () => undefined, 'ovEvt0009999', null],
-  ])('shows the failed state after %s, without a crash or a page view, and loads again on a retry', async (_case, arrange, id, name) => {
-    arrange();
-    const view = await open({objectID: id});
-    expect(await screen.findByText(EVENT_FAILED_TITLE)).toBeTruthy();
-    expect(screen.queryByLabelText('edp:loading-fragment:')).toBeNull();
-    expect(currentRoute()?.name).toBe(Routes.EventDetailsScreen);
-    expect(pageViews()).toEqual([]);
-    const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
-    fireEvent.press(screen.getByLabelText('edp:load-failed:retry'));
-    expect(actionsOf(EventActions.FETCH_EVENT_DATA_GRAPHQL, loads)).toEqual([{type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}}]);
-    if (name) {
-      expect(await screen.findByText(name)).toBeTruthy();
-      expect(pageViews()).toHaveLength(1);
-    } else {
+  ])(
+    'shows the failed state after %s, without a crash or a page view, and loads again on a retry',
+    async (_case, arrange, id, name) => {
+      arrange();
+      const view = await open({objectID: id});
       expect(await screen.findByText(EVENT_FAILED_TITLE)).toBeTruthy();
-    }
-    await queueSettled(store);
-    view.unmount();
-  });
+      expect(screen.queryByLabelText('edp:loading-fragment:')).toBeNull();
+      expect(currentRoute()?.name).toBe(Routes.EventDetailsScreen);
+      expect(pageViews()).toEqual([]);
+      const loads = dataKit.of(EventActions.FETCH_EVENT_DATA_GRAPHQL).length;
+      fireEvent.press(screen.getByLabelText('edp:load-failed:retry'));
+      expect(actionsOf(EventActions.FETCH_EVENT_DATA_GRAPHQL, loads)).toEqual([
+        {type: EventActions.FETCH_EVENT_DATA_GRAPHQL, data: {event_id: id}},
+      ]);
+      if (name) {
+        expect(await screen.findByText(name)).toBeTruthy();
+        expect(pageViews()).toHaveLength(1);
+      } else {
+        expect(await screen.findByText(EVENT_FAILED_TITLE)).toBeTruthy();
+      }
+      await queueSettled(store);
+      view.unmount();
+    },
+  );
 });
 
 describe('the going button', () => {
@@ -222,7 +242,10 @@ describe('the going button', () => {
   const goingChanges = (from: number) => actionsOf(DataActions.SET_GOING_EVENTS_GOING, from);
 
   it('marks a signed-in user going with the event date as start, and sends the click with the state before the press', async () => {
-    remoteConfigControl.activate({stg_event_interest_button_text: "I'm going", prod_event_interest_button_text: "I'm going"});
+    remoteConfigControl.activate({
+      stg_event_interest_button_text: "I'm going",
+      prod_event_interest_button_text: "I'm going",
+    });
     signIn();
     const view = await open({objectID: 'ovEvt0000001'});
     await screen.findByText('Juniper Vale: Open Roads Tour');
@@ -231,10 +254,18 @@ describe('the going button', () => {
     const from = dataKit.of(DataActions.SET_GOING_EVENTS_GOING).length;
     fireEvent.press(goingButton());
     expect(goingChanges(from)).toHaveLength(1);
-    expect(goingChanges(from)[0].data).toMatchObject({method: 'POST', eventsGoingData: {discovery_id: 'ovEvt0000001', start: '2030-06-12'}});
-    expect(clicks().map(event => [event.name, event.attributes?.Going, event.attributes?.Action, event.attributes?.['No Response']])).toEqual([
-      ['Event Detail Page - Toggle Going ON', 'false', 'NotGoing', 'true'],
-    ]);
+    expect(goingChanges(from)[0].data).toMatchObject({
+      method: 'POST',
+      eventsGoingData: {discovery_id: 'ovEvt0000001', start: '2030-06-12'},
+    });
+    expect(
+      clicks().map(event => [
+        event.name,
+        event.attributes?.Going,
+        event.attributes?.Action,
+        event.attributes?.['No Response'],
+      ]),
+    ).toEqual([['Event Detail Page - Toggle Going ON', 'false', 'NotGoing', 'true']]);
     expect(mParticleControl.events().filter(event => event.name === 'Status Updated')).toEqual([]);
     await queueSettled(store);
     view.unmount();
@@ -276,13 +307,18 @@ describe('the going button', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, TOKEN_CHECK_DELAY_MS + 100)));
   });
 
-  it.each(['ovEvt0000002', 'ovEvt0000003'])('is not shown for a postponed or cancelled event (%s), whose buy button reads MORE INFO', async id => {
-    const view = await open({objectID: id});
-    await waitFor(() => expect(screen.getAllByLabelText('edp:buy-tix-more-info-text')[0].props.children).toBe('MORE INFO'));
-    expect(screen.queryByLabelText('edp:going-button-text')).toBeNull();
-    await queueSettled(store);
-    view.unmount();
-  });
+  it.each(['ovEvt0000002', 'ovEvt0000003'])(
+    'is not shown for a postponed or cancelled event (%s), whose buy button reads MORE INFO',
+    async id => {
+      const view = await open({objectID: id});
+      await waitFor(() =>
+        expect(screen.getAllByLabelText('edp:buy-tix-more-info-text')[0].props.children).toBe('MORE INFO'),
+      );
+      expect(screen.queryByLabelText('edp:going-button-text')).toBeNull();
+      await queueSettled(store);
+      view.unmount();
+    },
+  );
 });
 
 describe('a lineup heart', () => {
@@ -295,13 +331,26 @@ describe('a lineup heart', () => {
     await waitFor(() => expect(store.getState().favorites_ref.favorites.artists).toHaveProperty('ovArt0000001'));
     const from = dataKit.of(FavoritesActions.SET_FAVORITES_ARTIST).length;
     fireEvent.press(screen.getByTestId('edp:artist-item:index-0:fav-button'));
-    expect(actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from).map(action => [action.data.method, action.data.artistData.discovery_id])).toEqual([
-      ['DELETE', 'ovArt0000001'],
-    ]);
-    expect(actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from)[0].data.artistData).not.toHaveProperty('listItemType');
-    expect(mParticleControl.events().filter(event => event.name === 'Remove Artist from Favorites').map(event => event.attributes?.$Label)).toEqual(['Event Page']);
+    expect(
+      actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from).map(action => [
+        action.data.method,
+        action.data.artistData.discovery_id,
+      ]),
+    ).toEqual([['DELETE', 'ovArt0000001']]);
+    expect(actionsOf(FavoritesActions.SET_FAVORITES_ARTIST, from)[0].data.artistData).not.toHaveProperty(
+      'listItemType',
+    );
+    expect(
+      mParticleControl
+        .events()
+        .filter(event => event.name === 'Remove Artist from Favorites')
+        .map(event => event.attributes?.$Label),
+    ).toEqual(['Event Page']);
     expect(localyticsControl.events().filter(event => /Favorite/.test(event.name))).toEqual([
-      {name: 'Removed Favorite Artist', attributes: expect.objectContaining({'Artist ID - Disc': 'ovArt0000001', Favorited: 'false'})},
+      {
+        name: 'Removed Favorite Artist',
+        attributes: expect.objectContaining({'Artist ID - Disc': 'ovArt0000001', Favorited: 'false'}),
+      },
     ]);
     await queueSettled(store);
     view.unmount();

@@ -1,7 +1,13 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {EVENT_INFO, EVENT_STATUS_CODE, FESTIVAL_TYPE, GOING_BUTTON_TYPE, LIVESTREAM_TYPE} from '../../config/appConstants';
+import {
+  EVENT_INFO,
+  EVENT_STATUS_CODE,
+  FESTIVAL_TYPE,
+  GOING_BUTTON_TYPE,
+  LIVESTREAM_TYPE,
+} from '../../config/appConstants';
 import {EVENT_INTEREST_BUTTON_KEY, getRemoteConfigValue} from '../../config/remoteConfig';
 import {DataActions, EventActions} from '../../data/actionTypes';
 import type {StoredEvent, StoredLivestream} from '../../data/event/eventReducer';
@@ -152,7 +158,10 @@ const styles = createStyles({
   },
 });
 
-const LOAD_CALLS = new Set<string>([EventActions.FETCH_EVENT_DATA_GRAPHQL_CALL, EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL_CALL]);
+const LOAD_CALLS = new Set<string>([
+  EventActions.FETCH_EVENT_DATA_GRAPHQL_CALL,
+  EventActions.FETCH_VIRTUAL_EVENT_DATA_GRAPHQL_CALL,
+]);
 
 /** True while a load of the event is queued or running. */
 function isLoading(state: RootState, eventId: unknown): boolean {
@@ -174,10 +183,18 @@ function LoadFailed({onRetry}: {onRetry: () => void}) {
 }
 
 const hasKey = (record: unknown, key: unknown): boolean =>
-  isRecord(record) && key !== undefined && key !== null && key !== '' && Object.prototype.hasOwnProperty.call(record, String(key));
+  isRecord(record) &&
+  key !== undefined &&
+  key !== null &&
+  key !== '' &&
+  Object.prototype.hasOwnProperty.call(record, String(key));
 
 /** The stored entry the route names: a livestream by its id as printedOrEmpty, else an event by discovery or Kestrava id. */
-function entryOf(state: RootState, eventData: EventData | undefined, routeType: string): {data: ShownEvent} | undefined {
+function entryOf(
+  state: RootState,
+  eventData: EventData | undefined,
+  routeType: string,
+): {data: ShownEvent} | undefined {
   const objectID = eventData?.objectID;
   return routeType === LIVESTREAM_TYPE ? selectLivestream(state, objectID) : selectEvent(state, objectID);
 }
@@ -195,7 +212,8 @@ const goingListHolds = (going: RootState['going_ref'], record: ShownEvent): bool
   hasKey(going?.eventsGoing, record.kv_id) || hasKey(going?.eventsGoing, record.discovery_id);
 
 /** A record's own kind, when it names one: loaded by a link without a type, it picks its sections. */
-const recordTypeOf = (record: AnyRecord | undefined): string => printedOrEmpty(record?.event_type ?? record?.type).toUpperCase();
+const recordTypeOf = (record: AnyRecord | undefined): string =>
+  printedOrEmpty(record?.event_type ?? record?.type).toUpperCase();
 
 function buildersFor(eventType: string) {
   if (eventType === LIVESTREAM_TYPE) {
@@ -218,7 +236,10 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const record = useSelector(selectEntry)?.data;
   // An entry whose record has not come still counts as stored: it is not asked for again.
   const livestream = routeType === LIVESTREAM_TYPE;
-  const selectStored = useCallback((state: RootState) => holdsEventEntry(state, objectID, livestream), [objectID, livestream]);
+  const selectStored = useCallback(
+    (state: RootState) => holdsEventEntry(state, objectID, livestream),
+    [objectID, livestream],
+  );
   const stored = useSelector(selectStored);
   const discoveryId = record?.discovery_id;
   const ticket = useSelector(useCallback((state: RootState) => ticketOf(state, discoveryId), [discoveryId]));
@@ -373,9 +394,15 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
   const triggerScroll = isUpgrade && built.sections.length > 0;
 
   // The routine reports the change with the going list the change leaves.
-  const toggleEventGoing = useCallback((going: boolean, event: AnyRecord) => dispatch(goingPressed({event, going})), [dispatch]);
+  const toggleEventGoing = useCallback(
+    (going: boolean, event: AnyRecord) => dispatch(goingPressed({event, going})),
+    [dispatch],
+  );
 
-  const viewTickets = useCallback(() => kvxPlatformHelper().goToEventPage(printedOrEmpty(record?.discovery_id)), [record]);
+  const viewTickets = useCallback(
+    () => kvxPlatformHelper().goToEventPage(printedOrEmpty(record?.discovery_id)),
+    [record],
+  );
 
   const gotoBuyTickets = useCallback(
     (event: AnyRecord) => {
@@ -458,10 +485,18 @@ export default function EventDetailsScreen({navigation, route}: EventDetailsScre
       <View>
         {stuck ? (
           <View style={styles.titleBar}>
-            <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID('edp:header-title:event-name')}>
+            <AppText
+              style={styles.title}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              {...setTestID('edp:header-title:event-name')}>
               {printedOrEmpty(record.name)}
             </AppText>
-            <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" {...setTestID('edp:header-title:date')}>
+            <AppText
+              style={styles.subtitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              {...setTestID('edp:header-title:date')}>
               {subtitle}
             </AppText>
           </View>

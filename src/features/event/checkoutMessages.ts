@@ -40,7 +40,8 @@ export function fromMessageEvent(event: unknown): CheckoutMessage | null {
 
 /** An Android change event: {nativeEvent: {message, body, url}} (or the fields at the top); null without a name. */
 export function fromChangeEvent(event: unknown): CheckoutMessage | null {
-  const fields = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : isRecord(event) ? event : undefined;
+  const fields =
+    isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : isRecord(event) ? event : undefined;
   const name = stringOrEmpty(fields?.message);
   if (name === '') {
     return null;
@@ -66,6 +67,10 @@ export function mfaCompletedCall(result: unknown): string {
   const answer =
     fields.success === true
       ? {success: true, dvt: printedOrEmpty(fields.dvt)}
-      : {success: false, errorCode: printedOrEmpty(fields.errorCode), errorDescription: printedOrEmpty(fields.errorDescription)};
+      : {
+          success: false,
+          errorCode: printedOrEmpty(fields.errorCode),
+          errorDescription: printedOrEmpty(fields.errorDescription),
+        };
   return `appviewInitMFACompleted(${JSON.stringify(answer)})`;
 }

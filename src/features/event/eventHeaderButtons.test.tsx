@@ -21,7 +21,11 @@ describe('the buy button', () => {
 
 describe('the watch button', () => {
   it.each([
-    ['the first web link', {links: [{platform: 'twitch', link: 'https://www.twitch.tv/orvanta'}, {link: 'https://example.com/b'}]}, ['https://www.twitch.tv/orvanta']],
+    [
+      'the first web link',
+      {links: [{platform: 'twitch', link: 'https://www.twitch.tv/orvanta'}, {link: 'https://example.com/b'}]},
+      ['https://www.twitch.tv/orvanta'],
+    ],
     ['nothing without links', {}, []],
     ['nothing for a refused address', {links: [{link: ['javascript', 'alert(1)'].join(':')}]}, []],
   ])('opens %s', (_case, record, opened) => {

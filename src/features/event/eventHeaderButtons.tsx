@@ -23,7 +23,10 @@ const styles = createStyles({
 });
 
 /** The info header's buy button: "MORE INFO" before the sale opens or for an event that is off; a press always goes on. */
-export function renderBuyTicketButton<Shown extends EventPageRecord>(record: Shown, onPress: (record: Shown) => void): React.ReactElement {
+export function renderBuyTicketButton<Shown extends EventPageRecord>(
+  record: Shown,
+  onPress: (record: Shown) => void,
+): React.ReactElement {
   return (
     <Button style={styles.button} onPress={() => onPress(record)} {...setTestID('edp:buy-ticket-button')}>
       <AppText style={styles.label} {...setTestID('edp:buy-tix-more-info-text')}>

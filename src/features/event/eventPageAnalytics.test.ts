@@ -55,7 +55,11 @@ describe('the page attributes', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['going', event, {Going: 'true', Action: 'Going', 'No Response': 'false'}],
-    ['a club', {...event, venue: {...venue, venue_type: 'club'}}, {'Orvanta Amphitheatre': 'false', 'Orvanta Venue': 'true'}],
+    [
+      'a club',
+      {...event, venue: {...venue, venue_type: 'club'}},
+      {'Orvanta Amphitheatre': 'false', 'Orvanta Venue': 'true'},
+    ],
     ['no zone: the date text itself', {...event, event_timezone: undefined}, {Date: '2030-06-12'}],
     ['no artists', {...event, artists: []}, {'Headline Artist': ''}],
   ])('%s', (_case, record, expected) => {

@@ -37,15 +37,26 @@ const firstArtist = (record: AnalysedEvent): AnalysedArtist | undefined => {
 
 /** The event's own calendar day: in its zone when date, time and zone are all known. */
 function eventDay(record: AnalysedEvent): string {
-  const zoned = createMomentWithTZ(printedOrEmpty(record.event_date), printedOrEmpty(record.event_time), printedOrEmpty(record.event_timezone));
+  const zoned = createMomentWithTZ(
+    printedOrEmpty(record.event_date),
+    printedOrEmpty(record.event_time),
+    printedOrEmpty(record.event_timezone),
+  );
   if (zoned) {
     return formatInZone(inZone(zoned.date, zoned.timeZone), 'yyyy-MM-dd');
   }
-  return formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) || formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time));
+  return (
+    formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) ||
+    formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time))
+  );
 }
 
 /** The flat attributes of the page view and the going clicks; throws for a record it cannot describe. */
-export function getAnalyticAttributes(record: AnalysedEvent, going: boolean, interested: boolean): Record<string, string> {
+export function getAnalyticAttributes(
+  record: AnalysedEvent,
+  going: boolean,
+  interested: boolean,
+): Record<string, string> {
   const attributes: Record<string, string> = {
     'Event Name': printedOrEmpty(record.name),
     'Event ID - Disc': printedOrEmpty(record.discovery_id),
@@ -83,7 +94,11 @@ export function getAnalyticAttributes(record: AnalysedEvent, going: boolean, int
 }
 
 /** The attributes, or none when they cannot be built. */
-export function safeAnalyticAttributes(record: AnalysedEvent, going: boolean, interested: boolean): Record<string, string> {
+export function safeAnalyticAttributes(
+  record: AnalysedEvent,
+  going: boolean,
+  interested: boolean,
+): Record<string, string> {
   try {
     return getAnalyticAttributes(record, going, interested);
   } catch (error) {
@@ -97,15 +112,25 @@ function artistAttributes(record: AnalysedEvent): Record<string, string> {
   if (!artist) {
     return {};
   }
-  return {'Artist ID': printedOrEmpty(artist.kv_id), 'Artist ID - Disc': printedOrEmpty(artist.discovery_id), 'Artist Name': printedOrEmpty(artist.name)};
+  return {
+    'Artist ID': printedOrEmpty(artist.kv_id),
+    'Artist ID - Disc': printedOrEmpty(artist.discovery_id),
+    'Artist Name': printedOrEmpty(artist.name),
+  };
 }
 
 /** The page view of an event or livestream page. */
 export function analyticsTrackingEventDetail(record: AnalysedEvent, going: boolean, interested: boolean): void {
   const livestream = printedOrEmpty(record.event_type).toUpperCase() === LIVESTREAM_TYPE;
-  const day = formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) || formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time));
-  Analytics.trackPageView(livestream ? LIVESTREAM_PAGE_NAME : EVENT_PAGE_NAME, safeAnalyticAttributes(record, going, interested), {
-    mParticle: {attributes: {$Label: printedOrEmpty(record.name), 'Event Date': day, ...artistAttributes(record)}},
-    localytics: {name: 'Event Viewed'},
-  });
+  const day =
+    formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.event_date)) ||
+    formatEvent_Date_YYYY_MM_DD(printedOrEmpty(record.start_date_time));
+  Analytics.trackPageView(
+    livestream ? LIVESTREAM_PAGE_NAME : EVENT_PAGE_NAME,
+    safeAnalyticAttributes(record, going, interested),
+    {
+      mParticle: {attributes: {$Label: printedOrEmpty(record.name), 'Event Date': day, ...artistAttributes(record)}},
+      localytics: {name: 'Event Viewed'},
+    },
+  );
 }

@@ -27,7 +27,8 @@ import type {ArticleNavigation} from '../artist/ArtistBlogPosts';
 import {renderSubSectionHeader} from './EventDetailsCore';
 import type {EventPageRecord, EventPageState} from './eventSections';
 
-const {AppText, Button, Tabs, ArtistListItem, EventListItem, ArtistBlogPosts, ArtistJWPlayerModule, SetListModule} = components;
+const {AppText, Button, Tabs, ArtistListItem, EventListItem, ArtistBlogPosts, ArtistJWPlayerModule, SetListModule} =
+  components;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -51,7 +52,11 @@ export interface EventRowsPage {
 }
 
 /** A row as the section builders give it; the texts of the builders' own rows are theirs. */
-type InfoRow = AnyRecord & {title?: string; text?: string; artist?: NonNullable<EventPageRecord['artists']>[number] | null};
+type InfoRow = AnyRecord & {
+  title?: string;
+  text?: string;
+  artist?: NonNullable<EventPageRecord['artists']>[number] | null;
+};
 
 interface RowInfo {
   item: InfoRow;
@@ -108,17 +113,34 @@ function isFavoriteArtist(favorites: unknown, artist: AnyRecord): boolean {
 const LINEUP_HEART: FavoriteSource<LineupArtist> = {
   events(artist, favorite) {
     const action = favorite ? 'Remove Artist from Favorites' : 'Add Artist to Favorites';
-    const ids = {'Artist ID': artist.kv_id ?? '', 'Artist ID - Disc': artist.discovery_id ?? '', 'Artist Name': artist.name ?? ''};
+    const ids = {
+      'Artist ID': artist.kv_id ?? '',
+      'Artist ID - Disc': artist.discovery_id ?? '',
+      'Artist Name': artist.name ?? '',
+    };
     return [
-      {name: action, attributes: {...ids, $Label: 'Event Page', $Category: 'UserPreference', $Action: action}, skipLocalytics: true},
-      {tag: true, name: favorite ? 'Removed Favorite Artist' : 'Add Favorite Artist', attributes: {...ids, Favorited: String(!favorite)}},
+      {
+        name: action,
+        attributes: {...ids, $Label: 'Event Page', $Category: 'UserPreference', $Action: action},
+        skipLocalytics: true,
+      },
+      {
+        tag: true,
+        name: favorite ? 'Removed Favorite Artist' : 'Add Favorite Artist',
+        attributes: {...ids, Favorited: String(!favorite)},
+      },
     ];
   },
 };
 
 /** A lineup heart: the favourite change and its events. */
 export function toggleLineupFavorite(page: LineupFavorites, artist: LineupArtist): void {
-  toggleFavorite(page.dispatch, 'artist', {record: artist, wasFavorite: isFavoriteArtist(page.favoritesOf(), artist)}, LINEUP_HEART);
+  toggleFavorite(
+    page.dispatch,
+    'artist',
+    {record: artist, wasFavorite: isFavoriteArtist(page.favoritesOf(), artist)},
+    LINEUP_HEART,
+  );
 }
 
 function renderArtist(page: EventRowsPage, item: AnyRecord) {
@@ -136,7 +158,15 @@ function renderArtist(page: EventRowsPage, item: AnyRecord) {
 function renderEvent(page: EventRowsPage, item: AnyRecord) {
   // A similar event's row: the stored record, with the row's own fields taken off.
   const event = recordOf(item) as EventRowRecord;
-  return <EventListItem {...event} event_status_code={event.event_status_code ?? ''} navigation={page.navigation} showPlatformIcon showEventStatus />;
+  return (
+    <EventListItem
+      {...event}
+      event_status_code={event.event_status_code ?? ''}
+      navigation={page.navigation}
+      showPlatformIcon
+      showEventStatus
+    />
+  );
 }
 
 function renderUpgrade(page: EventRowsPage, item: AnyRecord) {
@@ -169,17 +199,33 @@ function renderRegularItem(page: EventRowsPage, {item}: RowInfo): React.ReactEle
     case UPSELL_ITEM_TYPE:
       return renderUpgrade(page, item);
     case TAB_TYPE:
-      return <Tabs options={EVENT_TABS} initialTab={page.state.currentTab} onTabChanged={key => page.setPageState({currentTab: key})} />;
+      return (
+        <Tabs
+          options={EVENT_TABS}
+          initialTab={page.state.currentTab}
+          onTabChanged={key => page.setPageState({currentTab: key})}
+        />
+      );
     case SETLIST_ITEM_TYPE:
       return (
         <View style={styles.module}>
-          <SetListModule mbid={mbid} artist={artist} renderHeaderComponent={moduleHeader('LATEST SETLIST')} emptyCallback={() => page.setPageState({setListEmpty: true})} />
+          <SetListModule
+            mbid={mbid}
+            artist={artist}
+            renderHeaderComponent={moduleHeader('LATEST SETLIST')}
+            emptyCallback={() => page.setPageState({setListEmpty: true})}
+          />
         </View>
       );
     case JWPLAYER_ITEM_TYPE:
       return (
         <View style={styles.module}>
-          <ArtistJWPlayerModule mbid={mbid} artist={artist} renderHeaderComponent={moduleHeader('WATCH')} emptyCallback={() => page.setPageState({jwPlayerEmpty: true})} />
+          <ArtistJWPlayerModule
+            mbid={mbid}
+            artist={artist}
+            renderHeaderComponent={moduleHeader('WATCH')}
+            emptyCallback={() => page.setPageState({jwPlayerEmpty: true})}
+          />
         </View>
       );
     case BLOG_POSTS_ITEM_TYPE:
@@ -206,7 +252,10 @@ function renderFestivalItem(page: EventRowsPage, {item}: RowInfo): React.ReactEl
     return null;
   }
   return (
-    <Button style={styles.seeAll} onPress={() => page.setPageState({artistListExpanded: !page.state.artistListExpanded})} testID="edp:see-all-artists">
+    <Button
+      style={styles.seeAll}
+      onPress={() => page.setPageState({artistListExpanded: !page.state.artistListExpanded})}
+      testID="edp:see-all-artists">
       <AppText style={styles.seeAllText}>{item.title ?? ''}</AppText>
     </Button>
   );

@@ -20,7 +20,11 @@ const styles = createStyles({
   title: {...presetStyles.navigator.headerTitleColorAndFont, fontSize: theme.font.sizes.s},
   subtitle: {...presetStyles.navigator.headerSecondaryTitleColorAndFont, fontSize: theme.font.sizes.xs},
   right: {flexDirection: 'row', alignItems: 'center', marginRight: 8},
-  rightText: {...presetStyles.navigator.headerSecondaryTitleColorAndFont, fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.s},
+  rightText: {
+    ...presetStyles.navigator.headerSecondaryTitleColorAndFont,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: theme.font.sizes.s,
+  },
 });
 
 const CANCEL = 'CANCEL';
@@ -51,7 +55,11 @@ export function buyTicketsHeader({navigation, route}: HeaderOptionProps): StackN
     headerRight:
       p.hideCancel === false
         ? () => (
-            <TouchableOpacity hitSlop={RIGHT_HIT_SLOP} style={styles.right} testID="checkout:right" onPress={() => onRight?.()}>
+            <TouchableOpacity
+              hitSlop={RIGHT_HIT_SLOP}
+              style={styles.right}
+              testID="checkout:right"
+              onPress={() => onRight?.()}>
               {rightText ? (
                 <AppText style={styles.rightText} numberOfLines={1}>
                   {rightText}
@@ -66,12 +74,22 @@ export function buyTicketsHeader({navigation, route}: HeaderOptionProps): StackN
           )
         : () => null,
     headerLeft:
-      p.hasBackBtn === false ? () => null : () => <LeftButton onPress={() => (onLeft ? onLeft() : navigation.goBack())} />,
+      p.hasBackBtn === false
+        ? () => null
+        : () => <LeftButton onPress={() => (onLeft ? onLeft() : navigation.goBack())} />,
   };
 }
 
 /** The event page and the checkout, as the detail-screen group registers them. */
 export const eventScreens: readonly ScreenRegistration<GroupRouteName<'detail'>>[] = [
-  {name: Routes.EventDetailsScreen, getComponent: onFirstUse(() => import('./EventDetailsScreen')), options: pageHeader('event')},
-  {name: Routes.BuyTicketsScreen, getComponent: onFirstUse(() => import('./BuyTicketsScreen')), options: buyTicketsHeader},
+  {
+    name: Routes.EventDetailsScreen,
+    getComponent: onFirstUse(() => import('./EventDetailsScreen')),
+    options: pageHeader('event'),
+  },
+  {
+    name: Routes.BuyTicketsScreen,
+    getComponent: onFirstUse(() => import('./BuyTicketsScreen')),
+    options: buyTicketsHeader,
+  },
 ];

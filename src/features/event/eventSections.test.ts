@@ -16,12 +16,15 @@ const foo = {discovery_id: 'ovArtFoo', name: 'Foo', social_links: [{link_type: '
 const plainFoo = {discovery_id: 'ovArtFoo', name: 'Foo', social_links: []};
 const e1 = {discovery_id: 'e1', name: 'Foo Again'};
 const u1 = {discovery_id: 'u1', name: 'VIP Lounge', url: 'https://tickets.example/event/KV1'};
-const artistsOf = (count: number) => Array.from({length: count}, (_, index) => ({discovery_id: `a${index}`, name: `Artist ${index}`}));
+const artistsOf = (count: number) =>
+  Array.from({length: count}, (_, index) => ({discovery_id: `a${index}`, name: `Artist ${index}`}));
 
 /** A short name per row: its type, or its title or text, or the record's id. */
 function rowNames(sections: EventSection[]): unknown[] {
   expect(sections.map(section => section.key)).toEqual(['hero', 'info']);
-  return sections[1].data.map(row => row.title ?? row.text ?? (row.discovery_id as string | undefined) ?? row.listItemType);
+  return sections[1].data.map(
+    row => row.title ?? row.text ?? (row.discovery_id as string | undefined) ?? row.listItemType,
+  );
 }
 
 type Builder = (props: AnyRecord, state: EventPageState, record: AnyRecord, isUpgrade?: boolean) => EventSection[];
@@ -35,8 +38,22 @@ const withFoo = {artists: [foo], similarEvents: [e1], venue: {name: 'Harbor Hall
 
 describe('the info rows of each kind of event page', () => {
   it.each<[string, string, AnyRecord, EventPageState, boolean, unknown[]]>([
-    ['regular, no artists, no upsell', 'regular', {}, {currentTab: 'events'}, false, ['going_btn', 'TAB_TYPE', NO_ADDITIONAL_INFO]],
-    ['regular, no artists, with upsell', 'regular', {upsell: [u1]}, {currentTab: 'events'}, false, ['going_btn', 'TAB_TYPE', 'UPGRADES', 'u1']],
+    [
+      'regular, no artists, no upsell',
+      'regular',
+      {},
+      {currentTab: 'events'},
+      false,
+      ['going_btn', 'TAB_TYPE', NO_ADDITIONAL_INFO],
+    ],
+    [
+      'regular, no artists, with upsell',
+      'regular',
+      {upsell: [u1]},
+      {currentTab: 'events'},
+      false,
+      ['going_btn', 'TAB_TYPE', 'UPGRADES', 'u1'],
+    ],
     [
       'regular with artist, similar event, venue without location, upsell, on an upgrade visit',
       'regular',
@@ -45,7 +62,14 @@ describe('the info rows of each kind of event page', () => {
       true,
       ['going_btn', 'TAB_TYPE', 'UPGRADES', 'u1', 'MORE FOO EVENTS ', 'e1', 'LINEUP', 'ovArtFoo'],
     ],
-    ['the same, not an upgrade visit', 'regular', withFoo, {}, false, ['going_btn', 'TAB_TYPE', 'MORE FOO EVENTS ', 'e1', 'LINEUP', 'ovArtFoo', 'UPGRADES', 'u1']],
+    [
+      'the same, not an upgrade visit',
+      'regular',
+      withFoo,
+      {},
+      false,
+      ['going_btn', 'TAB_TYPE', 'MORE FOO EVENTS ', 'e1', 'LINEUP', 'ovArtFoo', 'UPGRADES', 'u1'],
+    ],
     [
       'the same, cancelled',
       'regular',
@@ -62,7 +86,14 @@ describe('the info rows of each kind of event page', () => {
       false,
       ['going_btn', 'TAB_TYPE', 'MORE FOO EVENTS NEAR CHICAGO, IL', 'e1', 'LINEUP', 'ovArtFoo'],
     ],
-    ['regular ARTIST INFO with an mbid', 'regular', {artists: [foo]}, {currentTab: 'artists_info'}, false, ['going_btn', 'TAB_TYPE', 'setlist_item', 'jwplayer_item', 'blog_posts_item']],
+    [
+      'regular ARTIST INFO with an mbid',
+      'regular',
+      {artists: [foo]},
+      {currentTab: 'artists_info'},
+      false,
+      ['going_btn', 'TAB_TYPE', 'setlist_item', 'jwplayer_item', 'blog_posts_item'],
+    ],
     [
       'regular ARTIST INFO, set list and video empty, articles not yet',
       'regular',
@@ -71,7 +102,14 @@ describe('the info rows of each kind of event page', () => {
       false,
       ['going_btn', 'TAB_TYPE', 'setlist_item', 'jwplayer_item', 'blog_posts_item'],
     ],
-    ['regular ARTIST INFO without mbid', 'regular', {artists: [plainFoo]}, {currentTab: 'artists_info'}, false, ['going_btn', 'TAB_TYPE', 'blog_posts_item']],
+    [
+      'regular ARTIST INFO without mbid',
+      'regular',
+      {artists: [plainFoo]},
+      {currentTab: 'artists_info'},
+      false,
+      ['going_btn', 'TAB_TYPE', 'blog_posts_item'],
+    ],
     [
       'regular ARTIST INFO without mbid, articles reported empty',
       'regular',
@@ -80,9 +118,30 @@ describe('the info rows of each kind of event page', () => {
       false,
       ['going_btn', 'TAB_TYPE', NO_ARTIST_INFO],
     ],
-    ['festival of 11 artists', 'festival', {artists: artistsOf(11)}, {currentTab: 'artists_info'}, false, ['going_btn', 'LINEUP', ...artistsOf(10).map(a => a.discovery_id), 'SEE ALL ARTISTS']],
-    ['festival of exactly 10', 'festival', {artists: artistsOf(10)}, {}, false, ['going_btn', 'LINEUP', ...artistsOf(10).map(a => a.discovery_id)]],
-    ['festival of 11, expanded', 'festival', {artists: artistsOf(11)}, {artistListExpanded: true}, false, ['going_btn', 'LINEUP', ...artistsOf(11).map(a => a.discovery_id)]],
+    [
+      'festival of 11 artists',
+      'festival',
+      {artists: artistsOf(11)},
+      {currentTab: 'artists_info'},
+      false,
+      ['going_btn', 'LINEUP', ...artistsOf(10).map(a => a.discovery_id), 'SEE ALL ARTISTS'],
+    ],
+    [
+      'festival of exactly 10',
+      'festival',
+      {artists: artistsOf(10)},
+      {},
+      false,
+      ['going_btn', 'LINEUP', ...artistsOf(10).map(a => a.discovery_id)],
+    ],
+    [
+      'festival of 11, expanded',
+      'festival',
+      {artists: artistsOf(11)},
+      {artistListExpanded: true},
+      false,
+      ['going_btn', 'LINEUP', ...artistsOf(11).map(a => a.discovery_id)],
+    ],
     [
       'cancelled festival with upsell and no artists',
       'festival',
@@ -91,8 +150,22 @@ describe('the info rows of each kind of event page', () => {
       false,
       ['going_btn', NO_ADDITIONAL_INFO, 'UPGRADES', 'u1'],
     ],
-    ['festival similar events', 'festival', {artists: [foo], similarEvents: [e1]}, {}, false, ['going_btn', 'MORE FOO EVENTS', 'e1', 'LINEUP', 'ovArtFoo']],
-    ['livestream ARTIST INFO without mbid', 'livestream', {artists: [plainFoo]}, {currentTab: 'artists_info'}, false, ['TAB_TYPE', NO_ARTIST_INFO]],
+    [
+      'festival similar events',
+      'festival',
+      {artists: [foo], similarEvents: [e1]},
+      {},
+      false,
+      ['going_btn', 'MORE FOO EVENTS', 'e1', 'LINEUP', 'ovArtFoo'],
+    ],
+    [
+      'livestream ARTIST INFO without mbid',
+      'livestream',
+      {artists: [plainFoo]},
+      {currentTab: 'artists_info'},
+      false,
+      ['TAB_TYPE', NO_ARTIST_INFO],
+    ],
     [
       'livestream ARTIST INFO, set list and articles empty',
       'livestream',
@@ -117,13 +190,22 @@ describe('the info rows of each kind of event page', () => {
 
   it('numbers the regular lineup and upgrades, and gives the set-list rows the first artist and its id', () => {
     const [, regular] = regularEventSections.computeSectionData({}, {}, {artists: [foo, plainFoo], upsell: [u1, u1]});
-    expect(regular.data.filter(row => row.listItemType !== 'sub_section_header').slice(2).map(row => [row.listItemType, row.index])).toEqual([
+    expect(
+      regular.data
+        .filter(row => row.listItemType !== 'sub_section_header')
+        .slice(2)
+        .map(row => [row.listItemType, row.index]),
+    ).toEqual([
       ['artist_item', 0],
       ['artist_item', 1],
       ['upsell_item', 0],
       ['upsell_item', 1],
     ]);
-    const [, artistInfo] = regularEventSections.computeSectionData({}, {currentTab: 'artists_info'}, {artists: [foo, plainFoo]});
+    const [, artistInfo] = regularEventSections.computeSectionData(
+      {},
+      {currentTab: 'artists_info'},
+      {artists: [foo, plainFoo]},
+    );
     expect(artistInfo.data[2]).toEqual({listItemType: 'setlist_item', mbid: MBID, artist: foo});
     const [, festival] = festivalEventSections.computeSectionData({}, {}, {artists: [foo]});
     expect(festival.data[2]).not.toHaveProperty('index');

@@ -94,7 +94,11 @@ function artistInfoRows(mbid: string | null, artist: PageArtist | null): InfoRow
 }
 
 /** Asks once per record: a record being fetched, or one that already holds its list (even an empty one), is left alone. */
-function askForSimilarEvents(record: EventPageRecord, ask: ((record: EventPageRecord) => void) | undefined, sent: EventPageRecord = record): void {
+function askForSimilarEvents(
+  record: EventPageRecord,
+  ask: ((record: EventPageRecord) => void) | undefined,
+  sent: EventPageRecord = record,
+): void {
   const hasList = record.similarEvents !== undefined && record.similarEvents !== null;
   if (listOf(record.artists).length > 0 && !hasList && !record.isFetchingSimilarEvents) {
     ask?.(sent);
@@ -115,17 +119,25 @@ const ordered = ({lineup, moreEvents, upgrades}: Groups, isUpgrade: boolean): In
 
 function moreEventsGroup(record: EventPageRecord, title: string): InfoRow[] {
   const similar = listOf(record.similarEvents);
-  return similar.length > 0 ? [heading(title), ...similar.map(event => ({...event, listItemType: EVENT_ITEM_TYPE}))] : [];
+  return similar.length > 0
+    ? [heading(title), ...similar.map(event => ({...event, listItemType: EVENT_ITEM_TYPE}))]
+    : [];
 }
 
 const hero = (record: EventPageRecord): EventSection => ({type: 'hero', key: 'hero', data: [record]});
 const info = (rows: InfoRow[]): EventSection => ({type: 'info', key: 'info', data: rows});
 
-function regularSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
+function regularSections(
+  props: EventSectionProps,
+  state: EventPageState,
+  record: EventPageRecord,
+  isUpgrade = false,
+): EventSection[] {
   const rows: InfoRow[] = [{listItemType: GOING_BUTTON_TYPE}, {listItemType: TAB_TYPE}];
   if (state.currentTab === ARTISTS_INFO) {
     const {artist, mbid} = getMbid(record);
-    const modulesMayShow = (mbid !== null && !(state.setListEmpty && state.jwPlayerEmpty)) || state.blogPostsEmpty !== true;
+    const modulesMayShow =
+      (mbid !== null && !(state.setListEmpty && state.jwPlayerEmpty)) || state.blogPostsEmpty !== true;
     rows.push(...(modulesMayShow ? artistInfoRows(mbid, artist) : [emptyText(NO_ARTIST_INFO)]));
     return [hero(record), info(rows)];
   }
@@ -133,7 +145,10 @@ function regularSections(props: EventSectionProps, state: EventPageState, record
   const upsell = listOf(record.upsell);
   let lineup: InfoRow[] = [];
   if (artists.length > 0) {
-    lineup = [heading('LINEUP'), ...artists.map((artist, index) => ({...artist, listItemType: ARTIST_ITEM_TYPE, index}))];
+    lineup = [
+      heading('LINEUP'),
+      ...artists.map((artist, index) => ({...artist, listItemType: ARTIST_ITEM_TYPE, index})),
+    ];
   } else if (upsell.length === 0) {
     lineup = [emptyText(NO_ADDITIONAL_INFO)];
   }
@@ -155,7 +170,12 @@ function upgradesGroup(record: EventPageRecord): InfoRow[] {
     : [];
 }
 
-function festivalSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
+function festivalSections(
+  props: EventSectionProps,
+  state: EventPageState,
+  record: EventPageRecord,
+  isUpgrade = false,
+): EventSection[] {
   const artists = listOf(record.artists);
   const capped = artists.length > FESTIVAL_LINEUP_CAP && !state.artistListExpanded;
   const lineup: InfoRow[] =
@@ -163,15 +183,27 @@ function festivalSections(props: EventSectionProps, state: EventPageState, recor
       ? [emptyText(NO_ADDITIONAL_INFO)]
       : [
           heading('LINEUP'),
-          ...(capped ? artists.slice(0, FESTIVAL_LINEUP_CAP) : artists).map(artist => ({...artist, listItemType: ARTIST_ITEM_TYPE})),
+          ...(capped ? artists.slice(0, FESTIVAL_LINEUP_CAP) : artists).map(artist => ({
+            ...artist,
+            listItemType: ARTIST_ITEM_TYPE,
+          })),
           ...(capped ? [{listItemType: SEE_ALL_ARTIST_TYPE, title: 'SEE ALL ARTISTS'}] : []),
         ];
   askForSimilarEvents(record, props.fetchSimilarEventDataGraphQL, {...record, event_type: FESTIVAL_TYPE});
-  const groups = {lineup, moreEvents: moreEventsGroup(record, `MORE ${firstArtistName(record)} EVENTS`), upgrades: upgradesGroup(record)};
+  const groups = {
+    lineup,
+    moreEvents: moreEventsGroup(record, `MORE ${firstArtistName(record)} EVENTS`),
+    upgrades: upgradesGroup(record),
+  };
   return [hero(record), info([{listItemType: GOING_BUTTON_TYPE}, ...ordered(groups, isUpgrade)])];
 }
 
-function livestreamSections(props: EventSectionProps, state: EventPageState, record: EventPageRecord, isUpgrade = false): EventSection[] {
+function livestreamSections(
+  props: EventSectionProps,
+  state: EventPageState,
+  record: EventPageRecord,
+  isUpgrade = false,
+): EventSection[] {
   const rows: InfoRow[] = [{listItemType: TAB_TYPE}];
   if (state.currentTab === ARTISTS_INFO) {
     const {artist, mbid} = getMbid(record);
@@ -181,9 +213,15 @@ function livestreamSections(props: EventSectionProps, state: EventPageState, rec
   }
   const artists = listOf(record.artists);
   const lineup: InfoRow[] =
-    artists.length === 0 ? [emptyText(NO_ADDITIONAL_INFO)] : [heading('LINEUP'), ...artists.map(artist => ({...artist, listItemType: ARTIST_ITEM_TYPE}))];
+    artists.length === 0
+      ? [emptyText(NO_ADDITIONAL_INFO)]
+      : [heading('LINEUP'), ...artists.map(artist => ({...artist, listItemType: ARTIST_ITEM_TYPE}))];
   askForSimilarEvents(record, props.fetchSimilarVirtualEventDataGraphQL);
-  const groups = {lineup, moreEvents: moreEventsGroup(record, `MORE ${firstArtistName(record)} LIVESTREAMS`), upgrades: upgradesGroup(record)};
+  const groups = {
+    lineup,
+    moreEvents: moreEventsGroup(record, `MORE ${firstArtistName(record)} LIVESTREAMS`),
+    upgrades: upgradesGroup(record),
+  };
   rows.push(...ordered(groups, isUpgrade));
   return [hero(record), info(rows)];
 }
@@ -195,7 +233,8 @@ export const livestreamEventSections = {computeSectionData: livestreamSections};
 /** Why a press on the buy button reads "MORE INFO": a sale still to open, or an event that is not happening. */
 export function buyTicketLabel(record: EventPageRecord, now: number = Date.now()): 'BUY TICKETS' | 'MORE INFO' {
   const status = (typeof record.status_code === 'string' ? record.status_code : '') || (record.event_status_code ?? '');
-  const notHappening = status === 'canceled' || status === EVENT_STATUS_CODE.CANCELLED || status === EVENT_STATUS_CODE.POSTPONED;
+  const notHappening =
+    status === 'canceled' || status === EVENT_STATUS_CODE.CANCELLED || status === EVENT_STATUS_CODE.POSTPONED;
   const saleStart = typeof record.sales_start_date_time === 'string' ? Date.parse(record.sales_start_date_time) : NaN;
   return notHappening || (!Number.isNaN(saleStart) && saleStart > now) ? 'MORE INFO' : 'BUY TICKETS';
 }

@@ -49,7 +49,17 @@ const styles = createStyles({
 type Slide = NonNullable<FeatureRecord['hero_header_items']>[number];
 const isSlide = isRecordOf<Slide>;
 
-function Slide({slide, index, width, onLink}: {slide: Slide; index: number; width: number; onLink: (url: string) => void}) {
+function Slide({
+  slide,
+  index,
+  width,
+  onLink,
+}: {
+  slide: Slide;
+  index: number;
+  width: number;
+  onLink: (url: string) => void;
+}) {
   const label = stringOrEmpty(slide.link_label);
   const url = stringOrEmpty(slide.link_url);
   const background = mediaUrl(slide.mobile_background_media);
@@ -91,10 +101,13 @@ export default function HeaderCarousel({items}: {items: readonly unknown[]}) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [turnKey, setTurnKey] = useState(0);
 
-  const show = useCallback((index: number, animated: boolean) => {
-    setCurrentIndex(index);
-    list.current?.scrollToOffset({offset: index * width, animated});
-  }, [width]);
+  const show = useCallback(
+    (index: number, animated: boolean) => {
+      setCurrentIndex(index);
+      list.current?.scrollToOffset({offset: index * width, animated});
+    },
+    [width],
+  );
 
   // The turning restarts whenever `turnKey` changes, so a bar press begins a fresh 6 s.
   useEffect(() => {
@@ -111,7 +124,10 @@ export default function HeaderCarousel({items}: {items: readonly unknown[]}) {
     return () => clearInterval(timer);
   }, [count, width, turnKey]);
 
-  const onLink = useCallback((url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}), [dispatch]);
+  const onLink = useCallback(
+    (url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}),
+    [dispatch],
+  );
   const onSnap = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -143,7 +159,12 @@ export default function HeaderCarousel({items}: {items: readonly unknown[]}) {
         renderItem={({item, index}) => <Slide slide={item} index={index} width={width} onLink={onLink} />}
         onMomentumScrollEnd={onSnap}
       />
-      <HeaderCarouselPagination items={slides} currentIndex={currentIndex} style={styles.pagination} onChangeIndex={onChangeIndex} />
+      <HeaderCarouselPagination
+        items={slides}
+        currentIndex={currentIndex}
+        style={styles.pagination}
+        onChangeIndex={onChangeIndex}
+      />
     </View>
   );
 }

@@ -23,7 +23,12 @@ export interface HeaderCarouselPaginationProps {
 }
 
 /** One bar per slide along the carousel's lower edge; the current slide's is white, and a press jumps to it. */
-export default function HeaderCarouselPagination({items, currentIndex, style, onChangeIndex}: HeaderCarouselPaginationProps) {
+export default function HeaderCarouselPagination({
+  items,
+  currentIndex,
+  style,
+  onChangeIndex,
+}: HeaderCarouselPaginationProps) {
   const width = `${100 / Math.max(items.length, 1)}%` as const;
   return (
     <View style={[styles.row, style]} testID="mmlp-header-pagination">
@@ -34,7 +39,10 @@ export default function HeaderCarouselPagination({items, currentIndex, style, on
           hitSlop={BAR_HIT_SLOP}
           style={[styles.cell, {width}]}
           onPress={() => onChangeIndex(index)}>
-          <View testID={index === currentIndex ? 'mmlp-header-bar-current' : undefined} style={index === currentIndex ? styles.current : styles.bar} />
+          <View
+            testID={index === currentIndex ? 'mmlp-header-bar-current' : undefined}
+            style={index === currentIndex ? styles.current : styles.bar}
+          />
         </Button>
       ))}
     </View>

@@ -99,9 +99,13 @@ export default function MultiModuleLandingScreen({navigation, route}: Props) {
           <Spinner />
         </View>
       ) : (
-        <MultiModuleList featureInfo={featureInfo} navigation={navigation} environment={environment} marketId={marketId} />
+        <MultiModuleList
+          featureInfo={featureInfo}
+          navigation={navigation}
+          environment={environment}
+          marketId={marketId}
+        />
       )}
     </View>
   );
 }
-

@@ -32,7 +32,15 @@ import HeaderCarousel from './HeaderCarousel';
 import NavigationGrid from './NavigationGrid';
 import {stringOrEmpty} from '../../services/appUtils/text';
 
-const {ArtistsRail, ImageWithWidthBound, MarketingRail, TopPicksModule, VenuesModule, RichTextModule, TwoColumnsModule} = components;
+const {
+  ArtistsRail,
+  ImageWithWidthBound,
+  MarketingRail,
+  TopPicksModule,
+  VenuesModule,
+  RichTextModule,
+  TwoColumnsModule,
+} = components;
 
 const HERO_ROW = {type: HERO_CARD_TYPE};
 
@@ -69,17 +77,23 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
   const generation = useRef(0);
 
   const rows = useMemo<Row[]>(
-    () => [HERO_ROW, ...listOf(featureInfo.modules)].map((module, n) => ({key: `multimodulelist-${typeOf(module)}-${n}`, module})),
+    () =>
+      [HERO_ROW, ...listOf(featureInfo.modules)].map((module, n) => ({
+        key: `multimodulelist-${typeOf(module)}-${n}`,
+        module,
+      })),
     [featureInfo],
   );
 
   useEffect(() => {
     const mine = ++generation.current;
-    const apply = <T,>(set: (list: T[]) => void) => (list: T[]) => {
-      if (generation.current === mine) {
-        set(list);
-      }
-    };
+    const apply =
+      <T,>(set: (list: T[]) => void) =>
+      (list: T[]) => {
+        if (generation.current === mine) {
+          set(list);
+        }
+      };
     listOf(featureInfo.modules).forEach(module => {
       switch (typeOf(module)) {
         case EVENTS_RAIL:
@@ -117,8 +131,21 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
           return (
             <>
               <View style={styles.hero} testID="mmlp-hero">
-                {background ? <ImageWithWidthBound source={{uri: background}} style={styles.heroImage} accessibilityLabel="mmlp-hero-image" /> : null}
-                {foreground ? <Image source={{uri: foreground}} style={styles.heroForeground} resizeMode="contain" testID="mmlp-hero-foreground" /> : null}
+                {background ? (
+                  <ImageWithWidthBound
+                    source={{uri: background}}
+                    style={styles.heroImage}
+                    accessibilityLabel="mmlp-hero-image"
+                  />
+                ) : null}
+                {foreground ? (
+                  <Image
+                    source={{uri: foreground}}
+                    style={styles.heroForeground}
+                    resizeMode="contain"
+                    testID="mmlp-hero-foreground"
+                  />
+                ) : null}
               </View>
               <Spacer />
             </>
@@ -127,7 +154,10 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
         case TWO_COLUMN_MODULE:
           return (
             <>
-              <TwoColumnsModule data={module as ContentBlock} onPressAnalytics={() => recordFeatureClick(twoColumnClick(slug, module))} />
+              <TwoColumnsModule
+                data={module as ContentBlock}
+                onPressAnalytics={() => recordFeatureClick(twoColumnClick(slug, module))}
+              />
               <Spacer />
             </>
           );
@@ -167,7 +197,9 @@ export default function MultiModuleList({featureInfo, navigation, environment, m
                 minItems={4}
                 titleTextStyle={styles.railTitle}
                 navigation={navigation}
-                onItemPressAnalytics={(artist, index) => recordFeatureClick(artistsItemClick(slug, title, artist, index + 1))}
+                onItemPressAnalytics={(artist, index) =>
+                  recordFeatureClick(artistsItemClick(slug, title, artist, index + 1))
+                }
               />
               <Spacer />
             </>

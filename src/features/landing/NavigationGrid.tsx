@@ -14,7 +14,14 @@ const TILE = 140;
 
 const styles = createStyles({
   list: {marginTop: 16, paddingLeft: 16},
-  tile: {width: TILE, height: TILE, borderRadius: TILE / 2, overflow: 'hidden', backgroundColor: palette.black, marginRight: 12},
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: TILE / 2,
+    overflow: 'hidden',
+    backgroundColor: palette.black,
+    marginRight: 12,
+  },
   tileImage: {width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center'},
   label: {
     fontFamily: theme.font.family.primaryBold,
@@ -58,7 +65,10 @@ export default function NavigationGrid({data}: {data: unknown}) {
                   dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}});
                 }
               }}>
-              <ImageBackground source={{uri: mediaUrl(item.media) || undefined}} style={styles.tileImage} resizeMode="cover">
+              <ImageBackground
+                source={{uri: mediaUrl(item.media) || undefined}}
+                style={styles.tileImage}
+                resizeMode="cover">
                 <AppText style={styles.label}>{stringOrEmpty(item.link_label)}</AppText>
               </ImageBackground>
             </Button>

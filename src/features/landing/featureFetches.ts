@@ -21,7 +21,12 @@ const RAIL_PAGE = {offset: 0, limit: 10};
 
 /** The page for a slug, or null when the answer holds none; a failed call rejects. */
 export async function fetchFeatureInfo(environment: string, slug: string): Promise<FeatureRecord | null> {
-  const answer = await loadDiscovery(environment, 'FEATURE_QUERY', {slug}, optionalRecord('getMultiModuleLandingPage', featurePageRecord));
+  const answer = await loadDiscovery(
+    environment,
+    'FEATURE_QUERY',
+    {slug},
+    optionalRecord('getMultiModuleLandingPage', featurePageRecord),
+  );
   if (answer.status === 'cancel') {
     throw answer.exception;
   }
@@ -37,14 +42,22 @@ async function railList<T>(
   const answer = await loadDiscovery(environment, query, variables, read);
   if (answer.status === 'cancel') {
     const {exception} = answer;
-    log.warn(`${query} for the feature page failed`, exception instanceof Error ? exception.message : String(exception));
+    log.warn(
+      `${query} for the feature page failed`,
+      exception instanceof Error ? exception.message : String(exception),
+    );
   }
   return answer.status === 'success' ? answer.record : [];
 }
 
 export function fetchTopPicks(environment: string, marketId: number | undefined) {
   return railList(environment, 'getEvents', optionalList('getEvents', eventRecord), {
-    filter: {top_selling: true, event_types: ['REGULAR'], image_identifier: 'RETINA_PORTRAIT_16_9', market_id: marketId},
+    filter: {
+      top_selling: true,
+      event_types: ['REGULAR'],
+      image_identifier: 'RETINA_PORTRAIT_16_9',
+      market_id: marketId,
+    },
     order: 'ascending',
     sort_by: 'talvo_ranking',
     ...RAIL_PAGE,

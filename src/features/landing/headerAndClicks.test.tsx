@@ -5,7 +5,13 @@ import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {ShellActions} from '../../state/shell/actionTypes';
 import {createAppStore, type AppStore} from '../../state/store';
-import {artistsItemClick, eventsItemClick, marketingItemClick, twoColumnClick, DEFAULT_ARTISTS_RAIL_TITLE} from './featureClicks';
+import {
+  artistsItemClick,
+  eventsItemClick,
+  marketingItemClick,
+  twoColumnClick,
+  DEFAULT_ARTISTS_RAIL_TITLE,
+} from './featureClicks';
 import HeaderCarousel, {HEADER_CAROUSEL_TURN_MS} from './HeaderCarousel';
 import NavigationGrid from './NavigationGrid';
 
@@ -13,11 +19,22 @@ const base = {$Category: 'OV Multi-Module Landing Page', $Action: 'Click', Slug:
 
 describe('Feature Page Click attributes', () => {
   it.each<[string, Record<string, string>, Record<string, string>]>([
-    ['a marketing item', marketingItemClick('spot', {title: 'X'}, 2), {...base, $Label: 'Portrait Rail Item - 2 - X', Position: '2'}],
+    [
+      'a marketing item',
+      marketingItemClick('spot', {title: 'X'}, 2),
+      {...base, $Label: 'Portrait Rail Item - 2 - X', Position: '2'},
+    ],
     [
       'an untitled artists rail',
       artistsItemClick('spot', DEFAULT_ARTISTS_RAIL_TITLE, {name: 'Band', discovery_id: 'ovArt1', kv_id: 77}, 1),
-      {...base, $Label: 'Popular Tours Card - 1', Position: '1', 'Artist Name': 'Band', 'Artist ID - Disc': 'ovArt1', 'Artist ID': '77'},
+      {
+        ...base,
+        $Label: 'Popular Tours Card - 1',
+        Position: '1',
+        'Artist Name': 'Band',
+        'Artist ID - Disc': 'ovArt1',
+        'Artist ID': '77',
+      },
     ],
     [
       'an events item without venue',
@@ -39,7 +56,16 @@ describe('Feature Page Click attributes', () => {
     ],
     [
       'an events item at a company venue',
-      eventsItemClick('spot', {name: 'Show', kv_id: 5, event_date: '2026-07-01', venue: {name: 'Hall', discovery_id: 'ovVen1', kv_id: 9, is_orvanta_owned: false}}, 1),
+      eventsItemClick(
+        'spot',
+        {
+          name: 'Show',
+          kv_id: 5,
+          event_date: '2026-07-01',
+          venue: {name: 'Hall', discovery_id: 'ovVen1', kv_id: 9, is_orvanta_owned: false},
+        },
+        1,
+      ),
       {
         ...base,
         $Label: 'Events Rail Item - 1 - Show',
@@ -54,7 +80,11 @@ describe('Feature Page Click attributes', () => {
         'OV Venue': 'false',
       },
     ],
-    ['a two-column link', twoColumnClick('spot', {content: {link_label: 'Plan ahead'}}), {...base, $Label: 'Plan ahead'}],
+    [
+      'a two-column link',
+      twoColumnClick('spot', {content: {link_label: 'Plan ahead'}}),
+      {...base, $Label: 'Plan ahead'},
+    ],
   ])('%s', (_case, attributes, expected) => {
     expect(attributes).toEqual(expected);
   });
@@ -81,9 +111,13 @@ afterEach(() => {
 });
 
 const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
-const links = () => dispatched.filter(action => action.type === ShellActions.IN_APP_URL_HANDLING).map(action => action.data);
+const links = () =>
+  dispatched.filter(action => action.type === ShellActions.IN_APP_URL_HANDLING).map(action => action.data);
 const featureClicks = () => localyticsControl.events().filter(event => event.name === 'Feature Page Click');
-const currentBar = () => screen.getAllByTestId(/^mmlp-header-bar-\d+$/).findIndex(bar => bar.findAllByProps({testID: 'mmlp-header-bar-current'}).length > 0);
+const currentBar = () =>
+  screen
+    .getAllByTestId(/^mmlp-header-bar-\d+$/)
+    .findIndex(bar => bar.findAllByProps({testID: 'mmlp-header-bar-current'}).length > 0);
 
 const SLIDES = [
   {title: 'One', link_label: 'Get tickets', link_url: 'https://www.orvanta.com/one'},
@@ -120,7 +154,9 @@ describe('HeaderCarousel', () => {
     fireEvent.press(screen.getByTestId('mmlp-header-1'));
     expect(screen.queryByTestId('mmlp-header-1-link')).toBeNull();
     expect(screen.queryByTestId('mmlp-header-2-link')).toBeNull();
-    expect(screen.getByTestId('mmlp-header-2').props.onClick ?? screen.getByTestId('mmlp-header-2').props.onPress).toBeUndefined();
+    expect(
+      screen.getByTestId('mmlp-header-2').props.onClick ?? screen.getByTestId('mmlp-header-2').props.onPress,
+    ).toBeUndefined();
     fireEvent.press(screen.getByTestId('mmlp-header-2'));
     expect(links()).toEqual([{url: 'https://www.orvanta.com/one'}, {url: 'orvantaapp://venue/ovVen0000001'}]);
     expect(featureClicks()).toEqual([]);
@@ -145,7 +181,14 @@ describe('NavigationGrid', () => {
   });
 
   it('a tile press hands its link to the link handling and records no click', () => {
-    draw(<NavigationGrid data={{type: 'mmlp_grid_navigation_modules', content: {title: 'Scenes', items: [{link_label: 'Rock', link_url: 'orvantaapp://category/events'}]}}} />);
+    draw(
+      <NavigationGrid
+        data={{
+          type: 'mmlp_grid_navigation_modules',
+          content: {title: 'Scenes', items: [{link_label: 'Rock', link_url: 'orvantaapp://category/events'}]},
+        }}
+      />,
+    );
     expect(screen.getByText('Scenes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mmlp-nav-grid-0'));
     expect(links()).toEqual([{url: 'orvantaapp://category/events'}]);

@@ -42,10 +42,18 @@ function showTabs() {
 }
 
 const openPage = (slug: string | undefined) =>
-  act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.MultiModuleLandingScreen, params: {slug}, initial: false}));
+  act(() =>
+    navigationRef.navigate(Routes.EventsNavigator, {
+      screen: Routes.MultiModuleLandingScreen,
+      params: {slug},
+      initial: false,
+    }),
+  );
 const routeName = () => navigationRef.getCurrentRoute()?.name;
-const rowKeys = () => screen.queryAllByTestId(/^multimodulelist-[a-z_A-Z]*-\d+$/).map(node => node.props.testID as string);
-const pageViews = () => localyticsControl.events().filter(event => event.name === 'OV Multi-Module Landing Page Viewed');
+const rowKeys = () =>
+  screen.queryAllByTestId(/^multimodulelist-[a-z_A-Z]*-\d+$/).map(node => node.props.testID as string);
+const pageViews = () =>
+  localyticsControl.events().filter(event => event.name === 'OV Multi-Module Landing Page Viewed');
 const featureCalls = () => fake.received.filter(call => call.operationName === 'FEATURE');
 
 describe('MultiModuleLandingScreen', () => {
@@ -74,7 +82,10 @@ describe('MultiModuleLandingScreen', () => {
     expect(screen.queryByTestId('mmlp-hero')).toBeNull();
     expect(screen.getByTestId('mmlp-nav-grid-2')).toBeTruthy();
     expect(pageViews()).toEqual([
-      {name: 'OV Multi-Module Landing Page Viewed', attributes: {'OV Promotion Page - slug': 'orvanta-spotlight', 'Market ID': '51', Slug: 'orvanta-spotlight'}},
+      {
+        name: 'OV Multi-Module Landing Page Viewed',
+        attributes: {'OV Promotion Page - slug': 'orvanta-spotlight', 'Market ID': '51', Slug: 'orvanta-spotlight'},
+      },
     ]);
   });
 
@@ -104,13 +115,19 @@ describe('MultiModuleLandingScreen', () => {
     openPage('orvanta-spotlight');
     await screen.findByTestId('multimodulelist');
     await waitFor(() => expect(fake.received.some(call => call.operationName === 'FEATURE_ARTISTS_RAIL')).toBe(true));
-    const variablesOf = (name: string) => fake.received.filter(call => call.operationName === name).map(call => call.variables);
+    const variablesOf = (name: string) =>
+      fake.received.filter(call => call.operationName === name).map(call => call.variables);
     expect(variablesOf('FEATURE_ARTISTS_RAIL').at(-1)).toEqual({market_id: 51});
     expect(JSON.stringify(fake.received.slice(-4))).toContain('"market_id":77');
     const events = fake.received.filter(call => JSON.stringify(call.variables).includes('talvo_ranking')).at(-1);
     expect(events?.variables.filter).toMatchObject({market_id: 77, top_selling: true, event_types: ['REGULAR']});
     const venues = fake.received.filter(call => JSON.stringify(call.variables).includes('is_orvanta_owned')).at(-1);
-    expect(venues?.variables).toMatchObject({filter: {is_orvanta_owned: true, market_id: 77}, order: 'descending', sort_by: 'importance', limit: 10});
+    expect(venues?.variables).toMatchObject({
+      filter: {is_orvanta_owned: true, market_id: 77},
+      order: 'descending',
+      sort_by: 'importance',
+      limit: 10,
+    });
   });
 
   it.each([
@@ -161,7 +178,12 @@ describe('MultiModuleLandingScreen', () => {
     openPage('winter-nights-2020');
     await heldArrival(held);
     act(() => navigationRef.goBack());
-    act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.EventDetailsScreen, params: {eventData: {objectID: 'ovEvt0000001'}}}));
+    act(() =>
+      navigationRef.navigate(Routes.EventsNavigator, {
+        screen: Routes.EventDetailsScreen,
+        params: {eventData: {objectID: 'ovEvt0000001'}},
+      }),
+    );
     held.release();
     await act(() => new Promise(resolve => setTimeout(resolve, 200)));
     expect(routeName()).toBe(Routes.EventDetailsScreen);

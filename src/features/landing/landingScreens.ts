@@ -17,5 +17,9 @@ const landingHeader = (): StackNavigationOptions => ({
 
 /** The feature landing page, as the detail-screen group registers it. */
 export const landingScreens: readonly ScreenRegistration<GroupRouteName<'detail'>>[] = [
-  {name: Routes.MultiModuleLandingScreen, getComponent: onFirstUse(() => import('./MultiModuleLandingScreen')), options: landingHeader},
+  {
+    name: Routes.MultiModuleLandingScreen,
+    getComponent: onFirstUse(() => import('./MultiModuleLandingScreen')),
+    options: landingHeader,
+  },
 ];

@@ -116,7 +116,10 @@ export function filteredListScreen<Prepared>(config: FilteredListConfig<Prepared
     const [values, setValues] = useState<FiltersValues | undefined>(() => startValues?.(params, context.current));
     const [variables, setVariables] = useState<ListVariables | undefined>(undefined);
     const prepared = useRef<Prepared>(config.unprepared);
-    const {keepOpener, onFilterPress, onEditFilters} = useFilterBarOpener(filterBar.pressCategory, filterBar.pressEvent);
+    const {keepOpener, onFilterPress, onEditFilters} = useFilterBarOpener(
+      filterBar.pressCategory,
+      filterBar.pressEvent,
+    );
 
     const {ready, generation} = useRouteRebuild(params, next => {
       const nextParams = next as Params;

@@ -42,7 +42,11 @@ function recordRowClick(venue: VenueRecord, position: number): void {
 }
 
 function recordSortClick(): void {
-  Analytics.trackClickEvent('Venues Category Page Sort Click', {$Category: CATEGORY, $Action: 'Click', $Label: 'Change Sort'});
+  Analytics.trackClickEvent('Venues Category Page Sort Click', {
+    $Category: CATEGORY,
+    $Action: 'Click',
+    $Label: 'Change Sort',
+  });
 }
 
 const selectDeviceCoords = (state: RootState) => state.location_ref?.deviceLocation?.coords;
@@ -56,12 +60,22 @@ export default function VenueCategoryListScreen({navigation}: VenueCategoryListS
   // Read once: a later move of the device does not shift the "Closest" search.
   const deviceCoords = useSelectedAtMount(selectDeviceCoords);
   const [coords] = useState(() => usableCoordinates(deviceCoords));
-  const sortKeys = useMemo(() => (coords ? VENUE_SORT_KEYS : VENUE_SORT_KEYS.filter(key => key !== 'closest')), [coords]);
+  const sortKeys = useMemo(
+    () => (coords ? VENUE_SORT_KEYS : VENUE_SORT_KEYS.filter(key => key !== 'closest')),
+    [coords],
+  );
   const [filterType, setFilterType] = useState<VenueSortKey>(coords ? 'closest' : 'nameAZ');
-  const currentQueryParam = useMemo(() => venueQueryParams(filterType, coords ?? {latitude: 0, longitude: 0}), [filterType, coords]);
+  const currentQueryParam = useMemo(
+    () => venueQueryParams(filterType, coords ?? {latitude: 0, longitude: 0}),
+    [filterType, coords],
+  );
 
   useEffect(() => {
-    Analytics.trackPageView(VENUES_PAGE_NAME, {}, {localytics: {name: 'Category Page Viewed', attributes: {Type: 'Venues'}}});
+    Analytics.trackPageView(
+      VENUES_PAGE_NAME,
+      {},
+      {localytics: {name: 'Category Page Viewed', attributes: {Type: 'Venues'}}},
+    );
   }, []);
 
   const drawerProps = useMemo(

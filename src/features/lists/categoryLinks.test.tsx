@@ -5,7 +5,14 @@ import {NavigationContainer, createNavigationContainerRef} from '@react-navigati
 import {DataActions} from '../../data/actionTypes';
 import {launchLinksControl} from '../../platform/linkEvents';
 import MainTabNavigator from '../../navigation/MainTabNavigator';
-import {mountHandler, resetPlatform, startFakes, stopFakes, type Fakes, type Mounted} from '../../navigation/deeplinks/deepLinkTestKit';
+import {
+  mountHandler,
+  resetPlatform,
+  startFakes,
+  stopFakes,
+  type Fakes,
+  type Mounted,
+} from '../../navigation/deeplinks/deepLinkTestKit';
 import {RootActions} from '../../state/actionTypes';
 import {createAppStore} from '../../state/store';
 
@@ -49,7 +56,8 @@ async function openLink(link: string) {
   );
   fakes.discovery.received.length = 0;
   await act(() => navigationRef.navigate(tab, target));
-  const lists = () => fakes.discovery.received.filter(request => request.operationName?.toLowerCase() === 'gettopselling');
+  const lists = () =>
+    fakes.discovery.received.filter(request => request.operationName?.toLowerCase() === 'gettopselling');
   await waitFor(() => expect(lists().length).toBeGreaterThan(0));
   await settle(150);
   expect(lists()).toHaveLength(1);
@@ -81,6 +89,8 @@ describe('events links', () => {
       .queryAllByLabelText(/^eventscategory-tab-/)
       .filter(node => node.props.accessibilityState?.selected)
       .map(node => node.props.accessibilityLabel);
-    expect(selected).toEqual(link.includes('xyz') ? [] : [upcoming ? 'eventscategory-tab-upcoming' : 'eventscategory-tab-top_picks']);
+    expect(selected).toEqual(
+      link.includes('xyz') ? [] : [upcoming ? 'eventscategory-tab-upcoming' : 'eventscategory-tab-top_picks'],
+    );
   });
 });

@@ -29,7 +29,8 @@ export const EventsCategoryScreen = filteredListScreen<ListFilter>({
     pressCategory: 'Events Category Page',
     pressEvent: 'Events Category Page Filter Click',
   },
-  startValues: (params, {deviceLocation, marketData}) => computeQueryParam(params, 'events', deviceLocation, marketData),
+  startValues: (params, {deviceLocation, marketData}) =>
+    computeQueryParam(params, 'events', deviceLocation, marketData),
   tabs: {
     items: [
       {key: TOP_PICKS, label: 'TOP PICKS', analytics: 'top_pick'},

@@ -42,7 +42,10 @@ describe('date fields', () => {
       expect(eventExtraFields({dates}, NOW)).toEqual(events);
       const {filter} = livestreamVariables({dates});
       const {image_identifier, event_types, ...rest} = filter;
-      expect({image_identifier, event_types}).toEqual({image_identifier: 'RETINA_PORTRAIT_16_9', event_types: ['LIVESTREAM']});
+      expect({image_identifier, event_types}).toEqual({
+        image_identifier: 'RETINA_PORTRAIT_16_9',
+        event_types: ['LIVESTREAM'],
+      });
       expect(rest).toEqual(livestreams);
     } finally {
       jest.useRealTimers();
@@ -58,13 +61,23 @@ describe('events variables', () => {
     expect(updateQueryParams('top_picks', {}, guest)).toEqual({
       sort_by: 'start_date',
       order: 'ascending',
-      filter: {top_selling: true, market_id: 27, image_identifier: 'RETINA_PORTRAIT_16_9', event_types: ['REGULAR', 'FESTIVAL']},
+      filter: {
+        top_selling: true,
+        market_id: 27,
+        image_identifier: 'RETINA_PORTRAIT_16_9',
+        event_types: ['REGULAR', 'FESTIVAL'],
+      },
     });
   });
 
   it('upcoming excludes cancelled and postponed events, and the filter market wins', () => {
     const {filter} = updateQueryParams('upcoming', {market_id: 33, include_genres: 'Rock'}, guest);
-    expect(filter).toMatchObject({dedup: true, exclude_status_codes: ['cancelled', 'postponed'], market_id: 33, include_genres: 'Rock'});
+    expect(filter).toMatchObject({
+      dedup: true,
+      exclude_status_codes: ['cancelled', 'postponed'],
+      market_id: 33,
+      include_genres: 'Rock',
+    });
     expect(filter).not.toHaveProperty('top_selling');
   });
 
@@ -73,7 +86,10 @@ describe('events variables', () => {
   });
 
   it('keeps the extra fields across tabs', () => {
-    const extra = eventExtraFields({dates: {start: day(2026, 7, 1)}, categories: ['Jazz & Blues'], location: {market_id: 33}}, NOW);
+    const extra = eventExtraFields(
+      {dates: {start: day(2026, 7, 1)}, categories: ['Jazz & Blues'], location: {market_id: 33}},
+      NOW,
+    );
     for (const tab of ['top_picks', 'upcoming']) {
       expect(updateQueryParams(tab, extra, guest).filter).toMatchObject({
         start_date_time: '2026-07-01',
@@ -125,7 +141,11 @@ describe('link parameters', () => {
     ['genres that are not text', {genres: 5}, {dates: {}}],
     ['a day that does not exist', {start: '2025-02-30'}, {dates: {}}],
     ['a start that is not a day', {start: 'soon'}, {dates: {}}],
-    ['a real range', {start: '2025-03-01', end: '2025-03-02'}, {dates: {start: day(2025, 3, 1), end: day(2025, 3, 2, 23, 59, 59)}}],
+    [
+      'a real range',
+      {start: '2025-03-01', end: '2025-03-02'},
+      {dates: {start: day(2025, 3, 1), end: day(2025, 3, 2, 23, 59, 59)}},
+    ],
   ])('%s', (_name, queryParams, expected) => {
     const {location, ...values} = computeQueryParam({queryParams}, 'events', {city: 'Tulsa'}, {market_id: 27});
     expect(location).toEqual({city: 'Tulsa', market_id: 27});
@@ -133,6 +153,9 @@ describe('link parameters', () => {
   });
 
   it('festivals start from an empty location and read no genres', () => {
-    expect(computeQueryParam({queryParams: {genres: 'Rock'}}, 'festivals', {city: 'Tulsa'})).toEqual({location: {}, dates: {}});
+    expect(computeQueryParam({queryParams: {genres: 'Rock'}}, 'festivals', {city: 'Tulsa'})).toEqual({
+      location: {},
+      dates: {},
+    });
   });
 });

@@ -29,7 +29,8 @@ export function localDateTime(date: Date): string {
   return `${formatEvent_Date_YYYY_MM_DD(date)}T${time}`;
 }
 
-const hasEntries = (value: unknown): value is Record<string, unknown> => isRecord(value) && Object.keys(value).length > 0;
+const hasEntries = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.keys(value).length > 0;
 
 /**
  * A link's "YYYY-MM-DD" as that local calendar day (never UTC midnight); the end of the day when asked.
@@ -162,7 +163,11 @@ export function eventExtraFields(values: FiltersValues, now: Date = new Date()):
 }
 
 /** The events list's variables for a tab and the kept extra fields. */
-export function updateQueryParams(tab: string, extra: ListFilter, user: Record<string, unknown> | undefined): ListVariables {
+export function updateQueryParams(
+  tab: string,
+  extra: ListFilter,
+  user: Record<string, unknown> | undefined,
+): ListVariables {
   const marketData = isRecord(user?.marketData) ? user.marketData : {};
   const market_id = marketData.market_id ?? getDefaultMarketId();
   const event_types = ['REGULAR', 'FESTIVAL'];
@@ -171,7 +176,15 @@ export function updateQueryParams(tab: string, extra: ListFilter, user: Record<s
     return {
       sort_by: 'talvo_ranking',
       order: 'ascending',
-      filter: {dedup: true, foryou: true, hmac_id: information.hmacId, image_identifier: IMAGE, market_id, event_types, ...extra},
+      filter: {
+        dedup: true,
+        foryou: true,
+        hmac_id: information.hmacId,
+        image_identifier: IMAGE,
+        market_id,
+        event_types,
+        ...extra,
+      },
     };
   }
   if (tab === TOP_PICKS) {
@@ -189,7 +202,11 @@ export function updateQueryParams(tab: string, extra: ListFilter, user: Record<s
 }
 
 /** The festivals list's variables: the location's market, else the user's with festivals first. */
-export function festivalVariables(values: FiltersValues, marketData: Place = {}, now: Date = new Date()): ListVariables {
+export function festivalVariables(
+  values: FiltersValues,
+  marketData: Place = {},
+  now: Date = new Date(),
+): ListVariables {
   const chosen = values.location?.market_id;
   const fallback = chosen === undefined || chosen === null || chosen === '' || DEFAULT_MARKETS.includes(Number(chosen));
   const filter: ListFilter = {

@@ -50,9 +50,14 @@ const showApp = () =>
     </Provider>,
   );
 // The opened screen starts work that answers on later turns (the filters' default location): it comes in inside act.
-const open = (tab: string, name: string, params: object) => act(async () => navigationRef.navigate(tab, {screen: name, params}));
+const open = (tab: string, name: string, params: object) =>
+  act(async () => navigationRef.navigate(tab, {screen: name, params}));
 // The livestream list's document is named "events"; the others by their list.
-const OPERATIONS: Record<string, string> = {getTopSelling: 'gettopselling', getFestivals: 'getfestivals', getLivestreamEvents: 'events'};
+const OPERATIONS: Record<string, string> = {
+  getTopSelling: 'gettopselling',
+  getFestivals: 'getfestivals',
+  getLivestreamEvents: 'events',
+};
 const asked = (operation: string) =>
   discovery.received.filter(request => request.operationName?.toLowerCase() === OPERATIONS[operation]);
 const leaf = () => getCurrentRouteName(navigationRef.getRootState() as never);
@@ -95,7 +100,12 @@ describe('the events list', () => {
     fireEvent.press(screen.getByLabelText('eventscategory-tab-upcoming'));
     await until(() => asked('getTopSelling').length > 1 && screen.queryAllByLabelText(/^ecp-list-item-1:/).length > 0);
     const last = asked('getTopSelling').pop()!.variables;
-    expect(last.filter).toMatchObject({dedup: true, start_date_time: '2030-01-01', include_genres: 'Country,Pop', market_id: 27});
+    expect(last.filter).toMatchObject({
+      dedup: true,
+      start_date_time: '2030-01-01',
+      include_genres: 'Country,Pop',
+      market_id: 27,
+    });
     expect(last.filter).not.toHaveProperty('top_selling');
     fireEvent.press(screen.getByLabelText('ecp-list-item-1:button'));
     const [click] = events('Click on Events Category Page');
@@ -146,7 +156,9 @@ describe('the livestreams tab', () => {
   it('asks without market or status exclusion and has no back button from the tab bar', async () => {
     showApp();
     fireEvent.press(screen.getByLabelText('bottomtab:livestreams'));
-    await until(() => asked('getLivestreamEvents').length > 0 && screen.queryAllByLabelText(/^lcp-list-item-1:/).length > 0);
+    await until(
+      () => asked('getLivestreamEvents').length > 0 && screen.queryAllByLabelText(/^lcp-list-item-1:/).length > 0,
+    );
     expect(asked('getLivestreamEvents')[0].variables).toEqual({
       order: 'ascending',
       sort_by: 'start_date',
@@ -156,13 +168,22 @@ describe('the livestreams tab', () => {
     });
     expect(screen.queryByLabelText(/goback_btn/)).toBeNull();
     fireEvent.press(screen.getByLabelText('lcp-list-item-1:button'));
-    expect(events('Click on Livestream Category Page')[0].attributes).toMatchObject({Position: '1', $Label: 'Livestream Card'});
-    expect(events('Livestream Clicked')[0].attributes).toMatchObject({Platform: 'Twitch', 'Link URL': 'https://twitch.example/thenightowls'});
+    expect(events('Click on Livestream Category Page')[0].attributes).toMatchObject({
+      Position: '1',
+      $Label: 'Livestream Card',
+    });
+    expect(events('Livestream Clicked')[0].attributes).toMatchObject({
+      Platform: 'Twitch',
+      'Link URL': 'https://twitch.example/thenightowls',
+    });
   });
 
   it('opened from the home row, its back button shows home in the home tab', async () => {
     showApp();
-    await open(Routes.LivestreamsNavigator, Routes.LivestreamListScreen, {currentTab: 'livestreams', showBackButton: true});
+    await open(Routes.LivestreamsNavigator, Routes.LivestreamListScreen, {
+      currentTab: 'livestreams',
+      showBackButton: true,
+    });
     await settle();
     fireEvent.press(screen.getAllByLabelText(/goback_btn/).pop()!);
     await settle();
@@ -174,7 +195,11 @@ describe('the livestreams tab', () => {
     fireEvent.press(screen.getByLabelText('bottomtab:livestreams'));
     await until(() => screen.queryAllByLabelText(/^lcp-list-item-1:/).length > 0);
     fireEvent.scroll(screen.getByLabelText('livestreams-list'), {
-      nativeEvent: {contentOffset: {x: 0, y: 1000}, contentSize: {width: 400, height: 1050}, layoutMeasurement: {width: 400, height: 800}},
+      nativeEvent: {
+        contentOffset: {x: 0, y: 1000},
+        contentSize: {width: 400, height: 1050},
+        layoutMeasurement: {width: 400, height: 800},
+      },
     });
     await until(() => asked('getLivestreamEvents').length > 1);
     expect(asked('getLivestreamEvents').map(({variables}) => [variables.limit, variables.offset])).toEqual([
@@ -231,9 +256,30 @@ describe('row records of incomplete events', () => {
 
 describe('a list whose first page fails is not an empty list', () => {
   const LISTS: [string, string, string, string, object, string][] = [
-    ['events', 'gettopselling', Routes.EventsNavigator, Routes.EventsCategoryScreen, {currentTab: 'top_picks'}, 'There are no upcoming events that meet these criteria.\n\nAdjust the filters and try again.'],
-    ['festivals', 'getfestivals', Routes.EventsNavigator, Routes.FestivalsCategoryScreen, {currentTab: 'festivals', showBackButton: true}, 'There are no upcoming festivals that meet these criteria.\n\nAdjust the filters and try again.'],
-    ['livestreams', 'events', Routes.LivestreamsNavigator, Routes.LivestreamListScreen, {currentTab: 'livestreams', showBackButton: true}, 'There are no upcoming livestreams that meet these criteria.\n\nAdjust the filters and try again.'],
+    [
+      'events',
+      'gettopselling',
+      Routes.EventsNavigator,
+      Routes.EventsCategoryScreen,
+      {currentTab: 'top_picks'},
+      'There are no upcoming events that meet these criteria.\n\nAdjust the filters and try again.',
+    ],
+    [
+      'festivals',
+      'getfestivals',
+      Routes.EventsNavigator,
+      Routes.FestivalsCategoryScreen,
+      {currentTab: 'festivals', showBackButton: true},
+      'There are no upcoming festivals that meet these criteria.\n\nAdjust the filters and try again.',
+    ],
+    [
+      'livestreams',
+      'events',
+      Routes.LivestreamsNavigator,
+      Routes.LivestreamListScreen,
+      {currentTab: 'livestreams', showBackButton: true},
+      'There are no upcoming livestreams that meet these criteria.\n\nAdjust the filters and try again.',
+    ],
     ['venues', 'getvenues', Routes.EventsNavigator, Routes.VenueCategoryListScreen, {}, DEFAULT_EMPTY_TEXT],
   ];
   const FAULTS: [string, object][] = [
@@ -242,35 +288,45 @@ describe('a list whose first page fails is not an empty list', () => {
     ['a dropped connection', {drop: true}],
   ];
   const cases = LISTS.flatMap(list => FAULTS.map(([fault, reply]) => [list[0], fault, list, reply] as const));
-  const rowsShown = () => screen.queryAllByLabelText(/-list-item-1:|^ov-venue-list:item-1|^event-list-item:/).length > 0;
+  const rowsShown = () =>
+    screen.queryAllByLabelText(/-list-item-1:|^ov-venue-list:item-1|^event-list-item:/).length > 0;
 
-  it.each(cases)('the %s list after %s shows a failure with a retry, and loads on the connection coming back', async (_list, _fault, [, operation, tab, route, params, emptyText], reply) => {
-    discovery.script(reply, operation);
-    showApp();
-    await open(tab, route, params);
-    await until(() => screen.queryByTestId('list:failed') !== null);
-    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText(emptyText)).toBeNull();
-    act(() => {
-      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
-    });
-    act(() => {
-      store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
-    });
-    await until(rowsShown);
-    expect(rowsShown()).toBe(true);
-    expect(screen.queryByTestId('list:failed')).toBeNull();
-  });
+  it.each(cases)(
+    'the %s list after %s shows a failure with a retry, and loads on the connection coming back',
+    async (_list, _fault, [, operation, tab, route, params, emptyText], reply) => {
+      discovery.script(reply, operation);
+      showApp();
+      await open(tab, route, params);
+      await until(() => screen.queryByTestId('list:failed') !== null);
+      expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      act(() => {
+        store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});
+      });
+      act(() => {
+        store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: true});
+      });
+      await until(rowsShown);
+      expect(rowsShown()).toBe(true);
+      expect(screen.queryByTestId('list:failed')).toBeNull();
+    },
+  );
 
-  it.each(LISTS)('the %s list retries on a press and keeps its own text for an empty answer', async (_list, operation, tab, route, params, emptyText) => {
-    discovery.script({status: 500}, operation);
-    discovery.script({status: 200, body: JSON.stringify({data: {list: []}}), contentType: 'application/json'}, operation);
-    showApp();
-    await open(tab, route, params);
-    await until(() => screen.queryByTestId('list:failed') !== null);
-    fireEvent.press(screen.getByTestId('list:retry'));
-    await until(() => screen.queryByText(emptyText) !== null);
-    expect(screen.getByText(emptyText)).toBeTruthy();
-    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
-  });
+  it.each(LISTS)(
+    'the %s list retries on a press and keeps its own text for an empty answer',
+    async (_list, operation, tab, route, params, emptyText) => {
+      discovery.script({status: 500}, operation);
+      discovery.script(
+        {status: 200, body: JSON.stringify({data: {list: []}}), contentType: 'application/json'},
+        operation,
+      );
+      showApp();
+      await open(tab, route, params);
+      await until(() => screen.queryByTestId('list:failed') !== null);
+      fireEvent.press(screen.getByTestId('list:retry'));
+      await until(() => screen.queryByText(emptyText) !== null);
+      expect(screen.getByText(emptyText)).toBeTruthy();
+      expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
+    },
+  );
 });

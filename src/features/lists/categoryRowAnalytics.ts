@@ -6,7 +6,8 @@ import {primitiveOrEmpty} from '../../services/appUtils/text';
 
 type Row = Record<string, unknown>;
 
-const recordOf = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
+const recordOf = (value: unknown): Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 const firstOf = (value: unknown): Row => (Array.isArray(value) ? recordOf(value[0]) : {});
 
 function eventAttributes(row: Row): Record<string, string> {
@@ -76,5 +77,9 @@ export function trackLivestreamRowClick(row: Row, position: number): void {
 }
 
 export function trackCategoryPageView(page: string, type: string): void {
-  Analytics.trackPageView(`OV_US: discovery: ${page}`, {}, {localytics: {name: 'Category Page Viewed', attributes: {Type: type}}});
+  Analytics.trackPageView(
+    `OV_US: discovery: ${page}`,
+    {},
+    {localytics: {name: 'Category Page Viewed', attributes: {Type: type}}},
+  );
 }

@@ -44,8 +44,20 @@ function livestreamsHeader({navigation}: HeaderProps): StackNavigationOptions {
 
 /** The lists, as the home stack registers them. */
 export const listsScreens: readonly ScreenRegistration<GroupRouteName<'home'>>[] = [
-  {name: Routes.VenueCategoryListScreen, getComponent: onFirstUse(() => import('./VenueCategoryListScreen')), options: listHeader('ORVANTA VENUES')},
-  {name: Routes.EventsCategoryScreen, getComponent: categoryList(module => module.EventsCategoryScreen), options: listHeader('EVENTS')},
-  {name: Routes.FestivalsCategoryScreen, getComponent: categoryList(module => module.FestivalsCategoryScreen), options: listHeader('FESTIVALS')},
+  {
+    name: Routes.VenueCategoryListScreen,
+    getComponent: onFirstUse(() => import('./VenueCategoryListScreen')),
+    options: listHeader('ORVANTA VENUES'),
+  },
+  {
+    name: Routes.EventsCategoryScreen,
+    getComponent: categoryList(module => module.EventsCategoryScreen),
+    options: listHeader('EVENTS'),
+  },
+  {
+    name: Routes.FestivalsCategoryScreen,
+    getComponent: categoryList(module => module.FestivalsCategoryScreen),
+    options: listHeader('FESTIVALS'),
+  },
   {name: Routes.LivestreamListScreen, getComponent: livestreamListScreen, options: livestreamsHeader},
 ];

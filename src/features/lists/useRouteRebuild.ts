@@ -8,7 +8,10 @@ export const REBUILD_DELAY_MS = 100;
  * (a new `generation`), so the bar starts from the values `onParams` recomputed. Several changes within
  * the delay end in one build from the latest of them; nothing runs after the screen is gone.
  */
-export function useRouteRebuild(params: unknown, onParams: (params: unknown) => void): {ready: boolean; generation: number} {
+export function useRouteRebuild(
+  params: unknown,
+  onParams: (params: unknown) => void,
+): {ready: boolean; generation: number} {
   const [ready, setReady] = useState(params === undefined);
   const [generation, setGeneration] = useState(0);
   const seen = useRef<unknown>(undefined);

@@ -29,10 +29,13 @@ beforeEach(() => {
   discovery.received.length = 0;
 });
 
-const venueQueries = () => discovery.received.filter(operation => operation.operationName === 'GetVenues').map(operation => operation.variables);
+const venueQueries = () =>
+  discovery.received.filter(operation => operation.operationName === 'GetVenues').map(operation => operation.variables);
 
 async function open(name: string, params?: object, coords = {latitude: 40.71, longitude: -74.0}) {
-  const store = createAppStore({location_ref: {...locationDefault, deviceLocation: {...locationDefault.deviceLocation, coords}}});
+  const store = createAppStore({
+    location_ref: {...locationDefault, deviceLocation: {...locationDefault.deviceLocation, coords}},
+  });
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -100,7 +103,9 @@ describe('the venue list', () => {
   it('records the row click with the row position and opens the venue page', async () => {
     const view = await open(Routes.VenueCategoryListScreen, undefined, {latitude: 0, longitude: 0});
     const names = await waitFor(() => {
-      const rows = screen.getAllByText(/^(Lakeshore Pavilion|Red Mesa Amphitheatre|The Copper Room|Harbourfront Hall|Union Station Ballroom|Cedar Ridge Amphitheatre|The Brass Lantern|Millbrook Civic Hall)$/);
+      const rows = screen.getAllByText(
+        /^(Lakeshore Pavilion|Red Mesa Amphitheatre|The Copper Room|Harbourfront Hall|Union Station Ballroom|Cedar Ridge Amphitheatre|The Brass Lantern|Millbrook Civic Hall)$/,
+      );
       expect(rows.length).toBeGreaterThanOrEqual(3);
       return rows;
     });
@@ -119,7 +124,9 @@ describe('the venue list', () => {
 
 describe('the merch screen', () => {
   it('shows the shop with its tracking parameters in order, or the page it is given', async () => {
-    expect(resource).toBe(`${buildSettings.links.merchShop}?utm_source=OVApps&utm_medium=referral&utm_campaign=cross_site`);
+    expect(resource).toBe(
+      `${buildSettings.links.merchShop}?utm_source=OVApps&utm_medium=referral&utm_campaign=cross_site`,
+    );
     const view = await open(Routes.MerchScreen);
     expect(screen.getByTestId('merch-screen:webview').props.source).toEqual({uri: resource});
     await act(() => navigationRef.navigate(Routes.MerchScreen, {url: 'https://www.orvanta.com/shop/tees'}));

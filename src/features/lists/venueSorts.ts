@@ -32,7 +32,12 @@ export function venueQueryParams(key: VenueSortKey, coords: Coordinates): VenueQ
     return {
       sort_by: 'distance',
       order: 'ascending',
-      filter: {is_orvanta_owned: true, radius: VENUE_SEARCH_RADIUS, latitude: coords.latitude, longitude: coords.longitude},
+      filter: {
+        is_orvanta_owned: true,
+        radius: VENUE_SEARCH_RADIUS,
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+      },
       image_identifier: VENUE_IMAGE_IDENTIFIER,
     };
   }
@@ -50,7 +55,12 @@ export function usableCoordinates(coords: unknown): Coordinates | null {
     return null;
   }
   const {latitude, longitude} = coords as Partial<Coordinates>;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
     return null;
   }
   if ((latitude === 0 && longitude === 0) || isFallback(latitude)) {

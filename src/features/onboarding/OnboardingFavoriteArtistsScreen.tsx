@@ -29,7 +29,12 @@ const selectSignedIn = (state: RootState) => isUserLoggedIn(state.user_ref);
 const POPULAR_ARTISTS_CALL = ArtistActions.FETCH_POPULAR_ARTISTS_DATA_CALL;
 const ROW_ID = 'onboarding:favorite-artists';
 
-export const ARTISTS_SEARCH = {apiName: 'artistsSearch', ListItem: ArtistListItem, searchBarPlaceholder: 'Find Your Favorite Artists', isOnboarding: true};
+export const ARTISTS_SEARCH = {
+  apiName: 'artistsSearch',
+  ListItem: ArtistListItem,
+  searchBarPlaceholder: 'Find Your Favorite Artists',
+  isOnboarding: true,
+};
 
 const popularArtistsFailures = (state: RootState) => failedRuns(state, POPULAR_ARTISTS_CALL);
 

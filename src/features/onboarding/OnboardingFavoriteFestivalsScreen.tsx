@@ -58,7 +58,11 @@ export default function OnboardingFavoriteFestivalsScreen({onStepFinished}: Prop
   const renderRow = useRowRenderer(ArtistListItem as never, toggle, ROW_ID, FESTIVAL_TYPE);
 
   const waiting = loading || busy;
-  const list: FavoritesListState = waiting ? {kind: 'loading', rows: !loading && festivals.length > 0 ? festivals : undefined} : festivals.length === 0 ? {kind: 'serverError'} : {kind: 'rows', rows: festivals};
+  const list: FavoritesListState = waiting
+    ? {kind: 'loading', rows: !loading && festivals.length > 0 ? festivals : undefined}
+    : festivals.length === 0
+      ? {kind: 'serverError'}
+      : {kind: 'rows', rows: festivals};
 
   const skip = () => {
     Analytics.trackClickEvent('Onboarding - Fave Festivals Skipped', SKIP_ATTRIBUTES);

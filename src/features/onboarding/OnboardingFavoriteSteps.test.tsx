@@ -23,7 +23,9 @@ import {recordingStore, remote, resetOnboardingDoubles} from './onboardingTestKi
 import {drawsByPicture} from '../../ui/components/platformKit/imageDrawTestKit';
 
 // Counts the draws of each row by its picture, to show which rows a heart press redraws.
-jest.mock('../../ui/components/platformKit/Image', () => require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule());
+jest.mock('../../ui/components/platformKit/Image', () =>
+  require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule(),
+);
 
 jest.setTimeout(20000);
 
@@ -35,8 +37,16 @@ let userApi: FakeServer;
 const finished = jest.fn();
 const navigate = jest.fn();
 
-const picture = (id: string) => [{image_url: `https://img.test/${id}.jpg`, identifier: 'ARTIST_PAGE_3_2', fallback: false}];
-const artist = (id: string, name: string, kv?: string) => ({discovery_id: id, kv_id: kv, name, genre: 'Rock', images: picture(id)});
+const picture = (id: string) => [
+  {image_url: `https://img.test/${id}.jpg`, identifier: 'ARTIST_PAGE_3_2', fallback: false},
+];
+const artist = (id: string, name: string, kv?: string) => ({
+  discovery_id: id,
+  kv_id: kv,
+  name,
+  genre: 'Rock',
+  images: picture(id),
+});
 const POPULAR = Array.from({length: 6}, (_, index) => artist(`ovArt${index}`, `Artist ${index}`, `Kv${index}`));
 
 beforeAll(async () => {
@@ -69,12 +79,16 @@ const signIn = (firstName = 'Sam') => {
   act$({type: DataActions.SET_KV_DATA, data: {...kestravaControl.testMember, firstName}});
 };
 const favourArtists = (records: object[]) =>
-  act$({type: FavoritesActions.SET_USER_FAVORITE_ARTISTS, data: Object.fromEntries(records.map((record: any) => [record.discovery_id, record]))});
+  act$({
+    type: FavoritesActions.SET_USER_FAVORITE_ARTISTS,
+    data: Object.fromEntries(records.map((record: any) => [record.discovery_id, record])),
+  });
 const popular = (records: object[]) => act$({type: OnboardingActions.SET_POPULAR_ARTISTS_DATA, data: records});
 const byLabel = (label: string) => screen.getByLabelText(label);
 const textOf = (label: string) => byLabel(label).props.children;
 const clickNames = () => clicks.mock.calls.map(([name]) => name);
-const toggles = () => actions.filter(action => action.type === FavoritesActions.SET_FAVORITES_ARTIST).map(action => action.data);
+const toggles = () =>
+  actions.filter(action => action.type === FavoritesActions.SET_FAVORITES_ARTIST).map(action => action.data);
 const rowOf = (name: string) => screen.getByText(name);
 
 function showArtists() {
@@ -90,9 +104,22 @@ describe('the artist choices', () => {
     ({onboarding_ref: {steps: {favoriteArtists: {data: {impliedFavorites, popularArtists}}}}}) as unknown as RootState;
 
   it.each<[string, unknown, unknown, string[]]>([
-    ['implied first, one per Kestrava id, one without an id', [{kv_id: '1', name: 'A'}], [{kv_id: '1', name: 'A-pop'}, {name: 'X'}, {name: 'Y'}, {kv_id: '2', name: 'B'}], ['A', 'X', 'B']],
+    [
+      'implied first, one per Kestrava id, one without an id',
+      [{kv_id: '1', name: 'A'}],
+      [{kv_id: '1', name: 'A-pop'}, {name: 'X'}, {name: 'Y'}, {kv_id: '2', name: 'B'}],
+      ['A', 'X', 'B'],
+    ],
     ['nothing yet', null, null, []],
-    ['popular only, the order of the answer', null, [{kv_id: '9', name: 'Z'}, {kv_id: '3', name: 'C'}], ['Z', 'C']],
+    [
+      'popular only, the order of the answer',
+      null,
+      [
+        {kv_id: '9', name: 'Z'},
+        {kv_id: '3', name: 'C'},
+      ],
+      ['Z', 'C'],
+    ],
   ])('%s', (_case, implied, popularArtists, names) => {
     expect(selectArtistChoices(stateWith(implied, popularArtists)).map(record => record.name)).toEqual(names);
   });
@@ -109,20 +136,48 @@ describe('the artist choices', () => {
 
 it.each<[string, object, boolean, string | null, string]>([
   ['not personalised', {detail_text: 'Pick some artists'}, true, 'Sam', 'Pick some artists'],
-  ['personalised, signed out', {detail_text: 'Pick some artists', personalize_name: true}, false, null, 'Pick some artists'],
-  ['personalised for Sam', {detail_text: 'Pick some artists', personalize_name: true}, true, 'Sam', 'Sam, pick some artists'],
-  ['personalised, no name yet', {detail_text: 'Pick some artists', personalize_name: true}, true, null, 'Pick some artists'],
+  [
+    'personalised, signed out',
+    {detail_text: 'Pick some artists', personalize_name: true},
+    false,
+    null,
+    'Pick some artists',
+  ],
+  [
+    'personalised for Sam',
+    {detail_text: 'Pick some artists', personalize_name: true},
+    true,
+    'Sam',
+    'Sam, pick some artists',
+  ],
+  [
+    'personalised, no name yet',
+    {detail_text: 'Pick some artists', personalize_name: true},
+    true,
+    null,
+    'Pick some artists',
+  ],
 ])('the blurb, %s', (_case, config, signedIn, name, blurb) => {
   expect(blurbOf(config, signedIn, name)).toBe(blurb);
 });
 
 describe('the artists step', () => {
   it('asks for the popular artists (and the favourites only when signed in), then lists them with the count', async () => {
-    remote({onboard_faveartists: {header_text: 'Find Artists', detail_text: 'Pick some', find_tip_text: 'Search artists', button_text: 'NEXT', personalize_name: true}});
+    remote({
+      onboard_faveartists: {
+        header_text: 'Find Artists',
+        detail_text: 'Pick some',
+        find_tip_text: 'Search artists',
+        button_text: 'NEXT',
+        personalize_name: true,
+      },
+    });
     signIn();
     favourArtists([artist('ovElsewhere', 'Far Away', 'KvFar'), POPULAR[1]]);
     showArtists();
-    expect(actions.map(action => action.type)).toEqual(expect.arrayContaining([ArtistActions.FETCH_POPULAR_ARTISTS_DATA, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS]));
+    expect(actions.map(action => action.type)).toEqual(
+      expect.arrayContaining([ArtistActions.FETCH_POPULAR_ARTISTS_DATA, FavoritesActions.FETCH_USER_FAVORITE_ARTISTS]),
+    );
     // The spinner, and no count while it turns.
     expect(textOf('onboarding:favorite-artists:favorite-artists-count')).toBe('0');
     expect(screen.queryByText('Artist 0')).toBeNull();
@@ -164,7 +219,9 @@ describe('the artists step', () => {
     expect(screen.queryByText('No artists to show right now.')).toBeNull();
     fireEvent.press(byLabel('onboarding:favorite-artists:skip_button'));
     expect(finished.mock.calls).toEqual([[]]);
-    expect(clicks.mock.calls).toEqual([['Onboarding - Fave Artists Skipped', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'}]]);
+    expect(clicks.mock.calls).toEqual([
+      ['Onboarding - Fave Artists Skipped', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'}],
+    ]);
     stop();
   });
 
@@ -218,11 +275,18 @@ describe('the artists step', () => {
   ])('%s reaches the next step', async (control, count, value) => {
     favourArtists(POPULAR.slice(0, count));
     showArtists();
-    fireEvent.press(byLabel(control === 'SKIP' ? 'onboarding:favorite-artists:skip_button' : 'onboarding:favorite-artists:continue-button'));
+    fireEvent.press(
+      byLabel(
+        control === 'SKIP' ? 'onboarding:favorite-artists:skip_button' : 'onboarding:favorite-artists:continue-button',
+      ),
+    );
     expect(finished.mock.calls).toEqual([[]]);
     expect(clicks.mock.calls[0][1].$Value).toBe(value);
     if (value) {
-      expect(clicks.mock.calls[0]).toEqual(['Onboarding - Favorite Artists Complete', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: value}]);
+      expect(clicks.mock.calls[0]).toEqual([
+        'Onboarding - Favorite Artists Complete',
+        {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: value},
+      ]);
     }
   });
 
@@ -231,7 +295,11 @@ describe('the artists step', () => {
     showArtists();
     fireEvent.press(byLabel('onboarding:favorite-artists:artist-search-field-text'));
     expect(navigate.mock.calls[0][0]).toBe('OnboardingFavoritesSearchScreen');
-    expect(navigate.mock.calls[0][1].data).toMatchObject({apiName: 'artistsSearch', searchBarPlaceholder: 'Find Your Favorite Artists', isOnboarding: true});
+    expect(navigate.mock.calls[0][1].data).toMatchObject({
+      apiName: 'artistsSearch',
+      searchBarPlaceholder: 'Find Your Favorite Artists',
+      isOnboarding: true,
+    });
     expect(launch).toHaveBeenCalledWith('Search bar');
   });
 
@@ -266,7 +334,9 @@ describe('the artists step', () => {
       // The gate opens the sign-in on a timer; the bridge answers on a later turn.
       await act(() => new Promise(resolve => setTimeout(resolve, 20)));
       act$({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
-      expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'}]);
+      expect(toggles()).toEqual([
+        {artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'},
+      ]);
       expect(clickNames()).toEqual(['Add Artist to Favorites']);
     });
 
@@ -279,7 +349,9 @@ describe('the artists step', () => {
       await act(() => new Promise(resolve => setTimeout(resolve, 20)));
       act$({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
       act$({type: DataActions.SET_FETCHING_FAVORITES, data: false});
-      expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'}]);
+      expect(toggles()).toEqual([
+        {artistData: expect.objectContaining({discovery_id: 'ovArt2'}), method: 'POST', type: 'ARTIST'},
+      ]);
       expect(clickNames()).toEqual(['Add Artist to Favorites']);
     });
 
@@ -288,7 +360,9 @@ describe('the artists step', () => {
       favourArtists([POPULAR[3]]);
       await shown();
       fireEvent.press(rowOf('Artist 3'));
-      expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: 'ovArt3'}), method: 'DELETE', type: 'ARTIST'}]);
+      expect(toggles()).toEqual([
+        {artistData: expect.objectContaining({discovery_id: 'ovArt3'}), method: 'DELETE', type: 'ARTIST'},
+      ]);
       expect(clicks.mock.calls).toEqual([
         [
           'Remove Artist from Favorites',
@@ -327,7 +401,9 @@ describe('the artists step', () => {
 });
 
 const heartIsFilled = (name: string) => {
-  const gate = screen.getAllByLabelText('onboarding:favorites-login-modal:modal').find(node => within(node).queryByText(name) !== null)!;
+  const gate = screen
+    .getAllByLabelText('onboarding:favorites-login-modal:modal')
+    .find(node => within(node).queryByText(name) !== null)!;
   return JSON.stringify(within(gate).getByLabelText('heart-icon').props.style).includes('#E11936');
 };
 
@@ -347,8 +423,17 @@ describe('the festivals step', () => {
     act$({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: {[MOON.discovery_id]: MOON}});
     showFestivals();
     expect(textOf('onboarding:favorite-festivals:list-section-title')).toBe('POPULAR FESTIVALS');
-    await waitFor(() => expect(names()).toEqual(['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']));
-    expect(discovery.received.filter(request => /attractions/i.test(request.operationName ?? '')).pop()?.variables).toMatchObject({
+    await waitFor(() =>
+      expect(names()).toEqual([
+        'Moon Festival',
+        'Summer Lights Festival',
+        'Zebra Fields Festival',
+        'apple orchard fest',
+      ]),
+    );
+    expect(
+      discovery.received.filter(request => /attractions/i.test(request.operationName ?? '')).pop()?.variables,
+    ).toMatchObject({
       filter: {artist_types: ['FESTIVAL']},
       order: 'ascending',
       sort_by: 'name',
@@ -357,11 +442,19 @@ describe('the festivals step', () => {
     });
     expect(textOf('onboarding:favorite-festivals:favorite-festivals-count')).toBe('1');
     // Marked during the step: its place stays, only the festival count moves.
-    act$({type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: {[MOON.discovery_id]: MOON, ovFes0000003: {discovery_id: 'ovFes0000003', name: 'apple orchard fest'}}});
+    act$({
+      type: FavoritesActions.SET_USER_FAVORITE_FESTIVALS,
+      data: {[MOON.discovery_id]: MOON, ovFes0000003: {discovery_id: 'ovFes0000003', name: 'apple orchard fest'}},
+    });
     expect(names()).toEqual(['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']);
     expect(textOf('onboarding:favorite-festivals:favorite-festivals-count')).toBe('2');
     fireEvent.press(byLabel('onboarding:favorite-festivals:continue-button'));
-    expect(clicks.mock.calls).toEqual([['Onboarding - Favorite Festivals Complete', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: '2'}]]);
+    expect(clicks.mock.calls).toEqual([
+      [
+        'Onboarding - Favorite Festivals Complete',
+        {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: '2'},
+      ],
+    ]);
     expect(finished.mock.calls).toEqual([[]]);
   });
 
@@ -373,7 +466,9 @@ describe('the festivals step', () => {
     showFestivals();
     await screen.findByText('SERVER ERROR');
     fireEvent.press(byLabel('onboarding:favorite-festivals:skip_button'));
-    expect(clicks.mock.calls).toEqual([['Onboarding - Fave Festivals Skipped', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'}]]);
+    expect(clicks.mock.calls).toEqual([
+      ['Onboarding - Fave Festivals Skipped', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'}],
+    ]);
     expect(finished.mock.calls).toEqual([[]]);
   });
 
@@ -382,24 +477,40 @@ describe('the festivals step', () => {
     ['kept only in the artist map', 'artists', 'ARTIST'],
   ])('a favourite festival %s shows a filled heart, and a press removes it from there', async (_case, map, type) => {
     signIn();
-    act$({type: map === 'artists' ? FavoritesActions.SET_USER_FAVORITE_ARTISTS : FavoritesActions.SET_USER_FAVORITE_FESTIVALS, data: {[MOON.discovery_id]: MOON}});
+    act$({
+      type:
+        map === 'artists' ? FavoritesActions.SET_USER_FAVORITE_ARTISTS : FavoritesActions.SET_USER_FAVORITE_FESTIVALS,
+      data: {[MOON.discovery_id]: MOON},
+    });
     act$({type: DataActions.SET_FETCHING_FAVORITES, data: false});
     showFestivals();
     await screen.findByText('Moon Festival');
     expect(heartIsFilled('Moon Festival')).toBe(true);
     expect(heartIsFilled('Zebra Fields Festival')).toBe(false);
     fireEvent.press(rowOf('Moon Festival'));
-    expect(toggles()).toEqual([{artistData: expect.objectContaining({discovery_id: MOON.discovery_id}), method: 'DELETE', type}]);
+    expect(toggles()).toEqual([
+      {artistData: expect.objectContaining({discovery_id: MOON.discovery_id}), method: 'DELETE', type},
+    ]);
     expect(clickNames()).toEqual(['Remove Festival from Favorites']);
   });
 });
 
 describe('the venues step', () => {
-  const VENUE = {discovery_id: 'ovVen0000001', kv_id: 'KvVen1', name: 'Lakeshore Pavilion', is_orvanta_owned: true, images: [], info: {location: {city: 'Chicago', state: 'IL'}}};
+  const VENUE = {
+    discovery_id: 'ovVen0000001',
+    kv_id: 'KvVen1',
+    name: 'Lakeshore Pavilion',
+    is_orvanta_owned: true,
+    images: [],
+    info: {location: {city: 'Chicago', state: 'IL'}},
+  };
   const OTHER = {...VENUE, discovery_id: 'ovVen0000003', kv_id: 'KvVen3', name: 'The Copper Room'};
   const near = (venues: object[]) => act$({type: VenueActions.SET_CLOSEBY_VENUES, data: venues});
   const favourVenues = (venues: Array<typeof VENUE>) =>
-    act$({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: Object.fromEntries(venues.map(venue => [venue.discovery_id, venue]))}});
+    act$({
+      type: FavoritesActions.UPDATE_FAVORITES_VENUE,
+      data: {favoriteVenues: Object.fromEntries(venues.map(venue => [venue.discovery_id, venue]))},
+    });
   function showVenues() {
     return render(
       <Provider store={store}>
@@ -407,7 +518,12 @@ describe('the venues step', () => {
       </Provider>,
     );
   }
-  const venueLoads = () => actions.filter(action => [FavoritesActions.FETCH_USER_FAVORITE_VENUES, VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL].includes(action.type as never));
+  const venueLoads = () =>
+    actions.filter(action =>
+      [FavoritesActions.FETCH_USER_FAVORITE_VENUES, VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL].includes(
+        action.type as never,
+      ),
+    );
 
   it.each<[string, unknown, {latitude: number; longitude: number}]>([
     ['no coordinates', undefined, {latitude: 0, longitude: 0}],
@@ -415,12 +531,18 @@ describe('the venues step', () => {
     ['the device position', {latitude: 41.88, longitude: -87.63}, {latitude: 41.88, longitude: -87.63}],
   ])('signed out, %s: the favourites load, then the owned venues around that place', (_case, coords, place) => {
     if (coords !== undefined) {
-      act$({type: 'RESTORE_REDUCERS', data: {keys: ['location_ref'], data: {location_ref: {deviceLocation: {coords}}}}} as AppAction);
+      act$({
+        type: 'RESTORE_REDUCERS',
+        data: {keys: ['location_ref'], data: {location_ref: {deviceLocation: {coords}}}},
+      } as AppAction);
     }
     showVenues();
     expect(venueLoads()).toEqual([
       {type: FavoritesActions.FETCH_USER_FAVORITE_VENUES},
-      {type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL, data: {...place, is_orvanta_owned: true, radius: 30000, sort_by: 'distance'}},
+      {
+        type: VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL,
+        data: {...place, is_orvanta_owned: true, radius: 30000, sort_by: 'distance'},
+      },
     ]);
   });
 
@@ -472,9 +594,9 @@ describe('the venues step', () => {
       'Venue ID - Disc': 'ovVen0000001',
       'Venue Name': 'Lakeshore Pavilion',
     });
-    expect(actions.filter(action => action.type === FavoritesActions.SET_FAVORITES_VENUE).map(action => action.data)).toEqual([
-      {venueData: expect.objectContaining({discovery_id: 'ovVen0000001'}), method: 'DELETE'},
-    ]);
+    expect(
+      actions.filter(action => action.type === FavoritesActions.SET_FAVORITES_VENUE).map(action => action.data),
+    ).toEqual([{venueData: expect.objectContaining({discovery_id: 'ovVen0000001'}), method: 'DELETE'}]);
   });
 
   it('SKIP records nothing itself; continue records only its own event', () => {
@@ -483,7 +605,12 @@ describe('the venues step', () => {
     fireEvent.press(byLabel('onboarding:favorite-venues:skip-button'));
     expect(clicks).not.toHaveBeenCalled();
     fireEvent.press(byLabel('onboarding:favorite-venues:continue-button'));
-    expect(clicks.mock.calls).toEqual([['Onboarding - Favorite Venues Complete', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: '2'}]]);
+    expect(clicks.mock.calls).toEqual([
+      [
+        'Onboarding - Favorite Venues Complete',
+        {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login', $Value: '2'},
+      ],
+    ]);
     expect(finished.mock.calls).toEqual([[true], []]);
   });
 });

@@ -9,7 +9,13 @@ import {deviceLocation, favoriteVenues} from '../../state/selectors';
 import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
 import {useSelectedAtMount} from '../../ui/components/useSelectedAtMount';
-import {failedRuns, selectFavoriteVenueCount, selectFavoritesBusy, venueToggle, type FavoriteRecord} from './favoriteSteps';
+import {
+  failedRuns,
+  selectFavoriteVenueCount,
+  selectFavoritesBusy,
+  venueToggle,
+  type FavoriteRecord,
+} from './favoriteSteps';
 import {getFavoriteVenuesConfig} from './onboardingConfig';
 import OnboardingFavoritesLayout, {type FavoritesListState} from './OnboardingFavoritesLayout';
 import {useContinue, useRowRenderer, useSearchOpener} from './useFavoriteStep';
@@ -21,7 +27,12 @@ const VENUES_CALL = VenueActions.FETCH_VENUES_DATA_BY_LOCATION_GRAPHQL_CALL;
 const ROW_ID = 'onboarding:favorite-venues';
 const NEAR_RADIUS = 30000;
 
-export const VENUES_SEARCH = {apiName: 'venuesSearch', ListItem: VenueListItem, searchBarPlaceholder: 'Find Your Favorite Venues', isOnboarding: true};
+export const VENUES_SEARCH = {
+  apiName: 'venuesSearch',
+  ListItem: VenueListItem,
+  searchBarPlaceholder: 'Find Your Favorite Venues',
+  isOnboarding: true,
+};
 
 const EMPTY: FavoriteRecord[] = [];
 const closebyVenues = (state: RootState): FavoriteRecord[] => {
@@ -34,7 +45,9 @@ const venueFailures = (state: RootState) => failedRuns(state, VENUES_CALL);
 function coordinatesOf(location: ReturnType<typeof deviceLocation>): {latitude: number; longitude: number} {
   const coords = (location as {coords?: unknown} | undefined)?.coords;
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-  return isRecord(coords) ? {latitude: number(coords.latitude), longitude: number(coords.longitude)} : {latitude: 0, longitude: 0};
+  return isRecord(coords)
+    ? {latitude: number(coords.latitude), longitude: number(coords.longitude)}
+    : {latitude: 0, longitude: 0};
 }
 
 type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'navigation'>>;
@@ -82,7 +95,12 @@ export default function OnboardingFavoriteVenuesScreen({onStepFinished, navigati
   const renderRow = useRowRenderer(VenueListItem as never, toggle, ROW_ID);
 
   const empty = venues.length === 0;
-  const list: FavoritesListState = busy || (empty && !loadEnded) ? {kind: 'loading', rows: empty ? undefined : venues} : empty ? {kind: 'unavailable', message: 'No venues to show right now.'} : {kind: 'rows', rows: venues};
+  const list: FavoritesListState =
+    busy || (empty && !loadEnded)
+      ? {kind: 'loading', rows: empty ? undefined : venues}
+      : empty
+        ? {kind: 'unavailable', message: 'No venues to show right now.'}
+        : {kind: 'rows', rows: venues};
 
   const finish = useContinue('Onboarding - Favorite Venues Complete', selectFavoriteVenueCount, onStepFinished);
   const openSearch = useSearchOpener(navigation, VENUES_SEARCH);

@@ -19,7 +19,11 @@ const {AppText, Button, Spinner} = components;
  * Rows given with the spinner stay mounted under it: a row's sign-in gate waiting for its sign-in (which
  * reloads the favourites) must live on to run its action.
  */
-export type FavoritesListState = {kind: 'loading'; rows?: FavoriteRecord[]} | {kind: 'serverError'; retry?: () => void} | {kind: 'unavailable'; message: string} | {kind: 'rows'; rows: FavoriteRecord[]};
+export type FavoritesListState =
+  | {kind: 'loading'; rows?: FavoriteRecord[]}
+  | {kind: 'serverError'; retry?: () => void}
+  | {kind: 'unavailable'; message: string}
+  | {kind: 'rows'; rows: FavoriteRecord[]};
 
 interface OnboardingFavoritesLayoutProps {
   /** The screen part of the test ids ("favorite-artists"). */
@@ -45,10 +49,27 @@ const LIST_END_SPACE = 100;
 
 const styles = createStyles(
   {
-    header: {backgroundColor: theme.colors.onboarding.backgound.primary, paddingLeft: 20, paddingRight: 20, paddingBottom: 16},
+    header: {
+      backgroundColor: theme.colors.onboarding.backgound.primary,
+      paddingLeft: 20,
+      paddingRight: 20,
+      paddingBottom: 16,
+    },
     skipRow: {flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16},
-    headerTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 24, color: theme.font.colors.primary, textAlign: 'center', marginTop: 4},
-    headerBlurb: {fontFamily: theme.font.family.primary, fontSize: 15, color: theme.font.colors.primary, textAlign: 'center', marginTop: 8},
+    headerTitle: {
+      fontFamily: theme.font.family.primaryBold,
+      fontSize: 24,
+      color: theme.font.colors.primary,
+      textAlign: 'center',
+      marginTop: 4,
+    },
+    headerBlurb: {
+      fontFamily: theme.font.family.primary,
+      fontSize: 15,
+      color: theme.font.colors.primary,
+      textAlign: 'center',
+      marginTop: 8,
+    },
     badge: {
       flexDirection: 'row',
       alignSelf: 'center',
@@ -64,18 +85,57 @@ const styles = createStyles(
       backgroundColor: theme.colors.background,
       maxWidth: '60%',
     },
-    heart: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.onboarding.favorite.heart, marginRight: 6},
+    heart: {
+      fontFamily: theme.font.family.iconFont,
+      fontSize: 16,
+      color: theme.colors.onboarding.favorite.heart,
+      marginRight: 6,
+    },
     count: {fontFamily: theme.font.family.primaryBold, fontSize: 15, color: theme.colors.text.primary, flexShrink: 1},
     search: {flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingLeft: 12, paddingRight: 12, height: 40},
-    searchGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 18, color: theme.colors.searchInput.icon, marginRight: 8},
-    searchTip: {fontFamily: theme.font.family.primary, fontSize: 15, color: theme.colors.searchInput.placeHolder, flexShrink: 1},
-    listTitleText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.secondary, marginTop: 16, marginLeft: 16, marginRight: 16},
+    searchGlyph: {
+      fontFamily: theme.font.family.iconFont,
+      fontSize: 18,
+      color: theme.colors.searchInput.icon,
+      marginRight: 8,
+    },
+    searchTip: {
+      fontFamily: theme.font.family.primary,
+      fontSize: 15,
+      color: theme.colors.searchInput.placeHolder,
+      flexShrink: 1,
+    },
+    listTitleText: {
+      fontFamily: theme.font.family.primaryBold,
+      fontSize: 14,
+      color: theme.colors.text.secondary,
+      marginTop: 16,
+      marginLeft: 16,
+      marginRight: 16,
+    },
     area: {flex: 1},
     centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
     cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.background},
-    serverError: {fontFamily: theme.font.family.primaryBold, fontSize: 24, color: theme.colors.text.primary, textAlign: 'center'},
-    unavailable: {fontFamily: theme.font.family.primary, fontSize: 16, color: theme.colors.text.secondary, textAlign: 'center'},
-    retry: {marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 4, borderWidth: 1, borderColor: theme.colors.text.primary},
+    serverError: {
+      fontFamily: theme.font.family.primaryBold,
+      fontSize: 24,
+      color: theme.colors.text.primary,
+      textAlign: 'center',
+    },
+    unavailable: {
+      fontFamily: theme.font.family.primary,
+      fontSize: 16,
+      color: theme.colors.text.secondary,
+      textAlign: 'center',
+    },
+    retry: {
+      marginTop: 16,
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: theme.colors.text.primary,
+    },
     retryText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary},
     listEnd: {height: LIST_END_SPACE},
     continueBox: {paddingLeft: 20, paddingRight: 20, paddingBottom: 16, backgroundColor: 'transparent'},
@@ -110,13 +170,22 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
           <AppText style={styles.heart} {...setTestID(id('heart-icon'))}>
             {glyphs.heart}
           </AppText>
-          <AppText style={styles.count} numberOfLines={1} ellipsizeMode="tail" {...setTestID(id(`favorite-${plural}-count`))}>
+          <AppText
+            style={styles.count}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            {...setTestID(id(`favorite-${plural}-count`))}>
             {String(props.count)}
           </AppText>
         </View>
         {props.onSearch ? (
           // Not an accessibility element itself, so that the glyph and the tip keep their own ids.
-          <Button style={[styles.searchBox, styles.search]} activeOpacity={0.5} hitSlop={LARGE_HITSLOP} accessible={false} onPress={props.onSearch}>
+          <Button
+            style={[styles.searchBox, styles.search]}
+            activeOpacity={0.5}
+            hitSlop={LARGE_HITSLOP}
+            accessible={false}
+            onPress={props.onSearch}>
             <AppText style={styles.searchGlyph} {...setTestID(id(`${singular}-search-icon`))}>
               {glyphs.search}
             </AppText>
@@ -134,8 +203,17 @@ export default function OnboardingFavoritesLayout(props: OnboardingFavoritesLayo
       <View style={styles.area}>
         {rows ? (
           // One place in the tree whether covered or not, so that the rows are not mounted anew.
-          <View style={styles.area} aria-hidden={covered} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
-            <FlashList data={rows} renderItem={props.renderRow} keyExtractor={favoriteKeyOf} ListFooterComponent={ListEnd} showsVerticalScrollIndicator={false} />
+          <View
+            style={styles.area}
+            aria-hidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+            <FlashList
+              data={rows}
+              renderItem={props.renderRow}
+              keyExtractor={favoriteKeyOf}
+              ListFooterComponent={ListEnd}
+              showsVerticalScrollIndicator={false}
+            />
           </View>
         ) : null}
         {list.kind === 'loading' ? (

@@ -25,8 +25,18 @@ export default function OnboardingLocationPermissionScreen({
       description={description ?? ''}
       onSkip={() => onStepFinished(true)}
       buttons={[
-        {kind: 'primary', label: config.prep_button_text ?? '', onPress: () => requestLocation(), testId: 'use_current_location_button'},
-        {kind: 'secondary', label: config.prep_button2_text ?? '', onPress: () => enterManualLocation(), testId: 'manual_location_button'},
+        {
+          kind: 'primary',
+          label: config.prep_button_text ?? '',
+          onPress: () => requestLocation(),
+          testId: 'use_current_location_button',
+        },
+        {
+          kind: 'secondary',
+          label: config.prep_button2_text ?? '',
+          onPress: () => enterManualLocation(),
+          testId: 'manual_location_button',
+        },
       ]}
     />
   );

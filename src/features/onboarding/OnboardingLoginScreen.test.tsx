@@ -76,7 +76,13 @@ describe('the texts', () => {
   const DESCRIPTION = 'Access your tickets, streamline purchases,\nyour favorite artists to your account';
   it.each<[string, string | null, string, string, string]>([
     ['none', null, 'Sign Into Your Account', DESCRIPTION, 'SIGN IN OR SIGN UP'],
-    ['a label and an empty title', '{"button_text":"GO","header_text":""}', 'Sign Into Your Account', DESCRIPTION, 'GO'],
+    [
+      'a label and an empty title',
+      '{"button_text":"GO","header_text":""}',
+      'Sign Into Your Account',
+      DESCRIPTION,
+      'GO',
+    ],
     ['all three', '{"header_text":"Hi","detail_text":"There","button_text":"GO"}', 'Hi', 'There', 'GO'],
     ['a text that is no JSON', 'not json', 'Sign Into Your Account', DESCRIPTION, 'SIGN IN OR SIGN UP'],
   ])('%s', (_case, value, title, description, button) => {
@@ -116,7 +122,9 @@ describe('signing in', () => {
     showStep();
     userChanges.length = 0;
     signInButton();
-    expect(clicks.mock.calls).toEqual([['Onboarding - Login Clicked', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login'}]]);
+    expect(clicks.mock.calls).toEqual([
+      ['Onboarding - Login Clicked', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login'}],
+    ]);
     expect(actions[0]).toEqual({type: AppActions.SET_LOGIN_REQUEST_SCREEN, data: LOGIN_SCREEN_ONBOARDING});
     await settle();
     // The user data the user API sends after the member update.
@@ -126,14 +134,21 @@ describe('signing in', () => {
     expect(userChanges).toEqual(['tokens', 'information', 'userData']);
     expect(finished.mock.calls).toEqual([[]]);
     expect(customNames()).toEqual(['Onboarding - Login to Account']);
-    expect(custom.mock.calls[0].slice(1)).toEqual([{$Category: 'Onboarding', $Action: 'Login', $Label: 'Onboarding'}, MPEventType.Other]);
+    expect(custom.mock.calls[0].slice(1)).toEqual([
+      {$Category: 'Onboarding', $Action: 'Login', $Label: 'Onboarding'},
+      MPEventType.Other,
+    ]);
     expect(store.getState().onboarding_ref.steps.kestravaLogin.completed).toBe(true);
     expect(store.getState().app_ref.lastLoginScreen).toBe(LOGIN_SCREEN_PROFILE);
   });
 
   it.each<[string, LoginOutcome, unknown[] | null]>([
     ['closed without signing in', {kind: 'cancelled'}, null],
-    ['failing', {kind: 'failed', error: {code: 'E42', message: 'no network'}}, ['Show KV Login error', {code: 'E42', message: 'no network'}]],
+    [
+      'failing',
+      {kind: 'failed', error: {code: 'E42', message: 'no network'}},
+      ['Show KV Login error', {code: 'E42', message: 'no network'}],
+    ],
   ])('%s: nothing recorded but the click, the step stays', async (_case, outcome, consoleLine) => {
     kestravaControl.setLoginOutcome(outcome);
     showStep();

@@ -25,7 +25,11 @@ const onLoginAnswer: LoginCallback = (error, result) => {
   if (error) {
     log.warn('Show KV Login error', error);
   } else if (result === 'true') {
-    Analytics.trackCustomEvent('Onboarding - Login to Account', {$Category: 'Onboarding', $Action: 'Login', $Label: 'Onboarding'}, MPEventType.Other);
+    Analytics.trackCustomEvent(
+      'Onboarding - Login to Account',
+      {$Category: 'Onboarding', $Action: 'Login', $Label: 'Onboarding'},
+      MPEventType.Other,
+    );
   }
 };
 
@@ -47,7 +51,11 @@ export default function OnboardingLoginScreen({onStepFinished = doNothing, user_
   });
 
   const signInOrUp = () => {
-    Analytics.trackClickEvent('Onboarding - Login Clicked', {$Category: 'Onboarding', $Action: 'Click', $Label: 'Login'});
+    Analytics.trackClickEvent('Onboarding - Login Clicked', {
+      $Category: 'Onboarding',
+      $Action: 'Click',
+      $Label: 'Login',
+    });
     dispatch(showLogin(onLoginAnswer, LOGIN_SCREEN_ONBOARDING));
   };
 
@@ -58,7 +66,14 @@ export default function OnboardingLoginScreen({onStepFinished = doNothing, user_
       title={orDefault(config.header_text, DEFAULT_TITLE)}
       description={orDefault(config.detail_text, DEFAULT_DESCRIPTION)}
       onSkip={() => onStepFinished(true)}
-      buttons={[{kind: 'primary', label: orDefault(config.button_text, DEFAULT_BUTTON), onPress: signInOrUp, testId: 'sign_in_sign_up_button'}]}
+      buttons={[
+        {
+          kind: 'primary',
+          label: orDefault(config.button_text, DEFAULT_BUTTON),
+          onPress: signInOrUp,
+          testId: 'sign_in_sign_up_button',
+        },
+      ]}
     />
   );
 }

@@ -11,7 +11,11 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 export default function OnboardingNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.MainOnboardingNavigator} screenOptions={{headerShown: false}}>
-      <Stack.Screen name={Routes.OnboardingModalNavigator} component={OnboardingModalNavigator} options={{presentation: 'modal'}} />
+      <Stack.Screen
+        name={Routes.OnboardingModalNavigator}
+        component={OnboardingModalNavigator}
+        options={{presentation: 'modal'}}
+      />
       <Stack.Screen name={Routes.MainOnboardingNavigator} component={MainOnboardingNavigator} />
     </Stack.Navigator>
   );

@@ -54,19 +54,45 @@ describe('the texts', () => {
       'built in, Android',
       'android',
       undefined,
-      {title: 'Choose Your Location', description: DEFAULT_LOCATION_CONFIG.prep_detail_android_text!, main: 'USE MY CURRENT LOCATION', second: 'ENTER IT MYSELF'},
+      {
+        title: 'Choose Your Location',
+        description: DEFAULT_LOCATION_CONFIG.prep_detail_android_text!,
+        main: 'USE MY CURRENT LOCATION',
+        second: 'ENTER IT MYSELF',
+      },
     ],
-    ['only a title', 'ios', {prep_header_text: 'Where are you?'}, {title: 'Where are you?', description: '', main: '', second: ''}],
+    [
+      'only a title',
+      'ios',
+      {prep_header_text: 'Where are you?'},
+      {title: 'Where are you?', description: '', main: '', second: ''},
+    ],
     ...(['ios', 'android'] as const).map(
       os =>
         [
           `both descriptions, ${os}`,
           os,
-          {prep_header_text: 'T', prep_detail_ios_text: 'on iOS', prep_detail_android_text: 'on Android', prep_button_text: 'A', prep_button2_text: 'B'},
+          {
+            prep_header_text: 'T',
+            prep_detail_ios_text: 'on iOS',
+            prep_detail_android_text: 'on Android',
+            prep_button_text: 'A',
+            prep_button2_text: 'B',
+          },
           {title: 'T', description: os === 'ios' ? 'on iOS' : 'on Android', main: 'A', second: 'B'},
         ] as [string, 'ios' | 'android', unknown, Record<string, string>],
     ),
-    ['a text that is no JSON', 'android', 'not json', {title: 'Choose Your Location', description: DEFAULT_LOCATION_CONFIG.prep_detail_android_text!, main: 'USE MY CURRENT LOCATION', second: 'ENTER IT MYSELF'}],
+    [
+      'a text that is no JSON',
+      'android',
+      'not json',
+      {
+        title: 'Choose Your Location',
+        description: DEFAULT_LOCATION_CONFIG.prep_detail_android_text!,
+        main: 'USE MY CURRENT LOCATION',
+        second: 'ENTER IT MYSELF',
+      },
+    ],
   ])('location, %s', (_case, os, value, shown) => {
     setPlatform(os);
     if (value !== undefined) {
@@ -81,8 +107,16 @@ describe('the texts', () => {
   });
 
   it.each<[string, unknown, Record<string, string>]>([
-    ['built in', undefined, {title: 'Get Alerts', description: DEFAULT_PNS_CONFIG.prep_detail_text!, main: 'GET ALERTS'}],
-    ['configured', {prep_header_text: 'Alerts', prep_detail_text: 'Why', prep_button_text: 'YES'}, {title: 'Alerts', description: 'Why', main: 'YES'}],
+    [
+      'built in',
+      undefined,
+      {title: 'Get Alerts', description: DEFAULT_PNS_CONFIG.prep_detail_text!, main: 'GET ALERTS'},
+    ],
+    [
+      'configured',
+      {prep_header_text: 'Alerts', prep_detail_text: 'Why', prep_button_text: 'YES'},
+      {title: 'Alerts', description: 'Why', main: 'YES'},
+    ],
     ['only a title', {prep_header_text: 'Alerts'}, {title: 'Alerts', description: '', main: ''}],
   ])('push, %s, the same on both platforms', (_case, value, shown) => {
     if (value !== undefined) {
@@ -102,7 +136,12 @@ describe('the texts', () => {
 
 describe('the buttons', () => {
   it('call the step operations and nothing else', () => {
-    const ops = {onStepFinished: jest.fn(), requestLocation: jest.fn(), enterManualLocation: jest.fn(), requestPNSPermission: jest.fn()};
+    const ops = {
+      onStepFinished: jest.fn(),
+      requestLocation: jest.fn(),
+      enterManualLocation: jest.fn(),
+      requestPNSPermission: jest.fn(),
+    };
     const location = withStore(<OnboardingLocationPermissionScreen {...ops} />);
     press('onboarding:location:use_current_location_button');
     press('onboarding:location:manual_location_button');
@@ -151,23 +190,28 @@ describe('in the flow', () => {
     expect(clicks.mock.calls.map(([name]) => name)).toEqual(['Onboarding - Location Skipped']);
   });
 
-  it.each(['ios', 'android'] as const)('%s: a location refused in the system request opens the city picker, not the next step', async os => {
-    setPlatform(os, 34);
-    permissionsControl.answerRequest(os === 'ios' ? 'location.always' : 'location.fine', 'blocked');
-    await startAtLocation();
-    press('onboarding:location:use_current_location_button');
-    if (os === 'android') {
-      // The reason the system request follows.
-      await waitFor(() => expect(alertControl.shown().map(alert => alert.title)).toEqual(['Experience Your Venues Online!']));
-      alertControl.press('Continue');
-    }
-    await waitFor(() => expect(screen.UNSAFE_getByType(LocationOverlayView)).toBeTruthy());
-    expect(current()).toBe(Routes.OnboardingLocationPermissionScreen);
-    expect(clicks.mock.calls.map(([name, attributes]) => `${name} ${attributes.$Label}`)).toEqual([
-      'Onboarding - Location Use Current Location',
-      'Onboarding - Location Manual',
-    ]);
-  });
+  it.each(['ios', 'android'] as const)(
+    '%s: a location refused in the system request opens the city picker, not the next step',
+    async os => {
+      setPlatform(os, 34);
+      permissionsControl.answerRequest(os === 'ios' ? 'location.always' : 'location.fine', 'blocked');
+      await startAtLocation();
+      press('onboarding:location:use_current_location_button');
+      if (os === 'android') {
+        // The reason the system request follows.
+        await waitFor(() =>
+          expect(alertControl.shown().map(alert => alert.title)).toEqual(['Experience Your Venues Online!']),
+        );
+        alertControl.press('Continue');
+      }
+      await waitFor(() => expect(screen.UNSAFE_getByType(LocationOverlayView)).toBeTruthy());
+      expect(current()).toBe(Routes.OnboardingLocationPermissionScreen);
+      expect(clicks.mock.calls.map(([name, attributes]) => `${name} ${attributes.$Label}`)).toEqual([
+        'Onboarding - Location Use Current Location',
+        'Onboarding - Location Manual',
+      ]);
+    },
+  );
 
   // The in-memory helper answers as a refused prompt: nobody allowed anything.
   it('GET ALERTS, with no prompt answered yes: no opt-in, the sign-in step next', async () => {

@@ -9,7 +9,10 @@ const doNothing = () => {};
 type Props = Partial<Pick<OnboardingStepProps, 'onStepFinished' | 'requestPNSPermission'>>;
 
 /** Says why the app wants to send notifications, then asks; the step machine does the rest. */
-export default function OnboardingPushNotificationPermissionScreen({onStepFinished = doNothing, requestPNSPermission = doNothing}: Props) {
+export default function OnboardingPushNotificationPermissionScreen({
+  onStepFinished = doNothing,
+  requestPNSPermission = doNothing,
+}: Props) {
   const [config] = useState(getPnsConfig);
   return (
     <OnboardingStepLayout
@@ -20,7 +23,14 @@ export default function OnboardingPushNotificationPermissionScreen({onStepFinish
       // Spelled so: the id the device tests already look for.
       descriptionTestId="onboarding:pns:desription_text"
       onSkip={() => onStepFinished(true)}
-      buttons={[{kind: 'primary', label: config.prep_button_text ?? '', onPress: () => requestPNSPermission(), testId: 'get_alerts_button'}]}
+      buttons={[
+        {
+          kind: 'primary',
+          label: config.prep_button_text ?? '',
+          onPress: () => requestPNSPermission(),
+          testId: 'get_alerts_button',
+        },
+      ]}
     />
   );
 }

@@ -26,7 +26,15 @@ interface OnboardingStepLayoutProps {
 }
 
 /** The sign-in and permission steps: the red band with SKIP, the phone picture, the texts and the buttons. */
-export default function OnboardingStepLayout({screen, picture, title, description, onSkip, buttons, descriptionTestId}: OnboardingStepLayoutProps) {
+export default function OnboardingStepLayout({
+  screen,
+  picture,
+  title,
+  description,
+  onSkip,
+  buttons,
+  descriptionTestId,
+}: OnboardingStepLayoutProps) {
   const id = (element: string) => `onboarding:${screen}:${element}`;
   return (
     <View style={styles.screen}>
@@ -52,7 +60,9 @@ export default function OnboardingStepLayout({screen, picture, title, descriptio
               style={button.kind === 'primary' ? styles.primaryButton : styles.secondaryButton}
               onPress={button.onPress}
               {...setTestID(id(button.testId))}>
-              <AppText style={button.kind === 'primary' ? styles.primaryButtonText : styles.secondaryButtonText}>{button.label}</AppText>
+              <AppText style={button.kind === 'primary' ? styles.primaryButtonText : styles.secondaryButtonText}>
+                {button.label}
+              </AppText>
             </Button>
           ))}
         </View>

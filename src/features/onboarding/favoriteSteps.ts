@@ -12,12 +12,14 @@ import type {StepTextsConfig} from './onboardingConfig';
 
 export type FavoriteRecord = LooseRecord;
 
-const listOf = (value: unknown): FavoriteRecord[] => (Array.isArray(value) ? value.filter((entry): entry is FavoriteRecord => isRecord(entry)) : []);
+const listOf = (value: unknown): FavoriteRecord[] =>
+  Array.isArray(value) ? value.filter((entry): entry is FavoriteRecord => isRecord(entry)) : [];
 
 const favoriteArtistsData = (state: RootState) => state.onboarding_ref.steps?.favoriteArtists?.data;
 
 /** Whether the popular artists have arrived in the onboarding slice (an empty list counts). */
-export const selectHasPopularArtists = (state: RootState): boolean => Array.isArray(favoriteArtistsData(state)?.popularArtists);
+export const selectHasPopularArtists = (state: RootState): boolean =>
+  Array.isArray(favoriteArtistsData(state)?.popularArtists);
 export const selectOnboardingTimestamp = (state: RootState) => state.onboarding_ref.timestamp;
 
 /**
@@ -25,7 +27,10 @@ export const selectOnboardingTimestamp = (state: RootState) => state.onboarding_
  * Kestrava id (records without one share the empty id), each with the address of its picked picture.
  */
 export const selectArtistChoices = createSelector(
-  [(state: RootState) => favoriteArtistsData(state)?.impliedFavorites, (state: RootState) => favoriteArtistsData(state)?.popularArtists],
+  [
+    (state: RootState) => favoriteArtistsData(state)?.impliedFavorites,
+    (state: RootState) => favoriteArtistsData(state)?.popularArtists,
+  ],
   (implied, popular): FavoriteRecord[] => {
     const seen = new Set<string>();
     const choices: FavoriteRecord[] = [];
@@ -43,7 +48,8 @@ export const selectArtistChoices = createSelector(
 
 /** Busy while the favourites, or the favourites found from tickets, are being loaded. */
 export const selectFavoritesBusy = (state: RootState): boolean =>
-  state.favorites_ref.isFetchingFavorites === true || (state.user_ref as {isFetchingFavoritesFromTickets?: unknown}).isFetchingFavoritesFromTickets === true;
+  state.favorites_ref.isFetchingFavorites === true ||
+  (state.user_ref as {isFetchingFavoritesFromTickets?: unknown}).isFetchingFavoritesFromTickets === true;
 
 const sizeOf = (map: unknown): number => (isRecord(map) ? Object.keys(map).length : 0);
 export const selectFavoriteArtistCount = (state: RootState) => sizeOf(favoriteArtists(state));
@@ -52,11 +58,18 @@ export const selectFavoriteVenueCount = (state: RootState) => sizeOf(favoriteVen
 
 /** How many finished runs of a queued call failed so far; a new one after a screen opened means its load failed. */
 export function failedRuns(state: RootState, saga: string): number {
-  return state.network_ref.history.reduce((count, entry) => (entry.saga === saga && entry.error === true ? count + 1 : count), 0);
+  return state.network_ref.history.reduce(
+    (count, entry) => (entry.saga === saga && entry.error === true ? count + 1 : count),
+    0,
+  );
 }
 
 /** The blurb: "<first name>, <detail in lower case first>" when personalised for a signed-in user with a name. */
-export function blurbOf(config: Pick<StepTextsConfig, 'detail_text' | 'personalize_name'>, signedIn: boolean, firstName: unknown): string {
+export function blurbOf(
+  config: Pick<StepTextsConfig, 'detail_text' | 'personalize_name'>,
+  signedIn: boolean,
+  firstName: unknown,
+): string {
   const detail = config.detail_text ?? '';
   // Without a first name yet the plain text reads better than a leading ", ".
   if (config.personalize_name === true && signedIn && typeof firstName === 'string' && firstName !== '') {
@@ -72,10 +85,14 @@ export function continueEvent(name: string, count: number): ClickEvent {
 
 export const SKIP_ATTRIBUTES = {$Category: 'Onboarding', $Action: 'Click', $Label: 'Skipped'};
 
-const has = (map: unknown, key: unknown): boolean => isRecord(map) && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
+const has = (map: unknown, key: unknown): boolean =>
+  isRecord(map) && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
 
 /** The venue heart: the event (sent first) and the change, by the venue's discovery id. */
-export function venueToggle(venue: FavoriteRecord, favorites: unknown): {event: ClickEvent; press: FavoritePress<FavoriteRecord> & {record: FavoriteRecord}} {
+export function venueToggle(
+  venue: FavoriteRecord,
+  favorites: unknown,
+): {event: ClickEvent; press: FavoritePress<FavoriteRecord> & {record: FavoriteRecord}} {
   const isFavorite = has(favorites, venue.discovery_id);
   const name = isFavorite ? 'Remove Venue from Favorite' : 'Add Venue to Favorites';
   return {

@@ -41,7 +41,12 @@ describe('onboarding configuration readers', () => {
     expect(getLocationConfig().prep_button2_text).toBe('ENTER IT MYSELF');
     expect(getPnsConfig()).toEqual(DEFAULT_PNS_CONFIG);
     expect(getPnsConfig().prep_detail_text?.endsWith('and more,')).toBe(true);
-    expect([getOnboardingIntroConfig(), getLoginConfig(), getFavoriteArtistsConfig(), getFavoritesNotLoggedInConfig()]).toEqual([{}, {}, {}, {}]);
+    expect([
+      getOnboardingIntroConfig(),
+      getLoginConfig(),
+      getFavoriteArtistsConfig(),
+      getFavoritesNotLoggedInConfig(),
+    ]).toEqual([{}, {}, {}, {}]);
     expect(getCompleteOnboardingText()).toBe('Complete Your Profile');
     expect(console.warn).not.toHaveBeenCalled();
   });
@@ -53,13 +58,38 @@ describe('onboarding configuration readers', () => {
       getLocationConfig,
       {prep_header_text: 'Where?', prep_enabled: true},
     ],
-    ['a location text that is no JSON: the built-in record', {onboard_location: 'not json'}, getLocationConfig, DEFAULT_LOCATION_CONFIG],
+    [
+      'a location text that is no JSON: the built-in record',
+      {onboard_location: 'not json'},
+      getLocationConfig,
+      DEFAULT_LOCATION_CONFIG,
+    ],
     ['a push text that is a list: the built-in record', {onboard_pns: '[1]'}, getPnsConfig, DEFAULT_PNS_CONFIG],
     ['a sign-in text that is no JSON: no texts', {onboard_login: 'not json'}, getLoginConfig, {}],
-    ['a field of the wrong kind is left out', {onboard_pns: '{"prep_header_text":7,"prep_enabled":"no"}'}, getPnsConfig, {}],
-    ['steps: no JSON gives the built-in list', {onboarding_config: 'not json'}, getOnboardingStepConfig, {config: ['location', 'pns', 'login']}],
-    ['steps: no `config` gives the built-in list', {onboarding_config: '{}'}, getOnboardingStepConfig, {config: ['location', 'pns', 'login']}],
-    ['steps: repeats and unknown names dropped', {onboarding_config: '{"config":["pns","pns","x"]}'}, getOnboardingStepConfig, {config: ['pns']}],
+    [
+      'a field of the wrong kind is left out',
+      {onboard_pns: '{"prep_header_text":7,"prep_enabled":"no"}'},
+      getPnsConfig,
+      {},
+    ],
+    [
+      'steps: no JSON gives the built-in list',
+      {onboarding_config: 'not json'},
+      getOnboardingStepConfig,
+      {config: ['location', 'pns', 'login']},
+    ],
+    [
+      'steps: no `config` gives the built-in list',
+      {onboarding_config: '{}'},
+      getOnboardingStepConfig,
+      {config: ['location', 'pns', 'login']},
+    ],
+    [
+      'steps: repeats and unknown names dropped',
+      {onboarding_config: '{"config":["pns","pns","x"]}'},
+      getOnboardingStepConfig,
+      {config: ['pns']},
+    ],
     ['steps: an empty list stays empty', {onboarding_config: '{"config":[]}'}, getOnboardingStepConfig, {config: []}],
     [
       'the landing texts share the step list value',
@@ -67,7 +97,12 @@ describe('onboarding configuration readers', () => {
       getOnboardingIntroConfig,
       {header_text: 'Hi', skip_button_text: 'LATER'},
     ],
-    ['the profile row label is a plain text', {completeonboard_buttontext: 'Finish setting up'}, getCompleteOnboardingText, 'Finish setting up'],
+    [
+      'the profile row label is a plain text',
+      {completeonboard_buttontext: 'Finish setting up'},
+      getCompleteOnboardingText,
+      'Finish setting up',
+    ],
   ])('%s', (_case, values, read, expected) => {
     remote(values);
     expect(read()).toEqual(expected);
@@ -92,6 +127,9 @@ describe('onboarding configuration readers', () => {
   });
 
   it('screen ids are their own names', () => {
-    expect([ONBOARDING_LANDING_SCREEN, ONBOARDING_FAVORITE_VENUES_SCREEN]).toEqual(['ONBOARDING_LANDING_SCREEN', 'ONBOARDING_FAVORITE_VENUES_SCREEN']);
+    expect([ONBOARDING_LANDING_SCREEN, ONBOARDING_FAVORITE_VENUES_SCREEN]).toEqual([
+      'ONBOARDING_LANDING_SCREEN',
+      'ONBOARDING_FAVORITE_VENUES_SCREEN',
+    ]);
   });
 });

@@ -126,7 +126,11 @@ function parsedRecord(key: string, text: string | null): Record<string, unknown>
 }
 
 /** The fields of `record` named in `texts` that hold texts, and in `flags` that hold flags; others are left out. */
-function picked<Shape>(record: Record<string, unknown>, texts: readonly string[], flags: readonly string[] = []): Shape {
+function picked<Shape>(
+  record: Record<string, unknown>,
+  texts: readonly string[],
+  flags: readonly string[] = [],
+): Shape {
   const out: Record<string, unknown> = {};
   for (const name of texts) {
     if (typeof record[name] === 'string') {
@@ -141,7 +145,13 @@ function picked<Shape>(record: Record<string, unknown>, texts: readonly string[]
   return out as Shape;
 }
 
-function readRecord<Shape>(key: string, defaultText: string, fallback: Shape, texts: readonly string[], flags: readonly string[] = []): Shape {
+function readRecord<Shape>(
+  key: string,
+  defaultText: string,
+  fallback: Shape,
+  texts: readonly string[],
+  flags: readonly string[] = [],
+): Shape {
   const record = parsedRecord(key, getRemoteConfigValue(key, defaultText));
   return record === null ? fallback : picked<Shape>(record, texts, flags);
 }
@@ -160,7 +170,11 @@ export function parseOnboardingSteps(text: string | null): OnboardingStepName[] 
   }
   const steps: OnboardingStepName[] = [];
   for (const name of record.config) {
-    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(CONFIGURABLE_STEPS, name) && !steps.includes(name as OnboardingStepName)) {
+    if (
+      typeof name === 'string' &&
+      Object.prototype.hasOwnProperty.call(CONFIGURABLE_STEPS, name) &&
+      !steps.includes(name as OnboardingStepName)
+    ) {
       steps.push(name as OnboardingStepName);
     }
   }
@@ -173,7 +187,11 @@ export function getOnboardingStepConfig(): OnboardingStepConfig {
 
 /** The landing texts; none are built in. */
 export function getOnboardingIntroConfig(): OnboardingIntroConfig {
-  return readRecord<OnboardingIntroConfig>(ONBOARDING_INTRO, EMPTY_CONFIG_STR, {}, ['header_text', 'continue_button_text', 'skip_button_text']);
+  return readRecord<OnboardingIntroConfig>(ONBOARDING_INTRO, EMPTY_CONFIG_STR, {}, [
+    'header_text',
+    'continue_button_text',
+    'skip_button_text',
+  ]);
 }
 
 export function getLocationConfig(): LocationConfig {
@@ -206,7 +224,13 @@ export function getFavoriteArtistsConfig(): StepTextsConfig {
 }
 
 export function getFavoriteFestivalsConfig(): Omit<StepTextsConfig, 'find_tip_text'> {
-  return readRecord(ONBOARDING_FAVORITE_FESTIVALS, EMPTY_CONFIG_STR, {}, ['header_text', 'detail_text', 'button_text'], STEP_FLAGS);
+  return readRecord(
+    ONBOARDING_FAVORITE_FESTIVALS,
+    EMPTY_CONFIG_STR,
+    {},
+    ['header_text', 'detail_text', 'button_text'],
+    STEP_FLAGS,
+  );
 }
 
 export function getFavoriteVenuesConfig(): StepTextsConfig {
@@ -215,12 +239,19 @@ export function getFavoriteVenuesConfig(): StepTextsConfig {
 
 /** Read whole by the favourite steps' sign-in gate; none of its fields is shown. */
 export function getFavoritesNotLoggedInConfig(): Record<string, unknown> {
-  return parsedRecord(ONBOARDING_LOGIN_MODAL_ARTISTS, getRemoteConfigValue(ONBOARDING_LOGIN_MODAL_ARTISTS, EMPTY_CONFIG_STR)) ?? {};
+  return (
+    parsedRecord(
+      ONBOARDING_LOGIN_MODAL_ARTISTS,
+      getRemoteConfigValue(ONBOARDING_LOGIN_MODAL_ARTISTS, EMPTY_CONFIG_STR),
+    ) ?? {}
+  );
 }
 
 /** A plain text, not JSON: the label of the profile row that re-enters onboarding. */
 export function getCompleteOnboardingText(): string {
-  return getRemoteConfigValue(COMPLETE_ONBOARDING, DEFAULT_COMPLETE_ONBOARDING_TEXT) ?? DEFAULT_COMPLETE_ONBOARDING_TEXT;
+  return (
+    getRemoteConfigValue(COMPLETE_ONBOARDING, DEFAULT_COMPLETE_ONBOARDING_TEXT) ?? DEFAULT_COMPLETE_ONBOARDING_TEXT
+  );
 }
 
 /** Whether a permission step shows its prep screen: only a configured `false` asks at once. */

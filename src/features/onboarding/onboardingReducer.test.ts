@@ -15,11 +15,18 @@ function lived(): OnboardingState {
     locationDetermined: true,
     completed: true,
     userSkippedOnboarding: true,
-    steps: {...base.steps, favoriteArtists: {...base.steps.favoriteArtists, data: {popularArtists: [{discovery_id: 'a'}], impliedFavorites: []}}},
+    steps: {
+      ...base.steps,
+      favoriteArtists: {
+        ...base.steps.favoriteArtists,
+        data: {popularArtists: [{discovery_id: 'a'}], impliedFavorites: []},
+      },
+    },
   };
 }
 
-const run = (state: OnboardingState | undefined, ...actions: AppAction[]) => actions.reduce(onboardingReducer, state as OnboardingState);
+const run = (state: OnboardingState | undefined, ...actions: AppAction[]) =>
+  actions.reduce(onboardingReducer, state as OnboardingState);
 
 describe('onboarding_ref', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
@@ -31,7 +38,11 @@ describe('onboarding_ref', () => {
       [{type: OnboardingActions.ONBOARDING_COMPLETE}, {type: OnboardingActions.ONBOARDING_STARTED}],
       before => ({...before, completed: false, timestamp: NOW}),
     ],
-    ['complete', [{type: OnboardingActions.ONBOARDING_COMPLETE}], before => ({...before, completed: true, timestamp: NOW})],
+    [
+      'complete',
+      [{type: OnboardingActions.ONBOARDING_COMPLETE}],
+      before => ({...before, completed: true, timestamp: NOW}),
+    ],
     [
       'the skip mark advances the timestamp so that it is saved',
       [{type: OnboardingActions.SET_USER_SKIPPED_ONBOARDING, data: {skipped: false}}],
@@ -56,7 +67,11 @@ describe('onboarding_ref', () => {
       [{type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: 'bogus', completed: true}}],
       before => ({...before, timestamp: NOW, steps: {...before.steps, bogus: {completed: true}}}),
     ],
-    ['a prototype name is no step', [{type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: '__proto__', completed: true}}], () => 'same'],
+    [
+      'a prototype name is no step',
+      [{type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: '__proto__', completed: true}}],
+      () => 'same',
+    ],
   ])('%s', (_case, actions, expected) => {
     for (const before of [onboardingDefault(), lived()]) {
       const after = run(before, ...actions);
@@ -70,14 +85,26 @@ describe('onboarding_ref', () => {
   });
 
   it.each([
-    ['the forced restart', (state: any) => ({...state, onboarding_ref: onboardingReducer(state.onboarding_ref, {type: OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG})})],
+    [
+      'the forced restart',
+      (state: any) => ({
+        ...state,
+        onboarding_ref: onboardingReducer(state.onboarding_ref, {
+          type: OnboardingActions.ONBOARD_RESTORE_DEFAULT_CONFIG,
+        }),
+      }),
+    ],
     ['the reset of the whole app', (state: any) => rootReducer(state, {type: RootActions.RESTORE_DEFAULT_CONFIG})],
   ])('%s gives a fresh default that shares nothing with the state before', (_case, restore) => {
     const first = rootReducer(undefined, {type: '@@init'});
     const before = {...first, onboarding_ref: lived()};
     const restored = restore(before).onboarding_ref;
     expect(restored).toEqual(onboardingDefault());
-    expect(restored).toMatchObject({timestamp: null, coupon: {isValid: false}, steps: {favoriteArtists: {data: {popularArtists: null}}}});
+    expect(restored).toMatchObject({
+      timestamp: null,
+      coupon: {isValid: false},
+      steps: {favoriteArtists: {data: {popularArtists: null}}},
+    });
     // Whatever one restored record is made to hold never reaches the next one.
     restored.steps.favoriteArtists.data.popularArtists = [{mutated: true}];
     restored.coupon.steps.syncMusic.achieved = true;
@@ -87,22 +114,42 @@ describe('onboarding_ref', () => {
 
   it('keeps the record in its saved field order', () => {
     expect(Object.keys(onboardingDefault())).toEqual([
-      'version', 'timestamp', 'entered', 'locationDetermined', 'completed', 'steps', 'coupon', 'userSkippedOnboarding',
+      'version',
+      'timestamp',
+      'entered',
+      'locationDetermined',
+      'completed',
+      'steps',
+      'coupon',
+      'userSkippedOnboarding',
     ]);
-    expect(Object.keys(onboardingDefault().steps)).toEqual(['syncMusic', 'syncFacebook', 'kestravaLogin', 'favoriteArtists', 'review']);
+    expect(Object.keys(onboardingDefault().steps)).toEqual([
+      'syncMusic',
+      'syncFacebook',
+      'kestravaLogin',
+      'favoriteArtists',
+      'review',
+    ]);
   });
 
   describe('implied favourites', () => {
     const implied = (...payloads: unknown[]) =>
-      run(undefined, ...payloads.map(data => ({type: OnboardingActions.SET_IMPLIED_FAVORITES_DATA, data}))).steps.favoriteArtists.data
-        .impliedFavorites;
+      run(undefined, ...payloads.map(data => ({type: OnboardingActions.SET_IMPLIED_FAVORITES_DATA, data}))).steps
+        .favoriteArtists.data.impliedFavorites;
     const a = {kv_id: 'A', name: 'a'};
     const b = {kv_id: 'B', name: 'b'};
     const c = {kv_id: 'C', name: 'c'};
 
     it.each([
       ['a first payload stays whole, duplicates too', [[a, a, b]], [a, a, b]],
-      ['an overlapping second: the held entries first, new ids once', [[a, b], [{kv_id: 'B', name: 'newer'}, c, c]], [a, b, c]],
+      [
+        'an overlapping second: the held entries first, new ids once',
+        [
+          [a, b],
+          [{kv_id: 'B', name: 'newer'}, c, c],
+        ],
+        [a, b, c],
+      ],
       ['an empty list counts as held', [[], [a, a]], [a]],
       ['records without an id share one key', [[a], [{name: 'x'}, {name: 'y'}, {name: 'z'}]], [a, {name: 'x'}]],
     ])('%s', (_case, payloads, expected) => {
@@ -122,10 +169,14 @@ describe('onboarding_ref', () => {
 
   it('a copy saved before the steps existed still takes a step and the artists', () => {
     const saved = {version: '1.0', timestamp: 1, completed: false} as any;
-    const state = run(saved, {type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: 'location', completed: true}}, {
-      type: OnboardingActions.SET_POPULAR_ARTISTS_DATA,
-      data: [{discovery_id: 'a1'}],
-    });
+    const state = run(
+      saved,
+      {type: OnboardingActions.UPDATE_STEP_COMPLETED, data: {step: 'location', completed: true}},
+      {
+        type: OnboardingActions.SET_POPULAR_ARTISTS_DATA,
+        data: [{discovery_id: 'a1'}],
+      },
+    );
     expect(state.steps.location).toEqual({completed: true});
     expect(state.steps.favoriteArtists.data).toEqual({popularArtists: [{discovery_id: 'a1'}], impliedFavorites: null});
   });

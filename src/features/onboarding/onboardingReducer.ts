@@ -58,7 +58,13 @@ export function onboardingDefault(): OnboardingState {
         attemptedSyncApple: false,
         completed: false,
       },
-      syncFacebook: {order: 2, viewed: false, hasSubsteps: false, completed: false, substepsCompleted: {syncFacebook: false}},
+      syncFacebook: {
+        order: 2,
+        viewed: false,
+        hasSubsteps: false,
+        completed: false,
+        substepsCompleted: {syncFacebook: false},
+      },
       kestravaLogin: {order: 3, viewed: false, hasSubsteps: false, completed: false},
       favoriteArtists: {
         order: 4,
@@ -119,7 +125,8 @@ export function mergeImpliedFavorites(held: LooseRecord[] | null, incoming: Loos
   const seen = new Set<unknown>();
   const merged: LooseRecord[] = [];
   for (const entry of [...held, ...incoming]) {
-    const key = isRecord<LooseRecord>(entry) && entry.kv_id !== undefined && entry.kv_id !== null ? entry.kv_id : NO_KV_ID;
+    const key =
+      isRecord<LooseRecord>(entry) && entry.kv_id !== undefined && entry.kv_id !== null ? entry.kv_id : NO_KV_ID;
     if (!seen.has(key)) {
       seen.add(key);
       merged.push(entry);
@@ -175,7 +182,9 @@ export function onboardingReducer(state: OnboardingState = onboardingDefault(), 
     case OnboardingActions.SET_IMPLIED_FAVORITES_DATA: {
       const held = favoriteArtistsOf(stepsOf(state)).data.impliedFavorites;
       const loaded = Array.isArray(action.data) ? action.data : [];
-      return withFavoriteArtistsData(state, {impliedFavorites: mergeImpliedFavorites(Array.isArray(held) ? held : null, loaded)});
+      return withFavoriteArtistsData(state, {
+        impliedFavorites: mergeImpliedFavorites(Array.isArray(held) ? held : null, loaded),
+      });
     }
     case RootActions.MIGRATE_DATA_ITEM: {
       // Data migration writes the legacy entry's text here; any non-empty text means done. Kept as a flag,

@@ -3,7 +3,11 @@ import React from 'react';
 import {Platform, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
-import {NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase} from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
 import {alertControl} from '../../platform/alert';
@@ -28,7 +32,11 @@ export function resetOnboardingDoubles(): void {
 }
 
 /** The onboarding flow in a root stack as the app has it, the main app an empty screen; `beside` sits next to it. */
-export function showOnboardingFlow(store: AppStore, navigationRef: NavigationContainerRefWithCurrent<ParamListBase>, beside?: React.ReactNode) {
+export function showOnboardingFlow(
+  store: AppStore,
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
+  beside?: React.ReactNode,
+) {
   return render(
     <Provider store={store}>
       {beside}
@@ -62,6 +70,11 @@ export function setPlatform(os: 'ios' | 'android', version: number = 17): void {
 /** Remote values by key, records given as objects; the rest of the table is left alone. */
 export function remote(values: Record<string, unknown>): void {
   remoteConfigControl.activate(
-    Object.fromEntries(Object.entries(values).map(([key, value]) => [`prod_${key}`, typeof value === 'string' ? value : JSON.stringify(value)])),
+    Object.fromEntries(
+      Object.entries(values).map(([key, value]) => [
+        `prod_${key}`,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+    ),
   );
 }

@@ -22,7 +22,8 @@ const firstName = (state: RootState) => userInformation(state)?.firstName;
 const signedInOf = (state: RootState) => isUserLoggedIn(state.user_ref);
 const selectFavorites = (state: RootState) => state.favorites_ref.favorites;
 
-export const favoriteKeyOf = (record: FavoriteRecord, index: number) => String(record.discovery_id ?? record.kv_id ?? index);
+export const favoriteKeyOf = (record: FavoriteRecord, index: number) =>
+  String(record.discovery_id ?? record.kv_id ?? index);
 
 /** The props every favourite row takes in onboarding: the heart and the row toggle, behind the sign-in gate. */
 interface OnboardingRowProps {
@@ -44,7 +45,11 @@ export function useBlurb(config: Pick<StepTextsConfig, 'detail_text' | 'personal
 }
 
 /** The continue button: its event with the count at the press, then the step's end. */
-export function useContinue(eventName: string, count: (state: RootState) => number, onStepFinished?: OnboardingStepProps['onStepFinished']) {
+export function useContinue(
+  eventName: string,
+  count: (state: RootState) => number,
+  onStepFinished?: OnboardingStepProps['onStepFinished'],
+) {
   const countNow = useLatest(useSelector(count));
   return () => {
     const event = continueEvent(eventName, countNow.current);
@@ -54,7 +59,10 @@ export function useContinue(eventName: string, count: (state: RootState) => numb
 }
 
 /** The search bar: the favourites search with this step's parameter, then the launch event. */
-export function useSearchOpener(navigation: OnboardingStepProps['navigation'] | undefined, data: Record<string, unknown>) {
+export function useSearchOpener(
+  navigation: OnboardingStepProps['navigation'] | undefined,
+  data: Record<string, unknown>,
+) {
   return () => {
     navigation?.navigate(Routes.OnboardingFavoritesSearchScreen, {data});
     mParticleEvents.logSearchLaunchForConcert('Search bar');
@@ -62,7 +70,12 @@ export function useSearchOpener(navigation: OnboardingStepProps['navigation'] | 
 }
 
 /** One renderer for the whole list, so that a toggle redraws only the row whose heart changed. */
-export function useRowRenderer(Row: React.ComponentType<OnboardingRowProps>, toggle: (record: FavoriteRecord) => void, rowId: string, type?: string) {
+export function useRowRenderer(
+  Row: React.ComponentType<OnboardingRowProps>,
+  toggle: (record: FavoriteRecord) => void,
+  rowId: string,
+  type?: string,
+) {
   return useCallback(
     ({item}: ListRenderItemInfo<FavoriteRecord>) => (
       <Row

@@ -74,7 +74,9 @@ function showFlow(over: 'fresh' | 'mainApp' = 'fresh') {
             routesSeen.push(entry);
           }
         }}>
-        <Root.Navigator initialRouteName={over === 'fresh' ? Routes.OnboardingNavigator : Routes.AppNavigator} screenOptions={{headerShown: false}}>
+        <Root.Navigator
+          initialRouteName={over === 'fresh' ? Routes.OnboardingNavigator : Routes.AppNavigator}
+          screenOptions={{headerShown: false}}>
           <Root.Screen name={Routes.OnboardingNavigator} component={OnboardingNavigator} />
           <Root.Screen name={Routes.AppNavigator} component={MainApp} />
         </Root.Navigator>
@@ -138,7 +140,10 @@ afterEach(() => {
 
 const signIn = () => store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'kv-token'}});
 const recordNotifications = () =>
-  store.dispatch({type: ServiceActions.SET_PERMISSIONS_STATUS, data: {name: 'notifications', payload: {notificationsEnabled: true}}});
+  store.dispatch({
+    type: ServiceActions.SET_PERMISSIONS_STATUS,
+    data: {name: 'notifications', payload: {notificationsEnabled: true}},
+  });
 
 describe('the flow from the landing', () => {
   const LOCATION = Routes.OnboardingLocationPermissionScreen;
@@ -158,7 +163,11 @@ describe('the flow from the landing', () => {
       () => setPlatform('android', 34),
       [LOCATION, PUSH, LOGIN, ARTISTS],
     ],
-    ['the list ["pns","location"]', () => remote({onboarding_config: {config: ['pns', 'location']}}), [PUSH, LOCATION, ARTISTS]],
+    [
+      'the list ["pns","location"]',
+      () => remote({onboarding_config: {config: ['pns', 'location']}}),
+      [PUSH, LOCATION, ARTISTS],
+    ],
     [
       'signed in, the list ["login"]',
       () => {
@@ -168,12 +177,25 @@ describe('the flow from the landing', () => {
       [ARTISTS],
     ],
     ['Android 32', () => setPlatform('android', 32), [LOCATION, LOGIN, ARTISTS]],
-    ['iOS with the status blocked', () => permissionsControl.set('notifications', 'blocked'), [LOCATION, LOGIN, ARTISTS]],
+    [
+      'iOS with the status blocked',
+      () => permissionsControl.set('notifications', 'blocked'),
+      [LOCATION, LOGIN, ARTISTS],
+    ],
     ['a notification record present', recordNotifications, [LOCATION, LOGIN, ARTISTS]],
     ...(['granted', 'limited', 'blocked', 'unavailable'] as PermissionStatus[]).map(
-      status => [`location ${status}`, () => permissionsControl.set('location.always', status), [PUSH, LOGIN, ARTISTS]] as [string, () => void, string[]],
+      status =>
+        [`location ${status}`, () => permissionsControl.set('location.always', status), [PUSH, LOGIN, ARTISTS]] as [
+          string,
+          () => void,
+          string[],
+        ],
     ),
-    ['the list ["location","location"]', () => remote({onboarding_config: {config: ['location', 'location']}}), [LOCATION, ARTISTS]],
+    [
+      'the list ["location","location"]',
+      () => remote({onboarding_config: {config: ['location', 'location']}}),
+      [LOCATION, ARTISTS],
+    ],
     ['an empty list', () => remote({onboarding_config: {config: []}}), [ARTISTS]],
   ])('%s', async (_case, arrange, path) => {
     arrange();
@@ -198,7 +220,9 @@ describe('the flow from the landing', () => {
     await waitFor(() => expect(current()).toBe(ARTISTS));
     expect(routesSeen).toEqual([ARTISTS]);
     expect(geolocationControl.requests()).toHaveLength(1);
-    expect(types()).toEqual(expect.arrayContaining([LocationActions.FETCH_LOCATION, OnboardingActions.SET_LOCATION_DETERMINED]));
+    expect(types()).toEqual(
+      expect.arrayContaining([LocationActions.FETCH_LOCATION, OnboardingActions.SET_LOCATION_DETERMINED]),
+    );
     expect(clickNames()).toEqual(['Onboarding - Location', 'Onboarding - Location - Opt-in']);
   });
 
@@ -223,19 +247,28 @@ describe('the flow from the landing', () => {
     await waitFor(() => expect(screen.getByTestId('main-app')).toBeTruthy());
     expect(rootRoutes()).toEqual([Routes.AppNavigator]);
     expect(store.getState().onboarding_ref).toMatchObject({completed: true, userSkippedOnboarding: false});
-    expect(clicks.mock.calls.find(([name]) => name === 'Onboarding - Fave Venues Skipped')?.[1]).toMatchObject({Type: 'Other'});
+    expect(clicks.mock.calls.find(([name]) => name === 'Onboarding - Fave Venues Skipped')?.[1]).toMatchObject({
+      Type: 'Other',
+    });
   });
 });
 
 describe('skipping onboarding at the landing', () => {
-  const skipped = () => actions.filter(action => action.type === OnboardingActions.SET_USER_SKIPPED_ONBOARDING).map(action => action.data);
+  const skipped = () =>
+    actions.filter(action => action.type === OnboardingActions.SET_USER_SKIPPED_ONBOARDING).map(action => action.data);
 
   it('marks it skipped after completing, opens the main app and records the skip', async () => {
     showFlow();
     await press('onboarding:landing:skip_button');
     await waitFor(() => expect(screen.getByTestId('main-app')).toBeTruthy());
-    const order = types().filter(type => [OnboardingActions.SET_USER_SKIPPED_ONBOARDING, OnboardingActions.ONBOARDING_COMPLETE].includes(type as never));
-    expect(order).toEqual([OnboardingActions.SET_USER_SKIPPED_ONBOARDING, OnboardingActions.ONBOARDING_COMPLETE, OnboardingActions.SET_USER_SKIPPED_ONBOARDING]);
+    const order = types().filter(type =>
+      [OnboardingActions.SET_USER_SKIPPED_ONBOARDING, OnboardingActions.ONBOARDING_COMPLETE].includes(type as never),
+    );
+    expect(order).toEqual([
+      OnboardingActions.SET_USER_SKIPPED_ONBOARDING,
+      OnboardingActions.ONBOARDING_COMPLETE,
+      OnboardingActions.SET_USER_SKIPPED_ONBOARDING,
+    ]);
     expect(skipped()).toEqual([{skipped: false}, {skipped: true}]);
     expect(rootRoutes()).toEqual([Routes.AppNavigator]);
     expect(clickNames()).toEqual(['Onboarding - Landing Skipped']);
@@ -286,7 +319,10 @@ describe('the landing', () => {
     });
     showFlow();
     await waitFor(() => expect(order).toEqual(['custom Onboarding - Start', 'view Onboarding - Landing']));
-    expect(custom.mock.calls[0].slice(1, 3)).toEqual([{$Category: 'Onboarding', $Action: 'Click', $Label: 'Started'}, MPEventType.Other]);
+    expect(custom.mock.calls[0].slice(1, 3)).toEqual([
+      {$Category: 'Onboarding', $Action: 'Click', $Label: 'Started'},
+      MPEventType.Other,
+    ]);
     await press('onboarding:landing:start_button');
     expect(navigation.mock.calls.map(([name]) => name)).toEqual(['Onboarding - Start']);
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLocationPermissionScreen));
@@ -320,7 +356,13 @@ describe('the landing', () => {
     await press('onboarding:landing:terms_of_use_button');
     await waitFor(() => expect(current()).toBe(Routes.ModalLegalScreen));
     // The legal screen loads on first use and then sets its title.
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 'terms', isOnboarding: true, title: 'Terms of Use'}));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        type: 'terms',
+        isOnboarding: true,
+        title: 'Terms of Use',
+      }),
+    );
     expect(screen.getAllByText('Terms of Use').length).toBeGreaterThan(0);
     await new Promise(resolve => setTimeout(resolve, 600));
     fireEvent.press(screen.getByTestId('modal-legal-close'));
@@ -396,10 +438,16 @@ describe('the location request', () => {
   const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
 
   it('a position found while blocked: stored and determined, the picker opens, no opt-in', async () => {
-    jest.spyOn(locationService, 'getDeviceLocation').mockResolvedValue({coords: {latitude: 1, longitude: 2}, locationBlockedOrDenied: true} as never);
+    jest
+      .spyOn(locationService, 'getDeviceLocation')
+      .mockResolvedValue({coords: {latitude: 1, longitude: 2}, locationBlockedOrDenied: true} as never);
     showProbe(LOCATION).requestLocation();
     await waitFor(() => expect(screen.UNSAFE_getByType(LocationOverlayView)).toBeTruthy());
-    expect(types()).toEqual([LocationActions.FETCH_LOCATION, ConcertsActions.FETCH_MARKET_DMA_GRAPHQL, OnboardingActions.SET_LOCATION_DETERMINED]);
+    expect(types()).toEqual([
+      LocationActions.FETCH_LOCATION,
+      ConcertsActions.FETCH_MARKET_DMA_GRAPHQL,
+      OnboardingActions.SET_LOCATION_DETERMINED,
+    ]);
     expect(clickNames()).toEqual(['Onboarding - Location', 'Onboarding - Location']);
     expect(clicks.mock.calls[1][1]).toEqual({$Category: 'Onboarding', $Action: 'Click', $Label: 'Manual'});
     expect(current()).toBe(LOCATION);
@@ -427,7 +475,9 @@ describe('the location request', () => {
 
   it('an answer after SKIP stores the location and moves nothing more', async () => {
     let answer: (value: unknown) => void = () => {};
-    jest.spyOn(locationService, 'getDeviceLocation').mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
+    jest
+      .spyOn(locationService, 'getDeviceLocation')
+      .mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
     const step = showProbe(LOCATION);
     step.requestLocation();
     act(() => step.onStepFinished(true));
@@ -460,7 +510,9 @@ describe('the location request', () => {
       await waitFor(() => expect(current()).toBe(Routes.OnboardingPushNotificationPermissionScreen));
       expect(fixes.mock.calls).toEqual([[1000, true, true]]);
       // iOS, denied: the web geo answer stands in for the fix.
-      expect(types()).toEqual(expect.arrayContaining([LocationActions.FETCH_LOCATION, OnboardingActions.SET_LOCATION_DETERMINED]));
+      expect(types()).toEqual(
+        expect.arrayContaining([LocationActions.FETCH_LOCATION, OnboardingActions.SET_LOCATION_DETERMINED]),
+      );
     });
 
     it('left without a choice while the service fails: the console line only', async () => {
@@ -524,7 +576,11 @@ describe('the notification request', () => {
     await waitFor(() => expect(current()).toBe(Routes.OnboardingLoginScreen));
     expect(clickNames()).toEqual(events);
     if (allowed) {
-      expect(clicks.mock.calls[1][1]).toEqual({$Category: ' Onboarding', $Action: 'Opt Into Push', $Label: 'Onboarding'});
+      expect(clicks.mock.calls[1][1]).toEqual({
+        $Category: ' Onboarding',
+        $Action: 'Opt Into Push',
+        $Label: 'Onboarding',
+      });
     }
     expect(types()).toContain(AppActions.NOTIFICATIONS_TOUCHED);
     expect(appEmitterControl.notificationRequests()).toBe(1);

@@ -65,13 +65,25 @@ export interface NextStep {
 }
 
 /** Page view and skip event of each screen. */
-export const ONBOARDING_STEP_EVENTS: Record<OnboardingScreenId, {pageView: string; skip: string; skipAttributes?: Record<string, string>}> = {
+export const ONBOARDING_STEP_EVENTS: Record<
+  OnboardingScreenId,
+  {pageView: string; skip: string; skipAttributes?: Record<string, string>}
+> = {
   [ONBOARDING_LANDING_SCREEN]: {pageView: 'Onboarding - Landing', skip: 'Onboarding - Landing Skipped'},
   [ONBOARDING_LOCATION_PERMISSION_SCREEN]: {pageView: 'Onboarding - Location', skip: 'Onboarding - Location Skipped'},
-  [ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN]: {pageView: 'Onboarding - Alerts', skip: 'Onboarding - Alerts Skipped'},
+  [ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN]: {
+    pageView: 'Onboarding - Alerts',
+    skip: 'Onboarding - Alerts Skipped',
+  },
   [ONBOARDING_LOGIN_SCREEN]: {pageView: 'Onboarding - Kestrava Login', skip: 'Onboarding - Login Skipped'},
-  [ONBOARDING_FAVORITE_ARTISTS_SCREEN]: {pageView: 'Onboarding - Fave Artists', skip: 'Onboarding - Fave Artists Skipped'},
-  [ONBOARDING_FAVORITE_FESTIVALS_SCREEN]: {pageView: 'Onboarding - Fave Festivals', skip: 'Onboarding - Fave Festivals Skipped'},
+  [ONBOARDING_FAVORITE_ARTISTS_SCREEN]: {
+    pageView: 'Onboarding - Fave Artists',
+    skip: 'Onboarding - Fave Artists Skipped',
+  },
+  [ONBOARDING_FAVORITE_FESTIVALS_SCREEN]: {
+    pageView: 'Onboarding - Fave Festivals',
+    skip: 'Onboarding - Fave Festivals Skipped',
+  },
   [ONBOARDING_FAVORITE_VENUES_SCREEN]: {
     pageView: 'Onboarding - Fave Venues',
     skip: 'Onboarding - Fave Venues Skipped',
@@ -79,11 +91,18 @@ export const ONBOARDING_STEP_EVENTS: Record<OnboardingScreenId, {pageView: strin
   },
 };
 
-const click = (label: string, category = 'Onboarding', action = 'Click') => ({$Category: category, $Action: action, $Label: label});
+const click = (label: string, category = 'Onboarding', action = 'Click') => ({
+  $Category: category,
+  $Action: action,
+  $Label: label,
+});
 
 /** The step after `screenId` in the configured list; the favourite artists follow the last one. */
 export function getNextScreenId(steps: readonly OnboardingScreenId[], screenId: OnboardingScreenId): NextStep | null {
-  const artists: NextStep = {id: ONBOARDING_FAVORITE_ARTISTS_SCREEN, screen: STEP_ROUTES[ONBOARDING_FAVORITE_ARTISTS_SCREEN]};
+  const artists: NextStep = {
+    id: ONBOARDING_FAVORITE_ARTISTS_SCREEN,
+    screen: STEP_ROUTES[ONBOARDING_FAVORITE_ARTISTS_SCREEN],
+  };
   let candidate: OnboardingScreenId | undefined;
   if (screenId === ONBOARDING_LANDING_SCREEN) {
     // With no listed steps the landing leads straight to the favourites, as the last listed step does.
@@ -185,7 +204,10 @@ export function withOnboardingNavigation<Props extends object>(
       [],
     );
 
-    const flagOnboardingComplete = useCallback(() => dispatch({type: OnboardingActions.ONBOARDING_COMPLETE}), [dispatch]);
+    const flagOnboardingComplete = useCallback(
+      () => dispatch({type: OnboardingActions.ONBOARDING_COMPLETE}),
+      [dispatch],
+    );
     const setNotificationsTouched = useCallback(() => dispatch({type: AppActions.NOTIFICATIONS_TOUCHED}), [dispatch]);
     const setUserSkippedOnboarding = useCallback(
       (skipped: boolean) => dispatch({type: OnboardingActions.SET_USER_SKIPPED_ONBOARDING, data: {skipped}}),
@@ -268,10 +290,16 @@ export function withOnboardingNavigation<Props extends object>(
                 const status = await checkNotificationPermissionStatus();
                 return recorded || status === 'blocked';
               }
-              return recorded || androidVersion() < RUNTIME_NOTIFICATION_PERMISSION_VERSION || (await checkAndroidNotificationPermission());
+              return (
+                recorded ||
+                androidVersion() < RUNTIME_NOTIFICATION_PERMISSION_VERSION ||
+                (await checkAndroidNotificationPermission())
+              );
             }
             case ONBOARDING_LOCATION_PERMISSION_SCREEN: {
-              const status = await permissions.check(isAndroid() ? LOCATION_PERMISSION.androidFine : LOCATION_PERMISSION.iosAlways);
+              const status = await permissions.check(
+                isAndroid() ? LOCATION_PERMISSION.androidFine : LOCATION_PERMISSION.iosAlways,
+              );
               return status !== 'denied';
             }
             case ONBOARDING_LOGIN_SCREEN:
@@ -380,7 +408,10 @@ export function withOnboardingNavigation<Props extends object>(
           if (locationBlockedOrDenied === true) {
             enterManualLocation();
           } else {
-            Analytics.trackClickEvent('Onboarding - Location - Opt-in', click('Onboarding', 'Onboarding', 'Opt Into Location'));
+            Analytics.trackClickEvent(
+              'Onboarding - Location - Opt-in',
+              click('Onboarding', 'Onboarding', 'Opt Into Location'),
+            );
             finish(false, ONBOARDING_LOCATION_PERMISSION_SCREEN, false, false);
           }
         },
@@ -391,7 +422,10 @@ export function withOnboardingNavigation<Props extends object>(
     const handlePermissionsSelected = useCallback(
       (allowed: boolean) => {
         if (allowed) {
-          Analytics.trackClickEvent('Onboarding - Alerts - Opt-in', click('Onboarding', ' Onboarding', 'Opt Into Push'));
+          Analytics.trackClickEvent(
+            'Onboarding - Alerts - Opt-in',
+            click('Onboarding', ' Onboarding', 'Opt Into Push'),
+          );
         }
         setNotificationsTouched();
         finish(false, ONBOARDING_PUSH_NOTIFICATION_PERMISSION_SCREEN, false, false);

@@ -3,7 +3,16 @@ import {alertControl} from '../../platform/alert';
 import {localyticsControl} from '../../platform/analytics/localytics';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {AppetizeActions as A} from './appetizeActions';
-import {ITEMS, VENUE_ID, currentRoute, orderingHarness, seedOrder, showOrdering, textOf, validations} from './orderingTestKit';
+import {
+  ITEMS,
+  VENUE_ID,
+  currentRoute,
+  orderingHarness,
+  seedOrder,
+  showOrdering,
+  textOf,
+  validations,
+} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -21,7 +30,12 @@ function pricedAnswer(total: number, items = slice().cart.items) {
   return {
     status: 200,
     json: {
-      cart: {items: items.map(entry => ({item: {id: entry.id, cost: entry.cost}, quantity: entry.quantity})), subtotalAmount: total, venueId: VENUE_ID, promoCode: ''},
+      cart: {
+        items: items.map(entry => ({item: {id: entry.id, cost: entry.cost}, quantity: entry.quantity})),
+        subtotalAmount: total,
+        venueId: VENUE_ID,
+        promoCode: '',
+      },
       promoInfo: {promoCodeApplied: false, promoCodeMessage: '', originalSubtotal: total, subtotal: total},
       total,
     },
@@ -57,7 +71,13 @@ describe('the cart priced by the ordering service', () => {
     const login = fake().requests.find(request => request.method === 'PUT' && request.path === '/mobile/user');
     expect(login?.body).toEqual({email: 'ordering@localhost.test', password: 'local-dev-ordering-password'});
     expect(validations(fake())[0].body).toMatchObject({
-      cart: {subtotalAmount: 19, items: [{item: {id: 41, cost: 4.5, unitCost: 4.5, originalCost: 4.5}, quantity: 2}, {item: {id: 42}, quantity: 1}]},
+      cart: {
+        subtotalAmount: 19,
+        items: [
+          {item: {id: 41, cost: 4.5, unitCost: 4.5, originalCost: 4.5}, quantity: 2},
+          {item: {id: 42}, quantity: 1},
+        ],
+      },
       total: 19,
       venueId: VENUE_ID,
       vendorId: 9001,
@@ -66,12 +86,22 @@ describe('the cart priced by the ordering service', () => {
     });
     expect(currentRoute(harness)?.params).toMatchObject({cartTotal: 3});
     expect(localyticsControl.events()).toContainEqual(
-      expect.objectContaining({name: 'Screen Viewed', attributes: expect.objectContaining({'Venue ID': 'tap-4021', 'Selected Section Number': '101', Page: 'Appetize - View Cart'})}),
+      expect.objectContaining({
+        name: 'Screen Viewed',
+        attributes: expect.objectContaining({
+          'Venue ID': 'tap-4021',
+          'Selected Section Number': '101',
+          Page: 'Appetize - View Cart',
+        }),
+      }),
     );
   });
 
   it('offers tips on the priced total, drops a tip pressed twice, and hands the unrounded tip to the checkout', async () => {
-    fake().script(pricedAnswer(12.35, [{...SNACK, quantity: 1}] as never), request => isCart(request.path) && request.method === 'POST');
+    fake().script(
+      pricedAnswer(12.35, [{...SNACK, quantity: 1}] as never),
+      request => isCart(request.path) && request.method === 'POST',
+    );
     await openCart([SNACK]);
     ['$1.24', '$1.85', '$2.47'].forEach(amount => expect(screen.getByText(amount)).toBeTruthy());
     fireEvent.press(screen.getByText('15% tip'));
@@ -81,7 +111,10 @@ describe('the cart priced by the ordering service', () => {
     fireEvent.press(screen.getByText('20% tip'));
     fireEvent.press(screen.getByText('15% tip'));
     fireEvent.press(screen.getByTestId('cart:checkout'));
-    expect(currentRoute(harness)).toMatchObject({name: 'AppetizeCheckoutScreen', params: {selectedTip: 15, calculatedTip: 0.15 * 12.35, cartTotal: 1}});
+    expect(currentRoute(harness)).toMatchObject({
+      name: 'AppetizeCheckoutScreen',
+      params: {selectedTip: 15, calculatedTip: 0.15 * 12.35, cartTotal: 1},
+    });
   });
 
   it('follows a new total with the chosen tip', async () => {
@@ -156,7 +189,9 @@ describe('quantities', () => {
   it('refuses another drink at the alcohol limit but still adds food', async () => {
     await openCart([ITEMS.ale, ITEMS.ale, ITEMS.burger]);
     fireEvent.press(screen.getByLabelText('add one Pale Ale'));
-    expect(alertControl.shown().map(alert => alert.title)).toEqual(['You can order only 2 alcoholic drinks to your seat']);
+    expect(alertControl.shown().map(alert => alert.title)).toEqual([
+      'You can order only 2 alcoholic drinks to your seat',
+    ]);
     fireEvent.press(screen.getByLabelText('add one Veggie Burger'));
     expect(slice().cart.items.map(entry => entry.quantity)).toEqual([2, 2]);
     await priced(2);
@@ -180,7 +215,10 @@ describe('CHECKOUT', () => {
     });
     await waitFor(() => expect(validations(fake())).toHaveLength(before + 2));
     await waitFor(() => expect(checkoutEnabled()).toBe(true));
-    expect(slice().validatedCartData.cart.items.map(entry => [entry.id, entry.quantity])).toEqual([[1, 1], [2, 2]]);
+    expect(slice().validatedCartData.cart.items.map(entry => [entry.id, entry.quantity])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
   });
 
   it('stays off for the zeros of a cleared price', async () => {
@@ -194,7 +232,7 @@ describe('CHECKOUT', () => {
 });
 
 describe('the phone number, the footer and failures', () => {
-  it('keeps the prompt\'s phone number when the cart opens again without one', async () => {
+  it("keeps the prompt's phone number when the cart opens again without one", async () => {
     await openCart([ITEMS.burger], {phoneNumber: '5125550123'});
     expect(slice().phoneNumber).toBe('5125550123');
     act(() => harness.navigationRef.navigate('AppetizeNavigator', {screen: 'AppetizeCheckoutScreen'}));

@@ -54,22 +54,57 @@ const styles = createStyles({
   rowText: {flex: 1, marginHorizontal: scaleX(10)},
   name: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 14},
   price: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(4)},
-  round: {width: scaleX(28), height: scaleX(28), borderRadius: scaleX(14), borderWidth: 1, borderColor: 'white', alignItems: 'center', justifyContent: 'center'},
+  round: {
+    width: scaleX(28),
+    height: scaleX(28),
+    borderRadius: scaleX(14),
+    borderWidth: 1,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   roundText: {color: 'white', fontSize: 16, lineHeight: 18},
   quantity: {color: 'white', fontSize: 14, marginHorizontal: scaleX(10), minWidth: scaleX(16), textAlign: 'center'},
   section: {paddingHorizontal: scaleX(20), paddingTop: scaleY(16)},
   label: {color: '#B3B3B3', fontSize: 12, fontFamily: theme.font.family.primaryBold},
   promoRow: {flexDirection: 'row', alignItems: 'center', marginTop: scaleY(8)},
-  promoInput: {flex: 1, height: scaleY(40), color: 'white', borderWidth: 1, borderColor: '#555', paddingHorizontal: scaleX(10), fontSize: 14},
-  apply: {marginLeft: scaleX(10), height: scaleY(40), paddingHorizontal: scaleX(16), justifyContent: 'center', backgroundColor: '#CF2039'},
+  promoInput: {
+    flex: 1,
+    height: scaleY(40),
+    color: 'white',
+    borderWidth: 1,
+    borderColor: '#555',
+    paddingHorizontal: scaleX(10),
+    fontSize: 14,
+  },
+  apply: {
+    marginLeft: scaleX(10),
+    height: scaleY(40),
+    paddingHorizontal: scaleX(16),
+    justifyContent: 'center',
+    backgroundColor: '#CF2039',
+  },
   applyText: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 13},
   promoCode: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 22, marginHorizontal: scaleX(10)},
   cross: {width: scaleX(16), height: scaleX(16)},
-  line: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: scaleX(20), paddingTop: scaleY(12)},
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scaleX(20),
+    paddingTop: scaleY(12),
+  },
   lineText: {color: 'white', fontSize: 14},
   lineBold: {color: 'white', fontSize: 16, fontFamily: theme.font.family.primaryBold},
   tips: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scaleX(20), paddingTop: scaleY(12)},
-  tip: {flex: 1, marginHorizontal: scaleX(4), paddingVertical: scaleY(8), borderWidth: 1, borderColor: 'white', alignItems: 'center'},
+  tip: {
+    flex: 1,
+    marginHorizontal: scaleX(4),
+    paddingVertical: scaleY(8),
+    borderWidth: 1,
+    borderColor: 'white',
+    alignItems: 'center',
+  },
   tipLabel: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 13},
   tipAmount: {color: '#B3B3B3', fontSize: 12, marginTop: scaleY(2)},
   deliver: {color: '#B3B3B3', fontSize: 13},
@@ -121,13 +156,26 @@ const CartRow = React.memo(function CartRowView({entry, index, onAdd, onRemove, 
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {entry.name ?? ''}
         </AppText>
-        <AppText style={styles.price}>{`${moneyText(entry.cost * entry.quantity)} (${moneyText(entry.cost)} each)`}</AppText>
+        <AppText
+          style={styles.price}>{`${moneyText(entry.cost * entry.quantity)} (${moneyText(entry.cost)} each)`}</AppText>
       </View>
-      <TouchableOpacity style={[styles.round, fixed && styles.inert]} disabled={fixed} onPress={() => onRemove(entry, index)} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel={`remove one ${entry.name ?? ''}`}>
+      <TouchableOpacity
+        style={[styles.round, fixed && styles.inert]}
+        disabled={fixed}
+        onPress={() => onRemove(entry, index)}
+        accessibilityRole="button"
+        accessibilityState={{disabled: fixed}}
+        accessibilityLabel={`remove one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>-</AppText>
       </TouchableOpacity>
       <AppText style={styles.quantity}>{entry.quantity}</AppText>
-      <TouchableOpacity style={[styles.round, fixed && styles.inert]} disabled={fixed} onPress={() => onAdd(entry)} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel={`add one ${entry.name ?? ''}`}>
+      <TouchableOpacity
+        style={[styles.round, fixed && styles.inert]}
+        disabled={fixed}
+        onPress={() => onAdd(entry)}
+        accessibilityRole="button"
+        accessibilityState={{disabled: fixed}}
+        accessibilityLabel={`add one ${entry.name ?? ''}`}>
         <AppText style={styles.roundText}>+</AppText>
       </TouchableOpacity>
     </View>
@@ -278,7 +326,8 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
   );
 
   // Only a price for exactly these items may be paid: not while pricing, not zeros, not a stale answer.
-  const canCheckOut = !loading && !pricingFailed && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
+  const canCheckOut =
+    !loading && !pricingFailed && validated.timestamp !== null && sameItems(validated.cart.items, cart.items);
   const checkout = () => {
     if (canCheckOut) {
       navigation.replace(Routes.AppetizeCheckoutScreen, {selectedTip, calculatedTip, cartTotal});
@@ -311,7 +360,14 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View onLayout={onListLayout} testID="cart:items">
           {cart.items.map((entry, index) => (
-            <CartRow key={String(entry.id)} entry={entry} index={index} onAdd={addItem} onRemove={removeItem} fixed={fixed} />
+            <CartRow
+              key={String(entry.id)}
+              entry={entry}
+              index={index}
+              onAdd={addItem}
+              onRemove={removeItem}
+              fixed={fixed}
+            />
           ))}
         </View>
         {order.fixed !== null ? (
@@ -325,13 +381,19 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
               <View style={styles.promoRow}>
                 <AppText style={styles.label}>Promo:</AppText>
                 <AppText style={styles.promoCode}>{promoInfo.promoCode}</AppText>
-                <TouchableOpacity disabled={fixed} onPress={() => validateCart(true, '')} accessibilityRole="button" accessibilityState={{disabled: fixed}} accessibilityLabel="remove promo code">
+                <TouchableOpacity
+                  disabled={fixed}
+                  onPress={() => validateCart(true, '')}
+                  accessibilityRole="button"
+                  accessibilityState={{disabled: fixed}}
+                  accessibilityLabel="remove promo code">
                   <LocalImage source={orderingPictures.crossWhite} style={styles.cross} />
                 </TouchableOpacity>
               </View>
               <View style={[styles.promoRow, styles.spread]}>
                 <AppText style={styles.lineText}>Promotion Discount</AppText>
-                <AppText style={styles.lineText}>{`- ${moneyText(promoInfo.originalSubtotal - promoInfo.subtotal)}`}</AppText>
+                <AppText
+                  style={styles.lineText}>{`- ${moneyText(promoInfo.originalSubtotal - promoInfo.subtotal)}`}</AppText>
               </View>
             </>
           ) : (
@@ -347,7 +409,10 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
                   editable={!fixed}
                   testID="cart:promo-code"
                 />
-                <Button style={[styles.apply, fixed && styles.inert]} isDisabled={fixed} onPress={() => validateCart(false, promoCodeText)}>
+                <Button
+                  style={[styles.apply, fixed && styles.inert]}
+                  isDisabled={fixed}
+                  onPress={() => validateCart(false, promoCodeText)}>
                   <AppText style={styles.applyText}>APPLY</AppText>
                 </Button>
               </View>
@@ -355,9 +420,17 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
           )}
         </View>
         {pricingFailed && !loading ? (
-          <OrderingLoadFailed text={PRICING_FAILED_TEXT} onRetry={() => validateCart(false, promoRef.current)} testPrefix="cart" />
+          <OrderingLoadFailed
+            text={PRICING_FAILED_TEXT}
+            onRetry={() => validateCart(false, promoRef.current)}
+            testPrefix="cart"
+          />
         ) : loading ? (
-          <LoadingFragment width={listWidth !== undefined ? listWidth - 40 : '90%'} height={200} style={styles.centred} />
+          <LoadingFragment
+            width={listWidth !== undefined ? listWidth - 40 : '90%'}
+            height={200}
+            style={styles.centred}
+          />
         ) : (
           <View>
             <View style={styles.line}>
@@ -366,7 +439,13 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
             </View>
             <View style={styles.tips}>
               {TIP_CHOICES.map(percent => (
-                <TouchableOpacity key={percent} style={[styles.tip, fixed && styles.inert]} disabled={fixed} onPress={() => applyTip(percent)} accessibilityRole="button" accessibilityState={{disabled: fixed}}>
+                <TouchableOpacity
+                  key={percent}
+                  style={[styles.tip, fixed && styles.inert]}
+                  disabled={fixed}
+                  onPress={() => applyTip(percent)}
+                  accessibilityRole="button"
+                  accessibilityState={{disabled: fixed}}>
                   <AppText style={styles.tipLabel}>{`${percent}% tip`}</AppText>
                   <AppText style={styles.tipAmount}>{moneyText(tipAmountOf(percent, validated.total))}</AppText>
                 </TouchableOpacity>
@@ -387,7 +466,11 @@ export default function AppetizeCartScreen({navigation, route}: Props) {
             <View style={styles.section}>
               <AppText style={styles.deliver}>Your order will be delivered to:</AppText>
               <SeatLine details={venueDetails} />
-              <TouchableOpacity disabled={fixed} onPress={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen)} accessibilityRole="button" accessibilityState={{disabled: fixed}}>
+              <TouchableOpacity
+                disabled={fixed}
+                onPress={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen)}
+                accessibilityRole="button"
+                accessibilityState={{disabled: fixed}}>
                 <AppText style={styles.change}>Change</AppText>
               </TouchableOpacity>
             </View>

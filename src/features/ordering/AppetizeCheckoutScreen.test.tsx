@@ -3,7 +3,18 @@ import {localyticsControl} from '../../platform/analytics/localytics';
 import {backKeyControl} from '../../platform/backKey';
 import {oneTrustControl} from '../../platform/analytics/oneTrust';
 import {AppetizeActions as A} from './appetizeActions';
-import {ITEMS, SEAT_TEXT, VENUE_ID, currentRoute, dataKit, orderingHarness, requestsOf, seedOrder, showOrdering, validations} from './orderingTestKit';
+import {
+  ITEMS,
+  SEAT_TEXT,
+  VENUE_ID,
+  currentRoute,
+  dataKit,
+  orderingHarness,
+  requestsOf,
+  seedOrder,
+  showOrdering,
+  validations,
+} from './orderingTestKit';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -22,7 +33,13 @@ function pricedCart(promoCode: string) {
   const subtotal = promoCode ? 22.5 : original;
   return {
     cart: {items: [{item: {id: 1, cost: 12.5}, quantity: 2}], subtotalAmount: subtotal, venueId: VENUE_ID, promoCode},
-    promoInfo: {originalSubtotal: original, subtotal, promoCode, promoCodeApplied: promoCode !== '', promoCodeMessage: ''},
+    promoInfo: {
+      originalSubtotal: original,
+      subtotal,
+      promoCode,
+      promoCodeApplied: promoCode !== '',
+      promoCodeMessage: '',
+    },
     total: subtotal + 2.86,
   };
 }
@@ -52,20 +69,32 @@ describe('placing an order', () => {
     openCheckout({promoCode: 'ENCORE'});
     expect(screen.getByTestId('ordering-header:cart-count').props.children).toBe('2');
     fillForm();
-    expect(slice().paymentForm).toMatchObject({name: 'Fan One', creditCardNumber: '4111 1111 1111 0123', cardType: 'Visa'});
+    expect(slice().paymentForm).toMatchObject({
+      name: 'Fan One',
+      creditCardNumber: '4111 1111 1111 0123',
+      cardType: 'Visa',
+    });
     placeOrder();
-    expect(dataKit.types().filter(type => type === A.SET_APPETIZE_LOADER_STATE || type === A.PLACE_APPETIZE_ORDER)).toEqual([
-      A.PLACE_APPETIZE_ORDER,
-      A.SET_APPETIZE_LOADER_STATE,
-    ]);
+    expect(
+      dataKit.types().filter(type => type === A.SET_APPETIZE_LOADER_STATE || type === A.PLACE_APPETIZE_ORDER),
+    ).toEqual([A.PLACE_APPETIZE_ORDER, A.SET_APPETIZE_LOADER_STATE]);
     expect(dataKit.of(A.SET_APPETIZE_LOADER_STATE)[0].data).toBe(true);
     await waitFor(() => expect(currentRoute(harness)?.name).toBe('AppetizeConfirmationScreen'));
     expect(guests().map(request => request.body)).toEqual([
-      {name: 'Fan One', email: 'fan.one@ovtest.com', phone: '5125550123', address: {address: '123 Main Dr.', zip: '12345', city: 'Los Angeles'}},
+      {
+        name: 'Fan One',
+        email: 'fan.one@ovtest.com',
+        phone: '5125550123',
+        address: {address: '123 Main Dr.', zip: '12345', city: 'Los Angeles'},
+      },
     ]);
     expect(payments()).toHaveLength(1);
     expect(payments()[0].headers.authorization).toBe(`bearer ${slice().authToken}`);
-    expect(checkouts()[0].body).toMatchObject({tip: 2.5, userseatId: 1012, cart: {items: [{item: {id: 1}, quantity: 2}]}});
+    expect(checkouts()[0].body).toMatchObject({
+      tip: 2.5,
+      userseatId: 1012,
+      cart: {items: [{item: {id: 1}, quantity: 2}]},
+    });
     expect(currentRoute(harness)?.params).toEqual({
       data: {
         confirmationCode: slice().checkoutData.confirmationCode,
@@ -79,7 +108,12 @@ describe('placing an order', () => {
     });
     expect(slice().loaderVisible).toBe(false);
     expect(fake().state.charges).toHaveLength(1);
-    expect(localyticsControl.events()).toContainEqual(expect.objectContaining({name: 'Screen Viewed', attributes: expect.objectContaining({Page: 'Appetize - Checkout'})}));
+    expect(localyticsControl.events()).toContainEqual(
+      expect.objectContaining({
+        name: 'Screen Viewed',
+        attributes: expect.objectContaining({Page: 'Appetize - Checkout'}),
+      }),
+    );
   });
 
   it('runs one order for a double press', async () => {
@@ -121,7 +155,12 @@ describe('placing an order', () => {
     expect(placeOrderEnabled()).toBe(true);
     placeOrder();
     await waitFor(() => expect(payments()).toHaveLength(1));
-    expect(payments()[0].body).toMatchObject({card_number: '9999888877776666', card_issuer: '', cardholder_name: 'Fan One', expiration_year: '2029'});
+    expect(payments()[0].body).toMatchObject({
+      card_number: '9999888877776666',
+      card_issuer: '',
+      cardholder_name: 'Fan One',
+      expiration_year: '2029',
+    });
   });
 
   it('keeps PLACE ORDER inert while the form is invalid', () => {

@@ -2,14 +2,7 @@
 // opt-in. PLACE ORDER makes a guest user at the ordering service; once the guest's token arrives the
 // order is paid and checked out, and the checkout answer opens the confirmation in this screen's place.
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Switch,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, ScrollView, StatusBar, Switch, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Routes} from '../../config/routeNames';
@@ -34,20 +27,12 @@ import {trackCheckoutView} from './orderingAnalytics';
 import {ORDER_BACKGROUND, OrderButton, SponsorBand} from './orderingElements';
 import {amountOf} from './orderingFormat';
 import {cardLogos} from './orderingPictures';
-import {
-  selectLoaderVisible,
-  selectOrder,
-  selectPaymentForm,
-  selectVenueDetails,
-} from './orderingSelectors';
+import {selectLoaderVisible, selectOrder, selectPaymentForm, selectVenueDetails} from './orderingSelectors';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
 const {AppTextInput, AppText, LoadingFragment} = components;
 
-type Props = StackScreenProps<
-  AppetizeStackParamList,
-  typeof Routes.AppetizeCheckoutScreen
->;
+type Props = StackScreenProps<AppetizeStackParamList, typeof Routes.AppetizeCheckoutScreen>;
 
 /** The line the form shows after a failed placing, saying what happened and what to do. */
 export const ORDER_FAILURE_LINES: Record<OrderFailure, string> = {
@@ -116,14 +101,12 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   const setField = (field: keyof PaymentForm, value: unknown): void => {
     dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}});
   };
-  const take =
-    (field: keyof PaymentForm, handler: (text: string) => string | null) =>
-    (text: string) => {
-      const value = handler(text);
-      if (value !== null) {
-        setField(field, value);
-      }
-    };
+  const take = (field: keyof PaymentForm, handler: (text: string) => string | null) => (text: string) => {
+    const value = handler(text);
+    if (value !== null) {
+      setField(field, value);
+    }
+  };
   const takeCardNumber = (text: string) => {
     const change = handleCardNumberChange(text);
     if (change) {
@@ -163,11 +146,7 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
     return (
       <View style={[styles.screen, styles.loader]}>
         <StatusBar barStyle="light-content" />
-        <LoadingFragment
-          width={window.width}
-          height={window.height}
-          backgroundColor={theme.colors.background}
-        />
+        <LoadingFragment width={window.width} height={window.height} backgroundColor={theme.colors.background} />
       </View>
     );
   }
@@ -183,9 +162,7 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppText style={styles.heading}>CARD DETAILS</AppText>
         <View style={styles.field}>
           <AppTextInput
@@ -257,31 +234,21 @@ export default function AppetizeCheckoutScreen({navigation, route}: Props) {
             />
           ) : (
             <TouchableOpacity
-              style={[
-                styles.box,
-                form.isChecked ? styles.boxSet : styles.boxClear,
-              ]}
+              style={[styles.box, form.isChecked ? styles.boxSet : styles.boxClear]}
               onPress={() => setField('isChecked', !form.isChecked)}
               accessibilityRole="checkbox"
               accessibilityState={{checked: form.isChecked}}
               testID="checkout:opt-in"
             />
           )}
-          <AppText style={styles.optInText}>
-            Check here to receive future offers from our sponsors!
-          </AppText>
+          <AppText style={styles.optInText}>Check here to receive future offers from our sponsors!</AppText>
         </View>
         {order.phase === 'failed' && order.failure !== null ? (
           <AppText style={styles.failure} testID="checkout:failure">
             {ORDER_FAILURE_LINES[order.failure]}
           </AppText>
         ) : null}
-        <OrderButton
-          label="PLACE ORDER"
-          enabled={valid}
-          onPress={placeOrder}
-          testID="checkout:place-order"
-        />
+        <OrderButton label="PLACE ORDER" enabled={valid} onPress={placeOrder} testID="checkout:place-order" />
       </ScrollView>
       <SponsorBand />
     </View>

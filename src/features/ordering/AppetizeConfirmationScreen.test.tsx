@@ -24,9 +24,21 @@ let store: AppStore;
 
 // Three units of one item.
 const FRIES = {id: 7, name: 'Fries', cost: 4.5, images: []};
-const ORDER = {confirmationCode: 'OV-7F3A21', seat: SEAT_TEXT, subtotal: 21.5, tip: 3, promoAmount: 0, promoCode: '', cardNumberLastFour: '0123'};
+const ORDER = {
+  confirmationCode: 'OV-7F3A21',
+  seat: SEAT_TEXT,
+  subtotal: 21.5,
+  tip: 3,
+  promoAmount: 0,
+  promoCode: '',
+  cardNumberLastFour: '0123',
+};
 
-function seed({details = VENUE_DETAILS as object, vendors = [VENDOR] as object[], cart = [ITEMS.burger] as object[]} = {}) {
+function seed({
+  details = VENUE_DETAILS as object,
+  vendors = [VENDOR] as object[],
+  cart = [ITEMS.burger] as object[],
+} = {}) {
   store.dispatch({type: A.SET_VENUE_DETAILS, data: details});
   store.dispatch({type: A.SET_APPETIZE_VENDOR_DATA_BY_ROW, data: vendors});
   cart.forEach(item => store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: item}));
@@ -44,7 +56,12 @@ function showConfirmation(data: object | undefined) {
       </NavigationContainer>
     </Provider>,
   );
-  act(() => navigationRef.navigate('AppetizeNavigator', {screen: 'AppetizeConfirmationScreen', params: data === undefined ? undefined : {data}}));
+  act(() =>
+    navigationRef.navigate('AppetizeNavigator', {
+      screen: 'AppetizeConfirmationScreen',
+      params: data === undefined ? undefined : {data},
+    }),
+  );
 }
 
 const completeViews = () => localyticsControl.events().filter(event => event.name === 'Food and Beverage Ordered');
@@ -62,10 +79,22 @@ describe('the amounts', () => {
     ['an item of 4.50 ordered 3 times', {}, [FRIES, FRIES, FRIES], ['$4.50', 'X 3', '$13.50'], 24.5],
     ['a subtotal of 21.5 and a tip of 3', {}, [ITEMS.burger], ['$21.50', '$3.00', '$24.50'], 24.5],
     ['no promotion code', {}, [ITEMS.burger], ['-$0.00'], 24.5],
-    ['a promotion of 2.50, which leaves the total alone', {promoAmount: 2.5, promoCode: 'ENCORE'}, [ITEMS.burger], ['-$2.50', '$24.50'], 24.5],
+    [
+      'a promotion of 2.50, which leaves the total alone',
+      {promoAmount: 2.5, promoCode: 'ENCORE'},
+      [ITEMS.burger],
+      ['-$2.50', '$24.50'],
+      24.5,
+    ],
     ['a tip that is no number', {tip: 'abc'}, [ITEMS.burger], ['$0.00', 'Total Price', '$21.50'], 21.5],
     ['no tip', {tip: undefined}, [ITEMS.burger], ['$0.00'], 21.5],
-    ['last four digits that came as a number', {cardNumberLastFour: 123}, [ITEMS.burger], ['Charged to card ending in 0123'], 24.5],
+    [
+      'last four digits that came as a number',
+      {cardNumberLastFour: 123},
+      [ITEMS.burger],
+      ['Charged to card ending in 0123'],
+      24.5,
+    ],
   ])('%s', (_case, change, cart, shown, orderTotal) => {
     seed({cart});
     showConfirmation({...ORDER, ...change});
@@ -100,9 +129,15 @@ describe('on first show', () => {
       'Order Total': 24.5,
       'Order Items': store.getState().appetize.cart.items,
     };
-    expect(completeViews()).toEqual([{name: 'Food and Beverage Ordered', attributes: {...shared, 'Order Item Types': ''}}]);
+    expect(completeViews()).toEqual([
+      {name: 'Food and Beverage Ordered', attributes: {...shared, 'Order Item Types': ''}},
+    ]);
     expect(completeScreens()).toEqual([
-      {kind: 'screen', name: 'Appetize Order Complete', attributes: {...shared, $Label: 'Appetize - Confirmation', 'Order Promo Code': '', 'Order Products': ''}},
+      {
+        kind: 'screen',
+        name: 'Appetize Order Complete',
+        attributes: {...shared, $Label: 'Appetize - Confirmation', 'Order Promo Code': '', 'Order Products': ''},
+      },
     ]);
   });
 
@@ -119,14 +154,16 @@ describe('on first show', () => {
     expect(completeViews()).toHaveLength(1);
     expect(completeScreens()).toHaveLength(1);
   });
-
 });
 
 describe('what the slice may lack', () => {
   it.each([
     ['the initial vendor entry', {vendors: [{imageUrl: ''}]}],
     ['no vendor at all', {vendors: []}],
-    ['a venue without an event of the day', {details: {...VENUE_DETAILS, venue: {...VENUE_DETAILS.venue, fbevent: undefined}}}],
+    [
+      'a venue without an event of the day',
+      {details: {...VENUE_DETAILS, venue: {...VENUE_DETAILS.venue, fbevent: undefined}}},
+    ],
     ['no venue and no seating', {details: {}}],
   ])('%s: the screen shows and records empty texts', (_case, slice) => {
     seed(slice);
@@ -167,7 +204,10 @@ describe('the notice', () => {
     try {
       store = createAppStore();
       seed();
-      store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline', expiresIn: false})});
+      store.dispatch({
+        type: ShellActions.ADD_NOTIFICATION,
+        data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline', expiresIn: false}),
+      });
       showConfirmation(ORDER);
       expect(screen.queryByText('You are offline')).toBeNull();
       expect(screen.getByText('Your order is complete.')).toBeTruthy();
@@ -191,13 +231,18 @@ describe('the notice', () => {
       expect(screen.getByText('Your order is complete.')).toBeTruthy();
       if (newer) {
         act(() => {
-          store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline'})});
+          store.dispatch({
+            type: ShellActions.ADD_NOTIFICATION,
+            data: createNotificationObject({id: 'connection', type: 'error', message: 'You are offline'}),
+          });
         });
       }
       fireEvent.press(screen.getByText('Done'));
       act(() => jest.advanceTimersByTime(1000));
       expect(navigationRef.getCurrentRoute()?.name).toBe('AppetizeMenuScreen');
-      expect(store.getState().notification_ref.notifications.connection?.message).toBe(newer ? 'You are offline' : undefined);
+      expect(store.getState().notification_ref.notifications.connection?.message).toBe(
+        newer ? 'You are offline' : undefined,
+      );
     } finally {
       screen.unmount();
       jest.useRealTimers();

@@ -42,7 +42,13 @@ const styles = createStyles({
   column: {alignItems: 'center', paddingHorizontal: scaleX(15), paddingBottom: scaleY(30)},
   banner: {marginTop: scaleY(15), height: 150},
   grey: {color: '#B3B3B3', fontSize: 13, marginTop: scaleY(18), textAlign: 'center'},
-  bold: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 18, marginTop: scaleY(4), textAlign: 'center'},
+  bold: {
+    color: 'white',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    marginTop: scaleY(4),
+    textAlign: 'center',
+  },
   items: {alignSelf: 'stretch', marginTop: scaleY(20)},
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: scaleY(8)},
   picture: {width: scaleX(40), height: scaleX(40), borderRadius: 3, backgroundColor: '#333'},
@@ -56,7 +62,15 @@ const styles = createStyles({
   lineBold: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 16},
   rule: {alignSelf: 'stretch', height: 1, backgroundColor: '#666', marginVertical: scaleY(16)},
   charged: {color: 'white', fontSize: 14},
-  done: {marginTop: scaleY(20), alignSelf: 'stretch', height: scaleY(48), borderWidth: 1, borderColor: 'white', alignItems: 'center', justifyContent: 'center'},
+  done: {
+    marginTop: scaleY(20),
+    alignSelf: 'stretch',
+    height: scaleY(48),
+    borderWidth: 1,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 15, letterSpacing: 1},
 });
 

@@ -12,18 +12,44 @@ jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWi
 jest.setTimeout(20000);
 
 const SEAT_SCREEN = 'AppetizeInSeatOrderingScreen';
-const VENUE = {appetize_id: '4021', name: 'Lakeshore Pavilion', tap_id: 'ovVen0000001', kv_id: 'KvVen0001', event_status: 'onsale'};
+const VENUE = {
+  appetize_id: '4021',
+  name: 'Lakeshore Pavilion',
+  tap_id: 'ovVen0000001',
+  kv_id: 'KvVen0001',
+  event_status: 'onsale',
+};
 // A plan with a section "101" whose row "G" holds seat "12", beside a second section.
 const PLAN = [
-  {id: 1, name: '101', rows: [{id: 2, name: 'G', seats: [{id: 3, name: '12'}, {id: 4, name: '14'}]}, {id: 5, name: 'H', seats: [{id: 6, name: '1'}]}]},
+  {
+    id: 1,
+    name: '101',
+    rows: [
+      {
+        id: 2,
+        name: 'G',
+        seats: [
+          {id: 3, name: '12'},
+          {id: 4, name: '14'},
+        ],
+      },
+      {id: 5, name: 'H', seats: [{id: 6, name: '1'}]},
+    ],
+  },
   {id: 7, name: '102', rows: [{id: 8, name: 'A', seats: [{id: 9, name: '2'}]}]},
 ];
 
 const bed = orderingTestBed();
 
-const requested = () => dataKit.types().filter(type => /^(\$FETCH_(VENUE_META_DATA|APPETIZE_VENUE_VENDORS|APPETIZE_VENUE_SEAT_DATA)|RESET_MENU)$/.test(type));
+const requested = () =>
+  dataKit
+    .types()
+    .filter(type =>
+      /^(\$FETCH_(VENUE_META_DATA|APPETIZE_VENUE_VENDORS|APPETIZE_VENUE_SEAT_DATA)|RESET_MENU)$/.test(type),
+    );
 const confirm = () => screen.getByLabelText('seat_selection:confirm');
-const confirmEnabled = () => confirm().props.onClick !== undefined || confirm().props.onStartShouldSetResponder !== undefined;
+const confirmEnabled = () =>
+  confirm().props.onClick !== undefined || confirm().props.onStartShouldSetResponder !== undefined;
 
 async function openSeats(params?: Record<string, unknown>) {
   mountOrdering(bed.store, SEAT_SCREEN, params);
@@ -32,7 +58,10 @@ async function openSeats(params?: Record<string, unknown>) {
 
 /** The slice as a venue chosen before would leave it. */
 function chosenBefore(appetizeId: string) {
-  bed.store.dispatch({type: A.SET_VENUE_DETAILS, data: {venue: {...VENUE, appetize_id: appetizeId, name: 'Earlier Venue', kv_id: 'KvEarlier'}}});
+  bed.store.dispatch({
+    type: A.SET_VENUE_DETAILS,
+    data: {venue: {...VENUE, appetize_id: appetizeId, name: 'Earlier Venue', kv_id: 'KvEarlier'}},
+  });
   bed.store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: {id: 1, name: 'Veggie Burger', cost: 12.5}});
 }
 
@@ -40,7 +69,12 @@ describe('opening the seat selection', () => {
   it('for another venue drops the old cart, asks for the new venue and fills the wheels from its first level', async () => {
     chosenBefore('9999');
     await openSeats({venue: VENUE});
-    expect(requested()).toEqual(['RESET_MENU', '$FETCH_VENUE_META_DATA', '$FETCH_APPETIZE_VENUE_VENDORS', '$FETCH_APPETIZE_VENUE_SEAT_DATA']);
+    expect(requested()).toEqual([
+      'RESET_MENU',
+      '$FETCH_VENUE_META_DATA',
+      '$FETCH_APPETIZE_VENUE_VENDORS',
+      '$FETCH_APPETIZE_VENUE_SEAT_DATA',
+    ]);
     expect(dataKit.of('$FETCH_VENUE_META_DATA')[0].data).toBe('4021');
     expect(dataKit.of('$FETCH_APPETIZE_VENUE_VENDORS')[0].data).toEqual({venueId: '4021'});
     expect(dataKit.of('$FETCH_APPETIZE_VENUE_SEAT_DATA')[0].data).toBe(4021);
@@ -51,7 +85,11 @@ describe('opening the seat selection', () => {
       {labels: ['---', '12', '13'], value: 0},
     ]);
     expect(screen.getByLabelText('seat_selection:venue_name')).toHaveTextContent('Lakeshore Pavilion');
-    await waitFor(() => expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({uri: `${bed.appetize.url}/images/appetize/4021.jpg`}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('seat_selection:venue_image').props.source).toEqual({
+        uri: `${bed.appetize.url}/images/appetize/4021.jpg`,
+      }),
+    );
   });
 
   it.each([
@@ -66,7 +104,11 @@ describe('opening the seat selection', () => {
       {name: 'Screen Viewed', attributes: {Page: 'Appetize - Seat Selection'}},
     ]);
     expect(mParticleControl.events().filter(event => event.name === 'Appetize - Seat Selection')).toEqual([
-      {kind: 'screen', name: 'Appetize - Seat Selection', attributes: {'Venue ID': kvId, 'Venue Name': name, $Label: 'Appetize - Seat Selection'}},
+      {
+        kind: 'screen',
+        name: 'Appetize - Seat Selection',
+        attributes: {'Venue ID': kvId, 'Venue Name': name, $Label: 'Appetize - Seat Selection'},
+      },
     ]);
   });
 
@@ -87,7 +129,11 @@ describe('opening the seat selection', () => {
     const paths = bed.appetize.requests.map(request => request.path);
     expect(paths[0]).toBe('/mobile/auth');
     expect(paths.filter(path => path === '/mobile/auth')).toHaveLength(1);
-    expect(bed.appetize.requests.filter(request => request.path !== '/mobile/auth').map(request => request.headers.authorization)).not.toContain('bearer null');
+    expect(
+      bed.appetize.requests
+        .filter(request => request.path !== '/mobile/auth')
+        .map(request => request.headers.authorization),
+    ).not.toContain('bearer null');
     expect(bed.store.getState().error_ref.history).toEqual([]);
     expect(paths.filter(path => path === '/mobile/venue/4021')).toHaveLength(1);
     expect(paths.filter(path => path.endsWith('/seats'))).toHaveLength(1);
@@ -97,11 +143,29 @@ describe('opening the seat selection', () => {
 
   it('leaves out a section without rows and a row without seats', async () => {
     bed.appetize.script(
-      {json: {sections: [{id: 1, name: 'Empty', rows: []}, {id: 7, name: '102', rows: [{id: 8, name: 'Bare', seats: []}, {id: 9, name: 'A', seats: [{id: 10, name: '2'}]}]}]}},
+      {
+        json: {
+          sections: [
+            {id: 1, name: 'Empty', rows: []},
+            {
+              id: 7,
+              name: '102',
+              rows: [
+                {id: 8, name: 'Bare', seats: []},
+                {id: 9, name: 'A', seats: [{id: 10, name: '2'}]},
+              ],
+            },
+          ],
+        },
+      },
       request => request.path.endsWith('/seats'),
     );
     await openSeats({venue: VENUE});
-    expect(wheelStates().map(wheel => wheel.labels)).toEqual([['---', '102'], ['---', 'A'], ['---', '2']]);
+    expect(wheelStates().map(wheel => wheel.labels)).toEqual([
+      ['---', '102'],
+      ['---', 'A'],
+      ['---', '2'],
+    ]);
   });
 });
 
@@ -109,14 +173,22 @@ describe('a seating plan that cannot be had', () => {
   // The earlier failures of the seat load, as the error handler counts them before it stops repeating.
   const repeatsSpent = (): void => {
     for (let i = 0; i < 5; i += 1) {
-      bed.store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENUE_SEAT_DATA}}}});
+      bed.store.dispatch({
+        type: ErrorActions.ADD_ERROR_TO_HISTORY,
+        data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENUE_SEAT_DATA}}},
+      });
     }
   };
 
   it.each([
     ['a venue without levels', {json: {levels: []}}, '/levels', (): void => undefined],
     ['a plan without seats', {json: {sections: [{id: 1, name: 'Empty', rows: []}]}}, '/seats', (): void => undefined],
-    ['a failing load the error handler no longer repeats', {status: 500, json: {error: 'Down'}}, '/levels', repeatsSpent],
+    [
+      'a failing load the error handler no longer repeats',
+      {status: 500, json: {error: 'Down'}},
+      '/levels',
+      repeatsSpent,
+    ],
   ])('%s: says so instead of spinning, and TRY AGAIN loads the plan', async (_case, reply, path, prepare) => {
     prepare();
     bed.appetize.script(reply, request => request.path.endsWith(path));
@@ -178,13 +250,22 @@ describe('choosing and confirming a seat', () => {
     });
     fireEvent.press(confirm());
     act(() => alertControl.press("Yes, I'm Sure."));
-    const stored = dataKit.log.filter(action => action.type === A.SET_VENUE_DETAILS || action.type === A.SET_APPETIZE_SEAT);
+    const stored = dataKit.log.filter(
+      action => action.type === A.SET_VENUE_DETAILS || action.type === A.SET_APPETIZE_SEAT,
+    );
     expect(stored).toEqual([
       {
         type: A.SET_VENUE_DETAILS,
-        data: {venue: VENUE, seating: {section: {name: '101', id: 1}, row: {name: 'G', id: 2}, seat: {name: '12', id: 3}}, levelId: 1},
+        data: {
+          venue: VENUE,
+          seating: {section: {name: '101', id: 1}, row: {name: 'G', id: 2}, seat: {name: '12', id: 3}},
+          levelId: 1,
+        },
       },
-      {type: A.SET_APPETIZE_SEAT, data: {seat: 'Section 101, Row G, Seat 12', seatingObject: {section: 1, row: 2, seat: 3}}},
+      {
+        type: A.SET_APPETIZE_SEAT,
+        data: {seat: 'Section 101, Row G, Seat 12', seatingObject: {section: 1, row: 2, seat: 3}},
+      },
     ]);
     await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeMenuScreen'));
     expect(currentRoute()?.params).toEqual(expect.objectContaining({cartTotal: expect.any(String)}));
@@ -209,10 +290,16 @@ describe('while mobile ordering is closed', () => {
   });
 
   it('says so when the vendor data arrives, keeps "Confirm Seat" disabled and turns a moved wheel back after 100 ms', async () => {
-    bed.appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request => request.path.endsWith('/vendors'));
+    bed.appetize.script({json: {vendors: [{id: 9002, name: 'Encore Drinks', status: 0}]}}, request =>
+      request.path.endsWith('/vendors'),
+    );
     await openSeats({venue: VENUE});
     await waitFor(() => expect(alertControl.shown().map(alert => alert.title)).toContain('Ordering Closed'));
-    expect(alertControl.shown().find(alert => alert.title === 'Ordering Closed')).toEqual({title: 'Ordering Closed', message: 'Mobile ordering is currently closed.', buttons: ['OK']});
+    expect(alertControl.shown().find(alert => alert.title === 'Ordering Closed')).toEqual({
+      title: 'Ordering Closed',
+      message: 'Mobile ordering is currently closed.',
+      buttons: ['OK'],
+    });
     jest.useFakeTimers();
     turn(0, 2);
     expect(wheelStates()[0].value).toBe(2);

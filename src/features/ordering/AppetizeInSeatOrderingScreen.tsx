@@ -81,7 +81,12 @@ const withPlaceholder = (entries: readonly OrderingSeatRef[] | undefined): Choic
 /** Only sections with rows and rows with seats can be chosen, so a seat wheel always offers a seat. */
 function choosable(seating: readonly OrderingSection[]): OrderingSection[] {
   return seating
-    .map(section => ({...section, rows: (Array.isArray(section.rows) ? section.rows : []).filter(row => Array.isArray(row.seats) && row.seats.length > 0)}))
+    .map(section => ({
+      ...section,
+      rows: (Array.isArray(section.rows) ? section.rows : []).filter(
+        row => Array.isArray(row.seats) && row.seats.length > 0,
+      ),
+    }))
     .filter(section => section.rows.length > 0);
 }
 
@@ -240,7 +245,10 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
     const {section, row, seat} = this.chosen();
     const {dispatch, levelId} = this.props;
     dispatch({type: A.SET_VENUE_DETAILS, data: {venue: this.state.venue, seating: {section, row, seat}, levelId}});
-    dispatch({type: A.SET_APPETIZE_SEAT, data: {seat: seatText, seatingObject: {section: section.id, row: row.id, seat: seat.id}}});
+    dispatch({
+      type: A.SET_APPETIZE_SEAT,
+      data: {seat: seatText, seatingObject: {section: section.id, row: row.id, seat: seat.id}},
+    });
   }
 
   private onLayout = (event: LayoutChangeEvent) => {
@@ -272,9 +280,16 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
   }
 
   render() {
-    const {width, height, sectionList, rowList, seatList, selectedSection, selectedRow, selectedSeat, venue} = this.state;
+    const {width, height, sectionList, rowList, seatList, selectedSection, selectedRow, selectedSeat, venue} =
+      this.state;
     if (seatList.length <= 1 && this.state.loadFailed) {
-      return <OrderingLoadFailed text={SEAT_PLAN_FAILED_TEXT} onRetry={this.loadVendorsAndSeats} testPrefix="seat_selection" />;
+      return (
+        <OrderingLoadFailed
+          text={SEAT_PLAN_FAILED_TEXT}
+          onRetry={this.loadVendorsAndSeats}
+          testPrefix="seat_selection"
+        />
+      );
     }
     if (seatList.length <= 1) {
       return (
@@ -284,12 +299,18 @@ class appetizeInSeatOrderingScreen extends React.Component<Props, State> {
         </View>
       );
     }
-    const disabled = selectedSection === 0 || selectedRow === 0 || selectedSeat === 0 || orderingClosed(this.props.vendorData);
+    const disabled =
+      selectedSection === 0 || selectedRow === 0 || selectedSeat === 0 || orderingClosed(this.props.vendorData);
     const windowWidth = screenMetrics().width;
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.column} onLayout={this.onLayout}>
         <StatusBar barStyle="light-content" />
-        <Image source={{uri: this.props.venueImage}} style={[styles.picture, {width: windowWidth - 30}]} resizeMode="cover" {...setTestID('seat_selection:venue_image')} />
+        <Image
+          source={{uri: this.props.venueImage}}
+          style={[styles.picture, {width: windowWidth - 30}]}
+          resizeMode="cover"
+          {...setTestID('seat_selection:venue_image')}
+        />
         <AppText style={styles.venueName} {...setTestID('seat_selection:venue_name')}>
           {typeof venue.name === 'string' ? venue.name : ''}
         </AppText>
@@ -338,15 +359,34 @@ const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   column: {alignItems: 'center', paddingTop: 15, paddingBottom: 30},
   picture: {height: 200, borderRadius: 4},
-  venueName: {marginTop: 14, fontSize: 21, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary, textAlign: 'center'},
+  venueName: {
+    marginTop: 14,
+    fontSize: 21,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
   prompt: {marginTop: 4, fontSize: 16, fontStyle: 'italic', color: theme.colors.text.secondary},
   row: {flexDirection: 'row', width: '100%', paddingHorizontal: 15, marginTop: 12},
-  heading: {flex: 1, textAlign: 'center', fontSize: 14, fontFamily: theme.font.family.primarySemiBold, color: theme.colors.text.primary},
+  heading: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: theme.font.family.primarySemiBold,
+    color: theme.colors.text.primary,
+  },
   wheel: {flex: 1, height: ITEM_HEIGHT * 3, overflow: 'hidden'},
   wheelList: {backgroundColor: 'transparent'},
   wheelText: {fontSize: 18, color: theme.colors.text.primary, fontFamily: theme.font.family.primary},
   wheelOverlay: {backgroundColor: '#d8d8d8'},
-  confirm: {marginTop: 24, height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: CONFIRM_RED},
+  confirm: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CONFIRM_RED,
+  },
   confirmDisabled: {backgroundColor: CONFIRM_DISABLED},
   confirmText: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: 'white'},
 });

@@ -13,7 +13,13 @@ import {currentRoute, mountOrdering, orderingTestBed} from './orderingTestKit';
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(30000);
 
-const VENUE = {appetize_id: '4021', name: 'Lakeshore Pavilion', tap_id: 'ovVen0000001', kv_id: 'KvVen0001', event_status: 'onsale'};
+const VENUE = {
+  appetize_id: '4021',
+  name: 'Lakeshore Pavilion',
+  tap_id: 'ovVen0000001',
+  kv_id: 'KvVen0001',
+  event_status: 'onsale',
+};
 const SEATING = {section: {id: 101, name: '101'}, row: {id: 11, name: 'C'}, seat: {id: 1012, name: '12'}};
 const ALE = 'food_item-3';
 const BURGER = 'food_item-1';
@@ -52,12 +58,20 @@ async function openFoodTab() {
 describe('opening the menu', () => {
   it('loads the row\'s vendor, shows the tabs in the venue\'s order on "alcohol" and records the page view', async () => {
     await openMenu();
-    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW).map(action => action.data)).toEqual([{venueId: 4021, levelId: 1, sectionId: 101, rowId: 11}]);
+    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW).map(action => action.data)).toEqual([
+      {venueId: 4021, levelId: 1, sectionId: 101, rowId: 11},
+    ]);
     const tabs = screen.queryAllByLabelText(/^ordering_menu:tab-/);
-    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(['ordering_menu:tab-drinks', 'ordering_menu:tab-alcohol', 'ordering_menu:tab-food']);
+    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual([
+      'ordering_menu:tab-drinks',
+      'ordering_menu:tab-alcohol',
+      'ordering_menu:tab-food',
+    ]);
     expect(screen.getByText('ALCOHOL').props.accessibilityState).toEqual({selected: true});
     expect(shownNames()).toEqual(['Pale Ale']);
-    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({uri: `${bed.appetize.url}/images/appetize/9001.jpg`});
+    expect(screen.getByLabelText('ordering_menu:banner').props.source).toEqual({
+      uri: `${bed.appetize.url}/images/appetize/9001.jpg`,
+    });
     expect(screen.queryByLabelText('ordering_menu:view_cart')).toBeNull();
     expect(localyticsControl.events().filter(event => event.name === 'Screen Viewed')).toEqual([
       {name: 'Screen Viewed', attributes: {Page: 'Appetize - Menu'}},
@@ -78,7 +92,12 @@ describe('opening the menu', () => {
       {
         kind: 'screen',
         name: 'Food and Beverage Menu',
-        attributes: {'Venue ID': 'ovVen0000001', 'Venue Name': 'Lakeshore Pavilion', 'Selected Section Number': '101', $Label: 'Appetize - Menu'},
+        attributes: {
+          'Venue ID': 'ovVen0000001',
+          'Venue Name': 'Lakeshore Pavilion',
+          'Selected Section Number': '101',
+          $Label: 'Appetize - Menu',
+        },
       },
     ]);
   });
@@ -100,13 +119,21 @@ describe('opening the menu', () => {
   // The earlier failures of the menu load, as the error handler counts them before it stops repeating.
   const repeatsSpent = (): void => {
     for (let i = 0; i < 5; i += 1) {
-      bed.store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW}}}});
+      bed.store.dispatch({
+        type: ErrorActions.ADD_ERROR_TO_HISTORY,
+        data: {code: 500, fetchData: {saga: {type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW}}},
+      });
     }
   };
 
   it.each([
     ['a row nobody serves', {json: {vendors: []}}, '/vendors', (): void => undefined],
-    ['a failing load the error handler no longer repeats', {status: 500, json: {error: 'Down'}}, '/items', repeatsSpent],
+    [
+      'a failing load the error handler no longer repeats',
+      {status: 500, json: {error: 'Down'}},
+      '/items',
+      repeatsSpent,
+    ],
   ])('after %s says so instead of spinning, and TRY AGAIN loads the menu', async (_case, reply, path, prepare) => {
     prepare();
     bed.appetize.script(reply, request => request.path.endsWith(path));
@@ -115,12 +142,14 @@ describe('opening the menu', () => {
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
     dataKit.reset();
     fireEvent.press(screen.getByLabelText('ordering_menu:retry'));
-    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW).map(action => action.data)).toEqual([{venueId: 4021, levelId: 1, sectionId: 101, rowId: 11}]);
+    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW).map(action => action.data)).toEqual([
+      {venueId: 4021, levelId: 1, sectionId: 101, rowId: 11},
+    ]);
     await screen.findByLabelText(`${ALE}:name`, {}, {timeout: 5000});
     expect(screen.queryByLabelText('ordering_menu:load_failed')).toBeNull();
   });
 
-  it('a tab press shows that tab\'s items and marks it', async () => {
+  it("a tab press shows that tab's items and marks it", async () => {
     await openMenu();
     await openFoodTab();
     expect(dataKit.of(A.SET_MENU_ITEMS).at(-1)?.data).toEqual({currentTab: 'food'});
@@ -134,7 +163,9 @@ describe('opening the menu', () => {
     bed.store.dispatch({type: A.SET_PROCESS_CHECKOUT_RESPONSE, data: {confirmationCode: 'OV-1A2B3C'}});
     dataKit.reset();
     mountOrdering(bed.store, 'AppetizeMenuScreen');
-    expect(dataKit.types().filter(type => type === A.RESET_MENU || type === A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)).toEqual([A.RESET_MENU, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW]);
+    expect(
+      dataKit.types().filter(type => type === A.RESET_MENU || type === A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW),
+    ).toEqual([A.RESET_MENU, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW]);
     await screen.findByLabelText(`${ALE}:name`, {}, {timeout: 5000});
     expect(slice().cart.items).toEqual([]);
     expect(slice().checkoutData.confirmationCode).toBe('');
@@ -168,19 +199,32 @@ describe('adding items under the alcohol rules', () => {
     expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([['Pale Ale', 2]]);
 
     await press(`${ALE}:add`);
-    expect(alertControl.shown().at(-1)).toEqual({title: 'You can order only 2 alcoholic drinks to your seat', message: '', buttons: ['OK']});
+    expect(alertControl.shown().at(-1)).toEqual({
+      title: 'You can order only 2 alcoholic drinks to your seat',
+      message: '',
+      buttons: ['OK'],
+    });
     expect(slice().cart.items[0].quantity).toBe(2);
 
     await openFoodTab();
     await press(`${BURGER}:add`);
-    expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([['Pale Ale', 2], ['Veggie Burger', 1]]);
+    expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([
+      ['Pale Ale', 2],
+      ['Veggie Burger', 1],
+    ]);
     expect(screen.getByLabelText('ordering_menu:view_cart_count')).toHaveTextContent('3');
     expect(cartTotal()).toBe('3updated');
   });
 
   it('a vendor without a limit refuses the first alcoholic drink after the 21+ question, naming 0', async () => {
     bed.appetize.script(
-      {json: {vendors: [{id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: `${bed.appetize.url}/images/appetize/9001.jpg`}]}},
+      {
+        json: {
+          vendors: [
+            {id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: `${bed.appetize.url}/images/appetize/9001.jpg`},
+          ],
+        },
+      },
       request => /\/row\/[^/]+\/vendors$/.test(request.path),
     );
     await openMenu();
@@ -193,7 +237,10 @@ describe('adding items under the alcohol rules', () => {
   it('the item overlay shows the item; "Add To Cart" closes it at once, even while the 21+ question waits', async () => {
     await openMenu();
     fireEvent.press(screen.getByLabelText(`${ALE}:open`));
-    expect(dataKit.of(A.TOGGLE_MODAL).at(-1)?.data).toEqual({isVisible: true, selectedItem: expect.objectContaining({id: 3, name: 'Pale Ale'})});
+    expect(dataKit.of(A.TOGGLE_MODAL).at(-1)?.data).toEqual({
+      isVisible: true,
+      selectedItem: expect.objectContaining({id: 3, name: 'Pale Ale'}),
+    });
     expect(screen.getByLabelText('ordering_menu:item_overlay')).toHaveTextContent(/Pale Ale\$11Add To Cart/);
     fireEvent.press(screen.getByLabelText('ordering_menu:item_overlay_add'));
     expect(alertControl.openCount()).toBe(1);
@@ -213,28 +260,34 @@ describe('while a payment of the order has been sent', () => {
   it.each([
     ['went through', true, ORDER_FIXED_LINES.paid],
     ['is unconfirmed', false, ORDER_FIXED_LINES.unconfirmed],
-  ])('that %s: +ADD and "Add To Cart" add nothing and ask nothing, the line says why; a finished order frees them', async (_case, paid, line) => {
-    await openMenu();
-    await openFoodTab();
-    act(() => {
-      bed.store.dispatch({type: A.SET_APPETIZE_ORDER_FIXED, data: {paid, guestRefused: false, data: {orderKey: 'K1'}}});
-    });
-    expect(screen.getByLabelText('ordering_menu:fixed')).toHaveTextContent(line);
-    await press(`${BURGER}:add`);
-    expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
-    fireEvent.press(screen.getByLabelText(`${BURGER}:open`));
-    await press('ordering_menu:item_overlay_add');
-    expect(alertControl.openCount()).toBe(0);
-    expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
+  ])(
+    'that %s: +ADD and "Add To Cart" add nothing and ask nothing, the line says why; a finished order frees them',
+    async (_case, paid, line) => {
+      await openMenu();
+      await openFoodTab();
+      act(() => {
+        bed.store.dispatch({
+          type: A.SET_APPETIZE_ORDER_FIXED,
+          data: {paid, guestRefused: false, data: {orderKey: 'K1'}},
+        });
+      });
+      expect(screen.getByLabelText('ordering_menu:fixed')).toHaveTextContent(line);
+      await press(`${BURGER}:add`);
+      expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
+      fireEvent.press(screen.getByLabelText(`${BURGER}:open`));
+      await press('ordering_menu:item_overlay_add');
+      expect(alertControl.openCount()).toBe(0);
+      expect(after(A.SET_APPETIZE_CART_DATA)).toBe(0);
 
-    act(() => {
-      bed.store.dispatch({type: A.TOGGLE_MODAL, data: {isVisible: false}});
-      bed.store.dispatch({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
-    });
-    expect(screen.queryByLabelText('ordering_menu:fixed')).toBeNull();
-    await press(`${BURGER}:add`);
-    expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([['Veggie Burger', 1]]);
-  });
+      act(() => {
+        bed.store.dispatch({type: A.TOGGLE_MODAL, data: {isVisible: false}});
+        bed.store.dispatch({type: A.SET_APPETIZE_ORDER_FIXED, data: null});
+      });
+      expect(screen.queryByLabelText('ordering_menu:fixed')).toBeNull();
+      await press(`${BURGER}:add`);
+      expect(slice().cart.items.map(entry => [entry.name, entry.quantity])).toEqual([['Veggie Burger', 1]]);
+    },
+  );
 });
 
 describe('the way to the cart', () => {
@@ -248,7 +301,10 @@ describe('the way to the cart', () => {
   async function promptOpened() {
     await withFoodInCart();
     await press('ordering_menu:view_cart');
-    expect(dataKit.types().filter(type => type === A.SET_SHOW_MODAL_LIMIT || type === A.SET_OV_MODAL_VISIBLE)).toEqual([A.SET_SHOW_MODAL_LIMIT, A.SET_OV_MODAL_VISIBLE]);
+    expect(dataKit.types().filter(type => type === A.SET_SHOW_MODAL_LIMIT || type === A.SET_OV_MODAL_VISIBLE)).toEqual([
+      A.SET_SHOW_MODAL_LIMIT,
+      A.SET_OV_MODAL_VISIBLE,
+    ]);
     expect(dataKit.of(A.SET_OV_MODAL_VISIBLE)[0].data).toBe(true);
     expect(screen.getByLabelText('ov_modal:title')).toHaveTextContent('Enter Your Phone Number');
   }
@@ -300,7 +356,12 @@ describe('the way to the cart', () => {
   it('"Cancel" goes to the cart without a number and ends the asking', async () => {
     await promptOpened();
     fireEvent.press(screen.getByLabelText('ov_modal:cancel'));
-    expect(dataKit.types().filter(type => type === A.SET_SHOW_MODAL_LIMIT || type === A.SET_OV_MODAL_VISIBLE).slice(2)).toEqual([A.SET_SHOW_MODAL_LIMIT, A.SET_OV_MODAL_VISIBLE]);
+    expect(
+      dataKit
+        .types()
+        .filter(type => type === A.SET_SHOW_MODAL_LIMIT || type === A.SET_OV_MODAL_VISIBLE)
+        .slice(2),
+    ).toEqual([A.SET_SHOW_MODAL_LIMIT, A.SET_OV_MODAL_VISIBLE]);
     await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeCartScreen'));
     expect(cartParams()).toEqual({cartTotal: 1, phoneNumber: ''});
     expect(slice().modalLimit).toBeLessThanOrEqual(0);

@@ -1,5 +1,13 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, Image as AssetImage, StatusBar, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions} from 'react-native';
+import {
+  FlatList,
+  Image as AssetImage,
+  StatusBar,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {Routes} from '../../config/routeNames';
 import {systemAlert} from '../../platform/alert';
@@ -16,7 +24,14 @@ import FoodItem, {firstImageOf} from './FoodItem';
 import OVModal, {PHONE_PATTERN} from './OVModal';
 import OrderingLoadFailed from './OrderingLoadFailed';
 import {ORDER_FIXED_LINES, cartCountOf, cartTotalText} from './orderingFormat';
-import {selectAlcohol, selectCheckoutData, selectModalLimit, selectOrderFixed, selectVendorMetaData, selectVenueDetails} from './orderingSelectors';
+import {
+  selectAlcohol,
+  selectCheckoutData,
+  selectModalLimit,
+  selectOrderFixed,
+  selectVendorMetaData,
+  selectVenueDetails,
+} from './orderingSelectors';
 import {trackMenuView} from './orderingAnalytics';
 import {useFirstShowEffect} from '../../ui/components/useFirstShowEffect';
 
@@ -172,7 +187,10 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
     [addItemToCart],
   );
 
-  const openItem = useCallback((item: OrderingItem) => dispatch({type: A.TOGGLE_MODAL, data: {isVisible: true, selectedItem: item}}), [dispatch]);
+  const openItem = useCallback(
+    (item: OrderingItem) => dispatch({type: A.TOGGLE_MODAL, data: {isVisible: true, selectedItem: item}}),
+    [dispatch],
+  );
   const closeItem = () => dispatch({type: A.TOGGLE_MODAL, data: {isVisible: false}});
   const modalAddItemToCart = () => {
     if (selectedItem) {
@@ -217,18 +235,31 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
   };
 
   const renderItem = useCallback(
-    ({item}: {item: OrderingItem}) => <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} disabled={fixed !== null} />,
+    ({item}: {item: OrderingItem}) => (
+      <FoodItem item={item} onOpen={openItem} onAdd={beforeAddToCart} disabled={fixed !== null} />
+    ),
     [openItem, beforeAddToCart, fixed],
   );
 
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <Image source={{uri: banner}} style={[styles.banner, {width}]} resizeMode="cover" {...setTestID('ordering_menu:banner')} />
+      <Image
+        source={{uri: banner}}
+        style={[styles.banner, {width}]}
+        resizeMode="cover"
+        {...setTestID('ordering_menu:banner')}
+      />
       <View style={styles.tabs}>
         {tabs.map(tab => (
-          <TouchableOpacity key={tab} style={styles.tab} onPress={() => pressTab(tab)} {...setTestID(`ordering_menu:tab-${tab}`)}>
-            <AppText style={[styles.tabText, tab === currentTab ? styles.tabSelected : null]} accessibilityState={{selected: tab === currentTab}}>
+          <TouchableOpacity
+            key={tab}
+            style={styles.tab}
+            onPress={() => pressTab(tab)}
+            {...setTestID(`ordering_menu:tab-${tab}`)}>
+            <AppText
+              style={[styles.tabText, tab === currentTab ? styles.tabSelected : null]}
+              accessibilityState={{selected: tab === currentTab}}>
               {tab.toUpperCase()}
             </AppText>
           </TouchableOpacity>
@@ -273,12 +304,20 @@ export default function AppetizeMenuScreen({navigation, route}: AppetizeMenuScre
           </TouchableWithoutFeedback>
           <View style={styles.card}>
             <Image source={{uri: firstImageOf(selectedItem)}} style={styles.cardPicture} resizeMode="cover" />
-            <TouchableOpacity style={styles.close} onPress={closeItem} hitSlop={10} {...setTestID('ordering_menu:item_overlay_close')}>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={closeItem}
+              hitSlop={10}
+              {...setTestID('ordering_menu:item_overlay_close')}>
               <AssetImage source={closePicture} style={styles.closePicture} />
             </TouchableOpacity>
             <AppText style={styles.cardName}>{selectedItem.name ?? ''}</AppText>
             <AppText style={styles.cardCost}>${String(selectedItem.cost)}</AppText>
-            <Button style={styles.cardAdd} isDisabled={fixed !== null} onPress={fixed !== null ? undefined : modalAddItemToCart} {...setTestID('ordering_menu:item_overlay_add')}>
+            <Button
+              style={styles.cardAdd}
+              isDisabled={fixed !== null}
+              onPress={fixed !== null ? undefined : modalAddItemToCart}
+              {...setTestID('ordering_menu:item_overlay_add')}>
               <AppText style={styles.cardAddText}>Add To Cart</AppText>
             </Button>
           </View>
@@ -301,10 +340,21 @@ const styles = createStyles({
   banner: {height: 150},
   tabs: {flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: theme.colors.divider, backgroundColor: 'white'},
   tab: {flex: 1, paddingVertical: 12, alignItems: 'center'},
-  tabText: {fontSize: 13, fontFamily: theme.font.family.primarySemiBold, color: theme.colors.text.secondary, paddingBottom: 3},
+  tabText: {
+    fontSize: 13,
+    fontFamily: theme.font.family.primarySemiBold,
+    color: theme.colors.text.secondary,
+    paddingBottom: 3,
+  },
   tabSelected: {color: theme.colors.text.primary, textDecorationLine: 'underline'},
   list: {flex: 1},
-  fixedLine: {fontSize: 13, paddingHorizontal: 15, paddingVertical: 8, color: theme.colors.text.primary, backgroundColor: '#FFD479'},
+  fixedLine: {
+    fontSize: 13,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    color: theme.colors.text.primary,
+    backgroundColor: '#FFD479',
+  },
   footerSpace: {height: 80},
   loading: {flex: 1, alignItems: 'center'},
   floatingCart: {
@@ -321,13 +371,42 @@ const styles = createStyles({
   },
   cartPicture: {width: 20, height: 20, marginRight: 10},
   floatingText: {marginHorizontal: 4, fontSize: 15, fontFamily: theme.font.family.primaryBold, color: 'white'},
-  overlay: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 5},
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 5,
+  },
   backdrop: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
   card: {width: '86%', borderRadius: 6, backgroundColor: 'white', paddingBottom: 16},
-  cardPicture: {width: '100%', height: 300, borderTopLeftRadius: 6, borderTopRightRadius: 6, backgroundColor: theme.colors.divider},
-  close: {position: 'absolute', top: -8, right: -8, width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
+  cardPicture: {
+    width: '100%',
+    height: 300,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    backgroundColor: theme.colors.divider,
+  },
+  close: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closePicture: {width: 20, height: 20},
-  cardName: {marginTop: 12, marginHorizontal: 16, fontSize: 18, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
+  cardName: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    fontSize: 18,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+  },
   cardCost: {marginTop: 4, marginHorizontal: 16, fontSize: 15, color: theme.colors.text.secondary},
   cardAdd: {
     marginTop: 14,

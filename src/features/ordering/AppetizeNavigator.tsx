@@ -39,10 +39,18 @@ const DEFAULT_OPTIONS: StackNavigationOptions = {
 export default function AppetizeNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.AppetizeInSeatOrderingScreen} screenOptions={DEFAULT_OPTIONS}>
-      <Stack.Screen name={Routes.AppetizeInSeatOrderingScreen} component={AppetizeInSeatOrderingScreen} options={seatSelectionOptions} />
+      <Stack.Screen
+        name={Routes.AppetizeInSeatOrderingScreen}
+        component={AppetizeInSeatOrderingScreen}
+        options={seatSelectionOptions}
+      />
       <Stack.Screen name={Routes.AppetizeTestScreen} component={AppetizeTestScreen} options={testScreenOptions} />
       <Stack.Screen name={Routes.AppetizeCheckoutScreen} component={AppetizeCheckoutScreen} options={checkoutOptions} />
-      <Stack.Screen name={Routes.AppetizeConfirmationScreen} component={AppetizeConfirmationScreen} options={confirmationOptions} />
+      <Stack.Screen
+        name={Routes.AppetizeConfirmationScreen}
+        component={AppetizeConfirmationScreen}
+        options={confirmationOptions}
+      />
       {screenGroup(Stack, errorAppetizeRoutes, 'error')}
       <Stack.Screen name={Routes.AppetizeMenuScreen} component={AppetizeMenuScreen} options={menuOptions} />
       <Stack.Screen name={Routes.AppetizeCartScreen} component={AppetizeCartScreen} options={cartOptions} />

@@ -35,7 +35,11 @@ function FoodItem({item, onOpen, onAdd, disabled = false}: FoodItemProps) {
           <AppText style={styles.cost}>${item.cost.toFixed(2)}</AppText>
         </View>
       </TouchableOpacity>
-      <Button style={styles.add} isDisabled={disabled} onPress={disabled ? undefined : () => onAdd(item)} {...setTestID(`${label}:add`)}>
+      <Button
+        style={styles.add}
+        isDisabled={disabled}
+        onPress={disabled ? undefined : () => onAdd(item)}
+        {...setTestID(`${label}:add`)}>
         <AppText style={styles.addText}>+ADD</AppText>
       </Button>
     </View>
@@ -57,6 +61,13 @@ const styles = createStyles({
   picture: {width: 56, height: 56, borderRadius: 4, marginRight: 12, backgroundColor: theme.colors.divider},
   name: {width: 200, fontSize: 15, fontFamily: theme.font.family.primarySemiBold, color: theme.colors.text.primary},
   cost: {marginTop: 4, fontSize: 14, color: theme.colors.text.secondary},
-  add: {paddingHorizontal: 12, height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.button.primary.background},
+  add: {
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.button.primary.background,
+  },
   addText: {fontSize: 13, fontFamily: theme.font.family.primaryBold, color: theme.colors.button.primary.text},
 });

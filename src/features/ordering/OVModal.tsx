@@ -28,7 +28,13 @@ export interface OVModalProps {
 const doNothing = () => undefined;
 
 /** The one-time prompt for the phone number that keeps the user informed about the order. */
-export default function OVModal({header, handleCancelPhoneNumber, handlePhoneNumberAdded, toggleOVModal, inNav = false}: OVModalProps) {
+export default function OVModal({
+  header,
+  handleCancelPhoneNumber,
+  handlePhoneNumberAdded,
+  toggleOVModal,
+  inNav = false,
+}: OVModalProps) {
   const dispatch = useDispatch();
   const {width, height} = useWindowDimensions();
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -50,22 +56,25 @@ export default function OVModal({header, handleCancelPhoneNumber, handlePhoneNum
         <AppText style={styles.text}>Enter your phone number to stay informed about the status of your order.</AppText>
         <View style={styles.fieldFrame}>
           <AppTextInput
-          style={styles.field}
-          value={phoneNumber}
-          placeholder=""
-          keyboardType="default"
-          autoCorrect={false}
-          returnKeyType="go"
-          onSubmit={doNothing}
-          onChangeText={text => setPhoneNumber(text.trim())}
-          {...setTestID('ov_modal:phone_number')}
+            style={styles.field}
+            value={phoneNumber}
+            placeholder=""
+            keyboardType="default"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmit={doNothing}
+            onChangeText={text => setPhoneNumber(text.trim())}
+            {...setTestID('ov_modal:phone_number')}
           />
         </View>
         <View style={styles.buttons}>
           <Button style={[styles.button, styles.cancel]} onPress={cancel} {...setTestID('ov_modal:cancel')}>
             <AppText style={styles.cancelText}>Cancel</AppText>
           </Button>
-          <Button style={[styles.button, styles.submit]} onPress={() => handlePhoneNumberAdded(phoneNumber)} {...setTestID('ov_modal:submit')}>
+          <Button
+            style={[styles.button, styles.submit]}
+            onPress={() => handlePhoneNumberAdded(phoneNumber)}
+            {...setTestID('ov_modal:submit')}>
             <AppText style={styles.submitText}>Submit</AppText>
           </Button>
         </View>
@@ -75,10 +84,24 @@ export default function OVModal({header, handleCancelPhoneNumber, handlePhoneNum
 }
 
 const styles = createStyles({
-  cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 10},
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   backdrop: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
   card: {width: '86%', padding: scaleX(20), borderRadius: 6, backgroundColor: palette.grey20},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 18, color: theme.colors.text.primary, textAlign: 'center'},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
   text: {marginTop: scaleY(10), fontSize: 14, color: theme.colors.text.secondary, textAlign: 'center'},
   fieldFrame: {
     marginTop: scaleY(16),

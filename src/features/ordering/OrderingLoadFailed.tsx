@@ -29,8 +29,21 @@ export default function OrderingLoadFailed({text, onRetry, testPrefix}: Ordering
 }
 
 const styles = createStyles({
-  failed: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: theme.colors.background},
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: theme.colors.background,
+  },
   text: {fontSize: 16, color: theme.colors.text.primary, textAlign: 'center'},
-  retry: {marginTop: 20, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 2, borderWidth: 1, borderColor: theme.colors.text.primary},
+  retry: {
+    marginTop: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: theme.colors.text.primary,
+  },
   retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
 });

@@ -147,7 +147,12 @@ export function itemsOf(value: unknown): OrderingItem[] {
 export function cartEntriesOf(value: unknown): CartEntry[] {
   return recordsOf(value)
     .filter(item => isOrderingId(item.id))
-    .map(item => ({...item, id: item.id as OrderingId, cost: numberOr(item.cost, 0), quantity: Math.max(1, Math.trunc(numberOr(item.quantity, 1)))}));
+    .map(item => ({
+      ...item,
+      id: item.id as OrderingId,
+      cost: numberOr(item.cost, 0),
+      quantity: Math.max(1, Math.trunc(numberOr(item.quantity, 1))),
+    }));
 }
 
 /**
@@ -155,5 +160,7 @@ export function cartEntriesOf(value: unknown): CartEntry[] {
  * was sent ({item, quantity}); flat entries are read as they are.
  */
 export function pricedEntriesOf(value: unknown): CartEntry[] {
-  return cartEntriesOf(recordsOf(value).map(line => (isRecord(line.item) ? {...line.item, quantity: line.quantity} : line)));
+  return cartEntriesOf(
+    recordsOf(value).map(line => (isRecord(line.item) ? {...line.item, quantity: line.quantity} : line)),
+  );
 }

@@ -27,10 +27,31 @@ describe('the cart', () => {
   });
 
   it.each([
-    ['lowers a quantity above 1', 0, [[1, 1], [3, 1]]],
+    [
+      'lowers a quantity above 1',
+      0,
+      [
+        [1, 1],
+        [3, 1],
+      ],
+    ],
     ['removes an entry of 1', 1, [[1, 2]]],
-    ['changes nothing past the end', 2, [[1, 2], [3, 1]]],
-    ['changes nothing before the start', -1, [[1, 2], [3, 1]]],
+    [
+      'changes nothing past the end',
+      2,
+      [
+        [1, 2],
+        [3, 1],
+      ],
+    ],
+    [
+      'changes nothing before the start',
+      -1,
+      [
+        [1, 2],
+        [3, 1],
+      ],
+    ],
   ])('%s', (_case, index, expected) => {
     const before = filled();
     const after = appetizeReducer(before, {type: A.REMOVE_APPETIZE_CART_ITEM, data: index});
@@ -42,7 +63,9 @@ describe('the cart', () => {
 
   it('moves the entries behind a removed one up', () => {
     const state = run([burger, ale, lemonade].map(item => ({type: A.SET_APPETIZE_CART_DATA, data: item})));
-    expect(appetizeReducer(state, {type: A.REMOVE_APPETIZE_CART_ITEM, data: 0}).cart.items.map(entry => entry.id)).toEqual([3, 2]);
+    expect(
+      appetizeReducer(state, {type: A.REMOVE_APPETIZE_CART_ITEM, data: 0}).cart.items.map(entry => entry.id),
+    ).toEqual([3, 2]);
   });
 });
 
@@ -64,7 +87,10 @@ describe('the menu filter', () => {
 it('RESET_MENU clears the order and keeps the tokens, user, seat and time', () => {
   const state = run([
     {type: A.SET_APPETIZE_USER, data: {id: 7, name: 'Ann', newToken: 'T1'}},
-    {type: A.SET_APPETIZE_SEAT, data: {seat: 'Section 101, Row C, Seat 12', seatingObject: {section: 101, row: 11, seat: 1012}}},
+    {
+      type: A.SET_APPETIZE_SEAT,
+      data: {seat: 'Section 101, Row C, Seat 12', seatingObject: {section: 101, row: 11, seat: 1012}},
+    },
     {type: A.SET_APPETIZE_CART_DATA, data: burger},
     {type: A.SET_APPETIZE_VENDOR_DATA, data: {vendors: [{id: 9001, status: 1}]}},
     {type: A.SET_APPETIZE_VENDOR_META_DATA, data: {id: 9001}},
@@ -94,15 +120,44 @@ it('RESET_MENU clears the order and keeps the tokens, user, seat and time', () =
 });
 
 it('SET_APPETIZE_USER renames the address and takes the new token', () => {
-  const state = run([{type: A.SET_APPETIZE_USER, data: {id: 7, name: 'Ann', email: 'a@x.test', phone: '1', address: '1 Way', zip: '78701', city: 'Austin', newToken: 'T2'}}]);
-  expect(state.user).toEqual({id: 7, name: 'Ann', email: 'a@x.test', phone: '1', address: {street: '1 Way', zip: '78701', city: 'Austin'}, timestamp: Date.now()});
+  const state = run([
+    {
+      type: A.SET_APPETIZE_USER,
+      data: {
+        id: 7,
+        name: 'Ann',
+        email: 'a@x.test',
+        phone: '1',
+        address: '1 Way',
+        zip: '78701',
+        city: 'Austin',
+        newToken: 'T2',
+      },
+    },
+  ]);
+  expect(state.user).toEqual({
+    id: 7,
+    name: 'Ann',
+    email: 'a@x.test',
+    phone: '1',
+    address: {street: '1 Way', zip: '78701', city: 'Austin'},
+    timestamp: Date.now(),
+  });
   expect(state.authToken).toBe('T2');
   expect(run([{type: A.SET_APPETIZE_USER, data: {id: 8}}]).user.address).toEqual({street: null, zip: null, city: null});
 });
 
 it.each([
-  ['nested under address', {address: {address: '1 Way', zip: '78701', city: 'Austin'}}, {street: '1 Way', zip: '78701', city: 'Austin'}],
-  ['flat on the user', {address: '1 Way', zip: '78701', city: 'Austin'}, {street: '1 Way', zip: '78701', city: 'Austin'}],
+  [
+    'nested under address',
+    {address: {address: '1 Way', zip: '78701', city: 'Austin'}},
+    {street: '1 Way', zip: '78701', city: 'Austin'},
+  ],
+  [
+    'flat on the user',
+    {address: '1 Way', zip: '78701', city: 'Austin'},
+    {street: '1 Way', zip: '78701', city: 'Austin'},
+  ],
   ['nested, without a street', {address: {zip: '78701', city: 'Austin'}}, {street: null, zip: '78701', city: 'Austin'}],
   ['nested and empty, the zip flat', {address: {}, zip: '78701'}, {street: null, zip: '78701', city: null}],
   ['a list where the address goes', {address: ['1 Way']}, {street: null, zip: null, city: null}],
@@ -114,13 +169,25 @@ it.each([
   ['alcohol,drinks,food', ['alcohol', 'drinks', 'food']],
   [undefined, []],
 ])('itemTabSortPriority %p becomes %p', (tabs, expected) => {
-  const state = run([{type: A.SET_APPETIZE_VENUE_META_DATA, data: {id: 4021, imageUrl: 'x', itemTabSortPriority: tabs}}]);
+  const state = run([
+    {type: A.SET_APPETIZE_VENUE_META_DATA, data: {id: 4021, imageUrl: 'x', itemTabSortPriority: tabs}},
+  ]);
   expect(state.venueMetaData).toEqual({id: 4021, imageUrl: 'x', itemTabSortPriority: expected, timestamp: Date.now()});
 });
 
 it.each<[string, AppAction, (state: AppetizeState) => unknown, unknown]>([
-  ['SET_PAYMENT_FORM_VALUES', {type: A.SET_PAYMENT_FORM_VALUES, data: {field: 'name', value: 'Ann'}}, s => s.paymentForm.name, 'Ann'],
-  ['SET_VENUE_DETAILS', {type: A.SET_VENUE_DETAILS, data: {venue: {appetize_id: 4021}}}, s => s.venue, {details: {venue: {appetize_id: 4021}}, timestamp: 1_700_000_001_000}],
+  [
+    'SET_PAYMENT_FORM_VALUES',
+    {type: A.SET_PAYMENT_FORM_VALUES, data: {field: 'name', value: 'Ann'}},
+    s => s.paymentForm.name,
+    'Ann',
+  ],
+  [
+    'SET_VENUE_DETAILS',
+    {type: A.SET_VENUE_DETAILS, data: {venue: {appetize_id: 4021}}},
+    s => s.venue,
+    {details: {venue: {appetize_id: 4021}}, timestamp: 1_700_000_001_000},
+  ],
 ])('%s leaves the slice timestamp', (_case, action, read, expected) => {
   const before = run([{type: A.SET_APPETIZE_AUTH_TOKEN, data: 'T'}]);
   jest.advanceTimersByTime(1000);
@@ -139,14 +206,28 @@ it('SET_SHOW_MODAL_LIMIT twice from the default leaves -1', () => {
 });
 
 it.each([A.RESET_APPETIZE_DATA, RootActions.RESTORE_DEFAULT_CONFIG])('%s returns to the defaults', type => {
-  const state = run([{type: A.SET_APPETIZE_CART_DATA, data: burger}, {type: A.SET_APPETIZE_AUTH_TOKEN, data: 'T'}, {type}]);
+  const state = run([
+    {type: A.SET_APPETIZE_CART_DATA, data: burger},
+    {type: A.SET_APPETIZE_AUTH_TOKEN, data: 'T'},
+    {type},
+  ]);
   expect(state).toEqual(defaultAppetizeState);
   expect(state.cart.items).toEqual([]);
 });
 
 it.each<[string, AppAction, (state: AppetizeState) => unknown, unknown]>([
-  ['vendor data without vendors', {type: A.SET_APPETIZE_VENDOR_DATA, data: {}}, s => s.vendorData, {timestamp: 1_700_000_000_000}],
-  ['a validated cart without a cart', {type: A.SET_APPETIZE_VALIDATED_CART_DATA, data: {total: 3}}, s => s.validatedCartData.cart, defaultAppetizeState.validatedCartData.cart],
+  [
+    'vendor data without vendors',
+    {type: A.SET_APPETIZE_VENDOR_DATA, data: {}},
+    s => s.vendorData,
+    {timestamp: 1_700_000_000_000},
+  ],
+  [
+    'a validated cart without a cart',
+    {type: A.SET_APPETIZE_VALIDATED_CART_DATA, data: {total: 3}},
+    s => s.validatedCartData.cart,
+    defaultAppetizeState.validatedCartData.cart,
+  ],
 ])('%s leaves the slice valid', (_case, action, read, expected) => {
   expect(read(run([action]))).toEqual(expected);
 });

@@ -154,7 +154,14 @@ export const defaultAppetizeState: AppetizeState = {
   loaderVisible: false,
   seatingDetails: {section: null, row: null, seat: null},
   seating: [],
-  user: {id: null, name: null, email: null, phone: null, address: {street: null, zip: null, city: null}, timestamp: null},
+  user: {
+    id: null,
+    name: null,
+    email: null,
+    phone: null,
+    address: {street: null, zip: null, city: null},
+    timestamp: null,
+  },
   venueMetaData: {},
   status: 'none',
   modalLimit: 1,
@@ -236,7 +243,8 @@ export type AppetizeAction =
   | Action<typeof A.RESET_MENU, null | undefined>;
 
 /** A payload the screens or the order routine sent, or an empty one when none came. */
-const payloadOf = <Payload extends object>(payload: Payload | null | undefined): Partial<Payload> => (isRecord(payload) ? payload : {});
+const payloadOf = <Payload extends object>(payload: Payload | null | undefined): Partial<Payload> =>
+  isRecord(payload) ? payload : {};
 
 /** The menu of a tab: drinks for "alcohol" and "drinks", food for any other tab; alcohol only under "alcohol". */
 export function filterMenu(items: readonly OrderingItem[], tab: string): OrderingItem[] {
@@ -268,14 +276,21 @@ function takeFromCart(items: readonly CartEntry[], index: number): CartEntry[] {
 function userOf(answer: unknown, now: number): OrderingUser {
   const user = recordOf(answer);
   // The address comes as a record {address, zip, city} or, in older answers, flat on the user.
-  const nested = user.address !== null && typeof user.address === 'object' && !Array.isArray(user.address) ? recordOf(user.address) : null;
+  const nested =
+    user.address !== null && typeof user.address === 'object' && !Array.isArray(user.address)
+      ? recordOf(user.address)
+      : null;
   const street = nested ? nested.address : user.address;
   return {
     id: isOrderingId(user.id) ? user.id : null,
     name: textOrNull(user.name),
     email: textOrNull(user.email),
     phone: textOrNull(user.phone),
-    address: {street: textOrNull(street), zip: textOrNull(nested?.zip ?? user.zip), city: textOrNull(nested?.city ?? user.city)},
+    address: {
+      street: textOrNull(street),
+      zip: textOrNull(nested?.zip ?? user.zip),
+      city: textOrNull(nested?.city ?? user.city),
+    },
     timestamp: now,
   };
 }
@@ -348,11 +363,19 @@ function cleared(state: AppetizeState): AppetizeState {
 const PHASES: readonly OrderPhase[] = ['idle', 'placing', 'failed', 'done'];
 const FAILURES: readonly OrderFailure[] = ['declined', 'unconfirmed', 'finishing', 'noVendor', 'failed'];
 
-function orderStatusOf(order: OrderStatus, data: Partial<Pick<OrderStatus, 'phase' | 'failure' | 'confirmation'>> | undefined): OrderStatus {
+function orderStatusOf(
+  order: OrderStatus,
+  data: Partial<Pick<OrderStatus, 'phase' | 'failure' | 'confirmation'>> | undefined,
+): OrderStatus {
   const given = payloadOf(data);
   const phase = PHASES.find(known => known === given.phase) ?? order.phase;
   const failure = FAILURES.find(known => known === given.failure) ?? null;
-  const confirmation = given.confirmation === undefined ? order.confirmation : given.confirmation === null ? null : recordOf(given.confirmation);
+  const confirmation =
+    given.confirmation === undefined
+      ? order.confirmation
+      : given.confirmation === null
+        ? null
+        : recordOf(given.confirmation);
   return {...order, phase, failure: phase === 'failed' ? failure : null, confirmation};
 }
 
@@ -365,7 +388,13 @@ function fixedOrderOf(data: FixedOrder | null | undefined): FixedOrder | null {
 }
 
 // Once a payment of the order has been sent, what it pays for stays as it was until the order is finished.
-const FIXED_BY_PAYMENT: readonly string[] = [A.SET_APPETIZE_CART_DATA, A.REMOVE_APPETIZE_CART_ITEM, A.SET_APPETIZE_SEAT, A.SET_VENUE_DETAILS, A.RESET_MENU];
+const FIXED_BY_PAYMENT: readonly string[] = [
+  A.SET_APPETIZE_CART_DATA,
+  A.REMOVE_APPETIZE_CART_ITEM,
+  A.SET_APPETIZE_SEAT,
+  A.SET_VENUE_DETAILS,
+  A.RESET_MENU,
+];
 
 /** The changes that also set the slice's `timestamp`. */
 function changed(state: AppetizeState, action: AppetizeAction, now: number): Partial<AppetizeState> | undefined {
@@ -384,7 +413,10 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
       const data = payloadOf(action.data);
       const ids = payloadOf(data.seatingObject);
       const id = (value: unknown) => (isOrderingId(value) ? value : null);
-      return {seat: textOrNull(data.seat) ?? 'none', seatingDetails: {section: id(ids.section), row: id(ids.row), seat: id(ids.seat)}};
+      return {
+        seat: textOrNull(data.seat) ?? 'none',
+        seatingDetails: {section: id(ids.section), row: id(ids.row), seat: id(ids.seat)},
+      };
     }
     case A.SET_APPETIZE_VENDOR_DATA:
       return {vendorData: {...firstVendorOf(action.data), timestamp: now}};
@@ -449,7 +481,9 @@ function changed(state: AppetizeState, action: AppetizeAction, now: number): Par
     case A.SET_APPETIZE_ORDER_FIXED:
       return {order: {...state.order, fixed: fixedOrderOf(action.data)}};
     case A.SET_APPETIZE_ORDER_PAID:
-      return state.order.fixed === null ? undefined : {order: {...state.order, fixed: {...state.order.fixed, paid: true}}};
+      return state.order.fixed === null
+        ? undefined
+        : {order: {...state.order, fixed: {...state.order.fixed, paid: true}}};
     case A.SET_APPETIZE_PRICING_FAILED:
       return {pricingFailed: action.data === true};
     default:
@@ -464,7 +498,10 @@ export function appetizeReducer(state: AppetizeState = defaultAppetizeState, inc
   }
   switch (action.type) {
     case A.SET_VENUE_DETAILS:
-      return {...state, venue: {details: recordOf(action.data) as unknown as OrderingVenueSelection, timestamp: Date.now()}};
+      return {
+        ...state,
+        venue: {details: recordOf(action.data) as unknown as OrderingVenueSelection, timestamp: Date.now()},
+      };
     case A.SET_PAYMENT_FORM_VALUES: {
       const {field, value} = payloadOf(action.data);
       if (field === undefined || !PAYMENT_FORM_FIELDS.includes(field)) {

@@ -55,9 +55,20 @@ async function run(action: AppAction): Promise<RecordedAction> {
 
 const order = (data: Record<string, unknown> = {}) => ({
   data: {
-    validatedCartData: {total: 12.5, cart: {items: [{id: 1, name: 'Veggie Burger', cost: 12.5, quantity: 1}], venueId: VENUE, promoCode: ''}},
+    validatedCartData: {
+      total: 12.5,
+      cart: {items: [{id: 1, name: 'Veggie Burger', cost: 12.5, quantity: 1}], venueId: VENUE, promoCode: ''},
+    },
     id: 9001,
-    paymentForm: {cardType: 'Visa', creditCardNumber: CARD, email: 'fan@localhost.test', expirationMM: '04', expirationYY: '29', name: 'Ann Fan', isChecked: false},
+    paymentForm: {
+      cardType: 'Visa',
+      creditCardNumber: CARD,
+      email: 'fan@localhost.test',
+      expirationMM: '04',
+      expirationYY: '29',
+      name: 'Ann Fan',
+      isChecked: false,
+    },
     user: {id: 'guest-1'},
     calculatedTip: 1.875,
     authToken: 'G',
@@ -83,7 +94,10 @@ beforeEach(() => {
   store.dispatch({type: RootActions.SET_FLAGS, data: {features: {enableErrorNotifications: {value: true}}}});
   token('T0', true);
   token('G');
-  store.dispatch({type: A.SET_APPETIZE_SEAT, data: {seat: 'Section 101, Row C, Seat 12', seatingObject: {section: 101, row: 11, seat: 1012}}});
+  store.dispatch({
+    type: A.SET_APPETIZE_SEAT,
+    data: {seat: 'Section 101, Row C, Seat 12', seatingObject: {section: 101, row: 11, seat: 1012}},
+  });
   mockLog.length = 0;
   unmount = render(
     <Provider store={store}>
@@ -99,7 +113,7 @@ afterEach(async () => {
 });
 
 describe('the queued calls', () => {
-  it('queue the routine\'s own call, not blocking, under a fresh v4 key', async () => {
+  it("queue the routine's own call, not blocking, under a fresh v4 key", async () => {
     await run({type: A.FETCH_VENUE_META_DATA, data: VENUE});
     await run({type: A.FETCH_VENUE_META_DATA, data: VENUE});
     const queued = typesOf('ADD_NETWORK_CALL').map(action => action.data);
@@ -107,7 +121,9 @@ describe('the queued calls', () => {
       expect.objectContaining({saga: '$FETCH_VENUE_META_DATA_CALL', data: VENUE, blocking: false}),
       expect.objectContaining({saga: '$FETCH_VENUE_META_DATA_CALL', data: VENUE, blocking: false}),
     ]);
-    queued.forEach(call => expect(call.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
+    queued.forEach(call =>
+      expect(call.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
     expect(queued[0].key).not.toBe(queued[1].key);
     expect(slice().venueMetaData).toMatchObject({id: VENUE, itemTabSortPriority: ['alcohol', 'drinks', 'food']});
   });
@@ -128,14 +144,20 @@ describe('the queued calls', () => {
 
   it('loads the seating chart of the first level', async () => {
     await run({type: A.FETCH_APPETIZE_VENUE_SEAT_DATA, data: VENUE});
-    expect(requestsTo('GET', /./).map(request => request.path)).toEqual(['/mobile/venue/4021/levels', '/mobile/venue/4021/level/1/seats']);
+    expect(requestsTo('GET', /./).map(request => request.path)).toEqual([
+      '/mobile/venue/4021/levels',
+      '/mobile/venue/4021/level/1/seats',
+    ]);
     expect(slice().levelId).toBe(1);
     expect(slice().seating.map(section => section.name)).toEqual(['101', '102']);
   });
 
   it('a 401 of the items step renews the token, loads the row again and shows the alcohol tab', async () => {
     appetize.script({status: 401, json: {error: 'Unauthorized'}}, request => request.path.endsWith('/items'));
-    store.dispatch({type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: {venueId: VENUE, levelId: 1, sectionId: 101, rowId: 11}});
+    store.dispatch({
+      type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW,
+      data: {venueId: VENUE, levelId: 1, sectionId: 101, rowId: 11},
+    });
     await waitFor(() => expect(slice().menuItems).not.toBeNull());
     await waitFor(queueIsEmpty);
     expect(requestsTo('POST', /^\/mobile\/auth$/)).toHaveLength(1);
@@ -143,12 +165,22 @@ describe('the queued calls', () => {
     expect(requestsTo('GET', /\/items$/)[1].headers['api-key']).toBe(slice().connectApiKey);
     expect(slice()).toMatchObject({vendorID: 9001, vendorMetaData: {id: 9001}, currentTab: 'alcohol'});
     expect(slice().menuItems?.map(item => item.name)).toEqual(['Pale Ale']);
-    const puts = mockLog.map(action => action.type).filter(type => /^(SET_APPETIZE_VENDOR_ITEMS|SET_MENU_ITEMS|NETWORK_SUCCESS_[^C])/.test(type));
-    expect(puts.slice(-3).map(type => type.replace(/_[0-9a-f-]{36}$/, ''))).toEqual(['SET_APPETIZE_VENDOR_ITEMS', 'NETWORK_SUCCESS', 'SET_MENU_ITEMS']);
+    const puts = mockLog
+      .map(action => action.type)
+      .filter(type => /^(SET_APPETIZE_VENDOR_ITEMS|SET_MENU_ITEMS|NETWORK_SUCCESS_[^C])/.test(type));
+    expect(puts.slice(-3).map(type => type.replace(/_[0-9a-f-]{36}$/, ''))).toEqual([
+      'SET_APPETIZE_VENDOR_ITEMS',
+      'NETWORK_SUCCESS',
+      'SET_MENU_ITEMS',
+    ]);
   });
 
   it.each<[string, AppAction, string]>([
-    ['an empty vendor list', {type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: {venueId: VENUE, levelId: 1, sectionId: 101, rowId: 11}}, 'vendors'],
+    [
+      'an empty vendor list',
+      {type: A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW, data: {venueId: VENUE, levelId: 1, sectionId: 101, rowId: 11}},
+      'vendors',
+    ],
     ['an empty level list', {type: A.FETCH_APPETIZE_VENUE_SEAT_DATA, data: VENUE}, 'levels'],
   ])('%s answers cancel and stores nothing', async (_case, action, field) => {
     appetize.script({status: 200, json: {[field]: []}});
@@ -160,11 +192,24 @@ describe('the queued calls', () => {
 
   it('a second cart validation stops the first, which answers cancel; only the second stores', async () => {
     appetize.script({hang: true}, request => request.path.endsWith('/cart'));
-    const cart = (total: number) => ({type: A.VALIDATE_APPETIZE_CART, data: {subtotalAmount: total, items: [{id: 1, cost: total, quantity: 1}], promoCode: '', userId: 7001, venueId: VENUE, vendorId: 9001, total}});
+    const cart = (total: number) => ({
+      type: A.VALIDATE_APPETIZE_CART,
+      data: {
+        subtotalAmount: total,
+        items: [{id: 1, cost: total, quantity: 1}],
+        promoCode: '',
+        userId: 7001,
+        venueId: VENUE,
+        vendorId: 9001,
+        total,
+      },
+    });
     store.dispatch(cart(12.5));
     await appetize.waitForRequests(1);
     await run(cart(6));
-    const outcomes = typesOf('NETWORK_').filter(action => /^NETWORK_(SUCCESS|CANCEL)_[^C]/.test(action.type)).map(action => action.type.split('_')[1]);
+    const outcomes = typesOf('NETWORK_')
+      .filter(action => /^NETWORK_(SUCCESS|CANCEL)_[^C]/.test(action.type))
+      .map(action => action.type.split('_')[1]);
     expect(outcomes).toEqual(['CANCEL', 'SUCCESS']);
     expect(typesOf(A.SET_APPETIZE_VALIDATED_CART_DATA)).toHaveLength(1);
     expect(slice().validatedCartData.cart.subtotalAmount).toBe(6);
@@ -190,7 +235,10 @@ describe('the queued calls', () => {
   it('a failed guest user puts the loader off and is not repeated', async () => {
     store.dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: true});
     appetize.script({status: 502, json: {error: 'Bad gateway'}});
-    const outcome = await run({type: A.CREATE_APPETIZE_USER, data: {name: 'Ann', email: 'fan@localhost.test', phone: '5555550100', address: {}}});
+    const outcome = await run({
+      type: A.CREATE_APPETIZE_USER,
+      data: {name: 'Ann', email: 'fan@localhost.test', phone: '5555550100', address: {}},
+    });
     expect(outcome.type).toMatch(/^NETWORK_FAILURE_/);
     await pause(150);
     expect(slice().loaderVisible).toBe(false);
@@ -202,7 +250,10 @@ describe('the queued calls', () => {
     const before = slice().user;
     store.dispatch({type: A.SET_APPETIZE_LOADER_STATE, data: true});
     appetize.script({status: 200, json: {id: 'guest-9', name: 'Ann'}});
-    const outcome = await run({type: A.CREATE_APPETIZE_USER, data: {name: 'Ann', email: 'fan@localhost.test', phone: '5555550100', address: {}}});
+    const outcome = await run({
+      type: A.CREATE_APPETIZE_USER,
+      data: {name: 'Ann', email: 'fan@localhost.test', phone: '5555550100', address: {}},
+    });
     expect(outcome.type).toMatch(/^NETWORK_FAILURE_/);
     expect(slice().loaderVisible).toBe(false);
     expect(slice().user).toBe(before);
@@ -216,10 +267,21 @@ describe('payment and checkout', () => {
     const [payment] = paymentRequests();
     expect(payment.path).toBe('/mobile/venue/4021/user/guest-1/payment');
     expect(payment.headers).toMatchObject({authorization: 'bearer G', 'idempotency-key': 'order-key-1'});
-    expect(payment.body).toEqual({amount: 14.375, card_number: '4111111111111111', cardholder_name: 'Ann Fan', card_issuer: 'Visa', expiration_month: '04', expiration_year: '2029'});
+    expect(payment.body).toEqual({
+      amount: 14.375,
+      card_number: '4111111111111111',
+      cardholder_name: 'Ann Fan',
+      card_issuer: 'Visa',
+      expiration_month: '04',
+      expiration_year: '2029',
+    });
     const [placed] = checkoutRequests();
     expect(placed.path).toBe('/mobile/vendor/9001/checkout');
-    expect(placed.headers).toMatchObject({authorization: 'bearer G', 'api-key': slice().connectApiKey, 'idempotency-key': 'order-key-1'});
+    expect(placed.headers).toMatchObject({
+      authorization: 'bearer G',
+      'api-key': slice().connectApiKey,
+      'idempotency-key': 'order-key-1',
+    });
     expect(placed.body).toEqual({
       email: 'fan@localhost.test',
       emailOptIn: 0,
@@ -228,12 +290,21 @@ describe('payment and checkout', () => {
       userseatId: 1012,
       total: 12.5,
       tip: 1.875,
-      cart: {promoCode: '', subtotalAmount: 12.5, items: [{item: {id: 1, cost: 12.5, unitCost: 12.5, originalCost: 12.5}, quantity: 1}]},
+      cart: {
+        promoCode: '',
+        subtotalAmount: 12.5,
+        items: [{item: {id: 1, cost: 12.5, unitCost: 12.5, originalCost: 12.5}, quantity: 1}],
+      },
       payments: [{tip: 1.875, paymentType: 1, paymentIndex: 0, subtotalAmount: 12.5, amount: 14.375}],
     });
-    const puts = mockLog.map(action => action.type.replace(/_[0-9a-f-]{36}$/, '')).filter(type => /^(SET_PROCESS|SET_CHECKOUT|NETWORK_SUCCESS$)/.test(type));
+    const puts = mockLog
+      .map(action => action.type.replace(/_[0-9a-f-]{36}$/, ''))
+      .filter(type => /^(SET_PROCESS|SET_CHECKOUT|NETWORK_SUCCESS$)/.test(type));
     expect(puts).toEqual(['SET_PROCESS_CHECKOUT_RESPONSE', 'SET_CHECKOUT_SUCCESS', 'NETWORK_SUCCESS']);
-    expect(slice()).toMatchObject({checkoutSuccess: true, checkoutData: {cardNumberLastFour: '1111', tip: 1.875, subtotal: 12.5}});
+    expect(slice()).toMatchObject({
+      checkoutSuccess: true,
+      checkoutData: {cardNumberLastFour: '1111', tip: 1.875, subtotal: 12.5},
+    });
     expect(slice().checkoutData.confirmationCode).not.toBe('');
     expect(appetize.state.charges).toHaveLength(1);
   });
@@ -247,7 +318,9 @@ describe('payment and checkout', () => {
     expect(slice().loaderVisible).toBe(false);
     expect(paymentRequests()).toHaveLength(1);
     expect(checkoutRequests()).toHaveLength(0);
-    const banners = typesOf(ShellActions.ADD_NOTIFICATION).filter(action => JSON.stringify(action.data).includes(PAYMENT_DECLINED_TEXT));
+    const banners = typesOf(ShellActions.ADD_NOTIFICATION).filter(action =>
+      JSON.stringify(action.data).includes(PAYMENT_DECLINED_TEXT),
+    );
     expect(banners).toHaveLength(1);
   });
 
@@ -269,7 +342,10 @@ describe('payment and checkout', () => {
     appetize.script({status: 502, json: {error: 'Bad gateway'}}, request => request.path.endsWith('/checkout'));
     await run(checkout());
     await run(checkout());
-    expect(paymentRequests().map(request => request.headers['idempotency-key'])).toEqual(['order-key-1', 'order-key-1']);
+    expect(paymentRequests().map(request => request.headers['idempotency-key'])).toEqual([
+      'order-key-1',
+      'order-key-1',
+    ]);
     expect(appetize.state.charges).toHaveLength(1);
     expect(slice().checkoutSuccess).toBe(true);
 
@@ -311,7 +387,11 @@ it('no failure leaves a card number, expiry or password in the error slice, the 
   await run(checkout({orderKey: 'order-key-3'}));
   await pause(150);
   await waitFor(queueIsEmpty);
-  const kept = JSON.stringify([store.getState().error_ref, store.getState().network_ref.history, spies.map(spy => spy.mock.calls)]);
+  const kept = JSON.stringify([
+    store.getState().error_ref,
+    store.getState().network_ref.history,
+    spies.map(spy => spy.mock.calls),
+  ]);
   expect(store.getState().error_ref.history.length).toBeGreaterThan(0);
   expect(kept).toContain('17982029');
   SECRETS.forEach(secret => expect(holdsSecret(kept, secret)).toBe(false));

@@ -119,7 +119,11 @@ function* fetchAppetizeVenueSeatDataCall(record: NetworkCall<unknown>, answer: C
   const slice = yield* orderingSlice();
   const venueId = requireId(record.data, 'venue');
   const fetchData = tagOf(record, A.FETCH_APPETIZE_VENUE_SEAT_DATA);
-  const levels = yield* callOrderingService('mobileVenue', {orderingToken: slice.authToken, params: {uri: [venueId, 'levels']}, fetchData});
+  const levels = yield* callOrderingService('mobileVenue', {
+    orderingToken: slice.authToken,
+    params: {uri: [venueId, 'levels']},
+    fetchData,
+  });
   if (!levels.ok) {
     yield* answer.failure(levels.error);
     return;
@@ -215,7 +219,8 @@ function* loginAppetizeUserCall(record: NetworkCall<unknown>, answer: CallAnswer
   const slice = yield* orderingSlice();
   const given = recordOf(record.data);
   // The tag carries no password; a repeat without one signs in with the configured account.
-  const {email, password} = typeof given.email === 'string' && typeof given.password === 'string' ? given : buildSettings.appetizeAccount;
+  const {email, password} =
+    typeof given.email === 'string' && typeof given.password === 'string' ? given : buildSettings.appetizeAccount;
   const result = yield* callOrderingService('mobileUser', {
     method: 'PUT',
     orderingToken: slice.authToken,
@@ -377,7 +382,9 @@ function orderBodyOf(order: CheckoutOrder, seatId: OrderingId | null) {
         quantity: entry.quantity,
       })),
     },
-    payments: [{tip: order.tip, paymentType: 1, paymentIndex: 0, subtotalAmount: order.total, amount: order.total + order.tip}],
+    payments: [
+      {tip: order.tip, paymentType: 1, paymentIndex: 0, subtotalAmount: order.total, amount: order.total + order.tip},
+    ],
   };
 }
 
@@ -514,7 +521,10 @@ function* placeOrder(action: {type: string; data?: unknown}): Routine {
     if (fixed === null || fixed.guestRefused) {
       const form = slice.paymentForm;
       const guest = yield* queueNetworkCall(
-        {saga: GUEST_CALL, data: {name: form.name, email: form.email, phone: slice.phoneNumber, address: GUEST_ADDRESS}},
+        {
+          saga: GUEST_CALL,
+          data: {name: form.name, email: form.email, phone: slice.phoneNumber, address: GUEST_ADDRESS},
+        },
         {wait: true},
       );
       if (guest.status !== 'complete') {

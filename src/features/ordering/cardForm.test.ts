@@ -52,7 +52,7 @@ describe('field input', () => {
 
   it.each([
     ['Fan2 One!', 'Fan One'],
-    ['Zoë O\'Neil-Smith', 'Zoë ONeilSmith'],
+    ["Zoë O'Neil-Smith", 'Zoë ONeilSmith'],
     ['x'.repeat(201), null],
   ])('name "%s"', (typed, stored) => {
     expect(handleNameChange(typed)).toBe(stored);

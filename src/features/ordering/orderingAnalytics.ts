@@ -31,7 +31,11 @@ export function trackCheckoutView(details: OrderingVenueSelection | undefined): 
 }
 
 /** The completed order: the event of the day, the venue, the section, the amount and the items. */
-export function trackOrderComplete(details: OrderingVenueSelection | undefined, orderTotal: number, items: readonly unknown[]): void {
+export function trackOrderComplete(
+  details: OrderingVenueSelection | undefined,
+  orderTotal: number,
+  items: readonly unknown[],
+): void {
   const venue = recordOf(details?.venue);
   const event = recordOf(venue.fbevent);
   const attributes: Attributes = {
@@ -66,7 +70,13 @@ export function trackSeatSelectionView(venue: ReportedVenue | null | undefined):
     {},
     {
       localytics: {name: SCREEN_VIEWED, attributes: {Page: SEAT_PAGE}},
-      mParticle: {attributes: {'Venue ID': printedOrEmpty(venue?.kv_id), 'Venue Name': printedOrEmpty(venue?.name), $Label: SEAT_PAGE}},
+      mParticle: {
+        attributes: {
+          'Venue ID': printedOrEmpty(venue?.kv_id),
+          'Venue Name': printedOrEmpty(venue?.name),
+          $Label: SEAT_PAGE,
+        },
+      },
     },
   );
 }
@@ -75,7 +85,11 @@ export function trackMenuView(venue: ReportedVenue | null | undefined, sectionNa
   Analytics.tagEvent({name: SCREEN_VIEWED, attributes: {Page: MENU_PAGE}});
   Analytics.trackPageView(
     MENU_PAGE_VIEW,
-    {'Venue ID': printedOrEmpty(venue?.tap_id), 'Venue Name': printedOrEmpty(venue?.name), 'Selected Section Number': printedOrEmpty(sectionName)},
+    {
+      'Venue ID': printedOrEmpty(venue?.tap_id),
+      'Venue Name': printedOrEmpty(venue?.name),
+      'Selected Section Number': printedOrEmpty(sectionName),
+    },
     {
       localytics: {
         name: SCREEN_VIEWED,

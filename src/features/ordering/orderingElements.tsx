@@ -25,7 +25,12 @@ const styles = createStyles({
 export function SponsorBand() {
   return (
     <View style={styles.band}>
-      <Image source={orderingPictures.sponsorBanner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={orderingPictures.sponsorBanner}
+        style={styles.banner}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

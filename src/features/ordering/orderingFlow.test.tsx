@@ -10,7 +10,13 @@ import {currentRoute, mountOrdering, navigationRef, orderingTestBed, turn} from 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(40000);
 
-const VENUE = {appetize_id: '4021', name: 'Lakeshore Pavilion', tap_id: 'ovVen0000001', kv_id: 'KvVen0001', event_status: 'onsale'};
+const VENUE = {
+  appetize_id: '4021',
+  name: 'Lakeshore Pavilion',
+  tap_id: 'ovVen0000001',
+  kv_id: 'KvVen0001',
+  event_status: 'onsale',
+};
 const BURGER = 'food_item-1';
 
 const bed = orderingTestBed();
@@ -40,7 +46,9 @@ async function chooseSeat(sectionIndex: number) {
 /** From the menu: a burger into the cart, through the phone prompt when it shows, to the confirmation. */
 async function orderBurger() {
   // The tabs answer once the row's vendor has loaded.
-  await waitFor(() => expect(screen.queryAllByLabelText(/^food_item-\d+:name$/).length).toBeGreaterThan(0), {timeout: 5000});
+  await waitFor(() => expect(screen.queryAllByLabelText(/^food_item-\d+:name$/).length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
   fireEvent.press(screen.getByLabelText('ordering_menu:tab-food'));
   await screen.findByLabelText(`${BURGER}:name`, {}, {timeout: 5000});
   await press(`${BURGER}:add`);
@@ -51,7 +59,9 @@ async function orderBurger() {
   }
   await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeCartScreen'));
   // The cart signs in and prices the order before it lets the checkout open.
-  await waitFor(() => expect(screen.getByTestId('cart:checkout').props.accessibilityState?.disabled).not.toBe(true), {timeout: 5000});
+  await waitFor(() => expect(screen.getByTestId('cart:checkout').props.accessibilityState?.disabled).not.toBe(true), {
+    timeout: 5000,
+  });
   fireEvent.press(screen.getByTestId('cart:checkout'));
   await settle();
   await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeCheckoutScreen'));
@@ -69,39 +79,45 @@ describe('an order from the seat to the confirmation and the next one', () => {
   it.each([
     ['the first section', 'Section 101, Row C, Seat 12', 1],
     ['the second section', 'Section 102, Row A, Seat 1', 2],
-  ])('on %s the confirmation names "%s"; "Done" resets the menu once and a second order goes through', async (_case, seatText, sectionIndex) => {
-    await chooseSeat(sectionIndex);
-    await orderBurger();
-    const firstCode = slice().checkoutData.confirmationCode;
-    expect(firstCode).toMatch(/^OV-/);
-    expect(screen.getByText(seatText)).toBeTruthy();
-    expect(screen.getByText(firstCode)).toBeTruthy();
-    expect(charges()).toBe(1);
+  ])(
+    'on %s the confirmation names "%s"; "Done" resets the menu once and a second order goes through',
+    async (_case, seatText, sectionIndex) => {
+      await chooseSeat(sectionIndex);
+      await orderBurger();
+      const firstCode = slice().checkoutData.confirmationCode;
+      expect(firstCode).toMatch(/^OV-/);
+      expect(screen.getByText(seatText)).toBeTruthy();
+      expect(screen.getByText(firstCode)).toBeTruthy();
+      expect(charges()).toBe(1);
 
-    dataKit.reset();
-    fireEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeMenuScreen'));
-    await screen.findByLabelText('ordering_menu:tab-food', {}, {timeout: 5000});
-    await settle();
-    expect(dataKit.types().filter(type => type === A.RESET_MENU || type === A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)).toEqual([
-      A.RESET_MENU,
-      A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW,
-    ]);
-    // The vendors are asked again for the same seat's row.
-    expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)[0].data).toMatchObject({venueId: 4021, levelId: 1, rowId: sectionIndex === 1 ? 11 : 21});
-    expect(slice().cart.items).toEqual([]);
-    expect(slice().checkoutData.confirmationCode).toBe('');
-    // The card typed for the first order is gone with it.
-    expect(slice().paymentForm.creditCardNumber).toBe('');
-    expect(slice().seat).toBe(seatText);
-    expect(screen.getByTestId('ordering-header:cart-count').props.children).toBe('0');
-    expect(orderingRoutes()).toEqual(['AppetizeMenuScreen']);
+      dataKit.reset();
+      fireEvent.press(screen.getByText('Done'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('AppetizeMenuScreen'));
+      await screen.findByLabelText('ordering_menu:tab-food', {}, {timeout: 5000});
+      await settle();
+      expect(
+        dataKit.types().filter(type => type === A.RESET_MENU || type === A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW),
+      ).toEqual([A.RESET_MENU, A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW]);
+      // The vendors are asked again for the same seat's row.
+      expect(dataKit.of(A.FETCH_APPETIZE_VENDOR_DATA_BY_ROW)[0].data).toMatchObject({
+        venueId: 4021,
+        levelId: 1,
+        rowId: sectionIndex === 1 ? 11 : 21,
+      });
+      expect(slice().cart.items).toEqual([]);
+      expect(slice().checkoutData.confirmationCode).toBe('');
+      // The card typed for the first order is gone with it.
+      expect(slice().paymentForm.creditCardNumber).toBe('');
+      expect(slice().seat).toBe(seatText);
+      expect(screen.getByTestId('ordering-header:cart-count').props.children).toBe('0');
+      expect(orderingRoutes()).toEqual(['AppetizeMenuScreen']);
 
-    await orderBurger();
-    const secondCode = slice().checkoutData.confirmationCode;
-    expect(secondCode).toMatch(/^OV-/);
-    expect(secondCode).not.toBe(firstCode);
-    expect(screen.getByText(seatText)).toBeTruthy();
-    expect(charges()).toBe(2);
-  });
+      await orderBurger();
+      const secondCode = slice().checkoutData.confirmationCode;
+      expect(secondCode).toMatch(/^OV-/);
+      expect(secondCode).not.toBe(firstCode);
+      expect(screen.getByText(seatText)).toBeTruthy();
+      expect(charges()).toBe(2);
+    },
+  );
 });

@@ -25,7 +25,13 @@ const styles = createStyles({
   label: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 15, marginLeft: scaleX(10)},
   labelAlone: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 15},
   badge: {flexDirection: 'row', alignItems: 'center', marginRight: scaleX(15)},
-  count: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 12, marginRight: scaleX(6), maxWidth: scaleX(40)},
+  count: {
+    color: 'white',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 12,
+    marginRight: scaleX(6),
+    maxWidth: scaleX(40),
+  },
 });
 
 /** The header of an ordering route: 40 units high, flat, dark, with a blank title. */
@@ -47,7 +53,12 @@ interface BackProps {
 /** The white back glyph of the ordering headers. */
 export function OrderingBackButton({onPress, testID}: BackProps) {
   return (
-    <TouchableOpacity activeOpacity={0.5} hitSlop={STANDARD_HITSLOP} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      activeOpacity={0.5}
+      hitSlop={STANDARD_HITSLOP}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button">
       <AppText style={styles.glyph}>{glyphs.back}</AppText>
     </TouchableOpacity>
   );
@@ -90,7 +101,11 @@ export function CartBadge({cartTotal, pulse, onPress}: CartBadgeProps) {
   }, [cartTotal, pulse, updated, count, size]);
   useEffect(() => () => running.current?.stop(), []);
   return (
-    <Button style={styles.badge} onPress={() => onPress?.()} testID="ordering-header:cart" accessibilityLabel={`cart ${text}`}>
+    <Button
+      style={styles.badge}
+      onPress={() => onPress?.()}
+      testID="ordering-header:cart"
+      accessibilityLabel={`cart ${text}`}>
       <AppText style={styles.count} numberOfLines={1} ellipsizeMode="tail" testID="ordering-header:cart-count">
         {text}
       </AppText>

@@ -23,7 +23,9 @@ const cartTotalOf = (route: HeaderProps['route']) => {
 
 export function seatSelectionOptions({navigation}: HeaderProps): StackNavigationOptions {
   // With the seat selection alone in the stack, going back leaves the flow.
-  return orderingHeaderOptions({headerLeft: () => <OrderingHeaderLeft label="SEATS" onBack={() => navigation.goBack()} />});
+  return orderingHeaderOptions({
+    headerLeft: () => <OrderingHeaderLeft label="SEATS" onBack={() => navigation.goBack()} />,
+  });
 }
 
 export const testScreenOptions: StackNavigationOptions = orderingHeaderOptions({
@@ -90,7 +92,12 @@ function MenuCartBadge({navigation, cartTotal}: {navigation: Navigation; cartTot
 export function menuOptions({navigation, route}: HeaderProps): StackNavigationOptions {
   const cartTotal = cartTotalOf(route);
   return orderingHeaderOptions({
-    headerLeft: () => <OrderingHeaderLeft label="MENU" onBack={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen, {cartTotal})} />,
+    headerLeft: () => (
+      <OrderingHeaderLeft
+        label="MENU"
+        onBack={() => navigation.replace(Routes.AppetizeInSeatOrderingScreen, {cartTotal})}
+      />
+    ),
     headerRight: () => <MenuCartBadge navigation={navigation} cartTotal={cartTotal} />,
   });
 }
@@ -98,7 +105,9 @@ export function menuOptions({navigation, route}: HeaderProps): StackNavigationOp
 export function cartOptions({navigation, route}: HeaderProps): StackNavigationOptions {
   const cartTotal = cartTotalOf(route);
   return orderingHeaderOptions({
-    headerLeft: () => <OrderingHeaderLeft label="CART" onBack={() => navigation.replace(Routes.AppetizeMenuScreen, {cartTotal})} />,
+    headerLeft: () => (
+      <OrderingHeaderLeft label="CART" onBack={() => navigation.replace(Routes.AppetizeMenuScreen, {cartTotal})} />
+    ),
     headerRight: () => <CartBadge cartTotal={cartTotal} pulse />,
   });
 }

@@ -25,7 +25,13 @@ import {AppetizeActions as A} from './appetizeActions';
 import type {OrderingItem} from './appetizeRecords';
 
 export const VENUE_ID = 4021;
-export const VENDOR = {id: 9001, name: 'Stage Left Grill', status: 1, imageUrl: 'https://img.localhost.test/appetize/9001.jpg', alcohol: {alcoholLimitPerOrder: 2}};
+export const VENDOR = {
+  id: 9001,
+  name: 'Stage Left Grill',
+  status: 1,
+  imageUrl: 'https://img.localhost.test/appetize/9001.jpg',
+  alcohol: {alcoholLimitPerOrder: 2},
+};
 export const SEAT_TEXT = 'Section 101, Row C, Seat 12';
 export const VENUE_DETAILS = {
   venue: {
@@ -41,9 +47,30 @@ export const VENUE_DETAILS = {
 };
 
 export const ITEMS = {
-  burger: {id: 1, name: 'Veggie Burger', cost: 12.5, type: 'FOOD', isAlcohol: false, images: [{image: 'https://img.localhost.test/appetize/item-1.jpg'}]},
-  lemonade: {id: 2, name: 'Lemonade', cost: 6, type: 'DRINK', isAlcohol: false, images: [{image: 'https://img.localhost.test/appetize/item-2.jpg'}]},
-  ale: {id: 3, name: 'Pale Ale', cost: 11, type: 'DRINK', isAlcohol: true, images: [{image: 'https://img.localhost.test/appetize/item-3.jpg'}]},
+  burger: {
+    id: 1,
+    name: 'Veggie Burger',
+    cost: 12.5,
+    type: 'FOOD',
+    isAlcohol: false,
+    images: [{image: 'https://img.localhost.test/appetize/item-1.jpg'}],
+  },
+  lemonade: {
+    id: 2,
+    name: 'Lemonade',
+    cost: 6,
+    type: 'DRINK',
+    isAlcohol: false,
+    images: [{image: 'https://img.localhost.test/appetize/item-2.jpg'}],
+  },
+  ale: {
+    id: 3,
+    name: 'Pale Ale',
+    cost: 11,
+    type: 'DRINK',
+    isAlcohol: true,
+    images: [{image: 'https://img.localhost.test/appetize/item-3.jpg'}],
+  },
 } satisfies Record<string, OrderingItem>;
 
 export interface OrderingHarness {
@@ -80,7 +107,10 @@ export function seedOrder(store: AppStore, fake: FakeServer, cart: readonly Orde
   fake.state.tokens.add('venue-token');
   store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: 'venue-token'});
   store.dispatch({type: A.SET_VENUE_DETAILS, data: VENUE_DETAILS});
-  store.dispatch({type: A.SET_APPETIZE_SEAT, data: {seat: SEAT_TEXT, seatingObject: {section: 101, row: 11, seat: 1012}}});
+  store.dispatch({
+    type: A.SET_APPETIZE_SEAT,
+    data: {seat: SEAT_TEXT, seatingObject: {section: 101, row: 11, seat: 1012}},
+  });
   store.dispatch({type: A.SET_APPETIZE_VENDOR_DATA_BY_ROW, data: [VENDOR]});
   store.dispatch({type: A.SET_APPETIZE_VENDOR_META_DATA, data: VENDOR});
   cart.forEach(item => store.dispatch({type: A.SET_APPETIZE_CART_DATA, data: item}));
@@ -106,7 +136,8 @@ export function showOrdering({store, navigationRef}: OrderingHarness, routeName:
 }
 
 /** The route in front: of the harness's stack, else of the stack `mountOrdering` mounted. */
-export const currentRoute = (harness?: OrderingHarness) => (harness ? harness.navigationRef : navigationRef).getCurrentRoute();
+export const currentRoute = (harness?: OrderingHarness) =>
+  (harness ? harness.navigationRef : navigationRef).getCurrentRoute();
 
 /** The fake's requests of a method whose path matches. */
 export const requestsOf = (fake: FakeServer, method: string, path: RegExp): RecordedRequest[] =>
@@ -135,7 +166,11 @@ export function mountOrdering(store: AppStore, screenName: string, params?: Reco
       <ErrorHandler callNavigate={() => undefined} />
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{headerShown: false}}>
-          <Root.Screen name="AppetizeNavigator" component={AppetizeNavigator} initialParams={{screen: screenName, params}} />
+          <Root.Screen
+            name="AppetizeNavigator"
+            component={AppetizeNavigator}
+            initialParams={{screen: screenName, params}}
+          />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -187,7 +222,6 @@ export function acceptedToken(store: AppStore, appetize: FakeServer, token = 'T0
   store.dispatch({type: A.SET_APPETIZE_AUTH_TOKEN, data: token});
 }
 
-
 /** The three wheels, Section, Row and Seat. */
 export const wheels = () => screen.UNSAFE_getAllByType(WheelPicker);
 
@@ -198,6 +232,9 @@ export function turn(wheel: 0 | 1 | 2, index: number): void {
 
 /** Each wheel's labels and the index it stands on. */
 export const wheelStates = () =>
-  wheels().map(wheel => ({labels: wheel.props.data.map((entry: {label: string}) => entry.label), value: wheel.props.value as number}));
+  wheels().map(wheel => ({
+    labels: wheel.props.data.map((entry: {label: string}) => entry.label),
+    value: wheel.props.value as number,
+  }));
 
 export {dataKit};

@@ -14,7 +14,14 @@ jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWi
 
 const harness = orderingHarness();
 const slice = () => harness.store.getState().appetize;
-const FORM = {name: 'Ann Fan', creditCardNumber: '4111 1111 1111 0123', cardType: 'Visa', expirationMM: '04', expirationYY: '29', email: 'ann.fan@ovtest.com'};
+const FORM = {
+  name: 'Ann Fan',
+  creditCardNumber: '4111 1111 1111 0123',
+  cardType: 'Visa',
+  expirationMM: '04',
+  expirationYY: '29',
+  email: 'ann.fan@ovtest.com',
+};
 
 beforeEach(() => {
   render(
@@ -23,7 +30,9 @@ beforeEach(() => {
     </Provider>,
   );
   seedOrder(harness.store, harness.fake(), [ITEMS.ale, ITEMS.burger]);
-  Object.entries(FORM).forEach(([field, value]) => harness.store.dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}}));
+  Object.entries(FORM).forEach(([field, value]) =>
+    harness.store.dispatch({type: A.SET_PAYMENT_FORM_VALUES, data: {field, value}}),
+  );
 });
 
 /** Has the cart priced by the fake (signed in with the account first) and waits for the price. */
@@ -116,7 +125,10 @@ describe.each(CASES)('%s, then %s', (_fault, _change, [, path, reply, failure, f
     await place(tip);
     expect(slice().order.phase).toBe('done');
 
-    const {charges, orders} = harness.fake().state as {charges: Array<{key: string; amount: number}>; orders: Array<{key: string; total: number}>};
+    const {charges, orders} = harness.fake().state as {
+      charges: Array<{key: string; amount: number}>;
+      orders: Array<{key: string; total: number}>;
+    };
     const keys = charges.map(charge => charge.key);
     expect(new Set(keys).size).toBe(keys.length);
     // Every charge is finished by a confirmation of its own amount.
@@ -132,7 +144,9 @@ describe.each(CASES)('%s, then %s', (_fault, _change, [, path, reply, failure, f
     } else {
       // Nothing was charged: the order that went through is the one on screen now, under a new key.
       expect(keys).toHaveLength(1);
-      expect(keys[0]).not.toBe(harness.fake().requests.find(request => PAYMENT.test(request.path))?.headers['idempotency-key']);
+      expect(keys[0]).not.toBe(
+        harness.fake().requests.find(request => PAYMENT.test(request.path))?.headers['idempotency-key'],
+      );
       expect(lastCharge.amount).toBeCloseTo(slice().validatedCartData.total + tip, 2);
     }
     // A guest is never asked to sign in.
@@ -177,7 +191,9 @@ describe('before any payment went through', () => {
     await place(3);
     const firstKey = slice().orderKey;
     await place(3);
-    expect((harness.fake().state as {charges: Array<{key: string}>}).charges.map(charge => charge.key)).toEqual([firstKey]);
+    expect((harness.fake().state as {charges: Array<{key: string}>}).charges.map(charge => charge.key)).toEqual([
+      firstKey,
+    ]);
   });
 
   it('an order without a vendor fails with its line and sends nothing', async () => {

@@ -11,7 +11,14 @@ const styles = createStyles({
   box: {width: '85%', backgroundColor: 'white', borderRadius: 4, padding: 16},
   title: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary, marginBottom: 8},
   description: {fontSize: 14, color: theme.colors.text.secondary, marginBottom: 12},
-  input: {height: 40, borderWidth: 1, borderColor: theme.colors.divider, paddingHorizontal: 8, fontFamily: theme.font.family.primary, color: theme.colors.text.primary},
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: theme.colors.divider,
+    paddingHorizontal: 8,
+    fontFamily: theme.font.family.primary,
+    color: theme.colors.text.primary,
+  },
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16},
   button: {paddingHorizontal: 12, paddingVertical: 8},
   buttonText: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.primary},
@@ -29,7 +36,16 @@ interface Props {
 }
 
 /** A small dialog with one text input; it closes only through its buttons. */
-export default function DialogInput({visible, title, description, value, maxLength, onChangeText, onCancel, onSubmit}: Props) {
+export default function DialogInput({
+  visible,
+  title,
+  description,
+  value,
+  maxLength,
+  onChangeText,
+  onCancel,
+  onSubmit,
+}: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>

@@ -19,11 +19,23 @@ const PITCH = 'Streamline your ticket purchase, personalize event listings, and 
 
 const styles = createStyles({
   block: {backgroundColor: 'white', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16},
-  firstLine: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary, textAlign: 'center'},
+  firstLine: {
+    fontSize: 16,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
   name: {fontSize: 24, fontFamily: theme.font.family.alternateGotNo3D, color: theme.colors.text.primary, marginTop: 8},
   email: {fontSize: 12, color: theme.colors.text.secondary, marginTop: 4},
   pitch: {fontSize: 14, color: theme.colors.text.secondary, textAlign: 'center', marginTop: 16},
-  button: {...presetStyles.button.primary, alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10},
+  button: {
+    ...presetStyles.button.primary,
+    alignSelf: 'stretch',
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   buttonText: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 14},
 });
 

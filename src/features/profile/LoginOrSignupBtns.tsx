@@ -13,7 +13,13 @@ const {AppText, Button} = components;
 
 const styles = createStyles({
   column: {alignItems: 'center'},
-  button: {...presetStyles.button.primary, height: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 20},
+  button: {
+    ...presetStyles.button.primary,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
   label: {...presetStyles.button.primaryText, fontSize: 14},
 });
 

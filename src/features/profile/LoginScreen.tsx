@@ -9,10 +9,33 @@ import {theme} from '../../ui/theme/theme';
 const {AppText, Button} = components;
 
 const styles = createStyles({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: theme.colors.background},
-  title: {fontSize: 20, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary, textAlign: 'center', marginBottom: 24},
-  button: {width: 275, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.button.primary.background},
-  label: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.button.primary.text, textTransform: 'uppercase'},
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: theme.colors.background,
+  },
+  title: {
+    fontSize: 20,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: {
+    width: 275,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.button.primary.background,
+  },
+  label: {
+    fontSize: 14,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.button.primary.text,
+    textTransform: 'uppercase',
+  },
 });
 
 /**

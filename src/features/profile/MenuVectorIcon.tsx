@@ -12,7 +12,12 @@ export default function MenuVectorIcon({name}: {name: MenuVector}) {
         <Circle cx={6} cy={3} r={1.6} fill={INK} />
         <Circle cx={11} cy={2} r={1.6} fill={INK} />
         <Circle cx={16} cy={3} r={1.6} fill={INK} />
-        <Path d="M2 8 H20 V13 A2.5 2.5 0 0 0 20 18 V23 H2 V18 A2.5 2.5 0 0 0 2 13 Z" stroke={INK} strokeWidth={1.6} fill="none" />
+        <Path
+          d="M2 8 H20 V13 A2.5 2.5 0 0 0 20 18 V23 H2 V18 A2.5 2.5 0 0 0 2 13 Z"
+          stroke={INK}
+          strokeWidth={1.6}
+          fill="none"
+        />
       </Svg>
     );
   }

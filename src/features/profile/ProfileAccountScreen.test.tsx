@@ -50,8 +50,22 @@ function renderAlone(element: React.ReactElement) {
 
 describe('the sign-in buttons', () => {
   it.each([
-    ['no origin', undefined, [[AppActions.SET_TODAYS_EVENT_CHECK, true], [AppActions.SET_LOGIN_REQUEST_SCREEN, LOGIN_SCREEN_PROFILE]]],
-    ['the profile origin', LOGIN_SCREEN_PROFILE, [[AppActions.SET_TODAYS_EVENT_CHECK, true], [AppActions.SET_LOGIN_REQUEST_SCREEN, LOGIN_SCREEN_PROFILE]]],
+    [
+      'no origin',
+      undefined,
+      [
+        [AppActions.SET_TODAYS_EVENT_CHECK, true],
+        [AppActions.SET_LOGIN_REQUEST_SCREEN, LOGIN_SCREEN_PROFILE],
+      ],
+    ],
+    [
+      'the profile origin',
+      LOGIN_SCREEN_PROFILE,
+      [
+        [AppActions.SET_TODAYS_EVENT_CHECK, true],
+        [AppActions.SET_LOGIN_REQUEST_SCREEN, LOGIN_SCREEN_PROFILE],
+      ],
+    ],
     ['the tickets origin', LOGIN_SCREEN_MY_TICKETS, [[AppActions.SET_LOGIN_REQUEST_SCREEN, LOGIN_SCREEN_MY_TICKETS]]],
   ] as const)('with %s', (_label, screenName, steps) => {
     const view = renderAlone(<LoginOrSignupBtns screenName={screenName} />);
@@ -116,8 +130,19 @@ async function openAccount() {
 // The page's own restarts carry `userLogout`; the session routine may start again by itself after a slow
 // token answer on a busy machine, which is not the page's doing.
 const initRequests = (from: number) =>
-  recorded.slice(from).filter(action => action.type === SessionActions.INIT_REF_APPLICATION && (action as {data?: {userLogout?: boolean}}).data?.userLogout === true);
-const OWN_ACTIONS: string[] = [SessionActions.INIT_REF_APPLICATION, AppActions.SET_TODAYS_EVENT_CHECK, AppActions.SET_LOGIN_REQUEST_SCREEN, DataActions.DELETE_KV_DATA];
+  recorded
+    .slice(from)
+    .filter(
+      action =>
+        action.type === SessionActions.INIT_REF_APPLICATION &&
+        (action as {data?: {userLogout?: boolean}}).data?.userLogout === true,
+    );
+const OWN_ACTIONS: string[] = [
+  SessionActions.INIT_REF_APPLICATION,
+  AppActions.SET_TODAYS_EVENT_CHECK,
+  AppActions.SET_LOGIN_REQUEST_SCREEN,
+  DataActions.DELETE_KV_DATA,
+];
 
 describe('the account page', () => {
   it.each([

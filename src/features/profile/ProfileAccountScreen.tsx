@@ -29,13 +29,32 @@ const styles = createStyles({
     textAlign: 'center',
     marginVertical: 20,
   },
-  field: {fontSize: 16, color: theme.colors.text.primary, marginVertical: 20, marginHorizontal: 10, textAlign: 'center'},
-  row: {flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, borderTopWidth: 1, borderBottomWidth: 1, borderColor: theme.colors.divider},
+  field: {
+    fontSize: 16,
+    color: theme.colors.text.primary,
+    marginVertical: 20,
+    marginHorizontal: 10,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: theme.colors.divider,
+  },
   logo: {width: 24, height: 24, marginRight: 10},
   rowText: {flex: 1, fontSize: 16, color: theme.colors.text.primary},
   arrow: {fontFamily: theme.font.family.iconFont, fontSize: 14, color: theme.colors.lightGrey},
   spacer: {flex: 1},
-  signOut: {...presetStyles.button.secondary, height: theme.button.height, alignItems: 'center', justifyContent: 'center'},
+  signOut: {
+    ...presetStyles.button.secondary,
+    height: theme.button.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   signOutText: {...presetStyles.button.secondaryText, fontSize: 14},
   noAccount: {
     alignSelf: 'center',
@@ -75,7 +94,9 @@ export default function ProfileAccountScreen() {
     );
   }
   const openMemberPage = () =>
-    linkOpener.openURL(buildSettings.links.ticketingMemberPage).catch(error => log.warn('The member page did not open:', (error as Error)?.message));
+    linkOpener
+      .openURL(buildSettings.links.ticketingMemberPage)
+      .catch(error => log.warn('The member page did not open:', (error as Error)?.message));
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" />

@@ -24,7 +24,9 @@ import {drawsByPicture} from '../../ui/components/platformKit/imageDrawTestKit';
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 
 // Counts the draws of each row by its picture, to show which rows a heart press redraws.
-jest.mock('../../ui/components/platformKit/Image', () => require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule());
+jest.mock('../../ui/components/platformKit/Image', () =>
+  require('../../ui/components/platformKit/imageDrawTestKit').countingImageModule(),
+);
 
 jest.setTimeout(20000);
 
@@ -88,9 +90,14 @@ const rowNames = (type: 'artist' | 'festival') =>
   screen.queryAllByTestId(new RegExp(`^favorites:${type}-item-\\d+:${type}-name$`)).map(node => node.props.children);
 const heart = (type: string, index: number) => screen.getByTestId(`favorites:${type}-item-${index}:fav-button`);
 const heartLook = (node: any) => JSON.stringify(within(node).getByLabelText('heart-icon').props.style);
-const clicks = () => localyticsControl.events().filter(event => /Favorites$/.test(event.name) && event.name !== 'Favorites Viewed');
+const clicks = () =>
+  localyticsControl.events().filter(event => /Favorites$/.test(event.name) && event.name !== 'Favorites Viewed');
 const viewed = () => localyticsControl.events().filter(event => event.name === 'Favorites Viewed');
-const viewFavorites = () => mParticleControl.events().filter(event => event.name === 'View Favorites').map(event => event.attributes?.$Label);
+const viewFavorites = () =>
+  mParticleControl
+    .events()
+    .filter(event => event.name === 'View Favorites')
+    .map(event => event.attributes?.$Label);
 const refresh = async () => {
   const controls = screen.UNSAFE_getAllByType(RefreshControl);
   await act(async () => controls[controls.length - 1].props.onRefresh());
@@ -106,10 +113,13 @@ describe('signed in', () => {
     const from = dataKit.types().length;
     const view = await open();
     const loads: string[] = [FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, FavoritesActions.FETCH_USER_FAVORITE_VENUES];
-    expect(dataKit.types().slice(from).filter(type => loads.includes(type)).slice(0, 2)).toEqual([
-      FavoritesActions.FETCH_USER_FAVORITE_ARTISTS,
-      FavoritesActions.FETCH_USER_FAVORITE_VENUES,
-    ]);
+    expect(
+      dataKit
+        .types()
+        .slice(from)
+        .filter(type => loads.includes(type))
+        .slice(0, 2),
+    ).toEqual([FavoritesActions.FETCH_USER_FAVORITE_ARTISTS, FavoritesActions.FETCH_USER_FAVORITE_VENUES]);
     await waitFor(() => expect(rowNames('artist')).toHaveLength(4));
     const bees = Object.values(store.getState().favorites_ref.favorites.artists as Record<string, any>)
       .map(record => record.name)
@@ -181,15 +191,29 @@ describe('signed in', () => {
     fireEvent.press(screen.getByLabelText('tabs:FESTIVALS'));
     expect(await screen.findByLabelText('favorites:popular-festivals')).toBeTruthy();
     await waitFor(() => expect(rowNames('festival')).toHaveLength(4));
-    expect(rowNames('festival')).toEqual(['Moon Festival', 'Summer Lights Festival', 'Zebra Fields Festival', 'apple orchard fest']);
+    expect(rowNames('festival')).toEqual([
+      'Moon Festival',
+      'Summer Lights Festival',
+      'Zebra Fields Festival',
+      'apple orchard fest',
+    ]);
     expect(viewFavorites()).toEqual(['Artists', 'Festivals']);
     const query = discovery.received.filter(operation => operation.operationName === 'getattractions').pop();
-    expect(query?.variables).toEqual({filter: {artist_types: ['FESTIVAL']}, order: 'ascending', sort_by: 'name', limit: 100, offset: 0});
+    expect(query?.variables).toEqual({
+      filter: {artist_types: ['FESTIVAL']},
+      order: 'ascending',
+      sort_by: 'name',
+      limit: 100,
+      offset: 0,
+    });
     await queueSettled(store);
 
     fireEvent.press(heart('festival', 2));
     await queueSettled(store);
-    expect(clicks().pop()).toMatchObject({name: 'Add Festival to Favorites', attributes: {'Artist Name': 'Zebra Fields Festival'}});
+    expect(clicks().pop()).toMatchObject({
+      name: 'Add Festival to Favorites',
+      attributes: {'Artist Name': 'Zebra Fields Festival'},
+    });
     expect(Object.keys(store.getState().favorites_ref.favorites.festivals)).toContain('ovFes0000002');
     expect(rowNames('festival')[2]).toBe('Zebra Fields Festival');
     view.unmount();
@@ -197,7 +221,10 @@ describe('signed in', () => {
 
   it.each([
     ['a failed festival load', {status: 500}],
-    ['an answer that is not a list', {status: 200, body: JSON.stringify({data: {getAttractions: {name: 'x'}}}), contentType: 'application/json'}],
+    [
+      'an answer that is not a list',
+      {status: 200, body: JSON.stringify({data: {getAttractions: {name: 'x'}}}), contentType: 'application/json'},
+    ],
   ])('%s keeps the festivals shown and stops the indicator', async (_label, failure) => {
     const view = await open();
     fireEvent.press(screen.getByLabelText('tabs:FESTIVALS'));
@@ -215,7 +242,10 @@ describe('signed in', () => {
     const view = await open();
     await waitFor(() => expect(rowNames('artist')).toHaveLength(4));
     await queueSettled(store);
-    userApi.script({status: 500, json: {message: 'boom', code: 500}}, request => request.path === '/user/favorite/artists');
+    userApi.script(
+      {status: 500, json: {message: 'boom', code: 500}},
+      request => request.path === '/user/favorite/artists',
+    );
     await refresh();
     await queueSettled(store);
     await waitFor(() => expect(screen.UNSAFE_getAllByType(RefreshControl).pop()?.props.refreshing).toBe(false));
@@ -232,11 +262,13 @@ describe('signed in', () => {
     fireEvent.press(venueHeart);
     await queueSettled(store);
     expect(clicks().pop()).toMatchObject({name: 'Remove Venue from Favorites', attributes: {$Label: 'Profile Menu'}});
-    expect(userApi.requests.filter(request => request.method === 'DELETE' && request.path === '/user/favorite/venue')).toHaveLength(1);
+    expect(
+      userApi.requests.filter(request => request.method === 'DELETE' && request.path === '/user/favorite/venue'),
+    ).toHaveLength(1);
     view.unmount();
   });
 
-  it('the search bar empties the favourites search and opens it with the tab\'s search', async () => {
+  it("the search bar empties the favourites search and opens it with the tab's search", async () => {
     const view = await open();
     const from = dataKit.types().length;
     fireEvent.press(screen.getByText('Find Your Favorite Artists'));

@@ -54,10 +54,27 @@ const VENUES_SEARCH_PLACEHOLDER = 'Find your favorite venues';
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   tabs: {paddingHorizontal: 16, paddingBottom: 12, backgroundColor: theme.colors.background},
-  tabSelected: {height: 36, justifyContent: 'center', backgroundColor: theme.colors.grey, borderWidth: 1, borderColor: theme.colors.grey},
-  tabDefault: {height: 36, justifyContent: 'center', backgroundColor: 'white', borderWidth: 1, borderColor: theme.colors.divider},
+  tabSelected: {
+    height: 36,
+    justifyContent: 'center',
+    backgroundColor: theme.colors.grey,
+    borderWidth: 1,
+    borderColor: theme.colors.grey,
+  },
+  tabDefault: {
+    height: 36,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: theme.colors.divider,
+  },
   tabTextSelected: {textAlign: 'center', fontSize: 12, color: 'white', fontFamily: theme.font.family.primaryBold},
-  tabTextDefault: {textAlign: 'center', fontSize: 12, color: theme.colors.lightGrey, fontFamily: theme.font.family.primaryBold},
+  tabTextDefault: {
+    textAlign: 'center',
+    fontSize: 12,
+    color: theme.colors.lightGrey,
+    fontFamily: theme.font.family.primaryBold,
+  },
   searchBand: {width: '100%', alignItems: 'center', paddingVertical: 8, backgroundColor: theme.colors.grey},
   searchButton: {
     width: '94%',
@@ -68,9 +85,20 @@ const styles = createStyles({
     borderRadius: 4,
     backgroundColor: theme.colors.searchInput.background,
   },
-  searchGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: theme.colors.searchInput.icon, marginRight: 8},
+  searchGlyph: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: 16,
+    color: theme.colors.searchInput.icon,
+    marginRight: 8,
+  },
   searchText: {flex: 1, fontSize: 14, color: theme.colors.searchInput.placeHolder},
-  header: {paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
+  header: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 14,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.text.primary,
+  },
   body: {flex: 1},
   spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
 });
@@ -181,7 +209,12 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
       if (state.currentTab !== FESTIVALS_TAB_TYPE) {
         return rebuilt;
       }
-      const resorted = resortFestivalsAfterChange(rebuilt.festivals, refreshFest.current, before.festivals, festivalsNow);
+      const resorted = resortFestivalsAfterChange(
+        rebuilt.festivals,
+        refreshFest.current,
+        before.festivals,
+        festivalsNow,
+      );
       refreshFest.current = resorted.refreshFest;
       return resorted.festivals === rebuilt.festivals ? rebuilt : {...rebuilt, festivals: resorted.festivals};
     });
@@ -210,7 +243,10 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
     }
     if (page.currentTab === ARTISTS_TAB_TYPE && page.artistsSource && page.favoriteArtistsCopy.length > 0) {
       if (takeFavoritesViewedMark('artistsOrFestivals')) {
-        Analytics.tagEvent({name: 'Favorites Viewed', attributes: {'Number of Artists': page.favoriteArtistsCopy.length}});
+        Analytics.tagEvent({
+          name: 'Favorites Viewed',
+          attributes: {'Number of Artists': page.favoriteArtistsCopy.length},
+        });
       }
     } else if (page.currentTab === FESTIVALS_TAB_TYPE && page.festivals.length > 0) {
       if (takeFavoritesViewedMark('artistsOrFestivals')) {
@@ -218,7 +254,10 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
       }
     } else if (page.currentTab === VENUES_TAB_TYPE && page.venuesSource && page.favoriteVenuesCopy.length > 0) {
       if (takeFavoritesViewedMark('venues')) {
-        Analytics.tagEvent({name: 'Favorites Viewed', attributes: {'Number of Venues': page.favoriteVenuesCopy.length}});
+        Analytics.tagEvent({
+          name: 'Favorites Viewed',
+          attributes: {'Number of Venues': page.favoriteVenuesCopy.length},
+        });
       }
     }
   }, [signedIn, page]);
@@ -236,7 +275,11 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
 
   const onPressHeart = useCallback(
     (data: object) => {
-      const {press, event} = onUpdateFavorites(data, pageRef.current.currentTab, storeFavorites(storeNow.current.favorites));
+      const {press, event} = onUpdateFavorites(
+        data,
+        pageRef.current.currentTab,
+        storeFavorites(storeNow.current.favorites),
+      );
       toggleArtist({...press, events: [event]});
     },
     [toggleArtist, storeNow],
@@ -341,14 +384,22 @@ export default function ProfileFavoritesScreen({navigation}: Props) {
     body = (
       <>
         {searchBar(VENUES_SEARCH_PLACEHOLDER)}
-        {page.venuesSource === null ? <Spinner containerStyle={styles.spinner} /> : list(page.favoriteVenuesCopy, renderVenue)}
+        {page.venuesSource === null ? (
+          <Spinner containerStyle={styles.spinner} />
+        ) : (
+          list(page.favoriteVenuesCopy, renderVenue)
+        )}
       </>
     );
   } else {
     body = (
       <>
         {searchBar(ARTISTS_SEARCH_PLACEHOLDER)}
-        {page.artistsSource === null ? <Spinner containerStyle={styles.spinner} /> : list(page.favoriteArtistsCopy, renderArtist)}
+        {page.artistsSource === null ? (
+          <Spinner containerStyle={styles.spinner} />
+        ) : (
+          list(page.favoriteArtistsCopy, renderArtist)
+        )}
       </>
     );
   }

@@ -18,7 +18,11 @@ import {PRESS_LOCK_MS} from '../../ui/components/primitives/Button';
 import ArtistListItem from '../../ui/components/rows/ArtistListItem';
 import VenueListItem from '../../ui/components/rows/VenueListItem';
 import {MINIMUM_CHARACTERS_TEXT} from '../search/AlgoliaSearchList';
-import ProfileFavoritesSearchView, {favoritesSearchIndex, pressFavoriteHit, rowRecordOf} from './ProfileFavoritesSearchView';
+import ProfileFavoritesSearchView, {
+  favoritesSearchIndex,
+  pressFavoriteHit,
+  rowRecordOf,
+} from './ProfileFavoritesSearchView';
 
 jest.mock('../../state/rootSaga', () => require('../../data/testKit').rootSagaWithDataRecorder());
 jest.setTimeout(20000);
@@ -30,7 +34,11 @@ let userApi: FakeServer;
 let discovery: DiscoveryFake;
 let stopQueue: () => void;
 beforeAll(async () => {
-  [search, userApi, discovery] = await Promise.all([searchFake.start(testPort('search')), startFake('userApi'), startDiscoveryFake()]);
+  [search, userApi, discovery] = await Promise.all([
+    searchFake.start(testPort('search')),
+    startFake('userApi'),
+    startDiscoveryFake(),
+  ]);
   await giveAnalyticsConsent();
 });
 afterAll(() => Promise.all([search.close(), userApi.close(), discovery.close()]));
@@ -55,7 +63,11 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const ARTISTS = {apiName: 'artistsSearch', ListItem: ArtistListItem, searchBarPlaceholder: 'Find Your Favorite Artists'};
+const ARTISTS = {
+  apiName: 'artistsSearch',
+  ListItem: ArtistListItem,
+  searchBarPlaceholder: 'Find Your Favorite Artists',
+};
 const VENUES = {apiName: 'venuesSearch', ListItem: VenueListItem, searchBarPlaceholder: 'Find your favorite venues'};
 const signIn = () =>
   act(() => {
@@ -72,15 +84,22 @@ function open(data: object) {
   return navigation;
 }
 
-const typeText = (value: string) => fireEvent.changeText(screen.getByTestId('profile-favorite-search:search-box::text_input'), value);
+const typeText = (value: string) =>
+  fireEvent.changeText(screen.getByTestId('profile-favorite-search:search-box::text_input'), value);
 const sent = () =>
   search.requests.flatMap((request: any) =>
-    request.body.requests.map(({params, ...entry}: any) => ({...entry, ...(typeof params === 'object' ? params : Object.fromEntries(new URLSearchParams(params ?? '')))})),
+    request.body.requests.map(({params, ...entry}: any) => ({
+      ...entry,
+      ...(typeof params === 'object' ? params : Object.fromEntries(new URLSearchParams(params ?? ''))),
+    })),
   );
 const clicks = () => localyticsControl.events().map(event => [event.name, event.attributes]);
 const favouriteChanges = () =>
   dataKit.log
-    .filter(action => action.type === FavoritesActions.SET_FAVORITES_ARTIST || action.type === FavoritesActions.SET_FAVORITES_VENUE)
+    .filter(
+      action =>
+        action.type === FavoritesActions.SET_FAVORITES_ARTIST || action.type === FavoritesActions.SET_FAVORITES_VENUE,
+    )
     .map(action => [action.type, action.data.method, action.data.artistData ?? action.data.venueData]);
 const pressLockOver = () => act(() => new Promise(resolve => setTimeout(resolve, PRESS_LOCK_MS + 50)));
 
@@ -157,23 +176,61 @@ describe('the press handler', () => {
       'from onboarding, a favourite artist',
       {artists: true, isFavorited: true, isOnboarding: true},
       [
-        ['Onboarding - Search Favorite Artists', {Type: 'Search', $Category: 'Search', $Action: 'Onboarding - Search Favorite Artists', $Label: 'N'}],
-        ['Remove Artist from Favorites', {$Category: 'UserPreference', $Action: 'Remove Artist from Favorites', $Label: 'Onboarding', 'Artist ID': 'K', 'Artist ID - Disc': 'd1', 'Artist Name': 'N'}],
+        [
+          'Onboarding - Search Favorite Artists',
+          {Type: 'Search', $Category: 'Search', $Action: 'Onboarding - Search Favorite Artists', $Label: 'N'},
+        ],
+        [
+          'Remove Artist from Favorites',
+          {
+            $Category: 'UserPreference',
+            $Action: 'Remove Artist from Favorites',
+            $Label: 'Onboarding',
+            'Artist ID': 'K',
+            'Artist ID - Disc': 'd1',
+            'Artist Name': 'N',
+          },
+        ],
       ],
       [FavoritesActions.SET_FAVORITES_ARTIST, 'DELETE'],
     ],
     [
       'from the profile, an artist to add',
       {artists: true, isFavorited: false, isOnboarding: false},
-      [['Add Artist to Favorites', {$Category: 'UserPreference', $Action: 'Add Artist to Favorites', $Label: 'Profile Menu', 'Artist ID': 'K', 'Artist ID - Disc': 'd1', 'Artist Name': 'N'}]],
+      [
+        [
+          'Add Artist to Favorites',
+          {
+            $Category: 'UserPreference',
+            $Action: 'Add Artist to Favorites',
+            $Label: 'Profile Menu',
+            'Artist ID': 'K',
+            'Artist ID - Disc': 'd1',
+            'Artist Name': 'N',
+          },
+        ],
+      ],
       [FavoritesActions.SET_FAVORITES_ARTIST, 'POST'],
     ],
     [
       'from onboarding, a venue to add',
       {artists: false, isFavorited: false, isOnboarding: true},
       [
-        ['Onboarding - Search Favorite Venues', {Type: 'Search', $Category: 'Search', $Action: 'Onboarding - Search Favorite Venues', $Label: 'N'}],
-        ['Add Venue to Favorites', {$Category: 'UserPreference', $Action: 'Add Venue to Favorites', $Label: 'Onboarding', 'Venue ID': 'K', 'Venue ID - Disc': 'd1', 'Venue Name': 'N'}],
+        [
+          'Onboarding - Search Favorite Venues',
+          {Type: 'Search', $Category: 'Search', $Action: 'Onboarding - Search Favorite Venues', $Label: 'N'},
+        ],
+        [
+          'Add Venue to Favorites',
+          {
+            $Category: 'UserPreference',
+            $Action: 'Add Venue to Favorites',
+            $Label: 'Onboarding',
+            'Venue ID': 'K',
+            'Venue ID - Disc': 'd1',
+            'Venue Name': 'N',
+          },
+        ],
       ],
       [FavoritesActions.SET_FAVORITES_VENUE, 'POST'],
     ],
@@ -183,7 +240,9 @@ describe('the press handler', () => {
     pressFavoriteHit(record, options, dispatch);
     expect(clicks()).toEqual(events);
     const field = type === FavoritesActions.SET_FAVORITES_ARTIST ? 'artistData' : 'venueData';
-    expect(dispatch.mock.calls).toEqual([[{type, data: {[field]: expect.objectContaining({discovery_id: 'd1', kv_id: ''}), method}}]]);
+    expect(dispatch.mock.calls).toEqual([
+      [{type, data: {[field]: expect.objectContaining({discovery_id: 'd1', kv_id: ''}), method}}],
+    ]);
   });
 
   it('keeps the ids a hit brings, and copies an artist picture to the row field', () => {
@@ -192,13 +251,17 @@ describe('the press handler', () => {
       discovery_id: 'ovVen0000001',
       kv_id: 'KvVen0001',
     });
-    expect(rowRecordOf({objectID: 'a', discovery_id: 'a', image: 'pic.png'}, true)).toMatchObject({imageUrl: 'pic.png'});
+    expect(rowRecordOf({objectID: 'a', discovery_id: 'a', image: 'pic.png'}, true)).toMatchObject({
+      imageUrl: 'pic.png',
+    });
   });
 });
 
 describe('the rows', () => {
   const heart = (name: string) => {
-    const index = screen.getAllByTestId(/^profile-favorite-search:result:.*name$/).findIndex(node => node.props.children === name);
+    const index = screen
+      .getAllByTestId(/^profile-favorite-search:result:.*name$/)
+      .findIndex(node => node.props.children === name);
     return screen.getAllByTestId(/^profile-favorite-search:result:fav-button$/)[index];
   };
   const rowOf = (name: string) => screen.getByText(name);
@@ -215,7 +278,9 @@ describe('the rows', () => {
     await pressLockOver();
     fireEvent.press(heart('Kite Signal'));
     await queueSettled(store);
-    expect(favouriteChanges().map(([type, method, record]: any) => [type, method, record.discovery_id, record.kv_id])).toEqual([
+    expect(
+      favouriteChanges().map(([type, method, record]: any) => [type, method, record.discovery_id, record.kv_id]),
+    ).toEqual([
       [FavoritesActions.SET_FAVORITES_ARTIST, 'POST', 'ovArtKite01', ''],
       [FavoritesActions.SET_FAVORITES_ARTIST, 'DELETE', 'ovArtKite01', ''],
     ]);
@@ -232,7 +297,9 @@ describe('the rows', () => {
     await queueSettled(store);
     await searchFor('juniper');
     await waitFor(() => expect(rowOf('Juniper Vale')).toBeTruthy());
-    await waitFor(() => expect(Object.keys(store.getState().favorites_ref.favorites.artists)).toContain('ovArt0000001'));
+    await waitFor(() =>
+      expect(Object.keys(store.getState().favorites_ref.favorites.artists)).toContain('ovArt0000001'),
+    );
     fireEvent.press(rowOf('Juniper Vale'));
     expect(navigation.push).toHaveBeenCalledWith(Routes.ArtistDetailsScreen, {artistData: {objectID: 'ovArt0000001'}});
     expect(favouriteChanges().map(([, method]: any) => method)).toEqual(['DELETE']);
@@ -241,12 +308,16 @@ describe('the rows', () => {
   it('a favourite festival found in the artist search is removed', async () => {
     signIn();
     open(ARTISTS);
-    await waitFor(() => expect(Object.keys(store.getState().favorites_ref.favorites.festivals ?? {})).toContain('ovFes0000001'));
+    await waitFor(() =>
+      expect(Object.keys(store.getState().favorites_ref.favorites.festivals ?? {})).toContain('ovFes0000001'),
+    );
     await queueSettled(store);
     await searchFor('moon');
     await waitFor(() => expect(rowOf('Moon Festival')).toBeTruthy());
     fireEvent.press(heart('Moon Festival'));
-    await waitFor(() => expect(Object.keys(store.getState().favorites_ref.favorites.festivals)).not.toContain('ovFes0000001'));
+    await waitFor(() =>
+      expect(Object.keys(store.getState().favorites_ref.favorites.festivals)).not.toContain('ovFes0000001'),
+    );
     expect(favouriteChanges().map(([, method]: any) => method)).toEqual(['DELETE']);
   });
 
@@ -262,9 +333,9 @@ describe('the rows', () => {
     expect(favouriteChanges().map(([type, , record]: any) => [type, record.discovery_id, record.kv_id])).toEqual([
       [FavoritesActions.SET_FAVORITES_VENUE, 'ovVen0000003', 'KvVen0003'],
     ]);
-    expect(clicks().map(([name, attributes]: any) => [name, attributes['Venue ID'], attributes['Venue Name']])).toEqual([
-      ['Add Venue to Favorites', 'KvVen0003', 'The Copper Room'],
-    ]);
+    expect(clicks().map(([name, attributes]: any) => [name, attributes['Venue ID'], attributes['Venue Name']])).toEqual(
+      [['Add Venue to Favorites', 'KvVen0003', 'The Copper Room']],
+    );
   });
 
   it('from onboarding, signed out: the sign-in drawer and no favourite change', async () => {

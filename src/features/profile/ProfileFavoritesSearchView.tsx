@@ -31,7 +31,14 @@ const ROW_PREFIX = 'profile-favorite-search:result:';
 const SEARCH_BOX_LABEL = 'profile-favorite-search:search-box:';
 
 /** A hit as the rows and the favourites routines take it. */
-export type FavoriteSearchHit = SearchListEntry & {discovery_id?: unknown; kv_id?: unknown; kvID?: unknown; name?: unknown; image?: unknown; imageUrl?: unknown};
+export type FavoriteSearchHit = SearchListEntry & {
+  discovery_id?: unknown;
+  kv_id?: unknown;
+  kvID?: unknown;
+  name?: unknown;
+  image?: unknown;
+  imageUrl?: unknown;
+};
 
 /** The row component the caller names: the artist or the venue row. */
 type ListItemComponent = React.ComponentType<{
@@ -56,7 +63,10 @@ export function readSearchConfig(data: unknown): FavoritesSearchConfig {
   const given = isRecord(data) ? data : {};
   return {
     apiName: typeof given.apiName === 'string' ? given.apiName : undefined,
-    ListItem: typeof given.ListItem === 'function' || isRecord(given.ListItem) ? (given.ListItem as ListItemComponent) : undefined,
+    ListItem:
+      typeof given.ListItem === 'function' || isRecord(given.ListItem)
+        ? (given.ListItem as ListItemComponent)
+        : undefined,
     searchBarPlaceholder: typeof given.searchBarPlaceholder === 'string' ? given.searchBarPlaceholder : undefined,
     isOnboarding: given.isOnboarding === true,
   };
@@ -94,7 +104,10 @@ export function pressFavoriteHit(
   const events: FavoriteEvent[] = [];
   if (isOnboarding) {
     const search = `Onboarding - Search Favorite ${kind}s`;
-    events.push({name: search, attributes: {Type: 'Search', $Category: 'Search', $Action: search, $Label: textOf(hit.name)}});
+    events.push({
+      name: search,
+      attributes: {Type: 'Search', $Category: 'Search', $Action: search, $Label: textOf(hit.name)},
+    });
   }
   const click = isFavorited ? `Remove ${kind} from Favorites` : `Add ${kind} to Favorites`;
   events.push({
@@ -108,14 +121,24 @@ export function pressFavoriteHit(
       [`${kind} Name`]: textOf(hit.name),
     },
   });
-  toggleFavorite(dispatch, artists ? 'artist' : 'venue', {record: hit, wasFavorite: isFavorited, events, eventsFirst: true});
+  toggleFavorite(dispatch, artists ? 'artist' : 'venue', {
+    record: hit,
+    wasFavorite: isFavorited,
+    events,
+    eventsFirst: true,
+  });
 }
 
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   strip: {height: HEADER_HEIGHT / 2, backgroundColor: theme.colors.header.background},
   kindRow: {paddingTop: 16, paddingBottom: 8},
-  kindText: {textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary},
+  kindText: {
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 14,
+    color: theme.colors.text.primary,
+  },
 });
 
 type SearchNavigation = NonNullable<React.ComponentProps<typeof SearchBox>['navigation']>;
@@ -144,7 +167,14 @@ export default function ProfileFavoritesSearchView({navigation, route}: Props) {
 
   // No hits per page: the index's own setting applies.
   const configure = useMemo(() => ({analyticsTags: [Platform.OS], aroundRadius: 'all', getRankingInfo: true}), []);
-  const kindRow = useMemo(() => ({objectID: 'favorites-search-kind', listItemType: SUB_SECTION_HEADER_ITEM, title: artists ? 'artist' : 'venue'}), [artists]);
+  const kindRow = useMemo(
+    () => ({
+      objectID: 'favorites-search-kind',
+      listItemType: SUB_SECTION_HEADER_ITEM,
+      title: artists ? 'artist' : 'venue',
+    }),
+    [artists],
+  );
 
   const renderListItem = (entry: SearchListEntry, index: number) => {
     if (entry.listItemType === SUB_SECTION_HEADER_ITEM) {
@@ -159,7 +189,9 @@ export default function ProfileFavoritesSearchView({navigation, route}: Props) {
     }
     const hit = entry as FavoriteSearchHit;
     // Read as the row is drawn; the artist search also counts the festivals, as the row's heart does.
-    const isFavorited = artists ? has(artistMap, hit.objectID) || has(festivalMap, hit.objectID) : has(venueMap, hit.objectID);
+    const isFavorited = artists
+      ? has(artistMap, hit.objectID) || has(festivalMap, hit.objectID)
+      : has(venueMap, hit.objectID);
     const record = rowRecordOf(hit, artists);
     return (
       <ListItem
@@ -179,8 +211,16 @@ export default function ProfileFavoritesSearchView({navigation, route}: Props) {
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" />
       {isOnboarding ? <View style={styles.strip} /> : null}
-      <AlgoliaSearchList searchIndex={searchIndex} configure={configure} renderListItem={renderListItem} resultTopRow={kindRow}>
-        <SearchBox placeholder={config.searchBarPlaceholder} accessibilityLabel={SEARCH_BOX_LABEL} navigation={navigation} />
+      <AlgoliaSearchList
+        searchIndex={searchIndex}
+        configure={configure}
+        renderListItem={renderListItem}
+        resultTopRow={kindRow}>
+        <SearchBox
+          placeholder={config.searchBarPlaceholder}
+          accessibilityLabel={SEARCH_BOX_LABEL}
+          navigation={navigation}
+        />
       </AlgoliaSearchList>
     </View>
   );

@@ -44,13 +44,24 @@ async function openDetail(params: object) {
 const inboxSteps = (from: number) =>
   recorded
     .slice(from)
-    .filter(action => action.type === InboxActions.UNREAD_INBOX_MESSAGE_COUNT || action.type === InboxActions.REFRESH_INBOX_CAMPAIGNS)
+    .filter(
+      action =>
+        action.type === InboxActions.UNREAD_INBOX_MESSAGE_COUNT || action.type === InboxActions.REFRESH_INBOX_CAMPAIGNS,
+    )
     .map(action => ('data' in action ? [action.type, action.data] : [action.type]));
 
 describe('the inbox message detail', () => {
   it.each<[string, object, {title?: string; marked: boolean}]>([
-    ['a number from the list: marked read, then the count and the refresh', {campaignId: 7}, {title: 'Summer Pass', marked: true}],
-    ['the text of a number from a link: shown, not marked', {campaignId: '42', queryParams: {campaign_id: '42'}}, {title: 'Lawn Club', marked: false}],
+    [
+      'a number from the list: marked read, then the count and the refresh',
+      {campaignId: 7},
+      {title: 'Summer Pass', marked: true},
+    ],
+    [
+      'the text of a number from a link: shown, not marked',
+      {campaignId: '42', queryParams: {campaign_id: '42'}},
+      {title: 'Lawn Club', marked: false},
+    ],
     ['no id: an empty view, not marked', {}, {marked: false}],
   ])('%s', async (_label, params, expected) => {
     const readMarks = () => localyticsControl.callsOf('setInboxCampaignRead');
@@ -63,7 +74,9 @@ describe('the inbox message detail', () => {
       [InboxActions.REFRESH_INBOX_CAMPAIGNS, undefined],
     ]);
     if (expected.marked) {
-      expect(marked).toBeLessThan(localyticsControl.calls().findIndex(call => call.method === 'getInboxCampaignsUnreadCount'));
+      expect(marked).toBeLessThan(
+        localyticsControl.calls().findIndex(call => call.method === 'getInboxCampaignsUnreadCount'),
+      );
     }
     if (expected.title) {
       expect(screen.getByText(expected.title)).toBeTruthy();

@@ -46,7 +46,11 @@ export default function ProfileInboxDetailScreen({route}: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" />
-      <InboxCampaignView campaignId={campaignNumber(campaignId)} titleStyle={styles.campaignTitle} summaryStyle={styles.campaignSummary} />
+      <InboxCampaignView
+        campaignId={campaignNumber(campaignId)}
+        titleStyle={styles.campaignTitle}
+        summaryStyle={styles.campaignSummary}
+      />
     </View>
   );
 }

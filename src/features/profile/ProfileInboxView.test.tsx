@@ -75,7 +75,12 @@ async function openInbox(campaigns: InboxCampaign[]) {
   return {view, from};
 }
 
-const inboxTypes = [InboxActions.REFRESH_INBOX_CAMPAIGNS, InboxActions.UNREAD_INBOX_MESSAGE_COUNT, InboxActions.DELETE_INBOX_CAMPAIGNS, InboxActions.LAUNCH_MSG_DETAIL];
+const inboxTypes = [
+  InboxActions.REFRESH_INBOX_CAMPAIGNS,
+  InboxActions.UNREAD_INBOX_MESSAGE_COUNT,
+  InboxActions.DELETE_INBOX_CAMPAIGNS,
+  InboxActions.LAUNCH_MSG_DETAIL,
+];
 interface StackState {
   index?: number;
   routes: Array<{name: string; state?: StackState}>;
@@ -95,13 +100,21 @@ const inboxViewed = () => localyticsControl.events().filter(event => event.name 
 describe('the inbox list', () => {
   it('asks for the list and the count on creation and reports the slice as it was then', async () => {
     const {view, from} = await openInbox(INBOX);
-    expect(typesSince(from, inboxTypes).slice(0, 2)).toEqual([InboxActions.REFRESH_INBOX_CAMPAIGNS, InboxActions.UNREAD_INBOX_MESSAGE_COUNT]);
+    expect(typesSince(from, inboxTypes).slice(0, 2)).toEqual([
+      InboxActions.REFRESH_INBOX_CAMPAIGNS,
+      InboxActions.UNREAD_INBOX_MESSAGE_COUNT,
+    ]);
     expect(recorded.slice(from).find(action => action.type === InboxActions.REFRESH_INBOX_CAMPAIGNS)?.data).toEqual({});
     // The slice was empty when the screen was made, although the list has arrived since.
-    expect(inboxViewed()).toEqual([{name: 'Inbox Viewed', attributes: {'Total Messages': '0', 'Unread Messages': '0'}}]);
-    expect(mParticleControl.events().filter(event => event.name === 'Inbox Viewed').map(event => event.attributes)).toEqual([
-      {'Total Messages': '0', 'Unread Messages': '0'},
+    expect(inboxViewed()).toEqual([
+      {name: 'Inbox Viewed', attributes: {'Total Messages': '0', 'Unread Messages': '0'}},
     ]);
+    expect(
+      mParticleControl
+        .events()
+        .filter(event => event.name === 'Inbox Viewed')
+        .map(event => event.attributes),
+    ).toEqual([{'Total Messages': '0', 'Unread Messages': '0'}]);
     expect(screen.getByText('Summer Pass')).toBeTruthy();
     view.unmount();
   });
@@ -127,7 +140,10 @@ describe('the inbox list', () => {
   it('folds the older messages behind the bar until it is pressed', async () => {
     const {view} = await openInbox(INBOX);
     expect(screen.queryByText('Old Tour')).toBeNull();
-    const [thisYear, oldYear] = [inboxSections.localYear(NOW, deviceTimeZone()), inboxSections.localYear(NOW - 400 * DAY, deviceTimeZone())];
+    const [thisYear, oldYear] = [
+      inboxSections.localYear(NOW, deviceTimeZone()),
+      inboxSections.localYear(NOW - 400 * DAY, deviceTimeZone()),
+    ];
     expect(screen.queryByText(oldYear)).toBeNull();
     fireEvent.press(screen.getByText('View Older Messages'));
     expect(screen.getByText('Old Tour')).toBeTruthy();
@@ -158,7 +174,10 @@ describe('the inbox rows', () => {
     const from = recorded.length;
     fireEvent.press(screen.getByText('Read'));
     expect(localyticsControl.callsOf('setInboxCampaignRead')).toEqual([{campaignId: 1, read: true}]);
-    expect(typesSince(from, inboxTypes)).toEqual([InboxActions.REFRESH_INBOX_CAMPAIGNS, InboxActions.UNREAD_INBOX_MESSAGE_COUNT]);
+    expect(typesSince(from, inboxTypes)).toEqual([
+      InboxActions.REFRESH_INBOX_CAMPAIGNS,
+      InboxActions.UNREAD_INBOX_MESSAGE_COUNT,
+    ]);
     await act(answered);
     expect(state().inbox_ref.unreadMessageCount).toBe(0);
     expect(screen.getByText('INBOX (0)')).toBeTruthy();
@@ -169,7 +188,10 @@ describe('the inbox rows', () => {
   });
 
   it('leaves out a campaign whose id is no number, so nothing can be sent for it', async () => {
-    const {view} = await openInbox([campaign('promo-7' as unknown as number, {read: false, title: 'Promo'}), campaign(1, {title: 'Kept'})]);
+    const {view} = await openInbox([
+      campaign('promo-7' as unknown as number, {read: false, title: 'Promo'}),
+      campaign(1, {title: 'Kept'}),
+    ]);
     expect(screen.getByText('Kept')).toBeTruthy();
     expect(screen.queryByText('Promo')).toBeNull();
     expect(screen.getAllByText(/^(Read|Unread)$/)).toHaveLength(1);
@@ -187,7 +209,12 @@ describe('the inbox rows', () => {
 
     fireEvent.press(screen.getAllByText('Delete')[0]);
     alertControl.press('Yes');
-    expect(recorded.slice(from).filter(action => action.type === InboxActions.DELETE_INBOX_CAMPAIGNS).map(action => action.data)).toEqual([{data: 1}]);
+    expect(
+      recorded
+        .slice(from)
+        .filter(action => action.type === InboxActions.DELETE_INBOX_CAMPAIGNS)
+        .map(action => action.data),
+    ).toEqual([{data: 1}]);
     await act(answered);
     expect(screen.queryByText('Summer Pass')).toBeNull();
     expect(localyticsControl.callsOf('deleteInboxCampaign')).toEqual([1]);
@@ -208,7 +235,10 @@ describe('the inbox rows', () => {
     const calls = localyticsControl.calls().map(call => call.method);
     expect(calls.indexOf('inboxListItemTapped')).toBeLessThan(calls.indexOf('setInboxCampaignRead'));
     expect(localyticsControl.callsOf('inboxListItemTapped')).toEqual([{campaignId: 1}]);
-    expect(localyticsControl.callsOf('setInboxCampaignRead')).toEqual([{campaignId: 1, read: true}, {campaignId: 1, read: true}]);
+    expect(localyticsControl.callsOf('setInboxCampaignRead')).toEqual([
+      {campaignId: 1, read: true},
+      {campaignId: 1, read: true},
+    ]);
     expect(innermostStack().filter(name => name === Routes.ProfileInboxDetailScreen)).toHaveLength(1);
     view.unmount();
   });
@@ -227,14 +257,18 @@ describe('the inbox rows', () => {
 
 describe('the inbox redraws', () => {
   it('draws again only the row whose message changed', async () => {
-    const five = [1, 2, 3, 4, 5].map(id => campaign(id, {title: `Row ${id}`, read: false, sortOrder: 10 - id, receivedDate: seconds(NOW - id * 60_000)}));
+    const five = [1, 2, 3, 4, 5].map(id =>
+      campaign(id, {title: `Row ${id}`, read: false, sortOrder: 10 - id, receivedDate: seconds(NOW - id * 60_000)}),
+    );
     const {view} = await openInbox(five);
     // Every row writes its date once per drawing.
     const drawn = jest.spyOn(inboxSections, 'inboxDateText');
     fireEvent.press(screen.getAllByText('Read')[2]);
     await act(answered);
     expect(screen.getAllByText('Read')).toHaveLength(4);
-    expect(drawn.mock.calls.map(([receivedDate]) => five.find(entry => entry.receivedDate === receivedDate)?.title)).toEqual(['Row 3']);
+    expect(
+      drawn.mock.calls.map(([receivedDate]) => five.find(entry => entry.receivedDate === receivedDate)?.title),
+    ).toEqual(['Row 3']);
     drawn.mockRestore();
     view.unmount();
   });

@@ -30,9 +30,17 @@ const styles = createStyles({
   },
   headerText: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.inbox.olderMessage.text},
   separator: {width: '100%', backgroundColor: theme.colors.divider},
-  olderBar: {justifyContent: 'center', alignItems: 'center', backgroundColor: theme.colors.inbox.olderMessage.background},
+  olderBar: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: theme.colors.inbox.olderMessage.background,
+  },
   olderButton: {height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center'},
-  olderText: {fontSize: theme.font.sizes.xs, fontFamily: theme.font.family.primaryBold, color: theme.colors.inbox.olderMessage.text},
+  olderText: {
+    fontSize: theme.font.sizes.xs,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.inbox.olderMessage.text,
+  },
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24},
   emptyText: {textAlign: 'center', fontSize: theme.font.sizes.ml, color: theme.colors.text.primary},
 });
@@ -80,7 +88,9 @@ export default function ProfileInboxView({navigation, route}: Props) {
   countNow.current = count;
   const routeKey = route.key;
   const keepCount = useCallback(() => {
-    const shown = navigation.getState().routes.find(entry => entry.key === routeKey)?.params as {messageCount?: unknown} | undefined;
+    const shown = navigation.getState().routes.find(entry => entry.key === routeKey)?.params as
+      | {messageCount?: unknown}
+      | undefined;
     if (shown?.messageCount !== countNow.current) {
       navigation.setParams({messageCount: countNow.current});
     }
@@ -88,7 +98,10 @@ export default function ProfileInboxView({navigation, route}: Props) {
   useEffect(keepCount, [keepCount, count]);
   useEffect(() => navigation.addListener('state', keepCount), [navigation, keepCount]);
 
-  const refreshInboxCampaigns = useCallback(() => dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}}), [dispatch]);
+  const refreshInboxCampaigns = useCallback(
+    () => dispatch({type: InboxActions.REFRESH_INBOX_CAMPAIGNS, data: {}}),
+    [dispatch],
+  );
 
   // Built again only when a refreshed list arrives; the clock and zone are read with it.
   const sections = useMemo(() => buildInboxSections(list, Date.now(), deviceTimeZone()), [list]);

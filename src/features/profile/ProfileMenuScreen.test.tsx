@@ -59,7 +59,8 @@ const notices = (from: number) =>
     .filter(action => action.type === ShellActions.ADD_NOTIFICATION)
     .map(action => Object.values(action.data as Record<string, {message: string; id: string}>)[0])
     .map(notice => `${notice.id}: ${notice.message}`);
-const unlocks = (from: number) => recorded.slice(from).filter(action => action.type === AppActions.ENABLE_DEVELOPER_MODE).length;
+const unlocks = (from: number) =>
+  recorded.slice(from).filter(action => action.type === AppActions.ENABLE_DEVELOPER_MODE).length;
 const tap = (times: number) => {
   for (let i = 0; i < times; i += 1) {
     fireEvent.press(screen.getByText(PITCH_TITLE));
@@ -135,7 +136,8 @@ const INPUTS: MenuInputs = {
   notifications: null,
   remote: parseRemoteMenuItem('{}'),
 };
-const labels = (inputs: Partial<MenuInputs>) => menuGroups({...INPUTS, ...inputs}, NO_ACTIONS).map(group => group.map(row => row.text));
+const labels = (inputs: Partial<MenuInputs>) =>
+  menuGroups({...INPUTS, ...inputs}, NO_ACTIONS).map(group => group.map(row => row.text));
 const BASE_FIRST = ['Location: All US', 'Inbox', 'Favorites', 'My Account'];
 const SECOND = ['Help', 'Contact', 'Legal'];
 
@@ -144,14 +146,38 @@ describe('the menu rows', () => {
     ['signed out: two groups', {}, [BASE_FIRST, SECOND]],
     ['signed in: the sign-out group', {signedIn: true}, [BASE_FIRST, SECOND, ['Sign Out']]],
     ['a developer', {isDeveloper: true}, [['Development', ...BASE_FIRST], SECOND]],
-    ['onboarding skipped', {skippedOnboarding: true}, [['Location: All US', 'Complete Your Profile', 'Inbox', 'Favorites', 'My Account'], SECOND]],
-    ['iOS, notifications untouched', {isIOS: true}, [['Location: All US', 'Inbox', 'Favorites', 'Enable Alerts', 'My Account'], SECOND]],
-    ['iOS, notifications not allowed', {isIOS: true, notifications: {notificationsEnabled: false}}, [['Location: All US', 'Inbox', 'Favorites', 'Enable Alerts', 'My Account'], SECOND]],
+    [
+      'onboarding skipped',
+      {skippedOnboarding: true},
+      [['Location: All US', 'Complete Your Profile', 'Inbox', 'Favorites', 'My Account'], SECOND],
+    ],
+    [
+      'iOS, notifications untouched',
+      {isIOS: true},
+      [['Location: All US', 'Inbox', 'Favorites', 'Enable Alerts', 'My Account'], SECOND],
+    ],
+    [
+      'iOS, notifications not allowed',
+      {isIOS: true, notifications: {notificationsEnabled: false}},
+      [['Location: All US', 'Inbox', 'Favorites', 'Enable Alerts', 'My Account'], SECOND],
+    ],
     ['iOS, notifications allowed', {isIOS: true, notifications: {notificationsEnabled: true}}, [BASE_FIRST, SECOND]],
-    ['the remote row without a label', {remote: parseRemoteMenuItem('{"enabled":true}')}, [[...BASE_FIRST, ''], SECOND]],
-    ['the remote row off', {remote: parseRemoteMenuItem('{"enabled":false,"button_text":"Drops"}')}, [BASE_FIRST, SECOND]],
+    [
+      'the remote row without a label',
+      {remote: parseRemoteMenuItem('{"enabled":true}')},
+      [[...BASE_FIRST, ''], SECOND],
+    ],
+    [
+      'the remote row off',
+      {remote: parseRemoteMenuItem('{"enabled":false,"button_text":"Drops"}')},
+      [BASE_FIRST, SECOND],
+    ],
     ['the remote row of no JSON', {remote: parseRemoteMenuItem('{enabled')}, [BASE_FIRST, SECOND]],
-    ['the remote row enabled by a text', {remote: parseRemoteMenuItem('{"enabled":"true","button_text":"Drops"}')}, [BASE_FIRST, SECOND]],
+    [
+      'the remote row enabled by a text',
+      {remote: parseRemoteMenuItem('{"enabled":"true","button_text":"Drops"}')},
+      [BASE_FIRST, SECOND],
+    ],
   ])('%s', (_label, inputs, expected) => {
     expect(labels(inputs)).toEqual(expected);
   });
@@ -183,7 +209,10 @@ describe('the menu screen', () => {
 
   it('resumes onboarding from "Complete Your Profile" while onboarding was skipped, signed out too', () => {
     act(() => {
-      store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['onboarding_ref'], data: {onboarding_ref: {userSkippedOnboarding: true}}}});
+      store.dispatch({
+        type: RootActions.RESTORE_REDUCERS,
+        data: {keys: ['onboarding_ref'], data: {onboarding_ref: {userSkippedOnboarding: true}}},
+      });
     });
     const navigation = {navigate: jest.fn()};
     const view = render(
@@ -200,20 +229,44 @@ describe('the menu screen', () => {
   });
 
   it.each([
-    ['outside, in the phone browser', true, 'https://shop.example.test/drops', {outside: ['https://shop.example.test/drops'], inApp: []}],
-    ['in the in-app browser', false, 'https://shop.example.test/drops', {outside: [], inApp: ['https://shop.example.test/drops']}],
+    [
+      'outside, in the phone browser',
+      true,
+      'https://shop.example.test/drops',
+      {outside: ['https://shop.example.test/drops'], inApp: []},
+    ],
+    [
+      'in the in-app browser',
+      false,
+      'https://shop.example.test/drops',
+      {outside: [], inApp: ['https://shop.example.test/drops']},
+    ],
     ['refused for another scheme', false, 'data:text/html,drops', {outside: [], inApp: []}],
     ['refused outside for another scheme', true, 'file:///etc/hosts', {outside: [], inApp: []}],
   ])('opens the remote row %s', async (_label, external, link, opened) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    remoteConfigControl.activate({prod_add_menu_item_1: JSON.stringify({enabled: true, button_text: 'Drops', link_url: link, open_external: external})});
+    remoteConfigControl.activate({
+      prod_add_menu_item_1: JSON.stringify({
+        enabled: true,
+        button_text: 'Drops',
+        link_url: link,
+        open_external: external,
+      }),
+    });
     linkOpenerControl.reset();
     inAppBrowserControl.reset();
     const view = await openMenu();
     fireEvent.press(screen.getByText('Drops'));
     expect(linkOpenerControl.opened()).toEqual(opened.outside);
-    expect(inAppBrowserControl.opened().map(entry => (typeof entry === 'string' ? entry : (entry as {url: string}).url))).toEqual(opened.inApp);
-    expect(localyticsControl.events().filter(event => event.name === 'Click on More_Add_Btn_1').map(event => event.attributes?.$Label)).toEqual(['Drops']);
+    expect(
+      inAppBrowserControl.opened().map(entry => (typeof entry === 'string' ? entry : (entry as {url: string}).url)),
+    ).toEqual(opened.inApp);
+    expect(
+      localyticsControl
+        .events()
+        .filter(event => event.name === 'Click on More_Add_Btn_1')
+        .map(event => event.attributes?.$Label),
+    ).toEqual(['Drops']);
     view.unmount();
   });
 
@@ -222,8 +275,13 @@ describe('the menu screen', () => {
     const view = await openMenu();
     const from = recorded.length;
     fireEvent.press(screen.getByText('Enable Alerts'));
-    expect(localyticsControl.events()).toContainEqual({name: 'Clicked Enable Notifications', attributes: {optInStatus: 'notDetermined'}});
-    await waitFor(() => expect(recorded.slice(from).map(action => action.type)).toContain(AppActions.NOTIFICATIONS_TOUCHED));
+    expect(localyticsControl.events()).toContainEqual({
+      name: 'Clicked Enable Notifications',
+      attributes: {optInStatus: 'notDetermined'},
+    });
+    await waitFor(() =>
+      expect(recorded.slice(from).map(action => action.type)).toContain(AppActions.NOTIFICATIONS_TOUCHED),
+    );
     expect(permissionsControl.requested()).toHaveLength(1);
     await act(() => new Promise(resolve => setTimeout(resolve, PRESS_LOCK_MS)));
     fireEvent.press(screen.getByText('Enable Alerts'));

@@ -47,21 +47,47 @@ const styles = createStyles({
   glyph: {fontFamily: theme.font.family.iconFont, fontSize: 20, color: theme.colors.profileMenu.icon.color},
   label: {flex: 1, fontSize: 16, color: theme.colors.text.primary},
   arrow: {width: 8, height: 14, fontFamily: theme.font.family.iconFont, fontSize: 12, color: theme.colors.lightGrey},
-  dot: {position: 'absolute', top: 0, right: 8, width: 7, height: 7, borderRadius: 3.5, backgroundColor: theme.colors.tab.icon.focus},
-  badge: {width: 18, height: 18, borderRadius: 9, backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center', marginRight: 8},
-  badgeText: {fontSize: 9, fontFamily: theme.font.family.primaryBold, color: theme.colors.inbox.countText, textAlign: 'center'},
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 8,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: theme.colors.tab.icon.focus,
+  },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  badgeText: {
+    fontSize: 9,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.inbox.countText,
+    textAlign: 'center',
+  },
 });
 
 const appState = (state: RootState) => state.app_ref;
 const unreadCount = (state: RootState) => state.inbox_ref.unreadMessageCount;
 const isOnline = (state: RootState) => state.connectivity_ref.isOnline;
-const skippedOnboarding = (state: RootState) => (state.onboarding_ref as {userSkippedOnboarding?: unknown}).userSkippedOnboarding === true;
+const skippedOnboarding = (state: RootState) =>
+  (state.onboarding_ref as {userSkippedOnboarding?: unknown}).userSkippedOnboarding === true;
 
 function MenuRowView({row, badge}: {row: MenuRow; badge: number | null}) {
   return (
     <Button style={styles.row} activeOpacity={0.5} onPress={row.onPress}>
       <View style={styles.iconSlot}>
-        {row.isMissingIcon && row.imageName ? <MenuVectorIcon name={row.imageName} /> : <AppText style={styles.glyph}>{row.icon}</AppText>}
+        {row.isMissingIcon && row.imageName ? (
+          <MenuVectorIcon name={row.imageName} />
+        ) : (
+          <AppText style={styles.glyph}>{row.icon}</AppText>
+        )}
         {row.id === 'continueOnboarding' ? <View style={styles.dot} /> : null}
       </View>
       <AppText style={styles.label}>{row.text}</AppText>
@@ -95,7 +121,10 @@ export default function ProfileMenuScreen({navigation}: Props) {
   const taps = useRef(0);
 
   const notice = (message: string) =>
-    dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'primary', message})});
+    dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'connection', type: 'primary', message}),
+    });
 
   const countTap = () => {
     if (app.isDeveloper) {

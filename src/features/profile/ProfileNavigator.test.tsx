@@ -114,9 +114,16 @@ describe('the "More" tab', () => {
     await show(<MainTabNavigator />);
     // What the link router hands over for "account".
     await act(async () =>
-      navigationRef.navigate(Routes.ProfileNavigator, {screen: Routes.ProfileAccountScreen, params: {queryParams: undefined}, initial: false}),
+      navigationRef.navigate(Routes.ProfileNavigator, {
+        screen: Routes.ProfileAccountScreen,
+        params: {queryParams: undefined},
+        initial: false,
+      }),
     );
-    expect(profileStack().routes.map(route => route.name)).toEqual([Routes.ProfileMenuScreen, Routes.ProfileAccountScreen]);
+    expect(profileStack().routes.map(route => route.name)).toEqual([
+      Routes.ProfileMenuScreen,
+      Routes.ProfileAccountScreen,
+    ]);
     expect(screen.getByText('ACCOUNT')).toBeTruthy();
     await act(async () => {
       navigationRef.goBack();

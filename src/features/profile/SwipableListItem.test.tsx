@@ -34,7 +34,9 @@ function renderRow(messageInfo: InboxCampaign = MESSAGE) {
       <SwipableListItem messageInfo={messageInfo} {...props} />
     </Provider>,
   );
-  const track = screen.UNSAFE_root.findAll(node => typeof node.props.onResponderMove === 'function' && typeof node.type === 'string')[0];
+  const track = screen.UNSAFE_root.findAll(
+    node => typeof node.props.onResponderMove === 'function' && typeof node.type === 'string',
+  )[0];
   return {view, props, track};
 }
 

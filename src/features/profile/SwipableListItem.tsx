@@ -56,11 +56,17 @@ const styles = createStyles({
   dateText: {textAlign: 'right'},
   tray: {flexDirection: 'row'},
   trayButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  trayGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 20, color: theme.colors.inbox.countText, marginBottom: 4},
+  trayGlyph: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: 20,
+    color: theme.colors.inbox.countText,
+    marginBottom: 4,
+  },
   trayLabel: {fontSize: theme.font.sizes.xs, color: theme.colors.inbox.countText},
 });
 
-const isCampaignNumber = (campaignId: unknown): campaignId is number => typeof campaignId === 'number' && Number.isFinite(campaignId);
+const isCampaignNumber = (campaignId: unknown): campaignId is number =>
+  typeof campaignId === 'number' && Number.isFinite(campaignId);
 
 /** Sizes that follow the device's model and window, read while drawing. */
 function rowMetrics(withThumbnail: boolean) {
@@ -101,12 +107,14 @@ function SwipableListItem(props: SwipableListItemProps) {
 
   const slide = useCallback(
     (toValue: number, duration: number, easing: (value: number) => number) => {
-      Animated.timing(offset, {toValue, duration, easing, useNativeDriver: false, isInteraction: false}).start(({finished}) => {
-        // A slide cut short by the finger is followed by another that reports.
-        if (finished) {
-          reportScroll(true);
-        }
-      });
+      Animated.timing(offset, {toValue, duration, easing, useNativeDriver: false, isInteraction: false}).start(
+        ({finished}) => {
+          // A slide cut short by the finger is followed by another that reports.
+          if (finished) {
+            reportScroll(true);
+          }
+        },
+      );
     },
     [offset, reportScroll],
   );
@@ -181,7 +189,10 @@ function SwipableListItem(props: SwipableListItemProps) {
     const navigation = props.navigation;
     dispatch({
       type: InboxActions.LAUNCH_MSG_DETAIL,
-      data: {data: campaignId, navigate: () => navigation.navigate(Routes.ProfileInboxDetailScreen, {campaignId, queryParams: undefined})},
+      data: {
+        data: campaignId,
+        navigate: () => navigation.navigate(Routes.ProfileInboxDetailScreen, {campaignId, queryParams: undefined}),
+      },
     });
     Analytics.inboxListItemTapped({campaignId});
     changeRead(true);
@@ -203,7 +214,11 @@ function SwipableListItem(props: SwipableListItemProps) {
         <Button style={[styles.content, {width: metrics.width}]} onPress={openMessage}>
           {withThumbnail ? (
             <View style={styles.thumbnailColumn}>
-              <Image source={{uri: messageInfo.thumbnailUrl}} resizeMode="cover" style={[styles.thumbnail, {height: metrics.thumbnail}]} />
+              <Image
+                source={{uri: messageInfo.thumbnailUrl}}
+                resizeMode="cover"
+                style={[styles.thumbnail, {height: metrics.thumbnail}]}
+              />
             </View>
           ) : null}
           <View style={[styles.textColumn, {height: metrics.textHeight}]}>
@@ -218,18 +233,23 @@ function SwipableListItem(props: SwipableListItemProps) {
               {messageInfo.summary ?? ''}
             </AppText>
           </View>
-          <View style={[withThumbnail ? styles.dateColumn : styles.dateColumnNarrow, {paddingRight: metrics.dateRight}]}>
+          <View
+            style={[withThumbnail ? styles.dateColumn : styles.dateColumnNarrow, {paddingRight: metrics.dateRight}]}>
             <AppText numberOfLines={2} style={[summaryLook, styles.dateText]}>
               {inboxDateText(messageInfo.receivedDate, Date.now(), deviceTimeZone())}
             </AppText>
           </View>
         </Button>
         <View style={[styles.tray, {width: metrics.tray}]}>
-          <Button style={[styles.trayButton, {height: metrics.button, backgroundColor: theme.colors.read}]} onPress={() => changeRead(!read)}>
+          <Button
+            style={[styles.trayButton, {height: metrics.button, backgroundColor: theme.colors.read}]}
+            onPress={() => changeRead(!read)}>
             <AppText style={styles.trayGlyph}>{glyphs.markRead}</AppText>
             <AppText style={styles.trayLabel}>{read ? 'Unread' : 'Read'}</AppText>
           </Button>
-          <Button style={[styles.trayButton, {height: metrics.button, backgroundColor: theme.colors.delete}]} onPress={confirmDelete}>
+          <Button
+            style={[styles.trayButton, {height: metrics.button, backgroundColor: theme.colors.delete}]}
+            onPress={confirmDelete}>
             <AppText style={styles.trayGlyph}>{glyphs.delete}</AppText>
             <AppText style={styles.trayLabel}>Delete</AppText>
           </Button>
@@ -239,7 +259,16 @@ function SwipableListItem(props: SwipableListItemProps) {
   );
 }
 
-const SHOWN_FIELDS = ['campaignId', 'title', 'summary', 'thumbnailUrl', 'receivedDate', 'read', 'hasCreative', 'icon'] as const;
+const SHOWN_FIELDS = [
+  'campaignId',
+  'title',
+  'summary',
+  'thumbnailUrl',
+  'receivedDate',
+  'read',
+  'hasCreative',
+  'icon',
+] as const;
 
 // Every refresh brings new records: a row draws again only when what it shows of its own record changed.
 function sameRow(before: SwipableListItemProps, after: SwipableListItemProps): boolean {

@@ -22,10 +22,16 @@ const arena = {discovery_id: 'v2', kv_id: 'KV2', name: 'arena'};
 
 const map = (...records: FavoriteRecord[]) => Object.fromEntries(records.map(record => [record.discovery_id, record]));
 const names = (rows: FavoriteRecord[]) => rows.map(row => row.name);
-const page = (change: Partial<FavoritesPageState> = {}): FavoritesPageState => ({...initialFavoritesPageState, ...change});
+const page = (change: Partial<FavoritesPageState> = {}): FavoritesPageState => ({
+  ...initialFavoritesPageState,
+  ...change,
+});
 
 /** The page after the screen's steps: a rebuild with the store's favourites, or a refresh. */
-function run(start: FavoritesPageState, steps: Array<StoreFavorites | 'refresh' | Partial<FavoritesPageState>>): FavoritesPageState {
+function run(
+  start: FavoritesPageState,
+  steps: Array<StoreFavorites | 'refresh' | Partial<FavoritesPageState>>,
+): FavoritesPageState {
   return steps.reduce<FavoritesPageState>((state, step) => {
     if (step === 'refresh') {
       return onRefresh(state).state;
@@ -42,10 +48,18 @@ describe('rebuilding the artists and venues lists', () => {
   const withoutBee = {artists: map(juniper, Bee, nameless, numbered), venues: map(hall, arena)};
 
   it.each<[string, Array<StoreFavorites | 'refresh' | Partial<FavoritesPageState>>, string[]]>([
-    ['first favourites: named records only, by lower-cased name, equal names in source order', [all], ['bee', 'Bee', 'Juniper']],
+    [
+      'first favourites: named records only, by lower-cased name, equal names in source order',
+      [all],
+      ['bee', 'Bee', 'Juniper'],
+    ],
     ['a removed artist keeps its row until the next refresh', [all, withoutBee], ['bee', 'Bee', 'Juniper']],
     ['re-added, still the same rows', [all, withoutBee, all], ['bee', 'Bee', 'Juniper']],
-    ['a refresh, then the answer → the removed artist is gone', [all, withoutBee, 'refresh', withoutBee], ['Bee', 'Juniper']],
+    [
+      'a refresh, then the answer → the removed artist is gone',
+      [all, withoutBee, 'refresh', withoutBee],
+      ['Bee', 'Juniper'],
+    ],
     ['an empty list takes the store at once', [{artists: {}}, withoutBee], ['Bee', 'Juniper']],
   ])('%s', (_label, steps, expected) => {
     expect(names(run(page(), steps).favoriteArtistsCopy)).toEqual(expected);
@@ -56,7 +70,11 @@ describe('rebuilding the artists and venues lists', () => {
     // The artists rebuild stored a venue source but built no venue rows: nothing to show, no spinner.
     expect(first.favoriteVenuesCopy).toEqual([]);
     expect(run(page(), [{currentTab: VENUES_TAB_TYPE}]).venuesSource).toBeNull();
-    const venuesBuilt = run(page({currentTab: VENUES_TAB_TYPE}), [all, {currentTab: ARTISTS_TAB_TYPE}, {artists: all.artists, venues: map(hall)}]);
+    const venuesBuilt = run(page({currentTab: VENUES_TAB_TYPE}), [
+      all,
+      {currentTab: ARTISTS_TAB_TYPE},
+      {artists: all.artists, venues: map(hall)},
+    ]);
     expect(names(run(venuesBuilt, [{currentTab: VENUES_TAB_TYPE}]).favoriteVenuesCopy)).toEqual(['arena', 'Hall']);
   });
 
@@ -67,7 +85,10 @@ describe('rebuilding the artists and venues lists', () => {
   });
 
   it('gives artist rows the address of their picked picture', () => {
-    const pictured = {...juniper, images: [{image_url: 'http://pic/j.png', identifier: 'RETINA_PORTRAIT_16_9', fallback: false}]};
+    const pictured = {
+      ...juniper,
+      images: [{image_url: 'http://pic/j.png', identifier: 'RETINA_PORTRAIT_16_9', fallback: false}],
+    };
     expect(run(page(), [{artists: map(pictured)}]).favoriteArtistsCopy[0].imageUrl).toBe('http://pic/j.png');
   });
 });
@@ -116,12 +137,48 @@ describe('hearts', () => {
   const store = {artists: {a1: juniper, onlyArtist: {}}, festivals: {fest: {}}, venues: {v1: hall, KV9: {}}};
 
   it.each<[string, FavoriteRecord, typeof ARTISTS_TAB_TYPE | typeof FESTIVALS_TAB_TYPE, object, string]>([
-    ['a Kestrava id with letters stands in for the discovery id', {kv_id: 'K8vZ'}, ARTISTS_TAB_TYPE, {artistData: {kv_id: 'K8vZ', discovery_id: 'K8vZ'}, method: 'POST', type: 'ARTIST'}, 'Add Artist to Favorites'],
-    ['a numeric Kestrava id does not', {kv_id: '12345'}, ARTISTS_TAB_TYPE, {artistData: {kv_id: '12345'}, method: 'POST', type: 'ARTIST'}, 'Add Artist to Favorites'],
-    ['a favourite artist', juniper, ARTISTS_TAB_TYPE, {artistData: juniper, method: 'DELETE', type: 'ARTIST'}, 'Remove Artist from Favorites'],
-    ['the festivals tab', {discovery_id: 'new', name: 'Moon'}, FESTIVALS_TAB_TYPE, {method: 'POST', type: 'FESTIVAL'}, 'Add Festival to Favorites'],
-    ['a favourite festival', {discovery_id: 'fest'}, FESTIVALS_TAB_TYPE, {method: 'DELETE', type: 'FESTIVAL'}, 'Remove Festival from Favorites'],
-    ['a festival only the artists map holds is removed from there', {discovery_id: 'onlyArtist'}, FESTIVALS_TAB_TYPE, {method: 'DELETE', type: 'ARTIST'}, 'Remove Festival from Favorites'],
+    [
+      'a Kestrava id with letters stands in for the discovery id',
+      {kv_id: 'K8vZ'},
+      ARTISTS_TAB_TYPE,
+      {artistData: {kv_id: 'K8vZ', discovery_id: 'K8vZ'}, method: 'POST', type: 'ARTIST'},
+      'Add Artist to Favorites',
+    ],
+    [
+      'a numeric Kestrava id does not',
+      {kv_id: '12345'},
+      ARTISTS_TAB_TYPE,
+      {artistData: {kv_id: '12345'}, method: 'POST', type: 'ARTIST'},
+      'Add Artist to Favorites',
+    ],
+    [
+      'a favourite artist',
+      juniper,
+      ARTISTS_TAB_TYPE,
+      {artistData: juniper, method: 'DELETE', type: 'ARTIST'},
+      'Remove Artist from Favorites',
+    ],
+    [
+      'the festivals tab',
+      {discovery_id: 'new', name: 'Moon'},
+      FESTIVALS_TAB_TYPE,
+      {method: 'POST', type: 'FESTIVAL'},
+      'Add Festival to Favorites',
+    ],
+    [
+      'a favourite festival',
+      {discovery_id: 'fest'},
+      FESTIVALS_TAB_TYPE,
+      {method: 'DELETE', type: 'FESTIVAL'},
+      'Remove Festival from Favorites',
+    ],
+    [
+      'a festival only the artists map holds is removed from there',
+      {discovery_id: 'onlyArtist'},
+      FESTIVALS_TAB_TYPE,
+      {method: 'DELETE', type: 'ARTIST'},
+      'Remove Festival from Favorites',
+    ],
   ])('%s', (_label, data, tab, payload, event) => {
     const {action, event: click} = onUpdateFavorites(data, tab, store);
     expect(action).toEqual({type: '$SET_FAVORITES_ARTIST', data: expect.objectContaining(payload)});
@@ -141,11 +198,29 @@ describe('hearts', () => {
   });
 
   it.each<[string, FavoriteRecord, string, object]>([
-    ['a favourite by discovery id', hall, 'Remove Venue from Favorites', {'Venue ID': 'KV1', 'Venue ID - Disc': 'v1', 'Venue Name': 'Hall'}],
-    ['a favourite by Kestrava id, the older kvID field', {kv_id: 'KV9'}, 'Remove Venue from Favorites', {'Venue ID': 'KV9', 'Venue ID - Disc': ''}],
-    ['not a favourite, only kvID', {kvID: 'KX', discovery_id: 'v7'}, 'Add Venue to Favorites', {'Venue ID': 'KX', 'Venue Name': ''}],
+    [
+      'a favourite by discovery id',
+      hall,
+      'Remove Venue from Favorites',
+      {'Venue ID': 'KV1', 'Venue ID - Disc': 'v1', 'Venue Name': 'Hall'},
+    ],
+    [
+      'a favourite by Kestrava id, the older kvID field',
+      {kv_id: 'KV9'},
+      'Remove Venue from Favorites',
+      {'Venue ID': 'KV9', 'Venue ID - Disc': ''},
+    ],
+    [
+      'not a favourite, only kvID',
+      {kvID: 'KX', discovery_id: 'v7'},
+      'Add Venue to Favorites',
+      {'Venue ID': 'KX', 'Venue Name': ''},
+    ],
   ])('the venue tracker: %s', (_label, venue, name, attributes) => {
     const event = venueClickEvent(venue, store.venues);
-    expect(event).toEqual({name, attributes: expect.objectContaining({...attributes, $Action: name, $Label: 'Profile Menu'})});
+    expect(event).toEqual({
+      name,
+      attributes: expect.objectContaining({...attributes, $Action: name, $Label: 'Profile Menu'}),
+    });
   });
 });

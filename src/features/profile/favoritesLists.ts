@@ -1,6 +1,12 @@
 // The favourites page's rules as plain functions of the page's state and the store's favourites, so that
 // the screen only wires them to effects and the rules can be tested without drawing anything.
-import {ARTISTS_TAB_TYPE, ARTIST_TYPE, FESTIVALS_TAB_TYPE, FESTIVAL_TYPE, VENUES_TAB_TYPE} from '../../config/appConstants';
+import {
+  ARTISTS_TAB_TYPE,
+  ARTIST_TYPE,
+  FESTIVALS_TAB_TYPE,
+  FESTIVAL_TYPE,
+  VENUES_TAB_TYPE,
+} from '../../config/appConstants';
 import {FavoritesActions} from '../../data/actionTypes';
 import {favoriteChange, type FavoritePress} from '../../data/favorites/useFavoriteToggle';
 import type {Attributes} from '../../services/analytics/Analytics';
@@ -59,7 +65,6 @@ const CATEGORY = 'UserPreference';
 const has = (map: FavoriteMap | null | undefined, key: unknown): boolean =>
   !!map && typeof key === 'string' && key !== '' && Object.prototype.hasOwnProperty.call(map, key);
 
-
 function recordsOf(source: ListSource | null | undefined): FavoriteRecord[] {
   const values = Array.isArray(source) ? source : Object.values(source ?? {});
   return values.filter((value): value is FavoriteRecord => typeof value === 'object' && value !== null);
@@ -101,15 +106,29 @@ export function artistRowData(record: FavoriteRecord): FavoriteRecord {
  */
 export function refreshArtistAndVenueList(state: FavoritesPageState, store: StoreFavorites): FavoritesPageState {
   const fromStore = (copy: FavoriteRecord[]) => state.isItemDeleted || copy.length === 0;
-  const artistsSource: ListSource = fromStore(state.favoriteArtistsCopy) ? store.artists ?? {} : state.favoriteArtistsCopy;
-  const venuesSource: ListSource = fromStore(state.favoriteVenuesCopy) ? store.venues ?? {} : state.favoriteVenuesCopy;
+  const artistsSource: ListSource = fromStore(state.favoriteArtistsCopy)
+    ? (store.artists ?? {})
+    : state.favoriteArtistsCopy;
+  const venuesSource: ListSource = fromStore(state.favoriteVenuesCopy)
+    ? (store.venues ?? {})
+    : state.favoriteVenuesCopy;
   const favoriteArtistsCopy =
     state.currentTab === ARTISTS_TAB_TYPE
       ? sameOrNew(state.favoriteArtistsCopy, namedAndSorted(artistsSource).map(artistRowData))
       : state.favoriteArtistsCopy;
   const favoriteVenuesCopy =
-    state.currentTab === VENUES_TAB_TYPE ? sameOrNew(state.favoriteVenuesCopy, namedAndSorted(venuesSource)) : state.favoriteVenuesCopy;
-  const next = {...state, artistsSource, venuesSource, favoriteArtistsCopy, favoriteVenuesCopy, refreshing: false, isItemDeleted: false};
+    state.currentTab === VENUES_TAB_TYPE
+      ? sameOrNew(state.favoriteVenuesCopy, namedAndSorted(venuesSource))
+      : state.favoriteVenuesCopy;
+  const next = {
+    ...state,
+    artistsSource,
+    venuesSource,
+    favoriteArtistsCopy,
+    favoriteVenuesCopy,
+    refreshing: false,
+    isItemDeleted: false,
+  };
   const unchanged = (Object.keys(next) as Array<keyof FavoritesPageState>).every(key => next[key] === state[key]);
   return unchanged ? state : next;
 }
@@ -144,7 +163,10 @@ export const FESTIVALS_REQUEST = {
 } as const;
 
 /** Festivals by name in character-code order (upper case first), the favourite festivals ahead of the rest. */
-export function sortFestivals(list: readonly FavoriteRecord[], favoriteFestivals: FavoriteMap | null | undefined): FavoriteRecord[] {
+export function sortFestivals(
+  list: readonly FavoriteRecord[],
+  favoriteFestivals: FavoriteMap | null | undefined,
+): FavoriteRecord[] {
   const sorted = [...list].sort((a, b) => byCodes(String(a.name ?? ''), String(b.name ?? '')));
   if (!favoriteFestivals) {
     return sorted;
@@ -191,7 +213,9 @@ export function onUpdateFavorites(
   // The row hands back the record it was drawn from; each field is read as unknown below.
   const data = row as FavoriteRecord;
   const artistData: FavoriteRecord =
-    !('discovery_id' in data) && LATIN_LETTER.test(String(data.kv_id ?? '')) ? {...data, discovery_id: data.kv_id} : data;
+    !('discovery_id' in data) && LATIN_LETTER.test(String(data.kv_id ?? ''))
+      ? {...data, discovery_id: data.kv_id}
+      : data;
   const id = artistData.discovery_id ?? '';
   const inArtists = has(store.artists, id);
   const inFestivals = has(store.festivals, id);

@@ -5,15 +5,26 @@ import {buildInboxSections, inboxDateText, inboxTitle, OLDER_THAN_MS} from './in
 const ZONE = 'America/Chicago';
 // Noon in Chicago on 15 June 2026.
 const NOW = Date.UTC(2026, 5, 15, 17);
-const at = (ms: number, fields: Partial<InboxCampaign> = {}): InboxCampaign => ({campaignId: ms, receivedDate: ms / 1000, sortOrder: 0, ...fields});
-const titlesOf = (sections: {title: string; data: InboxCampaign[]}[]) => sections.map(section => [section.title, section.data.map(c => c.title)]);
+const at = (ms: number, fields: Partial<InboxCampaign> = {}): InboxCampaign => ({
+  campaignId: ms,
+  receivedDate: ms / 1000,
+  sortOrder: 0,
+  ...fields,
+});
+const titlesOf = (sections: {title: string; data: InboxCampaign[]}[]) =>
+  sections.map(section => [section.title, section.data.map(c => c.title)]);
 
 describe('the inbox sections', () => {
   const recent = NOW - 1000;
   it.each<[string, InboxCampaign[], number, {recent: unknown[]; full: unknown[]; hasOlder: boolean}]>([
     [
       'equal sort orders keep their order, highest first',
-      [at(recent, {title: 'b', sortOrder: 2}), at(recent, {title: 'low', sortOrder: 1}), at(recent, {title: 'top', sortOrder: 3}), at(recent, {title: 'c', sortOrder: 2})],
+      [
+        at(recent, {title: 'b', sortOrder: 2}),
+        at(recent, {title: 'low', sortOrder: 1}),
+        at(recent, {title: 'top', sortOrder: 3}),
+        at(recent, {title: 'c', sortOrder: 2}),
+      ],
       NOW,
       {recent: [['2026', ['top', 'b', 'c', 'low']]], full: [['2026', ['top', 'b', 'c', 'low']]], hasOlder: false},
     ],
@@ -26,11 +37,25 @@ describe('the inbox sections', () => {
         at(recent, {title: 'new-2', sortOrder: 1}),
       ],
       NOW,
-      {recent: [['2025', []], ['2026', ['new-1', 'new-2']]], full: [['2025', ['old-1', 'old-2']], ['2026', ['new-1', 'new-2']]], hasOlder: true},
+      {
+        recent: [
+          ['2025', []],
+          ['2026', ['new-1', 'new-2']],
+        ],
+        full: [
+          ['2025', ['old-1', 'old-2']],
+          ['2026', ['new-1', 'new-2']],
+        ],
+        hasOlder: true,
+      },
     ],
     [
       'exactly three months ago is recent, a millisecond more is older, the future is not older',
-      [at(NOW - OLDER_THAN_MS, {title: 'edge'}), at(NOW - OLDER_THAN_MS - 1, {title: 'past-edge'}), at(NOW + 86_400_000, {title: 'future'})],
+      [
+        at(NOW - OLDER_THAN_MS, {title: 'edge'}),
+        at(NOW - OLDER_THAN_MS - 1, {title: 'past-edge'}),
+        at(NOW + 86_400_000, {title: 'future'}),
+      ],
       NOW,
       {recent: [['2026', ['edge', 'future']]], full: [['2026', ['edge', 'past-edge', 'future']]], hasOlder: true},
     ],
@@ -45,11 +70,23 @@ describe('the inbox sections', () => {
       'the year is the local one',
       [at(Date.UTC(2027, 0, 1, 5), {title: 'eve'}), at(Date.UTC(2027, 0, 1, 7), {title: 'day'})],
       Date.UTC(2027, 0, 3, 17),
-      {recent: [['2026', ['eve']], ['2027', ['day']]], full: [['2026', ['eve']], ['2027', ['day']]], hasOlder: false},
+      {
+        recent: [
+          ['2026', ['eve']],
+          ['2027', ['day']],
+        ],
+        full: [
+          ['2026', ['eve']],
+          ['2027', ['day']],
+        ],
+        hasOlder: false,
+      },
     ],
   ])('%s', (_label, list, now, expected) => {
     const sections = buildInboxSections(list, now, ZONE);
-    expect({recent: titlesOf(sections.recent), full: titlesOf(sections.full), hasOlder: sections.hasOlder}).toEqual(expected);
+    expect({recent: titlesOf(sections.recent), full: titlesOf(sections.full), hasOlder: sections.hasOlder}).toEqual(
+      expected,
+    );
   });
 
   it('has no sections without records', () => {
@@ -62,7 +99,12 @@ describe('the inbox texts', () => {
   it.each([
     ['received earlier today', Date.UTC(2026, 5, 15, 6), NOW, 'Today'],
     // 22:00 on 3 March in Chicago is 04:00 on 4 March in UTC.
-    ['received at 22:00 local on 3 March, seen on 4 March', Date.UTC(2026, 2, 4, 4), Date.UTC(2026, 2, 4, 15), 'Mar 03'],
+    [
+      'received at 22:00 local on 3 March, seen on 4 March',
+      Date.UTC(2026, 2, 4, 4),
+      Date.UTC(2026, 2, 4, 15),
+      'Mar 03',
+    ],
     ['received late yesterday, local time', Date.UTC(2026, 5, 15, 4), NOW, 'Jun 14'],
     ['received on another day', Date.UTC(2026, 0, 9, 18), NOW, 'Jan 09'],
   ])('a message %s reads its local date', (_label, received, now, text) => {

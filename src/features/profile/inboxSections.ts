@@ -43,7 +43,11 @@ export function localYear(ms: number, zone: string): string {
  * The inbox list's sections: highest `sortOrder` first (equal values keep their order), one section per
  * year in the order each year first occurs, and for every year its recent and its full section.
  */
-export function buildInboxSections(list: readonly InboxCampaign[] | null | undefined, now: number, zone: string): InboxSections {
+export function buildInboxSections(
+  list: readonly InboxCampaign[] | null | undefined,
+  now: number,
+  zone: string,
+): InboxSections {
   if (!Array.isArray(list) || list.length === 0) {
     return {recent: [], full: [], hasOlder: false};
   }
@@ -75,7 +79,9 @@ export function inboxDateText(receivedDate: number | undefined, now: number, zon
   const received = inZone((receivedDate ?? 0) * 1000, zone);
   const today = inZone(now, zone);
   const sameDay =
-    received.getFullYear() === today.getFullYear() && received.getMonth() === today.getMonth() && received.getDate() === today.getDate();
+    received.getFullYear() === today.getFullYear() &&
+    received.getMonth() === today.getMonth() &&
+    received.getDate() === today.getDate();
   return sameDay ? 'Today' : formatInZone(received, 'MMM dd');
 }
 

@@ -74,13 +74,24 @@ const SIGN_OUT_STEPS = [
 describe('sign-out', () => {
   it('tells the user API with the session held before, then clears the member, the lists and the cookies', async () => {
     // The checkout web view's sign-in hand-over, which must not outlast the member.
-    await cookieStore.set('https://identity.example.test/', {name: 'SORTC', value: 'refresh', domain: 'identity.example.test', secure: true, httpOnly: true});
+    await cookieStore.set('https://identity.example.test/', {
+      name: 'SORTC',
+      value: 'refresh',
+      domain: 'identity.example.test',
+      secure: true,
+      httpOnly: true,
+    });
     localyticsControl.setInboxCampaigns([{campaignId: 31, title: 'Member offer'}]);
     store.dispatch({type: InboxActions.SET_INBOX_CAMPAIGNS, data: [{campaignId: 31, title: 'Member offer'}]});
     const from = dataKit.log.length;
     logout(store.dispatch, true);
     expect(kestravaControl.calls().map(call => call.operation)).toEqual(['signOutKVX']);
-    expect(dataKit.log.slice(from).map(action => action.type).filter(type => SIGN_OUT_STEPS.includes(type))).toEqual(SIGN_OUT_STEPS);
+    expect(
+      dataKit.log
+        .slice(from)
+        .map(action => action.type)
+        .filter(type => SIGN_OUT_STEPS.includes(type)),
+    ).toEqual(SIGN_OUT_STEPS);
     expect(dataKit.log.slice(from).find(action => action.type === DataActions.SET_KV_TOKENS_SYNCED)?.data).toBe(false);
 
     await queueSettled(store);
@@ -94,7 +105,11 @@ describe('sign-out', () => {
     const INBOX_CALLS = ['refreshInboxCampaigns', 'getInboxCampaignsUnreadCount', 'deleteInboxCampaign'];
     const localytics = localyticsControl
       .calls()
-      .filter(call => !INBOX_CALLS.includes(call.method) && !(call.method === 'setProfileAttribute' && (call.args[0] as any)?.name === 'inbox_unread_count'))
+      .filter(
+        call =>
+          !INBOX_CALLS.includes(call.method) &&
+          !(call.method === 'setProfileAttribute' && (call.args[0] as any)?.name === 'inbox_unread_count'),
+      )
       .map(call => [call.method, call.args[0]]);
     expect(localytics).toEqual([
       ['setCustomerFirstName', ''],

@@ -45,7 +45,10 @@ export function parseRemoteMenuItem(text: unknown): RemoteMenuItem {
 }
 
 /** "All US" ("All Canada" on a Canadian device), or the device location's city and state code. */
-export function locationText(location: {city?: unknown; state_code?: unknown} | null | undefined, localeCountry: string): string {
+export function locationText(
+  location: {city?: unknown; state_code?: unknown} | null | undefined,
+  localeCountry: string,
+): string {
   const city = typeof location?.city === 'string' ? location.city : '';
   const stateCode = typeof location?.state_code === 'string' ? location.state_code : '';
   if (city !== '' && stateCode !== '') {
@@ -87,7 +90,12 @@ const glyph = (name: GlyphName) => glyphs[name];
 /** The menu's groups in order: the third only while signed in; a row that is not shown is left out. */
 export function menuGroups(inputs: MenuInputs, actions: MenuActions): MenuRow[][] {
   const first: Array<MenuRow | false> = [
-    inputs.isDeveloper && {text: 'Development', developersOnly: true, icon: glyph('edit'), onPress: actions.openDevelopment},
+    inputs.isDeveloper && {
+      text: 'Development',
+      developersOnly: true,
+      icon: glyph('edit'),
+      onPress: actions.openDevelopment,
+    },
     {text: `Location: ${inputs.location}`, icon: glyph('location'), onPress: actions.pickLocation},
     inputs.skippedOnboarding && {
       text: inputs.onboardingLabel,
@@ -98,9 +106,19 @@ export function menuGroups(inputs: MenuInputs, actions: MenuActions): MenuRow[][
     {text: 'Inbox', id: 'inbox', icon: glyph('inbox'), onPress: actions.openInbox},
     {text: 'Favorites', icon: glyph('favorites'), onPress: actions.openFavorites},
     inputs.isIOS &&
-      inputs.notifications?.notificationsEnabled !== true && {text: 'Enable Alerts', id: 'enableAlerts', icon: glyph('alerts'), onPress: actions.enableAlerts},
+      inputs.notifications?.notificationsEnabled !== true && {
+        text: 'Enable Alerts',
+        id: 'enableAlerts',
+        icon: glyph('alerts'),
+        onPress: actions.enableAlerts,
+      },
     {text: 'My Account', icon: glyph('account'), onPress: actions.openWebAccount},
-    inputs.remote.enabled && {text: inputs.remote.button_text, isMissingIcon: true, imageName: 'Tokarin', onPress: actions.openRemote},
+    inputs.remote.enabled && {
+      text: inputs.remote.button_text,
+      isMissingIcon: true,
+      imageName: 'Tokarin',
+      onPress: actions.openRemote,
+    },
   ];
   const second: MenuRow[] = [
     {text: 'Help', icon: glyph('help'), onPress: actions.openHelp},

@@ -32,9 +32,9 @@ type ProfileRoute = GroupRouteName<'profile' | 'profileTools' | 'legal' | 'conte
 type BackProps = {navigation: {goBack(): void}};
 
 /** The stack's back control: the black glyph, one page back; `page` names it for the tests. */
-const blackBack = ({navigation}: BackProps, page: string) => () => (
-  <LeftButton color="black" currentPage={page} onPress={() => navigation.goBack()} />
-);
+const blackBack =
+  ({navigation}: BackProps, page: string) =>
+  () => <LeftButton color="black" currentPage={page} onPress={() => navigation.goBack()} />;
 
 /** What every route of the profile stack starts from: the light bar, a black back glyph, a bold centred title. */
 export function profileStackOptions(props: BackProps): StackNavigationOptions {
@@ -56,7 +56,10 @@ const privacyPolicyView = onFirstUse(namedScreen(legalTexts, texts => texts.Prof
 const termsView = onFirstUse(namedScreen(legalTexts, texts => texts.ProfileTermsAndConditionsView));
 
 const titled = (title: string): StackNavigationOptions => ({title});
-const lightTitled = (title: string): StackNavigationOptions => ({title, headerTitleStyle: presetStyles.navigator.lightHeaderTitleStyle});
+const lightTitled = (title: string): StackNavigationOptions => ({
+  title,
+  headerTitleStyle: presetStyles.navigator.lightHeaderTitleStyle,
+});
 
 // The menu draws its own top with the sign-in header.
 const collapsedHeader: StackNavigationOptions = {

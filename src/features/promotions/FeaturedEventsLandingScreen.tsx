@@ -17,10 +17,30 @@ import {SCREEN_TOP_PADDING_HEIGHT, scaleX, scaleY} from '../../ui/theme/metrics'
 import {theme} from '../../ui/theme/theme';
 import {selectFeatureEnvironment} from '../landing/landingSelectors';
 import type {FiltersValues} from '../lists/filters/filterValues';
-import {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery, type LandingCollection} from './featuredCollection';
+import {
+  ARTIST,
+  EVENT,
+  VENUE,
+  getFilterParams,
+  getPosterContainerStyle,
+  getQuery,
+  type LandingCollection,
+} from './featuredCollection';
 import type {Attributes} from '../../services/analytics/Analytics';
 
-const {LeftButton, EndlessScrollList, ShareBtn, AppText, Button, LoadingFragment, ArtistListItem, EventListItem, VenueListItem, RichTextModule, FiltersButton} = components;
+const {
+  LeftButton,
+  EndlessScrollList,
+  ShareBtn,
+  AppText,
+  Button,
+  LoadingFragment,
+  ArtistListItem,
+  EventListItem,
+  VenueListItem,
+  RichTextModule,
+  FiltersButton,
+} = components;
 
 export {ARTIST, EVENT, VENUE, getFilterParams, getPosterContainerStyle, getQuery} from './featuredCollection';
 
@@ -95,7 +115,8 @@ function CollectionHero() {
   const {collection, filtersValues} = parts;
   const poster = firstImage(collection);
   const posterUrl = poster?.image_url || undefined;
-  const showFilters = collection.type === EVENT && collection.display_filter_modal === true && (collection.filters?.length ?? 0) > 0;
+  const showFilters =
+    collection.type === EVENT && collection.display_filter_modal === true && (collection.filters?.length ?? 0) > 0;
   return (
     <View testID="featured-landing:hero">
       {posterUrl ? (
@@ -135,7 +156,10 @@ function PromotionFooter() {
   const imageUrl = image?.image_url || undefined;
   const label = link?.label || undefined;
   return (
-    <Button style={[styles.footer, {aspectRatio}]} onPress={() => parts.openPromotion(slug)} testID="featured-landing:footer">
+    <Button
+      style={[styles.footer, {aspectRatio}]}
+      onPress={() => parts.openPromotion(slug)}
+      testID="featured-landing:footer">
       {imageUrl ? <Image source={{uri: imageUrl}} style={styles.fill} resizeMode="cover" /> : null}
       {label ? (
         <View style={styles.footerLabel}>
@@ -195,7 +219,10 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         setCollection(withQuery(answer.record));
       } else {
         if (answer.status !== 'success') {
-          log.warn('LANDING_QUERY failed', answer.status === 'failure' ? answer.error.message : String(answer.exception));
+          log.warn(
+            'LANDING_QUERY failed',
+            answer.status === 'failure' ? answer.error.message : String(answer.exception),
+          );
         }
         // Another collection's list must not stay under this link; a reload of the same one keeps it.
         const kept = latest.current.collection?.slug === slug && answer.status !== 'success';
@@ -257,7 +284,13 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
         );
       }
       const event = item as eventData;
-      return <EventListItem {...event} onPress={() => onEventPress(event)} accessibilityLabel={`featured-landing:event-${index}`} />;
+      return (
+        <EventListItem
+          {...event}
+          onPress={() => onEventPress(event)}
+          accessibilityLabel={`featured-landing:event-${index}`}
+        />
+      );
     },
     [type, onEventPress],
   );
@@ -306,7 +339,13 @@ export default function FeaturedEventsLandingScreen({navigation, route}: Props) 
           <View testID="featured-landing:share">
             <ShareBtn
               deepLinkPath={`landing/${copy?.slug || collection?.slug || ''}`}
-              share={{title: shareHeader, subject: shareHeader, description: shareCopy, message: shareCopy, imageUrl: firstImage(collection)?.image_url || ''}}
+              share={{
+                title: shareHeader,
+                subject: shareHeader,
+                description: shareCopy,
+                message: shareCopy,
+                imageUrl: firstImage(collection)?.image_url || '',
+              }}
               tintColor={ICON_COLOUR}
             />
           </View>

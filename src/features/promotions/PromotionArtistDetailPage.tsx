@@ -14,7 +14,13 @@ import {theme} from '../../ui/theme/theme';
 import {selectDeviceLocation, selectMarketData} from '../lists/filters/filterSelectors';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import PromotionHeader from './PromotionHeader';
-import {artistAttributes, eventClickAttributes, promotionIds, purchaseInitiatedAttributes, type PromotionEvent} from './promotionAnalytics';
+import {
+  artistAttributes,
+  eventClickAttributes,
+  promotionIds,
+  purchaseInitiatedAttributes,
+  type PromotionEvent,
+} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
 
 import {ListLoadFailed} from '../../ui/components/lists/EndlessScrollList';
@@ -31,23 +37,38 @@ export type ArtistPageRow =
   | {type: typeof EMPTY_CONTENT_ITEM_TYPE; text: string}
   | (PromotionEvent & {type?: undefined});
 const EVENTS_FAILED_TYPE = 'EVENTS_FAILED_TYPE';
-type ListRow = ArtistPageRow | {type: typeof HERO_CARD_TYPE} | {type: typeof LOADING_TYPE} | {type: typeof EVENTS_FAILED_TYPE};
+type ListRow =
+  | ArtistPageRow
+  | {type: typeof HERO_CARD_TYPE}
+  | {type: typeof LOADING_TYPE}
+  | {type: typeof EVENTS_FAILED_TYPE};
 
 const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
-  title: {fontFamily: theme.font.family.primarySemiBold, fontSize: 16, color: theme.colors.text.primary, margin: 16, marginBottom: 8},
+  title: {
+    fontFamily: theme.font.family.primarySemiBold,
+    fontSize: 16,
+    color: theme.colors.text.primary,
+    margin: 16,
+    marginBottom: 8,
+  },
   empty: {textAlign: 'center', fontSize: 20, color: theme.colors.text.primary, paddingVertical: scaleY(40)},
   filter: {alignSelf: 'flex-start', marginLeft: scaleX(16)},
 });
 
 const selectEventsGoing = (state: RootState) => state.going_ref.eventsGoing;
-const readRecord = <T extends object>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T));
+const readRecord = <T extends object>(value: unknown): T =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
 
 /**
  * The artist's events under two titles: those at venues of the filter's market first, then the others.
  * An empty list gives the second title and the empty row, and hides the filter.
  */
-export function computeEventsListData(events: PromotionEvent[], values: FiltersValues | undefined, artistName: string | null | undefined) {
+export function computeEventsListData(
+  events: PromotionEvent[],
+  values: FiltersValues | undefined,
+  artistName: string | null | undefined,
+) {
   const market = values?.location?.market_id;
   const name = (artistName ?? '').toUpperCase();
   const nearby: PromotionEvent[] = [];
@@ -62,7 +83,11 @@ export function computeEventsListData(events: PromotionEvent[], values: FiltersV
     ...(others.length > 0 ? [allTitle, ...others] : []),
   ];
   if (rows.length === 0) {
-    return {allEvents: events, rows: [allTitle, {type: EMPTY_CONTENT_ITEM_TYPE, text: NO_ARTIST_EVENTS_TEXT} as const], hideFilter: true};
+    return {
+      allEvents: events,
+      rows: [allTitle, {type: EMPTY_CONTENT_ITEM_TYPE, text: NO_ARTIST_EVENTS_TEXT} as const],
+      hideFilter: true,
+    };
   }
   return {allEvents: events, rows, hideFilter: false};
 }
@@ -78,7 +103,9 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
   const eventsGoing = useSelector(selectEventsGoing);
   const {width} = useWindowDimensions();
   const [state, setState] = useState(() => ({
-    filtersValues: (params.filterValues as FiltersValues | undefined) ?? {location: {...deviceLocation, market_id: marketData.market_id}},
+    filtersValues: (params.filterValues as FiltersValues | undefined) ?? {
+      location: {...deviceLocation, market_id: marketData.market_id},
+    },
     isLoadingEvents: true,
     eventsFailed: false,
     hideFilter: true,
@@ -89,7 +116,10 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
   latest.current = {props, state, eventsGoing};
 
   const ids = useCallback(
-    () => ({...artistAttributes(artist), ...promotionIds(slug, latest.current.state.filtersValues.location?.market_id)}),
+    () => ({
+      ...artistAttributes(artist),
+      ...promotionIds(slug, latest.current.state.filtersValues.location?.market_id),
+    }),
     [artist, slug],
   );
 
@@ -110,7 +140,12 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
     let live = true;
     const settle = (events: PromotionEvent[]) => {
       if (live) {
-        setState(before => ({...before, ...computeEventsListData(events, before.filtersValues, asked.name), isLoadingEvents: false, eventsFailed: false}));
+        setState(before => ({
+          ...before,
+          ...computeEventsListData(events, before.filtersValues, asked.name),
+          isLoadingEvents: false,
+          eventsFailed: false,
+        }));
       }
     };
     const fail = () => {
@@ -122,7 +157,10 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
       settle([]);
       return;
     }
-    pageLoader('PROMOTION_EVENTS_QUERY', askEnvironment)({
+    pageLoader(
+      'PROMOTION_EVENTS_QUERY',
+      askEnvironment,
+    )({
       promotion_id: promotion,
       artist_id: asked.discovery_id,
       image_identifier: 'ARTIST_PAGE_3_2',
@@ -130,10 +168,7 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
       offset: 0,
       order: 'ascending',
       sort_by: 'start_date',
-    }).then(
-      events => settle(((events ?? []) as PromotionEvent[]).slice(0, EVENTS_LIMIT)),
-      fail,
-    );
+    }).then(events => settle(((events ?? []) as PromotionEvent[]).slice(0, EVENTS_LIMIT)), fail);
     return () => {
       live = false;
     };
@@ -145,13 +180,23 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
       if (typeof onFiltersChanged === 'function') {
         onFiltersChanged(filtersValues);
       }
-      setState(before => ({...before, ...computeEventsListData(before.allEvents, filtersValues, artist.name), filtersValues}));
+      setState(before => ({
+        ...before,
+        ...computeEventsListData(before.allEvents, filtersValues, artist.name),
+        filtersValues,
+      }));
     },
     [artist.name],
   );
 
   const onFilterPress = useCallback(
-    () => Analytics.trackNavigationEvent('Promo Artist Detail Filter Click', {$Category: 'Promo Artist Detail Page', $Action: 'Click', $Label: 'Show Filter', ...ids()}),
+    () =>
+      Analytics.trackNavigationEvent('Promo Artist Detail Filter Click', {
+        $Category: 'Promo Artist Detail Page',
+        $Action: 'Click',
+        $Label: 'Show Filter',
+        ...ids(),
+      }),
     [ids],
   );
 
@@ -216,11 +261,16 @@ export default function PromotionArtistDetailPage(props: PromotionPageProps) {
   };
 
   const shown = loadStateOf({hasContent: false, loading: state.isLoadingEvents, failed: state.eventsFailed});
-  const body: ListRow[] = shown === 'loading' ? [{type: LOADING_TYPE}] : shown === 'failed' ? [{type: EVENTS_FAILED_TYPE}] : state.rows;
+  const body: ListRow[] =
+    shown === 'loading' ? [{type: LOADING_TYPE}] : shown === 'failed' ? [{type: EVENTS_FAILED_TYPE}] : state.rows;
   const data: ListRow[] = [{type: HERO_CARD_TYPE}, ...body];
   return (
     <View style={styles.page} testID="promotion-artist-page">
-      <FlatList data={data} renderItem={renderRow} keyExtractor={(row, index) => `${index}-${(row as PromotionEvent).discovery_id ?? row.type}`} />
+      <FlatList
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={(row, index) => `${index}-${(row as PromotionEvent).discovery_id ?? row.type}`}
+      />
     </View>
   );
 }

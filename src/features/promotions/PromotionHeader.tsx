@@ -1,5 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import type {promotionData} from '../../data/discoveryRecords';
 import {imageSize} from '../../platform/imageSize';
@@ -29,7 +37,15 @@ export interface PromotionHeaderProps {
  * known), the promotion's artwork over it and, on the landing page, the search field.
  */
 export default function PromotionHeader(props: PromotionHeaderProps) {
-  const {promotionData, enableSearchBar, navigation, onSearchPressAnalytics, style, ovelayContainerStyle, overlayStyle} = props;
+  const {
+    promotionData,
+    enableSearchBar,
+    navigation,
+    onSearchPressAnalytics,
+    style,
+    ovelayContainerStyle,
+    overlayStyle,
+  } = props;
   const {width: windowWidth} = useWindowDimensions();
   const [size, setSize] = useState({width: 1, height: 1});
   const background = promotionData?.header_background_image?.mobile?.image_url ?? '';
@@ -66,7 +82,12 @@ export default function PromotionHeader(props: PromotionHeaderProps) {
       {background ? <Image source={{uri: background}} resizeMode="cover" style={styles.fill} /> : null}
       <View style={[styles.overlayContainer, ovelayContainerStyle]}>
         {enableSearchBar ? (
-          <TouchableOpacity activeOpacity={0.5} hitSlop={LARGE_HITSLOP} onPress={onSearchPress} style={styles.search} {...setTestID('promotion:searchbar')}>
+          <TouchableOpacity
+            activeOpacity={0.5}
+            hitSlop={LARGE_HITSLOP}
+            onPress={onSearchPress}
+            style={styles.search}
+            {...setTestID('promotion:searchbar')}>
             <AppText style={styles.glyph}>{glyphs.search}</AppText>
             <AppText style={styles.searchText} numberOfLines={1}>
               {PROMOTION_SEARCH_PLACEHOLDER}
@@ -89,7 +110,11 @@ export default function PromotionHeader(props: PromotionHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: {width: '100%', minHeight: SCREEN_TOP_PADDING_HEIGHT + scaleY(60), backgroundColor: theme.colors.header.background},
+  outer: {
+    width: '100%',
+    minHeight: SCREEN_TOP_PADDING_HEIGHT + scaleY(60),
+    backgroundColor: theme.colors.header.background,
+  },
   fill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   overlayContainer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingTop: SCREEN_TOP_PADDING_HEIGHT},
   search: {

@@ -12,7 +12,14 @@ import {theme} from '../../ui/theme/theme';
 import {selectDeviceLocation, selectMarketData} from '../lists/filters/filterSelectors';
 import type {FiltersValues} from '../lists/filters/filterValues';
 import PromotionHeader from './PromotionHeader';
-import {artistAttributes, eventClickAttributes, ownedVenuePair, promotionIds, purchaseInitiatedAttributes, venueAttributes} from './promotionAnalytics';
+import {
+  artistAttributes,
+  eventClickAttributes,
+  ownedVenuePair,
+  promotionIds,
+  purchaseInitiatedAttributes,
+  venueAttributes,
+} from './promotionAnalytics';
 import {PromotionArtistCard, PromotionEventCard, PromotionVenueCard} from './promotionCards';
 import type {PromotionPageProps} from './promotionPageProps';
 import {
@@ -106,7 +113,12 @@ function PromotionHeaderRow() {
         onSearchPressAnalytics={row.onSearchPress}
       />
       <View style={styles.tabs}>
-        <Tabs options={tabOptions} initialTab={state.currentTab} onTabChanged={row.onTabChanged} customStyle={tabLook} />
+        <Tabs
+          options={tabOptions}
+          initialTab={state.currentTab}
+          onTabChanged={row.onTabChanged}
+          customStyle={tabLook}
+        />
       </View>
       <FiltersButton
         key={`filters-${filtersGeneration}`}
@@ -145,7 +157,10 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
   latest.current = {state, props, eventsGoing};
 
   const ids = useCallback(() => promotionIds(slug, marketText(latest.current.state.filtersValues)), [slug]);
-  const clickOf = useCallback((label: string) => ({$Category: 'Promotion', $Action: 'Click', $Label: label, ...ids()}), [ids]);
+  const clickOf = useCallback(
+    (label: string) => ({$Category: 'Promotion', $Action: 'Click', $Label: label, ...ids()}),
+    [ids],
+  );
 
   useEffect(() => {
     Analytics.trackPageView('Promo Landing Page', ids());
@@ -153,7 +168,11 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
 
   const onFilterSet = useCallback(
     (filtersValues: FiltersValues) =>
-      setState(before => ({...before, filtersValues, query: getQueryAndParams(before.currentTab, filtersValues, slug)})),
+      setState(before => ({
+        ...before,
+        filtersValues,
+        query: getQueryAndParams(before.currentTab, filtersValues, slug),
+      })),
     [slug],
   );
 
@@ -182,16 +201,27 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
         return;
       }
       setState(before => ({...before, currentTab: key, query: getQueryAndParams(key, before.filtersValues, slug)}));
-      Analytics.trackClickEvent('Promo Landing Tab Click', clickOf(PROMOTION_TABS.find(tab => tab.key === key)?.label ?? ''));
+      Analytics.trackClickEvent(
+        'Promo Landing Tab Click',
+        clickOf(PROMOTION_TABS.find(tab => tab.key === key)?.label ?? ''),
+      );
     },
     [clickOf, slug],
   );
 
   const onSearchPress = useCallback(
-    () => Analytics.trackNavigationEvent('Promo Search', {$Category: 'Promo Landing Page', $Action: 'Click', $Label: 'Search'}),
+    () =>
+      Analytics.trackNavigationEvent('Promo Search', {
+        $Category: 'Promo Landing Page',
+        $Action: 'Click',
+        $Label: 'Search',
+      }),
     [],
   );
-  const onFilterPress = useCallback(() => Analytics.trackClickEvent('Promo Landing Filter Click', clickOf('Show Filter')), [clickOf]);
+  const onFilterPress = useCallback(
+    () => Analytics.trackClickEvent('Promo Landing Filter Click', clickOf('Show Filter')),
+    [clickOf],
+  );
 
   // The artist page hands its filter changes back, laid over the values it was opened with.
   const fromArtistPage = useCallback(
@@ -221,7 +251,11 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
   const onVenuePressed = useCallback(
     (venue: venueData) => {
       latest.current.props.onVenueClick(venue);
-      Analytics.trackClickEvent('Promo Landing Card Click', {...clickOf('Venue Card'), ...venueAttributes(venue), ...ownedVenuePair(venue, 'click')});
+      Analytics.trackClickEvent('Promo Landing Card Click', {
+        ...clickOf('Venue Card'),
+        ...venueAttributes(venue),
+        ...ownedVenuePair(venue, 'click'),
+      });
     },
     [clickOf],
   );
@@ -245,7 +279,12 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
       return (
         <View style={look}>
           {tab === VENUES_TAB_TYPE ? (
-            <PromotionVenueCard venueInfo={item as venueData} index={index} onPressed={onVenuePressed} accessibilityLabel={label} />
+            <PromotionVenueCard
+              venueInfo={item as venueData}
+              index={index}
+              onPressed={onVenuePressed}
+              accessibilityLabel={label}
+            />
           ) : tab === ARTISTS_TAB_TYPE ? (
             <PromotionArtistCard
               artistInfo={item as artistData}
@@ -255,7 +294,12 @@ export default function PromotionLandingPage(props: PromotionPageProps) {
               accessibilityLabel={label}
             />
           ) : (
-            <PromotionEventCard eventInfo={item as eventData} index={index} onPressed={onEventPressed} accessibilityLabel={label} />
+            <PromotionEventCard
+              eventInfo={item as eventData}
+              index={index}
+              onPressed={onEventPressed}
+              accessibilityLabel={label}
+            />
           )}
         </View>
       );

@@ -1,12 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, View} from 'react-native';
-import {
-  Configure,
-  Index,
-  InstantSearch,
-  useHits,
-  useInstantSearch,
-} from 'react-instantsearch-core';
+import {Configure, Index, InstantSearch, useHits, useInstantSearch} from 'react-instantsearch-core';
 import {useSelector} from 'react-redux';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import {environmentConfig} from '../../config/environmentConfig';
@@ -14,11 +8,7 @@ import {Routes} from '../../config/routeNames';
 import {ConcertsActions} from '../../data/concerts/concertsActions';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import {fallbackCoords} from '../../services/appUtils/locale';
-import {
-  createSearchClient,
-  isBelowSearchMinimum,
-  type SearchClient,
-} from '../../data/searchService';
+import {createSearchClient, isBelowSearchMinimum, type SearchClient} from '../../data/searchService';
 import type {RootState} from '../../state/rootReducer';
 import {components} from '../../ui/components';
 import {useLatest} from '../../ui/components/useLatest';
@@ -75,13 +65,7 @@ interface PressHandlers {
 }
 
 export function artistsListItem(hit: SearchHit, onPress: Press) {
-  return (
-    <ArtistListItem
-      key={hit.objectID}
-      data={hit}
-      onPress={() => onPress(hit)}
-    />
-  );
+  return <ArtistListItem key={hit.objectID} data={hit} onPress={() => onPress(hit)} />;
 }
 
 export function eventListItem(hit: SearchHit, onPress: Press) {
@@ -92,29 +76,15 @@ export function eventListItem(hit: SearchHit, onPress: Press) {
     time: hit.localTime,
     timezone: hit.localTimezone,
   };
-  return (
-    <EventListItem
-      key={hit.objectID}
-      {...hit}
-      showPlatformIcon
-      onPress={() => onPress(withDate)}
-    />
-  );
+  return <EventListItem key={hit.objectID} {...hit} showPlatformIcon onPress={() => onPress(withDate)} />;
 }
 
 export function venuesListItem(hit: SearchHit, onPress: Press) {
-  return (
-    <VenueListItem key={hit.objectID} data={hit} onPress={() => onPress(hit)} />
-  );
+  return <VenueListItem key={hit.objectID} data={hit} onPress={() => onPress(hit)} />;
 }
 
 /** One section of the promotion search: its type as a heading and its three hits; nothing without hits. */
-export function Hits({
-  type,
-  onArtistClick,
-  onEventClick,
-  onVenueClick,
-}: PressHandlers & {type: HitType}) {
+export function Hits({type, onArtistClick, onEventClick, onVenueClick}: PressHandlers & {type: HitType}) {
   const {items} = useHits<SearchHit>();
   if (items.length === 0) {
     return null;
@@ -124,9 +94,7 @@ export function Hits({
     if (type === 'artists') {
       return artistsListItem(hit, onArtistClick);
     }
-    return type === 'events'
-      ? eventListItem(hit, onEventClick)
-      : venuesListItem(hit, onVenueClick);
+    return type === 'events' ? eventListItem(hit, onEventClick) : venuesListItem(hit, onVenueClick);
   });
   return (
     <View style={styles.section} testID={`promotion-search:${type}`}>
@@ -139,12 +107,8 @@ export function Hits({
 function Suggestions({onHome}: {onHome: () => void}) {
   return (
     <View style={styles.suggestions} testID="promotion-search:suggestions">
-      <AppText style={styles.suggestion}>
-        Not finding what you're looking for?
-      </AppText>
-      <AppText style={styles.suggestion}>
-        Events may not be available as part of this promotion.
-      </AppText>
+      <AppText style={styles.suggestion}>Not finding what you're looking for?</AppText>
+      <AppText style={styles.suggestion}>Events may not be available as part of this promotion.</AppText>
       {/* A pressable cannot sit inside a text with its wide touch margin, so the line is laid out word by word. */}
       <View style={styles.linkLine}>
         <AppText style={styles.suggestion}>Search </AppText>
@@ -164,13 +128,7 @@ function Suggestions({onHome}: {onHome: () => void}) {
 }
 
 /** What shows under the box: nothing before typing, the minimum text, or the sections; then the suggestions. */
-export function CustomStateResults({
-  children,
-  onHome,
-}: {
-  children: React.ReactNode;
-  onHome: () => void;
-}) {
+export function CustomStateResults({children, onHome}: {children: React.ReactNode; onHome: () => void}) {
   const {indexUiState, scopedResults, status, refresh} = useInstantSearch({
     catchError: true,
   });
@@ -190,31 +148,23 @@ export function CustomStateResults({
   if (!typed.current) {
     return null;
   }
-  const query =
-    typeof indexUiState.query === 'string' ? indexUiState.query : '';
+  const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
   const tooShort = query !== '' && isBelowSearchMinimum(query);
   return (
     <View>
-      {tooShort ? (
-        <AppText style={styles.message}>{MINIMUM_CHARACTERS_TEXT}</AppText>
-      ) : null}
+      {tooShort ? <AppText style={styles.message}>{MINIMUM_CHARACTERS_TEXT}</AppText> : null}
       {query !== '' && !tooShort && failed ? <ListLoadFailed retry={refresh} /> : null}
-      {query !== '' && !tooShort ? (
-        <View style={failed ? styles.hidden : undefined}>{children}</View>
-      ) : null}
+      {query !== '' && !tooShort ? <View style={failed ? styles.hidden : undefined}>{children}</View> : null}
       <Suggestions onHome={onHome} />
     </View>
   );
 }
 
-const selectCoords = (state: RootState) =>
-  state.location_ref?.deviceLocation?.coords;
+const selectCoords = (state: RootState) => state.location_ref?.deviceLocation?.coords;
 const selectMarketId = (state: RootState) =>
-  (state.user_ref as {marketData?: {market_id?: unknown}} | undefined)
-    ?.marketData?.market_id;
+  (state.user_ref as {marketData?: {market_id?: unknown}} | undefined)?.marketData?.market_id;
 
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The search of one promotion's artists, events and venues. */
 export default function PromotionSearchScreen({
@@ -229,16 +179,13 @@ export default function PromotionSearchScreen({
   const [environment] = useState(environmentNow);
   const coords = useLatest(useSelector(selectCoords));
   const marketId = useLatest(useSelector(selectMarketId));
-  const [client] = useState<SearchClient>(() =>
-    createSearchClient(environment),
-  );
+  const [client] = useState<SearchClient>(() => createSearchClient(environment));
   const [position, setPosition] = useState({
     latitude: 34.05,
     longitude: -118.24,
   });
   const indices = environmentConfig.algoliaSearchIndex.promo[environment];
-  const slug =
-    typeof promotionData?.slug === 'string' ? promotionData.slug : '';
+  const slug = typeof promotionData?.slug === 'string' ? promotionData.slug : '';
 
   useEffect(() => {
     mParticleEvents.logMainSearchForMoreResult('artists');
@@ -249,11 +196,7 @@ export default function PromotionSearchScreen({
       const device = coords.current ?? {};
       const latitude = (device as {latitude?: unknown}).latitude;
       const longitude = (device as {longitude?: unknown}).longitude;
-      if (
-        typeof latitude === 'number' &&
-        !fallbackCoords.includes(latitude) &&
-        !marketId.current
-      ) {
+      if (typeof latitude === 'number' && !fallbackCoords.includes(latitude) && !marketId.current) {
         dispatch({
           type: ConcertsActions.FETCH_MARKET_DMA_GRAPHQL,
           data: {latitude, longitude},
@@ -264,9 +207,7 @@ export default function PromotionSearchScreen({
         longitude: numberOr0(longitude),
       });
     };
-    const addListener = navigation.addListener as
-      | ((name: 'focus', listener: () => void) => () => void)
-      | undefined;
+    const addListener = navigation.addListener as ((name: 'focus', listener: () => void) => () => void) | undefined;
     return addListener?.('focus', focus);
   }, [navigation, coords, marketId, dispatch]);
 
@@ -280,22 +221,15 @@ export default function PromotionSearchScreen({
   const handlers = {onArtistClick, onEventClick, onVenueClick};
   return (
     <View style={styles.screen} testID="promotion-search:screen">
-      <InstantSearch
-        searchClient={client}
-        indexName={indices.artist}
-        future={{preserveSharedStateOnUnmount: true}}>
-        <SearchBox
-          placeholder={PROMOTION_SEARCH_PLACEHOLDER}
-          navigation={navigation as never}
-        />
+      <InstantSearch searchClient={client} indexName={indices.artist} future={{preserveSharedStateOnUnmount: true}}>
+        <SearchBox placeholder={PROMOTION_SEARCH_PLACEHOLDER} navigation={navigation as never} />
         <ScrollView
           style={styles.results}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           onScroll={() => Keyboard.dismiss()}
           scrollEventThrottle={16}>
-          <CustomStateResults
-            onHome={() => navigation.navigate(Routes.HomeScreen, undefined, {pop: true})}>
+          <CustomStateResults onHome={() => navigation.navigate(Routes.HomeScreen, undefined, {pop: true})}>
             <Index indexName={indices.artist} indexId="promotion-artists">
               <Configure {...configure} />
               <Hits type="artists" {...handlers} />

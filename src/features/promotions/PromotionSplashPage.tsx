@@ -37,16 +37,40 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: 'black'},
   headerOverlay: {justifyContent: 'center'},
   band: {backgroundColor: 'black', alignItems: 'center', paddingVertical: scaleY(24), paddingHorizontal: 16},
-  bandTitle: {color: 'white', textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: 16, marginBottom: 12},
+  bandTitle: {
+    color: 'white',
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    marginBottom: 12,
+  },
   countdown: {alignItems: 'center', marginBottom: 20},
   countdownText: {color: 'white'},
   button: {backgroundColor: 'white', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32},
-  buttonText: {color: 'black', fontFamily: theme.font.family.primaryBold, fontSize: 14, textTransform: 'uppercase', textAlign: 'center'},
+  buttonText: {
+    color: 'black',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 14,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
   content: {backgroundColor: '#0D0D0D', paddingVertical: scaleY(8), overflow: 'hidden'},
   background: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   tile: {margin: 24},
-  tileImage: {width: '100%', aspectRatio: 1.78, borderRadius: 8, backgroundColor: theme.colors.homeScreenRails.videoBackground},
-  artists: {color: 'white', textAlign: 'center', fontFamily: theme.font.family.primaryBold, fontSize: 18, paddingHorizontal: 24, paddingVertical: scaleY(24)},
+  tileImage: {
+    width: '100%',
+    aspectRatio: 1.78,
+    borderRadius: 8,
+    backgroundColor: theme.colors.homeScreenRails.videoBackground,
+  },
+  artists: {
+    color: 'white',
+    textAlign: 'center',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    paddingHorizontal: 24,
+    paddingVertical: scaleY(24),
+  },
   module: {marginTop: 32},
 });
 
@@ -56,7 +80,10 @@ export function artistListText(names: ReadonlyArray<string | null> | null | unde
 }
 
 /** The calendar entry of the sale's start, as the platform's dialog takes it. */
-export function calendarEventOf(promotion: PromotionPageProps['promotionData'], os: string = Platform.OS): CalendarEvent {
+export function calendarEventOf(
+  promotion: PromotionPageProps['promotionData'],
+  os: string = Platform.OS,
+): CalendarEvent {
   const title = promotion.title ?? '';
   const start = new Date(parseUtcDateTime(promotion.start_timestamp)).toISOString();
   const url = `${buildSettings.links.webSiteRoot}/promotion/${encodeURIComponent(promotion.slug ?? '')}`;
@@ -89,7 +116,12 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
 
   const record = useCallback(
     (name: string, label: string) =>
-      Analytics.trackClickEvent(name, {$Category: 'Promotion', $Action: 'Click', $Label: label, ...promotionIds(slug, latestMarket.current)}),
+      Analytics.trackClickEvent(name, {
+        $Category: 'Promotion',
+        $Action: 'Click',
+        $Label: label,
+        ...promotionIds(slug, latestMarket.current),
+      }),
     [slug],
   );
 
@@ -139,7 +171,10 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
     if (heroType === VIDEO_TYPES.YOUTUBE) {
       dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {source: heroUrl, type: VIDEO_TYPES.YOUTUBE}});
     } else if (heroType === VIDEO_TYPES.JWPLAYER && entry) {
-      dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {type: VIDEO_TYPES.JWPLAYER, playlistItem: playlistItemFrom(entry)}});
+      dispatch({
+        type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER,
+        data: {type: VIDEO_TYPES.JWPLAYER, playlistItem: playlistItemFrom(entry)},
+      });
     }
     record('Promo Splash Page Play Video', 'Play Video');
   };
@@ -171,7 +206,12 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
             STARTS IN:
           </AppText>
           <View style={styles.countdown} {...setTestID('promotion-splash:countdown-timer')}>
-            <CountDownTimer dateTo={Number.isNaN(start) ? 0 : start} display textStyle={styles.countdownText} onComplete={() => setPromotionStarted(true)} />
+            <CountDownTimer
+              dateTo={Number.isNaN(start) ? 0 : start}
+              display
+              textStyle={styles.countdownText}
+              onComplete={() => setPromotionStarted(true)}
+            />
           </View>
         </>
       )}
@@ -199,7 +239,12 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
         <Button style={styles.tile} onPress={playVideo} {...setTestID('promotion-splash:video-player-button')}>
           <View>
             {thumbnail ? (
-              <Image source={{uri: thumbnail}} style={styles.tileImage} resizeMode="cover" {...setTestID('promotion-splash:video-player:image')} />
+              <Image
+                source={{uri: thumbnail}}
+                style={styles.tileImage}
+                resizeMode="cover"
+                {...setTestID('promotion-splash:video-player:image')}
+              />
             ) : (
               <View style={styles.tileImage} {...setTestID('promotion-splash:video-player:image')} />
             )}
@@ -219,7 +264,11 @@ export default function PromotionSplashPage(props: PromotionPageProps) {
         return (
           <View>
             <StatusBar barStyle="light-content" />
-            <PromotionHeader promotionData={promotionData} navigation={navigation} ovelayContainerStyle={styles.headerOverlay} />
+            <PromotionHeader
+              promotionData={promotionData}
+              navigation={navigation}
+              ovelayContainerStyle={styles.headerOverlay}
+            />
           </View>
         );
       case 'SALE_START':

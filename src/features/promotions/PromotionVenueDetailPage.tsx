@@ -11,7 +11,15 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {theme} from '../../ui/theme/theme';
 import {selectMarketData} from '../lists/filters/filterSelectors';
 import PromotionHeader from './PromotionHeader';
-import {artistAttributes, dayText, ownedVenuePair, promotionIds, purchaseInitiatedAttributes, venueAttributes, type PromotionEvent} from './promotionAnalytics';
+import {
+  artistAttributes,
+  dayText,
+  ownedVenuePair,
+  promotionIds,
+  purchaseInitiatedAttributes,
+  venueAttributes,
+  type PromotionEvent,
+} from './promotionAnalytics';
 import type {PromotionPageProps} from './promotionPageProps';
 
 const {EndlessScrollList, AppText, EventListItem} = components;
@@ -33,7 +41,8 @@ const styles = createStyles({
 });
 
 const selectEventsGoing = (state: RootState) => state.going_ref.eventsGoing;
-const readVenue = (value: unknown): venueData => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as venueData) : {});
+const readVenue = (value: unknown): venueData =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as venueData) : {};
 
 /** A promotion's events at one venue, 36 at a time, under the header and the venue's name. */
 export default function PromotionVenueDetailPage(props: PromotionPageProps) {
@@ -47,7 +56,15 @@ export default function PromotionVenueDetailPage(props: PromotionPageProps) {
   // Fixed for the page's life; a venue without its id asks nothing (the promotion's every event is not its).
   const [queryParams] = useState(() =>
     venue.discovery_id
-      ? {promotion_id: slug, venue_id: venue.discovery_id, image_identifier: 'ARTIST_PAGE_3_2', limit: PAGE_SIZE, offset: 0, order: 'ascending', sort_by: 'start_date'}
+      ? {
+          promotion_id: slug,
+          venue_id: venue.discovery_id,
+          image_identifier: 'ARTIST_PAGE_3_2',
+          limit: PAGE_SIZE,
+          offset: 0,
+          order: 'ascending',
+          sort_by: 'start_date',
+        }
       : null,
   );
 
@@ -99,7 +116,11 @@ export default function PromotionVenueDetailPage(props: PromotionPageProps) {
   // Numbered from 0 in list order (the header is the list's place 0); the row adds its parts' names.
   const renderRow = useCallback(
     (item: eventData, index: number) => (
-      <EventListItem {...(item as EventRowRecord)} accessibilityLabel={`promotion:event-item-${index - 1}:`} onPress={() => goToBuyTickets(item)} />
+      <EventListItem
+        {...(item as EventRowRecord)}
+        accessibilityLabel={`promotion:event-item-${index - 1}:`}
+        onPress={() => goToBuyTickets(item)}
+      />
     ),
     [goToBuyTickets],
   );

@@ -30,14 +30,21 @@ export function getQuery(collection: collectionData | null | undefined): Collect
     return {query: 'LANDING_VENUES_QUERY', queryParams: {collection_slug: collection.slug}};
   }
   const filters: FilterSection[] | undefined =
-    collection.display_filter_modal === false ? undefined : collection.is_geo_filtered ? ['location', 'dates', 'genres'] : ['dates', 'genres'];
+    collection.display_filter_modal === false
+      ? undefined
+      : collection.is_geo_filtered
+        ? ['location', 'dates', 'genres']
+        : ['dates', 'genres'];
   return {query: 'LANDING_EVENTS_QUERY', queryParams: {collection_id: collection.id}, ...(filters ? {filters} : {})};
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The query variables of the filter values, each only when the collection offers its section. */
-export function getFilterParams(categories: readonly FilterSection[] | undefined, values: FiltersValues | undefined): Record<string, unknown> {
+export function getFilterParams(
+  categories: readonly FilterSection[] | undefined,
+  values: FiltersValues | undefined,
+): Record<string, unknown> {
   const sections = categories ?? [];
   let params: Record<string, unknown> = {};
   if (sections.includes('genres') && values?.categories) {

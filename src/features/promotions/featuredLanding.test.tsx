@@ -38,7 +38,13 @@ function showTabs() {
 }
 
 const openLanding = (slug: string | undefined) =>
-  act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.LandingScreen, params: {slug, queryParams: undefined}, initial: false}));
+  act(() =>
+    navigationRef.navigate(Routes.EventsNavigator, {
+      screen: Routes.LandingScreen,
+      params: {slug, queryParams: undefined},
+      initial: false,
+    }),
+  );
 // Another link to the same page: the shown route gets the new slug.
 const relink = (slug: string) => act(() => navigationRef.setParams({slug} as never));
 const routeName = () => navigationRef.getCurrentRoute()?.name;
@@ -47,9 +53,17 @@ const pages = (operation: string) => asked(operation).map(({variables}) => [vari
 const eventRows = () => screen.queryAllByLabelText(/^featured-landing:event-\d+/);
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByLabelText('featured-landing:list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 5000}, contentSize: {width: 400, height: 5050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 5000},
+      contentSize: {width: 400, height: 5050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
-const emptyList = (field: string) => ({status: 200, contentType: 'application/json', body: JSON.stringify({data: {[field]: []}})});
+const emptyList = (field: string) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({data: {[field]: []}}),
+});
 
 async function showCollection(slug: string) {
   showTabs();
@@ -86,9 +100,17 @@ describe('an event collection', () => {
     await showCollection('summer-nights');
     await waitFor(() => expect(eventRows().length).toBeGreaterThan(0));
     const {onFiltersChanged} = screen.UNSAFE_getByType(FiltersButton).props;
-    act(() => onFiltersChanged({location: {city: 'Chicago', market_id: 51}, categories: ['Alternative', 'Hip Hop/Rap']}));
+    act(() =>
+      onFiltersChanged({location: {city: 'Chicago', market_id: 51}, categories: ['Alternative', 'Hip Hop/Rap']}),
+    );
     await waitFor(() => expect(asked('LANDING_EVENTS')).toHaveLength(2));
-    expect(asked('LANDING_EVENTS')[1].variables).toEqual({collection_id: 11, market_id: 51, include_genres: 'Alternative Rock,Hip-Hop/Rap', limit: 20, offset: 0});
+    expect(asked('LANDING_EVENTS')[1].variables).toEqual({
+      collection_id: 11,
+      market_id: 51,
+      include_genres: 'Alternative Rock,Hip-Hop/Rap',
+      limit: 20,
+      offset: 0,
+    });
   });
 
   it('starts the purchase of a pressed event with the flags and the going slice', async () => {
@@ -97,7 +119,11 @@ describe('an event collection', () => {
     await waitFor(() => expect(eventRows().length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByLabelText(/^featured-landing:event-1/)[0]);
     const {flags, going_ref} = store.getState();
-    expect(launch).toHaveBeenCalledWith(expect.objectContaining({discovery_id: 'ovEvt0000001'}), {flags, going_ref}, expect.any(Function));
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({discovery_id: 'ovEvt0000001'}),
+      {flags, going_ref},
+      expect.any(Function),
+    );
     expect(routeName()).toBe(Routes.LandingScreen);
   });
 
@@ -150,7 +176,9 @@ describe('another link to the page', () => {
     await screen.findByText('Great Rooms');
     held.release();
     // The held request was the first link's: it is answered last.
-    await waitFor(() => expect(asked('LANDING').map(call => call.variables.slug)).toEqual(['great-rooms', 'summer-nights']));
+    await waitFor(() =>
+      expect(asked('LANDING').map(call => call.variables.slug)).toEqual(['great-rooms', 'summer-nights']),
+    );
     await act(() => new Promise(done => setTimeout(done, 200)));
     expect(screen.getByText('Great Rooms')).toBeTruthy();
     expect(screen.queryByText('Summer Nights')).toBeNull();

@@ -21,8 +21,16 @@ const show = {
 
 describe('the "Purchase Initiated" attributes of the promotion pages', () => {
   it.each([
-    ['its own presale start', {presale_start: '2030-01-05T12:00:00Z', presales: [{start_date_time: '2030-01-10T12:00:00Z'}]}, {'Presale Date': '2030-01-05T12:00:00Z'}],
-    ['the first presale', {presales: [{start_date_time: '2030-01-10T12:00:00Z'}, {start_date_time: '2030-01-12T12:00:00Z'}]}, {'Presale Date': '2030-01-10T12:00:00Z'}],
+    [
+      'its own presale start',
+      {presale_start: '2030-01-05T12:00:00Z', presales: [{start_date_time: '2030-01-10T12:00:00Z'}]},
+      {'Presale Date': '2030-01-05T12:00:00Z'},
+    ],
+    [
+      'the first presale',
+      {presales: [{start_date_time: '2030-01-10T12:00:00Z'}, {start_date_time: '2030-01-12T12:00:00Z'}]},
+      {'Presale Date': '2030-01-10T12:00:00Z'},
+    ],
     ['no presale', {presales: []}, {'Presale Date': ''}],
     ['no sale dates at all', {sales_start_date_time: null, event_date: null}, {'Onsale Date': '', 'Event Date': ''}],
     ['no venue', {venue: null}, {'Orvanta Venue': '', 'Orvanta Amphitheatre': '', 'Venue Name': '', city: ''}],

@@ -5,17 +5,25 @@ import type {Attributes} from '../../services/analytics/Analytics';
 import {formatEvent_Date_YYYY_MM_DD} from '../../services/appUtils/dates';
 import {textOf} from '../../services/appUtils/text';
 
-type VenueLike = Pick<venueData, 'discovery_id' | 'kv_id' | 'name' | 'is_orvanta_owned' | 'venue_type'> | null | undefined;
+type VenueLike =
+  | Pick<venueData, 'discovery_id' | 'kv_id' | 'name' | 'is_orvanta_owned' | 'venue_type'>
+  | null
+  | undefined;
 type ArtistLike = Pick<artistData, 'discovery_id' | 'kv_id' | 'name'> | null | undefined;
 /** An event as the promotion lists deliver it; `presale_start` is read when the service sends it. */
 export type PromotionEvent = eventData & {presale_start?: string | null};
 
 /** A date attribute as "YYYY-MM-DD" (the services send instants for the sale dates); empty when missing. */
 export const dayText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' || value instanceof Date ? formatEvent_Date_YYYY_MM_DD(value) : '';
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date
+    ? formatEvent_Date_YYYY_MM_DD(value)
+    : '';
 
 /** "Promotion ID" and "Market ID" as texts, the empty text for what is missing (the market id may be a number). */
-export const promotionIds = (slug: unknown, marketId: unknown): Attributes => ({'Promotion ID': String(slug ?? ''), 'Market ID': String(marketId ?? '')});
+export const promotionIds = (slug: unknown, marketId: unknown): Attributes => ({
+  'Promotion ID': String(slug ?? ''),
+  'Market ID': String(marketId ?? ''),
+});
 
 /**
  * Whether the venue is the company's own, and an own amphitheatre: "TRUE"/"FALSE" in clicks (both
@@ -73,10 +81,17 @@ function presaleDate(event: PromotionEvent): string {
 }
 
 /** The attributes of "Purchase Initiated", shared by every promotion page that starts a purchase. */
-export function purchaseInitiatedAttributes(event: PromotionEvent, eventsGoing: GoingState['eventsGoing'] | undefined): Attributes {
+export function purchaseInitiatedAttributes(
+  event: PromotionEvent,
+  eventsGoing: GoingState['eventsGoing'] | undefined,
+): Attributes {
   const location = event.venue?.location;
   const kvId = event.kv_id;
-  const going = typeof kvId === 'string' && eventsGoing !== undefined && Object.prototype.hasOwnProperty.call(eventsGoing, kvId) && Boolean(eventsGoing[kvId]);
+  const going =
+    typeof kvId === 'string' &&
+    eventsGoing !== undefined &&
+    Object.prototype.hasOwnProperty.call(eventsGoing, kvId) &&
+    Boolean(eventsGoing[kvId]);
   return {
     ...artistAttributes(event.artists?.[0]),
     ...eventIds(event),

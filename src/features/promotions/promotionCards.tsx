@@ -23,18 +23,32 @@ const styles = createStyles({
   card: {width: '100%', backgroundColor: 'transparent'},
   image: {width: '100%', aspectRatio: CARD_IMAGE_RATIO, borderRadius: 6, backgroundColor: '#141414'},
   chips: {position: 'absolute', left: 5, bottom: 5, flexDirection: 'row', alignItems: 'center'},
-  chip: {borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2, marginRight: 4, backgroundColor: 'rgba(25,25,25,0.8)'},
+  chip: {
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    marginRight: 4,
+    backgroundColor: 'rgba(25,25,25,0.8)',
+  },
   nearbyChip: {backgroundColor: NEARBY_RED},
   chipText: {fontSize: 10, fontFamily: theme.font.family.primaryBold, color: 'white', textTransform: 'uppercase'},
   // The rails' own text colours: the landing grid sits on the light page background.
-  name: {marginTop: 6, fontSize: 13, fontFamily: theme.font.family.primaryBold, color: theme.colors.homeScreenRails.text},
+  name: {
+    marginTop: 6,
+    fontSize: 13,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.homeScreenRails.text,
+  },
   secondLine: {marginTop: 2, fontSize: 12, color: theme.colors.homeScreenRails.secondaryText},
 });
 
-const firstImageOf = (record: {images?: ReadonlyArray<{image_url?: string | null} | null> | null}) => record.images?.[0]?.image_url ?? '';
+const firstImageOf = (record: {images?: ReadonlyArray<{image_url?: string | null} | null> | null}) =>
+  record.images?.[0]?.image_url ?? '';
 
 /** "Austin, TX" in the US and Canada, "London, GB" without a state, else "Sydney, NSW, AU". */
-export function venueLocationLine(location: {city?: string | null; state?: string | null; country?: string | null} | null | undefined): string {
+export function venueLocationLine(
+  location: {city?: string | null; state?: string | null; country?: string | null} | null | undefined,
+): string {
   const {city, state, country} = location ?? {};
   if (country === 'US' || country === 'CA') {
     return `${city ?? ''}, ${state ?? ''}`;
@@ -50,14 +64,31 @@ export function nearbyChipText(similarEventCount: number | null | undefined): st
   return typeof similarEventCount === 'number' && similarEventCount > 1 ? `${similarEventCount - 1}+  NEARBY` : null;
 }
 
-function Subtitle({props, kind, name, second}: {props: Cell; kind: string; name?: string | null; second?: string | null}) {
+function Subtitle({
+  props,
+  kind,
+  name,
+  second,
+}: {
+  props: Cell;
+  kind: string;
+  name?: string | null;
+  second?: string | null;
+}) {
   return (
     <View>
-      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...setTestIDByUsingParentPrefix(props, `:${kind}-subtitle-name`, FALLBACK_PREFIX)}>
+      <AppText
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        {...setTestIDByUsingParentPrefix(props, `:${kind}-subtitle-name`, FALLBACK_PREFIX)}>
         {name ?? ''}
       </AppText>
       {second === undefined ? null : (
-        <AppText style={styles.secondLine} numberOfLines={1} {...setTestIDByUsingParentPrefix(props, `:${kind}-subtitle-cityState`, FALLBACK_PREFIX)}>
+        <AppText
+          style={styles.secondLine}
+          numberOfLines={1}
+          {...setTestIDByUsingParentPrefix(props, `:${kind}-subtitle-cityState`, FALLBACK_PREFIX)}>
           {second ?? ''}
         </AppText>
       )}
@@ -150,8 +181,17 @@ export function PromotionVenueCard(props: PromotionVenueCardProps) {
       item={venueInfo}
       image={venueInfo.images?.venue_header_image ?? ''}
       fallbackType="venue"
-      accessibilityLabel={setTestIDByUsingParentPrefix(props, `:venue-item-${index}`, FALLBACK_PREFIX).accessibilityLabel}
-      subTitle={<Subtitle props={props} kind="venue" name={venueInfo.name} second={venueLocationLine(venueInfo.info?.location)} />}
+      accessibilityLabel={
+        setTestIDByUsingParentPrefix(props, `:venue-item-${index}`, FALLBACK_PREFIX).accessibilityLabel
+      }
+      subTitle={
+        <Subtitle
+          props={props}
+          kind="venue"
+          name={venueInfo.name}
+          second={venueLocationLine(venueInfo.info?.location)}
+        />
+      }
       handleRailClick={() => onPressed?.(venueInfo)}
     />
   );
@@ -171,7 +211,9 @@ export function PromotionArtistCard(props: PromotionArtistCardProps) {
       item={artistInfo}
       image={firstImageOf(artistInfo)}
       fallbackType="artist"
-      accessibilityLabel={setTestIDByUsingParentPrefix(props, `:artist-item-${index}`, FALLBACK_PREFIX).accessibilityLabel}
+      accessibilityLabel={
+        setTestIDByUsingParentPrefix(props, `:artist-item-${index}`, FALLBACK_PREFIX).accessibilityLabel
+      }
       subTitle={<Subtitle props={props} kind="artist" name={artistInfo.name} />}
       handleRailClick={() => onPressed?.({...artistInfo, filtersValues})}
     />

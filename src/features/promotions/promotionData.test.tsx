@@ -29,7 +29,22 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 beforeAll(async () => {
   jest.useFakeTimers({
     now: NOW,
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
   });
   oneTrustControl.setConsent('C0002', 1);
   fake = await startDiscoveryFake();
@@ -48,7 +63,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const promotionCalls = () => fake.received.filter(call => call.operationName === 'GetPromotion');
 const routeName = () => navigationRef.getCurrentRoute()?.name;
-const PAGE_IDS: Record<string, string> = {PromotionLandingPage: 'promotion-landing-page', PromotionSplashPage: 'promotion-splash-page'};
+const PAGE_IDS: Record<string, string> = {
+  PromotionLandingPage: 'promotion-landing-page',
+  PromotionSplashPage: 'promotion-splash-page',
+};
 // The slug the page was drawn for: the landing page asks its list for it, the splash page names it in its view.
 const pageSlug = () => {
   const viewed = localyticsControl.events().filter(event => / Page Viewed$/.test(event.name));
@@ -81,8 +99,16 @@ async function settleHome() {
 }
 
 describe('a promotion link', () => {
-  const noSlugRecord = {status: 200, contentType: 'application/json', body: JSON.stringify({data: {getPromotion: {title: 'Nameless'}}})};
-  const graphQLError = {status: 200, contentType: 'application/json', body: JSON.stringify({errors: [{message: 'down'}]})};
+  const noSlugRecord = {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({data: {getPromotion: {title: 'Nameless'}}}),
+  };
+  const graphQLError = {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({errors: [{message: 'down'}]}),
+  };
 
   it.each([
     ['names no promotion', {slug: 'no-such-pass'}, undefined],
@@ -122,15 +148,18 @@ describe('a promotion link', () => {
     ['cannot be loaded', {status: 500, body: 'down'}],
     ['gets a GraphQL error', graphQLError],
     ['gets a record without its slug', noSlugRecord],
-  ])('that %s shows its failure with RETRY, and RETRY opens the page once the service answers', async (_case, failure) => {
-    showTabs();
-    await screen.findByTestId('home-screen');
-    fake.failNext(failure);
-    openLanding({slug: 'spring-pass'});
-    fireEvent.press(await screen.findByLabelText('promotion:load-failed:retry'));
-    await screen.findByTestId('promotion-landing-page');
-    expect(routeName()).toBe(Routes.PromotionLandingPage);
-  });
+  ])(
+    'that %s shows its failure with RETRY, and RETRY opens the page once the service answers',
+    async (_case, failure) => {
+      showTabs();
+      await screen.findByTestId('home-screen');
+      fake.failNext(failure);
+      openLanding({slug: 'spring-pass'});
+      fireEvent.press(await screen.findByLabelText('promotion:load-failed:retry'));
+      await screen.findByTestId('promotion-landing-page');
+      expect(routeName()).toBe(Routes.PromotionLandingPage);
+    },
+  );
 
   it('to a promotion that has started shows its landing page with the record', async () => {
     showTabs();
@@ -181,7 +210,11 @@ describe('a promotion link', () => {
     await screen.findByTestId('promotion-landing-page');
     openLanding({slug: 'open-pass'});
     await waitFor(() => expect(pageSlug()).toBe('open-pass'));
-    expect(homeStackRoutes().map(route => (route.params as {slug?: string} | undefined)?.slug)).toEqual([undefined, 'spring-pass', 'open-pass']);
+    expect(homeStackRoutes().map(route => (route.params as {slug?: string} | undefined)?.slug)).toEqual([
+      undefined,
+      'spring-pass',
+      'open-pass',
+    ]);
   });
 });
 
@@ -293,6 +326,9 @@ describe('the record a promotion page carries on', () => {
     const props = await landed({slug: 'spring-pass'});
     act(() => props.onEventClick(pavilionShow));
     expect(routeName()).toBe(Routes.BuyTicketsScreen);
-    expect(routeParams()).toMatchObject({eventData: {discovery_id: pavilionShow.discovery_id}, promotionData: props.promotionData});
+    expect(routeParams()).toMatchObject({
+      eventData: {discovery_id: pavilionShow.discovery_id},
+      promotionData: props.promotionData,
+    });
   });
 });

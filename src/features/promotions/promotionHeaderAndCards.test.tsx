@@ -6,7 +6,10 @@ import PromotionHeader from './PromotionHeader';
 import {PromotionArtistCard, PromotionEventCard, PromotionVenueCard} from './promotionCards';
 
 const BACKGROUND = 'https://images.localhost.test/promo-bg.png';
-const withBackground = (url = BACKGROUND) => ({slug: 'spring-pass', header_background_image: {mobile: {image_url: url}}});
+const withBackground = (url = BACKGROUND) => ({
+  slug: 'spring-pass',
+  header_background_image: {mobile: {image_url: url}},
+});
 const headerRatio = () => StyleSheet.flatten(screen.getByTestId('promotion:header').props.style).aspectRatio;
 
 afterEach(() => {
@@ -24,7 +27,12 @@ describe('PromotionHeader', () => {
 
   it('stays square when the size cannot be read', async () => {
     const asked = jest.spyOn(imageSize, 'getSize');
-    render(<PromotionHeader promotionData={withBackground('https://images.localhost.test/unknown.png')} style={{aspectRatio: 3}} />);
+    render(
+      <PromotionHeader
+        promotionData={withBackground('https://images.localhost.test/unknown.png')}
+        style={{aspectRatio: 3}}
+      />,
+    );
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(headerRatio()).toBe(1);
@@ -39,8 +47,14 @@ describe('PromotionHeader', () => {
   });
 
   it('asks the artwork at the window width', () => {
-    render(<PromotionHeader promotionData={{header_image: {mobile: {image_url: 'https://images.localhost.test/art.png'}}}} />);
-    expect(screen.getByTestId('promotion:header-artwork').props.source.uri).toMatch(/^https:\/\/images\.localhost\.test\/art\.png\?auto=webp&quality=80&width=\d+/);
+    render(
+      <PromotionHeader
+        promotionData={{header_image: {mobile: {image_url: 'https://images.localhost.test/art.png'}}}}
+      />,
+    );
+    expect(screen.getByTestId('promotion:header-artwork').props.source.uri).toMatch(
+      /^https:\/\/images\.localhost\.test\/art\.png\?auto=webp&quality=80&width=\d+/,
+    );
   });
 
   it('records the search press before opening the search screen', () => {
@@ -48,7 +62,14 @@ describe('PromotionHeader', () => {
     const navigation = {navigate: (route: string) => steps.push(`navigate ${route}`)};
     const {rerender} = render(<PromotionHeader promotionData={withBackground()} navigation={navigation} />);
     expect(screen.queryByLabelText('promotion:searchbar')).toBeNull();
-    rerender(<PromotionHeader promotionData={withBackground()} enableSearchBar navigation={navigation} onSearchPressAnalytics={() => steps.push('record')} />);
+    rerender(
+      <PromotionHeader
+        promotionData={withBackground()}
+        enableSearchBar
+        navigation={navigation}
+        onSearchPressAnalytics={() => steps.push('record')}
+      />,
+    );
     expect(screen.getByText('Search participating events, artists, and venues')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('promotion:searchbar'));
     expect(steps).toEqual(['record', 'navigate PromotionSearchScreen']);
@@ -73,7 +94,20 @@ describe('the promotion cards', () => {
     [2, '1+  NEARBY'],
     [3, '2+  NEARBY'],
   ])('an event standing for %s shows the nearby chip %s', (similar_event_count, chip) => {
-    render(<PromotionEventCard eventInfo={{discovery_id: 'e1', name: 'Show', event_date: '2031-06-01', event_time: '19:00:00', event_timezone: 'America/Chicago', similar_event_count, venue: {name: 'Hall'}}} index={2} />);
+    render(
+      <PromotionEventCard
+        eventInfo={{
+          discovery_id: 'e1',
+          name: 'Show',
+          event_date: '2031-06-01',
+          event_time: '19:00:00',
+          event_timezone: 'America/Chicago',
+          similar_event_count,
+          venue: {name: 'Hall'},
+        }}
+        index={2}
+      />,
+    );
     expect(screen.queryByText(/NEARBY/)?.props.children ?? null).toBe(chip);
     expect(screen.getByText(/JUN 1/)).toBeTruthy();
   });
@@ -82,7 +116,15 @@ describe('the promotion cards', () => {
     jest.useFakeTimers();
     const onPressed = jest.fn();
     const filtersValues = {genres: ['Rock']};
-    render(<PromotionArtistCard artistInfo={{discovery_id: 'a1', name: 'Juniper Vale'}} index={4} filtersValues={filtersValues} onPressed={onPressed} accessibilityLabel="promotion:landing:artist-index-4" />);
+    render(
+      <PromotionArtistCard
+        artistInfo={{discovery_id: 'a1', name: 'Juniper Vale'}}
+        index={4}
+        filtersValues={filtersValues}
+        onPressed={onPressed}
+        accessibilityLabel="promotion:landing:artist-index-4"
+      />,
+    );
     const card = screen.getByLabelText('promotion:landing:artist-index-4:artist-item-4:button');
     fireEvent.press(card);
     fireEvent.press(card);
@@ -96,11 +138,35 @@ describe('the promotion cards', () => {
   const artist = {discovery_id: 'a1', name: 'Juniper Vale'};
   const hall = venue({city: 'Austin', state: 'TX', country: 'US'});
   it.each([
-    ['event', 'promotion:landing:event-index-3', ['promotion:landing:event-index-3', 'promotion:landing:event-index-3:event-subtitle-name', 'promotion:landing:event-index-3:event-subtitle-cityState']],
+    [
+      'event',
+      'promotion:landing:event-index-3',
+      [
+        'promotion:landing:event-index-3',
+        'promotion:landing:event-index-3:event-subtitle-name',
+        'promotion:landing:event-index-3:event-subtitle-cityState',
+      ],
+    ],
     ['event', undefined, ['promotion:event-subtitle-name', 'promotion:event-subtitle-cityState']],
-    ['venue', 'promotion:landing:venue-index-3', ['promotion:landing:venue-index-3:venue-item-3', 'promotion:landing:venue-index-3:venue-subtitle-name', 'promotion:landing:venue-index-3:venue-subtitle-cityState']],
-    ['venue', undefined, ['promotion:venue-item-3', 'promotion:venue-subtitle-name', 'promotion:venue-subtitle-cityState']],
-    ['artist', 'promotion:landing:artist-index-3', ['promotion:landing:artist-index-3:artist-item-3', 'promotion:landing:artist-index-3:artist-subtitle-name']],
+    [
+      'venue',
+      'promotion:landing:venue-index-3',
+      [
+        'promotion:landing:venue-index-3:venue-item-3',
+        'promotion:landing:venue-index-3:venue-subtitle-name',
+        'promotion:landing:venue-index-3:venue-subtitle-cityState',
+      ],
+    ],
+    [
+      'venue',
+      undefined,
+      ['promotion:venue-item-3', 'promotion:venue-subtitle-name', 'promotion:venue-subtitle-cityState'],
+    ],
+    [
+      'artist',
+      'promotion:landing:artist-index-3',
+      ['promotion:landing:artist-index-3:artist-item-3', 'promotion:landing:artist-index-3:artist-subtitle-name'],
+    ],
     ['artist', undefined, ['promotion:artist-item-3', 'promotion:artist-subtitle-name']],
   ])('a %s card labelled %s names its parts', (kind, label, ids) => {
     const cards: Record<string, React.ReactElement> = {

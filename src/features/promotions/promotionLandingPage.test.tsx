@@ -28,7 +28,11 @@ function show(promotionData: PromotionPageProps['promotionData'], params: Record
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByLabelText('promotions-list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 5000}, contentSize: {width: 400, height: 5050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 5000},
+      contentSize: {width: 400, height: 5050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
 }
 
@@ -43,7 +47,12 @@ describe('the tab queries', () => {
     show(promotion);
     await until(() => eventQueries().length > 0);
     expect(eventQueries()[0].variables.market_id).toBe(market);
-    expect(eventQueries()[0].variables).toMatchObject({promotion_id: promotion.slug, limit: 36, offset: 0, exclude_status_codes: ['cancelled', 'postponed']});
+    expect(eventQueries()[0].variables).toMatchObject({
+      promotion_id: promotion.slug,
+      limit: 36,
+      offset: 0,
+      exclude_status_codes: ['cancelled', 'postponed'],
+    });
     expect(events('Promo Landing Page Viewed')).toEqual([
       {name: 'Promo Landing Page Viewed', attributes: {'Promotion ID': promotion.slug, 'Market ID': marketText}},
     ]);
@@ -83,7 +92,9 @@ describe('the grid', () => {
   it('shows the tab text when nothing takes part', async () => {
     show({slug: 'no-such-pass', is_geo_filtered: false});
     await until(() => screen.queryByText(/^No participating events found\./) !== null);
-    expect(screen.getByText('No participating events found.\n\nTry adjusting your filters or changing location.')).toBeTruthy();
+    expect(
+      screen.getByText('No participating events found.\n\nTry adjusting your filters or changing location.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('tabs:EVENTS')).toBeTruthy();
   });
 });
@@ -92,7 +103,10 @@ describe('presses', () => {
   // In the fake's order: the 2nd event sits at an owned amphitheatre with a presale, the 4th stands for
   // three nearby shows of two artists, the 7th for two shows without an artist.
   async function opened() {
-    suite.store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0201: {kv_id: 'KvEvt0201'}}}});
+    suite.store.dispatch({
+      type: DataActions.UPDATE_USER_EVENTS_GOING,
+      data: {eventsGoing: {KvEvt0201: {kv_id: 'KvEvt0201'}}},
+    });
     const props = show(cityPass);
     await until(() => card(7) !== null);
     return props;
@@ -103,9 +117,17 @@ describe('presses', () => {
   it('of a card for nearby shows opens the first artist with the filters and starts no purchase', async () => {
     const props = await opened();
     fireEvent.press(card(4)!);
-    expect(props.onArtistClick).toHaveBeenCalledWith(expect.objectContaining({discovery_id: 'ovArt0000002'}), {location: {}}, expect.any(Function));
+    expect(props.onArtistClick).toHaveBeenCalledWith(
+      expect.objectContaining({discovery_id: 'ovArt0000002'}),
+      {location: {}},
+      expect.any(Function),
+    );
     expect(props.onEventClick).not.toHaveBeenCalled();
-    expect(click()).toMatchObject({$Label: 'Event Card', 'Artist ID - Disc': 'ovArt0000002', 'Event ID - Disc': 'ovEvt0000203'});
+    expect(click()).toMatchObject({
+      $Label: 'Event Card',
+      'Artist ID - Disc': 'ovArt0000002',
+      'Event ID - Disc': 'ovEvt0000203',
+    });
     expect(purchases()).toHaveLength(0);
   });
 
@@ -180,7 +202,9 @@ describe('presses', () => {
     const props = await opened();
     fireEvent.press(screen.getByLabelText('promotion:searchbar'));
     expect(props.navigation.navigate).toHaveBeenCalledWith('PromotionSearchScreen');
-    expect(events('Promo Search').map(event => event.attributes)).toEqual([{$Category: 'Promo Landing Page', $Action: 'Click', $Label: 'Search'}]);
+    expect(events('Promo Search').map(event => event.attributes)).toEqual([
+      {$Category: 'Promo Landing Page', $Action: 'Click', $Label: 'Search'},
+    ]);
     fireEvent.press(screen.getByLabelText('promotion:filter-button'));
     expect(events('Promo Landing Filter Click').map(event => event.attributes)).toEqual([
       {$Category: 'Promotion', $Action: 'Click', $Label: 'Show Filter', 'Market ID': '', 'Promotion ID': 'city-pass'},

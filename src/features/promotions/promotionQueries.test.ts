@@ -5,10 +5,25 @@ import {getFilteredDateRange, getGenresFilterList, getQueryAndParams} from './pr
 describe('the tab queries', () => {
   const market51 = {location: {city: 'Chicago', market_id: 51}};
   it.each([
-    ['events, in market 51', 'events', market51, {promotion_id: 'p', market_id: 51, order: 'ascending', sort_by: 'start_date', dedup: true}],
-    ['events, all markets', 'events', {location: {}}, {promotion_id: 'p', order: 'ascending', sort_by: 'start_date', dedup: true}],
+    [
+      'events, in market 51',
+      'events',
+      market51,
+      {promotion_id: 'p', market_id: 51, order: 'ascending', sort_by: 'start_date', dedup: true},
+    ],
+    [
+      'events, all markets',
+      'events',
+      {location: {}},
+      {promotion_id: 'p', order: 'ascending', sort_by: 'start_date', dedup: true},
+    ],
     ['venues', 'venues_tab', market51, {promotion_id: 'p', market_id: 51, order: 'ascending', sort_by: 'name'}],
-    ['artists', 'artists_tab', market51, {promotion_id: 'p', market_id: 51, artist_types: ['REGULAR'], order: 'ascending', sort_by: 'name'}],
+    [
+      'artists',
+      'artists_tab',
+      market51,
+      {promotion_id: 'p', market_id: 51, artist_types: ['REGULAR'], order: 'ascending', sort_by: 'name'},
+    ],
   ] as const)('%s', (_case, tab, values, params) => {
     expect(getQueryAndParams(tab, values, 'p').params).toEqual(params);
   });
@@ -35,7 +50,11 @@ describe('genres and dates', () => {
     ['a start of today alone', {start: day(9)}, {}],
     ['next Friday', {start: day(16)}, {start_date_time: '2031-05-16'}],
     ['an end alone', {end: day(20, 23)}, {start_date_time: '2031-05-09', end_date_time: '2031-05-20T23:30:00'}],
-    ['a start of today with an end', {start: day(9), end: day(20, 23)}, {start_date_time: '2031-05-09', end_date_time: '2031-05-20T23:30:00'}],
+    [
+      'a start of today with an end',
+      {start: day(9), end: day(20, 23)},
+      {start_date_time: '2031-05-09', end_date_time: '2031-05-20T23:30:00'},
+    ],
     ['no dates', undefined, {}],
   ])('%s', (_case, dates, range) => {
     expect(getFilteredDateRange({dates})).toEqual(range);

@@ -11,7 +11,12 @@ export const ARTISTS_TAB_TYPE = 'artists_tab';
 export type PromotionTab = typeof EVENTS_TAB_TYPE | typeof VENUES_TAB_TYPE | typeof ARTISTS_TAB_TYPE;
 
 /** The tabs in their order: label, the click's label and the filter sections offered on each. */
-export const PROMOTION_TABS: ReadonlyArray<{key: PromotionTab; text: string; label: string; sections: FilterSection[]}> = [
+export const PROMOTION_TABS: ReadonlyArray<{
+  key: PromotionTab;
+  text: string;
+  label: string;
+  sections: FilterSection[];
+}> = [
   {key: EVENTS_TAB_TYPE, text: 'EVENTS', label: 'Events', sections: ['location', 'dates', 'genres']},
   {key: VENUES_TAB_TYPE, text: 'VENUES', label: 'Venues', sections: ['location']},
   {key: ARTISTS_TAB_TYPE, text: 'ARTISTS', label: 'Artists', sections: ['location', 'genres']},
@@ -31,7 +36,10 @@ const TRY_FILTERS = 'Try adjusting your filters or changing location.';
  * The date fields of the events tab. Unlike the category lists, a start of today is sent once there is an
  * end: the promotion's range always names its first day.
  */
-export function getFilteredDateRange(values: FiltersValues | undefined, now: Date = new Date()): {start_date_time?: string; end_date_time?: string} {
+export function getFilteredDateRange(
+  values: FiltersValues | undefined,
+  now: Date = new Date(),
+): {start_date_time?: string; end_date_time?: string} {
   const today = formatEvent_Date_YYYY_MM_DD(now);
   const start = readDate(values?.dates?.start);
   const end = readDate(values?.dates?.end);
@@ -48,7 +56,10 @@ export function getFilteredDateRange(values: FiltersValues | undefined, now: Dat
 }
 
 /** The chosen genres: as the names themselves (artists) or as the service's one text (events); none for "All". */
-export function getGenresFilterList(values: FiltersValues | undefined, listForm: boolean): {include_genres?: string | string[]} {
+export function getGenresFilterList(
+  values: FiltersValues | undefined,
+  listForm: boolean,
+): {include_genres?: string | string[]} {
   const names = readCategories(values?.categories);
   if (names.length === 0 || names[0] === ALL) {
     return {};
@@ -67,7 +78,12 @@ function marketOf(values: FiltersValues | undefined): {market_id?: unknown} {
 }
 
 /** The list query of a tab for the filter values. */
-export function getQueryAndParams(tab: PromotionTab, values: FiltersValues | undefined, slug: string | undefined, now: Date = new Date()): PromotionQuery {
+export function getQueryAndParams(
+  tab: PromotionTab,
+  values: FiltersValues | undefined,
+  slug: string | undefined,
+  now: Date = new Date(),
+): PromotionQuery {
   const common = {promotion_id: slug, ...marketOf(values)};
   if (tab === VENUES_TAB_TYPE) {
     return {
@@ -79,7 +95,13 @@ export function getQueryAndParams(tab: PromotionTab, values: FiltersValues | und
   if (tab === ARTISTS_TAB_TYPE) {
     return {
       name: 'PROMOTION_ATTRACTIONS_QUERY',
-      params: {...common, artist_types: ['REGULAR'], ...getGenresFilterList(values, true), order: 'ascending', sort_by: 'name'},
+      params: {
+        ...common,
+        artist_types: ['REGULAR'],
+        ...getGenresFilterList(values, true),
+        order: 'ascending',
+        sort_by: 'name',
+      },
       emptyText: `No participating artists found.\n\n${TRY_FILTERS}`,
     };
   }

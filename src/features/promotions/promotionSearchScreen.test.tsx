@@ -1,12 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {testPort} from '../../config/buildSettings';
@@ -64,22 +58,13 @@ const sent = () =>
   );
 // The sections' own requests; the root index is asked with the query alone.
 const sectionOf = (name: string) =>
-  sent().filter(
-    (entry: any) =>
-      entry.indexName === name && entry.query && entry.hitsPerPage,
-  );
+  sent().filter((entry: any) => entry.indexName === name && entry.query && entry.hitsPerPage);
 const rows = (type: string) => {
   const section = screen.queryByTestId(`promotion-search:${type}`);
-  return section
-    ? within(section).queryAllByLabelText(/list-item:button$/).length
-    : 0;
+  return section ? within(section).queryAllByLabelText(/list-item:button$/).length : 0;
 };
 
-function show(
-  slug = 'summer-pass',
-  device?: {latitude: number; longitude: number},
-  marketId: number | null = 51,
-) {
+function show(slug = 'summer-pass', device?: {latitude: number; longitude: number}, marketId: number | null = 51) {
   if (device) {
     store.dispatch({
       type: DataActions.SET_ALL_LOCATION_DATA,
@@ -89,10 +74,7 @@ function show(
   // A fresh store holds the default market; a user without one has none at all.
   store.dispatch({
     type: DataActions.SET_MARKET_DATA,
-    data:
-      marketId === null
-        ? {market_name: ''}
-        : {market_id: marketId, market_name: 'Chicago'},
+    data: marketId === null ? {market_name: ''} : {market_id: marketId, market_name: 'Chicago'},
   });
   const focusListeners: Array<() => void> = [];
   const props = pageProps(store, {slug});
@@ -105,11 +87,7 @@ function show(
   };
   render(
     <Provider store={store}>
-      <PromotionSearchScreen
-        {...props}
-        dispatch={store.dispatch}
-        navigation={navigation}
-      />
+      <PromotionSearchScreen {...props} dispatch={store.dispatch} navigation={navigation} />
     </Provider>,
   );
   return {
@@ -127,11 +105,7 @@ describe('the promotion search against the local search service', () => {
     show();
     await settle();
     expect(screen.queryByText(SUGGESTION)).toBeNull();
-    expect(
-      mParticleControl
-        .events()
-        .filter((event: any) => event.name === 'Main Search'),
-    ).toHaveLength(1);
+    expect(mParticleControl.events().filter((event: any) => event.name === 'Main Search')).toHaveLength(1);
   });
 
   it('answers one character locally with the minimum text above the suggestions', async () => {
@@ -161,9 +135,7 @@ describe('the promotion search against the local search service', () => {
     expect(event.aroundLatLng).toBe('34.05, -118.24');
     expect(venue.aroundLatLng).toBe('34.05, -118.24');
     // "th" finds two artists, one venue and far more than three events of the promotion.
-    expect([rows('artists'), rows('events'), rows('venues')]).toEqual([
-      2, 3, 1,
-    ]);
+    expect([rows('artists'), rows('events'), rows('venues')]).toEqual([2, 3, 1]);
     expect(screen.getByText('ARTISTS')).toBeTruthy();
     expect(screen.getByText(SUGGESTION)).toBeTruthy();
   });
@@ -218,47 +190,27 @@ describe('the promotion search against the local search service', () => {
   });
 
   it.each([
-    [
-      '38, -90 without a market: no lookup',
-      {latitude: 38, longitude: -90},
-      null,
-      false,
-      '38, -90',
-    ],
-    [
-      '40.7, -74 without a market: the lookup',
-      {latitude: 40.7, longitude: -74},
-      null,
-      true,
-      '40.7, -74',
-    ],
-    [
-      '40.7, -74 with a market: no lookup',
-      {latitude: 40.7, longitude: -74},
-      51,
-      false,
-      '40.7, -74',
-    ],
+    ['38, -90 without a market: no lookup', {latitude: 38, longitude: -90}, null, false, '38, -90'],
+    ['40.7, -74 without a market: the lookup', {latitude: 40.7, longitude: -74}, null, true, '40.7, -74'],
+    ['40.7, -74 with a market: no lookup', {latitude: 40.7, longitude: -74}, 51, false, '40.7, -74'],
     ['no known position, without a market', undefined, null, false, '0, 0'],
-  ])(
-    'on focus at %s, and searches around the device',
-    async (_what, device, marketId, lookup, centre) => {
-      const {focus} = show('summer-pass', device, marketId);
-      focus();
-      expect(
-        dispatched.includes(ConcertsActions.FETCH_MARKET_DMA_GRAPHQL),
-      ).toBe(lookup);
-      await type('th');
-      await until(() => sectionOf(INDEX.event).length > 0);
-      expect(sectionOf(INDEX.event).at(-1).aroundLatLng).toBe(centre);
-    },
-  );
+  ])('on focus at %s, and searches around the device', async (_what, device, marketId, lookup, centre) => {
+    const {focus} = show('summer-pass', device, marketId);
+    focus();
+    expect(dispatched.includes(ConcertsActions.FETCH_MARKET_DMA_GRAPHQL)).toBe(lookup);
+    await type('th');
+    await until(() => sectionOf(INDEX.event).length > 0);
+    expect(sectionOf(INDEX.event).at(-1).aroundLatLng).toBe(centre);
+  });
 });
 
 describe('the link back to the app', () => {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();
-  const Search = withPromotionData(PromotionSearchScreen, PROMOTION_SCREEN_IDS.SEARCH_SCREEN) as React.ComponentType<object>;
+  const Search = withPromotionData(
+    PromotionSearchScreen,
+    PROMOTION_SCREEN_IDS.SEARCH_SCREEN,
+  ) as React.ComponentType<object>;
   const record = {slug: 'summer-pass', title: 'Summer Pass'};
 
   it('goes back to Home, taking the promotion pages off the stack', async () => {

@@ -72,7 +72,12 @@ function show(promotionData: PromotionPageProps['promotionData']) {
   return props.forceEnterPromo;
 }
 
-const jwHero = (url = 'PromoMed01') => ({slug: 'summer-pass', title: 'Summer', start_timestamp: inFuture(86400000), splash: {enabled: true, hero_media: {type: 'jwplayer', url}}});
+const jwHero = (url = 'PromoMed01') => ({
+  slug: 'summer-pass',
+  title: 'Summer',
+  start_timestamp: inFuture(86400000),
+  splash: {enabled: true, hero_media: {type: 'jwplayer', url}},
+});
 
 describe('the sale band', () => {
   it('turns into "enter" alone when the start passes on screen, and enters the promotion', async () => {
@@ -85,7 +90,13 @@ describe('the sale band', () => {
     expect(screen.queryByLabelText('promotion-splash:add-calendar-btn')).toBeNull();
     expect(enter).toHaveBeenCalledTimes(1);
     expect(clicks('Promo Splash Page Enter Promo').map(event => event.attributes)).toEqual([
-      {$Category: 'Promotion', $Action: 'Click', $Label: 'Enter Promo', 'Market ID': '51', 'Promotion ID': 'summer-pass'},
+      {
+        $Category: 'Promotion',
+        $Action: 'Click',
+        $Label: 'Enter Promo',
+        'Market ID': '51',
+        'Promotion ID': 'summer-pass',
+      },
     ]);
     expect(clicks('Promo Splash Page Viewed')).toHaveLength(1);
   });
@@ -113,7 +124,14 @@ describe('add to calendar', () => {
     expect(clicks('Promo Splash Page Add To Calendar')).toHaveLength(1);
     expect(warnings).not.toHaveBeenCalled();
     expect(calendarDialogControl.presented()).toEqual([
-      {title: 'Summer', startDate: '2030-06-01T17:00:00.000Z', endDate: '2030-06-01T17:00:00.000Z', allDay: false, url: link, ...own},
+      {
+        title: 'Summer',
+        startDate: '2030-06-01T17:00:00.000Z',
+        endDate: '2030-06-01T17:00:00.000Z',
+        allDay: false,
+        url: link,
+        ...own,
+      },
     ]);
     expect(link.endsWith('/promotion/a%20b%2Fc')).toBe(true);
     await settle();
@@ -140,14 +158,21 @@ describe('the video tile', () => {
     // Before the media: only the click.
     expect(overlay()).toBeNull();
     await until(() => tileImage() !== undefined);
-    expect(feed.requests.filter(request => request.path.startsWith('/v2/')).map(request => request.path)).toEqual(['/v2/media/PromoMed01']);
+    expect(feed.requests.filter(request => request.path.startsWith('/v2/')).map(request => request.path)).toEqual([
+      '/v2/media/PromoMed01',
+    ]);
     expect(tileImage()).toMatch(/\/posters\/PromoMed01\.svg$/);
     // Past the button's guard against a double press.
     await settle(550);
     press();
     expect(overlay()).toEqual({
       type: 'jwplayer',
-      playlistItem: expect.objectContaining({mediaid: 'PromoMed01', mediaId: 'PromoMed01', file: expect.stringMatching(/\/videos\/PromoMed01\.webm$/), tracks: []}),
+      playlistItem: expect.objectContaining({
+        mediaid: 'PromoMed01',
+        mediaId: 'PromoMed01',
+        file: expect.stringMatching(/\/videos\/PromoMed01\.webm$/),
+        tracks: [],
+      }),
     });
     expect(plays()).toHaveLength(2);
   });
@@ -171,7 +196,13 @@ describe('the video tile', () => {
     expect(tileImage()).toBe(image);
     press();
     expect(overlay()).toEqual({source: url, type: 'youtube'});
-    expect(plays()[0].attributes).toEqual({$Category: 'Promotion', $Action: 'Click', $Label: 'Play Video', 'Market ID': '51', 'Promotion ID': 'city-pass'});
+    expect(plays()[0].attributes).toEqual({
+      $Category: 'Promotion',
+      $Action: 'Click',
+      $Label: 'Play Video',
+      'Market ID': '51',
+      'Promotion ID': 'city-pass',
+    });
     expect(feed.requests).toHaveLength(0);
   });
 
@@ -197,7 +228,16 @@ describe('the content', () => {
       splash: {
         artist_list: ['A', 'B', 'C'],
         modules: [
-          {type: 'two_column_modules', content: {title: 'One pass', description: 'Lawn seats.', link: 'https://www.orvanta.com/x', link_label: 'Learn more', images: [{image_url: 'https://images.localhost.test/a.png'}]}},
+          {
+            type: 'two_column_modules',
+            content: {
+              title: 'One pass',
+              description: 'Lawn seats.',
+              link: 'https://www.orvanta.com/x',
+              link_label: 'Learn more',
+              images: [{image_url: 'https://images.localhost.test/a.png'}],
+            },
+          },
           {type: 'unknown_modules', content: {title: 'Never shown'}},
           {type: 'rich_text_modules', content: {title: 'Terms', description: 'One ticket per show.'}},
         ],

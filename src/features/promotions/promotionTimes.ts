@@ -18,7 +18,15 @@ function parseLocalDateTime(value: unknown): number {
   }
   const [, year, month, day, hour, minute, second, fraction] = local;
   const millis = Number((fraction ?? '0').slice(0, 3).padEnd(3, '0'));
-  return new Date(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second ?? 0), millis).getTime();
+  return new Date(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second ?? 0),
+    millis,
+  ).getTime();
 }
 
 /** True once the end has passed; a promotion without a readable end never ends. */
@@ -52,7 +60,11 @@ export interface SplashChoice {
 }
 
 /** The splash shows before a readable start, when it is enabled and neither skipped nor entered. */
-export function showsSplash(record: promotionData, {forceEnterPromo, byPassSplash}: SplashChoice, now: number): boolean {
+export function showsSplash(
+  record: promotionData,
+  {forceEnterPromo, byPassSplash}: SplashChoice,
+  now: number,
+): boolean {
   if (record.splash?.enabled !== true || forceEnterPromo || byPassSplash) {
     return false;
   }

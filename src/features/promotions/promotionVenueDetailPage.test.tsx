@@ -6,7 +6,10 @@ import PromotionVenueDetailPage, {NO_VENUE_EVENTS_TEXT} from './PromotionVenueDe
 import {pageProps, promotionPageSuite, recorded, settle, until} from './testSupport';
 
 const suite = promotionPageSuite({market_id: 51, market_name: 'Chicago'});
-const asked = () => suite.discovery.received.filter(request => request.operationName === 'PROMOTION_EVENTS').map(request => request.variables);
+const asked = () =>
+  suite.discovery.received
+    .filter(request => request.operationName === 'PROMOTION_EVENTS')
+    .map(request => request.variables);
 const events = recorded;
 const row = (n: number) => screen.queryByLabelText(`promotion:event-item-${n}:button`);
 
@@ -24,7 +27,11 @@ function show(slug: string, venueInfo?: Record<string, unknown>) {
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByLabelText('promotions-list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 5000}, contentSize: {width: 400, height: 5050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 5000},
+      contentSize: {width: 400, height: 5050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
 }
 
@@ -52,7 +59,13 @@ describe('the venue page', () => {
     expect(asked().map(variables => variables.offset)).toEqual([0, 36]);
     expect(screen.getByText('Participating events at Union Station Ballroom')).toBeTruthy();
     expect(events('Promo Venue Detail Page Viewed').map(event => event.attributes)).toEqual([
-      {'Venue Name': 'Union Station Ballroom', 'Venue ID': 'KvVen0005', 'Venue ID - Disc': 'ovVen0000005', 'Market ID': '51', 'Promotion ID': 'ballroom-pass'},
+      {
+        'Venue Name': 'Union Station Ballroom',
+        'Venue ID': 'KvVen0005',
+        'Venue ID - Disc': 'ovVen0000005',
+        'Market ID': '51',
+        'Promotion ID': 'ballroom-pass',
+      },
     ]);
   });
 
@@ -67,16 +80,28 @@ describe('the venue page', () => {
     expect(asked()).toHaveLength(requests);
   });
 
-  it('starts the purchase of a pressed row and records the click with the user\'s market', async () => {
+  it("starts the purchase of a pressed row and records the click with the user's market", async () => {
     suite.store.dispatch({type: DataActions.UPDATE_USER_EVENTS_GOING, data: {eventsGoing: {KvEvt0329: {}}}});
     const props = show('ballroom-pass', ballroom);
     await until(() => row(1) !== null);
     fireEvent.press(row(1)!);
     expect(props.onEventClick).toHaveBeenCalledWith(expect.objectContaining({discovery_id: 'ovEvt0000329'}));
     expect(events('Promo Venue Detail Card Click').map(event => event.attributes)).toEqual([
-      expect.objectContaining({$Category: 'Promo Venue Detail Page', $Label: 'Event Card', 'Market ID': '51', 'Artist ID - Disc': 'ovArt0000002', 'Orvanta Venue': 'TRUE', 'Orvanta Amphitheatre': 'FALSE'}),
+      expect.objectContaining({
+        $Category: 'Promo Venue Detail Page',
+        $Label: 'Event Card',
+        'Market ID': '51',
+        'Artist ID - Disc': 'ovArt0000002',
+        'Orvanta Venue': 'TRUE',
+        'Orvanta Amphitheatre': 'FALSE',
+      }),
     ]);
     expect(events('Promo Venue Detail Card Click')[0].attributes).not.toHaveProperty('Event Status');
-    expect(events('Purchase Initiated')[0].attributes).toMatchObject({Going: 'true', 'Orvanta Venue': 'true', 'Orvanta Amphitheatre': 'false', From: 'Promo'});
+    expect(events('Purchase Initiated')[0].attributes).toMatchObject({
+      Going: 'true',
+      'Orvanta Venue': 'true',
+      'Orvanta Amphitheatre': 'false',
+      From: 'Promo',
+    });
   });
 });

@@ -39,7 +39,9 @@ const blankTransparent: StackNavigationOptions = {
 function withBackButton({navigation}: HeaderProps): StackNavigationOptions {
   return {
     ...blankTransparent,
-    headerLeft: () => <LeftButton color={theme.colors.navigation.iconColor.default} onPress={() => navigation.goBack()} />,
+    headerLeft: () => (
+      <LeftButton color={theme.colors.navigation.iconColor.default} onPress={() => navigation.goBack()} />
+    ),
   };
 }
 
@@ -67,10 +69,17 @@ const slugOf = ({params}: {params?: object}) => {
 // start-up: the home stack only names the routes.
 const promotionData = askingAgain(() => import('./withPromotionData'));
 const promotionIds = askingAgain(() => import('./promotionIds'));
-const withData = (load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>, screen: keyof typeof PROMOTION_SCREEN_IDS) => {
+const withData = (
+  load: () => Promise<{default: React.ComponentType<PromotionPageProps>}>,
+  screen: keyof typeof PROMOTION_SCREEN_IDS,
+) => {
   const page = askingAgain(load);
   return onFirstUse(async () => {
-    const [{default: Page}, {withPromotionData}, {PROMOTION_SCREEN_IDS: ids}] = await Promise.all([page(), promotionData(), promotionIds()]);
+    const [{default: Page}, {withPromotionData}, {PROMOTION_SCREEN_IDS: ids}] = await Promise.all([
+      page(),
+      promotionData(),
+      promotionIds(),
+    ]);
     return {default: withPromotionData(Page, ids[screen])};
   });
 };
@@ -93,7 +102,10 @@ const registrations: Record<PromotionRoute, Omit<PromotionScreen, 'name' | 'getI
     options: searchHeader,
   },
   // The featured collection page loads its own record.
-  [Routes.LandingScreen]: {getComponent: onFirstUse(() => import('./FeaturedEventsLandingScreen')), options: blankTransparent},
+  [Routes.LandingScreen]: {
+    getComponent: onFirstUse(() => import('./FeaturedEventsLandingScreen')),
+    options: blankTransparent,
+  },
 };
 
 /** The promotion routes of the home stack, in order, each with its screen and header. */

@@ -62,8 +62,17 @@ const selectGoing = (state: RootState) => state.going_ref;
  * that cannot be loaded shows its failure with RETRY. The pages
  * get a navigation that carries the record on, so a page opened from another loads nothing.
  */
-export function withPromotionData<P extends PromotionPageProps>(Page: React.ComponentType<P>, screenId: PromotionScreenId) {
-  function PromotionDataScreen({route, navigation}: {route: PromotionPageProps['route']; navigation: PromotionRouteNavigation}) {
+export function withPromotionData<P extends PromotionPageProps>(
+  Page: React.ComponentType<P>,
+  screenId: PromotionScreenId,
+) {
+  function PromotionDataScreen({
+    route,
+    navigation,
+  }: {
+    route: PromotionPageProps['route'];
+    navigation: PromotionRouteNavigation;
+  }) {
     const params = route.params ?? {};
     const [slug] = useState(() => textOrUndefined(params.slug));
     const [state, setState] = useState(() => initialState(slug, recordOrUndefined(params.promotionData)));
@@ -159,7 +168,9 @@ export function withPromotionData<P extends PromotionPageProps>(Page: React.Comp
     );
     const onEventClick = useCallback(
       (event: Record<string, unknown>) => {
-        launchPurchaseFlow(event, {flags, going_ref: goingRef}, (...[name, next]) => pageNavigation.navigate(name, next));
+        launchPurchaseFlow(event, {flags, going_ref: goingRef}, (...[name, next]) =>
+          pageNavigation.navigate(name, next),
+        );
       },
       [pageNavigation, flags, goingRef],
     );

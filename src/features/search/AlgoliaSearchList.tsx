@@ -14,7 +14,13 @@ interface AlgoliaSearchListProps extends Omit<SearchListHitsProps, 'showEmptyTex
 }
 
 /** A search context over one index: the caller's search box and filters above the endless list of its hits. */
-export default function AlgoliaSearchList({searchIndex, configure, renderListItem, resultTopRow, children}: AlgoliaSearchListProps) {
+export default function AlgoliaSearchList({
+  searchIndex,
+  configure,
+  renderListItem,
+  resultTopRow,
+  children,
+}: AlgoliaSearchListProps) {
   const environment = useSelector(selectEnvironment);
   const query = useRef('');
   // The client is made once, for the environment of the moment the list is first shown.

@@ -59,7 +59,10 @@ export default function AlgoliaSearchScreen({navigation}: {navigation: AppNaviga
     setClient(createSearchClient(firstEnvironment));
   }, [firstEnvironment]);
 
-  const addToHistory = useCallback((hit: SearchHit) => dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit}), [dispatch]);
+  const addToHistory = useCallback(
+    (hit: SearchHit) => dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit}),
+    [dispatch],
+  );
 
   if (!client) {
     return <View style={styles.screen} />;

@@ -43,11 +43,15 @@ function showPicker(props: Partial<React.ComponentProps<typeof LocationOverlayVi
 }
 function withHistory(history: object[]) {
   act(() => {
-    store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['concerts_ref'], data: {concerts_ref: {filter: {config: {location: {history}}}}}}});
+    store.dispatch({
+      type: RootActions.RESTORE_REDUCERS,
+      data: {keys: ['concerts_ref'], data: {concerts_ref: {filter: {config: {location: {history}}}}}},
+    });
   });
   sent.length = 0;
 }
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('location_search:search_header:text_input'), text);
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('location_search:search_header:text_input'), text);
 const debounce = () => act(() => new Promise(resolve => setTimeout(resolve, 260)));
 const rowTexts = () => screen.queryAllByText(/, /).map(node => node.props.children);
 const historyActions = () => sent.filter(action => action.type === 'SET_MARKET_DATA_HISTORY_ONLY');
@@ -142,7 +146,12 @@ describe('picks', () => {
     handlers.closeModalLocation.mockImplementation(() => order.push('closed'));
     fireEvent.press(screen.getByLabelText('location_search:location_index_0'));
     const [reported] = handlers.onLocationChanged.mock.calls[0];
-    expect(reported).toMatchObject({city: 'Denver', name: 'Denver', state_code: 'CO', coords: {latitude: expect.any(Number), longitude: expect.any(Number)}});
+    expect(reported).toMatchObject({
+      city: 'Denver',
+      name: 'Denver',
+      state_code: 'CO',
+      coords: {latitude: expect.any(Number), longitude: expect.any(Number)},
+    });
     expect(historyActions()).toEqual([{type: 'SET_MARKET_DATA_HISTORY_ONLY', data: reported}]);
     expect(order).toEqual(['changed after 1', 'closed']);
     expect(handlers.closeModalLocation).toHaveBeenCalledWith();
@@ -173,6 +182,10 @@ describe('picks', () => {
   it('the Android back key does nothing', () => {
     const handlers = showPicker();
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect([handlers.noActionDone, handlers.closeModalLocation, handlers.onLocationChanged].every(fn => fn.mock.calls.length === 0)).toBe(true);
+    expect(
+      [handlers.noActionDone, handlers.closeModalLocation, handlers.onLocationChanged].every(
+        fn => fn.mock.calls.length === 0,
+      ),
+    ).toBe(true);
   });
 });

@@ -37,8 +37,21 @@ const styles = createStyles({
   strip: {height: SCREEN_TOP_PADDING_HEIGHT, backgroundColor: theme.colors.header.background},
   header: {backgroundColor: theme.colors.header.background},
   gap: {height: 10},
-  block: {height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16},
-  row: {height: 56, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16},
+  block: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  row: {
+    height: 56,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   title: {paddingHorizontal: 16, paddingVertical: 8, color: theme.colors.text.secondary},
   titleLower: {marginTop: 12},
   empty: {padding: 16},
@@ -82,7 +95,13 @@ function recentRows(history: Place[]): Place[] {
 }
 
 /** A slide-up picker of a city: by name, the current location, "All Locations" or a recent one. */
-export default function LocationOverlayView({showModalLocation, allLocationsEnabled, onLocationChanged, noActionDone, closeModalLocation}: LocationOverlayViewProps) {
+export default function LocationOverlayView({
+  showModalLocation,
+  allLocationsEnabled,
+  onLocationChanged,
+  noActionDone,
+  closeModalLocation,
+}: LocationOverlayViewProps) {
   const dispatch = useDispatch();
   const history = useSelector(selectHistory);
   const [searchQuerry, setSearchQuerry] = useState('');
@@ -153,16 +172,32 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
       const recent = recentRows(history);
       return (
         <View>
-          <AppText style={[styles.title, allLocationsEnabled ? styles.titleLower : null]} {...setTestID('location_search:recent_location_text')}>
+          <AppText
+            style={[styles.title, allLocationsEnabled ? styles.titleLower : null]}
+            {...setTestID('location_search:recent_location_text')}>
             Recent Locations
           </AppText>
           <Hr />
-          <FlatList data={recent} renderItem={renderRow} keyExtractor={(_, index) => `recent-${index}`} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" />
+          <FlatList
+            data={recent}
+            renderItem={renderRow}
+            keyExtractor={(_, index) => `recent-${index}`}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          />
         </View>
       );
     }
     if (data.length > 0 || characterCount(searchQuerry) <= 2) {
-      return <FlatList data={data as Place[]} renderItem={renderRow} keyExtractor={(_, index) => `city-${index}`} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" />;
+      return (
+        <FlatList
+          data={data as Place[]}
+          renderItem={renderRow}
+          keyExtractor={(_, index) => `city-${index}`}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        />
+      );
     }
     return <AppText style={styles.empty}>No results found.</AppText>;
   };
@@ -186,7 +221,10 @@ export default function LocationOverlayView({showModalLocation, allLocationsEnab
           <ArrowIcon width={8} height={14} color={palette.grey60} />
         </Button>
         {allLocationsEnabled ? (
-          <Button style={styles.block} onPress={() => goBackToPreviousScreen({}, true)} {...setTestID('location_search:all_locations')}>
+          <Button
+            style={styles.block}
+            onPress={() => goBackToPreviousScreen({}, true)}
+            {...setTestID('location_search:all_locations')}>
             <AppText>All Locations</AppText>
             <ArrowIcon width={8} height={14} color={palette.grey60} />
           </Button>

@@ -15,7 +15,15 @@ interface SearchBoxProps {
 }
 
 /** The search field of a search list: sets the list's query 200 ms after the last change. */
-export default function SearchBox({placeholder, searchValue, resetSearch, clearSearchInput, handleGoBack, navigation, accessibilityLabel}: SearchBoxProps) {
+export default function SearchBox({
+  placeholder,
+  searchValue,
+  resetSearch,
+  clearSearchInput,
+  handleGoBack,
+  navigation,
+  accessibilityLabel,
+}: SearchBoxProps) {
   const {refine} = useSearchBox();
   const [text, setText] = useState(searchValue ?? '');
 

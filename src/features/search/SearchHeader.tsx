@@ -1,5 +1,12 @@
 import React, {useEffect, useRef} from 'react';
-import {View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextInput as PlatformTextInput, type ViewStyle} from 'react-native';
+import {
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInput as PlatformTextInput,
+  type ViewStyle,
+} from 'react-native';
 import {LARGE_HITSLOP} from '../../config/appConstants';
 import {mParticleEvents} from '../../services/analytics/mParticleEvents';
 import TextInput, {type TextInputProps} from '../../ui/components/inputs/TextInput';
@@ -70,7 +77,15 @@ const styles = createStyles({
 
 /** The app's search bar: a field with a search glyph and a CANCEL button at its right. */
 export default function SearchHeader(props: SearchHeaderProps) {
-  const {placeholder, onChangeText, searchQuerry = '', uncontrolled = false, hideCancel, doNotFocus = false, navigation} = props;
+  const {
+    placeholder,
+    onChangeText,
+    searchQuerry = '',
+    uncontrolled = false,
+    hideCancel,
+    doNotFocus = false,
+    navigation,
+  } = props;
   const input = useRef<PlatformTextInput | null>(null);
 
   // While its screen has focus the bar focuses its field shortly after every drawing.
@@ -127,7 +142,11 @@ export default function SearchHeader(props: SearchHeaderProps) {
   return (
     <View style={[styles.bar, !hideCancel && styles.withCancel, props.style]}>
       {hideCancel ? null : (
-        <Button style={styles.cancel} hitSlop={LARGE_HITSLOP} onPress={onPressCancel} {...setTestIDByUsingParentPrefix(props, ':cancel_button')}>
+        <Button
+          style={styles.cancel}
+          hitSlop={LARGE_HITSLOP}
+          onPress={onPressCancel}
+          {...setTestIDByUsingParentPrefix(props, ':cancel_button')}>
           <AppText style={styles.cancelText}>CANCEL</AppText>
         </Button>
       )}

@@ -38,7 +38,15 @@ const ROW_LABEL = 'search-more:result:';
 const styles = createStyles({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   tabs: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8},
-  tab: {flex: 1, marginHorizontal: 4, paddingVertical: 8, alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: 'transparent'},
+  tab: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   selected: {borderColor: '#e21836'},
   tabText: {fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.s, color: theme.colors.text.primary},
 });
@@ -50,7 +58,9 @@ const selectStoredEvents = (state: RootState) => state.event_ref;
 function centreOf(deviceLocation: unknown) {
   const coords = (deviceLocation as {coords?: {latitude?: unknown; longitude?: unknown}} | undefined)?.coords;
   const latitude = coords?.latitude;
-  return latitude !== undefined && latitude !== null && latitude !== 0 && latitude !== '' ? {latitude, longitude: coords?.longitude} : FALLBACK_CENTRE;
+  return latitude !== undefined && latitude !== null && latitude !== 0 && latitude !== ''
+    ? {latitude, longitude: coords?.longitude}
+    : FALLBACK_CENTRE;
 }
 
 interface SearchMoreResultsScreenProps {
@@ -60,7 +70,13 @@ interface SearchMoreResultsScreenProps {
 
 /** More hits of one kind for the query of the main search, 25 a page. */
 /** The search service's parameters for the result lists: near the user, except for artists. */
-type SearchParameters = {aroundRadius: 'all'; analyticsTags: string[]; getRankingInfo: boolean; hitsPerPage: number; aroundLatLng?: string};
+type SearchParameters = {
+  aroundRadius: 'all';
+  analyticsTags: string[];
+  getRankingInfo: boolean;
+  hitsPerPage: number;
+  aroundLatLng?: string;
+};
 
 export default function SearchMoreResultsScreen({navigation, route}: SearchMoreResultsScreenProps) {
   const dispatch = useDispatch();
@@ -80,7 +96,12 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
 
   const configure = useMemo(() => {
     const platform = devicePlatform() === 'ios' ? 'ios' : 'android';
-    const params: SearchParameters = {aroundRadius: 'all', analyticsTags: [platform], getRankingInfo: true, hitsPerPage: 25};
+    const params: SearchParameters = {
+      aroundRadius: 'all',
+      analyticsTags: [platform],
+      getRankingInfo: true,
+      hitsPerPage: 25,
+    };
     const around = aroundLatLngOf(centre);
     if (!searchIndex.endsWith('attraction-index') && around) {
       params.aroundLatLng = around;
@@ -118,7 +139,16 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
       );
     }
     if (EVENT_KINDS.has(type)) {
-      return <EventListItem key={key} accessibilityLabel={ROW_LABEL} {...hit} showPlatformIcon showEventStatus onPress={() => openEvent(hit)} />;
+      return (
+        <EventListItem
+          key={key}
+          accessibilityLabel={ROW_LABEL}
+          {...hit}
+          showPlatformIcon
+          showEventStatus
+          onPress={() => openEvent(hit)}
+        />
+      );
     }
     if (type === 'venue') {
       return (
@@ -149,7 +179,11 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
   return (
     <View style={styles.screen} testID="search-more:screen">
       {/* A new index is a new search context: its box searches the current text anew from the first page. */}
-      <AlgoliaSearchList key={searchIndex} searchIndex={searchIndex} configure={configure} renderListItem={renderListItem}>
+      <AlgoliaSearchList
+        key={searchIndex}
+        searchIndex={searchIndex}
+        configure={configure}
+        renderListItem={renderListItem}>
         <SearchBox
           accessibilityLabel="search-more:search-box:"
           placeholder={MAIN_SEARCH_PLACEHOLDER}
@@ -161,7 +195,11 @@ export default function SearchMoreResultsScreen({navigation, route}: SearchMoreR
         />
         <View style={styles.tabs}>
           {TABS.map(entry => (
-            <Button key={entry.type} style={[styles.tab, entry.type === tab.type && styles.selected]} onPress={() => pickTab(entry)} {...setTestID(`search-more:tab:${entry.type}`)}>
+            <Button
+              key={entry.type}
+              style={[styles.tab, entry.type === tab.type && styles.selected]}
+              onPress={() => pickTab(entry)}
+              {...setTestID(`search-more:tab:${entry.type}`)}>
               <AppText style={styles.tabText}>{entry.label}</AppText>
             </Button>
           ))}

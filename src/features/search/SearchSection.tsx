@@ -11,7 +11,13 @@ interface SearchSectionProps extends HistoryRowContext {
 }
 
 /** One index of the main search: its three best hits, near the centre for events and venues. */
-export default function SearchSection({searchIndex, indexToTypeMap, deviceLatLong, navigation, addToHistory}: SearchSectionProps) {
+export default function SearchSection({
+  searchIndex,
+  indexToTypeMap,
+  deviceLatLong,
+  navigation,
+  addToHistory,
+}: SearchSectionProps) {
   const type = indexToTypeMap[searchIndex];
   const around = type === 'event' || type === 'venue' ? aroundLatLngOf(deviceLatLong) : undefined;
   return (

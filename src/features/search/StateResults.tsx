@@ -10,14 +10,28 @@ import {theme} from '../../ui/theme/theme';
 import {isBelowSearchMinimum} from '../../data/searchText';
 import {MINIMUM_CHARACTERS_TEXT} from './AlgoliaSearchList';
 import {historyRow, type HistoryRowContext} from './searchRows';
-import {NO_RESULTS_FOUND, SEARCH_UNAVAILABLE, orderByImportance, sameOrder, searchTotal, type SearchHit, type SectionResult} from './searchSections';
+import {
+  NO_RESULTS_FOUND,
+  SEARCH_UNAVAILABLE,
+  orderByImportance,
+  sameOrder,
+  searchTotal,
+  type SearchHit,
+  type SectionResult,
+} from './searchSections';
 
 const {AppText, Button, SubSectionHeader} = components;
 
 const styles = createStyles({
   message: {padding: 20, textAlign: 'center', color: theme.colors.text.secondary},
   hidden: {display: 'none'},
-  showMore: {...presetStyles.button.secondary, marginHorizontal: 16, marginVertical: 20, paddingVertical: 12, alignItems: 'center'},
+  showMore: {
+    ...presetStyles.button.secondary,
+    marginHorizontal: 16,
+    marginVertical: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   showMoreText: {...presetStyles.button.secondaryText, fontSize: theme.font.sizes.s},
 });
 
@@ -33,7 +47,15 @@ interface StateResultsProps extends HistoryRowContext {
 }
 
 /** The main search's body: recent searches, the minimum text, or the sections in the order of their importance. */
-export default function StateResults({searchHistory, addToHistory, indexOrdering, setIndexOrdering, defaultOrder, navigation, children}: StateResultsProps) {
+export default function StateResults({
+  searchHistory,
+  addToHistory,
+  indexOrdering,
+  setIndexOrdering,
+  defaultOrder,
+  navigation,
+  children,
+}: StateResultsProps) {
   // A failed search is kept here, as a state to show, rather than thrown at the page.
   const {indexUiState, scopedResults, status} = useInstantSearch({catchError: true});
   const query = typeof indexUiState.query === 'string' ? indexUiState.query : '';
@@ -79,7 +101,9 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
     return (
       <View>
         <SubSectionHeader type="search" title="Recent Searches" />
-        {searchHistory.map((entry, index) => historyRow(entry, `${entry.objectID ?? entry.discovery_id}-${index}`, {navigation, addToHistory}))}
+        {searchHistory.map((entry, index) =>
+          historyRow(entry, `${entry.objectID ?? entry.discovery_id}-${index}`, {navigation, addToHistory}),
+        )}
       </View>
     );
   }
@@ -98,7 +122,10 @@ export default function StateResults({searchHistory, addToHistory, indexOrdering
       ) : null}
       {sectionsMounted.current ? <View style={failed ? styles.hidden : undefined}>{sections}</View> : null}
       {failed ? null : total > 0 ? (
-        <Button style={styles.showMore} onPress={() => navigation.navigate(Routes.SearchMoreResultsScreen, {searchQuery: query})} {...setTestID('search:show-more')}>
+        <Button
+          style={styles.showMore}
+          onPress={() => navigation.navigate(Routes.SearchMoreResultsScreen, {searchQuery: query})}
+          {...setTestID('search:show-more')}>
           <AppText style={styles.showMoreText}>SHOW MORE</AppText>
         </Button>
       ) : answered ? (

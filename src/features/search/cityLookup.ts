@@ -10,7 +10,12 @@ export type CityRow = CityLocationRecord;
  */
 export async function lookUpCities(city: string): Promise<CityRow[] | null> {
   const country = getLocaleCountry() === 'CA' ? 'CA' : 'US';
-  const answer = await loadDiscovery('production', 'getCityLocationData', {city, country}, recordList('getCityLocation', cityLocationRecord));
+  const answer = await loadDiscovery(
+    'production',
+    'getCityLocationData',
+    {city, country},
+    recordList('getCityLocation', cityLocationRecord),
+  );
   if (answer.status === 'cancel') {
     throw answer.exception;
   }

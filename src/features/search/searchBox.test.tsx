@@ -62,7 +62,7 @@ describe('SearchBox', () => {
     expect(screen.getByTestId('first:text_input').props.value).toBe('jun');
   });
 
-  it('a change in a second box cancels the first box\'s pending refine', async () => {
+  it("a change in a second box cancels the first box's pending refine", async () => {
     const {first, second} = twoBoxes();
     await wait(300);
     typeInto('first', 'juniper');
@@ -129,7 +129,16 @@ describe('SearchHeader cancel', () => {
     const refine = jest.fn(() => calls.push('refine'));
     const handleGoBack = jest.fn(() => calls.push('handleGoBack'));
     const clearSearchInput = jest.fn(() => calls.push('clearSearchInput'));
-    render(<SearchHeader accessibilityLabel="s" placeholder="Search Event, Artist or Venue" searchQuerry="abc" refine={refine} handleGoBack={handleGoBack} clearSearchInput={clearSearchInput} />);
+    render(
+      <SearchHeader
+        accessibilityLabel="s"
+        placeholder="Search Event, Artist or Venue"
+        searchQuerry="abc"
+        refine={refine}
+        handleGoBack={handleGoBack}
+        clearSearchInput={clearSearchInput}
+      />,
+    );
     fireEvent.press(screen.getByTestId('s:cancel_button'));
     expect(refine).toHaveBeenCalledWith('');
     expect(calls).toEqual(['refine', 'handleGoBack', 'clearSearchInput']);
@@ -139,11 +148,25 @@ describe('SearchHeader cancel', () => {
   it('without handleGoBack records first and then goes back; an empty text records no main search', () => {
     const searchesAtBack: number[] = [];
     const goBack = jest.fn(() => searchesAtBack.push(mainSearches().length));
-    render(<SearchHeader accessibilityLabel="s" placeholder="Search Event, Artist or Venue" searchQuerry="abc" navigation={{goBack}} />);
+    render(
+      <SearchHeader
+        accessibilityLabel="s"
+        placeholder="Search Event, Artist or Venue"
+        searchQuerry="abc"
+        navigation={{goBack}}
+      />,
+    );
     fireEvent.press(screen.getByTestId('s:cancel_button'));
     expect(searchesAtBack).toEqual([1]);
     mParticleControl.reset();
-    render(<SearchHeader accessibilityLabel="t" placeholder="Search Event, Artist or Venue" searchQuerry="" navigation={{goBack}} />);
+    render(
+      <SearchHeader
+        accessibilityLabel="t"
+        placeholder="Search Event, Artist or Venue"
+        searchQuerry=""
+        navigation={{goBack}}
+      />,
+    );
     fireEvent.press(screen.getByTestId('t:cancel_button'));
     expect(mainSearches()).toEqual([]);
     expect(goBack).toHaveBeenCalledTimes(2);
@@ -154,7 +177,9 @@ describe('SearchHeader cancel', () => {
     ['Search Venues', 'Favorite Venues'],
     ['Enter City', null],
   ])('the placeholder %p records the favourites search as %p', (placeholder, label) => {
-    render(<SearchHeader accessibilityLabel="s" placeholder={placeholder} searchQuerry="ju" onBack={() => undefined} />);
+    render(
+      <SearchHeader accessibilityLabel="s" placeholder={placeholder} searchQuerry="ju" onBack={() => undefined} />,
+    );
     fireEvent.press(screen.getByTestId('s:cancel_button'));
     const favourites = mParticleControl.events().filter(event => event.name === 'Search Favorites');
     expect(favourites.map(event => event.attributes.$Label)).toEqual(label ? [label] : []);

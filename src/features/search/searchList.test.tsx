@@ -23,7 +23,10 @@ afterAll(() => fake.close());
 beforeEach(() => fake.reset());
 
 const {artist: ARTISTS, venue: VENUES} = environmentConfig.algoliaSearchIndex.production;
-const sentQueries = () => fake.requests.flatMap((request: any) => request.body.requests.map((entry: any) => entry.params?.query ?? entry.query));
+const sentQueries = () =>
+  fake.requests.flatMap((request: any) =>
+    request.body.requests.map((entry: any) => entry.params?.query ?? entry.query),
+  );
 
 describe('the search client', () => {
   // A character is counted as typed: an emoji is one, though it takes two code units.
@@ -34,17 +37,21 @@ describe('the search client', () => {
       {indexName: VENUES, params: {query}},
     ];
     await expect(client.search(requests as never)).resolves.toEqual({results: [EMPTY_RESULT, EMPTY_RESULT]});
-    await expect(client.search([{indexName: ARTISTS, params: {}}] as never)).resolves.toEqual({results: [EMPTY_RESULT]});
+    await expect(client.search([{indexName: ARTISTS, params: {}}] as never)).resolves.toEqual({
+      results: [EMPTY_RESULT],
+    });
     expect(fake.requests).toEqual([]);
   });
 
   it.each([
     ['two blanks', '  '],
     ['two letters', 'ju'],
-  ])('sends %s to the service with the environment\'s index and key', async (_what, query) => {
+  ])("sends %s to the service with the environment's index and key", async (_what, query) => {
     const heard: string[] = [];
     const client = createSearchClient('qa', text => heard.push(text));
-    const answer: any = await client.search([{indexName: environmentConfig.algoliaSearchIndex.qa.artist, params: {query, hitsPerPage: 2}}] as never);
+    const answer: any = await client.search([
+      {indexName: environmentConfig.algoliaSearchIndex.qa.artist, params: {query, hitsPerPage: 2}},
+    ] as never);
     expect(sentQueries()).toEqual([query]);
     expect(fake.requests[0].body.requests[0].indexName).toBe('qa-attraction-index');
     expect(answer.results[0].hits.length).toBeGreaterThan(0);
@@ -77,7 +84,7 @@ describe('the search client', () => {
   });
 });
 
-describe('the local search service\'s records', () => {
+describe("the local search service's records", () => {
   const search = async (kind: 'artist' | 'event' | 'feature', query: string) => {
     const client = createSearchClient('production');
     const index = environmentConfig.algoliaSearchIndex.production[kind];
@@ -90,16 +97,25 @@ describe('the local search service\'s records', () => {
     ['event', 'juniper'],
     // Shows only the search knows, with no discovery record behind them.
     ['event', 'echo'],
-  ] as const)('give every %s hit of "%s" pictures the search service draws, with no placeholder left', async (kind, query) => {
-    const hits = await search(kind, query);
-    expect(hits.length).toBeGreaterThan(0);
-    expect(hits.filter((hit: any) => !Array.isArray(hit.images) || hit.images.length === 0).map((hit: any) => hit.objectID)).toEqual([]);
-    const addresses: string[] = hits.flatMap((hit: any) => hit.images.map((image: any) => image.image_url));
-    expect(addresses.every(address => address.startsWith(`${localHost('search')}/images/`))).toBe(true);
-  });
+  ] as const)(
+    'give every %s hit of "%s" pictures the search service draws, with no placeholder left',
+    async (kind, query) => {
+      const hits = await search(kind, query);
+      expect(hits.length).toBeGreaterThan(0);
+      expect(
+        hits
+          .filter((hit: any) => !Array.isArray(hit.images) || hit.images.length === 0)
+          .map((hit: any) => hit.objectID),
+      ).toEqual([]);
+      const addresses: string[] = hits.flatMap((hit: any) => hit.images.map((image: any) => image.image_url));
+      expect(addresses.every(address => address.startsWith(`${localHost('search')}/images/`))).toBe(true);
+    },
+  );
 
   it('point their featured hits at landing pages the discovery service has and shows today', async () => {
-    const slugs = discoveryContent.landingPages.filter((page: any) => isActiveFeature(page)).map((page: any) => page.slug);
+    const slugs = discoveryContent.landingPages
+      .filter((page: any) => isActiveFeature(page))
+      .map((page: any) => page.slug);
     // A query of two letters or more goes to the service.
     const hits = (await search('feature', 'summer')).concat(await search('feature', 'venues'));
     const pages = hits.filter((entry: any) => String(entry.url).startsWith('orvantaapp://feature/'));
@@ -139,7 +155,10 @@ describe('AlgoliaSearchList against the local search service', () => {
   it('lists the hits of a query, the top row first, and pages on while more exist', async () => {
     renderList({resultTopRow: {objectID: 'top', name: 'Top row'}, configure: {hitsPerPage: 1}}, 'the');
     await waitFor(() => expect(screen.getByTestId('row-1')).toBeTruthy(), {timeout: 3000});
-    expect([0, 1].map(index => screen.getByTestId(`row-${index}`).props.children)).toEqual(['Top row', 'The Night Owls']);
+    expect([0, 1].map(index => screen.getByTestId(`row-${index}`).props.children)).toEqual([
+      'Top row',
+      'The Night Owls',
+    ]);
     expect(fake.requests[0].body.requests.map((entry: any) => entry.indexName)).toContain('prod-attraction-index');
     // Two artists match "the", one a page: the end of the list brings the second page, then nothing more.
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');

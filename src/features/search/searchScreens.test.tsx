@@ -40,8 +40,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const paramsOf = (entry: any): Record<string, any> =>
-  typeof entry.params === 'string' ? Object.fromEntries(new URLSearchParams(entry.params)) : {...entry, ...entry.params};
-const sent = () => fake.requests.flatMap((request: any) => request.body.requests.map((entry: any) => ({indexName: entry.indexName, ...paramsOf(entry)})));
+  typeof entry.params === 'string'
+    ? Object.fromEntries(new URLSearchParams(entry.params))
+    : {...entry, ...entry.params};
+const sent = () =>
+  fake.requests.flatMap((request: any) =>
+    request.body.requests.map((entry: any) => ({indexName: entry.indexName, ...paramsOf(entry)})),
+  );
 const leaf = () => getCurrentRouteName(navigationRef.getRootState() as NavigationState as never);
 const headings = () => screen.queryAllByLabelText(/^search-.*-header:title$/).map(node => node.props.children);
 
@@ -65,11 +70,21 @@ const settle = async (ms = 400) => {
 };
 
 describe('the section order', () => {
-  const results = (importances: unknown[]) => Object.fromEntries(DEFAULT.map((name, at) => [name, {hits: importances[at] === null ? [] : [{importance: importances[at]}], nbHits: 1}]));
+  const results = (importances: unknown[]) =>
+    Object.fromEntries(
+      DEFAULT.map((name, at) => [
+        name,
+        {hits: importances[at] === null ? [] : [{importance: importances[at]}], nbHits: 1},
+      ]),
+    );
   it.each([
     ['venue 9, artist 5, event 5, feature 1', [1, 5, 5, 9], [INDEX.venue, INDEX.artist, INDEX.event, INDEX.feature]],
     ['all equal', [3, 3, 3, 3], DEFAULT],
-    ['no hits or no numeric importance count 0', [null, 'high', 0, 2], [INDEX.venue, INDEX.feature, INDEX.artist, INDEX.event]],
+    [
+      'no hits or no numeric importance count 0',
+      [null, 'high', 0, 2],
+      [INDEX.venue, INDEX.feature, INDEX.artist, INDEX.event],
+    ],
   ])('%s', (_what, importances, order) => {
     expect(orderByImportance(DEFAULT, results(importances))).toEqual(order);
   });
@@ -87,7 +102,12 @@ describe('the main search screen against the local search service', () => {
     await settle(50);
     expect(screen.queryByText('Recent Searches')).toBeNull();
     screen.unmount();
-    ['A', 'B', 'C'].forEach(n => store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: `ovArt${n}`, type: 'artist', name: `Artist ${n}`}}));
+    ['A', 'B', 'C'].forEach(n =>
+      store.dispatch({
+        type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY,
+        data: {objectID: `ovArt${n}`, type: 'artist', name: `Artist ${n}`},
+      }),
+    );
     openSearch();
     await settle(50);
     expect(screen.getByText('Recent Searches')).toBeTruthy();
@@ -97,11 +117,19 @@ describe('the main search screen against the local search service', () => {
 
   it.each([
     ['one character', 'j', [MINIMUM_CHARACTERS_TEXT], ['Recent Searches', 'SHOW MORE', NO_RESULTS_FOUND]],
-    ['a query with hits', 'juniper', ['SHOW MORE', 'Juniper Vale'], ['Recent Searches', NO_RESULTS_FOUND, MINIMUM_CHARACTERS_TEXT]],
+    [
+      'a query with hits',
+      'juniper',
+      ['SHOW MORE', 'Juniper Vale'],
+      ['Recent Searches', NO_RESULTS_FOUND, MINIMUM_CHARACTERS_TEXT],
+    ],
     ['a query without hits', 'zzzz', [NO_RESULTS_FOUND], ['SHOW MORE', 'Recent Searches']],
     ['an emptied field', '', ['Recent Searches'], [NO_RESULTS_FOUND, MINIMUM_CHARACTERS_TEXT]],
   ])('shows for %s what the query calls for', async (_what, query, shown, hidden) => {
-    store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'ovVen1', type: 'venue', name: 'Some Hall'}});
+    store.dispatch({
+      type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY,
+      data: {objectID: 'ovVen1', type: 'venue', name: 'Some Hall'},
+    });
     openSearch();
     type('ju');
     await waitFor(() => expect(screen.getByText('SHOW MORE')).toBeTruthy(), {timeout: 3000});
@@ -146,32 +174,53 @@ describe('the main search screen against the local search service', () => {
     ['a market with coordinates', {market_id: 7, latitude: 30.27, longitude: -97.74}, '30.27, -97.74', false],
     ['the default market at 0, 0', {market_id: 51, latitude: 0, longitude: 0}, '39.1, -94.6', true],
   ])('centres events and venues on %s', async (_what, market, around, asked) => {
-    const located = jest.spyOn(locationService, 'getCurrentLocation').mockResolvedValue({coords: {latitude: 39.1, longitude: -94.6}} as never);
+    const located = jest
+      .spyOn(locationService, 'getCurrentLocation')
+      .mockResolvedValue({coords: {latitude: 39.1, longitude: -94.6}} as never);
     store.dispatch({type: 'SET_MARKET_DATA', data: market});
     openSearch();
     await settle(50);
     type('juniper');
-    await waitFor(() => expect(sent().some((entry: any) => entry.indexName === INDEX.venue)).toBe(true), {timeout: 3000});
+    await waitFor(() => expect(sent().some((entry: any) => entry.indexName === INDEX.venue)).toBe(true), {
+      timeout: 3000,
+    });
     const byIndex = Object.fromEntries(sent().map((entry: any) => [entry.indexName, entry.aroundLatLng]));
     expect([byIndex[INDEX.event], byIndex[INDEX.venue]]).toEqual([around, around]);
-    expect(sent().find((entry: any) => entry.indexName === INDEX.artist && entry.hitsPerPage !== undefined)?.aroundLatLng).toBeUndefined();
+    expect(
+      sent().find((entry: any) => entry.indexName === INDEX.artist && entry.hitsPerPage !== undefined)?.aroundLatLng,
+    ).toBeUndefined();
     expect(located.mock.calls).toEqual(asked ? [[false]] : []);
   });
 });
 
 describe('the history rows', () => {
-  it.each(['FESTIVAL', 'Livestream', 'artist', 'feature'])('draws a %s entry as its row and stores it again at the front on a press', async kind => {
-    store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'ovOld', type: kind, name: 'Old pick', searchTerm: 'old'}});
-    store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'ovNew', type: 'venue', name: 'New pick'}});
-    openSearch();
-    await settle(50);
-    fireEvent.press(screen.getByText('Old pick'));
-    expect((store.getState().app_ref.searchHistory as any[]).map(entry => entry.objectID)).toEqual(['ovOld', 'ovNew']);
-    await loaded();
-  });
+  it.each(['FESTIVAL', 'Livestream', 'artist', 'feature'])(
+    'draws a %s entry as its row and stores it again at the front on a press',
+    async kind => {
+      store.dispatch({
+        type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY,
+        data: {objectID: 'ovOld', type: kind, name: 'Old pick', searchTerm: 'old'},
+      });
+      store.dispatch({
+        type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY,
+        data: {objectID: 'ovNew', type: 'venue', name: 'New pick'},
+      });
+      openSearch();
+      await settle(50);
+      fireEvent.press(screen.getByText('Old pick'));
+      expect((store.getState().app_ref.searchHistory as any[]).map(entry => entry.objectID)).toEqual([
+        'ovOld',
+        'ovNew',
+      ]);
+      await loaded();
+    },
+  );
 
   it('draws an entry of an unknown kind as an empty row', async () => {
-    store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: {objectID: 'ovX', type: 'podcast', name: 'Mystery'}});
+    store.dispatch({
+      type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY,
+      data: {objectID: 'ovX', type: 'podcast', name: 'Mystery'},
+    });
     openSearch();
     await settle(50);
     expect(screen.getByText('Recent Searches')).toBeTruthy();
@@ -183,10 +232,17 @@ describe('the history rows', () => {
 describe('the more-results screen', () => {
   function openMore(query = 'echo') {
     openSearch();
-    act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.SearchMoreResultsScreen, params: {searchQuery: query}, initial: false}));
+    act(() =>
+      navigationRef.navigate(Routes.EventsNavigator, {
+        screen: Routes.SearchMoreResultsScreen,
+        params: {searchQuery: query},
+        initial: false,
+      }),
+    );
   }
 
-  const configured = (indexName: string) => sent().find((entry: any) => entry.indexName === indexName && entry.hitsPerPage !== undefined);
+  const configured = (indexName: string) =>
+    sent().find((entry: any) => entry.indexName === indexName && entry.hitsPerPage !== undefined);
 
   it.each([
     ['the fallback centre without a device position', null, '38, -101'],
@@ -197,7 +253,12 @@ describe('the more-results screen', () => {
     }
     openMore();
     await waitFor(() => expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0), {timeout: 3000});
-    expect(configured(INDEX.artist)).toMatchObject({query: 'echo', hitsPerPage: 25, aroundRadius: 'all', getRankingInfo: true});
+    expect(configured(INDEX.artist)).toMatchObject({
+      query: 'echo',
+      hitsPerPage: 25,
+      aroundRadius: 'all',
+      getRankingInfo: true,
+    });
     expect(configured(INDEX.artist).aroundLatLng).toBeUndefined();
     fireEvent.press(screen.getByLabelText('search-more:tab:events'));
     await waitFor(() => expect(configured(INDEX.event)).toBeTruthy(), {timeout: 3000});
@@ -216,7 +277,10 @@ describe('the more-results screen', () => {
     ['an event already in the store', true, 0],
   ])('opens %s with the whole hit, fetching only what is missing', async (_what, inStore, fetches) => {
     if (inStore) {
-      store.dispatch({type: 'SET_EVENT_DATA', data: {ovEvtEcho01: {discovery_id: 'ovEvtEcho01', name: 'Echo Parade at Echo Ridge'}}});
+      store.dispatch({
+        type: 'SET_EVENT_DATA',
+        data: {ovEvtEcho01: {discovery_id: 'ovEvtEcho01', name: 'Echo Parade at Echo Ridge'}},
+      });
     }
     const dispatched: any[] = [];
     const original = store.dispatch;
@@ -230,7 +294,9 @@ describe('the more-results screen', () => {
     fireEvent.press(screen.getByText('Echo Parade at Echo Ridge'));
     expect(dispatched.filter(action => action.type === '$FETCH_EVENT_DATA_GRAPHQL')).toHaveLength(fetches);
     expect(leaf()).toBe(Routes.EventDetailsScreen);
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({eventData: {objectID: 'ovEvtEcho01', name: 'Echo Parade at Echo Ridge'}});
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      eventData: {objectID: 'ovEvtEcho01', name: 'Echo Parade at Echo Ridge'},
+    });
   });
 
   it('goes to the home screen on cancel and logs the query', async () => {
@@ -240,7 +306,11 @@ describe('the more-results screen', () => {
     expect(leaf()).toBe(Routes.HomeScreen);
     // The list left behind searches the cleared field and draws its answer.
     await screen.findByText(MINIMUM_CHARACTERS_TEXT, {includeHiddenElements: true});
-    expect(mParticleControl.events()).toEqual(expect.arrayContaining([expect.objectContaining({name: 'Main Search', attributes: expect.objectContaining({'Search Term': 'echo'})})]));
+    expect(mParticleControl.events()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({name: 'Main Search', attributes: expect.objectContaining({'Search Term': 'echo'})}),
+      ]),
+    );
   });
 });
 
@@ -256,7 +326,8 @@ describe('a search the service does not answer well', () => {
   ];
 
   // The sections' own request carries every index; the first one of a query asks the root index alone.
-  const sectionsOf = (query: string) => (request: any) => request.body.requests.length > 1 && request.body.requests[0].query === query;
+  const sectionsOf = (query: string) => (request: any) =>
+    request.body.requests.length > 1 && request.body.requests[0].query === query;
 
   let rejections: unknown[];
   const onRejection = (reason: unknown) => rejections.push(reason);
@@ -268,24 +339,27 @@ describe('a search the service does not answer well', () => {
     process.off('unhandledRejection', onRejection);
   });
 
-  it.each(FAULTS)('says so after %s, never that nothing was found, and leaves no rejection behind', async (_what, reply) => {
-    openSearch();
-    // Every request of this query, however the client retries it, meets the fault.
-    for (let n = 0; n < 4; n += 1) {
-      fake.script(reply);
-    }
-    type('juniper');
-    await settle(1000);
-    expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy();
-    expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
-    expect(screen.queryByText('SHOW MORE')).toBeNull();
-    await settle(50);
-    expect(rejections).toEqual([]);
-    fake.reset();
-    type('echo');
-    await waitFor(() => expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0), {timeout: 3000});
-    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
-  });
+  it.each(FAULTS)(
+    'says so after %s, never that nothing was found, and leaves no rejection behind',
+    async (_what, reply) => {
+      openSearch();
+      // Every request of this query, however the client retries it, meets the fault.
+      for (let n = 0; n < 4; n += 1) {
+        fake.script(reply);
+      }
+      type('juniper');
+      await settle(1000);
+      expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy();
+      expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
+      expect(screen.queryByText('SHOW MORE')).toBeNull();
+      await settle(50);
+      expect(rejections).toEqual([]);
+      fake.reset();
+      type('echo');
+      await waitFor(() => expect(screen.getAllByText(/^Echo Parade \d\d$/).length).toBeGreaterThan(0), {timeout: 3000});
+      expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
+    },
+  );
 
   it('keeps the failure on screen, and asks nothing more, until the user searches again', async () => {
     openSearch();
@@ -329,7 +403,13 @@ describe('a search the service does not answer well', () => {
     for (let n = 0; n < 4; n += 1) {
       fake.script({status: 500, json: {message: 'down'}});
     }
-    act(() => navigationRef.navigate(Routes.EventsNavigator, {screen: Routes.SearchMoreResultsScreen, params: {searchQuery: 'echo'}, initial: false}));
+    act(() =>
+      navigationRef.navigate(Routes.EventsNavigator, {
+        screen: Routes.SearchMoreResultsScreen,
+        params: {searchQuery: 'echo'},
+        initial: false,
+      }),
+    );
     await waitFor(() => expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeTruthy(), {timeout: 4000});
     expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
     await settle(50);

@@ -4,7 +4,12 @@ import type {EnvironmentName} from '../../config/configTypes';
 export const SEARCH_TYPE = {FEATURE: 'feature', ARTIST: 'artist', VENUE: 'venue', EVENT: 'event'} as const;
 export type SearchType = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 
-export const SEARCH_SECTION_TITLE: Record<SearchType, string> = {feature: 'FEATURED', artist: 'ARTISTS', venue: 'VENUES', event: 'EVENTS'};
+export const SEARCH_SECTION_TITLE: Record<SearchType, string> = {
+  feature: 'FEATURED',
+  artist: 'ARTISTS',
+  venue: 'VENUES',
+  event: 'EVENTS',
+};
 
 export const NO_RESULTS_FOUND = 'No results found.';
 /** Shown in place of the results when the search service failed or gave no usable answer. */
@@ -34,7 +39,12 @@ export function sectionIndices(environment: EnvironmentName): SectionIndices {
   const names = environmentConfig.algoliaSearchIndex[environment];
   return {
     defaultOrder: [names.feature, names.artist, names.event, names.venue],
-    indexToTypeMap: {[names.feature]: 'feature', [names.artist]: 'artist', [names.event]: 'event', [names.venue]: 'venue'},
+    indexToTypeMap: {
+      [names.feature]: 'feature',
+      [names.artist]: 'artist',
+      [names.event]: 'event',
+      [names.venue]: 'venue',
+    },
   };
 }
 
@@ -54,7 +64,10 @@ const importanceOf = (result: SectionResult | undefined): number => {
  * The section order once all four indices have answered: by their first hit's importance, highest first,
  * ties in the default order. Null while some index has not answered yet.
  */
-export function orderByImportance(defaultOrder: readonly string[], results: Readonly<Record<string, SectionResult>>): string[] | null {
+export function orderByImportance(
+  defaultOrder: readonly string[],
+  results: Readonly<Record<string, SectionResult>>,
+): string[] | null {
   if (Object.keys(results).length !== 4 || defaultOrder.some(name => !results[name])) {
     return null;
   }
@@ -62,13 +75,16 @@ export function orderByImportance(defaultOrder: readonly string[], results: Read
   return [...defaultOrder].sort((a, b) => importanceOf(results[b]) - importanceOf(results[a]));
 }
 
-export const sameOrder = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((name, at) => name === b[at]);
+export const sameOrder = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((name, at) => name === b[at]);
 
 export const searchTotal = (results: Readonly<Record<string, SectionResult>>): number =>
   Object.values(results).reduce((sum, result) => sum + (typeof result.nbHits === 'number' ? result.nbHits : 0), 0);
 
 /** "lat, lng" when both are numbers, else nothing. */
-export function aroundLatLngOf(centre: {latitude?: unknown; longitude?: unknown} | null | undefined): string | undefined {
+export function aroundLatLngOf(
+  centre: {latitude?: unknown; longitude?: unknown} | null | undefined,
+): string | undefined {
   const latitude = Number(centre?.latitude);
   const longitude = Number(centre?.longitude);
   const given = (value: unknown) => value !== null && value !== undefined && value !== '';

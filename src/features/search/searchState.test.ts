@@ -10,7 +10,11 @@ describe('search_ref', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
     store.dispatch({type: SearchSliceActions.RESET_SEARCH_FAVORITES_RESULTS});
     const after = store.getState().search_ref;
-    expect(after).toEqual({...searchDefault, timestamp: 1700000000000, favoritesSearchResults: {items: [], isInitialized: false}});
+    expect(after).toEqual({
+      ...searchDefault,
+      timestamp: 1700000000000,
+      favoritesSearchResults: {items: [], isInitialized: false},
+    });
     expect(after.searchResults).toBe(before.searchResults);
     jest.restoreAllMocks();
   });
@@ -24,7 +28,8 @@ describe('search_ref', () => {
 });
 
 describe('the search history through picks', () => {
-  const pick = (store: ReturnType<typeof createAppStore>, hit: object) => store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit});
+  const pick = (store: ReturnType<typeof createAppStore>, hit: object) =>
+    store.dispatch({type: SearchActions.ADD_SEARCH_ITEM_TO_HISTORY, data: hit});
   const ids = (store: ReturnType<typeof createAppStore>) =>
     store.getState().app_ref.searchHistory.map((hit: any) => hit.discovery_id ?? hit.objectID);
 

@@ -58,8 +58,13 @@ const openTickets = async (params?: object) => {
   await settle();
 };
 const tab = () => navigationRef.getRootState()?.routes[navigationRef.getRootState()!.index].name;
-const labels = () => mParticleControl.events().filter(event => event.name === 'View My Tickets Page').map(event => event.attributes.$Label);
-const origins = () => dispatched.filter(action => action.type === 'SET_LOGIN_REQUEST_SCREEN').map(action => action.data);
+const labels = () =>
+  mParticleControl
+    .events()
+    .filter(event => event.name === 'View My Tickets Page')
+    .map(event => event.attributes.$Label);
+const origins = () =>
+  dispatched.filter(action => action.type === 'SET_LOGIN_REQUEST_SCREEN').map(action => action.data);
 const signIn = () =>
   act(() => {
     store.dispatch({type: DataActions.SET_KV_TOKENS, data: {accessToken: 'kv-token'}});

@@ -26,7 +26,15 @@ interface ConfirmGoogleCaptchaProps {
 const styles = createStyles({
   backdrop: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)'},
   area: {marginTop: 50, backgroundColor: 'rgba(0, 0, 0, 0.3)'},
-  close: {position: 'absolute', top: 50, right: 20, width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
+  close: {
+    position: 'absolute',
+    top: 50,
+    right: 20,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cross: {fontFamily: theme.font.family.iconFont, fontSize: 24, lineHeight: 24, color: 'white'},
 });
 
@@ -42,7 +50,13 @@ const ConfirmGoogleCaptcha = forwardRef<ConfirmGoogleCaptchaHandle, ConfirmGoogl
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
       <View style={styles.backdrop} {...setTestID('recaptcha:modal')}>
         <View style={[styles.area, {height}]}>
-          <GoogleReCaptcha url={baseUrl} siteKey={siteKey} languageCode={languageCode} onMessage={onMessage} topPadding={scaleY(250)} />
+          <GoogleReCaptcha
+            url={baseUrl}
+            siteKey={siteKey}
+            languageCode={languageCode}
+            onMessage={onMessage}
+            topPadding={scaleY(250)}
+          />
         </View>
         {/* Drawn after the widget, so it stays on top of an open challenge. */}
         <Button style={styles.close} onPress={() => setVisible(false)} {...setTestID('recaptcha:close')}>

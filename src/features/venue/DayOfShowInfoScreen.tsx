@@ -71,7 +71,8 @@ export default function DayOfShowInfoScreen({route}: Props) {
 
   const loading = !venue && !!objectID && !loadEnded;
   if (loading) {
-    const onLayout = (layout: LayoutChangeEvent) => setArea({width: layout.nativeEvent.layout.width, height: layout.nativeEvent.layout.height});
+    const onLayout = (layout: LayoutChangeEvent) =>
+      setArea({width: layout.nativeEvent.layout.width, height: layout.nativeEvent.layout.height});
     return (
       <View style={styles.page} onLayout={onLayout}>
         <LoadingFragment width={area.width} height={area.height} />

@@ -34,7 +34,8 @@ const styles = createStyles({
 });
 
 /** "hot food" → "Hot Food". */
-const capitalised = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 /** The venue's food and drink offers: a title, an optional picture and a description each. */
 export default function AtVenueFoodAndBeverageScreen({route}: Props) {
   const objectID = (route.params as {venueData?: {objectID?: string}} | undefined)?.venueData?.objectID;
@@ -72,7 +73,14 @@ export default function AtVenueFoodAndBeverageScreen({route}: Props) {
               {capitalised(entry?.item_type ?? '')}
             </AppText>
             {picture !== '' ? (
-              <Image source={{uri: picture}} width={pictureWidth} height={PICTURE_HEIGHT} resizeMode="cover" style={styles.picture} {...setTestID('food-and-drink:image')} />
+              <Image
+                source={{uri: picture}}
+                width={pictureWidth}
+                height={PICTURE_HEIGHT}
+                resizeMode="cover"
+                style={styles.picture}
+                {...setTestID('food-and-drink:image')}
+              />
             ) : null}
             <View {...setTestID('food-and-drink:content')}>
               <HtmlText html={entry?.description ?? ''} baseStyle={VISIT_TEXT_STYLE} />

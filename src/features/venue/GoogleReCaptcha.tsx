@@ -73,7 +73,14 @@ export function captchaPage(siteKey: string, languageCode: string, topPadding: n
 }
 
 /** The bot-check widget on a small inline page; its outcome arrives as the web view's message text. */
-export default function GoogleReCaptcha({url, siteKey, languageCode = 'en', onMessage, style, topPadding = 100}: GoogleReCaptchaProps) {
+export default function GoogleReCaptcha({
+  url,
+  siteKey,
+  languageCode = 'en',
+  onMessage,
+  style,
+  topPadding = 100,
+}: GoogleReCaptchaProps) {
   return (
     <WebView
       testID="recaptcha:web-view"

@@ -44,9 +44,20 @@ const styles = createStyles({
     borderColor: frames.default.frame,
     borderRadius: 6,
   },
-  headerJoined: {borderColor: frames.active.frame, borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0},
+  headerJoined: {
+    borderColor: frames.active.frame,
+    borderBottomWidth: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
   icon: {width: 30, height: 30, borderRadius: 15, tintColor: theme.colors.venue.menu.primary.icon},
-  title: {flex: 1, marginHorizontal: 12, fontFamily: theme.font.family.primaryBold, fontSize: 15, color: theme.colors.text.primary},
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 15,
+    color: theme.colors.text.primary,
+  },
   arrow: {fontFamily: theme.font.family.iconFont, fontSize: 20, color: theme.colors.text.secondary},
   content: {
     paddingHorizontal: 12,
@@ -57,8 +68,19 @@ const styles = createStyles({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  faqHeading: {fontFamily: theme.font.family.primaryBold, fontSize: 20, color: theme.colors.text.primary, marginTop: 28},
-  faqTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 20, color: theme.colors.text.primary, marginTop: 16, marginBottom: 6},
+  faqHeading: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 20,
+    color: theme.colors.text.primary,
+    marginTop: 28,
+  },
+  faqTitle: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 20,
+    color: theme.colors.text.primary,
+    marginTop: 16,
+    marginBottom: 6,
+  },
 });
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -74,7 +96,9 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
   const [select] = useState(() => selectEntry(objectID));
   const entry = useSelector(select);
   const data = entry?.data;
-  const block = isRecord<NonNullable<venueData['plan_your_visit']>>(data?.plan_your_visit) ? data.plan_your_visit : undefined;
+  const block = isRecord<NonNullable<venueData['plan_your_visit']>>(data?.plan_your_visit)
+    ? data.plan_your_visit
+    : undefined;
   const items = listOf<GuideItem>(block?.items);
   const questions = listOf<Question>(block?.faq);
 
@@ -112,8 +136,18 @@ export default function KnowBeforeYouGoScreen({route}: Props) {
     const open = openTitle !== undefined && item?.title === openTitle;
     return (
       <View style={[styles.header, joined && styles.headerJoined]} testID={`venue-safety:item-${index}:header`}>
-        <Image source={{uri: item?.image?.image_url ?? ''}} width={30} height={30} style={styles.icon} {...setTestID(`venue-safety:item-${index}:icon`)} />
-        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID(`venue-safety:item-${index}:title`)}>
+        <Image
+          source={{uri: item?.image?.image_url ?? ''}}
+          width={30}
+          height={30}
+          style={styles.icon}
+          {...setTestID(`venue-safety:item-${index}:icon`)}
+        />
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          {...setTestID(`venue-safety:item-${index}:title`)}>
           {item?.title ?? ''}
         </AppText>
         <AppText style={styles.arrow} {...setTestID(`venue-safety:item-${index}:arrow`)}>

@@ -67,7 +67,11 @@ export function computeData(venue: StoredVenue | null | undefined): PlanYourVisi
 export function _computeRoute(
   entry: string,
   venue: StoredVenue,
-): ({title: string} & RouteTarget<'KnowBeforeYouGoScreen' | 'DayOfShowInfoScreen' | 'VenueAZScreen' | 'AtVenueFoodAndBeverageScreen'>) | null {
+):
+  | ({title: string} & RouteTarget<
+      'KnowBeforeYouGoScreen' | 'DayOfShowInfoScreen' | 'VenueAZScreen' | 'AtVenueFoodAndBeverageScreen'
+    >)
+  | null {
   const discoveryId = venue.discovery_id ?? undefined;
   switch (entry) {
     case 'KnowBeforeYouGo':
@@ -75,7 +79,12 @@ export function _computeRoute(
       return {
         title: 'Know Before You Go',
         route: Routes.KnowBeforeYouGoScreen,
-        params: {objectID: discoveryId, kvId: String(venue.kv_id ?? ''), discoveryId: discoveryId ?? '', venueName: venue.name},
+        params: {
+          objectID: discoveryId,
+          kvId: String(venue.kv_id ?? ''),
+          discoveryId: discoveryId ?? '',
+          venueName: venue.name,
+        },
       };
     case 'DayOfShow':
       return {title: 'Day Of Show', route: Routes.DayOfShowInfoScreen, params: {venueFetched: venue}};

@@ -23,7 +23,13 @@ export interface Reason {
   value: string;
 }
 
-export const REASONS: Reason[] = ['Season Seats', 'Series Packages', 'Group Experiences', 'VIP Experiences', 'Other'].map(label => ({label, value: label}));
+export const REASONS: Reason[] = [
+  'Season Seats',
+  'Series Packages',
+  'Group Experiences',
+  'VIP Experiences',
+  'Other',
+].map(label => ({label, value: label}));
 export const SELECT_REASON = 'Select a reason';
 const DRAWER_HEIGHT = 320;
 // Bot-check outcomes that are not a verification code.
@@ -32,13 +38,21 @@ const NOT_A_CODE = new Set(['cancel', 'error', 'expired']);
 type TextField = Exclude<keyof SeasonTicketEntries, 'reason'>;
 export type FormEntries = Record<TextField, string> & {reason?: Reason};
 
-export const isValidEmail = (text: string): boolean => isEmail(text, {allow_utf8_local_part: false, require_tld: true, blacklisted_chars: '"'});
+export const isValidEmail = (text: string): boolean =>
+  isEmail(text, {allow_utf8_local_part: false, require_tld: true, blacklisted_chars: '"'});
 export const isValidPhone = (text: string): boolean => isValidPhoneNumber(text, 'US');
 
 /** The request can go once the four required fields are filled and the address and number read as such. */
 export function validateForm(entries: FormEntries): boolean {
   const {first_name, last_name, email, phone_number} = entries;
-  return first_name !== '' && last_name !== '' && email !== '' && phone_number !== '' && isValidEmail(email) && isValidPhone(phone_number);
+  return (
+    first_name !== '' &&
+    last_name !== '' &&
+    email !== '' &&
+    phone_number !== '' &&
+    isValidEmail(email) &&
+    isValidPhone(phone_number)
+  );
 }
 
 const frames = {normal: theme.colors.input.frame, error: palette.error};
@@ -46,8 +60,21 @@ const styles = createStyles({
   form: {paddingHorizontal: 16, paddingBottom: 40},
   required: {fontSize: 13, color: theme.colors.text.secondary, marginTop: 20},
   star: {color: palette.error},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary, marginTop: 18, marginBottom: 6},
-  input: {minHeight: 44, paddingHorizontal: 12, borderWidth: 1, borderRadius: 4, backgroundColor: theme.colors.input.background, justifyContent: 'center'},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 14,
+    color: theme.colors.text.primary,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  input: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: theme.colors.input.background,
+    justifyContent: 'center',
+  },
   inputText: {fontSize: 15, lineHeight: 20, height: 24, color: theme.colors.text.primary},
   area: {height: 120, paddingVertical: 10},
   areaText: {height: 100, lineHeight: 20, textAlignVertical: 'top'},
@@ -55,7 +82,14 @@ const styles = createStyles({
   drawerText: {flex: 1, fontSize: 15, color: theme.colors.text.primary},
   placeholder: {color: theme.colors.searchInput.placeHolder},
   caret: {fontFamily: theme.font.family.iconFont, fontSize: 14, color: theme.colors.text.secondary},
-  submit: {marginTop: 28, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.OVRed.default},
+  submit: {
+    marginTop: 28,
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.OVRed.default,
+  },
   submitDisabled: {backgroundColor: palette.grey20},
   submitText: {fontFamily: theme.font.family.primaryBold, fontSize: 15, color: palette.white},
   submitTextDisabled: {color: palette.grey50},
@@ -78,7 +112,20 @@ interface InputFieldProps {
 }
 
 /** One titled input; its frame turns red once it has been edited, lost focus and holds no valid entry. */
-export function InputField({id, title, isRequired, isNumberOnly, autoCapitalize, validate, onChangeText, editable, placeholder, multiline, value, testId}: InputFieldProps) {
+export function InputField({
+  id,
+  title,
+  isRequired,
+  isNumberOnly,
+  autoCapitalize,
+  validate,
+  onChangeText,
+  editable,
+  placeholder,
+  multiline,
+  value,
+  testId,
+}: InputFieldProps) {
   const [edited, setEdited] = useState(false);
   const [focused, setFocused] = useState(false);
   const [valid, setValid] = useState(false);
@@ -94,7 +141,9 @@ export function InputField({id, title, isRequired, isNumberOnly, autoCapitalize,
         {title}
         {isRequired ? <AppText style={styles.star}> *</AppText> : null}
       </AppText>
-      <View style={[styles.input, multiline ? styles.area : null, {borderColor: wrong ? frames.error : frames.normal}]} {...setTestID(`${testId}:frame`)}>
+      <View
+        style={[styles.input, multiline ? styles.area : null, {borderColor: wrong ? frames.error : frames.normal}]}
+        {...setTestID(`${testId}:frame`)}>
         <AppTextInput
           {...setTestID(`${testId}:input`)}
           style={[styles.inputText, multiline ? styles.areaText : null]}
@@ -134,7 +183,10 @@ export default function SeasonTicketForm({venue, onFormResult, testId}: SeasonTi
   const latest = useRef(entries);
   latest.current = entries;
 
-  const onChangeText = useCallback((id: TextField, text: string) => setEntries(current => ({...current, [id]: text})), []);
+  const onChangeText = useCallback(
+    (id: TextField, text: string) => setEntries(current => ({...current, [id]: text})),
+    [],
+  );
 
   const submitForm = useCallback(
     async (code: string) => {
@@ -144,7 +196,11 @@ export default function SeasonTicketForm({venue, onFormResult, testId}: SeasonTi
       inFlight.current = true;
       setSending(true);
       const {reason, ...texts} = latest.current;
-      const accepted = await sendSeasonTicketLead({...texts, reason: reason?.value}, typeof venue.name === 'string' ? venue.name : '', code);
+      const accepted = await sendSeasonTicketLead(
+        {...texts, reason: reason?.value},
+        typeof venue.name === 'string' ? venue.name : '',
+        code,
+      );
       inFlight.current = false;
       setSending(false);
       if (accepted) {
@@ -177,9 +233,36 @@ export default function SeasonTicketForm({venue, onFormResult, testId}: SeasonTi
       <AppText style={styles.required} {...setTestID(field('required-field-text'))}>
         <AppText style={styles.star}>*</AppText> Required fields
       </AppText>
-      <InputField id="first_name" title="First Name" isRequired autoCapitalize="words" onChangeText={onChangeText} editable={editable} value={entries.first_name} testId={field('first-name')} />
-      <InputField id="last_name" title="Last Name" isRequired autoCapitalize="words" onChangeText={onChangeText} editable={editable} value={entries.last_name} testId={field('last-name')} />
-      <InputField id="company" title="Company (if applicable)" placeholder="Company" autoCapitalize="words" onChangeText={onChangeText} editable={editable} value={entries.company} testId={field('company')} />
+      <InputField
+        id="first_name"
+        title="First Name"
+        isRequired
+        autoCapitalize="words"
+        onChangeText={onChangeText}
+        editable={editable}
+        value={entries.first_name}
+        testId={field('first-name')}
+      />
+      <InputField
+        id="last_name"
+        title="Last Name"
+        isRequired
+        autoCapitalize="words"
+        onChangeText={onChangeText}
+        editable={editable}
+        value={entries.last_name}
+        testId={field('last-name')}
+      />
+      <InputField
+        id="company"
+        title="Company (if applicable)"
+        placeholder="Company"
+        autoCapitalize="words"
+        onChangeText={onChangeText}
+        editable={editable}
+        value={entries.company}
+        testId={field('company')}
+      />
       <AppText style={styles.title} {...setTestID(field('reason-title'))}>
         Reason For Request
       </AppText>
@@ -201,8 +284,29 @@ export default function SeasonTicketForm({venue, onFormResult, testId}: SeasonTi
         </AppText>
         <AppText style={styles.caret}>{glyphs.chevronRight}</AppText>
       </SelectionDrawerButton>
-      <InputField id="comments" title="Message" placeholder="" multiline autoCapitalize="words" onChangeText={onChangeText} editable={editable} value={entries.comments} testId={field('comment')} />
-      <InputField id="email" title="Contact Email" placeholder="name@example.com" isRequired autoCapitalize="none" validate={isValidEmail} onChangeText={onChangeText} editable={editable} value={entries.email} testId={field('email')} />
+      <InputField
+        id="comments"
+        title="Message"
+        placeholder=""
+        multiline
+        autoCapitalize="words"
+        onChangeText={onChangeText}
+        editable={editable}
+        value={entries.comments}
+        testId={field('comment')}
+      />
+      <InputField
+        id="email"
+        title="Contact Email"
+        placeholder="name@example.com"
+        isRequired
+        autoCapitalize="none"
+        validate={isValidEmail}
+        onChangeText={onChangeText}
+        editable={editable}
+        value={entries.email}
+        testId={field('email')}
+      />
       <InputField
         id="phone_number"
         title="Phone Number"
@@ -222,7 +326,9 @@ export default function SeasonTicketForm({venue, onFormResult, testId}: SeasonTi
         disabledStyles={[styles.submit, styles.submitDisabled]}
         onPress={() => captcha.current?.show()}
         {...setTestID(field('submit-button'))}>
-        <AppText style={enabled ? styles.submitText : [styles.submitText, styles.submitTextDisabled]}>SUBMIT REQUEST</AppText>
+        <AppText style={enabled ? styles.submitText : [styles.submitText, styles.submitTextDisabled]}>
+          SUBMIT REQUEST
+        </AppText>
       </Button>
       <ConfirmGoogleCaptcha
         ref={captcha}

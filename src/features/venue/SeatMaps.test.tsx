@@ -24,7 +24,11 @@ async function openSeatMaps() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{animation: 'none'}}>
-          <Stack.Screen name={Routes.SeatMaps} component={SeatMaps as never} initialParams={{venueData: {objectID: RIDGE}}} />
+          <Stack.Screen
+            name={Routes.SeatMaps}
+            component={SeatMaps as never}
+            initialParams={{venueData: {objectID: RIDGE}}}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -41,7 +45,6 @@ async function firstShowOffered() {
   await waitFor(() => expect(screen.getAllByText(showText(first)).length).toBeGreaterThan(0));
 }
 
-
 describe('the seat maps of a venue whose shows the store does not hold', () => {
   it('asks for them and offers the first show', async () => {
     await preloadVenue(RIDGE);
@@ -54,7 +57,10 @@ describe('the seat maps of a venue whose shows the store does not hold', () => {
 
   it.each([
     ['a status', () => fakes.discovery.failNext({status: 500, body: 'down'})],
-    ['a wrong shape', () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": 7}'})],
+    [
+      'a wrong shape',
+      () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": 7}'}),
+    ],
     ['a dropped connection', () => fakes.discovery.dropNext()],
   ])('a failed ask (%s) shows the failure, never "no seat map", and RETRY offers the shows', async (_case, fail) => {
     await preloadVenue(RIDGE);

@@ -44,13 +44,19 @@ const styles = createStyles({
 });
 
 /** The shows the drawer offers and the one shown: the current choice stays, else the first show. */
-export function computeValidEvents(venue: VenueLike, selectedEvent: Show | null | undefined): {validEventList: Show[]; selectedEvent: Show | null} {
+export function computeValidEvents(
+  venue: VenueLike,
+  selectedEvent: Show | null | undefined,
+): {validEventList: Show[]; selectedEvent: Show | null} {
   const validEventList = notCancelledShows(venue) ?? [];
   return {validEventList, selectedEvent: selectedEvent ?? validEventList[0] ?? null};
 }
 
 /** The seat-map page view's attributes, for the show reported (the chosen one, else the venue's first). */
-export function seatMapAttributes(venue: NonNullable<VenueLike>, show: Show | null | undefined): Record<string, string | null | undefined> {
+export function seatMapAttributes(
+  venue: NonNullable<VenueLike>,
+  show: Show | null | undefined,
+): Record<string, string | null | undefined> {
   const location = venue.info?.location;
   return {
     'Venue ID': printedOrEmpty(venue.kv_id),
@@ -109,11 +115,15 @@ export default function SeatMaps({navigation, route}: Props) {
   // here, once per venue, so they never read as "no seat map".
   const eventsAskedFor = useRef<string | undefined>(undefined);
   const discoveryId = venue?.discovery_id;
-  const eventsMissing = !!venue && loadedEvents(venue).length === 0 && venue.events?.isFetching !== true && eventsLoad.phase === 'idle';
+  const eventsMissing =
+    !!venue && loadedEvents(venue).length === 0 && venue.events?.isFetching !== true && eventsLoad.phase === 'idle';
   useEffect(() => {
     if (eventsMissing && discoveryId && eventsAskedFor.current !== discoveryId) {
       eventsAskedFor.current = discoveryId;
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE},
+      });
     }
   }, [eventsMissing, discoveryId, dispatch]);
   const {restart: restartVenue} = venueLoad;
@@ -121,7 +131,10 @@ export default function SeatMaps({navigation, route}: Props) {
   const retry = useCallback(() => {
     if (venue) {
       restartEvents();
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: FIRST_EVENTS_PAGE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: venue.discovery_id, offset: 0, limit: FIRST_EVENTS_PAGE},
+      });
     } else if (askedId) {
       restartVenue();
       dispatch({type: VenueActions.FETCH_VENUE_DATA_GRAPHQL, data: {venue_id: askedId}});
@@ -129,7 +142,9 @@ export default function SeatMaps({navigation, route}: Props) {
   }, [venue, askedId, dispatch, restartEvents, restartVenue]);
   const pageState = loadStateOf({
     hasContent: !!venue && loadedEvents(venue).length > 0,
-    loading: venue ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' || eventsMissing : askedId !== undefined && !venueLoad.loadEnded,
+    loading: venue
+      ? venue.events?.isFetching === true || eventsLoad.phase === 'pending' || eventsMissing
+      : askedId !== undefined && !venueLoad.loadEnded,
     failed: venue ? eventsLoad.phase === 'failed' : venueLoad.failed,
   });
 
@@ -146,10 +161,15 @@ export default function SeatMaps({navigation, route}: Props) {
       return;
     }
     const first = Array.isArray(shown.events?.items) ? (shown.events.items[0] as Show | undefined) : undefined;
-    Analytics.trackPageView(SEAT_MAP_PAGE, seatMapAttributes(shown, chosen ?? first), {localytics: {name: SEAT_MAPS_VIEWED}});
+    Analytics.trackPageView(SEAT_MAP_PAGE, seatMapAttributes(shown, chosen ?? first), {
+      localytics: {name: SEAT_MAPS_VIEWED},
+    });
   }, [chosen]);
 
-  const seatMap = typeof selectedEvent?.seatmap_image === 'string' && selectedEvent.seatmap_image !== '' ? selectedEvent.seatmap_image : null;
+  const seatMap =
+    typeof selectedEvent?.seatmap_image === 'string' && selectedEvent.seatmap_image !== ''
+      ? selectedEvent.seatmap_image
+      : null;
   if (pageState === 'failed') {
     return <LoadFailedView what="this venue's shows" onRetry={retry} testPrefix="seatmaps" />;
   }
@@ -163,7 +183,13 @@ export default function SeatMaps({navigation, route}: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       {seatMap ? (
-        <Image source={{uri: seatMap}} width={screenMetrics().width - 32} height={MAP_HEIGHT} resizeMode="contain" {...setTestID('seatmaps:seatmap')} />
+        <Image
+          source={{uri: seatMap}}
+          width={screenMetrics().width - 32}
+          height={MAP_HEIGHT}
+          resizeMode="contain"
+          {...setTestID('seatmaps:seatmap')}
+        />
       ) : (
         <AppText style={styles.noMap} {...setTestID('seatmaps:seatmap')}>
           At this time, there is no seat map available for this event

@@ -31,7 +31,13 @@ export const DRAWER_BUTTON = {
 } as const;
 
 const styles = createStyles({
-  label: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary, marginTop: 20, marginBottom: 8},
+  label: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 14,
+    color: theme.colors.text.primary,
+    marginTop: 20,
+    marginBottom: 8,
+  },
   button: DRAWER_BUTTON,
   text: {flex: 1, fontSize: 14, color: theme.colors.text.primary},
   caret: {fontFamily: theme.font.family.iconFont, fontSize: 14, color: theme.colors.text.secondary},
@@ -43,7 +49,9 @@ export function notCancelledShows(venue: VenueLike): Show[] | undefined {
   if (!venue) {
     return undefined;
   }
-  return (Array.isArray(items) ? (items as Show[]) : []).filter(show => show?.event_status_code !== EVENT_STATUS_CODE.CANCELLED);
+  return (Array.isArray(items) ? (items as Show[]) : []).filter(
+    show => show?.event_status_code !== EVENT_STATUS_CODE.CANCELLED,
+  );
 }
 
 /** "Name MAY 1, 2031 ..." as the drawer and its button write a show. */

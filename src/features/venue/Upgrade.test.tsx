@@ -47,15 +47,21 @@ async function openUpgrade(params: object) {
   await act(async () => {});
   return view;
 }
-const upgradeParams = (objectID: string, eventId: string | null = null) => ({venueData: {objectID}, referer: 'Venue Detail Page', destinationName: null, eventId});
+const upgradeParams = (objectID: string, eventId: string | null = null) => ({
+  venueData: {objectID},
+  referer: 'Venue Detail Page',
+  destinationName: null,
+  eventId,
+});
 
-const rowNames = () => screen.queryAllByLabelText(/^upgrade:upsell-item-\d+:event-name$/).map(node => node.props.children);
+const rowNames = () =>
+  screen.queryAllByLabelText(/^upgrade:upsell-item-\d+:event-name$/).map(node => node.props.children);
 const rowButton = (index: number) => screen.getByLabelText(`upgrade:upsell-item-${index}:button`);
 const eventsAsked = () => dataKit.of(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL).map(action => action.data);
 const pageViews = () => mParticleControl.events().filter(event => event.name === 'Upgrade Your Experience Page');
 
 describe('the upgrades page', () => {
-  it('a venue in the store: asks for its first 100 events, waits on them, then lists the first show\'s upgrades', async () => {
+  it("a venue in the store: asks for its first 100 events, waits on them, then lists the first show's upgrades", async () => {
     await preloadVenue(RIDGE);
     const held = fakes.discovery.holdNext();
     await openUpgrade(upgradeParams(RIDGE));
@@ -67,7 +73,11 @@ describe('the upgrades page', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Lawn Chair Rental', 'Ridge Parking']));
     expect(screen.getByLabelText('upgrade:select-show:txt')).toBeTruthy();
     expect(localyticsControl.events().filter(event => event.name === 'Seat Maps Viewed')).toHaveLength(1);
-    expect(pageViews()[0].attributes).toMatchObject({'Venue ID - Disc': RIDGE, 'Event ID - Disc': 'ovEvt0006001', 'Event ID': 'KvEvt6001'});
+    expect(pageViews()[0].attributes).toMatchObject({
+      'Venue ID - Disc': RIDGE,
+      'Event ID - Disc': 'ovEvt0006001',
+      'Event ID': 'KvEvt6001',
+    });
   });
 
   it('a venue not in the store: the venue first with no upgrades, then its shows', async () => {
@@ -81,34 +91,50 @@ describe('the upgrades page', () => {
     held.release();
     await waitFor(() => expect(rowNames()).toEqual(['Lawn Chair Rental', 'Ridge Parking']));
     const types = dataKit.log.slice(from).map(action => action.type);
-    expect(types.indexOf(VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBeLessThan(types.indexOf(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL));
+    expect(types.indexOf(VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBeLessThan(
+      types.indexOf(VenueActions.FETCH_VENUE_EVENTS_GRAPHQL),
+    );
   });
 
   it.each([
     ['the venue', () => fakes.discovery.failNext({status: 500, body: 'down'}), false],
-    ['its shows', () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": [{'}), true],
-  ])('a failed load of %s ends the spinner with a failure, never "no upgrades", and RETRY lists them', async (_case, fail, stored) => {
-    if (stored) {
-      await preloadVenue(RIDGE);
-    }
-    fail();
-    await openUpgrade(upgradeParams(RIDGE));
-    await queueSettled(store);
-    expect(await screen.findByLabelText('upgrade:load-failed')).toBeTruthy();
-    expect(screen.queryByText(NO_UPGRADES)).toBeNull();
-    fireEvent.press(screen.getByLabelText('upgrade:load-failed:retry'));
-    await waitFor(() => expect(rowNames()).toHaveLength(2));
-    expect(screen.queryByLabelText('upgrade:load-failed')).toBeNull();
-  });
+    [
+      'its shows',
+      () => fakes.discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getEvents": [{'}),
+      true,
+    ],
+  ])(
+    'a failed load of %s ends the spinner with a failure, never "no upgrades", and RETRY lists them',
+    async (_case, fail, stored) => {
+      if (stored) {
+        await preloadVenue(RIDGE);
+      }
+      fail();
+      await openUpgrade(upgradeParams(RIDGE));
+      await queueSettled(store);
+      expect(await screen.findByLabelText('upgrade:load-failed')).toBeTruthy();
+      expect(screen.queryByText(NO_UPGRADES)).toBeNull();
+      fireEvent.press(screen.getByLabelText('upgrade:load-failed:retry'));
+      await waitFor(() => expect(rowNames()).toHaveLength(2));
+      expect(screen.queryByLabelText('upgrade:load-failed')).toBeNull();
+    },
+  );
 
   it('a row on a purchase site records the search, then opens the checkout with the upgrade', async () => {
     await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     fireEvent.press(rowButton(0));
-    expect(mParticleControl.events().find(event => event.name === 'Main Search')?.attributes).toMatchObject({'Search Term': 'Lawn Chair Rental', Type: 'event'});
+    expect(mParticleControl.events().find(event => event.name === 'Main Search')?.attributes).toMatchObject({
+      'Search Term': 'Lawn Chair Rental',
+      Type: 'event',
+    });
     const params = JSON.parse(String((await screen.findByTestId('opened:BuyTicketsScreen')).props.children));
-    expect(params.eventData).toMatchObject({isUpsell: true, url: 'https://www.kestrava.com/event/KvUps6001', name: 'Lawn Chair Rental'});
+    expect(params.eventData).toMatchObject({
+      isUpsell: true,
+      url: 'https://www.kestrava.com/event/KvUps6001',
+      name: 'Lawn Chair Rental',
+    });
   });
 
   it('a row elsewhere opens outside, after the search event', async () => {
@@ -121,7 +147,7 @@ describe('the upgrades page', () => {
   });
 
   it.each([
-    ['the route\'s event, by its Kestrava id', 'KvEvt6002', /^The Hollow Pines: Night 2 /, true],
+    ["the route's event, by its Kestrava id", 'KvEvt6002', /^The Hollow Pines: Night 2 /, true],
     ['the first show for an event id not among them', 'KvEvt9999', /^Copper Fields: Night 1 /, false],
   ])('selects %s', async (_name, eventId, shown, noUpgrades) => {
     await preloadVenue(RIDGE);
@@ -145,11 +171,13 @@ describe('the upgrades page', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     const from = dataKit.log.length;
     await act(async () => navigationRef.setParams(upgradeParams(LANTERN)));
-    expect(dataKit.log.slice(from).find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({venue_id: LANTERN});
+    expect(dataKit.log.slice(from).find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual(
+      {venue_id: LANTERN},
+    );
     await queueSettled(store);
   });
 
-  it('a new venue in the route that the store holds is selected from it, the route\'s show first, without a load', async () => {
+  it("a new venue in the route that the store holds is selected from it, the route's show first, without a load", async () => {
     await preloadVenue(RIDGE);
     await openUpgrade(upgradeParams(RIDGE));
     await waitFor(() => expect(rowNames()).toHaveLength(2));

@@ -41,28 +41,42 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
   column: {paddingBottom: 32},
   drawer: {paddingHorizontal: 16, marginBottom: 12},
-  none: {fontSize: 14, color: theme.colors.text.primary, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 32},
+  none: {
+    fontSize: 14,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+  },
 });
 
-const matches = (show: Show, id: unknown) => id !== undefined && id !== null && id !== '' && (show.discovery_id === id || show.kv_id === id);
+const matches = (show: Show, id: unknown) =>
+  id !== undefined && id !== null && id !== '' && (show.discovery_id === id || show.kv_id === id);
 
 /** The shows and the one shown: the state's choice stays; else the route's `eventId` show, else the first. */
-export function computeValidEvents(venue: VenueLike, state: UpgradeState, eventId: unknown, initialEvent?: Show | null): Pick<UpgradeState, 'validEventList' | 'selectedEvent'> {
+export function computeValidEvents(
+  venue: VenueLike,
+  state: UpgradeState,
+  eventId: unknown,
+  initialEvent?: Show | null,
+): Pick<UpgradeState, 'validEventList' | 'selectedEvent'> {
   const validEventList = notCancelledShows(venue);
   const start = 'selectedEvent' in state ? state.selectedEvent : initialEvent;
   const given = eventId !== undefined && eventId !== null && eventId !== '';
-  const selectedEvent = start ?? (given ? validEventList?.find(show => matches(show, eventId)) : undefined) ?? validEventList?.[0] ?? null;
+  const selectedEvent =
+    start ?? (given ? validEventList?.find(show => matches(show, eventId)) : undefined) ?? validEventList?.[0] ?? null;
   return {validEventList, selectedEvent};
 }
 
 const sameState = (a: UpgradeState, b: UpgradeState) =>
   a.isLoading === b.isLoading &&
   a.selectedEvent === b.selectedEvent &&
-  ('selectedEvent' in a) === ('selectedEvent' in b) &&
+  'selectedEvent' in a === 'selectedEvent' in b &&
   (a.validEventList ?? []).length === (b.validEventList ?? []).length &&
   (a.validEventList ?? []).every((show, index) => show === b.validEventList?.[index]);
 
-const routeVenueId = (ref: {objectID?: string; discovery_id?: string; kv_id?: string} | undefined) => ref?.objectID || ref?.discovery_id || ref?.kv_id;
+const routeVenueId = (ref: {objectID?: string; discovery_id?: string; kv_id?: string} | undefined) =>
+  ref?.objectID || ref?.discovery_id || ref?.kv_id;
 
 /** The upgrade page view: only for a show with a Kestrava id. */
 function analytics(venue: VenueLike, selected: Show | null | undefined): void {
@@ -108,7 +122,10 @@ export default function Upgrade({navigation, route}: Props) {
   // Construction: the venue's first events, or the venue itself.
   useFirstShowEffect(() => {
     if (venue) {
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE},
+      });
     } else {
       const id = routeVenueId(venueRef);
       if (id) {
@@ -140,7 +157,13 @@ export default function Upgrade({navigation, route}: Props) {
     const newRouteVenue = routeVenueId(venueRef);
     const count = venue ? loadedEvents(venue).length : -1;
     const fetching = venue?.events?.isFetching === true;
-    previous.current = {routeVenue: newRouteVenue, selected: state.selectedEvent, discoveryId: venue?.discovery_id, count, fetching};
+    previous.current = {
+      routeVenue: newRouteVenue,
+      selected: state.selectedEvent,
+      discoveryId: venue?.discovery_id,
+      count,
+      fetching,
+    };
 
     if (newRouteVenue !== before.routeVenue) {
       if (venue && (venue.discovery_id === newRouteVenue || venue.kv_id === newRouteVenue)) {
@@ -157,7 +180,10 @@ export default function Upgrade({navigation, route}: Props) {
     }
     if (venue && venue.discovery_id !== before.discoveryId) {
       loading.current = true;
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE},
+      });
     }
     const loadEnded = count !== before.count || (before.fetching && !fetching);
     let next: UpgradeState = state;
@@ -187,7 +213,10 @@ export default function Upgrade({navigation, route}: Props) {
       restartEvents();
       loading.current = true;
       setState(current => ({...current, isLoading: true}));
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: venue.discovery_id, offset: 0, limit: EVENTS_AT_ONCE},
+      });
       return;
     }
     const id = routeVenueId(venueRef);

@@ -30,7 +30,10 @@ beforeEach(() => {
   localyticsControl.reset();
   mParticleControl.reset();
   const data = {discovery_id: VENUE, kv_id: 'KvAZ01', name: 'Ridge Hall', info: {a_z: A_Z}};
-  store.dispatch({type: VenueActions.SET_VENUE_DATA, data: {discovery_id: VENUE, venue_data: {items: [], timestamp: 1, data}}});
+  store.dispatch({
+    type: VenueActions.SET_VENUE_DATA,
+    data: {discovery_id: VENUE, venue_data: {items: [], timestamp: 1, data}},
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -45,7 +48,11 @@ async function openAZ() {
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{animation: 'none'}}>
-          <Stack.Screen name={Routes.VenueAZScreen} component={VenueAZScreen as never} initialParams={{objectID: VENUE}} />
+          <Stack.Screen
+            name={Routes.VenueAZScreen}
+            component={VenueAZScreen as never}
+            initialParams={{objectID: VENUE}}
+          />
           <Stack.Screen name="Other" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>

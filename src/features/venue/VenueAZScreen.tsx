@@ -33,8 +33,18 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: theme.colors.background},
   intro: {fontSize: 14, color: theme.colors.text.primary, marginHorizontal: 16, marginTop: 16, marginBottom: 8},
   bar: {paddingHorizontal: 16},
-  input: {borderWidth: 1, borderColor: theme.colors.venue.menu.primary.frameColor, backgroundColor: theme.colors.background},
-  empty: {fontFamily: theme.font.family.primaryBold, fontSize: 18, textAlign: 'center', marginTop: 32, color: theme.colors.text.primary},
+  input: {
+    borderWidth: 1,
+    borderColor: theme.colors.venue.menu.primary.frameColor,
+    backgroundColor: theme.colors.background,
+  },
+  empty: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 32,
+    color: theme.colors.text.primary,
+  },
   list: {paddingHorizontal: 16, paddingBottom: 32},
   entry: {marginTop: 20},
   title: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.text.primary, marginBottom: 6},
@@ -70,7 +80,9 @@ export function refine(entries: VenueQuestion[], query: string): VenueQuestion[]
     return entries;
   }
   const wanted = query.toLowerCase();
-  return entries.filter(entry => entry.title.toLowerCase().includes(wanted) || entry.description.toLowerCase().includes(wanted));
+  return entries.filter(
+    entry => entry.title.toLowerCase().includes(wanted) || entry.description.toLowerCase().includes(wanted),
+  );
 }
 
 /** The venue's A to Z of visitor questions, filtered as the user types. */

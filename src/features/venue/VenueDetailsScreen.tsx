@@ -1,8 +1,23 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {SectionList, StatusBar, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {
+  SectionList,
+  StatusBar,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {EVENTS_TAB_TYPE, HERO_CARD_TYPE, INFO_TAB_TYPE, LOADING_TYPE, NO_UPCOMING_EVENTS_TYPE, TAB_TYPE, VENUE_INFO_TYPE} from '../../config/appConstants';
+import {
+  EVENTS_TAB_TYPE,
+  HERO_CARD_TYPE,
+  INFO_TAB_TYPE,
+  LOADING_TYPE,
+  NO_UPCOMING_EVENTS_TYPE,
+  TAB_TYPE,
+  VENUE_INFO_TYPE,
+} from '../../config/appConstants';
 import type {Routes, RouteNavigation} from '../../config/routeNames';
 import {FavoritesActions} from '../../data/actionTypes';
 import {useFavoriteToggle, type FavoriteSource} from '../../data/favorites/useFavoriteToggle';
@@ -69,7 +84,13 @@ const styles = createStyles({
   // clear of it, and the stuck title bar fills its height, the name between the back and share buttons.
   list: {flex: 1},
   titleBar: {width: '100%', height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  title: {maxWidth: '75%', fontFamily: theme.font.family.primaryBold, fontSize: 16, textAlign: 'center', color: theme.colors.event.detail.headerTitle},
+  title: {
+    maxWidth: '75%',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    textAlign: 'center',
+    color: theme.colors.event.detail.headerTitle,
+  },
 });
 
 /** The venue as the favourites keep it: the discovery record, without the page's events and show on now. */
@@ -122,7 +143,12 @@ const VenueHero = memo(function HeroOfVenue({venue, navigation}: {venue: StoredV
 });
 
 /** One event of the venue; kept when other rows change. */
-const VenueEventRow = memo(function EventOfVenue(props: {event: EventRowRecord; index: number; venueName?: string | null; navigation: RouteNavigation}) {
+const VenueEventRow = memo(function EventOfVenue(props: {
+  event: EventRowRecord;
+  index: number;
+  venueName?: string | null;
+  navigation: RouteNavigation;
+}) {
   const {event, index, venueName, navigation} = props;
   return (
     <EventListItem
@@ -218,7 +244,10 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     });
     if (loadedEvents(shown).length === 0) {
       // By the record's own id: the events are stored under it, also for a venue opened by its Kestrava id.
-      dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: shown.discovery_id, offset: 0, limit: FIRST_EVENTS_PAGE}});
+      dispatch({
+        type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+        data: {venue_id: shown.discovery_id, offset: 0, limit: FIRST_EVENTS_PAGE},
+      });
     }
   }, [discoveryId, dispatch, navigation]);
 
@@ -228,7 +257,13 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     const previous = linkTimestamp.current;
     linkTimestamp.current = timestamp;
     const shown = latest.current.venue;
-    if (!shown || !isOwnedVenue(shown) || typeof firstSection !== 'string' || firstSection === '' || !shown.discovery_id) {
+    if (
+      !shown ||
+      !isOwnedVenue(shown) ||
+      typeof firstSection !== 'string' ||
+      firstSection === '' ||
+      !shown.discovery_id
+    ) {
       return;
     }
     const newLink = timestamp !== undefined && previous !== undefined && timestamp !== previous;
@@ -296,7 +331,10 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
     },
     [onEndReached, onScrollY],
   );
-  const onHeroLayout = useCallback((layout: LayoutChangeEvent) => onHeroHeight(layout.nativeEvent.layout.height), [onHeroHeight]);
+  const onHeroLayout = useCallback(
+    (layout: LayoutChangeEvent) => onHeroHeight(layout.nativeEvent.layout.height),
+    [onHeroHeight],
+  );
 
   const events = venue?.events;
   const eventsLoad = useVenueEventsLoad(discoveryId);
@@ -308,13 +346,21 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const restartEvents = eventsLoad.restart;
   const retryEvents = useCallback(() => {
     restartEvents();
-    dispatch({type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL, data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE}});
+    dispatch({
+      type: VenueActions.FETCH_VENUE_EVENTS_GRAPHQL,
+      data: {venue_id: discoveryId, offset: 0, limit: FIRST_EVENTS_PAGE},
+    });
   }, [discoveryId, dispatch, restartEvents]);
   // The rows follow the events block and the tab, not every change of the record.
   const hasVenue = Boolean(venue);
   const sections = useMemo<BodySection[]>(() => {
     // A first page that failed is no "no events": it says so and offers a retry.
-    const content = currentTab === EVENTS_TAB_TYPE && eventsState === 'failed' ? [EVENTS_FAILED_ROW] : hasVenue ? contentRowsOf(events, currentTab) : [];
+    const content =
+      currentTab === EVENTS_TAB_TYPE && eventsState === 'failed'
+        ? [EVENTS_FAILED_ROW]
+        : hasVenue
+          ? contentRowsOf(events, currentTab)
+          : [];
     return [
       {key: 'hero', data: [HERO_ROW]},
       {key: 'body', data: [TAB_ROW, ...content]},
@@ -338,7 +384,9 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
       }
       if (isEventRow(item)) {
         // The tab row comes first, so events count from 1 in the section; their positions count from 0.
-        return <VenueEventRow event={item as EventRowRecord} index={index - 1} venueName={venueName} navigation={rows} />;
+        return (
+          <VenueEventRow event={item as EventRowRecord} index={index - 1} venueName={venueName} navigation={rows} />
+        );
       }
       switch ((item as {type?: unknown}).type) {
         case TAB_TYPE:
@@ -350,7 +398,13 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
         case EVENTS_FAILED_TYPE:
           return <ListLoadFailed retry={retryEvents} />;
         case NO_UPCOMING_EVENTS_TYPE:
-          return <NoUpcomingEventsMessage navigation={rows} messageBody="There are no events available right now" buttonText="discover more shows" />;
+          return (
+            <NoUpcomingEventsMessage
+              navigation={rows}
+              messageBody="There are no events available right now"
+              buttonText="discover more shows"
+            />
+          );
         default:
           return null;
       }
@@ -361,9 +415,15 @@ export default function VenueDetailsScreen({navigation, route}: Props) {
   const renderSectionHeader = useCallback(
     ({section}: {section: BodySection}) =>
       section.key === 'hero' ? null : (
-        <View style={[styles.titleBar, {backgroundColor: theme.colors.event.detail.headerBackground(header.alpha)}]} testID="vdp:info-header">
+        <View
+          style={[styles.titleBar, {backgroundColor: theme.colors.event.detail.headerBackground(header.alpha)}]}
+          testID="vdp:info-header">
           {header.stuck ? (
-            <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID('vdp:header-title:venue-name')}>
+            <AppText
+              style={styles.title}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              {...setTestID('vdp:header-title:venue-name')}>
               {venueName ?? ''}
             </AppText>
           ) : null}

@@ -32,7 +32,13 @@ const TBA = 'to be announced';
 const DEFAULT_MAP_ASPECT = 0.75;
 
 const styles = createStyles({
-  menu: {paddingTop: 16, paddingBottom: 8, marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: menuColors.frameColor},
+  menu: {
+    paddingTop: 16,
+    paddingBottom: 8,
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: menuColors.frameColor,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,14 +123,23 @@ function mapToShow(venue: VenueLike): {uri: string; aspect: number} | null {
     return null;
   }
   const {width, height} = map;
-  const aspect = typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? height / width : DEFAULT_MAP_ASPECT;
+  const aspect =
+    typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+      ? height / width
+      : DEFAULT_MAP_ASPECT;
   return {uri: map.image_url, aspect};
 }
 
 const selectDeviceLocation = (state: RootState) => state.location_ref?.deviceLocation;
 
 /** The venue page's information tab: the owned venue's menu, the ride row, the address and the map with directions. */
-export default function VenueInfoContent({venue, navigation}: {venue: NonNullable<VenueLike>; navigation?: RouteNavigation}) {
+export default function VenueInfoContent({
+  venue,
+  navigation,
+}: {
+  venue: NonNullable<VenueLike>;
+  navigation?: RouteNavigation;
+}) {
   const deviceLocation = useSelector(selectDeviceLocation) as {coords?: Partial<LatLong> | null} | undefined;
   // The shared blocks read the record's address fields loosely; a null field reads as a missing one.
   const record = venue as VenueRecord;
@@ -171,7 +186,12 @@ export default function VenueInfoContent({venue, navigation}: {venue: NonNullabl
         </View>
       ) : null}
       {venue.disable_uber ? null : <EnterpriseBtn data={record} ctxScr={CONTEXT} style={styles.ride} />}
-      <VenueInfoTab data={record} destinationLatLong={destinationLatLong} accessibilityLabel="vdp:venue-info:" containerStyle={styles.address} />
+      <VenueInfoTab
+        data={record}
+        destinationLatLong={destinationLatLong}
+        accessibilityLabel="vdp:venue-info:"
+        containerStyle={styles.address}
+      />
       {map ? (
         <>
           <Button onPress={openMaps} accessible={false}>

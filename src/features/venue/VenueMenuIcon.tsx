@@ -9,7 +9,12 @@ const drawings: Record<VenueMenuIconKind, (color: string) => React.ReactNode> = 
     <>
       <Rect x={5} y={4} width={14} height={18} rx={1.5} stroke={color} strokeWidth={1.5} fill="none" />
       <Rect x={9} y={2.5} width={6} height={3} rx={1} fill={color} />
-      <Path d="M8 11 L9.5 12.5 L12 10 M8 16.5 L9.5 18 L12 15.5 M13.5 11.5 H16.5 M13.5 17 H16.5" stroke={color} strokeWidth={1.5} fill="none" />
+      <Path
+        d="M8 11 L9.5 12.5 L12 10 M8 16.5 L9.5 18 L12 15.5 M13.5 11.5 H16.5 M13.5 17 H16.5"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+      />
     </>
   ),
   rope: color => (
@@ -37,7 +42,15 @@ const drawings: Record<VenueMenuIconKind, (color: string) => React.ReactNode> = 
   ),
 };
 
-export default function VenueMenuIcon({kind, color, size = 28}: {kind: VenueMenuIconKind; color: string; size?: number}) {
+export default function VenueMenuIcon({
+  kind,
+  color,
+  size = 28,
+}: {
+  kind: VenueMenuIconKind;
+  color: string;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {drawings[kind](color)}

@@ -57,7 +57,10 @@ const venueWith = (fields: Record<string, unknown> = {}) => ({
 
 function storeVenue(data: Record<string, unknown>) {
   act(() => {
-    store.dispatch({type: VenueActions.SET_VENUE_DATA, data: {discovery_id: VENUE, venue_data: {items: [], timestamp: Date.now(), data}}} as AppAction);
+    store.dispatch({
+      type: VenueActions.SET_VENUE_DATA,
+      data: {discovery_id: VENUE, venue_data: {items: [], timestamp: Date.now(), data}},
+    } as AppAction);
   });
 }
 
@@ -80,16 +83,25 @@ async function open(params: object = {venueData: {objectID: VENUE}, referer: 'Ve
 }
 
 const input = (suffix: string) => screen.getByLabelText(`season-tickets:form:${suffix}:input`);
-const frameColour = (suffix: string) => StyleSheet.flatten(screen.getByLabelText(`season-tickets:form:${suffix}:frame`).props.style).borderColor;
+const frameColour = (suffix: string) =>
+  StyleSheet.flatten(screen.getByLabelText(`season-tickets:form:${suffix}:frame`).props.style).borderColor;
 const submit = () => screen.getByLabelText('season-tickets:form:submit-button');
 const captcha = () => screen.queryByTestId('recaptcha:web-view');
-const notices = () => dispatched.filter(action => action.type === 'ADD_NOTIFICATION').map(action => (action as any).data.connection);
+const notices = () =>
+  dispatched.filter(action => action.type === 'ADD_NOTIFICATION').map(action => (action as any).data.connection);
 
 function fill(entries: Record<string, string>) {
   Object.entries(entries).forEach(([suffix, text]) => fireEvent.changeText(input(suffix), text));
 }
 
-const FILLED = {'first-name': 'Test', 'last-name': 'Fan', company: '', comment: 'a&b=c', email: 'a@b.co', phone: '2015550123'};
+const FILLED = {
+  'first-name': 'Test',
+  'last-name': 'Fan',
+  company: '',
+  comment: 'a&b=c',
+  email: 'a@b.co',
+  phone: '2015550123',
+};
 
 async function chooseReason(label: string) {
   fireEvent.press(screen.getByLabelText('season-tickets:form:reason-button'));
@@ -118,7 +130,14 @@ async function passCheck(token = 'TOKEN') {
 const LONG_EMAIL = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.co`;
 
 describe('validateForm', () => {
-  const valid: FormEntries = {first_name: 'Test', last_name: 'Fan', company: '', comments: '', email: 'a@b.co', phone_number: '2015550123'};
+  const valid: FormEntries = {
+    first_name: 'Test',
+    last_name: 'Fan',
+    company: '',
+    comments: '',
+    email: 'a@b.co',
+    phone_number: '2015550123',
+  };
   it.each([
     ['the four required fields, no reason', {}, true],
     ['a reason', {reason: {label: 'Other', value: 'Other'}}, true],
@@ -176,7 +195,14 @@ describe('the season tickets page', () => {
         'recaptcha=TOKEN',
       ].join('&'),
     );
-    expect(notices()).toEqual([expect.objectContaining({id: 'connection', type: 'success', message: ACCEPTED_MESSAGE, notificationContainer: {top: expect.any(Number)}})]);
+    expect(notices()).toEqual([
+      expect.objectContaining({
+        id: 'connection',
+        type: 'success',
+        message: ACCEPTED_MESSAGE,
+        notificationContainer: {top: expect.any(Number)},
+      }),
+    ]);
   });
 
   it('keeps an entry holding a pair separator as one value, and posts no reason as empty', async () => {
@@ -188,7 +214,10 @@ describe('the season tickets page', () => {
     const pairs: [string, string][] = fake.state.leads[0];
     expect(pairs.filter(([name]) => name === 'oid')).toEqual([['oid', buildSettings.webToLead.organisationId]]);
     expect(pairs.find(([name]) => name === 'first_name')).toEqual(['first_name', 'Mal&oid=x']);
-    expect(pairs.find(([name]) => name === buildSettings.webToLead.reasonFieldId)).toEqual([buildSettings.webToLead.reasonFieldId, '']);
+    expect(pairs.find(([name]) => name === buildSettings.webToLead.reasonFieldId)).toEqual([
+      buildSettings.webToLead.reasonFieldId,
+      '',
+    ]);
   });
 
   it.each([
@@ -265,7 +294,15 @@ describe('the season tickets page', () => {
     storeVenue(venueWith({venue_type: venueType}));
     await open();
     expect(localyticsControl.events()).toEqual([
-      {name: event, attributes: {'Venue ID': 'KvSeason1', 'Venue Name': 'Lakeshore Pavilion', 'Venue ID - Disc': VENUE, 'Referring Screen': 'Venue Detail Page'}},
+      {
+        name: event,
+        attributes: {
+          'Venue ID': 'KvSeason1',
+          'Venue Name': 'Lakeshore Pavilion',
+          'Venue ID - Disc': VENUE,
+          'Referring Screen': 'Venue Detail Page',
+        },
+      },
     ]);
   });
 

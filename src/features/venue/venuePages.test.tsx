@@ -44,7 +44,15 @@ let requestsFrom = 0;
 function Opened({route}: {route: {name: string; params?: object}}) {
   return <Text testID={`opened:${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
-const OTHER_PAGES = [Routes.SeatMaps, Routes.Upgrade, Routes.SeasonTickets, Routes.KnowBeforeYouGoScreen, Routes.DayOfShowInfoScreen, Routes.AtVenueFoodAndBeverageScreen, Routes.HomeScreen];
+const OTHER_PAGES = [
+  Routes.SeatMaps,
+  Routes.Upgrade,
+  Routes.SeasonTickets,
+  Routes.KnowBeforeYouGoScreen,
+  Routes.DayOfShowInfoScreen,
+  Routes.AtVenueFoodAndBeverageScreen,
+  Routes.HomeScreen,
+];
 
 beforeAll(async () => {
   discovery = await startDiscoveryFake();
@@ -106,12 +114,22 @@ async function preload(id: string) {
 }
 
 const eventRows = () => screen.queryAllByLabelText(/^edp:event-item:index-\d+:button$/);
-const eventsRequests = () => discovery.received.slice(requestsFrom).filter(request => request.operationName === 'events').map(request => request.variables);
+const eventsRequests = () =>
+  discovery.received
+    .slice(requestsFrom)
+    .filter(request => request.operationName === 'events')
+    .map(request => request.variables);
 const storedEvents = (id: string): any => (store.getState().venue_ref as any)[id]?.data?.events;
 const list = () => screen.getByTestId('vdp:list');
 const scrollToEnd = () =>
   act(() => {
-    fireEvent.scroll(list(), {nativeEvent: {contentOffset: {y: 5000}, layoutMeasurement: {height: 800, width: 400}, contentSize: {height: 5700, width: 400}}});
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: {y: 5000},
+        layoutMeasurement: {height: 800, width: 400},
+        contentSize: {height: 5700, width: 400},
+      },
+    });
   });
 const routeNames = () => navigationRef.getRootState()!.routes.map((entry: {name: string}) => entry.name);
 const openedParams = (name: string) => JSON.parse(String(screen.getByTestId(`opened:${name}`).props.children));
@@ -124,7 +142,11 @@ describe('the venue page: events page by page', () => {
     expect(screen.getByLabelText('vdp:loading-fragment:')).toBeTruthy();
     held.release();
     await waitFor(() => expect(storedEvents(RIDGE)?.items).toHaveLength(24));
-    expect(eventsRequests()[0]).toMatchObject({filter: expect.objectContaining({venue_id: RIDGE}), offset: 0, limit: 24});
+    expect(eventsRequests()[0]).toMatchObject({
+      filter: expect.objectContaining({venue_id: RIDGE}),
+      offset: 0,
+      limit: 24,
+    });
     await waitFor(() => expect(eventRows().length).toBeGreaterThan(0));
 
     // A burst of scroll events asks for one page.
@@ -166,14 +188,20 @@ describe('the venue page: events page by page', () => {
 describe('the venue page: views, favourites and the last venue', () => {
   const viewed = () => localyticsControl.events().filter(event => event.name === 'Venue Viewed');
   const tabViews = () => mParticleControl.events().filter(event => event.name === 'View - Events Tab');
-  const pageLabels = () => mParticleControl.events().filter(event => event.name === 'OV_US: interest: Venue Detail Page').map(event => event.attributes?.$Label);
+  const pageLabels = () =>
+    mParticleControl
+      .events()
+      .filter(event => event.name === 'OV_US: interest: Venue Detail Page')
+      .map(event => event.attributes?.$Label);
 
   it('a venue in the store: refreshes its heart, is remembered, and records a view per tab', async () => {
     await preload(RIDGE);
     const from = dataKit.log.length;
     const view = await openVenue({venueData: {objectID: RIDGE}});
     const opening = dataKit.log.slice(from);
-    expect(opening.find(action => action.type === FavoritesActions.FETCH_SINGLE_FAVORITE_VENUE)?.data).toMatchObject({discovery_id: RIDGE});
+    expect(opening.find(action => action.type === FavoritesActions.FETCH_SINGLE_FAVORITE_VENUE)?.data).toMatchObject({
+      discovery_id: RIDGE,
+    });
     expect(opening.find(action => action.type === ShellActions.SET_LAST_DETAIL_PAGE_ID)?.data).toEqual({vdp: RIDGE});
     expect(opening.some(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)).toBe(false);
 
@@ -220,7 +248,10 @@ describe('the venue page: views, favourites and the last venue', () => {
     // The server's own answer for this device would overwrite the map; let it come first.
     await queueSettled(store);
     act(() => {
-      store.dispatch({type: FavoritesActions.UPDATE_FAVORITES_VENUE, data: {favoriteVenues: {[RIDGE_KV]: {kv_id: RIDGE_KV}}}});
+      store.dispatch({
+        type: FavoritesActions.UPDATE_FAVORITES_VENUE,
+        data: {favoriteVenues: {[RIDGE_KV]: {kv_id: RIDGE_KV}}},
+      });
     });
     const heart = await screen.findByLabelText('heart-icon');
     const filled = JSON.stringify(heart.props.style);
@@ -233,7 +264,12 @@ describe('the venue page: views, favourites and the last venue', () => {
 });
 
 describe('the venue page: links naming a section', () => {
-  const link = (id: string, extra: string[], timestamp = 1000) => ({venueData: {objectID: id}, extra, timestamp, currentTab: 'events'});
+  const link = (id: string, extra: string[], timestamp = 1000) => ({
+    venueData: {objectID: id},
+    extra,
+    timestamp,
+    currentTab: 'events',
+  });
 
   it('an owned venue with "seatmaps" opens the seat maps once, with the whole record', async () => {
     const view = await openVenue(link(RIDGE, ['seatmaps']));
@@ -282,7 +318,10 @@ describe('the venue page: links naming a section', () => {
     const view = await openVenue(link(RIDGE, ['venueaz']));
     await screen.findByLabelText('venue-details:questions:txt');
     expect(routeNames()).toEqual(['Start', Routes.VenueDetailsScreen, Routes.PlanYourVisitMenu, Routes.VenueAZScreen]);
-    expect(screen.getAllByLabelText('venue-details:title').map(node => node.props.children)).toEqual(['Accepted Payment', 'Bags']);
+    expect(screen.getAllByLabelText('venue-details:title').map(node => node.props.children)).toEqual([
+      'Accepted Payment',
+      'Bags',
+    ]);
     view.unmount();
   });
 });
@@ -347,7 +386,11 @@ describe('the plan-your-visit menu', () => {
     held.release();
     await screen.findByTestId('opened:DayOfShowInfoScreen');
     expect(pageViews()).toHaveLength(1);
-    expect(pageViews()[0].attributes).toEqual({'Venue Name': 'Cedar Ridge Amphitheatre', 'Venue ID': RIDGE_KV, 'Venue ID - Disc': RIDGE});
+    expect(pageViews()[0].attributes).toEqual({
+      'Venue Name': 'Cedar Ridge Amphitheatre',
+      'Venue ID': RIDGE_KV,
+      'Venue ID - Disc': RIDGE,
+    });
     expect(mParticleControl.events().filter(event => event.name === 'Plan Your Visit Page')).toHaveLength(1);
     expect(openedParams(Routes.DayOfShowInfoScreen).venueFetched).toMatchObject({discovery_id: RIDGE});
     await act(() => navigationRef.goBack());
@@ -358,7 +401,10 @@ describe('the plan-your-visit menu', () => {
 
   it('a section that is not a page of the menu opens nothing', async () => {
     await preload(LANTERN);
-    const view = await open(Routes.PlanYourVisitMenu, {venueData: {objectID: LANTERN}, destinationName: 'planyourvisit'});
+    const view = await open(Routes.PlanYourVisitMenu, {
+      venueData: {objectID: LANTERN},
+      destinationName: 'planyourvisit',
+    });
     await queueSettled(store);
     expect(routeNames()).toEqual(['Start', Routes.PlanYourVisitMenu]);
     expect(rows()).toEqual(['Know Before You Go']);
@@ -386,7 +432,11 @@ describe('a venue load that fails', () => {
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{animation: 'none'}}>
-            <Stack.Screen name={Routes.DayOfShowInfoScreen} component={DayOfShowInfoScreen as never} initialParams={{objectID: LANTERN}} />
+            <Stack.Screen
+              name={Routes.DayOfShowInfoScreen}
+              component={DayOfShowInfoScreen as never}
+              initialParams={{objectID: LANTERN}}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,

@@ -3,7 +3,13 @@ import type {StoredVenue} from '../../data/venue/venueReducer';
 import {computeData, _computeRoute} from './PlanYourVisitMenu';
 import {getData, refine} from './VenueAZScreen';
 import {venueMenuButtons} from './VenueInfoContent';
-import {computeContentData, nextEventsPage, sectionRoute, shouldEnablePlanYourVisit, shouldEnableSeasonTicket} from './venueRules';
+import {
+  computeContentData,
+  nextEventsPage,
+  sectionRoute,
+  shouldEnablePlanYourVisit,
+  shouldEnableSeasonTicket,
+} from './venueRules';
 
 const venue = (fields: Record<string, unknown>) => fields as StoredVenue;
 const events = (count: number, block: Record<string, unknown> = {}) => ({
@@ -38,7 +44,12 @@ describe('what a venue offers', () => {
 
 describe('the rows under the tabs', () => {
   it.each([
-    ['events with more to come end in a spinner', events(2, {hasMore: true}), 'events', ['ovEvt0', 'ovEvt1', LOADING_TYPE]],
+    [
+      'events with more to come end in a spinner',
+      events(2, {hasMore: true}),
+      'events',
+      ['ovEvt0', 'ovEvt1', LOADING_TYPE],
+    ],
     ['events without more end in an empty row', events(1), 'events', ['ovEvt0', 'empty']],
     ['no events, not fetching: the message', events(0), 'events', [NO_UPCOMING_EVENTS_TYPE]],
     ['no events while fetching: one spinner', events(0, {isFetching: true}), 'events', [LOADING_TYPE]],
@@ -54,7 +65,12 @@ describe('the rows under the tabs', () => {
   });
 
   it.each([
-    ['asks from the count loaded, ten at a time', events(24, {hasMore: true}), 'events', {venue_id: 'ovVen1', offset: 24, limit: 10}],
+    [
+      'asks from the count loaded, ten at a time',
+      events(24, {hasMore: true}),
+      'events',
+      {venue_id: 'ovVen1', offset: 24, limit: 10},
+    ],
     ['not while a page is on its way', events(24, {hasMore: true, isFetching: true}), 'events', null],
     ['not after the last page', events(34), 'events', null],
     ['not on the information tab', events(24, {hasMore: true}), 'info_tab', null],
@@ -64,7 +80,10 @@ describe('the rows under the tabs', () => {
 });
 
 describe('link sections', () => {
-  const open = venue({plan_your_visit: {enabled: true, items: [{}]}, info: {season_ticket: 'x', season_tickets_enabled: true}});
+  const open = venue({
+    plan_your_visit: {enabled: true, items: [{}]},
+    info: {season_ticket: 'x', season_tickets_enabled: true},
+  });
   const closed = venue({plan_your_visit: {enabled: false, items: [{}]}, info: {season_ticket: 'x'}});
   it.each([
     ['seatmaps', closed, {route: 'SeatMaps', destinationName: ''}],
@@ -88,19 +107,32 @@ describe('the information menu', () => {
     info: {season_ticket: 'x', season_tickets_enabled: true, upgrades_menu_enabled: true, seatmap_menu_enabled: true},
   };
   it.each([
-    ['an amphitheatre with events', {...owned, venue_type: 'amphitheater', events: events(1)}, ['Plan Your Visit', 'Upgrade Your Experience', 'Season Tickets', 'Seat Maps']],
-    ['a club before its events load', {...owned, venue_type: 'club', events: events(0)}, ['Plan Your Visit', 'Premium Seats']],
+    [
+      'an amphitheatre with events',
+      {...owned, venue_type: 'amphitheater', events: events(1)},
+      ['Plan Your Visit', 'Upgrade Your Experience', 'Season Tickets', 'Seat Maps'],
+    ],
+    [
+      'a club before its events load',
+      {...owned, venue_type: 'club', events: events(0)},
+      ['Plan Your Visit', 'Premium Seats'],
+    ],
   ])('%s', (_name, record, titles) => {
     const buttons = venueMenuButtons(venue(record));
     expect(buttons.map(button => button.title)).toEqual(titles);
     const seasonDetail = buttons.find(button => button.buttonName === 'season_ticket')?.detail;
-    expect(seasonDetail).toMatch(record.venue_type === 'amphitheater' ? /with season tickets\.$/ : /with premium seats\.$/);
+    expect(seasonDetail).toMatch(
+      record.venue_type === 'amphitheater' ? /with season tickets\.$/ : /with premium seats\.$/,
+    );
   });
 });
 
 describe('the plan-your-visit entries', () => {
   it.each([
-    [{info: {food_and_beverage: [{}], day_of_show: '', a_z: [{}]}, plan_your_visit: {items: [{}]}}, ['FoodDrink', 'KnowBeforeYouGo', 'VenueDetails']],
+    [
+      {info: {food_and_beverage: [{}], day_of_show: '', a_z: [{}]}, plan_your_visit: {items: [{}]}},
+      ['FoodDrink', 'KnowBeforeYouGo', 'VenueDetails'],
+    ],
     [{info: {day_of_show: '<p>Doors</p>'}}, ['DayOfShow']],
     [{}, []],
   ])('%j shows %j', (record, expected) => {
@@ -114,7 +146,11 @@ describe('the plan-your-visit entries', () => {
       route: 'KnowBeforeYouGoScreen',
       params: {objectID: 'ovVen6', kvId: '6', discoveryId: 'ovVen6', venueName: 'Ridge'},
     });
-    expect(_computeRoute('FoodDrink', record)?.params).toEqual({venueFetched: record, objectID: 'ovVen6', venueData: {objectID: 'ovVen6'}});
+    expect(_computeRoute('FoodDrink', record)?.params).toEqual({
+      venueFetched: record,
+      objectID: 'ovVen6',
+      venueData: {objectID: 'ovVen6'},
+    });
     expect(_computeRoute('Other', record)).toBeNull();
   });
 });
@@ -125,10 +161,17 @@ describe('the A-Z entries', () => {
     rules: {child_rule: 'Under 2 free', general_rule: 'No drinks'},
   };
   it('takes the A-Z list alone when it has entries', () => {
-    expect(getData(venue({info: {...boxOffice, a_z: [{title: 'Bags', description: 'Clear'}]}}))).toEqual([{title: 'Bags', description: 'Clear'}]);
+    expect(getData(venue({info: {...boxOffice, a_z: [{title: 'Bags', description: 'Clear'}]}}))).toEqual([
+      {title: 'Bags', description: 'Clear'},
+    ]);
   });
   it('falls back to the filled box-office and rules texts in their order', () => {
-    expect(getData(venue({info: {...boxOffice, a_z: []}})).map(entry => entry.title)).toEqual(['Accepted Payment', 'Phone Number', 'Child Rule', 'General Rules']);
+    expect(getData(venue({info: {...boxOffice, a_z: []}})).map(entry => entry.title)).toEqual([
+      'Accepted Payment',
+      'Phone Number',
+      'Child Rule',
+      'General Rules',
+    ]);
     expect(getData(venue({info: {}}))).toEqual([]);
   });
 

@@ -42,7 +42,8 @@ export function shouldEnableSeasonTicket(venue: VenueLike): boolean {
 }
 
 export const isOwnedVenue = (venue: VenueLike): boolean => venue?.is_orvanta_owned === true;
-export const isOwnedAmphitheatre = (venue: VenueLike): boolean => isOwnedVenue(venue) && venue?.venue_type === AMPHITHEATER;
+export const isOwnedAmphitheatre = (venue: VenueLike): boolean =>
+  isOwnedVenue(venue) && venue?.venue_type === AMPHITHEATER;
 
 /** The events the page has loaded so far. */
 export function loadedEvents(venue: VenueLike): unknown[] {
@@ -62,7 +63,11 @@ export interface EmptyRow {
 }
 export type ContentRow = MarkerRow | EmptyRow | Record<string, unknown>;
 
-const NOT_FETCHING: Pick<EventsList, 'items' | 'isFetching' | 'hasMore'> = {items: [], isFetching: false, hasMore: false};
+const NOT_FETCHING: Pick<EventsList, 'items' | 'isFetching' | 'hasMore'> = {
+  items: [],
+  isFetching: false,
+  hasMore: false,
+};
 
 /** The rows under the tab row for a tab; null without a venue (the list stays as it is). */
 export function computeContentData(venue: VenueLike, tab: string): ContentRow[] | null {
@@ -83,7 +88,10 @@ export function contentRowsOf(block: StoredVenue['events'], tab: string): Conten
 }
 
 /** The next page's request, or null when none is due: only on the events tab, with more to come and none on its way. */
-export function nextEventsPage(venue: VenueLike, tab: string): {venue_id: unknown; offset: number; limit: number} | null {
+export function nextEventsPage(
+  venue: VenueLike,
+  tab: string,
+): {venue_id: unknown; offset: number; limit: number} | null {
   const events = venue?.events;
   if (tab !== EVENTS_TAB_TYPE || !events || events.hasMore !== true || events.isFetching === true) {
     return null;
@@ -99,7 +107,10 @@ export const viewLabel = (tab: string): string => (tab === EVENTS_TAB_TYPE ? EVE
 const PLAN_YOUR_VISIT_SECTIONS = ['foodandbev', 'fb', 'dayofshow', 'venuesafety', 'venueaz', 'venueinfo'];
 
 /** The page a link's first section opens for the venue, or null when none applies. */
-export function sectionRoute(section: string, venue: VenueLike): {route: VenuePageRoute; destinationName: string} | null {
+export function sectionRoute(
+  section: string,
+  venue: VenueLike,
+): {route: VenuePageRoute; destinationName: string} | null {
   if (section === 'knowbeforeyougo' || section === 'planyourvisit') {
     return shouldEnablePlanYourVisit(venue) ? {route: Routes.KnowBeforeYouGoScreen, destinationName: section} : null;
   }

@@ -14,6 +14,8 @@ export function makeSelectVenue(id: unknown): (state: RootState) => StoredVenue 
 export function selectForceDayOfShow(state: RootState): boolean {
   const flags: unknown = state.flags;
   const development = isRecord<{development?: unknown}>(flags) ? flags.development : undefined;
-  const flag = isRecord<{force_atvenue_dayofshow?: unknown}>(development) ? development.force_atvenue_dayofshow : undefined;
+  const flag = isRecord<{force_atvenue_dayofshow?: unknown}>(development)
+    ? development.force_atvenue_dayofshow
+    : undefined;
   return isRecord<{value?: unknown}>(flag) && flag.value === true;
 }

@@ -27,15 +27,40 @@ const VENUE = 'ovVenVisit1';
 let store: AppStore;
 let dispatched: AppAction[];
 
-const A: Show = {discovery_id: 'ovEvtA', kv_id: 'KvA', name: 'Show A', event_date: '2031-05-01', event_time: '19:30:00', event_status_code: 'onsale', seatmap_image: 'https://img.example.test/map-a.png'};
-const B: Show = {discovery_id: 'ovEvtB', kv_id: 'KvB', name: 'Show B', event_date: '2031-05-02', event_status_code: 'cancelled'};
+const A: Show = {
+  discovery_id: 'ovEvtA',
+  kv_id: 'KvA',
+  name: 'Show A',
+  event_date: '2031-05-01',
+  event_time: '19:30:00',
+  event_status_code: 'onsale',
+  seatmap_image: 'https://img.example.test/map-a.png',
+};
+const B: Show = {
+  discovery_id: 'ovEvtB',
+  kv_id: 'KvB',
+  name: 'Show B',
+  event_date: '2031-05-02',
+  event_status_code: 'cancelled',
+};
 const C: Show = {discovery_id: 'ovEvtC', kv_id: 'KvC', name: 'Show C', event_status_code: 'postponed'};
-const venueWith = (fields: Record<string, unknown>) => ({discovery_id: VENUE, kv_id: 'KvVisit1', name: 'Visit Hall', is_orvanta_owned: true, venue_type: 'club', ...fields}) as any;
+const venueWith = (fields: Record<string, unknown>) =>
+  ({
+    discovery_id: VENUE,
+    kv_id: 'KvVisit1',
+    name: 'Visit Hall',
+    is_orvanta_owned: true,
+    venue_type: 'club',
+    ...fields,
+  }) as any;
 const eventsOf = (items: Show[]) => ({items, isFetching: false, hasMore: false, timestamp: 1});
 
 function storeVenue(data: Record<string, unknown>) {
   act(() => {
-    store.dispatch({type: VenueActions.SET_VENUE_DATA, data: {discovery_id: VENUE, venue_data: {items: [], timestamp: Date.now(), data}}});
+    store.dispatch({
+      type: VenueActions.SET_VENUE_DATA,
+      data: {discovery_id: VENUE, venue_data: {items: [], timestamp: Date.now(), data}},
+    });
   });
 }
 
@@ -84,12 +109,37 @@ const typesOf = () => dispatched.map(action => action.type);
 
 describe('choosing the show', () => {
   it.each([
-    ['seat maps: cancelled shows left out, the first chosen', seatMapSelection(venueWith({events: eventsOf([A, B, C])}), null), [A, C], A],
-    ['seat maps: a choice stays while the list refreshes', seatMapSelection(venueWith({events: eventsOf([{...A}, {...C}])}), C), [{...A}, {...C}], C],
+    [
+      'seat maps: cancelled shows left out, the first chosen',
+      seatMapSelection(venueWith({events: eventsOf([A, B, C])}), null),
+      [A, C],
+      A,
+    ],
+    [
+      'seat maps: a choice stays while the list refreshes',
+      seatMapSelection(venueWith({events: eventsOf([{...A}, {...C}])}), C),
+      [{...A}, {...C}],
+      C,
+    ],
     ['seat maps: all cancelled', seatMapSelection(venueWith({events: eventsOf([B])}), null), [], null],
-    ['upgrades: the route\'s event by its Kestrava id', upgradeSelection(venueWith({events: eventsOf([A, C])}), {isLoading: false}, 'KvC'), [A, C], C],
-    ['upgrades: an event id that is not among the shows', upgradeSelection(venueWith({events: eventsOf([A, C])}), {isLoading: false}, 'ovEvtZ'), [A, C], A],
-    ['upgrades: a picked show stays', upgradeSelection(venueWith({events: eventsOf([A, C])}), {selectedEvent: C, isLoading: false}, undefined), [A, C], C],
+    [
+      "upgrades: the route's event by its Kestrava id",
+      upgradeSelection(venueWith({events: eventsOf([A, C])}), {isLoading: false}, 'KvC'),
+      [A, C],
+      C,
+    ],
+    [
+      'upgrades: an event id that is not among the shows',
+      upgradeSelection(venueWith({events: eventsOf([A, C])}), {isLoading: false}, 'ovEvtZ'),
+      [A, C],
+      A,
+    ],
+    [
+      'upgrades: a picked show stays',
+      upgradeSelection(venueWith({events: eventsOf([A, C])}), {selectedEvent: C, isLoading: false}, undefined),
+      [A, C],
+      C,
+    ],
   ])('%s', (_name, result, shows, chosen) => {
     expect(result.validEventList).toEqual(shows);
     expect(result.selectedEvent).toEqual(chosen);
@@ -105,7 +155,12 @@ describe('choosing the show', () => {
     ['an owned club', {is_orvanta_owned: true, venue_type: 'club'}, 'true', 'false'],
     ['a venue not owned', {is_orvanta_owned: false, venue_type: 'amphitheater'}, 'false', 'false'],
   ])('the seat-map view of %s reports "OV Venue" %s and "OV Amphitheatre" %s', (_name, fields, owned, amphitheatre) => {
-    expect(seatMapAttributes(venueWith(fields), A)).toMatchObject({'OV Venue': owned, 'OV Amphitheatre': amphitheatre, 'Event ID': 'KvA', $Category: 'Venue Menu'});
+    expect(seatMapAttributes(venueWith(fields), A)).toMatchObject({
+      'OV Venue': owned,
+      'OV Amphitheatre': amphitheatre,
+      'Event ID': 'KvA',
+      $Category: 'Venue Menu',
+    });
   });
 });
 
@@ -113,12 +168,15 @@ describe('the seat maps page', () => {
   const openSeatMaps = () => open(Routes.SeatMaps, SeatMaps, {venueData: {objectID: VENUE}});
   const buy = () => screen.getByLabelText('edp:loading-fragment:');
 
-  it('shows the first show\'s map, switches show in the drawer and records a view per new show only', async () => {
+  it("shows the first show's map, switches show in the drawer and records a view per new show only", async () => {
     storeVenue(venueWith({events: eventsOf([A, B, C])}));
     await openSeatMaps();
     expect(screen.getByLabelText('seatmaps:seatmap').props.source).toEqual({uri: A.seatmap_image});
     expect(views('Seat Maps Viewed')).toHaveLength(1);
-    expect(screenViews('View Venue Seat Map')[0].attributes).toMatchObject({'Event ID - Disc': 'ovEvtA', 'Venue ID - Disc': VENUE});
+    expect(screenViews('View Venue Seat Map')[0].attributes).toMatchObject({
+      'Event ID - Disc': 'ovEvtA',
+      'Venue ID - Disc': VENUE,
+    });
 
     fireEvent.press(screen.getByLabelText('seatmaps:drawer-button'));
     expect(screen.queryByText(/^Show B/)).toBeNull();
@@ -148,11 +206,13 @@ describe('the seat maps page', () => {
     expect(linkOpenerControl.opened()).toEqual([]);
   });
 
-  it('BUY TICKETS opens a regular show\'s event page', async () => {
+  it("BUY TICKETS opens a regular show's event page", async () => {
     storeVenue(venueWith({events: eventsOf([A])}));
     await openSeatMaps();
     fireEvent.press(buy());
-    expect(JSON.parse(String(screen.getByTestId('opened:EventDetailsScreen').props.children))).toEqual({eventData: {objectID: 'ovEvtA'}});
+    expect(JSON.parse(String(screen.getByTestId('opened:EventDetailsScreen').props.children))).toEqual({
+      eventData: {objectID: 'ovEvtA'},
+    });
   });
 
   it('BUY TICKETS of a virtual show opens the livestream purchase link, its id as one segment, after the cookie check on iOS', async () => {
@@ -166,7 +226,9 @@ describe('the seat maps page', () => {
 
   it('a venue not yet loaded is asked for, with no view until it comes', async () => {
     await openSeatMaps();
-    expect(dispatched.find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({venue_id: VENUE});
+    expect(dispatched.find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({
+      venue_id: VENUE,
+    });
     expect(views('Seat Maps Viewed')).toHaveLength(0);
   });
 });
@@ -182,17 +244,27 @@ describe('the food and drink page', () => {
     expect(typesOf()).toContain(VenueActions.FETCH_VENUE_DATA_GRAPHQL);
     expect(screen.queryAllByLabelText('food-and-drink:title')).toEqual([]);
     storeVenue(venueWith({info: {food_and_beverage: food}}));
-    expect(screen.getAllByLabelText('food-and-drink:title').map(node => node.props.children)).toEqual(['Hot Food', 'Drinks', 'Sweets']);
+    expect(screen.getAllByLabelText('food-and-drink:title').map(node => node.props.children)).toEqual([
+      'Hot Food',
+      'Drinks',
+      'Sweets',
+    ]);
     expect(screen.getAllByLabelText('food-and-drink:image')).toHaveLength(1);
     storeVenue(venueWith({info: {food_and_beverage: food}, name: 'Renamed'}));
     expect(views('Food and Drink Page')).toHaveLength(1);
-    expect(screenViews('Food and Drink Page')[0].attributes).toEqual({'Venue Name': 'Visit Hall', 'Venue ID': 'KvVisit1', 'Venue ID - Disc': VENUE});
+    expect(screenViews('Food and Drink Page')[0].attributes).toEqual({
+      'Venue Name': 'Visit Hall',
+      'Venue ID': 'KvVisit1',
+      'Venue ID - Disc': VENUE,
+    });
   });
 });
 
 describe('the day-of-show page', () => {
   it('shows the record it is given at once, records a view per change of the venues, and says so when it closes', async () => {
-    const view = await open(Routes.DayOfShowInfoScreen, DayOfShowInfoScreen, {venueFetched: venueWith({info: {day_of_show: '<p>Doors at 6</p>'}})});
+    const view = await open(Routes.DayOfShowInfoScreen, DayOfShowInfoScreen, {
+      venueFetched: venueWith({info: {day_of_show: '<p>Doors at 6</p>'}}),
+    });
     expect(within(screen.getByLabelText('day-of-show:content')).getByText('Doors at 6')).toBeTruthy();
     expect(typesOf()).not.toContain(VenueActions.FETCH_VENUE_DATA_GRAPHQL);
     expect(views('Day of Show Page')).toHaveLength(1);
@@ -204,7 +276,9 @@ describe('the day-of-show page', () => {
 
   it('with only the id: the spinner, then the loaded text', async () => {
     await open(Routes.DayOfShowInfoScreen, DayOfShowInfoScreen, {objectID: VENUE});
-    expect(dispatched.find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({venue_id: VENUE});
+    expect(dispatched.find(action => action.type === VenueActions.FETCH_VENUE_DATA_GRAPHQL)?.data).toEqual({
+      venue_id: VENUE,
+    });
     expect(screen.queryByLabelText('day-of-show:content')).toBeNull();
     expect(views('Day of Show Page')).toHaveLength(0);
     storeVenue(venueWith({info: {day_of_show: '<p>Gates at 5</p>'}}));
@@ -230,7 +304,8 @@ describe('the know-before-you-go page', () => {
   };
   const openGuide = () => open(Routes.KnowBeforeYouGoScreen, KnowBeforeYouGoScreen, {objectID: VENUE});
   const arrows = () => [0, 1, 2].map(index => screen.getByLabelText(`venue-safety:item-${index}:arrow`).props.children);
-  const contents = () => screen.queryAllByLabelText(/^venue-safety:item-\d:content$/).map(node => node.props.accessibilityLabel);
+  const contents = () =>
+    screen.queryAllByLabelText(/^venue-safety:item-\d:content$/).map(node => node.props.accessibilityLabel);
   const joined = (index: number) => {
     const header = screen.getByTestId(`venue-safety:item-${index}:header`);
     return StyleSheet.flatten(header.props.style).borderBottomWidth === 0;
@@ -283,9 +358,16 @@ describe('the know-before-you-go page', () => {
     expect(views('Know Before You Go Page')).toHaveLength(1);
     expect(contents()).toEqual(['venue-safety:item-0:content']);
     act(() => {
-      store.dispatch({type: VenueActions.SET_VENUE_EVENTS_DATA, data: {venue_id: VENUE, events: [A], offset: 0, limit: 24}});
+      store.dispatch({
+        type: VenueActions.SET_VENUE_EVENTS_DATA,
+        data: {venue_id: VENUE, events: [A], offset: 0, limit: 24},
+      });
     });
     expect(views('Know Before You Go Page')).toHaveLength(2);
-    expect(screenViews('Know Before You Go Page')[1].attributes).toEqual({'Venue Name': 'Visit Hall', 'Venue ID': 'KvVisit1', 'Venue ID - Disc': VENUE});
+    expect(screenViews('Know Before You Go Page')[1].attributes).toEqual({
+      'Venue Name': 'Visit Hall',
+      'Venue ID': 'KvVisit1',
+      'Venue ID - Disc': VENUE,
+    });
   });
 });

@@ -32,7 +32,13 @@ export function playlistEntryFor(playlistItem: PlaylistItem | undefined, mediaId
   return {mediaId, ...playback};
 }
 
-export function JWPlayerAdapter({playlistItem, mediaId, playerHeight, stopAutoPlay, allowPlayback}: JWPlayerAdapterProps) {
+export function JWPlayerAdapter({
+  playlistItem,
+  mediaId,
+  playerHeight,
+  stopAutoPlay,
+  allowPlayback,
+}: JWPlayerAdapterProps) {
   const player = useRef<JWPlayerHandle | null>(null);
   const pausedByApp = useRef(false);
   const inFullScreen = useRef(false);

@@ -22,7 +22,12 @@ const CLOSE_GLYPH = glyphs.close;
 const styles = createStyles({
   overlay: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   dim: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)'},
-  panel: {position: 'absolute', width: '100%', top: (windowSize().height - playerHeight) / 2 - scaleY(50), alignItems: 'center'},
+  panel: {
+    position: 'absolute',
+    width: '100%',
+    top: (windowSize().height - playerHeight) / 2 - scaleY(50),
+    alignItems: 'center',
+  },
   close: {alignSelf: 'flex-end', padding: 10},
   closeGlyph: {fontFamily: theme.font.family.iconFont, fontSize: scaleY(20), color: 'white'},
   player: {width: '100%', height: playerHeight},
@@ -77,7 +82,11 @@ export default function OverlayVideoPlayer() {
     <Animated.View style={[styles.overlay, {opacity}]}>
       <View style={styles.dim} onStartShouldSetResponder={takeTouch} testID="overlay-video-player:dim">
         <View style={styles.panel}>
-          <Button style={styles.close} hitSlop={STANDARD_HITSLOP} onPress={hideOverlayVideoPlayer} {...setTestID('close-player-button')}>
+          <Button
+            style={styles.close}
+            hitSlop={STANDARD_HITSLOP}
+            onPress={hideOverlayVideoPlayer}
+            {...setTestID('close-player-button')}>
             <AppText style={styles.closeGlyph}>{CLOSE_GLYPH}</AppText>
           </Button>
           <VideoPlayer {...videoItemProps} style={styles.player} playerHeight={playerHeight} />

@@ -19,7 +19,15 @@ export interface VideoPlayerProps {
 const AWAY_STATES: AppStatusValue[] = ['inactive', 'background'];
 
 /** The player for the item's type; playback is allowed only while the app is in the foreground. */
-export default function VideoPlayer({type, source, playlistItem, mediaId, stopAutoPlay, style, playerHeight}: VideoPlayerProps) {
+export default function VideoPlayer({
+  type,
+  source,
+  playlistItem,
+  mediaId,
+  stopAutoPlay,
+  style,
+  playerHeight,
+}: VideoPlayerProps) {
   const [allowPlayback, setAllowPlayback] = useState(true);
   const lastState = useRef<AppStatusValue>(appStatus.current());
   useEffect(() => {

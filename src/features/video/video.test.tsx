@@ -74,7 +74,8 @@ describe('OverlayVideoPlayer', () => {
         <OverlayVideoPlayer />
       </Provider>,
     );
-  const show = (item: object) => act(() => {
+  const show = (item: object) =>
+    act(() => {
       store.dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: item});
     });
   const exits = () => dispatched.filter(type => type === ShellActions.EXIT_OVERLAY_VIDEO_PLAYER).length;
@@ -159,9 +160,23 @@ describe('VideoPlayer with the JW Player adapter', () => {
   it('plays the one entry from the start, without its texts, hiding the controls the app does not offer', () => {
     render(<VideoPlayer type="jwplayer" playlistItem={jwItem} playerHeight={180} />);
     const {config} = videoLayerControl.jw()!.props;
-    expect(config).toMatchObject({autostart: true, controls: true, hideUIGroups: ['casting_menu'], fullScreenOnLandscape: false});
+    expect(config).toMatchObject({
+      autostart: true,
+      controls: true,
+      hideUIGroups: ['casting_menu'],
+      fullScreenOnLandscape: false,
+    });
     expect(config.playlist).toEqual([
-      {mediaid: 'hbr00001', mediaId: 'hbr00001', image: feedEntry.image, sources: feedEntry.sources, tracks: [], autostart: true, startTime: 0, repeat: false},
+      {
+        mediaid: 'hbr00001',
+        mediaId: 'hbr00001',
+        image: feedEntry.image,
+        sources: feedEntry.sources,
+        tracks: [],
+        autostart: true,
+        startTime: 0,
+        repeat: false,
+      },
     ]);
     expect(videoLayerControl.jw()!.calls[0]).toEqual({
       method: 'setControlsVisibility',
@@ -197,7 +212,9 @@ describe('VideoPlayer with the JW Player adapter', () => {
 
   it('unlocks every orientation in full screen and returns to portrait after', () => {
     render(<VideoPlayer type="jwplayer" mediaId="hbr00001" />);
-    expect(videoLayerControl.jw()!.props.config.playlist).toEqual([{mediaId: 'hbr00001', autostart: true, startTime: 0, repeat: false}]);
+    expect(videoLayerControl.jw()!.props.config.playlist).toEqual([
+      {mediaId: 'hbr00001', autostart: true, startTime: 0, repeat: false},
+    ]);
     act(() => videoLayerControl.enterFullScreen());
     expect(orientation.current()).toBe('unlocked');
     act(() => videoLayerControl.exitFullScreen());
@@ -225,7 +242,10 @@ describe('the YouTube and Facebook players', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {type: 'youtube', source: `https://youtu.be/${ID}`}});
+      store.dispatch({
+        type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER,
+        data: {type: 'youtube', source: `https://youtu.be/${ID}`},
+      });
     });
     act(() => videoLayerControl.reportYoutubeState('playing'));
     expect(alertControl.shown()).toEqual([]);
@@ -254,10 +274,23 @@ describe('the YouTube and Facebook players', () => {
     expect(html.match(/<iframe/g)).toHaveLength(1);
     expect(html).not.toContain('<script');
     const src = /<iframe src="([^"]*)"/.exec(html)![1];
-    const address = new URL(src.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'));
+    const address = new URL(
+      src
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&'),
+    );
     expect(address.origin + address.pathname).toBe('https://www.facebook.com/plugins/video.php');
     expect(address.searchParams.get('href')).toBe(source);
-    expect(Object.fromEntries(address.searchParams)).toMatchObject({width: String(width), height: String(height), autoplay: 'true', fullscreen: 'true', t: '0'});
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      width: String(width),
+      height: String(height),
+      autoplay: 'true',
+      fullscreen: 'true',
+      t: '0',
+    });
     expect(src).toBe(facebookPluginUrl(source, width, height).replace(/&/g, '&amp;'));
   });
 });

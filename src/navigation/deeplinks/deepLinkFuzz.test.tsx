@@ -56,10 +56,45 @@ const LOOK_ALIKE_HOSTS = [
   'orvanta.page.link.example',
   '127.0.0.1',
 ];
-const ACTIONS = ['event', 'artist', 'venue', 'ccp', 'upsell', 'ppv', 'inbox', 'login', 'seatmaps', 'festivals', 'contactus', 'ovEnvironmentSet', 'unknown', ''];
+const ACTIONS = [
+  'event',
+  'artist',
+  'venue',
+  'ccp',
+  'upsell',
+  'ppv',
+  'inbox',
+  'login',
+  'seatmaps',
+  'festivals',
+  'contactus',
+  'ovEnvironmentSet',
+  'unknown',
+  '',
+];
 const USER_INFO = ['user@', 'orvanta.com@', 'a:b@', ':@'];
 const PORTS = [':8080', ':1', ':65535'];
-const NOISE = ['%', '%zz', '%E0%A4%A', '/', ',', '#', '?', '&', '=', '//', '\\', '..', ' ', '%00', 'ü', '?campaign_id=7', '?utm_source=x&c=y', '@', ':'];
+const NOISE = [
+  '%',
+  '%zz',
+  '%E0%A4%A',
+  '/',
+  ',',
+  '#',
+  '?',
+  '&',
+  '=',
+  '//',
+  '\\',
+  '..',
+  ' ',
+  '%00',
+  'ü',
+  '?campaign_id=7',
+  '?utm_source=x&c=y',
+  '@',
+  ':',
+];
 
 function build(random: () => number): Sample {
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -194,7 +229,9 @@ describe.each(PATHS)(`accepted links through %s (seed ${SEED})`, (_name, send, t
       expect(TABLE_ROUTES).toContain(route);
     }
     for (const url of linkOpenerControl.opened()) {
-      expect(isCompanyWebLink(url) || url.startsWith(buildSettings.links.helpSite) || openedByInAppRule(url)).toBe(true);
+      expect(isCompanyWebLink(url) || url.startsWith(buildSettings.links.helpSite) || openedByInAppRule(url)).toBe(
+        true,
+      );
     }
     m.unmount();
   });

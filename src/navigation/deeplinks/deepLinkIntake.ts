@@ -57,7 +57,14 @@ export class DeepLinkIntake {
   ) {}
 
   private route(link: ParsedLink, origin?: LinkOrigin): Promise<void> {
-    return this.table.deepLinkToScreen(link.actionName, link.deepLinkData, link.extra, link.queryParams, link.url, origin);
+    return this.table.deepLinkToScreen(
+      link.actionName,
+      link.deepLinkData,
+      link.extra,
+      link.queryParams,
+      link.url,
+      origin,
+    );
   }
 
   private markFound(): void {
@@ -66,7 +73,12 @@ export class DeepLinkIntake {
 
   /** The common entry: a link text or a URL event record with `url`. Resolves when the link is done with. */
   async handleDeepLink(input: unknown): Promise<void> {
-    const text = typeof input === 'string' ? input : isRecord<LooseRecord>(input) && typeof input.url === 'string' ? input.url : '';
+    const text =
+      typeof input === 'string'
+        ? input
+        : isRecord<LooseRecord>(input) && typeof input.url === 'string'
+          ? input.url
+          : '';
     if (text === '') {
       return;
     }
@@ -196,7 +208,11 @@ export class DeepLinkIntake {
     removals.push(
       attribution.onInstallConversionData(result => {
         const data = isRecord<LooseRecord>(result) ? result.data : null;
-        if (isRecord<LooseRecord>(data) && isFirstLaunch(data.is_first_launch) && INSTALL_STATUSES.includes(String(data.af_status))) {
+        if (
+          isRecord<LooseRecord>(data) &&
+          isFirstLaunch(data.is_first_launch) &&
+          INSTALL_STATUSES.includes(String(data.af_status))
+        ) {
           deliver(result);
         }
       }),

@@ -299,7 +299,12 @@ export class DeepLinkTable {
   }
 
   /** The detail pages and the purchase: each opens only after its id check. */
-  async gotoDetailScreen(action: string, id: DeepLinkId | undefined, extras: string[], startTab: DetailTab = 'events'): Promise<void> {
+  async gotoDetailScreen(
+    action: string,
+    id: DeepLinkId | undefined,
+    extras: string[],
+    startTab: DetailTab = 'events',
+  ): Promise<void> {
     const objectId = idText(id);
     const environment = this.environment();
     switch (action) {
@@ -435,7 +440,8 @@ export class DeepLinkTable {
   private switchEnvironment(name: string | undefined): void {
     const {flags} = this.store.getState();
     const options: unknown = flags?.config?.environment?.options;
-    const known = Array.isArray(options) && options.some(option => isRecord<LooseRecord>(option) && option.value === name);
+    const known =
+      Array.isArray(options) && options.some(option => isRecord<LooseRecord>(option) && option.value === name);
     if (!known || name === undefined) {
       return;
     }

@@ -71,12 +71,22 @@ describe('app-scheme and web links', () => {
     ['orvantaapp://event/1,2', {actionName: 'event', deepLinkData: '1', extra: ['2'], url: 'orvantaapp://event/1,2'}],
     [
       'orvantaapp://inbox?campaign_id=42',
-      {actionName: 'inbox', deepLinkData: 42, queryParams: {campaign_id: '42'}, url: 'orvantaapp://inbox?campaign_id=42'},
+      {
+        actionName: 'inbox',
+        deepLinkData: 42,
+        queryParams: {campaign_id: '42'},
+        url: 'orvantaapp://inbox?campaign_id=42',
+      },
     ],
     ['orvantaapp://inbox', {actionName: 'inbox', url: 'orvantaapp://inbox'}],
     [
       'orvantaapp://profile/inbox?campaign_id=42',
-      {actionName: 'inbox', deepLinkData: 42, queryParams: {campaign_id: '42'}, url: 'orvantaapp://profile/inbox?campaign_id=42'},
+      {
+        actionName: 'inbox',
+        deepLinkData: 42,
+        queryParams: {campaign_id: '42'},
+        url: 'orvantaapp://profile/inbox?campaign_id=42',
+      },
     ],
     [
       'https://www.orvanta.com/artist/55/info',
@@ -86,7 +96,10 @@ describe('app-scheme and web links', () => {
       'orvantaapp://venue/77#venue-info',
       {actionName: 'venue', deepLinkData: '77', extra: ['venue-info'], url: 'orvantaapp://venue/77#venue-info'},
     ],
-    ['orvantaapp://experience/x/99', {actionName: 'experience', deepLinkData: '99', url: 'orvantaapp://experience/x/99'}],
+    [
+      'orvantaapp://experience/x/99',
+      {actionName: 'experience', deepLinkData: '99', url: 'orvantaapp://experience/x/99'},
+    ],
     ['https://www.orvanta.com/', {actionName: 'unknown', url: 'https://www.orvanta.com/'}],
     // An address in the query stays a query value: the link keeps its own action.
     [
@@ -129,12 +142,23 @@ describe('app-scheme and web links', () => {
 
 describe('app links and attribution paths', () => {
   it.each<[string, ParsedLink | null]>([
-    ['https://app.orvanta.com/direct/concerts', {actionName: 'concerts', url: 'https://app.orvanta.com/direct/concerts'}],
+    [
+      'https://app.orvanta.com/direct/concerts',
+      {actionName: 'concerts', url: 'https://app.orvanta.com/direct/concerts'},
+    ],
     [
       'https://app.orvanta.com/event/123/extra?x=1',
-      {actionName: 'event', deepLinkData: '123', extra: ['extra?x=1'], url: 'https://app.orvanta.com/event/123/extra?x=1'},
+      {
+        actionName: 'event',
+        deepLinkData: '123',
+        extra: ['extra?x=1'],
+        url: 'https://app.orvanta.com/event/123/extra?x=1',
+      },
     ],
-    ['https://app.orvanta.com/event/123', {actionName: 'event', deepLinkData: '123', url: 'https://app.orvanta.com/event/123'}],
+    [
+      'https://app.orvanta.com/event/123',
+      {actionName: 'event', deepLinkData: '123', url: 'https://app.orvanta.com/event/123'},
+    ],
     ['https://app.orvanta.com/', null],
   ])('%s', (text, expected) => {
     expect(parseAppLink(accepted(text))).toEqual(expected);
@@ -143,7 +167,13 @@ describe('app links and attribution paths', () => {
   it.each<[string, ParsedLink | null]>([
     [
       '/venue/77/seatmaps',
-      {actionName: 'venue', deepLinkData: '77', extra: ['seatmaps'], queryParams: {campaign: 'c1'}, url: '/venue/77/seatmaps'},
+      {
+        actionName: 'venue',
+        deepLinkData: '77',
+        extra: ['seatmaps'],
+        queryParams: {campaign: 'c1'},
+        url: '/venue/77/seatmaps',
+      },
     ],
     ['venue/77', {actionName: 'venue', deepLinkData: '77', queryParams: {campaign: 'c1'}, url: 'venue/77'}],
     ['/', null],

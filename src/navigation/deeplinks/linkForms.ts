@@ -111,7 +111,10 @@ export function isPurchaseLink(accepted: AcceptedLink): boolean {
 
 /** The last "/"-separated piece of the link's path. */
 export function lastPathSegment(accepted: AcceptedLink): string | undefined {
-  return accepted.url.pathname.split('/').filter(piece => piece !== '').pop();
+  return accepted.url.pathname
+    .split('/')
+    .filter(piece => piece !== '')
+    .pop();
 }
 
 /**

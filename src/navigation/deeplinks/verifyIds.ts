@@ -1,5 +1,12 @@
 import {loadDiscovery} from '../../data/discoveryQuery';
-import {artistRecord, eventRecord, optionalRecord, venueRecord, type DiscoveryDocumentName, type RecordKind} from '../../data/discoveryRecords';
+import {
+  artistRecord,
+  eventRecord,
+  optionalRecord,
+  venueRecord,
+  type DiscoveryDocumentName,
+  type RecordKind,
+} from '../../data/discoveryRecords';
 
 // Before a link opens a detail page, the discovery API is asked whether its id names a real record.
 // The checks go straight to the GraphQL client, never through the network queue, and never fail:
@@ -32,6 +39,9 @@ async function verify(
     : null;
 }
 
-export const verifyArtist = (environment: string, id: unknown) => verify(environment, 'validateArtist', 'artist_id', 'getArtist', artistRecord, id);
-export const verifyEvent = (environment: string, id: unknown) => verify(environment, 'validateEvent', 'event_id', 'getEvent', eventRecord, id);
-export const verifyVenue = (environment: string, id: unknown) => verify(environment, 'validateVenue', 'venue_id', 'getVenue', venueRecord, id);
+export const verifyArtist = (environment: string, id: unknown) =>
+  verify(environment, 'validateArtist', 'artist_id', 'getArtist', artistRecord, id);
+export const verifyEvent = (environment: string, id: unknown) =>
+  verify(environment, 'validateEvent', 'event_id', 'getEvent', eventRecord, id);
+export const verifyVenue = (environment: string, id: unknown) =>
+  verify(environment, 'validateVenue', 'venue_id', 'getVenue', venueRecord, id);

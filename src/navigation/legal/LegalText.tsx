@@ -13,7 +13,8 @@ const {AppText, Button} = components;
 export type LegalNavigation = Pick<AppNavigation, 'push'>;
 
 /** The legal modal's privacy link: a second legal screen with the policy, on the same stack. */
-export const modalPrivacyLink = (navigation: LegalNavigation) => () => navigation.push(Routes.ModalLegalScreen, {type: LEGAL_PRIVACY});
+export const modalPrivacyLink = (navigation: LegalNavigation) => () =>
+  navigation.push(Routes.ModalLegalScreen, {type: LEGAL_PRIVACY});
 
 // Plain text throughout, so that it is drawn as one element with its lines wrapped under the first.
 const plainText = (block: LegalBlock & {runs: LegalRun[]}) =>

@@ -4,5 +4,7 @@ import {privacyPolicyContent} from './privacyPolicyContent';
 
 /** The privacy policy. */
 export default function PrivacyPolicy({navigation}: {navigation: LegalNavigation}) {
-  return <LegalText blocks={privacyPolicyContent} onPrivacyLink={modalPrivacyLink(navigation)} testID="privacy-policy" />;
+  return (
+    <LegalText blocks={privacyPolicyContent} onPrivacyLink={modalPrivacyLink(navigation)} testID="privacy-policy" />
+  );
 }

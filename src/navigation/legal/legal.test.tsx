@@ -95,7 +95,9 @@ describe('ModalLegalScreen', () => {
 
   it('shows in the profile stack with its title in the header', () => {
     showApp(Routes.ProfileNavigator);
-    act(() => navigationRef.navigate(Routes.ProfileNavigator, {screen: Routes.ModalLegalScreen, params: {type: 'privacy'}}));
+    act(() =>
+      navigationRef.navigate(Routes.ProfileNavigator, {screen: Routes.ModalLegalScreen, params: {type: 'privacy'}}),
+    );
     expect(screen.getByTestId('privacy-policy')).toBeTruthy();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
   });
@@ -110,7 +112,18 @@ describe('the texts', () => {
     showApp();
     openLegal({type});
     const prefix = type === 'terms' ? 'terms-of-use' : 'privacy-policy';
-    const kinds = ['dateLine', 'body', 'leadIn', 'sectionHeading', 'paragraphHeading', 'headingStatement', 'bullet', 'linkParagraph', 'contact', 'caption'];
+    const kinds = [
+      'dateLine',
+      'body',
+      'leadIn',
+      'sectionHeading',
+      'paragraphHeading',
+      'headingStatement',
+      'bullet',
+      'linkParagraph',
+      'contact',
+      'caption',
+    ];
     const kindCount = (kind: string) => count(new RegExp(`^${prefix}-${kind}-\\d+$`));
     expect(kinds.reduce((sum, kind) => sum + kindCount(kind), 0)).toBe(paragraphs);
     expect(kindCount('sectionHeading') + kindCount('paragraphHeading') + kindCount('headingStatement')).toBe(headings);

@@ -41,7 +41,12 @@ export function onboardingLegalOptions({
         currentPage: 'onboarding-legal',
         onPress: () => navigation.goBack(),
       }),
-    headerStyle: {backgroundColor: theme.colors.background, borderBottomWidth: 0, shadowColor: 'transparent', elevation: 0},
+    headerStyle: {
+      backgroundColor: theme.colors.background,
+      borderBottomWidth: 0,
+      shadowColor: 'transparent',
+      elevation: 0,
+    },
     cardStyle: {backgroundColor: theme.colors.background},
     headerTintColor: 'black',
   };

@@ -48,10 +48,16 @@ export const lead = (text: string): LegalRun => ({text, bold: true});
 export const web = (text: string, url: string): LegalRun => ({text: ` ${text}`, link: {kind: 'external', url}});
 export const mail = (address: string): LegalRun => mailTo(address, address);
 /** A mail link under its own words. */
-export const mailTo = (text: string, address: string): LegalRun => ({text: ` ${text}`, link: {kind: 'external', url: `mailto:${address}`}});
+export const mailTo = (text: string, address: string): LegalRun => ({
+  text: ` ${text}`,
+  link: {kind: 'external', url: `mailto:${address}`},
+});
 export const body = (...runs: LegalRun[]): LegalBlock => ({kind: 'body', runs});
 /** A paragraph that opens with its bold lead-in, "Subject. ", followed by the rest. */
-export const leadIn = (subject: string, ...runs: LegalRun[]): LegalBlock => ({kind: 'leadIn', runs: [lead(subject), ...runs]});
+export const leadIn = (subject: string, ...runs: LegalRun[]): LegalBlock => ({
+  kind: 'leadIn',
+  runs: [lead(subject), ...runs],
+});
 /** The date line: its lead, the month (and day), a comma and a space, the year, and what closes the lead. */
 export const dateLine = (leadText: string, month: string, year: number, close = ''): LegalBlock => ({
   kind: 'dateLine',

@@ -1,11 +1,29 @@
 import {buildSettings} from '../../config/buildSettings';
-import {body, caption, contact, dateLine, heading, leadIn, mail, mailTo, subHeading, t, web, type LegalBlock} from './legalTypes';
+import {
+  body,
+  caption,
+  contact,
+  dateLine,
+  heading,
+  leadIn,
+  mail,
+  mailTo,
+  subHeading,
+  t,
+  web,
+  type LegalBlock,
+} from './legalTypes';
 
 const SITE = 'https://www.orvanta.com';
 const CONCERTS = 'https://concerts.orvanta.com';
 const PRIVACY_MAILBOX = 'privacy@orvanta.com';
 
-export const PRIVACY_DATES = {lead: 'Effective date: January 1, 2026 (last updated ', month: 'March', year: 2026, close: ')'};
+export const PRIVACY_DATES = {
+  lead: 'Effective date: January 1, 2026 (last updated ',
+  month: 'March',
+  year: 2026,
+  close: ')',
+};
 
 export const privacyPolicyContent: LegalBlock[] = [
   heading('Orvanta Privacy Policy'),
@@ -13,7 +31,9 @@ export const privacyPolicyContent: LegalBlock[] = [
 
   heading('Where This Policy Applies'),
   body(
-    t('This policy explains how Orvanta handles information collected through its apps. Users in Canada should read our'),
+    t(
+      'This policy explains how Orvanta handles information collected through its apps. Users in Canada should read our',
+    ),
     web('Canadian privacy policy', `${SITE}/legal/privacy-canada`),
     t('.'),
   ),
@@ -31,11 +51,21 @@ export const privacyPolicyContent: LegalBlock[] = [
   leadIn('From partners. ', t('From artists, venues and promoters we work with.')),
 
   heading('How We Use Information'),
-  leadIn('To provide services. ', t('To sell tickets and run your account; questions go to'), mail(PRIVACY_MAILBOX), t('.')),
+  leadIn(
+    'To provide services. ',
+    t('To sell tickets and run your account; questions go to'),
+    mail(PRIVACY_MAILBOX),
+    t('.'),
+  ),
   leadIn('To communicate. ', t('To send confirmations and, if you agree, offers.')),
   leadIn('To personalise. ', t('To show events that match your interests.')),
   leadIn('To keep things safe. ', t('To prevent fraud and protect users.')),
-  leadIn('To market. ', t('To tell you about events and offers; you can limit this as described in'), web('Your Choices', `${CONCERTS}/privacy#your-choices`), t('.')),
+  leadIn(
+    'To market. ',
+    t('To tell you about events and offers; you can limit this as described in'),
+    web('Your Choices', `${CONCERTS}/privacy#your-choices`),
+    t('.'),
+  ),
   leadIn('To improve. ', t('To understand how the app is used and make it better.')),
   leadIn('To comply. ', t('To meet our legal duties.')),
   subHeading('How Long We Keep Information'),
@@ -56,12 +86,26 @@ export const privacyPolicyContent: LegalBlock[] = [
   leadIn('Account. ', t('Update or delete your account in the app.')),
 
   subHeading('Your California Privacy Rights'),
-  body(t('California residents may ask which information we shared with others for their own marketing in the past year.')),
-  body(t('To ask,'), mailTo('write to us', PRIVACY_MAILBOX), t(' with \u201cCalifornia request\u201d in the subject line.')),
+  body(
+    t('California residents may ask which information we shared with others for their own marketing in the past year.'),
+  ),
+  body(
+    t('To ask,'),
+    mailTo('write to us', PRIVACY_MAILBOX),
+    t(' with \u201cCalifornia request\u201d in the subject line.'),
+  ),
 
   subHeading('Not Meant for Children'),
-  body(t('Our apps are not meant for children under 13. If you think a child gave us information, please'), mailTo('let us know', PRIVACY_MAILBOX), t('.')),
-  body(t('Parents can find guidance on protecting children\u2019s privacy online from the'), web('consumer protection agency', `${SITE}/legal/families`), t('.')),
+  body(
+    t('Our apps are not meant for children under 13. If you think a child gave us information, please'),
+    mailTo('let us know', PRIVACY_MAILBOX),
+    t('.'),
+  ),
+  body(
+    t('Parents can find guidance on protecting children\u2019s privacy online from the'),
+    web('consumer protection agency', `${SITE}/legal/families`),
+    t('.'),
+  ),
 
   subHeading('Security'),
   body(t('We use reasonable measures to protect your information; no system is perfectly secure.')),

@@ -11,18 +11,26 @@ export const TERMS_LAST_UPDATED = {lead: 'Last updated: ', monthDay: 'March 4', 
 export const termsOfUseContent: LegalBlock[] = [
   dateLine(TERMS_LAST_UPDATED.lead, TERMS_LAST_UPDATED.monthDay, TERMS_LAST_UPDATED.year),
   body(
-    t('These terms govern your use of the Orvanta app and the services offered through it. By using the app you agree to them and to our'),
+    t(
+      'These terms govern your use of the Orvanta app and the services offered through it. By using the app you agree to them and to our',
+    ),
     {text: ' Privacy Policy', link: {kind: 'privacy'}},
     t('. Ticket purchases are also subject to our'),
     web('Purchase Policy', PURCHASE_POLICY),
     t('.'),
   ),
-  body(t('We may change these terms from time to time. Changes take effect when we post them in the app, and your continued use means you accept them.')),
+  body(
+    t(
+      'We may change these terms from time to time. Changes take effect when we post them in the app, and your continued use means you accept them.',
+    ),
+  ),
   body(t('You must be at least 13 years old to use the app.')),
 
   heading('Account Registration'),
   body(
-    t('Some features need an account. Give us accurate details and keep them up to date. You are responsible for everything done with your account; keep your password to yourself.'),
+    t(
+      'Some features need an account. Give us accurate details and keep them up to date. You are responsible for everything done with your account; keep your password to yourself.',
+    ),
   ),
 
   heading('Code of Conduct'),
@@ -42,7 +50,11 @@ export const termsOfUseContent: LegalBlock[] = [
 
   heading('Ownership of Content and a Limited Licence'),
   body(t('The app and its content belong to Orvanta or its licensors.')),
-  body(t('We grant you a personal, revocable licence to use the app for your own, non-commercial purposes, provided that you do not:')),
+  body(
+    t(
+      'We grant you a personal, revocable licence to use the app for your own, non-commercial purposes, provided that you do not:',
+    ),
+  ),
   bullet('sell or rent the app;'),
   bullet('copy content for commercial use;'),
   bullet('remove copyright or other notices;'),
@@ -81,7 +93,11 @@ export const termsOfUseContent: LegalBlock[] = [
   body(t('If you see content that breaks these terms, please tell us through the app\u2019s help pages.')),
 
   heading('Claims of Copyright Infringement'),
-  body(t('We respect the rights of creators. Claims follow the procedure set out by the national'), web('copyright office', `${SITE}/legal/copyright-office`), t('.')),
+  body(
+    t('We respect the rights of creators. Claims follow the procedure set out by the national'),
+    web('copyright office', `${SITE}/legal/copyright-office`),
+    t('.'),
+  ),
   body(t('Send a claim to our copyright agent at'), mail('copyright@orvanta.com'), t('.')),
   body(t('A claim must name the work, where it appears in the app, and how we can reach you.')),
 
@@ -89,10 +105,18 @@ export const termsOfUseContent: LegalBlock[] = [
   body(t('The app may link to sites that we do not run. We are not responsible for their content or their practices.')),
 
   heading('Parental Controls'),
-  body(t('Parents can learn about tools that limit what children see online on our'), web('government\u2019s online safety site', `${SITE}/legal/online-safety`), t('.')),
+  body(
+    t('Parents can learn about tools that limit what children see online on our'),
+    web('government\u2019s online safety site', `${SITE}/legal/online-safety`),
+    t('.'),
+  ),
 
   heading('Access from Outside the United States'),
-  body(t('The app is run from the United States. If you use it elsewhere, you do so at your own choice and must follow local laws.')),
+  body(
+    t(
+      'The app is run from the United States. If you use it elsewhere, you do so at your own choice and must follow local laws.',
+    ),
+  ),
 
   heading('Sweepstakes, Contests and Games'),
   body(t('Promotions offered in the app have their own official rules, which apply together with these terms.')),
@@ -100,28 +124,50 @@ export const termsOfUseContent: LegalBlock[] = [
   heading('Mobile Messaging'),
   body(t('You may choose to receive text messages about events and offers.')),
   body(t('Message and data rates may apply; how often we write depends on your choices.')),
-  body(t('Reply STOP to stop messages, or write to'), mail(TEXT_HELP), t('; for help, reply HELP or write to'), mail(TEXT_HELP), t('.')),
+  body(
+    t('Reply STOP to stop messages, or write to'),
+    mail(TEXT_HELP),
+    t('; for help, reply HELP or write to'),
+    mail(TEXT_HELP),
+    t('.'),
+  ),
   body(t('Carriers are not responsible for delayed or undelivered messages.')),
   body(t('We handle your phone number as our Privacy Policy describes.')),
 
   heading('The Mobile Application'),
-  body(t('The app is licensed to you, not sold, for use on devices you own or control; app store terms also apply, and the app stores are not responsible for the app.')),
+  body(
+    t(
+      'The app is licensed to you, not sold, for use on devices you own or control; app store terms also apply, and the app stores are not responsible for the app.',
+    ),
+  ),
 
   heading('Violations of These Terms'),
   body(t('We may suspend or end your access if you break these terms.')),
   body(t('We may also take legal action, and we may cancel tickets bought in breach of these terms.')),
 
   heading('Disclaimer of Warranties'),
-  body(t('The app is provided as is and as available; we make no promise that it will be free of errors or always available.')),
+  body(
+    t(
+      'The app is provided as is and as available; we make no promise that it will be free of errors or always available.',
+    ),
+  ),
 
   heading('Limitation of Liability'),
-  body(t('To the extent the law allows, we are not liable for indirect or consequential losses arising from your use of the app.')),
+  body(
+    t(
+      'To the extent the law allows, we are not liable for indirect or consequential losses arising from your use of the app.',
+    ),
+  ),
 
   heading('Indemnification'),
   body(t('You agree to cover our losses from claims that arise from your breach of these terms.')),
 
   heading('Disputes'),
-  body(t('Please contact us first; a dispute that we cannot settle informally will be resolved by binding individual arbitration, except:')),
+  body(
+    t(
+      'Please contact us first; a dispute that we cannot settle informally will be resolved by binding individual arbitration, except:',
+    ),
+  ),
   bullet('claims that qualify for small-claims court;'),
   bullet('claims about intellectual property;'),
   bullet('requests for emergency relief.'),
@@ -138,7 +184,11 @@ export const termsOfUseContent: LegalBlock[] = [
   body(t('If part of this section is unenforceable, the rest still applies.')),
 
   heading('No Reliance and Forward-Looking Statements'),
-  body(t('Information in the app is for general purposes; our filings can be read on the site of the'), web('securities regulator', `${SITE}/investors/filings`), t('.')),
+  body(
+    t('Information in the app is for general purposes; our filings can be read on the site of the'),
+    web('securities regulator', `${SITE}/investors/filings`),
+    t('.'),
+  ),
   body(t('Statements about the future are not guarantees and may change.')),
 
   heading('Questions'),
@@ -148,5 +198,9 @@ export const termsOfUseContent: LegalBlock[] = [
   contact('Bellmont, CA 90000'),
   contact('(555) 010-0100'),
   {kind: 'linkParagraph', runs: [{text: 'HELP', link: {kind: 'external', url: `${HELP}/customer-service`}}]},
-  body(t('California residents may contact the Complaint Assistance Unit of the Division of Consumer Services, 1625 North Market Blvd., Sacramento, CA 95834, (800) 952-5210.')),
+  body(
+    t(
+      'California residents may contact the Complaint Assistance Unit of the Division of Consumer Services, 1625 North Market Blvd., Sacramento, CA 95834, (800) 952-5210.',
+    ),
+  ),
 ];

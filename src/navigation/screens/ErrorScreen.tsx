@@ -30,7 +30,11 @@ export default function ErrorScreen({navigation, route}: ErrorScreenProps) {
 }
 
 /** The error screen's own words for a step that can be tried again. */
-export const TRY_AGAIN = {title: 'Oops, something went wrong!', text: 'Please retry again', buttonText: 'RETRY'} as const;
+export const TRY_AGAIN = {
+  title: 'Oops, something went wrong!',
+  text: 'Please retry again',
+  buttonText: 'RETRY',
+} as const;
 
 interface ErrorViewProps {
   title?: string;

@@ -44,7 +44,12 @@ export default function ForceUpgradeScreen() {
 
 const styles = createStyles({
   screen: {flex: 1, alignItems: 'center', backgroundColor: theme.colors.background, paddingTop: 100},
-  title: {textAlign: 'center', color: theme.colors.text.primary, fontFamily: theme.font.family.primaryBold, fontSize: 24},
+  title: {
+    textAlign: 'center',
+    color: theme.colors.text.primary,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 24,
+  },
   text: {textAlign: 'center', fontSize: 16, color: theme.colors.text.secondary, paddingTop: 16, paddingHorizontal: 20},
   button: {alignSelf: 'stretch', marginHorizontal: 20, marginTop: 20, paddingVertical: 14, alignItems: 'center'},
   buttonText: {textAlign: 'center'},

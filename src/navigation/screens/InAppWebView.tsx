@@ -40,7 +40,12 @@ export default function InAppWebView({route}: InAppWebViewProps) {
   }, []);
   return (
     <View style={styles.page}>
-      <CrossPlatformWebView testID="in-app-web-view" source={{url}} injectedJavaScript={MESSAGE_BRIDGE_SCRIPT} onMessage={onMessage} />
+      <CrossPlatformWebView
+        testID="in-app-web-view"
+        source={{url}}
+        injectedJavaScript={MESSAGE_BRIDGE_SCRIPT}
+        onMessage={onMessage}
+      />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {createStyles} from '../../ui/theme/createStyles';
 import {screenMetrics, scaleX, scaleY} from '../../ui/theme/metrics';
 import {theme} from '../../ui/theme/theme';
 
-
 const LOGO_WIDTH = 210;
 
 /** Shown when the app cannot reach its back ends; it stays until the user leaves it. */
@@ -37,7 +36,12 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontSize: theme.font.sizes.l, fontFamily: theme.font.family.primaryExtraBold, color: theme.colors.text.primary, textAlign: 'center'},
+  title: {
+    fontSize: theme.font.sizes.l,
+    fontFamily: theme.font.family.primaryExtraBold,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
   text: {color: theme.colors.text.primary, textAlign: 'center'},
   logo: {width: LOGO_WIDTH, height: LOGO_WIDTH / 4},
   // The bundled logo is white, for the red splash; on this light page it is drawn in the brand red.

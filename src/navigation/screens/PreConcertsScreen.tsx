@@ -36,7 +36,10 @@ function filterLocation(concerts: unknown): AnyRecord | undefined {
 
 /** Today's event and the venue the device stands at, with the profile attributes set when there is no event. */
 function atVenueCheck(state: Pick<RootState, 'going_ref' | 'ticket_ref' | 'location_ref'>) {
-  const eventToday = isUserEventToday(record(state.going_ref)?.eventsGoing as never, record(state.ticket_ref)?.list as never);
+  const eventToday = isUserEventToday(
+    record(state.going_ref)?.eventsGoing as never,
+    record(state.ticket_ref)?.list as never,
+  );
   const {latitude, longitude} = deviceCoords(state.location_ref);
   const venue = isAtVenue(latitude, longitude);
   if (!eventToday) {
@@ -122,12 +125,29 @@ export default function PreConcertsScreen({navigation}: PreConcertsScreenProps) 
       return;
     }
     const check = atVenueCheck(current);
-    if (flagOn(current.flags, 'development', 'atVenueDistanceTest') && flagOn(current.flags, 'features', 'enableErrorNotifications')) {
+    if (
+      flagOn(current.flags, 'development', 'atVenueDistanceTest') &&
+      flagOn(current.flags, 'features', 'enableErrorNotifications')
+    ) {
       const message = `latitude: ${check.latitude}, longitude: ${check.longitude} atVenue distance: ${getVenueDistance(check.latitude, check.longitude)}`;
-      dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'primary', message})});
+      dispatch({
+        type: ShellActions.ADD_NOTIFICATION,
+        data: createNotificationObject({id: 'connection', type: 'primary', message}),
+      });
     }
     goHome(check.eventToday || check.venue ? atVenueParams(check) : undefined);
-  }, [concertsRef, locationRef, flags, goingRef, ticketRef, deeplinkRef, connectivityRef, watched, dispatch, navigation]);
+  }, [
+    concertsRef,
+    locationRef,
+    flags,
+    goingRef,
+    ticketRef,
+    deeplinkRef,
+    connectivityRef,
+    watched,
+    dispatch,
+    navigation,
+  ]);
 
   return (
     <View style={styles.page} testID="pre-concerts-screen">

@@ -9,7 +9,11 @@ const EXTERNAL_LINK = 'externalLink';
  * scheme. A text that is not JSON, another message name or a missing body is ignored.
  */
 export function externalLinkOfMessage(data: unknown, senderUrl: unknown): string | null {
-  if (typeof data !== 'string' || typeof senderUrl !== 'string' || !linkIsOnDomains(senderUrl, buildSettings.links.companyDomains)) {
+  if (
+    typeof data !== 'string' ||
+    typeof senderUrl !== 'string' ||
+    !linkIsOnDomains(senderUrl, buildSettings.links.companyDomains)
+  ) {
     return null;
   }
   let message: unknown;

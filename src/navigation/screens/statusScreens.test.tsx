@@ -97,7 +97,9 @@ describe('the force-upgrade screen', () => {
     deviceTraitsControl.set({platform});
     showStack(Routes.ForceUpgradeScreen, ForceUpgradeScreen);
     expect(
-      screen.getByText(`The latest version of Orvanta includes important improvements and fixes. Please visit the ${storeName} to update.`),
+      screen.getByText(
+        `The latest version of Orvanta includes important improvements and fixes. Please visit the ${storeName} to update.`,
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('UPDATE'));
     expect(linkOpenerControl.opened()).toEqual([page()]);

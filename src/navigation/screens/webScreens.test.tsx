@@ -84,16 +84,19 @@ describe('CommonWebView', () => {
 });
 
 describe('CmsContainer', () => {
-  it.each([Routes.AtVenueNavigator, Routes.ProfileNavigator])('in %s shows the handed view with its title in the header', async tab => {
-    showTabs();
-    open(tab, Routes.CmsContainer, {data: {inject: {t: 'PARKING INFO', content: <Text>Lot B opens at 5</Text>}}});
-    await screen.findByTestId('cms-container');
-    expect(screen.getByTestId('cms-container')).toHaveTextContent('Lot B opens at 5');
-    expect(await screen.findByText('PARKING INFO')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({t: 'PARKING INFO'});
-    fireEvent.press(screen.getByLabelText('cms:goback_btn:'));
-    expect(navigationRef.getCurrentRoute()?.name).not.toBe(Routes.CmsContainer);
-  });
+  it.each([Routes.AtVenueNavigator, Routes.ProfileNavigator])(
+    'in %s shows the handed view with its title in the header',
+    async tab => {
+      showTabs();
+      open(tab, Routes.CmsContainer, {data: {inject: {t: 'PARKING INFO', content: <Text>Lot B opens at 5</Text>}}});
+      await screen.findByTestId('cms-container');
+      expect(screen.getByTestId('cms-container')).toHaveTextContent('Lot B opens at 5');
+      expect(await screen.findByText('PARKING INFO')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({t: 'PARKING INFO'});
+      fireEvent.press(screen.getByLabelText('cms:goback_btn:'));
+      expect(navigationRef.getCurrentRoute()?.name).not.toBe(Routes.CmsContainer);
+    },
+  );
 
   it('stays empty without data', async () => {
     showTabs();

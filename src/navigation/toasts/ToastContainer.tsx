@@ -60,7 +60,15 @@ const styles = createStyles({
 
 let nextId = 0;
 
-function ToastItem({toast, props, onGone}: {toast: LiveToast; props: ToastContainerProps; onGone: (id: string) => void}) {
+function ToastItem({
+  toast,
+  props,
+  onGone,
+}: {
+  toast: LiveToast;
+  props: ToastContainerProps;
+  onGone: (id: string) => void;
+}) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -86,7 +94,9 @@ function ToastItem({toast, props, onGone}: {toast: LiveToast; props: ToastContai
     normal: props.normalColor,
   };
   return (
-    <Animated.View style={{opacity: toast.progress, transform: [{translateY}, {translateX: toast.swipe}]}} {...responder.panHandlers}>
+    <Animated.View
+      style={{opacity: toast.progress, transform: [{translateY}, {translateX: toast.swipe}]}}
+      {...responder.panHandlers}>
       {renderer ? (
         renderer(toast)
       ) : (
@@ -109,20 +119,27 @@ export const ToastContainer = forwardRef<ToastContainerHandle, ToastContainerPro
   const latest = useRef(props);
   latest.current = props;
 
-  const drop = useCallback((id: string) => {
-    const timer = timers.current.get(id);
-    if (timer) {
-      clearTimeout(timer);
-      timers.current.delete(id);
-    }
-    setToasts(list => list.filter(toast => toast.id !== id));
-  }, [setToasts]);
+  const drop = useCallback(
+    (id: string) => {
+      const timer = timers.current.get(id);
+      if (timer) {
+        clearTimeout(timer);
+        timers.current.delete(id);
+      }
+      setToasts(list => list.filter(toast => toast.id !== id));
+    },
+    [setToasts],
+  );
 
   const hide = useCallback(
     (id: string) => {
       const toast = live.current.find(entry => entry.id === id);
       if (toast) {
-        Animated.timing(toast.progress, {toValue: 0, duration: latest.current.animationDuration, useNativeDriver: false}).start(() => drop(id));
+        Animated.timing(toast.progress, {
+          toValue: 0,
+          duration: latest.current.animationDuration,
+          useNativeDriver: false,
+        }).start(() => drop(id));
       }
     },
     [drop],
@@ -144,7 +161,11 @@ export const ToastContainer = forwardRef<ToastContainerHandle, ToastContainerPro
           swipe: new Animated.Value(0),
         };
         setToasts(list => [...list, toast]);
-        Animated.timing(toast.progress, {toValue: 1, duration: latest.current.animationDuration, useNativeDriver: false}).start();
+        Animated.timing(toast.progress, {
+          toValue: 1,
+          duration: latest.current.animationDuration,
+          useNativeDriver: false,
+        }).start();
         timers.current.set(
           id,
           setTimeout(() => hide(id), latest.current.duration),

@@ -7,13 +7,25 @@ const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
 
 function storageHolding(text: string | null): Map<string, string> {
   const map = new Map<string, string>(text === null ? [] : [[BROWSER_INBOX_KEY, text]]);
-  const storage = {getItem: (key: string) => map.get(key) ?? null, setItem: (key: string, value: string) => map.set(key, value)};
+  const storage = {
+    getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => map.set(key, value),
+  };
   Object.defineProperty(globalThis, 'localStorage', {value: storage, configurable: true, writable: true});
   return map;
 }
 
 const FIXTURE = [
-  {campaignId: 1, title: 'Summer Pass', summary: 'Ready.', receivedDate: 1767000000, sortOrder: 2, read: false, hasCreative: true, thumbnailUrl: ''},
+  {
+    campaignId: 1,
+    title: 'Summer Pass',
+    summary: 'Ready.',
+    receivedDate: 1767000000,
+    sortOrder: 2,
+    read: false,
+    hasCreative: true,
+    thumbnailUrl: '',
+  },
   {campaignId: 2, title: 'Lawn Club', receivedDate: 1766000000, sortOrder: 1, read: true, icon: true},
 ];
 
@@ -46,15 +58,32 @@ describe('the browser inbox', () => {
   });
 
   it('leaves out records without a numeric id and fields of the wrong kind', async () => {
-    storageHolding(JSON.stringify([{campaignId: '3', title: 'Text id'}, null, 5, {campaignId: 4, title: 9, read: 'yes', sortOrder: 3}]));
+    storageHolding(
+      JSON.stringify([
+        {campaignId: '3', title: 'Text id'},
+        null,
+        5,
+        {campaignId: 4, title: 9, read: 'yes', sortOrder: 3},
+      ]),
+    );
     await expect(localytics.refreshInboxCampaigns()).resolves.toEqual([{campaignId: 4, sortOrder: 3}]);
   });
 
   it('leaves out a received date no calendar can show, so the list does not fail on it', async () => {
-    storageHolding(JSON.stringify([{campaignId: 5, title: 'In ms', receivedDate: 1767000000000000}, {campaignId: 6, receivedDate: -8.64e12}]));
+    storageHolding(
+      JSON.stringify([
+        {campaignId: 5, title: 'In ms', receivedDate: 1767000000000000},
+        {campaignId: 6, receivedDate: -8.64e12},
+      ]),
+    );
     const list = await localytics.refreshInboxCampaigns();
-    expect(list).toEqual([{campaignId: 5, title: 'In ms'}, {campaignId: 6, receivedDate: -8.64e12}]);
-    expect(() => (list ?? []).map(campaign => new Intl.DateTimeFormat('en-US').format((campaign.receivedDate ?? 0) * 1000))).not.toThrow();
+    expect(list).toEqual([
+      {campaignId: 5, title: 'In ms'},
+      {campaignId: 6, receivedDate: -8.64e12},
+    ]);
+    expect(() =>
+      (list ?? []).map(campaign => new Intl.DateTimeFormat('en-US').format((campaign.receivedDate ?? 0) * 1000)),
+    ).not.toThrow();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -2,7 +2,13 @@
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
 import {JW_PAUSED_STATE, JW_PLAYING_STATE} from './videoStates';
-import type {HtmlFrameProps, JWPlayerHandle, JWPlayerViewProps, YoutubeEmbedProps, YoutubePlayerState} from './videoTypes';
+import type {
+  HtmlFrameProps,
+  JWPlayerHandle,
+  JWPlayerViewProps,
+  YoutubeEmbedProps,
+  YoutubePlayerState,
+} from './videoTypes';
 
 export interface JWPlayerDouble {
   props: JWPlayerViewProps;

@@ -46,5 +46,5 @@ export function youtubeStateFromMessage(data: unknown): YoutubePlayerState | nul
   } else if (event === 'infoDelivery' && typeof info === 'object' && info !== null) {
     code = (info as {playerState?: unknown}).playerState;
   }
-  return typeof code === 'number' ? YOUTUBE_STATES[code] ?? null : null;
+  return typeof code === 'number' ? (YOUTUBE_STATES[code] ?? null) : null;
 }

@@ -2,7 +2,13 @@
 // Facebook pages run in the web view. The Jest setup puts the recording double (./videoDouble) in their place.
 import React, {useEffect, useRef, useState} from 'react';
 import Video, {type VideoRef} from 'react-native-video';
-import {JW_PAUSED_STATE, JW_PLAYING_STATE, YOUTUBE_LISTENING_MESSAGE, youtubeEmbedUrl, youtubeStateFromMessage} from './videoStates';
+import {
+  JW_PAUSED_STATE,
+  JW_PLAYING_STATE,
+  YOUTUBE_LISTENING_MESSAGE,
+  youtubeEmbedUrl,
+  youtubeStateFromMessage,
+} from './videoStates';
 import {WebFrame} from './webFrame';
 import type {HtmlFrameProps, JWPlayerHandle, JWPlayerViewProps, YoutubeEmbedProps} from './videoTypes';
 import {entryFile} from './entryFile';

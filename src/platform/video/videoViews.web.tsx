@@ -2,7 +2,13 @@
 // YouTube and Facebook play in inline frames.
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet} from 'react-native';
-import {JW_PAUSED_STATE, JW_PLAYING_STATE, YOUTUBE_LISTENING_MESSAGE, youtubeEmbedUrl, youtubeStateFromMessage} from './videoStates';
+import {
+  JW_PAUSED_STATE,
+  JW_PLAYING_STATE,
+  YOUTUBE_LISTENING_MESSAGE,
+  youtubeEmbedUrl,
+  youtubeStateFromMessage,
+} from './videoStates';
 import {entryFile} from './entryFile';
 import type {HtmlFrameProps, JWPlayerHandle, JWPlayerViewProps, YoutubeEmbedProps} from './videoTypes';
 

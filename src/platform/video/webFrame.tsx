@@ -17,7 +17,16 @@ export interface WebFrameProps {
 
 const styles = StyleSheet.create({frame: {backgroundColor: 'transparent'}});
 
-export function WebFrame({html, width, height, originWhitelist, userAgent, baseUrl, inlineMedia = false, onMessage}: WebFrameProps) {
+export function WebFrame({
+  html,
+  width,
+  height,
+  originWhitelist,
+  userAgent,
+  baseUrl,
+  inlineMedia = false,
+  onMessage,
+}: WebFrameProps) {
   return (
     <WebView
       source={{html, baseUrl}}

@@ -82,7 +82,9 @@ function venueBlock(venue: Rec, zipAsText = true): Attributes {
 
 /** Some event records carry a `venues` list in place of `venue`. */
 function listedOrOwnVenue(event: Rec): {venue: Rec | undefined; fromList: boolean} {
-  return Array.isArray(event.venues) ? {venue: maybe(event.venues[0]), fromList: true} : {venue: maybe(event.venue), fromList: false};
+  return Array.isArray(event.venues)
+    ? {venue: maybe(event.venues[0]), fromList: true}
+    : {venue: maybe(event.venue), fromList: false};
 }
 
 function eventScreenBlock(event: Rec): Attributes {
@@ -186,7 +188,9 @@ function uniqueTexts(values: unknown[]): string[] {
 /** Kestrava ids of the favourite venues as the slice holds them; null when no venue list is known. */
 function favoriteVenueIds(favorites: Rec | null | undefined): string[] | null {
   const venues = maybe(favorites?.favorites)?.venues;
-  return venues === null || venues === undefined ? null : Object.values(venues as Rec).map(venue => printedOrEmpty(maybe(venue)?.kv_id));
+  return venues === null || venues === undefined
+    ? null
+    : Object.values(venues as Rec).map(venue => printedOrEmpty(maybe(venue)?.kv_id));
 }
 
 function venueFavoriteEvent(action: string, venue: Rec, label: unknown): Attributes {

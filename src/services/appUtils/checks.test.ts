@@ -114,7 +114,9 @@ describe('migration checks', () => {
     expect(inMigrationHistory(app, {...target, dependancy: 'other'})).toBe(true);
     expect(inMigrationHistory(app, {...target, destination: 'redux:app_ref:sessionData.seed'})).toBe(false);
     expect(inMigrationHistory(app, {origin: target.origin})).toBe(false);
-    expect(inMigrationHistory(withMigration({history: [{origin: target.origin}]}), {origin: target.origin})).toBe(false);
+    expect(inMigrationHistory(withMigration({history: [{origin: target.origin}]}), {origin: target.origin})).toBe(
+      false,
+    );
     expect(inMigrationHistory(appDefault, target)).toBe(false);
   });
 

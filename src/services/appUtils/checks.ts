@@ -84,7 +84,12 @@ export function isTokenExpired(token: string | null | undefined): boolean {
 
 /** Migration is due once per configuration timestamp: when the merged one differs from the last migrated one. */
 export function isMigrationValid(app: unknown): boolean {
-  if (!isRecord<AnyRecord>(app) || !('configTimestamp' in app) || !isRecord<AnyRecord>(app.dataMigration) || !('timestamp' in app.dataMigration)) {
+  if (
+    !isRecord<AnyRecord>(app) ||
+    !('configTimestamp' in app) ||
+    !isRecord<AnyRecord>(app.dataMigration) ||
+    !('timestamp' in app.dataMigration)
+  ) {
     return false;
   }
   return app.configTimestamp !== app.dataMigration.timestamp;
@@ -175,10 +180,15 @@ function entriesOf(events: unknown): unknown[] {
  * The ticketed item, else the going event, that is today at one of the company's venues; null when
  * there is none. The clock is read at every call, so a run that passes midnight moves on with it.
  */
-export function isUserEventToday(eventsGoing: AnyRecord | null | undefined, ticketList: AnyRecord | null | undefined): AnyRecord | null {
+export function isUserEventToday(
+  eventsGoing: AnyRecord | null | undefined,
+  ticketList: AnyRecord | null | undefined,
+): AnyRecord | null {
   const now = Date.now();
   const going = entriesOf(eventsGoing).find(event => isTodayAtOwnedVenue(event, now));
-  const ticketed = entriesOf(isRecord<AnyRecord>(ticketList) ? ticketList.items : undefined).find(item => isTodayAtOwnedVenue(item, now));
+  const ticketed = entriesOf(isRecord<AnyRecord>(ticketList) ? ticketList.items : undefined).find(item =>
+    isTodayAtOwnedVenue(item, now),
+  );
   return (ticketed as AnyRecord | undefined) ?? (going as AnyRecord | undefined) ?? null;
 }
 
@@ -201,7 +211,10 @@ function isNonEmptyText(value: unknown): value is string {
  * True when the app is older than the minimum version. The readable version ends with the build
  * number (5.0.18.1234), which takes no part in the comparison.
  */
-export function forceUpgrade(appVersion: string | null | undefined, minimumVersion: string | null | undefined): boolean {
+export function forceUpgrade(
+  appVersion: string | null | undefined,
+  minimumVersion: string | null | undefined,
+): boolean {
   log.debug('currentAppVersion: ', appVersion);
   log.debug('minimumAppVersion: ', minimumVersion);
   if (!isNonEmptyText(appVersion) || !isNonEmptyText(minimumVersion)) {
@@ -226,7 +239,10 @@ export function forceUpgrade(appVersion: string | null | undefined, minimumVersi
  * True when a saved slice's version is stale against the current one. Segments compare as text, the
  * way saved slices have always been compared, so "10" counts as older than "9".
  */
-export function reducerVersion(savedVersion: string | number | null | undefined, currentVersion: string | number | null | undefined): boolean {
+export function reducerVersion(
+  savedVersion: string | number | null | undefined,
+  currentVersion: string | number | null | undefined,
+): boolean {
   log.debug('currentAppVersion: ', savedVersion);
   log.debug('minimumAppVersion: ', currentVersion);
   if (!isPresent(savedVersion) || !isPresent(currentVersion)) {

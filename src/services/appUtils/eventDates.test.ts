@@ -29,12 +29,42 @@ const over = (stamp: string, endDate: string, endTime: string) =>
 
 describe('getEventDateText on the reference table', () => {
   it.each([
-    ['Sat 3 June 20:00', inNewYork('2023-06-04T00:00:00Z'), 'SAT JUN 3, 2023, 8:00 PM EDT', 'SAT JUN 3', 'SAT JUN 3, 2023, 5:00 PM'],
+    [
+      'Sat 3 June 20:00',
+      inNewYork('2023-06-04T00:00:00Z'),
+      'SAT JUN 3, 2023, 8:00 PM EDT',
+      'SAT JUN 3',
+      'SAT JUN 3, 2023, 5:00 PM',
+    ],
     ['Fri 2 June 20:00', inNewYork('2023-06-03T00:00:00Z'), 'TOMORROW 08:00 PM EDT', 'TOMORROW', 'TOMORROW 05:00 PM'],
-    ['Thu 1 June 20:00', inNewYork('2023-06-02T00:00:00Z'), 'THU JUN 1, 2023, 8:00 PM EDT', '08:00 PM EDT', 'THU JUN 1, 2023, 5:00 PM'],
-    ['Sat 20 Jan 2024 20:00', inNewYork('2024-01-21T01:00:00Z'), 'SAT JAN 20, 2024, 8:00 PM EST', 'JAN 20, 2024', 'SAT JAN 20, 2024, 5:00 PM'],
-    ['3 to 5 June', over('2023-06-03T16:00:00Z', '2023-06-05', '23:00:00'), 'JUN 3 - JUN 5, 2023', 'JUN 3-5', 'JUN 3 - JUN 5, 2023'],
-    ['30 June to 2 July', over('2023-06-30T16:00:00Z', '2023-07-02', '23:00:00'), 'JUN 30 - JUL 2, 2023', 'JUN 30 - JUL 2', 'JUN 30 - JUL 2, 2023'],
+    [
+      'Thu 1 June 20:00',
+      inNewYork('2023-06-02T00:00:00Z'),
+      'THU JUN 1, 2023, 8:00 PM EDT',
+      '08:00 PM EDT',
+      'THU JUN 1, 2023, 5:00 PM',
+    ],
+    [
+      'Sat 20 Jan 2024 20:00',
+      inNewYork('2024-01-21T01:00:00Z'),
+      'SAT JAN 20, 2024, 8:00 PM EST',
+      'JAN 20, 2024',
+      'SAT JAN 20, 2024, 5:00 PM',
+    ],
+    [
+      '3 to 5 June',
+      over('2023-06-03T16:00:00Z', '2023-06-05', '23:00:00'),
+      'JUN 3 - JUN 5, 2023',
+      'JUN 3-5',
+      'JUN 3 - JUN 5, 2023',
+    ],
+    [
+      '30 June to 2 July',
+      over('2023-06-30T16:00:00Z', '2023-07-02', '23:00:00'),
+      'JUN 30 - JUL 2, 2023',
+      'JUN 30 - JUL 2',
+      'JUN 30 - JUL 2, 2023',
+    ],
     [
       '30 Dec to 1 Jan',
       over('2023-12-30T17:00:00Z', '2024-01-01', '02:00:00'),
@@ -42,7 +72,13 @@ describe('getEventDateText on the reference table', () => {
       'DEC 30, 2023 - JAN 1, 2024',
       'DEC 30, 2023 - JAN 1, 2024',
     ],
-    ['7 to 9 June 2024', over('2024-06-07T16:00:00Z', '2024-06-09', '23:00:00'), 'JUN 7 - JUN 9, 2024', 'JUN 7-9, 2024', 'JUN 7 - JUN 9, 2024'],
+    [
+      '7 to 9 June 2024',
+      over('2024-06-07T16:00:00Z', '2024-06-09', '23:00:00'),
+      'JUN 7 - JUN 9, 2024',
+      'JUN 7-9, 2024',
+      'JUN 7 - JUN 9, 2024',
+    ],
   ])('%s', (_name, event, plain, dayOnly, westInOwnZone) => {
     deviceIn('America/New_York');
     expect(getEventDateText(event)).toBe(plain);
@@ -56,7 +92,9 @@ describe('getEventDateText special cases', () => {
   it('shows a single date in the event zone on a western phone, and a one-day range in the phone zone', () => {
     deviceIn('America/Los_Angeles');
     expect(getEventDateText(inNewYork('2023-06-04T00:00:00Z'))).toBe('SAT JUN 3, 2023, 8:00 PM EDT');
-    expect(getEventDateText(over('2023-06-03T16:00:00Z', '2023-06-03', '23:00:00'))).toBe('SAT JUN 3, 2023, 9:00 AM PDT');
+    expect(getEventDateText(over('2023-06-03T16:00:00Z', '2023-06-03', '23:00:00'))).toBe(
+      'SAT JUN 3, 2023, 9:00 AM PDT',
+    );
   });
 
   it.each([
@@ -90,26 +128,37 @@ describe('getEventDateText special cases', () => {
 
   // A bare date is a calendar day: the show of 3 June is on 3 June wherever the phone is, never TOMORROW
   // on 1 June west of UTC, and a set list of that day is not listed a day early.
-  describe.each(['America/New_York', 'America/Chicago', 'America/Los_Angeles'] as const)('a bare date on a phone in %s', zone => {
-    it.each([
-      ['the day after tomorrow', {event_date: '2023-06-03'}, 'SAT JUN 3'],
-      ['tomorrow', {event_date: '2023-06-02'}, 'TOMORROW'],
-      ['in another year', {event_date: '2024-01-20'}, 'JAN 20, 2024'],
-      ['with an event zone east of the phone', {event_date: '2023-06-03', event_timezone: 'America/New_York'}, 'SAT JUN 3'],
-      ['with an event zone far to the east', {event_date: '2023-06-03', event_timezone: 'Europe/Berlin'}, 'SAT JUN 3'],
-      ['as a range of days', {event_date: '2023-06-03', event_end_date: '2023-06-05'}, 'JUN 3-5'],
-    ])('%s reads as that day', (_when, event, text) => {
-      deviceIn(zone);
-      expect(getEventDateText(event, {dayOnly: true})).toBe(text);
-      expect(getEventDateText(event, {dayOnly: true, useUserTimeZone: true})).toBe(text);
-    });
+  describe.each(['America/New_York', 'America/Chicago', 'America/Los_Angeles'] as const)(
+    'a bare date on a phone in %s',
+    zone => {
+      it.each([
+        ['the day after tomorrow', {event_date: '2023-06-03'}, 'SAT JUN 3'],
+        ['tomorrow', {event_date: '2023-06-02'}, 'TOMORROW'],
+        ['in another year', {event_date: '2024-01-20'}, 'JAN 20, 2024'],
+        [
+          'with an event zone east of the phone',
+          {event_date: '2023-06-03', event_timezone: 'America/New_York'},
+          'SAT JUN 3',
+        ],
+        [
+          'with an event zone far to the east',
+          {event_date: '2023-06-03', event_timezone: 'Europe/Berlin'},
+          'SAT JUN 3',
+        ],
+        ['as a range of days', {event_date: '2023-06-03', event_end_date: '2023-06-05'}, 'JUN 3-5'],
+      ])('%s reads as that day', (_when, event, text) => {
+        deviceIn(zone);
+        expect(getEventDateText(event, {dayOnly: true})).toBe(text);
+        expect(getEventDateText(event, {dayOnly: true, useUserTimeZone: true})).toBe(text);
+      });
 
-    it('keeps its day in the full text', () => {
-      deviceIn(zone);
-      expect(getEventDateText({event_date: '2023-06-03'})).toMatch(/^SAT JUN 3, 2023, /);
-      expect(getEventDateText({event_date: '2023-06-02'})).toMatch(/^TOMORROW /);
-    });
-  });
+      it('keeps its day in the full text', () => {
+        deviceIn(zone);
+        expect(getEventDateText({event_date: '2023-06-03'})).toMatch(/^SAT JUN 3, 2023, /);
+        expect(getEventDateText({event_date: '2023-06-02'})).toMatch(/^TOMORROW /);
+      });
+    },
+  );
 
   it('reads a wall-clock date and time in the event zone', () => {
     deviceIn('America/New_York');
@@ -119,7 +168,9 @@ describe('getEventDateText special cases', () => {
 
   it('shows the start alone when the end cannot be read', () => {
     deviceIn('America/New_York');
-    expect(getEventDateText(inNewYork('2023-06-04T00:00:00Z', {event_end_time: 'late'}))).toBe('SAT JUN 3, 2023, 8:00 PM EDT');
+    expect(getEventDateText(inNewYork('2023-06-04T00:00:00Z', {event_end_time: 'late'}))).toBe(
+      'SAT JUN 3, 2023, 8:00 PM EDT',
+    );
   });
 });
 
@@ -133,9 +184,12 @@ describe('getDateTimeTextWithRange and getEventDateRange', () => {
   it('gives a range of two points and the empty text for an unreadable one', () => {
     deviceIn('America/New_York');
     const zone = 'America/New_York';
-    expect(getEventDateRange({date: '2023-06-03', time: '12:00', timezone: zone}, {date: '2023-06-05', time: '23:00', timezone: zone})).toBe(
-      'JUN 3 - JUN 5, 2023',
-    );
+    expect(
+      getEventDateRange(
+        {date: '2023-06-03', time: '12:00', timezone: zone},
+        {date: '2023-06-05', time: '23:00', timezone: zone},
+      ),
+    ).toBe('JUN 3 - JUN 5, 2023');
     expect(getEventDateRange({date: 'soon'}, {date: '2023-06-05', time: '23:00'})).toBe('');
   });
 });

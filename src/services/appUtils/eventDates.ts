@@ -113,7 +113,7 @@ export function getDateTimeDisplayText(point: TZDate, options: DateTextOptions =
   const deviceZone = deviceTimeZone();
   const now = inZone(Date.now(), deviceZone);
   const isTomorrow = dayKey(seenIn(point, deviceZone)) === dayKey(addDays(now, 1));
-  const displayZone = options.useUserTimeZone ? deviceZone : zoneOf(zone) ?? deviceZone;
+  const displayZone = options.useUserTimeZone ? deviceZone : (zoneOf(zone) ?? deviceZone);
   const shown = seenIn(point, displayZone);
   if (options.dayOnly) {
     if (dayKey(shown) === dayKey(inZone(Date.now(), displayZone))) {
@@ -134,7 +134,8 @@ export function getDateTimeDisplayText(point: TZDate, options: DateTextOptions =
 }
 
 function rangeText(start: TZDate, end: TZDate, options: DateTextOptions): string {
-  const startThisYear = seenIn(start, deviceTimeZone()).getFullYear() === inZone(Date.now(), deviceTimeZone()).getFullYear();
+  const startThisYear =
+    seenIn(start, deviceTimeZone()).getFullYear() === inZone(Date.now(), deviceTimeZone()).getFullYear();
   // Days, months and years are compared in the end's zone; each point's own parts are read in its own zone.
   const startInEndZone = seenIn(start, end.timeZone ?? deviceTimeZone());
   if (dayKey(startInEndZone) === dayKey(end)) {

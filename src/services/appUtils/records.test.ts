@@ -17,18 +17,24 @@ describe('getFetchedDataFromReducer', () => {
     expect(getFetchedDataFromReducer(id, given)).toBe(expected);
   });
 
-  it.each(['timestamp', 'kvToDiscMap', 'virtualEventsMap', '__proto__', 'constructor', 'toString', 'kv-field', 'kv-proto'])(
-    'never takes a slice field or an inherited member for an entry: "%s"',
-    id => {
-      const withFields = {
-        ...slice,
-        timestamp: 5,
-        virtualEventsMap: {},
-        kvToDiscMap: {...slice.kvToDiscMap, 'kv-field': 'timestamp', 'kv-proto': '__proto__'},
-      };
-      expect(getFetchedDataFromReducer(id, withFields, ['virtualEventsMap'])).toBeUndefined();
-    },
-  );
+  it.each([
+    'timestamp',
+    'kvToDiscMap',
+    'virtualEventsMap',
+    '__proto__',
+    'constructor',
+    'toString',
+    'kv-field',
+    'kv-proto',
+  ])('never takes a slice field or an inherited member for an entry: "%s"', id => {
+    const withFields = {
+      ...slice,
+      timestamp: 5,
+      virtualEventsMap: {},
+      kvToDiscMap: {...slice.kvToDiscMap, 'kv-field': 'timestamp', 'kv-proto': '__proto__'},
+    };
+    expect(getFetchedDataFromReducer(id, withFields, ['virtualEventsMap'])).toBeUndefined();
+  });
 });
 
 describe('mapToArray', () => {

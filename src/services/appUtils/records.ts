@@ -45,7 +45,13 @@ export function getFetchedDataFromReducer(
   slice: unknown,
   sliceFields: readonly string[] = [],
 ): unknown {
-  if (id === null || id === undefined || id === '' || !isRecord<LooseRecord>(slice) || !isRecord<LooseRecord>(slice.kvToDiscMap)) {
+  if (
+    id === null ||
+    id === undefined ||
+    id === '' ||
+    !isRecord<LooseRecord>(slice) ||
+    !isRecord<LooseRecord>(slice.kvToDiscMap)
+  ) {
     return null;
   }
   const fields = [...CACHE_SLICE_FIELDS, ...sliceFields];

@@ -27,8 +27,9 @@ export function isUserInitalized(user?: unknown): boolean {
 
 /** Whether a member record from the sign-in SDK belongs to another member than the one stored. */
 export function isDifferenUser(user: unknown, member: unknown): boolean {
-  const stored = isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? user.information.hmacId ?? null : null;
-  const incoming = isRecord<AnyRecord>(member) ? member.hmacId ?? null : null;
+  const stored =
+    isRecord<AnyRecord>(user) && isRecord<AnyRecord>(user.information) ? (user.information.hmacId ?? null) : null;
+  const incoming = isRecord<AnyRecord>(member) ? (member.hmacId ?? null) : null;
   return stored !== incoming;
 }
 

@@ -14,25 +14,44 @@ describe('generateErrorObject', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, unknown, unknown, object | undefined]>([
-    ['a user-API failure with code and tag', 'api_orvanta', {code: 722, message: 'Network request failed', fetchData: tag},
-      {code: 722, message: 'Network request failed', fetchData: tag}],
+    [
+      'a user-API failure with code and tag',
+      'api_orvanta',
+      {code: 722, message: 'Network request failed', fetchData: tag},
+      {code: 722, message: 'Network request failed', fetchData: tag},
+    ],
     ['an error without a tag', 'api_orvanta', {message: 'Unauthorized', code: 401}, undefined],
-    ['an empty tag still counts', 'api_orvanta', {message: 'Unauthorized', code: 401, fetchData: {}},
-      {code: 401, message: 'Unauthorized', fetchData: {}}],
-    ['an Appetize failure without an answer', 'api_orvanta', {code: '', message: '', fetchData: tag},
-      {code: '', message: '', fetchData: tag}],
-    ['errorCode stands in for code, and for the message', 'api_inbox', {errorCode: 10004, fetchData: tag},
-      {code: 10004, message: 10004, fetchData: tag}],
-    ['a whole failed result (the code sits inside error)', 'api_orvanta', {error: {code: 500, fetchData: tag}}, undefined],
+    [
+      'an empty tag still counts',
+      'api_orvanta',
+      {message: 'Unauthorized', code: 401, fetchData: {}},
+      {code: 401, message: 'Unauthorized', fetchData: {}},
+    ],
+    [
+      'an Appetize failure without an answer',
+      'api_orvanta',
+      {code: '', message: '', fetchData: tag},
+      {code: '', message: '', fetchData: tag},
+    ],
+    [
+      'errorCode stands in for code, and for the message',
+      'api_inbox',
+      {errorCode: 10004, fetchData: tag},
+      {code: 10004, message: 10004, fetchData: tag},
+    ],
+    [
+      'a whole failed result (the code sits inside error)',
+      'api_orvanta',
+      {error: {code: 500, fetchData: tag}},
+      undefined,
+    ],
     ['no code at all', 'api_orvanta', {message: 'x', fetchData: tag}, undefined],
     ['a category that is no text', 42, {code: 500, fetchData: tag}, undefined],
     ['a failure that is no record', 'api_orvanta', 'boom', undefined],
     ['a failure that is null', 'api_orvanta', null, undefined],
   ])('%s', (_case, category, failure, expected) => {
     const record = generateErrorObject(category, failure);
-    expect(record).toEqual(
-      expected && {category, type: 'network', timestamp: 1700000000000, ...expected},
-    );
+    expect(record).toEqual(expected && {category, type: 'network', timestamp: 1700000000000, ...expected});
   });
 });
 
@@ -40,12 +59,18 @@ describe('getErrorHandleCode', () => {
   it.each<[string, unknown, string]>([
     ['a routine of the table', {code: 401, fetchData: tag}, 'USER_FETCH_USER_ME_401'],
     ['a 722 of the table', {code: 722, fetchData: tag}, 'USER_FETCH_USER_ME_722'],
-    ['the prefix spelled as the table has it', {code: 500, fetchData: {saga: {type: '$ESTABLISH_APP_SESSION'}}},
-      'APP_ESTABLISH_APP_SESSSION_500'],
+    [
+      'the prefix spelled as the table has it',
+      {code: 500, fetchData: {saga: {type: '$ESTABLISH_APP_SESSION'}}},
+      'APP_ESTABLISH_APP_SESSSION_500',
+    ],
     ['a text code', {code: '400', fetchData: {saga: {type: '$VALIDATE_APPETIZE_CART'}}}, 'VALIDATE_APPETIZE_CART_400'],
     ['a routine outside the table', {code: 401, fetchData: {saga: {type: '$SOMETHING_ELSE'}}}, 'UNKNOWN_TYPE401'],
-    ['a name inherited by every record is not a routine', {code: 401, fetchData: {saga: {type: 'toString'}}},
-      'UNKNOWN_TYPE401'],
+    [
+      'a name inherited by every record is not a routine',
+      {code: 401, fetchData: {saga: {type: 'toString'}}},
+      'UNKNOWN_TYPE401',
+    ],
     ['an empty tag', {code: 722, fetchData: {}}, ''],
     ['a tag without a routine type', {code: 722, fetchData: {key: 'k', saga: {data: 1}}}, ''],
     ['no code', {fetchData: tag}, ''],
@@ -61,14 +86,22 @@ describe('HandleCodes', () => {
     const prefix = handleCode.slice(0, -3);
     const routine = Object.keys(HANDLE_CODE_PREFIXES).find(type => HANDLE_CODE_PREFIXES[type] === prefix);
     expect(routine).toBeDefined();
-    expect(getErrorHandleCode({code: Number(handleCode.slice(-3)), fetchData: {saga: {type: routine}}})).toBe(handleCode);
+    expect(getErrorHandleCode({code: Number(handleCode.slice(-3)), fetchData: {saga: {type: routine}}})).toBe(
+      handleCode,
+    );
   });
 });
 
 describe('getErrorMessage', () => {
   const problem = 'Oops there was a problem. Please try again';
   it.each<[unknown, string | undefined]>([
-    [400, problem], [404, problem], [409, problem], [410, problem], [412, problem], [424, problem], [500, problem],
+    [400, problem],
+    [404, problem],
+    [409, problem],
+    [410, problem],
+    [412, problem],
+    [424, problem],
+    [500, problem],
     ['500', problem],
     [401, 'Session expired. Please sign in to continue'],
     ['401', 'Session expired. Please sign in to continue'],
@@ -92,17 +125,37 @@ describe('getErrorScreenDetails', () => {
   const title = 'Oops, something went wrong!';
 
   it.each<[string, unknown, object]>([
-    ['venue', undefined, {params: {title, text: 'We cant seem to find that venue.', button: {text: '', routeName: ''}}}],
-    ['artist', 'SomewhereElse', {params: {title, text: 'We cant seem to find that artist.', button: {text: '', routeName: ''}}}],
+    [
+      'venue',
+      undefined,
+      {params: {title, text: 'We cant seem to find that venue.', button: {text: '', routeName: ''}}},
+    ],
+    [
+      'artist',
+      'SomewhereElse',
+      {params: {title, text: 'We cant seem to find that artist.', button: {text: '', routeName: ''}}},
+    ],
     ['appetize', '', {params: {title, text: 'Please retry again', button: {text: 'Retry', routeName: ''}}}],
-    ['appetize', 'AppetizeCartScreen', {
-      screen: 'ErrorAppetizeScreen',
-      params: {title, text: 'Please retry again', button: {text: 'RETRY', routeName: 'AppetizeCartScreen'}},
-    }],
-    ['event', 'EventsNavigator', {
-      screen: 'ErrorConcertsScreen',
-      params: {title, text: 'We cant seem to find that event.', button: {text: 'RETURN TO CONCERTS', routeName: 'HomeScreen'}},
-    }],
+    [
+      'appetize',
+      'AppetizeCartScreen',
+      {
+        screen: 'ErrorAppetizeScreen',
+        params: {title, text: 'Please retry again', button: {text: 'RETRY', routeName: 'AppetizeCartScreen'}},
+      },
+    ],
+    [
+      'event',
+      'EventsNavigator',
+      {
+        screen: 'ErrorConcertsScreen',
+        params: {
+          title,
+          text: 'We cant seem to find that event.',
+          button: {text: 'RETURN TO CONCERTS', routeName: 'HomeScreen'},
+        },
+      },
+    ],
   ])('%s in %j', (kind, place, expected) => {
     const details = getErrorScreenDetails(kind, place);
     expect(details).toStrictEqual(expected);

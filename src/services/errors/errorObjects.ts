@@ -122,7 +122,10 @@ export function getErrorHandleCode(record: unknown): string {
   if (!isRecord<LooseRecord>(record) || !has(record, 'code')) {
     return '';
   }
-  const type = isRecord<LooseRecord>(record.fetchData) && isRecord<LooseRecord>(record.fetchData.saga) ? record.fetchData.saga.type : undefined;
+  const type =
+    isRecord<LooseRecord>(record.fetchData) && isRecord<LooseRecord>(record.fetchData.saga)
+      ? record.fetchData.saga.type
+      : undefined;
   if (typeof type !== 'string' || type === '') {
     return '';
   }

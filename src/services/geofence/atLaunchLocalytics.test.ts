@@ -17,11 +17,24 @@ const amphitheatre = {
   venue_type: 'amphitheater',
 };
 const mesa = {...amphitheatre, discovery_id: 'ovVen0000002', kv_id: 'KvVen0002', name: 'Red Mesa Amphitheatre'};
-const club = {...amphitheatre, discovery_id: 'ovVen0000003', kv_id: 'KvVen0003', name: 'The Copper Room', venue_type: 'club'};
+const club = {
+  ...amphitheatre,
+  discovery_id: 'ovVen0000003',
+  kv_id: 'KvVen0003',
+  name: 'The Copper Room',
+  venue_type: 'club',
+};
 const otherAmphitheatre = {...amphitheatre, discovery_id: 'xyVen0000009', is_orvanta_owned: false};
 
 function show(name: string, hours: number, venue: object, extra: object = {}) {
-  return {discovery_id: `ev-${name}`, kv_id: `kv-${name}`, name, event_date_timestamp_utc: startIn(hours), venue, ...extra};
+  return {
+    discovery_id: `ev-${name}`,
+    kv_id: `kv-${name}`,
+    name,
+    event_date_timestamp_utc: startIn(hours),
+    venue,
+    ...extra,
+  };
 }
 
 const tickets = (...items: unknown[]) => ({items});
@@ -53,7 +66,10 @@ function expectAttributes(state: string, event: string, venueId: string, venueDi
 describe('setLocalyticsForAtVenue', () => {
   it('sets "None" with three empty texts when nothing qualifies', () => {
     const result = setLocalyticsForAtVenue(
-      going(show('Club Night', 24, club), show('Elsewhere', 24, otherAmphitheatre), {discovery_id: 'no-start', venue: amphitheatre}),
+      going(show('Club Night', 24, club), show('Elsewhere', 24, otherAmphitheatre), {
+        discovery_id: 'no-start',
+        venue: amphitheatre,
+      }),
       tickets(show('Long Gone', -30, amphitheatre)),
     );
     expect(result).toBe(true);
@@ -73,9 +89,27 @@ describe('setLocalyticsForAtVenue', () => {
   });
 
   it.each([
-    ['only a ticketed show', {}, tickets(show('Tix Only', 10, mesa)), 'Has Tickets To', 'Tix Only at Red Mesa Amphitheatre'],
-    ['only a going show, far ahead', going(show('Next Year', 24 * 365, amphitheatre)), tickets(), 'Going', 'Next Year at Lakeshore Pavilion'],
-    ['a show that began 5 hours ago', going(show('Still On', -5, amphitheatre)), tickets(), 'Going', 'Still On at Lakeshore Pavilion'],
+    [
+      'only a ticketed show',
+      {},
+      tickets(show('Tix Only', 10, mesa)),
+      'Has Tickets To',
+      'Tix Only at Red Mesa Amphitheatre',
+    ],
+    [
+      'only a going show, far ahead',
+      going(show('Next Year', 24 * 365, amphitheatre)),
+      tickets(),
+      'Going',
+      'Next Year at Lakeshore Pavilion',
+    ],
+    [
+      'a show that began 5 hours ago',
+      going(show('Still On', -5, amphitheatre)),
+      tickets(),
+      'Going',
+      'Still On at Lakeshore Pavilion',
+    ],
     ['a show that began 7 hours ago', going(show('Over', -7, amphitheatre)), tickets(), 'None', ''],
     [
       'the first qualifying entry in order',
@@ -84,8 +118,20 @@ describe('setLocalyticsForAtVenue', () => {
       'Going',
       'First at Lakeshore Pavilion',
     ],
-    ['a venue found under venues', going({...show('Listed', 3, {}), venue: undefined, venues: [mesa]}), tickets(), 'Going', 'Listed at Red Mesa Amphitheatre'],
-    ['names that are missing', going({...show('x', 3, {...mesa, name: undefined}), name: undefined}), tickets(), 'Going', ' at '],
+    [
+      'a venue found under venues',
+      going({...show('Listed', 3, {}), venue: undefined, venues: [mesa]}),
+      tickets(),
+      'Going',
+      'Listed at Red Mesa Amphitheatre',
+    ],
+    [
+      'names that are missing',
+      going({...show('x', 3, {...mesa, name: undefined}), name: undefined}),
+      tickets(),
+      'Going',
+      ' at ',
+    ],
   ])('with %s', (_label, goingMap, ticketList, state, event) => {
     expect(setLocalyticsForAtVenue(goingMap, ticketList)).toBe(true);
     expect(set()[0].value).toBe(state);

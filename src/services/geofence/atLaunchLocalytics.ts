@@ -96,7 +96,10 @@ export function setLocalyticsForAtVenue(goingMap: unknown, ticketList: unknown):
     // Everything is worked out before the first attribute is set, so a failure sets none.
     const values: Array<[string, string]> = [
       [AT_VENUE_ATTRIBUTES.state, state],
-      [AT_VENUE_ATTRIBUTES.event, chosen ? `${printedOrEmpty(chosen.record.name)} at ${printedOrEmpty(chosen.venue.name)}` : ''],
+      [
+        AT_VENUE_ATTRIBUTES.event,
+        chosen ? `${printedOrEmpty(chosen.record.name)} at ${printedOrEmpty(chosen.venue.name)}` : '',
+      ],
       [AT_VENUE_ATTRIBUTES.venueId, chosen ? printedOrEmpty(chosen.venue.kv_id) : ''],
       [AT_VENUE_ATTRIBUTES.venueDiscId, chosen ? printedOrEmpty(chosen.venue.kv_id) : ''],
     ];

@@ -4,13 +4,17 @@ const EARTH_RADIUS_KM = 6371;
 const RADIANS_PER_DEGREE = Math.PI / 180;
 
 /** Great-circle (haversine) distance in metres from the first position to the second, in degrees. */
-export function haversineDistance(latitude1: number, longitude1: number, latitude2: number, longitude2: number): number {
+export function haversineDistance(
+  latitude1: number,
+  longitude1: number,
+  latitude2: number,
+  longitude2: number,
+): number {
   const phi1 = latitude1 * RADIANS_PER_DEGREE;
   const phi2 = latitude2 * RADIANS_PER_DEGREE;
   const deltaPhi = (latitude2 - latitude1) * RADIANS_PER_DEGREE;
   const deltaLambda = (longitude2 - longitude1) * RADIANS_PER_DEGREE;
-  const a =
-    Math.sin(deltaPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
+  const a = Math.sin(deltaPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return EARTH_RADIUS_KM * c * 1000;
 }

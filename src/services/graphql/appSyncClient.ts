@@ -44,7 +44,10 @@ export class GraphQLRequestError extends Error {
   readonly errors: ReadonlyArray<GraphQLErrorEntry>;
   readonly transportError?: unknown;
 
-  constructor(message: string, details: {data?: unknown; errors?: ReadonlyArray<GraphQLErrorEntry>; transportError?: unknown}) {
+  constructor(
+    message: string,
+    details: {data?: unknown; errors?: ReadonlyArray<GraphQLErrorEntry>; transportError?: unknown},
+  ) {
     super(message);
     this.name = 'GraphQLRequestError';
     this.data = details.data ?? null;

@@ -65,7 +65,14 @@ const calls: Array<[string, Record<string, unknown>]> = [
   ['PROMOTION_VENUES_QUERY', {...page, promotion_id: 'summer-pass', order: 'ascending', sort_by: 'name'}],
   [
     'PROMOTION_ATTRACTIONS_QUERY',
-    {...page, promotion_id: 'summer-pass', artist_types: ['REGULAR'], include_genres: ['Rock'], order: 'ascending', sort_by: 'name'},
+    {
+      ...page,
+      promotion_id: 'summer-pass',
+      artist_types: ['REGULAR'],
+      include_genres: ['Rock'],
+      order: 'ascending',
+      sort_by: 'name',
+    },
   ],
   ['LANDING_QUERY', {slug: 'orvanta-presents'}],
   ['LANDING_ARTISTS_QUERY', {...page, collection_slug: 'orvanta-presents'}],
@@ -165,7 +172,10 @@ describe('what the documents ask for', () => {
   });
 
   it('a record with images holds both fallback values, so the app can prefer the non-fallback one', async () => {
-    const {data} = await graphQLCall<any>('dev', 'getEvent', {event_id: 'ovEvt0000001', image_identifier: 'RETINA_PORTRAIT_16_9'});
+    const {data} = await graphQLCall<any>('dev', 'getEvent', {
+      event_id: 'ovEvt0000001',
+      image_identifier: 'RETINA_PORTRAIT_16_9',
+    });
     expect(data.getEvent.images.map((image: any) => image.fallback)).toEqual([true, false]);
     expect(data.getEvent.images.every((image: any) => image.identifier === 'RETINA_PORTRAIT_16_9')).toBe(true);
   });

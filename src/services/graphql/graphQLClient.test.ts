@@ -41,7 +41,9 @@ describe('graphqlOperation', () => {
   });
 
   it('keeps a caller’s own exclude_status_codes, inside the filter and at the top level', () => {
-    const inFilter = graphqlOperation(discoveryDocuments.getEventsByIDs, {filter: {exclude_status_codes: ['cancelled']}});
+    const inFilter = graphqlOperation(discoveryDocuments.getEventsByIDs, {
+      filter: {exclude_status_codes: ['cancelled']},
+    });
     expect(inFilter.variables).toEqual({filter: {exclude_status_codes: ['cancelled']}});
 
     const topLevel = graphqlOperation(PROMOTION_EVENTS_QUERY, {exclude_status_codes: [], promotion_id: 'p'});
@@ -117,12 +119,17 @@ describe('endpoints', () => {
 
     const settings = environmentConfig.services.ov.graphql[expected as EnvironmentName];
     expect(API.getConfiguration()?.aws_appsync_apiKey).toBe(settings.aws_appsync_apiKey);
-    expect(fake.requests[fake.requests.length - 1]).toEqual({operationName: 'getFeaturedGenres', environment: expected});
+    expect(fake.requests[fake.requests.length - 1]).toEqual({
+      operationName: 'getFeaturedGenres',
+      environment: expected,
+    });
   });
 
   it('takes "production" for a store without an environment flag', () => {
     configureAWSAPIbyStore(createAppStore().getState(), true);
-    expect(API.getConfiguration()?.aws_appsync_apiKey).toBe(environmentConfig.services.ov.graphql.production.aws_appsync_apiKey);
+    expect(API.getConfiguration()?.aws_appsync_apiKey).toBe(
+      environmentConfig.services.ov.graphql.production.aws_appsync_apiKey,
+    );
   });
 });
 
@@ -130,7 +137,10 @@ describe('graphQLCall', () => {
   it('sends a package document by name when the catalogue has none of that name', async () => {
     const {data} = await graphQLCall<any>('production', 'HOME_PRESALES_QUERY', {market_id: 51});
     expect(data.getPresaleEvents.length).toBeGreaterThan(0);
-    expect(fake.requests[fake.requests.length - 1]).toEqual({operationName: 'HOME_PRESALES', environment: 'production'});
+    expect(fake.requests[fake.requests.length - 1]).toEqual({
+      operationName: 'HOME_PRESALES',
+      environment: 'production',
+    });
   });
 
   it.each([
@@ -145,7 +155,9 @@ describe('graphQLCall', () => {
   });
 
   it('fails with the response when the service answers with errors', async () => {
-    const failure = await graphQLCall<any>('dev', 'getEvent', {image_identifier: 'RETINA_PORTRAIT_16_9'}).catch(error => error);
+    const failure = await graphQLCall<any>('dev', 'getEvent', {image_identifier: 'RETINA_PORTRAIT_16_9'}).catch(
+      error => error,
+    );
     expect(failure).toBeInstanceOf(GraphQLRequestError);
     expect(failure.errors[0].message).toMatch(/event_id/);
     expect(failure).not.toHaveProperty('code');
@@ -160,7 +172,11 @@ describe('graphQLCall', () => {
   });
 
   it('fails with the errors of an HTTP failure that carries a GraphQL body', async () => {
-    fake.failNext({status: 500, contentType: 'application/json', body: JSON.stringify({data: null, errors: [{message: 'boom'}]})});
+    fake.failNext({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({data: null, errors: [{message: 'boom'}]}),
+    });
     const failure = await graphQLCall<any>('dev', 'getFeaturedGenres', {}).catch(error => error);
     expect(failure.errors).toEqual([{message: 'boom'}]);
     expect(failure.data).toBeNull();
@@ -209,10 +225,7 @@ describe('graphQLCall', () => {
 
   it('sends concurrent calls for different environments each with its own key', async () => {
     const before = fake.requests.length;
-    await Promise.all([
-      graphQLCall('production', 'getFeaturedGenres', {}),
-      graphQLCall('dev', 'getMerchModule', {}),
-    ]);
+    await Promise.all([graphQLCall('production', 'getFeaturedGenres', {}), graphQLCall('dev', 'getMerchModule', {})]);
     expect(fake.requests.slice(before)).toEqual(
       expect.arrayContaining([
         {operationName: 'getFeaturedGenres', environment: 'production'},

@@ -1,6 +1,12 @@
 import {EVENT_STATUS_CODE} from '../../config/appConstants';
 import type {EnvironmentName} from '../../config/configTypes';
-import {API, GraphQLRequestError, type GraphQLOperation, type GraphQLResult, type GraphQLVariables} from './appSyncClient';
+import {
+  API,
+  GraphQLRequestError,
+  type GraphQLOperation,
+  type GraphQLResult,
+  type GraphQLVariables,
+} from './appSyncClient';
 import {EVENT_LIST_DOCUMENTS, findDocument} from './documents/discoveryDocuments';
 import {normalizeVariables} from './documents/helpers';
 import {configureAWSAPIbyEnv} from './graphQLEndpoints';

@@ -13,7 +13,10 @@ export interface GQLEndpoint {
 
 /** The endpoint record of an environment; fails for a name without GraphQL settings. */
 export function getGQLEndPointByEnvironment(environment: EnvironmentName | string): GQLEndpoint {
-  const table = environmentConfig.services.ov.graphql as Record<string, (typeof environmentConfig.services.ov.graphql)[EnvironmentName] | undefined>;
+  const table = environmentConfig.services.ov.graphql as Record<
+    string,
+    (typeof environmentConfig.services.ov.graphql)[EnvironmentName] | undefined
+  >;
   const settings = Object.prototype.hasOwnProperty.call(table, environment) ? table[environment] : undefined;
   if (!settings) {
     throw new Error(`No GraphQL settings for the environment "${environment}"`);

@@ -57,7 +57,10 @@ describe.each(kinds)('the %s check', (name, kind, sound, wrongField, wrongValue,
 
   if (kind.requiredId !== undefined) {
     it.each([undefined, null, ''])('fails, as a value, when the required id is %p', id => {
-      expect(kind.narrow({...sound, [kind.requiredId!]: id})).toMatchObject({ok: false, reason: expect.stringContaining(kind.requiredId!)});
+      expect(kind.narrow({...sound, [kind.requiredId!]: id})).toMatchObject({
+        ok: false,
+        reason: expect.stringContaining(kind.requiredId!),
+      });
     });
   }
 });
@@ -87,25 +90,52 @@ describe('checks deep inside a record', () => {
       venue: {name: 'Hall', market_ids: [51], location: {}},
       artists: [{name: 'Band'}],
     });
-    expect(checked.dropped.sort()).toEqual(['event.artists[]', 'event.venue.location.city', 'event.venue.market_ids[]']);
+    expect(checked.dropped.sort()).toEqual([
+      'event.artists[]',
+      'event.venue.location.city',
+      'event.venue.market_ids[]',
+    ]);
   });
 
   it('keeps null for a field without a value', () => {
-    expect(venueRecord.narrow({discovery_id: 'v', appetize_id: null})).toMatchObject({ok: true, value: {appetize_id: null}});
+    expect(venueRecord.narrow({discovery_id: 'v', appetize_id: null})).toMatchObject({
+      ok: true,
+      value: {appetize_id: null},
+    });
   });
 });
 
 describe('reading an answer', () => {
   it.each([
-    ['the record', oneRecord('getEvent', eventRecord), {getEvent: {discovery_id: 'e'}}, {ok: true, value: {discovery_id: 'e'}}],
+    [
+      'the record',
+      oneRecord('getEvent', eventRecord),
+      {getEvent: {discovery_id: 'e'}},
+      {ok: true, value: {discovery_id: 'e'}},
+    ],
     ['no record', oneRecord('getEvent', eventRecord), {getEvent: null}, {ok: false}],
-    ['an optional record that is absent', optionalRecord('getEvent', eventRecord), {getEvent: null}, {ok: true, value: null}],
+    [
+      'an optional record that is absent',
+      optionalRecord('getEvent', eventRecord),
+      {getEvent: null},
+      {ok: true, value: null},
+    ],
     ['an optional record without data', optionalRecord('getEvent', eventRecord), null, {ok: false}],
-    ['a list', recordList('getMarkets', marketRecord), {getMarkets: [{market_id: 51}]}, {ok: true, value: [{market_id: 51}]}],
+    [
+      'a list',
+      recordList('getMarkets', marketRecord),
+      {getMarkets: [{market_id: 51}]},
+      {ok: true, value: [{market_id: 51}]},
+    ],
     ['a list that is null', recordList('getMarkets', marketRecord), {getMarkets: null}, {ok: false}],
     ['a list that is a record', recordList('getMarkets', marketRecord), {getMarkets: {market_id: 51}}, {ok: false}],
     ['no data at all', recordList('getMarkets', marketRecord), null, {ok: false}],
-    ['an optional list that is null', optionalList('getMarkets', marketRecord), {getMarkets: null}, {ok: true, value: []}],
+    [
+      'an optional list that is null',
+      optionalList('getMarkets', marketRecord),
+      {getMarkets: null},
+      {ok: true, value: []},
+    ],
     ['an optional list without data', optionalList('getMarkets', marketRecord), null, {ok: false}],
     ['an optional list that is a record', optionalList('getMarkets', marketRecord), {getMarkets: {}}, {ok: false}],
   ])('%s', (_case, read, data, expected) => {

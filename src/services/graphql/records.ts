@@ -107,7 +107,12 @@ function keepEntries(list: unknown[], path: string, dropped: string[], fits: (en
   return kept;
 }
 
-function checkShape(shape: Shape, value: Record<string, unknown>, path: string, dropped: string[]): Record<string, unknown> {
+function checkShape(
+  shape: Shape,
+  value: Record<string, unknown>,
+  path: string,
+  dropped: string[],
+): Record<string, unknown> {
   const checked: Record<string, unknown> = {...value};
   for (const field of Object.keys(shape)) {
     if (!Object.prototype.hasOwnProperty.call(value, field)) {
@@ -276,7 +281,12 @@ const venueInfo = {
   seatmap_menu_enabled: 'flag',
   upgrades_menu_enabled: 'flag',
   food_and_beverage: [{item_type: 'text', description: 'text', image: urlOnly}],
-  boxoffice: {phone_number: 'text', open_hours_detail: 'text', accepted_payment_detail: 'text', will_call_detail: 'text'},
+  boxoffice: {
+    phone_number: 'text',
+    open_hours_detail: 'text',
+    accepted_payment_detail: 'text',
+    will_call_detail: 'text',
+  },
   a_z: [titledText],
   location,
   rules: {general_rule: 'text', child_rule: 'text'},
@@ -480,10 +490,24 @@ const livestreamShape = {
 
 /** The service sends `dma_id` as text. */
 const marketShape = {market_id: 'number', market_name: 'text', dma_id: 'numericText'} as const;
-const cityLocationShape = {city: 'text', state: 'text', market_id: 'number', latitude: 'number', longitude: 'number'} as const;
+const cityLocationShape = {
+  city: 'text',
+  state: 'text',
+  market_id: 'number',
+  latitude: 'number',
+  longitude: 'number',
+} as const;
 const menuEntry = {type: 'text', title: 'text', detail: 'text', icon: 'text', link: 'text', status: 'text'} as const;
-const venueServicesShape = {tagline: 'text', venue_services: {primary_menu: [menuEntry], secondary_menu: [menuEntry]}} as const;
-const qrCodeShape = {venue_id: 'text', location_description: 'text', destination: 'text', specific_url: 'text'} as const;
+const venueServicesShape = {
+  tagline: 'text',
+  venue_services: {primary_menu: [menuEntry], secondary_menu: [menuEntry]},
+} as const;
+const qrCodeShape = {
+  venue_id: 'text',
+  location_description: 'text',
+  destination: 'text',
+  specific_url: 'text',
+} as const;
 /** `genre_id` is the genre's own id, `kv_id` its Kestrava genre id. */
 const featuredGenreShape = {name: 'text', genre_id: 'number', kv_id: 'text'} as const;
 const totalShape = {total: 'number'} as const;
@@ -572,7 +596,9 @@ export function optionalList<T>(field: string, kind: RecordKind<T>): AnswerReade
 }
 
 /** Several root fields of one answer, each by its own reader; the first failure fails them all. */
-export function answerOf<T extends Record<string, unknown>>(readers: {[F in keyof T]: AnswerReader<T[F]>}): AnswerReader<T> {
+export function answerOf<T extends Record<string, unknown>>(readers: {
+  [F in keyof T]: AnswerReader<T[F]>;
+}): AnswerReader<T> {
   return data => {
     const value: Partial<T> = {};
     const dropped: string[] = [];

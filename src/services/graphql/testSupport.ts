@@ -12,7 +12,10 @@ export interface DiscoveryFake {
   failNext(answer?: {status?: number; body?: string; contentType?: string}): void;
   dropNext(): void;
   /** The next request of that operation (of any, when absent) gets `reply` instead, before other plans. */
-  script(reply: {status?: number; body?: string; contentType?: string; drop?: boolean; hang?: boolean}, operationName?: string): void;
+  script(
+    reply: {status?: number; body?: string; contentType?: string; drop?: boolean; hang?: boolean},
+    operationName?: string,
+  ): void;
   hangNext(): void;
   receivedCount(): number;
   /** The next request is answered (as usual) only once `release` is called; `arrived` tells it came in. */

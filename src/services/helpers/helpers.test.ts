@@ -12,12 +12,28 @@ describe('getImageFromList', () => {
   it.each<[string, ImageRecord[] | undefined, ImageRecord]>([
     ['no list', undefined, {}],
     ['an empty list', [], {}],
-    ['the first image whose fallback is false', [img('a', {fallback: true}), img('b', {fallback: false}), img('c', {fallback: false})], img('b', {fallback: false})],
-    ['three heights: the third from the largest', [img('a', {height: 100}), img('b', {height: 300}), img('c', {height: 200})], img('a', {height: 100})],
+    [
+      'the first image whose fallback is false',
+      [img('a', {fallback: true}), img('b', {fallback: false}), img('c', {fallback: false})],
+      img('b', {fallback: false}),
+    ],
+    [
+      'three heights: the third from the largest',
+      [img('a', {height: 100}), img('b', {height: 300}), img('c', {height: 200})],
+      img('a', {height: 100}),
+    ],
     ['two heights: the smaller', [img('a', {height: 100}), img('b', {height: 300})], img('a', {height: 100})],
     ['one image, fallback false, by the ordering rule', [img('a', {fallback: false})], img('a', {fallback: false})],
-    ['images without a height count as the largest', [img('a', {height: 100}), img('b'), img('c', {height: 200}), img('d')], img('c', {height: 200})],
-    ['a missing fallback is not false', [img('a', {height: 10}), img('b', {height: 20, fallback: undefined})], img('a', {height: 10})],
+    [
+      'images without a height count as the largest',
+      [img('a', {height: 100}), img('b'), img('c', {height: 200}), img('d')],
+      img('c', {height: 200}),
+    ],
+    [
+      'a missing fallback is not false',
+      [img('a', {height: 10}), img('b', {height: 20, fallback: undefined})],
+      img('a', {height: 10}),
+    ],
   ])('%s', (_case, list, expected) => {
     expect(getImageFromList(list)).toEqual(expected);
   });
@@ -28,7 +44,14 @@ describe('getFastlyImageWithWidth', () => {
   it.each<[string, string | undefined, number, {x?: number; y?: number} | undefined, string | undefined, string]>([
     ['no address', '', 100, {x: 16, y: 9}, undefined, ''],
     ['a 16:9 crop, no extra', url, 100, {x: 16, y: 9}, undefined, `${url}?auto=webp&quality=80&width=200&crop=16%3A9&`],
-    ['a square thumbnail on white', url, 48, {x: 1, y: 1}, 'bg-color=fff', `${url}?auto=webp&quality=80&width=96&crop=1%3A1&bg-color=fff`],
+    [
+      'a square thumbnail on white',
+      url,
+      48,
+      {x: 1, y: 1},
+      'bg-color=fff',
+      `${url}?auto=webp&quality=80&width=96&crop=1%3A1&bg-color=fff`,
+    ],
     ['a zero side drops the crop', url, 84, {x: 16, y: 0}, undefined, `${url}?auto=webp&quality=80&width=168&`],
   ])('%s', (_case, address, width, crop, extra, expected) => {
     expect(getFastlyImageWithWidth(address, width, crop, extra)).toBe(expected);
@@ -102,7 +125,8 @@ describe('defaultPreferenceHelper', () => {
   });
 
   it('stores under the fixed keys and reads back, with the fallback for nothing or an empty text', async () => {
-    const {set, get, DATA_DOG_SAMPLE_RATE_KEY, FORCE_MPARTICLE_DEV_MODE_KEY, UESER_ATT_CHOICE_KEY} = defaultPreferenceHelper;
+    const {set, get, DATA_DOG_SAMPLE_RATE_KEY, FORCE_MPARTICLE_DEV_MODE_KEY, UESER_ATT_CHOICE_KEY} =
+      defaultPreferenceHelper;
     expect([DATA_DOG_SAMPLE_RATE_KEY, UESER_ATT_CHOICE_KEY, FORCE_MPARTICLE_DEV_MODE_KEY]).toEqual([
       'OVMobielDDSampleRate',
       'OVMobileUserATTChoice',

@@ -1,6 +1,10 @@
 // The status of a runtime permission, as the platform reports it; nothing is asked of the user.
 import {Platform} from 'react-native';
-import {permissions as platformPermissions, type PermissionName, type PermissionStatus} from '../../platform/permissions';
+import {
+  permissions as platformPermissions,
+  type PermissionName,
+  type PermissionStatus,
+} from '../../platform/permissions';
 
 /** iOS's media-library permission, which only exists on iOS 9.3 and later. */
 export const IOS_MEDIA_LIBRARY: PermissionName = 'ios.mediaLibrary';

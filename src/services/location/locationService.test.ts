@@ -39,7 +39,10 @@ function setPlatform(os: 'ios' | 'android') {
   Object.defineProperty(Platform, 'OS', {get: () => os, configurable: true});
 }
 
-function setPermissions(statuses: Record<string, PermissionStatus>, requestAnswers: Record<string, PermissionStatus> = {}) {
+function setPermissions(
+  statuses: Record<string, PermissionStatus>,
+  requestAnswers: Record<string, PermissionStatus> = {},
+) {
   Object.entries(statuses).forEach(([name, status]) => permissionsControl.set(name, status));
   Object.entries(requestAnswers).forEach(([name, status]) => permissionsControl.answerRequest(name, status));
 }
@@ -90,15 +93,60 @@ describe('permission branches of getDeviceLocation', () => {
     // label, platform, checked statuses, request answers, prompt, permissions requested, outcome, dimension 1
     ['iOS, always granted', 'ios', {[iosAlways]: 'granted'}, {}, false, [iosAlways], 'fix', 'true'],
     ['iOS, prompt asks and the user grants', 'ios', {}, {[iosAlways]: 'granted'}, true, [iosAlways], 'fix', 'true'],
-    ['iOS, always blocked but when-in-use granted', 'ios', {[iosAlways]: 'blocked', [iosWhenInUse]: 'granted'}, {}, true, [iosAlways], 'fix', 'true'],
+    [
+      'iOS, always blocked but when-in-use granted',
+      'ios',
+      {[iosAlways]: 'blocked', [iosWhenInUse]: 'granted'},
+      {},
+      true,
+      [iosAlways],
+      'fix',
+      'true',
+    ],
     ['iOS, prompt asks and the user denies', 'ios', {}, {[iosAlways]: 'denied'}, true, [iosAlways], 'webGeo', 'false'],
     ['iOS, no prompt: only checked', 'ios', {[iosAlways]: 'denied'}, {}, false, [], 'webGeo', 'false'],
-    ['iOS, blocked everywhere', 'ios', {[iosAlways]: 'blocked', [iosWhenInUse]: 'blocked'}, {}, true, [iosAlways], 'webGeo', undefined],
+    [
+      'iOS, blocked everywhere',
+      'ios',
+      {[iosAlways]: 'blocked', [iosWhenInUse]: 'blocked'},
+      {},
+      true,
+      [iosAlways],
+      'webGeo',
+      undefined,
+    ],
     ['Android, granted', 'android', {[androidFine]: 'granted'}, {}, false, [androidFine], 'fix', 'true'],
-    ['Android, blocked with prompt asks again', 'android', {[androidFine]: 'blocked'}, {[androidFine]: 'granted'}, true, [androidFine], 'fix', 'true'],
+    [
+      'Android, blocked with prompt asks again',
+      'android',
+      {[androidFine]: 'blocked'},
+      {[androidFine]: 'granted'},
+      true,
+      [androidFine],
+      'fix',
+      'true',
+    ],
     ['Android, blocked without prompt', 'android', {[androidFine]: 'blocked'}, {}, false, [], 'webGeo', undefined],
-    ['Android, unavailable without prompt', 'android', {[androidFine]: 'unavailable'}, {}, false, [], 'webGeo', undefined],
-    ['Android, denied without prompt: no alert, no request', 'android', {[androidFine]: 'denied'}, {}, false, [], 'webGeo', 'false'],
+    [
+      'Android, unavailable without prompt',
+      'android',
+      {[androidFine]: 'unavailable'},
+      {},
+      false,
+      [],
+      'webGeo',
+      undefined,
+    ],
+    [
+      'Android, denied without prompt: no alert, no request',
+      'android',
+      {[androidFine]: 'denied'},
+      {},
+      false,
+      [],
+      'webGeo',
+      'false',
+    ],
   ] as const)('%s', async (_label, os, statuses, answers, prompt, requested, outcome, dimension) => {
     setPlatform(os);
     setPermissions(statuses, answers);
@@ -244,7 +292,10 @@ describe('web geo look-up', () => {
   it.each([
     ['an answer without "="', {status: 200, text: 'window.ovGeo'}],
     ['a record that is not JSON', {status: 200, text: 'window.ovGeo = {latitude: 41.8}'}],
-    ['script instead of a record', {status: 200, text: 'x = (globalThis.__webGeoRan = true, {"latitude":1,"longitude":2,"country":"US"})'}],
+    [
+      'script instead of a record',
+      {status: 200, text: 'x = (globalThis.__webGeoRan = true, {"latitude":1,"longitude":2,"country":"US"})'},
+    ],
     ['a JSON list', {status: 200, text: 'x = [41.8, -87.6]'}],
     ['a position given as text', {status: 200, text: 'x = {"latitude":"41.8","longitude":"-87.6","country":"US"}'}],
     ['a record without a country', {status: 200, text: 'x = {"latitude":41.8,"longitude":-87.6}'}],
@@ -342,7 +393,11 @@ describe('getCurrentLocation', () => {
 
 describe('getVenueLocationString', () => {
   it.each([
-    ['prefers location over address', {location: {city: 'Chicago', state: 'IL'}, address: {city: 'Elsewhere', state: 'WI'}}, 'Chicago, IL'],
+    [
+      'prefers location over address',
+      {location: {city: 'Chicago', state: 'IL'}, address: {city: 'Elsewhere', state: 'WI'}},
+      'Chicago, IL',
+    ],
     ['takes the address without a location', {address: {city: 'Morrison', state: 'CO'}}, 'Morrison, CO'],
     ['is empty for a venue without either', {name: 'Somewhere'}, ''],
     ['is empty for no venue', null, ''],

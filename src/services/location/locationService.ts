@@ -155,7 +155,11 @@ function permissionReason(status: PermissionStatus): LocationPermissionError | u
   }
 }
 
-async function positionRequest(step: PermissionStep, timeout: number, fallback: boolean): Promise<DeviceLocationResult> {
+async function positionRequest(
+  step: PermissionStep,
+  timeout: number,
+  fallback: boolean,
+): Promise<DeviceLocationResult> {
   const status = await locationPermissionStatus(step);
   if (status === 'granted') {
     setPermissionDimension(true);
@@ -207,7 +211,9 @@ export async function getDeviceLocation(
 ): Promise<DeviceLocationResult> {
   if (!isAndroid()) {
     const always = await permissions.check(LOCATION_PERMISSION.iosAlways);
-    return always === 'granted' || prompt ? positionRequest('request', timeout, fallback) : checkDeviceLocation(timeout);
+    return always === 'granted' || prompt
+      ? positionRequest('request', timeout, fallback)
+      : checkDeviceLocation(timeout);
   }
   const status = await permissions.check(LOCATION_PERMISSION.androidFine);
   switch (status) {

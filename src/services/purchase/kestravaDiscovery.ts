@@ -24,7 +24,8 @@ export interface DiscoveryRecord {
 }
 
 // Chosen once, for the platform the app runs on.
-const DISCOVERY_KEY = Platform.OS === 'android' ? buildConfig.kvxApi.discoveryKey.android : buildConfig.kvxApi.discoveryKey.ios;
+const DISCOVERY_KEY =
+  Platform.OS === 'android' ? buildConfig.kvxApi.discoveryKey.android : buildConfig.kvxApi.discoveryKey.ios;
 
 /** The parsed body of a 2xx answer; null for any other status, a failed request or a body that does not parse. */
 export async function getDiscoverAPIData(id: string, kind: DiscoveryKind): Promise<DiscoveryRecord | null> {

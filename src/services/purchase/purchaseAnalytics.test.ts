@@ -112,7 +112,15 @@ describe('analyticsTrackingForPurchase', () => {
     is_orvantaamp: 'true',
     onSaleDate: '2030-01-20',
     items: [
-      {ticketTypeID: 'GA', ticketTypeName: 'General Admission', basePrice: 10, quantity: 2, variant: 'Lawn', convenienceFee: 1.5, facilityFee: 0.5},
+      {
+        ticketTypeID: 'GA',
+        ticketTypeName: 'General Admission',
+        basePrice: 10,
+        quantity: 2,
+        variant: 'Lawn',
+        convenienceFee: 1.5,
+        facilityFee: 0.5,
+      },
       {ticketTypeID: 'VIP', ticketTypeName: 'VIP', basePrice: 99, quantity: 1},
     ],
   };
@@ -147,8 +155,17 @@ describe('analyticsTrackingForPurchase', () => {
     });
     const [commerce] = mParticleSupportControl.commerceEvents();
     expect(commerce.products).toHaveLength(1);
-    expect(commerce.products[0]).toMatchObject({name: 'Juniper Vale: Open Roads Tour', sku: 'ovEvt0000001', price: 10, quantity: 2});
-    expect(commerce.attributes).toMatchObject({'Venue ID': 'ovVen0000001', 'Artist ID': 'ovArt0000001', isResale: 'false'});
+    expect(commerce.products[0]).toMatchObject({
+      name: 'Juniper Vale: Open Roads Tour',
+      sku: 'ovEvt0000001',
+      price: 10,
+      quantity: 2,
+    });
+    expect(commerce.attributes).toMatchObject({
+      'Venue ID': 'ovVen0000001',
+      'Artist ID': 'ovArt0000001',
+      isResale: 'false',
+    });
   });
 
   it('an artist named by the order wins over the first artist', () => {
@@ -158,10 +175,18 @@ describe('analyticsTrackingForPurchase', () => {
 
   it('an order without items sends the default item to both services', () => {
     analyticsTrackingForPurchase({...order, items: []});
-    expect(purchaseEvent().attributes).toMatchObject({'Ticket Type ID': '', 'Ticket Type Name': '', 'Base Price': 0, 'Convenience Fee': 0});
+    expect(purchaseEvent().attributes).toMatchObject({
+      'Ticket Type ID': '',
+      'Ticket Type Name': '',
+      'Base Price': 0,
+      'Convenience Fee': 0,
+    });
     // The catalogue counts a quantity of 0 as one ticket.
     expect(mParticleSupportControl.commerceEvents()[0].products[0]).toMatchObject({price: 0, quantity: 1});
-    expect(mParticleSupportControl.commerceEvents()[0].products[0].attributes).toMatchObject({'Ticket Type Name': '', 'Ticket Type ID': ''});
+    expect(mParticleSupportControl.commerceEvents()[0].products[0].attributes).toMatchObject({
+      'Ticket Type Name': '',
+      'Ticket Type ID': '',
+    });
   });
 
   it('a record that cannot be read keeps the purchase date it already sent', () => {

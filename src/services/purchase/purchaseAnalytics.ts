@@ -57,7 +57,14 @@ export function analyticsTrackingForPurchaseInit(going: unknown, event: unknown)
   let profile: Array<ReturnType<typeof orgAttribute>>;
   try {
     const venue = isRecord<EventRecord>(event) ? event.venue : undefined;
-    if (!isRecord<EventRecord>(going) || !isRecord<EventRecord>(event) || !Array.isArray(event.artists) || !event.image || !isRecord<EventRecord>(venue) || !isRecord<EventRecord>(venue.location)) {
+    if (
+      !isRecord<EventRecord>(going) ||
+      !isRecord<EventRecord>(event) ||
+      !Array.isArray(event.artists) ||
+      !event.image ||
+      !isRecord<EventRecord>(venue) ||
+      !isRecord<EventRecord>(venue.location)
+    ) {
       throw new Error('the event cannot be read');
     }
     const artist = firstArtistOf(event);
@@ -222,7 +229,10 @@ const TICKETED_SETS = [
  * Adds the ticketed events, with the one just bought appended, to the "Ticketed - " sets. The list given
  * is left as it is (it is usually the ticket slice's own); the appended copy is returned.
  */
-export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | undefined, event: EventRecord): EventRecord[] {
+export function analyticsTrackingForTicketed(
+  ticketed: EventRecord[] | null | undefined,
+  event: EventRecord,
+): EventRecord[] {
   const list = [...(Array.isArray(ticketed) ? ticketed : []), event];
   const columns: unknown[][] = TICKETED_SETS.map(() => []);
   try {
@@ -231,14 +241,24 @@ export function analyticsTrackingForTicketed(ticketed: EventRecord[] | null | un
       if (!venue) {
         throw new Error('a ticketed event has no venue');
       }
-      const row = [entry.name, entry.kv_id, entry.discovery_id, venue.name, venue.kv_id, venue.discovery_id, analyticsDate(entry.event_date)];
+      const row = [
+        entry.name,
+        entry.kv_id,
+        entry.discovery_id,
+        venue.name,
+        venue.kv_id,
+        venue.discovery_id,
+        analyticsDate(entry.event_date),
+      ];
       row.forEach((value, index) => columns[index].push(value));
     }
   } catch {
     log.debug(PURCHASE_PARSING_ERROR);
     return list;
   }
-  TICKETED_SETS.forEach((name, index) => Analytics.addProfileAttributesToSet({name, values: columns[index], scope: 'org'}));
+  TICKETED_SETS.forEach((name, index) =>
+    Analytics.addProfileAttributesToSet({name, values: columns[index], scope: 'org'}),
+  );
   return list;
 }
 

@@ -41,25 +41,70 @@ describe('launchPurchaseFlow decision order', () => {
   const withoutDiscoveryId = {...pavilionShow, discovery_id: undefined};
 
   it.each([
-    ['a livestream opens only the app link, even with the native flow on', {...pavilionShow, is_virtual: true}, 'true', true,
-      {opened: ['orvantaapp://ppv/KvEvt0001'], purchased: [], routes: []}],
-    ['an outside address without source opens that address, even with remote "true"', outsideShop, 'true', false,
-      {opened: ['https://tickets.example.net/juniper-vale'], purchased: [], routes: []}],
-    // eslint-disable-next-line no-script-url -- the address under test, never opened
-    ['an outside script address is not opened', {...pavilionShow, url: 'javascript:alert(1)'}, '', false,
-      {opened: [], purchased: [], routes: []}],
-    ['an outside address from the ticketing platform is not opened outside', {...outsideShop, source: 'kestrava'}, '', false,
-      {opened: [], purchased: [], routes: ['BuyTicketsScreen']}],
-    ['an address on a purchase domain goes on to the checkout', {...pavilionShow, url: 'https://concerts.orvanta.ca/e/1'}, '', false,
-      {opened: [], purchased: [], routes: ['BuyTicketsScreen']}],
-    ['remote "TrUe" starts the native flow with the discovery id', pavilionShow, 'TrUe', false,
-      {opened: [], purchased: ['ovEvt0000001'], routes: []}],
-    ['a missing remote value leaves it to the developer flag', pavilionShow, '', true,
-      {opened: [], purchased: ['ovEvt0000001'], routes: []}],
-    ['remote "false" without the flag goes to the checkout', pavilionShow, 'false', false,
-      {opened: [], purchased: [], routes: ['BuyTicketsScreen']}],
-    ['no discovery id starts the native flow with the Kestrava id', withoutDiscoveryId, 'true', false,
-      {opened: [], purchased: ['KvEvt0001'], routes: []}],
+    [
+      'a livestream opens only the app link, even with the native flow on',
+      {...pavilionShow, is_virtual: true},
+      'true',
+      true,
+      {opened: ['orvantaapp://ppv/KvEvt0001'], purchased: [], routes: []},
+    ],
+    [
+      'an outside address without source opens that address, even with remote "true"',
+      outsideShop,
+      'true',
+      false,
+      {opened: ['https://tickets.example.net/juniper-vale'], purchased: [], routes: []},
+    ],
+    [
+      'an outside script address is not opened',
+      // eslint-disable-next-line no-script-url -- the address under test, never opened
+      {...pavilionShow, url: 'javascript:alert(1)'},
+      '',
+      false,
+      {opened: [], purchased: [], routes: []},
+    ],
+    [
+      'an outside address from the ticketing platform is not opened outside',
+      {...outsideShop, source: 'kestrava'},
+      '',
+      false,
+      {opened: [], purchased: [], routes: ['BuyTicketsScreen']},
+    ],
+    [
+      'an address on a purchase domain goes on to the checkout',
+      {...pavilionShow, url: 'https://concerts.orvanta.ca/e/1'},
+      '',
+      false,
+      {opened: [], purchased: [], routes: ['BuyTicketsScreen']},
+    ],
+    [
+      'remote "TrUe" starts the native flow with the discovery id',
+      pavilionShow,
+      'TrUe',
+      false,
+      {opened: [], purchased: ['ovEvt0000001'], routes: []},
+    ],
+    [
+      'a missing remote value leaves it to the developer flag',
+      pavilionShow,
+      '',
+      true,
+      {opened: [], purchased: ['ovEvt0000001'], routes: []},
+    ],
+    [
+      'remote "false" without the flag goes to the checkout',
+      pavilionShow,
+      'false',
+      false,
+      {opened: [], purchased: [], routes: ['BuyTicketsScreen']},
+    ],
+    [
+      'no discovery id starts the native flow with the Kestrava id',
+      withoutDiscoveryId,
+      'true',
+      false,
+      {opened: [], purchased: ['KvEvt0001'], routes: []},
+    ],
   ])('%s', (_name, event, remote, force, expected) => {
     useRemotePurchaseSdk(remote);
     setForcePurchaseSdk(force);
@@ -138,7 +183,11 @@ describe('the checkout web screen', () => {
     ['a script address', 'javascript:alert(1)//www.kestrava.com'],
   ])('refuses an upsell address on %s with the error notice and a warning', (_name, url) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    launchPurchaseFlow({kv_id: 'KvEvt0001', source: 'kestrava', isUpsell: true, url, artists: []}, currentSlices(), navigate);
+    launchPurchaseFlow(
+      {kv_id: 'KvEvt0001', source: 'kestrava', isUpsell: true, url, artists: []},
+      currentSlices(),
+      navigate,
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
@@ -150,7 +199,12 @@ describe('the checkout web screen', () => {
 });
 
 describe('the purchase listeners of the native flow', () => {
-  const withTotal = {orderID: 'ORD-1', grandTotal: '84.50', currencyCode: 'USD', items: [{ticketTypeID: 'GA', basePrice: 35, quantity: 2}]};
+  const withTotal = {
+    orderID: 'ORD-1',
+    grandTotal: '84.50',
+    currencyCode: 'USD',
+    items: [{ticketTypeID: 'GA', basePrice: 35, quantity: 2}],
+  };
   const purchases = () => localyticsControl.events().filter(event => event.name === 'Purchase');
   const listeners = () => Object.values(PurchaseEvents).map(event => kestravaControl.listenerCount(event));
 
@@ -180,7 +234,11 @@ describe('the purchase listeners of the native flow', () => {
 
   it.each([
     ['the checkout ends', PurchaseEvents.didEndCheckout, {}],
-    ['the user dismisses the ticket selection', PurchaseEvents.didEndTicketSelection, {reason: 'userDismissedTicketSelection'}],
+    [
+      'the user dismisses the ticket selection',
+      PurchaseEvents.didEndTicketSelection,
+      {reason: 'userDismissedTicketSelection'},
+    ],
   ])('removes all five listeners when %s', (_name, event, payload) => {
     launchPurchaseFlow(pavilionShow, currentSlices(), navigate);
     kestravaControl.emitPurchaseEvent(event, payload);

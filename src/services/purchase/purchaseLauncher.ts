@@ -102,7 +102,6 @@ function purchaseRecordOf(event: EventRecord, order: unknown, onSaleDate: string
   return record;
 }
 
-
 /** Records the order-page view and follows the native flow through its purchase events. */
 export function setupPurchaseListener(going: unknown, event: EventRecord): void {
   Analytics.logScreenViewForOrderCCP(event);
@@ -127,7 +126,10 @@ export function setupPurchaseListener(going: unknown, event: EventRecord): void 
 
 function usesNativeFlow(flags: PurchaseSlices['flags']): boolean {
   const remote = getRemoteConfigValue(USE_PURCHASESDK, 'false');
-  return (typeof remote === 'string' && remote.toLowerCase() === 'true') || !!fieldAt(flags, 'development', 'force_purchase_sdk', 'value');
+  return (
+    (typeof remote === 'string' && remote.toLowerCase() === 'true') ||
+    !!fieldAt(flags, 'development', 'force_purchase_sdk', 'value')
+  );
 }
 
 /** Only https links on a purchase domain may be shown in the checkout web screen. */
@@ -138,7 +140,9 @@ function isCheckoutAddress(url: unknown): boolean {
 function checkoutParams(event: EventRecord): BuyTicketsParams {
   const hasObjectId = event.objectID !== undefined && event.objectID !== null;
   const subtitle =
-    fieldAt(event, 'status', 'code') === 'POSTPONED' ? 'POSTPONED' : `${getEventDateText(event)} ${venueOf(event)?.name ?? ''}`.trim();
+    fieldAt(event, 'status', 'code') === 'POSTPONED'
+      ? 'POSTPONED'
+      : `${getEventDateText(event)} ${venueOf(event)?.name ?? ''}`.trim();
   return {
     eventData: {...event, objectID: hasObjectId ? event.objectID : idOf(event)},
     headerTitle: event.name,
@@ -221,7 +225,11 @@ function upsellRecordOf(kvId: string, answer: DiscoveryRecord | null): EventReco
  * Buys tickets for a bare Kestrava event id (from a link or a list row): looks the event up and launches
  * the purchase with the record made from it. A failed look-up still launches it for the id alone.
  */
-export async function launchUpSellPurchaseFlow(kvId: string, slices: PurchaseSlices, navigate: CallNavigate): Promise<void> {
+export async function launchUpSellPurchaseFlow(
+  kvId: string,
+  slices: PurchaseSlices,
+  navigate: CallNavigate,
+): Promise<void> {
   if (typeof kvId !== 'string' || !KESTRAVA_EVENT_ID.test(kvId)) {
     notify({...PURCHASE_REFUSED});
     return;
@@ -233,4 +241,3 @@ export async function launchUpSellPurchaseFlow(kvId: string, slices: PurchaseSli
     log.error('The upsell purchase could not be started:', error instanceof Error ? error.message : error);
   }
 }
-

@@ -8,7 +8,11 @@ import type {launchPurchaseFlow, PurchaseSlices} from './purchaseLauncher';
 const launcher = () => import('./purchaseLauncher');
 
 /** Starts buying tickets for an event, once the launcher has loaded; a launcher that fails to load is logged. */
-export function startPurchaseFlow(event: Parameters<typeof launchPurchaseFlow>[0], slices: PurchaseSlices, navigate: CallNavigate): Promise<void> {
+export function startPurchaseFlow(
+  event: Parameters<typeof launchPurchaseFlow>[0],
+  slices: PurchaseSlices,
+  navigate: CallNavigate,
+): Promise<void> {
   return launcher().then(
     module => module.launchPurchaseFlow(event, slices, navigate),
     error => log.warn('The purchase could not be started:', (error as Error)?.message),

@@ -89,10 +89,16 @@ describe('launchUpSellPurchaseFlow', () => {
   });
 
   it.each([
-    ['an owned venue missing from the owned-venue table has no venue type', 'KvEvt0004',
-      {kv_id: 'KvVen0004', discovery_id: 'ovVen0000004', is_orvanta_owned: true}],
-    ['a venue without references or the ownership mark is not owned', 'KvEvt0008',
-      {kv_id: '', discovery_id: 'xyVen0000099', is_orvanta_owned: false}],
+    [
+      'an owned venue missing from the owned-venue table has no venue type',
+      'KvEvt0004',
+      {kv_id: 'KvVen0004', discovery_id: 'ovVen0000004', is_orvanta_owned: true},
+    ],
+    [
+      'a venue without references or the ownership mark is not owned',
+      'KvEvt0008',
+      {kv_id: '', discovery_id: 'xyVen0000099', is_orvanta_owned: false},
+    ],
   ])('%s', async (_name, id, venue) => {
     await launchUpSellPurchaseFlow(id, currentSlices(), navigate);
     expect(checkout().eventData.venue).toMatchObject(venue);
@@ -135,10 +141,15 @@ describe('launchUpSellPurchaseFlow', () => {
   });
 
   it('refuses an answer whose address is not on a purchase domain', async () => {
-    fake.script({status: 200, json: {name: 'Elsewhere', url: 'https://phish.example.net/event/KvEvt0001', _embedded: {venues: []}}});
+    fake.script({
+      status: 200,
+      json: {name: 'Elsewhere', url: 'https://phish.example.net/event/KvEvt0001', _embedded: {venues: []}},
+    });
     await launchUpSellPurchaseFlow('KvEvt0001', currentSlices(), navigate);
     expect(navigate).not.toHaveBeenCalled();
-    expect(store.getState().notification_ref.notifications.purchaseError).toMatchObject({message: 'Oops something went wrong.'});
+    expect(store.getState().notification_ref.notifications.purchaseError).toMatchObject({
+      message: 'Oops something went wrong.',
+    });
   });
 
   it('a failure of the launch it makes is logged and ends the flow', async () => {

@@ -71,7 +71,9 @@ function sessionOf(operation: string, options: ServiceCallOptions): SessionUse {
   if (WITHOUT_SESSION.has(operation)) {
     return 'none';
   }
-  return typeof options.sessionToken === 'string' && options.sessionToken !== '' ? {token: options.sessionToken} : 'stored';
+  return typeof options.sessionToken === 'string' && options.sessionToken !== ''
+    ? {token: options.sessionToken}
+    : 'stored';
 }
 
 /** The user API client's answer to "userMe": the HTTP status and the user record. */
@@ -87,10 +89,15 @@ export interface UserMeResponse {
  */
 async function userMeResult(options: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined> {
   try {
-    return await userMe({...options, requestTTL: options.requestTTL ?? DEFAULT_REQUEST_TTL}, sessionOf('userMe', options));
+    return await userMe(
+      {...options, requestTTL: options.requestTTL ?? DEFAULT_REQUEST_TTL},
+      sessionOf('userMe', options),
+    );
   } catch (error) {
     if (error instanceof UserApiHttpError) {
-      return error.response ? userApiFailure(error.response.status, error.response.data, options) : noResponseError(options);
+      return error.response
+        ? userApiFailure(error.response.status, error.response.data, options)
+        : noResponseError(options);
     }
     // The request could not be built (no user-API entry for the environment).
     return reportBuildFault((error as Error)?.message ?? 'unknown');
@@ -102,7 +109,10 @@ async function userMeResult(options: ServiceCallOptions): Promise<UserMeResponse
  * the user API client's record (`status`, the account under `data`) on success. An unknown operation
  * sends nothing and gives back nothing.
  */
-export function callApi(operation: 'userMe', options?: ServiceCallOptions): Promise<UserMeResponse | ServiceCallResult | undefined>;
+export function callApi(
+  operation: 'userMe',
+  options?: ServiceCallOptions,
+): Promise<UserMeResponse | ServiceCallResult | undefined>;
 export function callApi(
   operation: Exclude<UserApiOperation, 'userMe'> | (string & {}),
   options?: ServiceCallOptions,

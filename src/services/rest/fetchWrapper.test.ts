@@ -102,7 +102,11 @@ describe('bad answers from the server are failures, never successes', () => {
     ['a bare JSON value', {status: 200, json: 'access_token'}],
   ])('%s', async (_case, reply) => {
     fake.script(reply);
-    const result = await callApi('authUserDevice', {method: 'POST', body: {client_id: 'u', client_type: 'device'}, fetchData});
+    const result = await callApi('authUserDevice', {
+      method: 'POST',
+      body: {client_id: 'u', client_type: 'device'},
+      fetchData,
+    });
     expect(result).toEqual({error: {code: 200, message: 'response code: 200', fetchData}});
   });
 
@@ -117,14 +121,17 @@ describe('bad answers from the server are failures, never successes', () => {
     beforeEach(() => {
       jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
       // "userMe" needs a session token; one stored lets it go at once.
-      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'stored-token', type: 'device'}});
+      store.dispatch({
+        type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+        data: {deviceSessionToken: 'stored-token', type: 'device'},
+      });
     });
     afterEach(() => jest.useRealTimers());
 
     const realTick = () => new Promise(resolve => setImmediate(resolve));
 
     it.each<[string, string, ScriptedReply, number | undefined, number]>([
-      ['no answer, the caller\'s 4 s', 'deviceRegister', {hang: true}, 4000, 4000],
+      ["no answer, the caller's 4 s", 'deviceRegister', {hang: true}, 4000, 4000],
       ['no answer, 30 s when the caller gives none', 'deviceRegister', {hang: true}, undefined, 30000],
       ['headers but a stalled body', 'deviceRegister', {headersThenHang: true}, 4000, 4000],
       ['"userMe", the caller\'s 4 s', 'userMe', {hang: true}, 4000, 4000],
@@ -161,14 +168,17 @@ describe('the current environment', () => {
     }
   });
 
-  it.each(['deviceRegister', 'userMe'])('%s: an environment without a user-API entry sends nothing and gives back nothing', async operation => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    setEnvironment('moon');
-    await expect(callApi(operation, register)).resolves.toBeUndefined();
-    expect(fake.requests).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith('FETCH WRAPPER ERROR: ', expect.stringContaining('moon'));
-    log.mockRestore();
-  });
+  it.each(['deviceRegister', 'userMe'])(
+    '%s: an environment without a user-API entry sends nothing and gives back nothing',
+    async operation => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      setEnvironment('moon');
+      await expect(callApi(operation, register)).resolves.toBeUndefined();
+      expect(fake.requests).toHaveLength(0);
+      expect(log).toHaveBeenCalledWith('FETCH WRAPPER ERROR: ', expect.stringContaining('moon'));
+      log.mockRestore();
+    },
+  );
 });
 
 it('a call for the session asks for a token first while none is stored, and goes with it', async () => {
@@ -183,7 +193,10 @@ describe('callApi operations on the wire', () => {
   let token: string;
 
   beforeEach(async () => {
-    const auth = await callApi('authUserDevice', {method: 'POST', body: {client_id: 'device-1', client_type: 'device'}});
+    const auth = await callApi('authUserDevice', {
+      method: 'POST',
+      body: {client_id: 'device-1', client_type: 'device'},
+    });
     token = auth?.access_token as string;
     store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: 'device'}});
     fake.reset();
@@ -213,7 +226,13 @@ describe('callApi operations on the wire', () => {
       {discovery_id: 'V1', source: 'orvanta'},
     ],
     ['deviceInfo', {}, 'GET', '/device/info', undefined],
-    ['deviceInfo', {method: 'PUT', body: {market_id: 51, platform: 'ios'}}, 'PUT', '/device/info', {market_id: 51, platform: 'ios'}],
+    [
+      'deviceInfo',
+      {method: 'PUT', body: {market_id: 51, platform: 'ios'}},
+      'PUT',
+      '/device/info',
+      {market_id: 51, platform: 'ios'},
+    ],
     ['userLogout', {method: 'PUT', body: {device_id: 'seed-1'}}, 'PUT', '/user/logout', {device_id: 'seed-1'}],
   ])('%s %j acts for the session', async (operation, options, method, path, body) => {
     const result = await callApi(operation, options);
@@ -233,7 +252,10 @@ describe('callApi operations on the wire', () => {
     ['authUserDevice', {method: 'POST', body: {client_id: 'device-1', client_type: 'device'}}, '/auth'],
     [
       'userRegisterDevice',
-      {method: 'PUT', body: {hmac_id: 'hmac-1', first_name: 'Ada', last_name: 'L', member_id: 7, email: 'a@b.c', device_id: 's'}},
+      {
+        method: 'PUT',
+        body: {hmac_id: 'hmac-1', first_name: 'Ada', last_name: 'L', member_id: 7, email: 'a@b.c', device_id: 's'},
+      },
       '/user/hmac-1',
     ],
   ])('%s carries no session even while one is stored', async (operation, options, path) => {
@@ -244,7 +266,9 @@ describe('callApi operations on the wire', () => {
   });
 
   it("a caller's header replaces the default of the same name, whatever its letter case", async () => {
-    await callApi('deviceInfo', {headers: {authorization: `Bearer ${token}`, 'X-API-KEY': 'CallerChosenKey0000000000000000000000000'}});
+    await callApi('deviceInfo', {
+      headers: {authorization: `Bearer ${token}`, 'X-API-KEY': 'CallerChosenKey0000000000000000000000000'},
+    });
     const request = fake.lastRequest()!;
     expect(request.headers['x-api-key']).toBe('CallerChosenKey0000000000000000000000000');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -274,7 +298,11 @@ describe('callApi operations on the wire', () => {
       {status: 401, json: {message: 'Unauthorized'}},
       {message: 'Unauthorized', error: {message: 'Unauthorized', code: 401, fetchData}},
     ],
-    ['a 500 with an HTML body', {status: 500, text: '<html>down</html>', contentType: 'text/html'}, {error: {message: 'response code: 500', code: 500, fetchData}}],
+    [
+      'a 500 with an HTML body',
+      {status: 500, text: '<html>down</html>', contentType: 'text/html'},
+      {error: {message: 'response code: 500', code: 500, fetchData}},
+    ],
   ])('"userMe" fails as a value like the others: %s', async (_case, reply, expected) => {
     fake.script(reply);
     await expect(callApi('userMe', {fetchData})).resolves.toEqual(expected);

@@ -79,7 +79,11 @@ export async function fetchWrapper(
   if (!entry || typeof entry.host !== 'string' || entry.host === '') {
     return reportBuildFault(`no user API entry for the environment "${environment}"`);
   }
-  const request = requestOf(entry.host + path, {'Content-Type': 'application/json', 'x-api-key': entry.apiKey}, options);
+  const request = requestOf(
+    entry.host + path,
+    {'Content-Type': 'application/json', 'x-api-key': entry.apiKey},
+    options,
+  );
   const outcome = await sendToUserApi({...request, session, requestTTL: options.requestTTL});
   return userApiResult(outcome, options);
 }

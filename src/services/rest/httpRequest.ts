@@ -118,7 +118,11 @@ export function methodAndBody(options: ServiceCallOptions | undefined): {method:
  * headers with the caller's laid over them, the method and the JSON body.
  */
 export function requestOf(address: string, defaults: Record<string, string>, options: ServiceCallOptions): HttpRequest {
-  return {url: address + buildUriWithParams(options), headers: mergeHeaders(defaults, options.headers), ...methodAndBody(options)};
+  return {
+    url: address + buildUriWithParams(options),
+    headers: mergeHeaders(defaults, options.headers),
+    ...methodAndBody(options),
+  };
 }
 
 export type ParsedBody = {parsed: true; value: unknown} | {parsed: false};

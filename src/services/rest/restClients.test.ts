@@ -38,7 +38,12 @@ const memberHeaders = {
 describe('callLocation', () => {
   it('searches cities by the typed text, encoded on the wire', async () => {
     const result = await callLocation('cities', {
-      params: {querry: [{name: 'q', data: 'new york'}, {name: 'limit', data: '10'}]},
+      params: {
+        querry: [
+          {name: 'q', data: 'new york'},
+          {name: 'limit', data: '10'},
+        ],
+      },
       requestTTL: 8000,
       fetchData,
     });
@@ -49,16 +54,31 @@ describe('callLocation', () => {
   });
 
   it('a typed "&" stays inside the search text', async () => {
-    await callLocation('cities', {params: {querry: [{name: 'q', data: 'new&limit=99'}, {name: 'limit', data: '10'}]}});
+    await callLocation('cities', {
+      params: {
+        querry: [
+          {name: 'q', data: 'new&limit=99'},
+          {name: 'limit', data: '10'},
+        ],
+      },
+    });
     const {query} = fakes.location.lastRequest()!;
     expect([query.get('q'), query.getAll('limit')]).toEqual(['new&limit=99', ['10']]);
   });
 
   it.each<[string, string, object]>([
-    ['citiesRadius', '/locations/v1/cities/radius', {response: [expect.objectContaining({name: 'Chicago', state_code: 'IL'})]}],
+    [
+      'citiesRadius',
+      '/locations/v1/cities/radius',
+      {response: [expect.objectContaining({name: 'Chicago', state_code: 'IL'})]},
+    ],
     ['citiesPopulation', '/locations/v1/cities/population', {response: {radius: 45}}],
   ])('%s reads the position', async (operation, path, expected) => {
-    const querry = [{name: 'latitude', data: 41.9}, {name: 'longitude', data: -87.6}, {name: 'limit', data: '1'}];
+    const querry = [
+      {name: 'latitude', data: 41.9},
+      {name: 'longitude', data: -87.6},
+      {name: 'limit', data: '1'},
+    ];
     await expect(callLocation(operation, {params: {querry}})).resolves.toEqual(expected);
     expect(fakes.location.lastRequest()!.path).toBe(path);
   });
@@ -73,7 +93,9 @@ describe('callLocation', () => {
     ['a connection reset', {reset: true}],
   ])('%s is the failure record', async (_case, reply) => {
     fakes.location.script(reply);
-    await expect(callLocation('cities', {params: {querry: [{name: 'q', data: 'new'}]}, fetchData})).resolves.toEqual({fetchData});
+    await expect(callLocation('cities', {params: {querry: [{name: 'q', data: 'new'}]}, fetchData})).resolves.toEqual({
+      fetchData,
+    });
   });
 
   it('an environment without a location address sends nothing and gives back nothing', async () => {
@@ -118,14 +140,28 @@ describe('callS3', () => {
     ['a connection reset', {reset: true}],
   ])('%s is the failure record', async (_case, reply) => {
     fakes.configBucket.script(reply);
-    await expect(callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, fetchData})).resolves.toEqual({fetchData});
+    await expect(callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, fetchData})).resolves.toEqual({
+      fetchData,
+    });
   });
 });
 
 describe('callKestrava', () => {
   it("gets the member's events with orders", async () => {
-    const result = await callKestrava('eventsWithOrderDetails', {headers: memberHeaders, isGetTicketList: true, requestTTL: 40000, fetchData});
-    expect((result?.events as any[]).map((event: any) => event.event_id)).toEqual(['ovEvt0000001', '5', 'ovEvt0000003', 'ovEvt0000004', 'ovEvt0000007', 'ovEvt0000904']);
+    const result = await callKestrava('eventsWithOrderDetails', {
+      headers: memberHeaders,
+      isGetTicketList: true,
+      requestTTL: 40000,
+      fetchData,
+    });
+    expect((result?.events as any[]).map((event: any) => event.event_id)).toEqual([
+      'ovEvt0000001',
+      '5',
+      'ovEvt0000003',
+      'ovEvt0000004',
+      'ovEvt0000007',
+      'ovEvt0000904',
+    ]);
     expect(fakes.kestravaExchange.lastRequest()!.url).toBe('/kvx-prod/v1/events.json');
   });
 
@@ -146,12 +182,17 @@ describe('callKestrava', () => {
     });
     expect(result?.tickets).toHaveLength(2);
     const request = fakes.kestravaExchange.lastRequest()!;
-    expect(request.url).toBe('/kvx-prod/v1/events/5.json?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9&tapEventIds%5B%5D=null');
+    expect(request.url).toBe(
+      '/kvx-prod/v1/events/5.json?orderIds%5B%5D=1,2&tapOrderIds%5B%5D=9&tapEventIds%5B%5D=null',
+    );
     expect([request.query.get('orderIds[]'), request.query.get('tapEventIds[]')]).toEqual(['1,2', 'null']);
   });
 
   it('a 401 keeps the body, with only code, message and the tag in its error', async () => {
-    fakes.kestravaExchange.script({status: 401, json: {error: {code: 'unauthorized', message: 'Token expired', trace: 'abc'}, status: 'fail'}});
+    fakes.kestravaExchange.script({
+      status: 401,
+      json: {error: {code: 'unauthorized', message: 'Token expired', trace: 'abc'}, status: 'fail'},
+    });
     await expect(callKestrava('eventsWithOrderDetails', {headers: memberHeaders, fetchData})).resolves.toEqual({
       status: 'fail',
       error: {code: 'unauthorized', message: 'Token expired', fetchData},
@@ -159,42 +200,82 @@ describe('callKestrava', () => {
   });
 
   it('the fake itself refuses a token that does not match its copy', async () => {
-    const result = await callKestrava('eventsWithOrderDetails', {headers: {...memberHeaders, 'access-token-host': 'other'}, fetchData});
+    const result = await callKestrava('eventsWithOrderDetails', {
+      headers: {...memberHeaders, 'access-token-host': 'other'},
+      fetchData,
+    });
     expect(result?.error).toEqual({code: 'unauthorized', message: 'Invalid member token', fetchData});
   });
 
   it.each<[string, ScriptedReply, object]>([
-    ['a 500 HTML page', {status: 500, text: '<html>oops</html>', contentType: 'text/html'},
-      {error: {code: 500, message: 'response code: 500', fetchData}}],
-    ['truncated JSON with 200', {status: 200, text: '{"events": [{"event_id'}, {error: {code: 200, message: 'response code: 200', fetchData}}],
+    [
+      'a 500 HTML page',
+      {status: 500, text: '<html>oops</html>', contentType: 'text/html'},
+      {error: {code: 500, message: 'response code: 500', fetchData}},
+    ],
+    [
+      'truncated JSON with 200',
+      {status: 200, text: '{"events": [{"event_id'},
+      {error: {code: 200, message: 'response code: 200', fetchData}},
+    ],
     ['an empty body with 200', {status: 200, text: ''}, {error: {code: 200, message: 'response code: 200', fetchData}}],
-    ['a list with 200', {status: 200, json: [{event_id: '5'}]}, {error: {code: 200, message: 'response code: 200', fetchData}}],
-    ['a body that reports a failed network request', {status: 503, json: {message: 'Network request failed'}}, noAnswer],
+    [
+      'a list with 200',
+      {status: 200, json: [{event_id: '5'}]},
+      {error: {code: 200, message: 'response code: 200', fetchData}},
+    ],
+    [
+      'a body that reports a failed network request',
+      {status: 503, json: {message: 'Network request failed'}},
+      noAnswer,
+    ],
     ['a connection reset', {reset: true}, noAnswer],
   ])('%s', async (_case, reply, expected) => {
     fakes.kestravaExchange.script(reply);
-    await expect(callKestrava('eventsWithOrderDetails', {headers: memberHeaders, fetchData})).resolves.toEqual(expected);
+    await expect(callKestrava('eventsWithOrderDetails', {headers: memberHeaders, fetchData})).resolves.toEqual(
+      expected,
+    );
   });
 });
 
 describe('callKestravaOpen', () => {
-  const querry = [{name: 'latitude', data: 40.71}, {name: 'longitude', data: -74.0}];
+  const querry = [
+    {name: 'latitude', data: 40.71},
+    {name: 'longitude', data: -74.0},
+  ];
 
   it('gives the market of a position', async () => {
-    await expect(callKestravaOpen('getMarketDMAFromKV', {params: {querry}, headers: {accept: 'application/json'}})).resolves.toEqual({
+    await expect(
+      callKestravaOpen('getMarketDMAFromKV', {params: {querry}, headers: {accept: 'application/json'}}),
+    ).resolves.toEqual({
       locations: [{marketId: 51, marketName: 'New York', dmaId: 345}],
     });
-    expect(fakes.kestravaLocalization.lastRequest()!.url).toBe('/new/api/localization/markets/latlong?latitude=40.71&longitude=-74');
+    expect(fakes.kestravaLocalization.lastRequest()!.url).toBe(
+      '/new/api/localization/markets/latlong?latitude=40.71&longitude=-74',
+    );
   });
 
   it.each<[string, ScriptedReply, object]>([
-    ['a 400 with its error record', {status: 400, json: {error: {code: 'bad_request', message: 'latitude and longitude are required'}}},
-      {error: {code: 'bad_request', message: 'latitude and longitude are required', fetchData}}],
-    ['a 500 JSON body without an error still reads as a failure', {status: 500, json: {locations: [{marketId: 1}]}},
-      {locations: [{marketId: 1}], error: {code: 500, message: 'response code: 500', fetchData}}],
-    ['a 500 HTML page', {status: 500, text: '<html>oops</html>', contentType: 'text/html'},
-      {error: {code: 500, message: 'response code: 500', fetchData}}],
-    ['a 503 with an empty body', {status: 503, text: ''}, {error: {code: 503, message: 'response code: 503', fetchData}}],
+    [
+      'a 400 with its error record',
+      {status: 400, json: {error: {code: 'bad_request', message: 'latitude and longitude are required'}}},
+      {error: {code: 'bad_request', message: 'latitude and longitude are required', fetchData}},
+    ],
+    [
+      'a 500 JSON body without an error still reads as a failure',
+      {status: 500, json: {locations: [{marketId: 1}]}},
+      {locations: [{marketId: 1}], error: {code: 500, message: 'response code: 500', fetchData}},
+    ],
+    [
+      'a 500 HTML page',
+      {status: 500, text: '<html>oops</html>', contentType: 'text/html'},
+      {error: {code: 500, message: 'response code: 500', fetchData}},
+    ],
+    [
+      'a 503 with an empty body',
+      {status: 503, text: ''},
+      {error: {code: 503, message: 'response code: 503', fetchData}},
+    ],
     ['a body that does not parse', {status: 200, text: '<html>nope</html>'}, {fetchData}],
     ['an empty body with 200', {status: 200, text: ''}, {fetchData}],
     ['a list with 200', {status: 200, json: [1]}, {fetchData}],
@@ -215,20 +296,39 @@ describe('callAppetize', () => {
 
   it('signs in with the connect key and reads a venue with the bearer token', async () => {
     const token = await signIn();
-    const result = await callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '4021'}});
-    expect(result).toMatchObject({response: {id: 4021, name: 'Riverside Amphitheater', itemTabSortPriority: 'alcohol,drinks,food'}});
+    const result = await callAppetize('mobileVenue', {
+      headers: {Authorization: `bearer ${token}`},
+      params: {uri: '4021'},
+    });
+    expect(result).toMatchObject({
+      response: {id: 4021, name: 'Riverside Amphitheater', itemTabSortPriority: 'alcohol,drinks,food'},
+    });
     const request = fakes.appetize.lastRequest()!;
-    expect([request.url, request.headers.accept]).toEqual(['/mobile/venue/4021', 'application/vnd.appetize+json;version=1']);
+    expect([request.url, request.headers.accept]).toEqual([
+      '/mobile/venue/4021',
+      'application/vnd.appetize+json;version=1',
+    ]);
   });
 
   it('two calls in flight each keep their own status', async () => {
     const token = await signIn();
     const [refused, answered] = await Promise.all([
       callAppetize('mobileVenue', {params: {uri: '4021/levels'}, fetchData}),
-      callAppetize('mobileVenue', {headers: {Authorization: `bearer ${token}`}, params: {uri: '4021/levels'}, fetchData}),
+      callAppetize('mobileVenue', {
+        headers: {Authorization: `bearer ${token}`},
+        params: {uri: '4021/levels'},
+        fetchData,
+      }),
     ]);
     expect(refused).toEqual({error: {code: 401, message: 'Unauthorized', fetchData}});
-    expect(answered).toEqual({response: {levels: [{id: 1, name: 'Lower'}, {id: 2, name: 'Lawn'}]}});
+    expect(answered).toEqual({
+      response: {
+        levels: [
+          {id: 1, name: 'Lower'},
+          {id: 2, name: 'Lawn'},
+        ],
+      },
+    });
   });
 
   it.each<[string, ScriptedReply, object]>([
@@ -249,8 +349,16 @@ describe('a request still unanswered after its time limit', () => {
 
   it.each<[RestFakeName, () => Promise<unknown>, object]>([
     ['location', () => callLocation('citiesRadius', {requestTTL: 4000, fetchData}), {fetchData}],
-    ['configBucket', () => callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, requestTTL: 4000, fetchData}), {fetchData}],
-    ['kestravaExchange', () => callKestrava('eventsWithOrderDetails', {headers: memberHeaders, requestTTL: 4000, fetchData}), noAnswer],
+    [
+      'configBucket',
+      () => callS3('getExperience', {params: {uri: 'venues/KV1001.json'}, requestTTL: 4000, fetchData}),
+      {fetchData},
+    ],
+    [
+      'kestravaExchange',
+      () => callKestrava('eventsWithOrderDetails', {headers: memberHeaders, requestTTL: 4000, fetchData}),
+      noAnswer,
+    ],
     ['kestravaLocalization', () => callKestravaOpen('getMarketDMAFromKV', {requestTTL: 4000, fetchData}), noAnswer],
     ['appetize', () => callAppetize('mobileVenue', {params: {uri: '4021'}, requestTTL: 4000, fetchData}), noAnswer],
   ])('%s gives its no-response failure', async (name, call, expected) => {

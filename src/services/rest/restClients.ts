@@ -96,7 +96,10 @@ export async function callLocation(
  * success; a failed answer whose JSON carries an `error` record gives that body with the error completed;
  * anything else is the failure record {`fetchData`}.
  */
-export async function callS3(operation: string, options: ServiceCallOptions = {}): Promise<ServiceCallResult | undefined> {
+export async function callS3(
+  operation: string,
+  options: ServiceCallOptions = {},
+): Promise<ServiceCallResult | undefined> {
   if (operation !== 'getExperience') {
     return undefined;
   }
@@ -110,7 +113,14 @@ export async function callS3(operation: string, options: ServiceCallOptions = {}
     return {response: body};
   }
   if (outcome.answered && !isSuccess(outcome.status) && isRecord(body) && isRecord(body.error)) {
-    return {...body, error: {...body.error, code: givenCode(body.error.code) ? body.error.code : outcome.status, fetchData: fetchDataOf(options)}};
+    return {
+      ...body,
+      error: {
+        ...body.error,
+        code: givenCode(body.error.code) ? body.error.code : outcome.status,
+        fetchData: fetchDataOf(options),
+      },
+    };
   }
   return {fetchData: fetchDataOf(options)};
 }
@@ -125,7 +135,9 @@ const KESTRAVA_PATHS: Record<string, string> = {
 /** An event's ticket address names one event: a "/", "?" or "#" inside its id stays part of the id. */
 function asOneSegment(operation: string, options: ServiceCallOptions): ServiceCallOptions {
   const uri = options.params?.uri;
-  return operation === 'eventsTickets' && typeof uri === 'string' ? {...options, params: {...options.params, uri: [uri]}} : options;
+  return operation === 'eventsTickets' && typeof uri === 'string'
+    ? {...options, params: {...options.params, uri: [uri]}}
+    : options;
 }
 
 /**
@@ -191,7 +203,9 @@ export async function callKestravaOpen(
   const body = bodyOf(outcome);
   if (!isRecord(body)) {
     // A failed answer (a 500 HTML page) must still reach the error handler with its status.
-    return outcome.status === 200 ? {fetchData: fetchDataOf(options)} : {error: errorWithStatus(undefined, outcome.status, options)};
+    return outcome.status === 200
+      ? {fetchData: fetchDataOf(options)}
+      : {error: errorWithStatus(undefined, outcome.status, options)};
   }
   if (outcome.status === 200) {
     return body;
@@ -240,7 +254,11 @@ export async function callAppetize(
   if (base === undefined) {
     return undefined;
   }
-  const outcome = await send(base + APPETIZE_PATHS[operation], {...APPETIZE_HEADERS, ...appetizeAuthHeaders(options)}, options);
+  const outcome = await send(
+    base + APPETIZE_PATHS[operation],
+    {...APPETIZE_HEADERS, ...appetizeAuthHeaders(options)},
+    options,
+  );
   if (!outcome.answered) {
     return noResponseError(options);
   }

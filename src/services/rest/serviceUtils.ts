@@ -9,12 +9,7 @@ import {
 import {notify} from '../appUtils/notify';
 import {isStringNumeric, reqTimedOut} from '../appUtils/text';
 import {getLoggedInUserMemberId, isDifferenUser, isUserInitalized, isUserLoggedIn} from '../appUtils/userChecks';
-import {
-  generateErrorObject,
-  getErrorHandleCode,
-  getErrorMessage,
-  getErrorScreenDetails,
-} from '../errors/errorObjects';
+import {generateErrorObject, getErrorHandleCode, getErrorMessage, getErrorScreenDetails} from '../errors/errorObjects';
 import {atlaunchlocalytics} from '../geofence/atLaunchLocalytics';
 import {atVenue} from '../geofence/atVenue';
 import {getImageFromList, image} from '../helpers/image';

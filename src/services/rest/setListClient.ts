@@ -14,7 +14,9 @@ export function setListApiKeyByStore(state: unknown): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-export type SetListAnswer = {ok: true; body: unknown} | {ok: false; status?: number; reason: 'no-answer' | 'not-ok' | 'not-json'};
+export type SetListAnswer =
+  | {ok: true; body: unknown}
+  | {ok: false; status?: number; reason: 'no-answer' | 'not-ok' | 'not-json'};
 
 /**
  * The first page of the artist's set lists: the parsed body of a successful answer, or why there is

@@ -24,7 +24,12 @@ function hostOf(address: string) {
     throw new Error('the search host of the build settings is not an address');
   }
   const [, protocol, url, port] = parsed;
-  return {url, protocol: protocol.toLowerCase() as 'http' | 'https', port: port ? Number(port) : undefined, accept: 'readWrite' as const};
+  return {
+    url,
+    protocol: protocol.toLowerCase() as 'http' | 'https',
+    port: port ? Number(port) : undefined,
+    accept: 'readWrite' as const,
+  };
 }
 
 // The client's own limits (one second to the first byte) fail a merely slow answer; searches get the
@@ -48,11 +53,20 @@ const searchRequester: Requester = {
   async send(request) {
     const outcome = await sendRequest(
       // The lite client sends its body as text; bytes would come only with compression, which it never asks for.
-      {url: request.url, method: request.method, headers: request.headers, body: typeof request.data === 'object' ? new TextDecoder().decode(request.data) : request.data},
+      {
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+        body: typeof request.data === 'object' ? new TextDecoder().decode(request.data) : request.data,
+      },
       Math.max(request.connectTimeout, request.responseTimeout),
     );
     if (!outcome.answered) {
-      return {status: 0, content: outcome.reason === 'timeout' ? 'Connection timeout' : 'Network request failed', isTimedOut: outcome.reason === 'timeout'};
+      return {
+        status: 0,
+        content: outcome.reason === 'timeout' ? 'Connection timeout' : 'Network request failed',
+        isTimedOut: outcome.reason === 'timeout',
+      };
     }
     return {status: outcome.status, content: outcome.text, headers: outcome.headers, isTimedOut: false};
   },
@@ -64,7 +78,9 @@ function checkedAnswer<T>(answer: T, count: number): T {
   const usable =
     Array.isArray(results) &&
     results.length === count &&
-    results.every(result => typeof result === 'object' && result !== null && Array.isArray((result as {hits?: unknown}).hits));
+    results.every(
+      result => typeof result === 'object' && result !== null && Array.isArray((result as {hits?: unknown}).hits),
+    );
   if (!usable) {
     throw new Error('the search service gave an answer of the wrong shape');
   }
@@ -74,7 +90,12 @@ function checkedAnswer<T>(answer: T, count: number): T {
 /** The service's own client for an environment, talking to the host of the build settings. */
 export function createServiceClient(environment: EnvironmentName): LiteClient {
   const {appId, apiKey, host} = environmentConfig.services.ov.algolia[environment];
-  return liteClient(appId, apiKey, {hosts: [hostOf(host)], requester: searchRequester, timeouts: TIMEOUTS, hostsCache: NO_HOST_MEMORY});
+  return liteClient(appId, apiKey, {
+    hosts: [hostOf(host)],
+    requester: searchRequester,
+    timeouts: TIMEOUTS,
+    hostsCache: NO_HOST_MEMORY,
+  });
 }
 
 /**

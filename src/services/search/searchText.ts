@@ -6,4 +6,5 @@ import {ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD} from '../../config/a
 export const characterCount = (text: string): number => Array.from(text).length;
 
 /** A query this short is never sent to the service. */
-export const isBelowSearchMinimum = (text: string): boolean => characterCount(text) < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD;
+export const isBelowSearchMinimum = (text: string): boolean =>
+  characterCount(text) < ALGOLIA_SEARCH_TRIGGER_MINIMUM_CHARACTER_THRESHOLD;

@@ -22,7 +22,10 @@ function client(configuration: ConfigurationParameters = {}): DefaultApi {
 
 beforeAll(async () => {
   fake = await startFake('userApi');
-  const answer = await new DefaultApi({basePath: fake.url, apiKey: KEY}).authPost({client_id: 'device-1', client_type: 'device'});
+  const answer = await new DefaultApi({basePath: fake.url, apiKey: KEY}).authPost({
+    client_id: 'device-1',
+    client_type: 'device',
+  });
   token = answer.data.access_token as string;
 });
 
@@ -40,7 +43,11 @@ describe('required parameters', () => {
     ['userHmacIdPut', 'userRegistration', api => api.userHmacIdPut('hmac-1', undefined as any)],
     ['userConcertsIdGet', 'id', api => api.userConcertsIdGet(null as any)],
     ['authPost', 'authRequest', api => api.authPost(undefined as any)],
-    ['userFavoriteVenuesDiscoveryIdOptions', 'discoveryId', api => api.userFavoriteVenuesDiscoveryIdOptions(undefined as any)],
+    [
+      'userFavoriteVenuesDiscoveryIdOptions',
+      'discoveryId',
+      api => api.userFavoriteVenuesDiscoveryIdOptions(undefined as any),
+    ],
   ])('%s without %s fails and sends nothing', async (operation, field, invoke) => {
     const failure = (await invoke(client()).catch(error => error)) as RequiredError;
     expect(failure).toBeInstanceOf(RequiredError);
@@ -61,8 +68,16 @@ describe('the address', () => {
       api => api.userSearchConcertGet('red hot', undefined, undefined, undefined, undefined, 0, 24),
       '/user/search/concert?query=red+hot&offset=0&limit=24',
     ],
-    ['a list gives one pair per element', api => api.userSearchLocationGet([3, 7]), '/user/search/location?ids=3&ids=7'],
-    ['a value cannot add a pair', api => api.userSearchArtistGet('a&limit=1'), '/user/search/artist?name=a%26limit%3D1'],
+    [
+      'a list gives one pair per element',
+      api => api.userSearchLocationGet([3, 7]),
+      '/user/search/location?ids=3&ids=7',
+    ],
+    [
+      'a value cannot add a pair',
+      api => api.userSearchArtistGet('a&limit=1'),
+      '/user/search/artist?name=a%26limit%3D1',
+    ],
   ])('%s', async (_case, invoke, url) => {
     await expect(invoke(client())).resolves.toMatchObject({status: 200});
     expect(fake.lastRequest()!.url).toBe(url);
@@ -72,7 +87,9 @@ describe('the address', () => {
     ['plus, space and slash are percent-encoded', 'a+b c/d', '/user/lookup/a%2Bb%20c%2Fd'],
     ['a bare ".." stays inside the operation', '..', '/user/lookup/%252E%252E'],
   ])('path: %s', async (_case, email, url) => {
-    await client().userLookupEmailGet(email).catch(() => undefined);
+    await client()
+      .userLookupEmailGet(email)
+      .catch(() => undefined);
     expect(fake.lastRequest()!.url).toBe(url);
   });
 
@@ -151,13 +168,17 @@ describe('answers', () => {
   });
 
   it('fails outside 200-299 with the answer attached', async () => {
-    const failure = await client().userConcertsIdGet('missing').catch(error => error);
+    const failure = await client()
+      .userConcertsIdGet('missing')
+      .catch(error => error);
     expect(failure).toBeInstanceOf(UserApiHttpError);
     expect(failure.response).toMatchObject({status: 404, data: {message: 'Not found'}});
   });
 
   it('fails without an answer when nobody listens', async () => {
-    const failure = await client({basePath: 'http://127.0.0.1:1'}).pingGet().catch(error => error);
+    const failure = await client({basePath: 'http://127.0.0.1:1'})
+      .pingGet()
+      .catch(error => error);
     expect(failure).toBeInstanceOf(UserApiHttpError);
     expect(failure.response).toBeUndefined();
   });

@@ -165,7 +165,11 @@ export class DefaultApi extends BaseAPI {
     return this.send('imagesDelete', [], options);
   }
 
-  imagesPost(imageType?: string, content?: ImageFile, options?: RequestOptions): Answer<{url?: string; [field: string]: unknown}> {
+  imagesPost(
+    imageType?: string,
+    content?: ImageFile,
+    options?: RequestOptions,
+  ): Answer<{url?: string; [field: string]: unknown}> {
     return this.send('imagesPost', [imageType, content], options);
   }
 
@@ -181,7 +185,12 @@ export class DefaultApi extends BaseAPI {
     return this.send('userConcertPut', [baseConcertCreate], options);
   }
 
-  userConcertsGet(offset?: number, limit?: number, filter?: string, options?: RequestOptions): Answer<PagedResult<Concert>> {
+  userConcertsGet(
+    offset?: number,
+    limit?: number,
+    filter?: string,
+    options?: RequestOptions,
+  ): Answer<PagedResult<Concert>> {
     return this.send('userConcertsGet', [offset, limit, filter], options);
   }
 
@@ -193,7 +202,12 @@ export class DefaultApi extends BaseAPI {
     return this.send('userConcertsIdGet', [id], options);
   }
 
-  userConcertsShareIdGet(id: Id, offset?: number, limit?: number, options?: RequestOptions): Answer<PagedResult<Concert>> {
+  userConcertsShareIdGet(
+    id: Id,
+    offset?: number,
+    limit?: number,
+    options?: RequestOptions,
+  ): Answer<PagedResult<Concert>> {
     return this.send('userConcertsShareIdGet', [id, offset, limit], options);
   }
 
@@ -285,7 +299,12 @@ export class DefaultApi extends BaseAPI {
     return this.send('userPurchaseHistoryPut', [purchaseHistoryEntityIdBatch], options);
   }
 
-  userSearchArtistGet(name?: string, offset?: number, limit?: number, options?: RequestOptions): Answer<PagedResult<ArtistSearchItem>> {
+  userSearchArtistGet(
+    name?: string,
+    offset?: number,
+    limit?: number,
+    options?: RequestOptions,
+  ): Answer<PagedResult<ArtistSearchItem>> {
     return this.send('userSearchArtistGet', [name, offset, limit], options);
   }
 

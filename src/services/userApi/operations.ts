@@ -40,20 +40,31 @@ const get = (path: string, params: readonly ParamSpec[] = none, auth: Auth = key
   params,
   ...auth,
 });
-const withBody = (method: HttpMethod, path: string, params: readonly ParamSpec[], auth: Auth = keyAndBearer): OperationSpec => ({
+const withBody = (
+  method: HttpMethod,
+  path: string,
+  params: readonly ParamSpec[],
+  auth: Auth = keyAndBearer,
+): OperationSpec => ({
   method,
   path,
   params,
   ...auth,
   body: 'json',
 });
-const bare = (method: HttpMethod, path: string, params: readonly ParamSpec[] = none, auth: Auth = keyAndBearer): OperationSpec => ({
+const bare = (
+  method: HttpMethod,
+  path: string,
+  params: readonly ParamSpec[] = none,
+  auth: Auth = keyAndBearer,
+): OperationSpec => ({
   method,
   path,
   params,
   ...auth,
 });
-const options = (path: string, params: readonly ParamSpec[] = none): OperationSpec => bare('OPTIONS', path, params, noHeaders);
+const options = (path: string, params: readonly ParamSpec[] = none): OperationSpec =>
+  bare('OPTIONS', path, params, noHeaders);
 
 export const OPERATIONS = {
   authPost: withBody('POST', '/auth', [body('authRequest')], keyOnly),
@@ -84,13 +95,22 @@ export const OPERATIONS = {
   userEventsGet: get('/user/events'),
   userFavoriteArtistDelete: bare('DELETE', '/user/favorite/artist'),
   userFavoriteArtistPost: withBody('POST', '/user/favorite/artist', [body('favorite')]),
-  userFavoriteArtistsDiscoveryIdGet: get('/user/favorite/artists/{discovery_id}', [pathParam('discoveryId', 'discovery_id')]),
+  userFavoriteArtistsDiscoveryIdGet: get('/user/favorite/artists/{discovery_id}', [
+    pathParam('discoveryId', 'discovery_id'),
+  ]),
   userFavoriteArtistsGet: get('/user/favorite/artists'),
   userFavoriteVenueDelete: bare('DELETE', '/user/favorite/venue'),
   userFavoriteVenuePost: withBody('POST', '/user/favorite/venue', [body('favorite')]),
-  userFavoriteVenuesDiscoveryIdGet: get('/user/favorite/venues/{discovery_id}', [pathParam('discoveryId', 'discovery_id')]),
+  userFavoriteVenuesDiscoveryIdGet: get('/user/favorite/venues/{discovery_id}', [
+    pathParam('discoveryId', 'discovery_id'),
+  ]),
   userFavoriteVenuesGet: get('/user/favorite/venues'),
-  userHmacIdPut: withBody('PUT', '/user/{hmac_id}', [pathParam('hmacId', 'hmac_id'), body('userRegistration')], keyOnly),
+  userHmacIdPut: withBody(
+    'PUT',
+    '/user/{hmac_id}',
+    [pathParam('hmacId', 'hmac_id'), body('userRegistration')],
+    keyOnly,
+  ),
   userInfoIdDelete: bare('DELETE', '/user/info/{id}', [pathParam('id')], keyOnly),
   userInfoIdGet: get('/user/info/{id}', [pathParam('id')], keyOnly),
   userLogoutPut: withBody('PUT', '/user/logout', [body('logoutRequest')]),

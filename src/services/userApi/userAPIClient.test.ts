@@ -80,7 +80,9 @@ describe('ConcertHistoryAPI', () => {
     storeToken(tokenExpiringIn(2));
     const before = session();
     fake.script({status: 500, json: {message: 'down'}}, request => request.path === '/auth');
-    const failure = await ConcertHistoryAPI.getInstance().userConcertsIdDelete('entry-1').catch(error => error);
+    const failure = await ConcertHistoryAPI.getInstance()
+      .userConcertsIdDelete('entry-1')
+      .catch(error => error);
     expect(failure).toBeInstanceOf(UserApiHttpError);
     expect(failure.response.status).toBe(500);
     expect(routes()).toEqual(['POST /auth']);
@@ -91,7 +93,9 @@ describe('ConcertHistoryAPI', () => {
     storeToken(tokenExpiringIn(2));
     const before = session();
     fake.script({status: 200, json: {}}, request => request.path === '/auth');
-    await ConcertHistoryAPI.getInstance().userMeGet().catch(() => undefined);
+    await ConcertHistoryAPI.getInstance()
+      .userMeGet()
+      .catch(() => undefined);
     expect(routes()).toEqual(['POST /auth', 'GET /user/me']);
     expect(fake.lastRequest()!.headers.authorization).toMatch(/^Bearer ?$/);
     expect(session()).toBe(before);
@@ -120,27 +124,52 @@ describe('a request still unanswered after its time limit', () => {
     request.method === method && request.path === path;
 
   it.each<[string, string, () => Promise<unknown>, number, string[]]>([
-    ['userMe with the caller\'s 4 s', 'GET /user/me',
-      () => userMe({headers: {Authorization: 'Bearer t'}, requestTTL: 4000}), 4000, ['GET /user/me']],
-    ['a wrapped call, 30 s when nobody gives a limit', 'GET /user/concerts', () => {
-      storeToken(tokenExpiringIn(60));
-      return ConcertHistoryAPI.getInstance().userConcertsGet(0, 10);
-    }, 30000, ['GET /user/concerts']],
-    ['userMePatch through the wrapper', 'PATCH /user/me', () => {
-      storeToken(tokenExpiringIn(60));
-      return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
-    }, 30000, ['PATCH /user/me']],
-    ['the token renewal before a wrapped call, which is not sent', 'POST /auth', () => {
-      storeToken(tokenExpiringIn(2));
-      return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
-    }, 30000, ['POST /auth']],
+    [
+      "userMe with the caller's 4 s",
+      'GET /user/me',
+      () => userMe({headers: {Authorization: 'Bearer t'}, requestTTL: 4000}),
+      4000,
+      ['GET /user/me'],
+    ],
+    [
+      'a wrapped call, 30 s when nobody gives a limit',
+      'GET /user/concerts',
+      () => {
+        storeToken(tokenExpiringIn(60));
+        return ConcertHistoryAPI.getInstance().userConcertsGet(0, 10);
+      },
+      30000,
+      ['GET /user/concerts'],
+    ],
+    [
+      'userMePatch through the wrapper',
+      'PATCH /user/me',
+      () => {
+        storeToken(tokenExpiringIn(60));
+        return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
+      },
+      30000,
+      ['PATCH /user/me'],
+    ],
+    [
+      'the token renewal before a wrapped call, which is not sent',
+      'POST /auth',
+      () => {
+        storeToken(tokenExpiringIn(2));
+        return ConcertHistoryAPI.getInstance().userMePatch({display_name: 'Ada'});
+      },
+      30000,
+      ['POST /auth'],
+    ],
   ])('%s: aborted and failed', async (_case, route, call, limit, sent) => {
     const [method, path] = route.split(' ');
     fake.script({hang: true}, hangs(method, path));
     let settled = false;
-    const pending = call().catch(error => error).finally(() => {
-      settled = true;
-    });
+    const pending = call()
+      .catch(error => error)
+      .finally(() => {
+        settled = true;
+      });
     await fake.waitForRequests(1);
     jest.advanceTimersByTime(limit - 1);
     await realTick();
@@ -195,19 +224,29 @@ describe('the environment of each call', () => {
     setEnvironment('qa');
     initiateAPI(true);
     const expired = tokenExpiringIn(-60);
-    await userMe({headers: {Authorization: `Bearer ${expired}`}, requestTTL: 4000, expiry: false}).catch(() => undefined);
+    await userMe({headers: {Authorization: `Bearer ${expired}`}, requestTTL: 4000, expiry: false}).catch(
+      () => undefined,
+    );
     expect(fake.requests).toHaveLength(0);
     expect(qaFake.requests).toHaveLength(1);
-    expect(qaFake.lastRequest()!.headers).toMatchObject({'x-api-key': userApi.qa.apiKey, authorization: `Bearer ${expired}`});
+    expect(qaFake.lastRequest()!.headers).toMatchObject({
+      'x-api-key': userApi.qa.apiKey,
+      authorization: `Bearer ${expired}`,
+    });
   });
 
   it('the wrapper built earlier follows the switch, host and key', async () => {
     ConcertHistoryAPI.getInstance();
     setEnvironment('qa');
     storeToken('not-a-jwt');
-    await ConcertHistoryAPI.getInstance().userPurchaseHistoryGet(0, 1).catch(() => undefined);
+    await ConcertHistoryAPI.getInstance()
+      .userPurchaseHistoryGet(0, 1)
+      .catch(() => undefined);
     expect(fake.requests).toHaveLength(0);
     expect(qaFake.lastRequest()!.url).toBe('/user/purchase-history?offset=0&limit=1');
-    expect(qaFake.lastRequest()!.headers).toMatchObject({'x-api-key': userApi.qa.apiKey, authorization: 'Bearer not-a-jwt'});
+    expect(qaFake.lastRequest()!.headers).toMatchObject({
+      'x-api-key': userApi.qa.apiKey,
+      authorization: 'Bearer not-a-jwt',
+    });
   });
 });

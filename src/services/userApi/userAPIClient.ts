@@ -78,7 +78,11 @@ export function userMe(
 /** The operations a client offers, its own and those it inherits. */
 function operationNamesOf(client: object): OperationName[] {
   const names = new Set<OperationName>();
-  for (let proto = Object.getPrototypeOf(client); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(client);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     for (const name of Object.getOwnPropertyNames(proto)) {
       if (isOperationName(name) && typeof (client as Record<string, unknown>)[name] === 'function') {
         names.add(name);

@@ -65,8 +65,14 @@ describe('calls that find no session token', () => {
     expect(routes()).toEqual(['POST /auth']);
 
     // The session routine's next request succeeds: the calls after it go with its token.
-    const granted: any = await callApi('authUserDevice', {method: 'POST', body: {client_id: DEVICE_ID, client_type: 'device'}});
-    store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: granted.access_token, type: 'device'}});
+    const granted: any = await callApi('authUserDevice', {
+      method: 'POST',
+      body: {client_id: DEVICE_ID, client_type: 'device'},
+    });
+    store.dispatch({
+      type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+      data: {deviceSessionToken: granted.access_token, type: 'device'},
+    });
     await callApi('userEventsGoing', {});
     expect(routes()).toEqual(['POST /auth', 'POST /auth', 'GET /user/events']);
     expect(fake.lastRequest()!.headers.authorization).toBe(`Bearer ${granted.access_token}`);

@@ -107,7 +107,10 @@ async function requestSessionToken(environment: string): Promise<Renewal> {
     return {failed: {answered: false, reason: 'environment-changed'}};
   }
   try {
-    dispatchToActiveStore({type: ServiceActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: token, type: clientType}});
+    dispatchToActiveStore({
+      type: ServiceActions.ADD_DEVICE_SESSION_TOKEN,
+      data: {deviceSessionToken: token, type: clientType},
+    });
   } catch {
     // The token still serves this call; the next call asks again.
   }
@@ -160,7 +163,10 @@ const failedBefore = (): boolean =>
   lastFailure.session === sessionRecord() &&
   Date.now() - lastFailure.at < FAILURE_REMEMBERED_MS;
 
-const SESSION_ROUTINES: readonly string[] = [ServiceActions.REGISTER_DEVICE, ServiceActions.GENERATE_DEVICE_SESSION_TOKEN];
+const SESSION_ROUTINES: readonly string[] = [
+  ServiceActions.REGISTER_DEVICE,
+  ServiceActions.GENERATE_DEVICE_SESSION_TOKEN,
+];
 
 function sessionCalls(): Array<{connectionPoolId?: unknown}> {
   const queue = fieldAt(activeState(), 'network_ref', 'queue');
@@ -256,7 +262,8 @@ export async function sendToUserApi(request: UserApiRequest): Promise<UserApiOut
     return token.failed;
   }
   // The renewed form always names a token (an empty one included); the others only a stored one.
-  const sendsHeader = session === 'renewed' ? token.token !== undefined : typeof token.token === 'string' && token.token !== '';
+  const sendsHeader =
+    session === 'renewed' ? token.token !== undefined : typeof token.token === 'string' && token.token !== '';
   const headers = sendsHeader ? mergeHeaders({Authorization: `Bearer ${token.token}`}, http.headers) : http.headers;
   const outcome = await sendRequest({...http, headers}, requestTTL);
   const result: UserApiOutcome = outcome.answered ? {...outcome, json: parseJson(outcome.text)} : outcome;

@@ -149,7 +149,10 @@ export type AppSliceAction =
   | Action<typeof AppActions.ADD_SEARCH_ITEM_TO_HISTORY, SearchHit>
   | Action<typeof AppActions.SET_PERMISSIONS_STATUS, {name: string; payload: LooseRecord | null}>
   | Action<typeof AppActions.DATA_MIGRATION_COMPLETE, MigrationTarget[]>
-  | Action<typeof AppActions.ADD_DATA_MIGRATION_DEPENDANCY | typeof AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY, DependancyRecord>
+  | Action<
+      typeof AppActions.ADD_DATA_MIGRATION_DEPENDANCY | typeof AppActions.MOVE_DATA_MIGRATION_DEPENDANCY_TO_HISTORY,
+      DependancyRecord
+    >
   | Action<typeof AppActions.ADD_SEED, string>
   | Action<typeof AppActions.ADD_DEVICE_SESSION_TOKEN, {deviceSessionToken: string; type: SessionType}>
   | Action<typeof AppActions.SET_LOGIN_REQUEST_SCREEN, LoginOrigin>

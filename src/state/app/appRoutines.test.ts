@@ -103,7 +103,7 @@ describe('"$RESET_TO_INITIAL_APP_STATE"', () => {
     expect(initiateAPI()).not.toBe(before);
   });
 
-  it('a callback that throws does not stop the app\'s other routines', async () => {
+  it("a callback that throws does not stop the app's other routines", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     store.dispatch({
       type: SessionActions.RESET_TO_INITIAL_APP_STATE,

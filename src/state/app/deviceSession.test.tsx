@@ -153,8 +153,15 @@ describe('start-up', () => {
 
     // Both session calls blocked the queue, and every start-up call came after them.
     const [registration, token, ...startUpCalls] = history();
-    expect([registration, token]).toEqual([SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN]);
-    expect(state().network_ref.history.slice(0, 2).map((entry: any) => entry.blocking)).toEqual([true, true]);
+    expect([registration, token]).toEqual([
+      SessionActions.REGISTER_DEVICE,
+      SessionActions.GENERATE_DEVICE_SESSION_TOKEN,
+    ]);
+    expect(
+      state()
+        .network_ref.history.slice(0, 2)
+        .map((entry: any) => entry.blocking),
+    ).toEqual([true, true]);
     expect(startUpCalls.sort()).toEqual(
       [
         DataActions.FETCH_USER_FAVORITE_ARTISTS,
@@ -169,7 +176,10 @@ describe('start-up', () => {
   });
 
   it.each([201, 409])('counts a registration answered %i as registered', async status => {
-    fake.script({status, json: {message: 'Device exists', code: status}}, request => request.path === '/device/register');
+    fake.script(
+      {status, json: {message: 'Device exists', code: status}},
+      request => request.path === '/device/register',
+    );
     await startUp();
     expect(routes().slice(0, 2)).toEqual(['POST /device/register', 'POST /auth']);
     expect(session().type).toBe('device');
@@ -187,7 +197,10 @@ describe('start-up', () => {
   });
 
   it('a failed registration is recorded once and starts nothing else', async () => {
-    fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/device/register');
+    fake.script(
+      {status: 500, json: {message: 'Unavailable', code: 500}},
+      request => request.path === '/device/register',
+    );
     await startUp();
     expect(routes()).toEqual(['POST /device/register']);
     const errors = sessionKit.of(ErrorActions.ADD_ERROR).map(action => action.data);
@@ -198,7 +211,10 @@ describe('start-up', () => {
 
   it('a failed registration no longer leaves the going list marked as loading', async () => {
     store.dispatch({type: DataActions.SET_GOING_FETCHING});
-    fake.script({status: 500, json: {message: 'Unavailable', code: 500}}, request => request.path === '/device/register');
+    fake.script(
+      {status: 500, json: {message: 'Unavailable', code: 500}},
+      request => request.path === '/device/register',
+    );
     await startUp();
     await waitFor(() => expect(state().going_ref.isFetching).toBe(false));
   });
@@ -209,18 +225,24 @@ describe('start-up', () => {
     ['favourites not loaded at launch', 'false', 200, false],
     ['a failed registration, favourites not loaded at launch', 'false', 500, false],
     ['favourites loaded at launch, whose load ends the mark,', undefined, 200, true],
-  ])('after %s the loading mark lasts only while a favourites load is on its way', async (_case, atLaunch, registration, stillMarked) => {
-    if (atLaunch !== undefined) {
-      remoteConfigControl.activate({prod_favorites_at_launch: atLaunch, stg_favorites_at_launch: atLaunch});
-    }
-    if (registration !== 200) {
-      fake.script({status: registration, json: {message: 'Unavailable', code: registration}}, request => request.path === '/device/register');
-    }
-    // The mark put while the start-up is on its way: the bridge puts it just before, and it must hold either way.
-    await startUp(() => store.dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true}));
-    await waitFor(() => expect(state().favorites_ref.isFetchingFavorites).toBe(stillMarked));
-    expect(history().includes(DataActions.FETCH_USER_FAVORITE_ARTISTS + STAND_IN_SUFFIX)).toBe(stillMarked);
-  });
+  ])(
+    'after %s the loading mark lasts only while a favourites load is on its way',
+    async (_case, atLaunch, registration, stillMarked) => {
+      if (atLaunch !== undefined) {
+        remoteConfigControl.activate({prod_favorites_at_launch: atLaunch, stg_favorites_at_launch: atLaunch});
+      }
+      if (registration !== 200) {
+        fake.script(
+          {status: registration, json: {message: 'Unavailable', code: registration}},
+          request => request.path === '/device/register',
+        );
+      }
+      // The mark put while the start-up is on its way: the bridge puts it just before, and it must hold either way.
+      await startUp(() => store.dispatch({type: DataActions.SET_FETCHING_FAVORITES, data: true}));
+      await waitFor(() => expect(state().favorites_ref.isFetchingFavorites).toBe(stillMarked));
+      expect(history().includes(DataActions.FETCH_USER_FAVORITE_ARTISTS + STAND_IN_SUFFIX)).toBe(stillMarked);
+    },
+  );
 
   it('a token answer 200 without a token is one failure, with its code and the routine to repeat', async () => {
     fake.script({status: 200, json: {token_type: 'Bearer'}}, request => request.path === '/auth');
@@ -270,7 +292,14 @@ describe('the token check before a user-API call', () => {
 });
 
 describe('user-API calls made while the session starts', () => {
-  const concerts = () => Promise.all(Array.from({length: 5}, () => ConcertHistoryAPI.getInstance().userConcertsGet(0, 10).catch(error => error)));
+  const concerts = () =>
+    Promise.all(
+      Array.from({length: 5}, () =>
+        ConcertHistoryAPI.getInstance()
+          .userConcertsGet(0, 10)
+          .catch(error => error),
+      ),
+    );
 
   beforeEach(() => {
     store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: null, type: 'device'}});
@@ -287,7 +316,9 @@ describe('user-API calls made while the session starts', () => {
     results.forEach(result => expect(result).toMatchObject({status: 200}));
     expect(requestsTo('POST', '/auth')).toHaveLength(1);
     expect(requestsTo('POST', '/device/register')).toHaveLength(1);
-    requestsTo('GET', '/user/concerts').forEach(request => expect(request.headers.authorization).toBe(`Bearer ${token}`));
+    requestsTo('GET', '/user/concerts').forEach(request =>
+      expect(request.headers.authorization).toBe(`Bearer ${token}`),
+    );
     await waitFor(queueIsEmpty);
   });
 
@@ -356,7 +387,12 @@ describe('member session', () => {
       DataActions.USER_LOGOUT,
       SessionActions.INIT_REF_APPLICATION,
     ];
-    expect(types.slice(from + 1).filter(type => signOut.includes(type as any)).slice(0, signOut.length)).toEqual(signOut);
+    expect(
+      types
+        .slice(from + 1)
+        .filter(type => signOut.includes(type as any))
+        .slice(0, signOut.length),
+    ).toEqual(signOut);
     expect(sessionKit.of(DataActions.SET_KV_TOKENS_SYNCED)[0].data).toBeUndefined();
     expect(sessionKit.of(SessionActions.INIT_REF_APPLICATION)[1].data).toEqual({skipValidation: true});
     expect(kestravaControl.calls('signOutKVX')).toHaveLength(1);
@@ -379,7 +415,9 @@ describe('member session', () => {
     const stored = sessionKit.of(AppActions.ADD_DEVICE_SESSION_TOKEN).map(action => action.data.deviceSessionToken);
     expect(stored).not.toContain(deviceOnly);
     // The registration's own token request then finds the member known and asks for a member token.
-    await waitFor(() => expect(requestsTo('POST', '/auth').map(request => request.body.client_type)).toEqual(['device', 'user']));
+    await waitFor(() =>
+      expect(requestsTo('POST', '/auth').map(request => request.body.client_type)).toEqual(['device', 'user']),
+    );
     await waitFor(() => expect(session().type).toBe('user'));
     expect(session().deviceSessionToken).not.toBe(before);
   });
@@ -442,7 +480,9 @@ describe('a token request answered 404', () => {
     await waitFor(queueIsEmpty);
     expect(requestsTo('POST', '/device/register')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 1);
     expect(requestsTo('POST', '/auth')).toHaveLength(MAX_NOT_FOUND_ROUNDS + 1);
-    expect(requestsTo('POST', '/device/register').every(request => request.body.device_identifier === DEVICE_ID)).toBe(true);
+    expect(requestsTo('POST', '/device/register').every(request => request.body.device_identifier === DEVICE_ID)).toBe(
+      true,
+    );
     // The last failure is recorded like any other.
     expect(sessionKit.of(ErrorActions.ADD_ERROR).at(-1)!.data).toMatchObject({
       code: 404,

@@ -62,7 +62,8 @@ function resultCode(result: ServiceCallResult | undefined): number | undefined {
 const isClientError = (code: number | undefined): boolean => code !== undefined && code >= 400 && code <= 499;
 
 /** A usable member id: a whole number other than 0. */
-const isMemberId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value !== 0;
+const isMemberId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value !== 0;
 
 // --- seed -------------------------------------------------------------------------------------
 
@@ -134,7 +135,11 @@ function* endFavoritesMarkWithoutLoad(): Routine<void> {
   if (state.favorites_ref?.isFetchingFavorites !== true) {
     return;
   }
-  if ((networkQueue(state) ?? []).some((entry: NetworkCall) => entry.saga === FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL)) {
+  if (
+    (networkQueue(state) ?? []).some(
+      (entry: NetworkCall) => entry.saga === FavoritesActions.FETCH_USER_FAVORITE_ARTISTS_CALL,
+    )
+  ) {
     return;
   }
   yield put({type: DataActions.SET_FETCHING_FAVORITES, data: false});

@@ -106,7 +106,15 @@ const TABLE: Row[] = [
     true,
     true,
   ],
-  [404, '$GENERATE_DEVICE_SESSION_TOKEN', null, {type: '$INIT_REF_APPLICATION', data: {skipValidation: true}}, false, false, false],
+  [
+    404,
+    '$GENERATE_DEVICE_SESSION_TOKEN',
+    null,
+    {type: '$INIT_REF_APPLICATION', data: {skipValidation: true}},
+    false,
+    false,
+    false,
+  ],
   [404, '$PROCESS_VENDOR_CHECKOUT', STANDARD, null, false, true, false],
   ['404', '$FETCH_VENUE_DATA', STANDARD, null, false, true, true],
   [412, '$FETCH_ARTIST_DATA', STANDARD, null, false, true, true],
@@ -117,7 +125,10 @@ const TABLE: Row[] = [
     500,
     '$VALIDATE_APPETIZE_CART',
     null,
-    {type: '$LOGIN_APPETIZE_USER', data: {email: buildSettings.appetizeAccount.email, password: buildSettings.appetizeAccount.password}},
+    {
+      type: '$LOGIN_APPETIZE_USER',
+      data: {email: buildSettings.appetizeAccount.email, password: buildSettings.appetizeAccount.password},
+    },
     false,
     true,
     true,
@@ -158,7 +169,10 @@ describe.each([true, false])('with error notifications %s', notifications => {
     expect(banners(actions)).toEqual(notifications && banner ? [banner] : []);
     // A repeated routine's own token check before its call is not a request of the handler.
     const requests = actions.filter(
-      a => a.type.startsWith('$') && a.type !== routine && !(a.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER' && a.data?.isTokenCheckBeforeAPI),
+      a =>
+        a.type.startsWith('$') &&
+        a.type !== routine &&
+        !(a.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER' && a.data?.isTokenCheckBeforeAPI),
     );
     if (request?.type === '$GENERATE_DEVICE_SESSION_TOKEN_WRAPPER') {
       expect(requests).toEqual([{type: request.type, data: {...session, skipValidation: true}}]);
@@ -238,7 +252,14 @@ describe('repeats', () => {
     kit.plan(call => {
       attempts += 1;
       return attempts === 1
-        ? {answer: 'failure', error: {code: 500, message: 'down', fetchData: {key: call.key, saga: {type: TestCalls.FETCH, data: call.data}}}}
+        ? {
+            answer: 'failure',
+            error: {
+              code: 500,
+              message: 'down',
+              fetchData: {key: call.key, saga: {type: TestCalls.FETCH, data: call.data}},
+            },
+          }
         : {answer: 'success'};
     });
     store.dispatch({type: TestCalls.FETCH, data: {page: 2}});
@@ -255,7 +276,10 @@ describe('special cases', () => {
   beforeEach(() => setUp(true));
 
   it('asks for no new session token on a 401 while a token call is queued, and shows nothing', () => {
-    store.dispatch({type: NetworkActions.ADD_NETWORK_CALL, data: {saga: '$GENERATE_DEVICE_SESSION_TOKEN', key: 'tok', blocking: true}});
+    store.dispatch({
+      type: NetworkActions.ADD_NETWORK_CALL,
+      data: {saga: '$GENERATE_DEVICE_SESSION_TOKEN', key: 'tok', blocking: true},
+    });
     mount();
     const mark = kit.log.length;
     const error = errorOf(401, '$FETCH_USER_ME');
@@ -291,14 +315,23 @@ describe('special cases', () => {
     store.dispatch({type: ErrorActions.ADD_ERROR});
     jest.advanceTimersByTime(0);
     expect(store.getState().error_ref).toMatchObject({details: null, history: [{}]});
-    expect(since(mark).filter(a => a.type !== ErrorActions.ADD_ERROR && a.type !== ErrorActions.ADD_ERROR_TO_HISTORY)).toEqual([]);
+    expect(
+      since(mark).filter(a => a.type !== ErrorActions.ADD_ERROR && a.type !== ErrorActions.ADD_ERROR_TO_HISTORY),
+    ).toEqual([]);
   });
 
   it('shows "Unexpected Error" when the routine tag is malformed and repeats nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mount();
     const mark = kit.log.length;
-    const error = {category: 'api_orvanta', type: 'network', code: 500, message: 'x', timestamp: 1, fetchData: {saga: 'oops'}};
+    const error = {
+      category: 'api_orvanta',
+      type: 'network',
+      code: 500,
+      message: 'x',
+      timestamp: 1,
+      fetchData: {saga: 'oops'},
+    };
     addError(error);
     jest.advanceTimersByTime(0);
     const actions = since(mark);

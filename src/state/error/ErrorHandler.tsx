@@ -18,9 +18,6 @@ export default function ErrorHandler({callNavigate}: Props): null {
   useEffect(() => {
     navigate.current = callNavigate;
   }, [callNavigate]);
-  useEffect(
-    () => watchErrors(store, (...args) => navigate.current(...args)),
-    [store],
-  );
+  useEffect(() => watchErrors(store, (...args) => navigate.current(...args)), [store]);
   return null;
 }

@@ -31,7 +31,10 @@ export const ErrorHandlerRequests = {
   PROCESS_VENDOR_CHECKOUT: '$PROCESS_VENDOR_CHECKOUT',
 } as const;
 
-const SESSION_ROUTINES: readonly string[] = [SessionActions.REGISTER_DEVICE, SessionActions.GENERATE_DEVICE_SESSION_TOKEN];
+const SESSION_ROUTINES: readonly string[] = [
+  SessionActions.REGISTER_DEVICE,
+  SessionActions.GENERATE_DEVICE_SESSION_TOKEN,
+];
 
 export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error: Please try again';
 export const PAYMENT_DECLINED_TEXT =
@@ -102,7 +105,10 @@ const BANNERS: ReadonlyArray<Row['act']> = [standardBanner, serviceMessageBanner
 
 // A payment, and the guest user made for it, are never made again by the handler, whatever the status:
 // a repeat could charge the card twice. The user sees the banner of the row, else the status's own.
-const NEVER_REPEATED: readonly string[] = [ErrorHandlerRequests.PROCESS_VENDOR_CHECKOUT, ErrorHandlerRequests.CREATE_APPETIZE_USER];
+const NEVER_REPEATED: readonly string[] = [
+  ErrorHandlerRequests.PROCESS_VENDOR_CHECKOUT,
+  ErrorHandlerRequests.CREATE_APPETIZE_USER,
+];
 
 // A refused token here is the guest's own, made for this order: no sign-in would help, and the checkout
 // form says what to do.
@@ -199,7 +205,13 @@ const DECISION_TABLE: readonly Row[] = [
     record: false,
     repeat: false,
   },
-  {codes: ['404'], handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_404], act: standardBanner, record: true, repeat: false},
+  {
+    codes: ['404'],
+    handleCodes: [HandleCodes.PROCESS_VENDOR_CHECKOUT_404],
+    act: standardBanner,
+    record: true,
+    repeat: false,
+  },
   {codes: ['404'], act: standardBanner, record: true, repeat: true},
   {codes: ['412', '423', '424'], act: standardBanner, record: true, repeat: true},
   {
@@ -209,8 +221,20 @@ const DECISION_TABLE: readonly Row[] = [
     record: true,
     repeat: false,
   },
-  {codes: ['500'], handleCodes: [HandleCodes.VALIDATE_APPETIZE_CART_500], act: loginOrderingUser, record: true, repeat: true},
-  {codes: ['500'], handleCodes: [HandleCodes.FETCH_APPETIZE_VENDOR_DATA_500], act: standardBanner, record: true, repeat: false},
+  {
+    codes: ['500'],
+    handleCodes: [HandleCodes.VALIDATE_APPETIZE_CART_500],
+    act: loginOrderingUser,
+    record: true,
+    repeat: true,
+  },
+  {
+    codes: ['500'],
+    handleCodes: [HandleCodes.FETCH_APPETIZE_VENDOR_DATA_500],
+    act: standardBanner,
+    record: true,
+    repeat: false,
+  },
   {codes: ['500'], act: standardBanner, record: true, repeat: true},
   {codes: ['722'], act: standardBanner, record: true, repeat: false},
   {act: standardBanner, record: true, repeat: true},
@@ -250,7 +274,11 @@ function isEmptyTag(fetchData: unknown): boolean {
   );
 }
 
-function scheduleRepeat(error: ErrorRecord, historyBefore: readonly ErrorHistoryEntry[], ctx: ErrorHandlingContext): void {
+function scheduleRepeat(
+  error: ErrorRecord,
+  historyBefore: readonly ErrorHistoryEntry[],
+  ctx: ErrorHandlingContext,
+): void {
   const fetchData = error.fetchData as unknown;
   if (isEmptyTag(fetchData)) {
     return;
@@ -307,7 +335,11 @@ export function handleError(error: ErrorRecord, ctx: ErrorHandlingContext): void
  * (an error raised while another is being handled waits for it).
  */
 export function watchErrors(
-  store: {getState(): ErrorHandlingState; dispatch(action: AppAction): unknown; subscribe(listener: () => void): () => void},
+  store: {
+    getState(): ErrorHandlingState;
+    dispatch(action: AppAction): unknown;
+    subscribe(listener: () => void): () => void;
+  },
   callNavigate: CallNavigate,
 ): () => void {
   const ctx: ErrorHandlingContext = {getState: store.getState, dispatch: store.dispatch, callNavigate};

@@ -45,7 +45,15 @@ describe('error_ref', () => {
     store.dispatch({type: ErrorActions.ADD_ERROR, data: login});
     store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: login});
     expect(errors().history).toEqual([
-      {routine: '$FETCH_USER_ME', key: 'call-7', code: 401, handleCode: 'USER_FETCH_USER_ME_401', message: 'x', category: 'api_orvanta', timestamp: 1},
+      {
+        routine: '$FETCH_USER_ME',
+        key: 'call-7',
+        code: 401,
+        handleCode: 'USER_FETCH_USER_ME_401',
+        message: 'x',
+        category: 'api_orvanta',
+        timestamp: 1,
+      },
     ]);
     expect(JSON.stringify(errors())).not.toMatch(/secret-pw|tok-123/);
   });
@@ -60,10 +68,13 @@ describe('error_ref', () => {
     expect(errors().history[0].routine).toBeUndefined();
   });
 
-  it.each([ErrorActions.RESET_ERROR_HANDLER, RootActions.RESTORE_DEFAULT_CONFIG])('is back to its default after %s', type => {
-    store.dispatch({type: ErrorActions.ADD_ERROR, data: record});
-    store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: record});
-    store.dispatch({type});
-    expect(errors()).toEqual(errorDefault);
-  });
+  it.each([ErrorActions.RESET_ERROR_HANDLER, RootActions.RESTORE_DEFAULT_CONFIG])(
+    'is back to its default after %s',
+    type => {
+      store.dispatch({type: ErrorActions.ADD_ERROR, data: record});
+      store.dispatch({type: ErrorActions.ADD_ERROR_TO_HISTORY, data: record});
+      store.dispatch({type});
+      expect(errors()).toEqual(errorDefault);
+    },
+  );
 });

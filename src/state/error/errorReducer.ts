@@ -76,7 +76,12 @@ export function errorReducer(state: ErrorState = errorDefault, incoming: AppActi
     case ErrorActions.ADD_ERROR:
       return {...state, details: isRecord(action.data) ? {...action.data} : {}, timestamp: Date.now()};
     case ErrorActions.ADD_ERROR_TO_HISTORY:
-      return {...state, history: [...state.history, toErrorHistoryEntry(action.data)], details: null, timestamp: Date.now()};
+      return {
+        ...state,
+        history: [...state.history, toErrorHistoryEntry(action.data)],
+        details: null,
+        timestamp: Date.now(),
+      };
     case ErrorActions.RESET_ERROR_HANDLER:
     case RootActions.RESTORE_DEFAULT_CONFIG:
       return errorDefault;

@@ -22,7 +22,8 @@ const realSetTimeout = global.setTimeout;
 let dispatched: jest.SpyInstance;
 const types = () => dispatched.mock.calls.map(([action]) => action.type);
 const loginEvents = () => mParticleControl.events().filter(event => event.name === 'Login to Account');
-const emit = (event: IdentityEventName, payload?: unknown) => act(() => kestravaControl.emitIdentityEvent(event, payload));
+const emit = (event: IdentityEventName, payload?: unknown) =>
+  act(() => kestravaControl.emitIdentityEvent(event, payload));
 
 function mountBridge(withQueue = false) {
   return render(
@@ -92,7 +93,10 @@ describe('identity events', () => {
 
   it('a native sign-out clears the member data and the session token before signing out the lists', () => {
     act(() => {
-      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
+      store.dispatch({
+        type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+        data: {deviceSessionToken: 'user-token', type: 'user'},
+      });
       store.dispatch({type: DataActions.SET_KV_DATA, data: member});
     });
     const view = mountBridge();
@@ -177,7 +181,10 @@ describe('with the device session and the local user API', () => {
       store.dispatch({type: AppActions.DATA_MIGRATION_COMPLETE, data: []});
       // A device session in place: the start-up of the member update may then end at once.
       store.dispatch({type: AppActions.ADD_SEED, data: 'seed-1'});
-      store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'device-token', type: 'device'}});
+      store.dispatch({
+        type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+        data: {deviceSessionToken: 'device-token', type: 'device'},
+      });
     });
     const view = mountBridge(true);
     kestravaControl.setSignedInMember(member);

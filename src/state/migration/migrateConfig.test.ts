@@ -20,7 +20,7 @@ describe('"CHECK_LOCAL_CONFIG" (local configuration merge)', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('first start: the flags, services, tabs, targets and stamp are the configuration\'s, as copies', () => {
+  it("first start: the flags, services, tabs, targets and stamp are the configuration's, as copies", () => {
     restoreFlags(store, null);
     checkLocalConfig(store);
     const state = store.getState();
@@ -36,7 +36,7 @@ describe('"CHECK_LOCAL_CONFIG" (local configuration merge)', () => {
     expect(state.app_ref.initalization.localConfigChecked).toBe(true);
   });
 
-  it('a changed pool size keeps its value, with the configuration\'s name, choices and default', () => {
+  it("a changed pool size keeps its value, with the configuration's name, choices and default", () => {
     restoreFlags(store, {
       development: {
         network_connection_pool_count: {name: 'old name', value: 5, defaultValue: 3, possibleValues: [1, 2]},
@@ -49,7 +49,7 @@ describe('"CHECK_LOCAL_CONFIG" (local configuration merge)', () => {
     });
   });
 
-  it('a chosen at-venue location record is carried; selectedLocation comes back as the configuration\'s null', () => {
+  it("a chosen at-venue location record is carried; selectedLocation comes back as the configuration's null", () => {
     const chosen = {selectedLocation: 'Harbor Point Amphitheater', latitude: '41.8625', longitude: '-87.6167'};
     restoreFlags(store, {
       development: {force_atvenue_latlong: {value: chosen, defaultValue: false, selectedLocation: 'stale'}},
@@ -61,7 +61,7 @@ describe('"CHECK_LOCAL_CONFIG" (local configuration merge)', () => {
     expect(flag.dropdownItems).toEqual(configFlags.development.force_atvenue_latlong.dropdownItems);
   });
 
-  it('untouched flags take the configuration\'s value; unknown groups and flags disappear', () => {
+  it("untouched flags take the configuration's value; unknown groups and flags disappear", () => {
     restoreFlags(store, {
       config: {environment: {value: 'qa', defaultValue: 'qa'}},
       development: {network_connection_pool_count: {value: '3', defaultValue: 3}, retired_flag: {value: 1}},

@@ -90,7 +90,11 @@ describe('data migration', () => {
   });
 
   it.each([
-    ['two origin items but one destination', 'keychain:legacy:username,keychain:legacy:password', 'redux:app_ref:sessionData.seed'],
+    [
+      'two origin items but one destination',
+      'keychain:legacy:username,keychain:legacy:password',
+      'redux:app_ref:sessionData.seed',
+    ],
     ['a source kind that is not the secure store', 'prefs:legacy:username', 'redux:app_ref:sessionData.seed'],
     ['a destination outside the store', 'keychain:legacy:username', 'disk:app_ref:sessionData.seed'],
     ['an unknown credentials field', 'keychain:legacy:server', 'redux:app_ref:sessionData.seed'],

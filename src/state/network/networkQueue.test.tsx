@@ -208,10 +208,7 @@ describe('the runner', () => {
       .slice(since)
       .filter(
         action =>
-          action.type.endsWith(key) ||
-          action.type === 'ADD_ERROR' ||
-          action.data === key ||
-          action.data?.key === key,
+          action.type.endsWith(key) || action.type === 'ADD_ERROR' || action.data === key || action.data?.key === key,
       )
       .map(action => {
         if (action.type === NetworkActions.FLAG_NETWORK_CALL) {
@@ -231,7 +228,11 @@ describe('the runner', () => {
       {answer: 'failure', error: {code: 500, message: 'Boom', fetchData: {key: 'k', saga: {type: '$TEST_FETCH'}}}},
       ['NETWORK_FAILURE_', 'FLAG error', 'ADD_ERROR', 'MOVE_NETWORK_CALL_TO_HISTORY'],
     ],
-    ['cancel', {answer: 'cancel', error: new Error('dropped')}, ['NETWORK_CANCEL_', 'FLAG error', 'ADD_ERROR', 'MOVE_NETWORK_CALL_TO_HISTORY']],
+    [
+      'cancel',
+      {answer: 'cancel', error: new Error('dropped')},
+      ['NETWORK_CANCEL_', 'FLAG error', 'ADD_ERROR', 'MOVE_NETWORK_CALL_TO_HISTORY'],
+    ],
   ] as const)('on %s puts its actions in order and announces the completion last', (name, plan, middle) => {
     resetQueueState(store, {poolSize: 3});
     mountHandler();
@@ -239,12 +240,7 @@ describe('the runner', () => {
     const since = kit.log.length;
     store.dispatch(queueTest('A', {wait: false}));
     const key = kit.outcomes.get('A')![0].key;
-    expect(trail(key, since)).toEqual([
-      'ADD_NETWORK_CALL',
-      ...startOfRun,
-      ...middle,
-      'NETWORK_SUCCESS_COMPLETE_',
-    ]);
+    expect(trail(key, since)).toEqual(['ADD_NETWORK_CALL', ...startOfRun, ...middle, 'NETWORK_SUCCESS_COMPLETE_']);
     expect(historyFor(key)).toEqual([
       expect.objectContaining({status: 'complete', ...(name === 'success' ? {} : {error: true})}),
     ]);
@@ -274,10 +270,30 @@ describe('the runner', () => {
   });
 
   it.each([
-    ['a failure without fetchData', {answer: 'failure', error: {code: 500, message: 'x'}}, 'Network', {type: 'empty', message: 'x', code: 500}],
-    ['a cancel with an exception', {answer: 'cancel', error: new Error('timeout')}, 'Network Exception', {type: 'empty', message: 'timeout', code: undefined}],
-    ['a throwing performer', {answer: 'throw', error: new Error('kaput')}, 'Network Exception', {type: 'empty', message: 'kaput', code: undefined}],
-    ['a performer that returns without answering', {answer: 'none'}, 'Network Exception', expect.objectContaining({type: 'empty'})],
+    [
+      'a failure without fetchData',
+      {answer: 'failure', error: {code: 500, message: 'x'}},
+      'Network',
+      {type: 'empty', message: 'x', code: 500},
+    ],
+    [
+      'a cancel with an exception',
+      {answer: 'cancel', error: new Error('timeout')},
+      'Network Exception',
+      {type: 'empty', message: 'timeout', code: undefined},
+    ],
+    [
+      'a throwing performer',
+      {answer: 'throw', error: new Error('kaput')},
+      'Network Exception',
+      {type: 'empty', message: 'kaput', code: undefined},
+    ],
+    [
+      'a performer that returns without answering',
+      {answer: 'none'},
+      'Network Exception',
+      expect.objectContaining({type: 'empty'}),
+    ],
   ] as const)('still completes %s: error flag, empty error record, completion', (_name, plan, hook, reported) => {
     resetQueueState(store, {poolSize: 3});
     mountHandler();
@@ -393,9 +409,7 @@ describe('the queuing helper', () => {
     store.dispatch(queueTest('first', {saga: TestCalls.LATEST_CALL}));
     const first = keyOf('first');
     store.dispatch(queueTest('second', {saga: TestCalls.LATEST_CALL}));
-    expect(kit.outcomes.get('first')).toEqual([
-      {status: 'cancel', key: first, error: undefined},
-    ]);
+    expect(kit.outcomes.get('first')).toEqual([{status: 'cancel', key: first, error: undefined}]);
     expect(historyFor(first)).toEqual([expect.objectContaining({error: true})]);
     await jest.advanceTimersByTimeAsync(5);
     expect(kit.outcomes.get('second')).toEqual([expect.objectContaining({status: 'complete'})]);
@@ -441,7 +455,12 @@ describe('the queuing helper', () => {
       {saga: TestCalls.FETCH_CALL, key, blocking: false, connectionPoolId: expect.any(String), status: 'complete'},
     ]);
     expect(kit.log.map(action => action.type)).toEqual(
-      expect.arrayContaining([TestCalls.FETCH, NetworkActions.ADD_NETWORK_CALL, networkSuccess(key), networkComplete(key)]),
+      expect.arrayContaining([
+        TestCalls.FETCH,
+        NetworkActions.ADD_NETWORK_CALL,
+        networkSuccess(key),
+        networkComplete(key),
+      ]),
     );
     expect(kit.log.some(action => action.type === networkFailure(key))).toBe(false);
   });

@@ -62,7 +62,13 @@ function moveCall(state: NetworkState, key: string | undefined): NetworkState {
 }
 
 function flagCall(state: NetworkState, fields: CallFlags | undefined): NetworkState {
-  if (state.queue.length === 0 || !isRecord(fields) || fields.key === undefined || fields.key === null || fields.key === '') {
+  if (
+    state.queue.length === 0 ||
+    !isRecord(fields) ||
+    fields.key === undefined ||
+    fields.key === null ||
+    fields.key === ''
+  ) {
     return state;
   }
   const index = state.queue.findIndex(call => call.key === fields.key);

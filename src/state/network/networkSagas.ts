@@ -26,7 +26,10 @@ function reportFailure(name: 'Network' | 'Network Exception', error: unknown): v
   if (String(failure.code) === '401') {
     return;
   }
-  const saga = isRecord<LooseRecord>(failure.fetchData) && isRecord<LooseRecord>(failure.fetchData.saga) ? failure.fetchData.saga : {};
+  const saga =
+    isRecord<LooseRecord>(failure.fetchData) && isRecord<LooseRecord>(failure.fetchData.saga)
+      ? failure.fetchData.saga
+      : {};
   Analytics.trackError(name, {
     type: textOr(saga.type, 'empty'),
     message: textOr(failure.message, 'empty'),

@@ -158,7 +158,13 @@ function* runPerformer<Request>(saga: string, perform: CallPerformer<Request>, r
 /** The runner's call record for `saga`; its request is the one the declaration's `Request` names. */
 function isCallRecord<Request>(data: unknown, saga: string): data is NetworkCall<Request> {
   const record = data as Record<string, unknown> | null;
-  return typeof record === 'object' && record !== null && typeof record.key === 'string' && record.key !== '' && record.saga === saga;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.key === 'string' &&
+    record.key !== '' &&
+    record.saga === saga
+  );
 }
 
 export interface PerformerOptions<Request> {

@@ -98,7 +98,11 @@ const fetchCall = declareQueuedCall({trigger: TestCalls.FETCH, perform});
 const latestCall = declareQueuedCall({trigger: TestCalls.LATEST, calls: 'latest', perform});
 
 function* queueDirectly(action: AppAction): Generator<any, void, any> {
-  const {id, request, wait} = action.data as {id: string; request: Parameters<typeof queueNetworkCall>[0]; wait?: boolean};
+  const {id, request, wait} = action.data as {
+    id: string;
+    request: Parameters<typeof queueNetworkCall>[0];
+    wait?: boolean;
+  };
   const outcome = yield* queueNetworkCall(request, {wait});
   const list = kit.outcomes.get(id) ?? [];
   list.push(outcome);
@@ -123,7 +127,12 @@ export function resetQueueState(
 /** Puts a call into the queue through the queuing helper; `name` lands in `data.name` to find it again. */
 export const queueTest = (
   name: string,
-  {saga = TestCalls.FETCH_CALL, blocking = false, wait = true, data = {}}: {saga?: string; blocking?: boolean; wait?: boolean; data?: Record<string, unknown>} = {},
+  {
+    saga = TestCalls.FETCH_CALL,
+    blocking = false,
+    wait = true,
+    data = {},
+  }: {saga?: string; blocking?: boolean; wait?: boolean; data?: Record<string, unknown>} = {},
 ): AppAction => ({type: TestCalls.QUEUE, data: {id: name, wait, request: {saga, blocking, data: {name, ...data}}}});
 
 export function* queueTestWatchers(): Generator {

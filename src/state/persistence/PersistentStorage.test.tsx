@@ -22,7 +22,12 @@ import {logControl} from '../../platform/log';
 // These cases read the app's warnings, which the test set-up otherwise keeps out of the output.
 beforeAll(() => logControl.setLevel('warn'));
 
-const CHAIN = [RootActions.RESTORE_FLAGS, RootActions.RESTORE_REDUCERS, RootActions.CHECK_LOCAL_CONFIG, AppActions.MIGRATE_DATA];
+const CHAIN = [
+  RootActions.RESTORE_FLAGS,
+  RootActions.RESTORE_REDUCERS,
+  RootActions.CHECK_LOCAL_CONFIG,
+  AppActions.MIGRATE_DATA,
+];
 
 /** One saved copy per restore key, each with something that must come back. */
 const SAVED: Record<string, any> = {
@@ -43,7 +48,11 @@ const SAVED: Record<string, any> = {
       },
     },
   },
-  location_ref: {version: '1.0', timestamp: 10, deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}}},
+  location_ref: {
+    version: '1.0',
+    timestamp: 10,
+    deviceLocation: {city: 'Springfield', coords: {latitude: 1, longitude: 2}},
+  },
   onboarding_ref: {version: '1.0', timestamp: 11, completed: true},
   user_ref: {version: 2, timestamp: 12, marketData: {market_id: 77}},
   homeScreen_ref: {timestamp: 13, layout: ['rail-a']},
@@ -95,7 +104,9 @@ const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 
 const chainDone = (store: AppStore) => store.getState().app_ref.initalization.dataMigrationComplete;
 
 /** Mounts the component over a fresh store, as the root component does, and waits for the chain to end. */
-async function start(before?: (store: AppStore) => void): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
+async function start(
+  before?: (store: AppStore) => void,
+): Promise<{store: AppStore; actions: string[]; unmount: () => void}> {
   const store = createAppStore();
   before?.(store);
   const actions: string[] = [];
@@ -216,7 +227,10 @@ describe('PersistentStorage', () => {
   it('a stale user_ref restores as the default, with market 52 carried over as 51', async () => {
     await seed({user_ref: {marketData: {marketID: 52}, information: {email: 'old@example.com'}, timestamp: 3}});
     const {store} = await start();
-    expect(store.getState().user_ref).toEqual({...userDefaultState, marketData: {...userDefaultState.marketData, market_id: 51}});
+    expect(store.getState().user_ref).toEqual({
+      ...userDefaultState,
+      marketData: {...userDefaultState.marketData, market_id: 51},
+    });
   });
 
   describe('onboarding_ref', () => {
@@ -228,7 +242,10 @@ describe('PersistentStorage', () => {
       userSkippedOnboarding: true,
       steps: {
         ...onboardingDefault().steps,
-        favoriteArtists: {...onboardingDefault().steps.favoriteArtists, data: {popularArtists: [{discovery_id: 'a'}], impliedFavorites: [{kv_id: 'K'}]}},
+        favoriteArtists: {
+          ...onboardingDefault().steps.favoriteArtists,
+          data: {popularArtists: [{discovery_id: 'a'}], impliedFavorites: [{kv_id: 'K'}]},
+        },
       },
     };
     // The copy the app saved while the slice held two steps.
@@ -241,8 +258,16 @@ describe('PersistentStorage', () => {
     };
 
     it.each([
-      ['an older version: the default with `completed` carried over', {version: '0.9', timestamp: 5, completed: true, step: 'favourites'}, {...onboardingDefault(), completed: true}],
-      ['no version: the default with `completed` carried over', {timestamp: 5, completed: true, userSkippedOnboarding: true}, {...onboardingDefault(), completed: true}],
+      [
+        'an older version: the default with `completed` carried over',
+        {version: '0.9', timestamp: 5, completed: true, step: 'favourites'},
+        {...onboardingDefault(), completed: true},
+      ],
+      [
+        'no version: the default with `completed` carried over',
+        {timestamp: 5, completed: true, userSkippedOnboarding: true},
+        {...onboardingDefault(), completed: true},
+      ],
       ['the current version: whole', whole, whole],
       [
         'the two-step copy: its steps over the five of the default',
@@ -253,7 +278,10 @@ describe('PersistentStorage', () => {
           steps: {
             ...onboardingDefault().steps,
             kestravaLogin: {...onboardingDefault().steps.kestravaLogin, completed: true},
-            favoriteArtists: {...onboardingDefault().steps.favoriteArtists, data: {popularArtists: [], impliedFavorites: null}},
+            favoriteArtists: {
+              ...onboardingDefault().steps.favoriteArtists,
+              data: {popularArtists: [], impliedFavorites: null},
+            },
           },
         },
       ],
@@ -380,7 +408,12 @@ describe('PersistentStorage', () => {
   });
 
   // Entries that parse to something other than a record: JSON of a text, a list, a number.
-  const NOT_A_RECORD: Record<string, string> = {unparsable: '{"truncated":', 'a text': '"x"', 'a list': '[1,2]', 'a number': '42'};
+  const NOT_A_RECORD: Record<string, string> = {
+    unparsable: '{"truncated":',
+    'a text': '"x"',
+    'a list': '[1,2]',
+    'a number': '42',
+  };
   const breakings = RESTORE_KEYS.flatMap(key => [
     [key, 'unparsable'],
     [key, 'unreadable'],
@@ -389,35 +422,38 @@ describe('PersistentStorage', () => {
     [key, 'a number'],
   ]) as Array<[string, string]>;
 
-  it.each(breakings)('a %s entry that is %s loses itself only: every other slice comes back and stays saved', async (broken, how) => {
-    await seed(SAVED);
-    const original = AsyncStorage.getItem;
-    if (how in NOT_A_RECORD) {
-      await AsyncStorage.setItem(broken, NOT_A_RECORD[how]);
-    } else {
-      jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
-        if (key === broken) {
-          throw new Error('io error');
-        }
-        return original(key);
-      });
-    }
-    const {store, actions} = await start();
-    expect(actions).toContain(RootActions.RESTORE_REDUCERS);
-    for (const key of RESTORE_KEYS.filter(k => k !== broken)) {
-      expect(restoredPart(key, store.getState())).toEqual(expectedPart[key]);
-    }
-    // The slices written on every pass carry the restored content, not defaults.
-    const stored = async (key: string) => JSON.parse((await original(key)) as string);
-    send(store, {type: AppActions.SET_PERMISSIONS_STATUS, data: {name: 'marker', payload: {seen: true}}});
-    await waitFor(async () => expect((await stored('app_ref')).permissions.marker).toEqual({seen: true}));
-    for (const key of RESTORE_KEYS.filter(k => k !== broken && k !== 'app_ref')) {
-      expect(await stored(key)).toEqual(SAVED[key]);
-    }
-    if (broken !== 'app_ref') {
-      expect((await stored('app_ref')).sessionData.seed).toBe('saved-seed');
-    }
-  });
+  it.each(breakings)(
+    'a %s entry that is %s loses itself only: every other slice comes back and stays saved',
+    async (broken, how) => {
+      await seed(SAVED);
+      const original = AsyncStorage.getItem;
+      if (how in NOT_A_RECORD) {
+        await AsyncStorage.setItem(broken, NOT_A_RECORD[how]);
+      } else {
+        jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+          if (key === broken) {
+            throw new Error('io error');
+          }
+          return original(key);
+        });
+      }
+      const {store, actions} = await start();
+      expect(actions).toContain(RootActions.RESTORE_REDUCERS);
+      for (const key of RESTORE_KEYS.filter(k => k !== broken)) {
+        expect(restoredPart(key, store.getState())).toEqual(expectedPart[key]);
+      }
+      // The slices written on every pass carry the restored content, not defaults.
+      const stored = async (key: string) => JSON.parse((await original(key)) as string);
+      send(store, {type: AppActions.SET_PERMISSIONS_STATUS, data: {name: 'marker', payload: {seen: true}}});
+      await waitFor(async () => expect((await stored('app_ref')).permissions.marker).toEqual({seen: true}));
+      for (const key of RESTORE_KEYS.filter(k => k !== broken && k !== 'app_ref')) {
+        expect(await stored(key)).toEqual(SAVED[key]);
+      }
+      if (broken !== 'app_ref') {
+        expect((await stored('app_ref')).sessionData.seed).toBe('saved-seed');
+      }
+    },
+  );
 
   // Two full starts with a sign-in between: allow for a loaded machine.
   it('tokens never reach the key-value store: they are kept in the secure store and come back at restore', async () => {
@@ -430,7 +466,10 @@ describe('PersistentStorage', () => {
       data: {reducer: ['redux', 'user_ref', 'tokens.kestrava'], desiredValue: kestravaToken},
     });
     send(first.store, {type: DataActions.SET_KV_DATA, data: {id: '42', email: 'fan@example.com'}});
-    send(first.store, {type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: deviceToken, type: 'user'}});
+    send(first.store, {
+      type: AppActions.ADD_DEVICE_SESSION_TOKEN,
+      data: {deviceSessionToken: deviceToken, type: 'user'},
+    });
     await waitFor(async () => expect((await savedEntry('user_ref'))?.information.kvId).toBe('42'));
     await waitFor(async () => expect((await savedEntry('app_ref')).sessionData.type).toBe('user'));
 
@@ -440,7 +479,10 @@ describe('PersistentStorage', () => {
       expect(text).not.toContain(deviceToken);
     }
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(kestravaToken);
-    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({username: 'kvr', password: kestravaToken});
+    expect(secureStoreControl.peek(SecureEntries.KESTRAVA_ACCESS_TOKEN)).toEqual({
+      username: 'kvr',
+      password: kestravaToken,
+    });
     expect(secureStoreControl.peek(SecureEntries.DEVICE_SESSION_TOKEN)?.password).toBe(deviceToken);
     first.unmount();
 
@@ -471,26 +513,43 @@ describe('PersistentStorage', () => {
   });
 
   it.each([
-    ['user_ref', {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}}, (state: any) => state.user_ref.tokens.kestrava],
+    [
+      'user_ref',
+      {...SAVED.user_ref, tokens: {kestrava: 'planted-kv-token'}},
+      (state: any) => state.user_ref.tokens.kestrava,
+    ],
     // A token field this build does not know is not kept either.
-    ['user_ref', {...SAVED.user_ref, tokens: {kestrava: null, refresh: 'planted-refresh'}}, (state: any) => state.user_ref.tokens.refresh ?? null],
+    [
+      'user_ref',
+      {...SAVED.user_ref, tokens: {kestrava: null, refresh: 'planted-refresh'}},
+      (state: any) => state.user_ref.tokens.refresh ?? null,
+    ],
     [
       'app_ref',
       {...SAVED.app_ref, sessionData: {...SAVED.app_ref.sessionData, deviceSessionToken: 'planted-device-token'}},
       (state: any) => state.app_ref.sessionData.deviceSessionToken,
     ],
-  ])('a token planted in the saved %s is never adopted, and the entry is rewritten without it at once', async (key, planted, token) => {
-    await seed({[key]: planted});
-    const {store} = await start();
-    expect(token(store.getState())).toBeNull();
-    const rewritten = await savedEntry(key);
-    expect(JSON.stringify(rewritten)).not.toContain('planted');
-    // The rest of the entry stays as it was saved.
-    expect(key === 'user_ref' ? rewritten.marketData.market_id : rewritten.sessionData.seed).toBe(expectedPart[key]);
-  });
+  ])(
+    'a token planted in the saved %s is never adopted, and the entry is rewritten without it at once',
+    async (key, planted, token) => {
+      await seed({[key]: planted});
+      const {store} = await start();
+      expect(token(store.getState())).toBeNull();
+      const rewritten = await savedEntry(key);
+      expect(JSON.stringify(rewritten)).not.toContain('planted');
+      // The rest of the entry stays as it was saved.
+      expect(key === 'user_ref' ? rewritten.marketData.market_id : rewritten.sessionData.seed).toBe(expectedPart[key]);
+    },
+  );
 
   describe('a saved member record', () => {
-    const MEMBER_FIELDS = {email: 'fan@example.com', firstName: 'Fan', lastName: 'Member', kvId: '42', hmacId: 'hmac-42'};
+    const MEMBER_FIELDS = {
+      email: 'fan@example.com',
+      firstName: 'Fan',
+      lastName: 'Member',
+      kvId: '42',
+      hmacId: 'hmac-42',
+    };
     const savedMember = {
       ...SAVED.user_ref,
       information: MEMBER_FIELDS,
@@ -536,7 +595,10 @@ describe('PersistentStorage', () => {
     it("a device's own account, with no member record, is no member: it and the device's lists stay", async () => {
       // What GET /user/me gives a device that never signed in: an account with ids of its own.
       const account = {id: 'ly-device-1', hmac_id: 'hmac-device-1', display_name: 'Local Listener'};
-      await seed({user_ref: {...SAVED.user_ref, userData: account}, concertHistory_ref: {concetHistoryNewConcertsCount: 4}});
+      await seed({
+        user_ref: {...SAVED.user_ref, userData: account},
+        concertHistory_ref: {concetHistoryNewConcertsCount: 4},
+      });
       const {store, actions} = await start();
       expect(actions).not.toContain(DataActions.USER_LOGOUT);
       expect(actions).not.toContain(DataActions.DELETE_KV_DATA);
@@ -561,11 +623,13 @@ describe('PersistentStorage', () => {
     expect(store.getState().user_ref.tokens.kestrava).toBe('stored-token');
   });
 
-  it('a saved environment that names no known one falls back to the build\'s, with one warning, and is saved', async () => {
+  it("a saved environment that names no known one falls back to the build's, with one warning, and is saved", async () => {
     await seed({flags: savedFlags({environment: 'evil'})});
     const {store} = await start();
     expect(store.getState().flags.config.environment.value).toBe(environmentConfig.flags.config.environment.value);
-    const warnings = (console.warn as jest.Mock).mock.calls.filter(([message]) => String(message).includes('environment'));
+    const warnings = (console.warn as jest.Mock).mock.calls.filter(([message]) =>
+      String(message).includes('environment'),
+    );
     expect(warnings).toHaveLength(1);
     await waitFor(async () => expect((await savedEntry('flags')).config.environment.value).toBe('production'));
   });
@@ -574,7 +638,9 @@ describe('PersistentStorage', () => {
     await seed({flags: savedFlags({environment: 'qa'})});
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const {store} = await start();
-    const flagWrites = setItem.mock.calls.filter(([key]) => key === 'flags').map(([, text]) => JSON.parse(text as string));
+    const flagWrites = setItem.mock.calls
+      .filter(([key]) => key === 'flags')
+      .map(([, text]) => JSON.parse(text as string));
     expect(flagWrites.length).toBeGreaterThan(0);
     expect(flagWrites.every(flags => flags.config?.environment?.value === 'qa')).toBe(true);
     expect(store.getState().flags.config.environment.value).toBe('qa');

@@ -47,7 +47,11 @@ describe('restore of saved slices of the wrong shape', () => {
     ['onboarding_ref', {userSkippedOnboarding: 'true'}, 'userSkippedOnboarding'],
     ['onboarding_ref', {completed: {}}, 'completed'],
     ['onboarding_ref', {steps: 'x'}, 'steps'],
-    ['onboarding_ref', {steps: {favoriteArtists: {data: {impliedFavorites: {}}}}}, 'steps.favoriteArtists.data.impliedFavorites'],
+    [
+      'onboarding_ref',
+      {steps: {favoriteArtists: {data: {impliedFavorites: {}}}}},
+      'steps.favoriteArtists.data.impliedFavorites',
+    ],
     // Fields that start empty keep the kind they take once set.
     ['app_ref', {configTimestamp: 'soon'}, 'configTimestamp'],
     ['app_ref', {sessionData: {seed: {}}}, 'sessionData.seed'],
@@ -79,7 +83,10 @@ describe('restore of saved slices of the wrong shape', () => {
     expect(state.app_ref.legacyMarker).toBe('kept');
     expect(state.app_ref.isDeveloper).toBe(true);
     // The location the reducers read is still there beside the saved categories.
-    expect(state.concerts_ref.filter.config).toMatchObject({categories: ['rock'], location: {coords: {latitude: null}, history: []}});
+    expect(state.concerts_ref.filter.config).toMatchObject({
+      categories: ['rock'],
+      location: {coords: {latitude: null}, history: []},
+    });
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -91,7 +98,11 @@ describe('restore of saved slices of the wrong shape', () => {
     expect(store.getState().concerts_ref.filter.config.location.history).toEqual([{city: 'Chicago', state: 'IL'}]);
   });
 
-  it.each([['a text', 'x'], ['a list', [1, 2]], ['a number', 42]])('a saved slice that is %s leaves the slice as it was', (_case, saved) => {
+  it.each([
+    ['a text', 'x'],
+    ['a list', [1, 2]],
+    ['a number', 42],
+  ])('a saved slice that is %s leaves the slice as it was', (_case, saved) => {
     const before = createAppStore().getState().onboarding_ref;
     const state = restored({onboarding_ref: saved, user_ref: {marketData: {market_id: 77}}}).getState();
     expect(state.onboarding_ref).toEqual(before);
@@ -112,16 +123,20 @@ describe('restore of saved slices of the wrong shape', () => {
   });
 
   // Every saved list, with one item of its kind between items that are not.
-  it.each(Object.entries(LIST_ITEM_KINDS))('%s keeps only items that are %s, and warns once naming it', (path, kind) => {
-    const [slice, ...field] = path.split('.');
-    const good = path === 'app_ref.searchHistory' ? {objectID: 'kept', name: 'Kept'} : kind === 'record' ? {id: 'kept'} : 'kept';
-    const saved = setAtPath({}, field, [null, kind === 'record' ? 'stray' : {id: 'stray'}, good, 7]);
-    const state = restored({[slice]: saved}).getState() as any;
-    expect(at(state[slice], field.join('.'))).toEqual([good]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain(`"${slice}"`);
-    expect(warn.mock.calls[0][0]).toContain(`"${field.join('.')}"`);
-  });
+  it.each(Object.entries(LIST_ITEM_KINDS))(
+    '%s keeps only items that are %s, and warns once naming it',
+    (path, kind) => {
+      const [slice, ...field] = path.split('.');
+      const good =
+        path === 'app_ref.searchHistory' ? {objectID: 'kept', name: 'Kept'} : kind === 'record' ? {id: 'kept'} : 'kept';
+      const saved = setAtPath({}, field, [null, kind === 'record' ? 'stray' : {id: 'stray'}, good, 7]);
+      const state = restored({[slice]: saved}).getState() as any;
+      expect(at(state[slice], field.join('.'))).toEqual([good]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(`"${slice}"`);
+      expect(warn.mock.calls[0][0]).toContain(`"${field.join('.')}"`);
+    },
+  );
 
   // Lists inside records that start empty or without them, filled by the home fetches and drawn as cards.
   it.each([
@@ -130,7 +145,9 @@ describe('restore of saved slices of the wrong shape', () => {
     ['sponsorships', {playlist: [{mediaid: 'm1'}, null]}, 'playlist'],
   ])('homeScreen_ref.%s keeps only the records among its saved list', (field, saved, list) => {
     const state = restored({homeScreen_ref: {[field]: saved}}).getState() as any;
-    expect(state.homeScreen_ref[field][list]).toEqual((saved as any)[list].filter((item: unknown) => typeof item === 'object' && item !== null));
+    expect(state.homeScreen_ref[field][list]).toEqual(
+      (saved as any)[list].filter((item: unknown) => typeof item === 'object' && item !== null),
+    );
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -193,13 +210,18 @@ describe('restore of saved slices of the wrong shape', () => {
     [' FALSE ', false],
     ['', false],
   ])('a saved text %j in onboarding_ref.completed restores as the flag %s, without a warning', (text, flag) => {
-    expect(restored({onboarding_ref: {version: '1.0', completed: text}}).getState().onboarding_ref.completed).toBe(flag);
+    expect(restored({onboarding_ref: {version: '1.0', completed: text}}).getState().onboarding_ref.completed).toBe(
+      flag,
+    );
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('data migration\'s text in onboarding_ref.completed is kept as a flag, so what is saved restores', () => {
+  it("data migration's text in onboarding_ref.completed is kept as a flag, so what is saved restores", () => {
     const store = createAppStore();
-    store.dispatch({type: RootActions.MIGRATE_DATA_ITEM, data: {reducer: ['redux', 'onboarding_ref', 'completed'], desiredValue: 'legacy'}});
+    store.dispatch({
+      type: RootActions.MIGRATE_DATA_ITEM,
+      data: {reducer: ['redux', 'onboarding_ref', 'completed'], desiredValue: 'legacy'},
+    });
     const saved = JSON.parse(JSON.stringify(store.getState().onboarding_ref));
     expect(saved.completed).toBe(true);
     expect(restored({onboarding_ref: saved}).getState().onboarding_ref.completed).toBe(true);

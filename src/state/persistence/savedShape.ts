@@ -82,7 +82,13 @@ function mergeRecord(
     } else if (actual !== expected) {
       warn(`Saved "${slice}": "${field}" is ${KIND_TEXT[actual]}, not ${KIND_TEXT[expected]}; keeping the default`);
     } else if (actual === 'record' && kindOf(current) === 'record') {
-      merged[name] = mergeRecord(slice, field, current as Record<string, unknown>, value as Record<string, unknown>, warn);
+      merged[name] = mergeRecord(
+        slice,
+        field,
+        current as Record<string, unknown>,
+        value as Record<string, unknown>,
+        warn,
+      );
     } else {
       merged[name] = value;
     }
@@ -131,7 +137,9 @@ function tidyLists(slice: string, restored: Record<string, unknown>, warn: Shape
     if (check) {
       const sound = kept.filter(check);
       if (sound.length < kept.length) {
-        warn(`Saved "${slice}": "${field}" held ${kept.length - sound.length} item(s) without the fields they need; dropped them`);
+        warn(
+          `Saved "${slice}": "${field}" held ${kept.length - sound.length} item(s) without the fields they need; dropped them`,
+        );
       }
       kept = sound;
     }
@@ -151,10 +159,17 @@ function tidyLists(slice: string, restored: Record<string, unknown>, warn: Shape
  * every saved field of the right kind laid over it. A saved copy that is not a record at all leaves the
  * slice as it is. Never changes its inputs.
  */
-export function mergeSavedShape(slice: string, reference: unknown, saved: unknown, warn: ShapeWarning = warnOnce): unknown {
+export function mergeSavedShape(
+  slice: string,
+  reference: unknown,
+  saved: unknown,
+  warn: ShapeWarning = warnOnce,
+): unknown {
   if (kindOf(saved) !== 'record') {
     if (saved !== null && saved !== undefined) {
-      warn(`Saved "${slice}": "(the whole entry)" is ${KIND_TEXT[kindOf(saved)]}, not ${KIND_TEXT.record}; keeping the default`);
+      warn(
+        `Saved "${slice}": "(the whole entry)" is ${KIND_TEXT[kindOf(saved)]}, not ${KIND_TEXT.record}; keeping the default`,
+      );
     }
     return reference;
   }

@@ -18,6 +18,9 @@ function* forget(entries: string[]): Generator {
 
 export function* signOutTokenWatchers(): Generator {
   // "DELETE_KV_DATA" also empties the device session token; "DELETE_USER_DATA" only the member's.
-  yield takeEvery(DataActions.DELETE_KV_DATA, forget, [SecureEntries.KESTRAVA_ACCESS_TOKEN, SecureEntries.DEVICE_SESSION_TOKEN]);
+  yield takeEvery(DataActions.DELETE_KV_DATA, forget, [
+    SecureEntries.KESTRAVA_ACCESS_TOKEN,
+    SecureEntries.DEVICE_SESSION_TOKEN,
+  ]);
   yield takeEvery(DataActions.DELETE_USER_DATA, forget, [SecureEntries.KESTRAVA_ACCESS_TOKEN]);
 }

@@ -129,7 +129,10 @@ function carriedOver(key: RestoreKey, current: unknown, saved: Record<string, un
   if (key === PersistKeys.USER && isRecord<LooseRecord>(saved.marketData)) {
     const {marketID, market_id} = saved.marketData;
     if (marketID !== undefined && marketID !== null && (market_id === undefined || market_id === null)) {
-      return {...current, marketData: {...(current.marketData as object), market_id: Number(marketID) === 52 ? 51 : marketID}};
+      return {
+        ...current,
+        marketData: {...(current.marketData as object), market_id: Number(marketID) === 52 ? 51 : marketID},
+      };
     }
   }
   return current;
@@ -224,7 +227,11 @@ export function createStorageEngine({
   }
 
   /** Slices are never changed in place, so the same record always gives the same text. */
-  function serialisedText(key: string, slice: Record<string, unknown>, copy: (slice: Record<string, unknown>) => unknown): string {
+  function serialisedText(
+    key: string,
+    slice: Record<string, unknown>,
+    copy: (slice: Record<string, unknown>) => unknown,
+  ): string {
     const cached = serialised[key];
     if (cached?.slice === slice) {
       return cached.text;
@@ -245,7 +252,11 @@ export function createStorageEngine({
         if (isRecord<LooseRecord>(slice)) {
           writeEntry(key, serialisedText(key, slice, savedConcertsCopy));
         }
-      } else if (isRecord<LooseRecord>(slice) && typeof slice.timestamp === 'number' && isNewer(key, slice, slice.timestamp)) {
+      } else if (
+        isRecord<LooseRecord>(slice) &&
+        typeof slice.timestamp === 'number' &&
+        isNewer(key, slice, slice.timestamp)
+      ) {
         lastTimestamps[key] = slice.timestamp;
         lastWritten[key] = slice;
         writeEntry(key, JSON.stringify(key === PersistKeys.USER ? savedUserCopy(slice) : slice));
@@ -292,11 +303,16 @@ export function createStorageEngine({
         value = mergeSavedShape(key, current, saved);
         if (key === PersistKeys.USER) {
           // A token entry that could not be read proves nothing about the sign-in.
-          savedMemberWithoutToken = !unreadSecrets.has('kestrava') && holdsMemberWithoutSignIn({...(value as object), tokens: {kestrava: kestravaToken}});
+          savedMemberWithoutToken =
+            !unreadSecrets.has('kestrava') &&
+            holdsMemberWithoutSignIn({...(value as object), tokens: {kestrava: kestravaToken}});
         }
         // Tokens come from the secure store only, or stay empty.
         if (key === PersistKeys.APP) {
-          value = {...(value as object), sessionData: {...(fieldAt(value, 'sessionData') as object), deviceSessionToken: deviceToken}};
+          value = {
+            ...(value as object),
+            sessionData: {...(fieldAt(value, 'sessionData') as object), deviceSessionToken: deviceToken},
+          };
         } else if (key === PersistKeys.USER) {
           // The whole record is replaced: no token field of the saved copy survives, known or not.
           value = {...(value as object), tokens: {kestrava: kestravaToken}};
@@ -365,7 +381,9 @@ export function createStorageEngine({
         issued.restore = true;
         const data = await restoreSlices();
         // Only a member of the saved copy is judged: a sign-in under way at start is a live one.
-        const liveSignIn = Boolean((getState()[PersistKeys.USER] as {tokens?: {kestrava?: unknown}} | undefined)?.tokens?.kestrava);
+        const liveSignIn = Boolean(
+          (getState()[PersistKeys.USER] as {tokens?: {kestrava?: unknown}} | undefined)?.tokens?.kestrava,
+        );
         dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: [...RESTORE_KEYS], data}});
         if (savedMemberWithoutToken && !liveSignIn) {
           // No member token came back (a browser keeps none across a reload): the member's profile and

@@ -11,7 +11,10 @@ export const connectivityDefault: ConnectivityState = {timestamp: null, isOnline
 
 export type ConnectivityAction = Action<typeof ShellActions.NETWORK_STATUS_CHANGE, boolean | null>;
 
-export function connectivityReducer(state: ConnectivityState = connectivityDefault, incoming: AppAction): ConnectivityState {
+export function connectivityReducer(
+  state: ConnectivityState = connectivityDefault,
+  incoming: AppAction,
+): ConnectivityState {
   const action = asSliceAction<ConnectivityAction>(incoming);
   if (action.type === ShellActions.NETWORK_STATUS_CHANGE) {
     return {...state, isOnline: action.data, timestamp: Date.now()};

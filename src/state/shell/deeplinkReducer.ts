@@ -46,7 +46,10 @@ function wrappedValue(payload: unknown): unknown {
   return isRecord<LooseRecord>(payload) && 'data' in payload ? payload.data : payload;
 }
 
-function detailPageIds(current: LastVisitedDetailPageIds, update: Partial<LastVisitedDetailPageIds> | undefined): LastVisitedDetailPageIds {
+function detailPageIds(
+  current: LastVisitedDetailPageIds,
+  update: Partial<LastVisitedDetailPageIds> | undefined,
+): LastVisitedDetailPageIds {
   if (!isRecord(update)) {
     return current;
   }

@@ -16,7 +16,10 @@ export type NotificationAction =
   | Action<typeof ShellActions.ADD_NOTIFICATION, NotificationState['notifications']>
   | Action<typeof ShellActions.REMOVE_NOTIFICATION, string>;
 
-export function notificationReducer(state: NotificationState = notificationDefault, incoming: AppAction): NotificationState {
+export function notificationReducer(
+  state: NotificationState = notificationDefault,
+  incoming: AppAction,
+): NotificationState {
   const action = asSliceAction<NotificationAction>(incoming);
   switch (action.type) {
     case ShellActions.ADD_NOTIFICATION:

@@ -8,7 +8,11 @@ export interface OverlayVideoPlayerState {
   videoItemProps: Record<string, unknown> | null;
 }
 
-export const overlayVideoPlayerDefault: OverlayVideoPlayerState = {timestamp: null, isPlayerActive: false, videoItemProps: null};
+export const overlayVideoPlayerDefault: OverlayVideoPlayerState = {
+  timestamp: null,
+  isPlayerActive: false,
+  videoItemProps: null,
+};
 
 export type OverlayVideoPlayerAction =
   | Action<typeof ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, Record<string, unknown> | null | undefined>

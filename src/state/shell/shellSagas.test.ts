@@ -63,14 +63,17 @@ describe('"IN_APP_URL_HANDLING"', () => {
     expect(store.getState().deeplink_ref.inAppUrl).toBeNull();
   });
 
-  it.each(['orvantaapp://event/ev1', 'https://www.orvanta.com/artist/a1'])('keeps the app link %s for the router', url => {
-    const openExternalFunc = jest.fn();
-    handle({url, openExternalFunc});
-    expect(store.getState().deeplink_ref.inAppUrl).toBe(url);
-    expect(getInAppUrlCallback()).toBe(openExternalFunc);
-    expect(openExternalFunc).not.toHaveBeenCalled();
-    expect(linkOpenerControl.opened()).toEqual([]);
-  });
+  it.each(['orvantaapp://event/ev1', 'https://www.orvanta.com/artist/a1'])(
+    'keeps the app link %s for the router',
+    url => {
+      const openExternalFunc = jest.fn();
+      handle({url, openExternalFunc});
+      expect(store.getState().deeplink_ref.inAppUrl).toBe(url);
+      expect(getInAppUrlCallback()).toBe(openExternalFunc);
+      expect(openExternalFunc).not.toHaveBeenCalled();
+      expect(linkOpenerControl.opened()).toEqual([]);
+    },
+  );
 
   it('an empty payload clears the link and its callback; the store never holds the callback', () => {
     handle({url: 'orvantaapp://event/ev1', openExternalFunc: jest.fn()});

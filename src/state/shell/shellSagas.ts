@@ -15,7 +15,10 @@ function isMailOrPhone(url: string): boolean {
 }
 
 function callbackOf(payload: unknown): OpenExternalFunc | null {
-  const given = typeof payload === 'object' && payload !== null ? (payload as {openExternalFunc?: unknown}).openExternalFunc : undefined;
+  const given =
+    typeof payload === 'object' && payload !== null
+      ? (payload as {openExternalFunc?: unknown}).openExternalFunc
+      : undefined;
   return typeof given === 'function' ? (given as OpenExternalFunc) : null;
 }
 

@@ -24,10 +24,19 @@ const later = () => jest.setSystemTime(Date.now() + 1000);
 
 describe('notification_ref', () => {
   it('keeps one notice per id, the later one', () => {
-    store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'error', message: 'first'})});
-    store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'other', type: 'info', message: 'other'})});
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'connection', type: 'error', message: 'first'}),
+    });
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'other', type: 'info', message: 'other'}),
+    });
     later();
-    store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'connection', type: 'primary', message: 'second'})});
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'connection', type: 'primary', message: 'second'}),
+    });
 
     const {notifications, timestamp} = store.getState().notification_ref;
     expect(Object.keys(notifications).sort()).toEqual(['connection', 'other']);
@@ -36,7 +45,10 @@ describe('notification_ref', () => {
   });
 
   it('removes a notice by id; an unknown id changes only the timestamp', () => {
-    store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'a', type: 'info', message: 'a'})});
+    store.dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'a', type: 'info', message: 'a'}),
+    });
     const before = store.getState().notification_ref.notifications;
     later();
     store.dispatch({type: ShellActions.REMOVE_NOTIFICATION, data: 'missing'});
@@ -99,14 +111,21 @@ describe('overlayVideoPlayer_ref', () => {
   it('starts, replaces and ends the video', () => {
     store.dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {mediaId: 'm1'}});
     store.dispatch({type: ShellActions.SHOW_OVERLAY_VIDEO_PLAYER, data: {mediaId: 'm2'}});
-    expect(store.getState().overlayVideoPlayer_ref).toEqual({isPlayerActive: true, videoItemProps: {mediaId: 'm2'}, timestamp: T0});
+    expect(store.getState().overlayVideoPlayer_ref).toEqual({
+      isPlayerActive: true,
+      videoItemProps: {mediaId: 'm2'},
+      timestamp: T0,
+    });
     store.dispatch({type: ShellActions.EXIT_OVERLAY_VIDEO_PLAYER});
     expect(store.getState().overlayVideoPlayer_ref).toMatchObject({isPlayerActive: false, videoItemProps: null});
   });
 });
 
 it('every shell slice returns to its default on "RESTORE_DEFAULT_CONFIG"', () => {
-  store.dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'a', type: 'info', message: 'a'})});
+  store.dispatch({
+    type: ShellActions.ADD_NOTIFICATION,
+    data: createNotificationObject({id: 'a', type: 'info', message: 'a'}),
+  });
   store.dispatch({type: ShellActions.SET_APP_INIT_STATUS, data: {data: true}});
   store.dispatch({type: ShellActions.PUSH_NAVIGATION_SCREEN, data: 'HomeScreen'});
   store.dispatch({type: ShellActions.NETWORK_STATUS_CHANGE, data: false});

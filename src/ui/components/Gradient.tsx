@@ -22,7 +22,14 @@ export interface GradientProps {
  * A box whose background is a linear gradient, drawn as a vector picture under its children. Vector
  * drawing works on the phones and in the browser alike, where a style gradient does not.
  */
-export default function Gradient({colors, locations, start = {x: 0, y: 0}, end = {x: 0, y: 1}, style, children}: GradientProps) {
+export default function Gradient({
+  colors,
+  locations,
+  start = {x: 0, y: 0},
+  end = {x: 0, y: 1},
+  style,
+  children,
+}: GradientProps) {
   const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const offsetOf = (index: number) => locations?.[index] ?? (colors.length > 1 ? index / (colors.length - 1) : 0);
   return (

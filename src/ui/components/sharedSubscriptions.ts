@@ -76,7 +76,9 @@ function valueChannel<T>(store: StoreLike, selector: (state: RootState) => T) {
  * A primitive store value (a flag, a status text) read by many components: its selector runs once per
  * store change for all of them, and they redraw only when the value changes.
  */
-export function useSharedValue<T extends string | number | boolean | null | undefined>(selector: (state: RootState) => T): T {
+export function useSharedValue<T extends string | number | boolean | null | undefined>(
+  selector: (state: RootState) => T,
+): T {
   const store = useStore<RootState>() as StoreLike;
   const channel = channelOf(store, selector, () => valueChannel(store, selector));
   const current = useCallback(() => selector(store.getState()), [store, selector]);
@@ -157,7 +159,13 @@ export function useIdMembership(source: (state: RootState) => IdMaps, ids: Reado
   const store = useStore<RootState>() as StoreLike;
   const channel = channelOf(store, source, () => membershipChannel(store, source));
   const key = usableIds(ids).join('\u0000');
-  const subscribe = useCallback((listener: Listener) => channel.subscribe(key === '' ? [] : key.split('\u0000'), listener), [channel, key]);
-  const current = useCallback(() => key !== '' && channel.has(store.getState(), key.split('\u0000')), [channel, key, store]);
+  const subscribe = useCallback(
+    (listener: Listener) => channel.subscribe(key === '' ? [] : key.split('\u0000'), listener),
+    [channel, key],
+  );
+  const current = useCallback(
+    () => key !== '' && channel.has(store.getState(), key.split('\u0000')),
+    [channel, key, store],
+  );
   return useSyncExternalStore(subscribe, current, current);
 }

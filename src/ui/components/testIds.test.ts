@@ -36,8 +36,12 @@ describe('setTestIDByUsingParentPrefix', () => {
     ],
   ])('on %s: prefix plus suffix, fallback plus suffix, and nothing', (platform, prefixed, fallback, empty) => {
     const ids = idsFor(platform);
-    expect(ids.setTestIDByUsingParentPrefix({accessibilityLabel: 'edp:venue-info-tab:'}, 'title', 'ignored')).toEqual(prefixed);
-    expect(ids.setTestIDByUsingParentPrefix({accessibilityLabel: ''}, ':close_button', 'close_button')).toEqual(fallback);
+    expect(ids.setTestIDByUsingParentPrefix({accessibilityLabel: 'edp:venue-info-tab:'}, 'title', 'ignored')).toEqual(
+      prefixed,
+    );
+    expect(ids.setTestIDByUsingParentPrefix({accessibilityLabel: ''}, ':close_button', 'close_button')).toEqual(
+      fallback,
+    );
     expect(ids.setTestIDByUsingParentPrefix({})).toEqual(empty);
   });
 });

@@ -9,6 +9,13 @@ export function setTestID(label: string): TestIdRecord {
 }
 
 /** The identifier record of an inner element of a component, prefixed by the caller's label or the fallback. */
-export function setTestIDByUsingParentPrefix(props: TestIdProps | null | undefined, suffix = '', fallbackPrefix = ''): TestIdRecord {
-  return prefixedRecord(devicePlatform() === 'ios' ? 'ios' : 'android', prefixedIdentifier(props, suffix, fallbackPrefix));
+export function setTestIDByUsingParentPrefix(
+  props: TestIdProps | null | undefined,
+  suffix = '',
+  fallbackPrefix = '',
+): TestIdRecord {
+  return prefixedRecord(
+    devicePlatform() === 'ios' ? 'ios' : 'android',
+    prefixedIdentifier(props, suffix, fallbackPrefix),
+  );
 }

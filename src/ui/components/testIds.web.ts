@@ -8,6 +8,10 @@ export function setTestID(label: string): TestIdRecord {
 }
 
 /** The identifier record of an inner element of a component, prefixed by the caller's label or the fallback. */
-export function setTestIDByUsingParentPrefix(props: TestIdProps | null | undefined, suffix = '', fallbackPrefix = ''): TestIdRecord {
+export function setTestIDByUsingParentPrefix(
+  props: TestIdProps | null | undefined,
+  suffix = '',
+  fallbackPrefix = '',
+): TestIdRecord {
   return prefixedRecord('web', prefixedIdentifier(props, suffix, fallbackPrefix));
 }

@@ -7,7 +7,11 @@ import {ListLoadFailed} from '../components/lists/EndlessScrollList';
 import LoadFailedView from './LoadFailedView';
 
 describe.each([
-  ['the page failure view', (retry: () => void) => <LoadFailedView what="this page" onRetry={retry} testPrefix="page" />, 'page:load-failed:retry'],
+  [
+    'the page failure view',
+    (retry: () => void) => <LoadFailedView what="this page" onRetry={retry} testPrefix="page" />,
+    'page:load-failed:retry',
+  ],
   ['the list failure line', (retry: () => void) => <ListLoadFailed retry={retry} />, 'RETRY'],
 ])('%s', (_name, draw, retryButton) => {
   let store: AppStore;

@@ -10,7 +10,8 @@ import {useAskAgainWhenOnline} from './askAgainOnline';
 export const LOAD_FAILED_TITLE = 'Something went wrong';
 
 /** "We couldn't load this page. Check your connection and try again." for what = "this page". */
-export const loadFailedText = (what: string): string => `We couldn't load ${what}. Check your connection and try again.`;
+export const loadFailedText = (what: string): string =>
+  `We couldn't load ${what}. Check your connection and try again.`;
 
 interface LoadFailedViewProps {
   /** What could not be loaded, as it reads after "We couldn't load": "this promotion", "the services". */
@@ -29,14 +30,24 @@ interface LoadFailedViewProps {
  * Stands in for a whole page whose load ended without an answer, so it never reads as "nothing here";
  * asks again by itself when the connection comes back.
  */
-export default function LoadFailedView({what, onRetry, testPrefix, style, light = false, children}: LoadFailedViewProps) {
+export default function LoadFailedView({
+  what,
+  onRetry,
+  testPrefix,
+  style,
+  light = false,
+  children,
+}: LoadFailedViewProps) {
   const tone = light ? styles.light : undefined;
   useAskAgainWhenOnline(onRetry);
   return (
     <View style={[styles.failed, style]} {...setTestID(`${testPrefix}:load-failed`)}>
       <AppText style={[styles.title, tone]}>{LOAD_FAILED_TITLE}</AppText>
       <AppText style={[styles.text, tone]}>{loadFailedText(what)}</AppText>
-      <Button style={[styles.retry, light && styles.lightBorder]} onPress={onRetry} {...setTestID(`${testPrefix}:load-failed:retry`)}>
+      <Button
+        style={[styles.retry, light && styles.lightBorder]}
+        onPress={onRetry}
+        {...setTestID(`${testPrefix}:load-failed:retry`)}>
         <AppText style={[styles.retryText, tone]}>RETRY</AppText>
       </Button>
       {children}
@@ -46,9 +57,21 @@ export default function LoadFailedView({what, onRetry, testPrefix, style, light 
 
 const styles = createStyles({
   failed: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, paddingHorizontal: 32},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 18, color: theme.colors.text.primary, textAlign: 'center'},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    color: theme.colors.text.primary,
+    textAlign: 'center',
+  },
   text: {fontSize: 14, color: theme.colors.text.secondary, textAlign: 'center', marginTop: 8},
-  retry: {marginTop: 20, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 2, borderWidth: 1, borderColor: theme.colors.text.primary},
+  retry: {
+    marginTop: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: theme.colors.text.primary,
+  },
   light: {color: 'white'},
   lightBorder: {borderColor: 'white'},
   retryText: {fontSize: 12, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},

@@ -14,7 +14,11 @@ describe('loadStateOf', () => {
     ['nothing yet, asked', {hasContent: false, loading: true, failed: false}, 'loading'],
     ['an answer that held nothing', {hasContent: false, loading: false, failed: false}, 'empty'],
     ['a failed load with nothing shown', {hasContent: false, loading: false, failed: true}, 'failed'],
-    ['a repeat under way after a failure, before any RETRY', {hasContent: false, loading: true, failed: true}, 'failed'],
+    [
+      'a repeat under way after a failure, before any RETRY',
+      {hasContent: false, loading: true, failed: true},
+      'failed',
+    ],
     ['content', {hasContent: true, loading: false, failed: false}, 'loaded'],
     ['content being refreshed', {hasContent: true, loading: true, failed: false}, 'loaded'],
     ['content kept over a failed refresh', {hasContent: true, loading: false, failed: true}, 'loaded'],
@@ -47,7 +51,8 @@ describe('useQueuedLoad', () => {
     jest.restoreAllMocks();
   });
 
-  const ofVenue = (id: string) => (call: NetworkCall) => (call.data as {venue_id?: string} | undefined)?.venue_id === id;
+  const ofVenue = (id: string) => (call: NetworkCall) =>
+    (call.data as {venue_id?: string} | undefined)?.venue_id === id;
   function Watch({matches}: {matches: ((call: NetworkCall) => boolean) | null}) {
     const load = useQueuedLoad(VenueActions.FETCH_VENUE_DATA_GRAPHQL_CALL, matches);
     loads.push(load);
@@ -79,7 +84,10 @@ describe('useQueuedLoad', () => {
 
   it.each([
     ['a status', () => discovery.failNext({status: 500, body: 'down'})],
-    ['a wrong shape', () => discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getVenue": 12}}'})],
+    [
+      'a wrong shape',
+      () => discovery.failNext({status: 200, contentType: 'application/json', body: '{"data": {"getVenue": 12}}'}),
+    ],
     ['a dropped connection', () => discovery.dropNext()],
   ])('calls a load ended by %s failed, and restart forgets it before the next attempt', async (_case, fail) => {
     show(ofVenue(VENUE));

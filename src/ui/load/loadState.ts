@@ -58,7 +58,10 @@ function outcomeOf(state: RootState, key: string | undefined): 'succeeded' | 'fa
  * so while a later call runs that no `restart` came before (the error handler's repeat), until one succeeds;
  * `restart` forgets the outcome before a new attempt.
  */
-export function useQueuedLoad(saga: string, matches: ((call: NetworkCall) => boolean) | null | undefined): {phase: QueuedLoadPhase; restart: () => void} {
+export function useQueuedLoad(
+  saga: string,
+  matches: ((call: NetworkCall) => boolean) | null | undefined,
+): {phase: QueuedLoadPhase; restart: () => void} {
   const pendingKey = useSelector((state: RootState) => (matches ? pendingKeyOf(state, saga, matches) : undefined));
   const [watched, setWatched] = useState<string | undefined>(undefined);
   useEffect(() => {

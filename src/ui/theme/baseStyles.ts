@@ -111,7 +111,13 @@ function buildComponentStyles() {
     googleIcon: box(sY(26), sX(26)),
     spotifyIcon: box(sY(26), sX(26)),
     backBtn: box(sY(16), sX(9.5)),
-    fixedHeader: {position: 'absolute', width: W, height: sY(50), paddingLeft: sX(10), paddingRight: sX(10)} as ViewStyle,
+    fixedHeader: {
+      position: 'absolute',
+      width: W,
+      height: sY(50),
+      paddingLeft: sX(10),
+      paddingRight: sX(10),
+    } as ViewStyle,
     fullScreen: {width: W, height: H} as ViewStyle,
     listItem,
     listItemForPromo: {...listItem, height: sY(83)} as ViewStyle,
@@ -287,7 +293,12 @@ function buildTextAtoms() {
     textLeft: {textAlign: 'left'} as TextStyle,
     textRight: {textAlign: 'right'} as TextStyle,
     textCenterCenter: {textAlign: 'center', alignSelf: 'center'} as TextStyle,
-    textHeader: {width: W - sX(100), fontSize: font.sizes.s, fontFamily: font.family.primaryBold, textAlign: 'center'} as TextStyle,
+    textHeader: {
+      width: W - sX(100),
+      fontSize: font.sizes.s,
+      fontFamily: font.family.primaryBold,
+      textAlign: 'center',
+    } as TextStyle,
     textInputErrorText: {position: 'absolute', bottom: 0, left: sX(20)} as TextStyle,
     p: {marginBottom: sY(5)} as TextStyle,
   };
@@ -296,7 +307,14 @@ function buildTextAtoms() {
 function buildPageAtoms() {
   const {width: W, isIOS} = screenMetrics();
   const {colors, font} = theme;
-  const divider: ViewStyle = {width: W, height: 1, borderBottomWidth: 1, borderBottomColor: 'grey', alignItems: 'center', justifyContent: 'center'};
+  const divider: ViewStyle = {
+    width: W,
+    height: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return {
     container: {flex: 1} as ViewStyle,
     containerGrey: {flex: 1, backgroundColor: colors.grey} as ViewStyle,
@@ -326,7 +344,12 @@ function buildPageAtoms() {
     headerTitle: {width: W - sX(70), textAlign: 'center', fontWeight: 'bold', fontSize: font.sizes.s} as TextStyle,
     hr: divider,
     hrLargePrimary: {...divider, height: 2, borderBottomWidth: 2, borderBottomColor: colors.primary} as ViewStyle,
-    onboardingStepTitle: {marginTop: sY(30), marginBottom: sY(10), textAlign: 'center', fontFamily: font.family.primaryBold} as TextStyle,
+    onboardingStepTitle: {
+      marginTop: sY(30),
+      marginBottom: sY(10),
+      textAlign: 'center',
+      fontFamily: font.family.primaryBold,
+    } as TextStyle,
     searchBtnContainer: {
       width: W - sX(20),
       paddingTop: sY(10),

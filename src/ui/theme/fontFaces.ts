@@ -52,7 +52,12 @@ export function shippedFaces(): FontFace[] {
 
 // The roles the first screen draws (home and its tab bar, onboarding's first step): the browser build
 // preloads their faces and draws once they are there; every other face loads after the first draw.
-export const FIRST_SCREEN_ROLES = ['primary', 'primarySemiBold', 'primaryBold', 'iconFont'] as const satisfies readonly FontRole[];
+export const FIRST_SCREEN_ROLES = [
+  'primary',
+  'primarySemiBold',
+  'primaryBold',
+  'iconFont',
+] as const satisfies readonly FontRole[];
 
 /** The distinct faces of the first screen's roles. */
 export function firstScreenFaces(): FontFace[] {

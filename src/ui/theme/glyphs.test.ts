@@ -20,7 +20,21 @@ function sfntTables(font: Buffer): Map<string, Buffer> {
 
 /** The tables of a WOFF2 file by tag; enough for cmap, which WOFF2 stores as it is. */
 function woff2Tables(file: Buffer): Map<string, Buffer> {
-  const KNOWN = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf', 'loca', 'prep'];
+  const KNOWN = [
+    'cmap',
+    'head',
+    'hhea',
+    'hmtx',
+    'maxp',
+    'name',
+    'OS/2',
+    'post',
+    'cvt ',
+    'fpgm',
+    'glyf',
+    'loca',
+    'prep',
+  ];
   let at = 48;
   const base128 = () => {
     let value = 0;
@@ -36,8 +50,8 @@ function woff2Tables(file: Buffer): Map<string, Buffer> {
   for (let i = 0; i < file.readUInt16BE(12); i += 1) {
     const flags = file[at++];
     const known = flags & 0x3f;
-    const tag = known === 0x3f ? file.toString('latin1', at, (at += 4)) : KNOWN[known] ?? `#${known}`;
-    const transformed = (flags >> 6) !== (tag === 'glyf' || tag === 'loca' ? 3 : 0);
+    const tag = known === 0x3f ? file.toString('latin1', at, (at += 4)) : (KNOWN[known] ?? `#${known}`);
+    const transformed = flags >> 6 !== (tag === 'glyf' || tag === 'loca' ? 3 : 0);
     const length = base128();
     entries.push({tag, length: transformed ? base128() : length});
   }
@@ -111,7 +125,10 @@ describe('the icon font', () => {
 
   it('is told apart from the table when one code point is gone or one is extra', () => {
     const font = Object.values(GLYPH_TABLE).map(entry => entry.codePoint);
-    expect(disagreement(font.filter(c => c !== GLYPH_TABLE.search.codePoint))).toEqual({missingFromFont: ['U+E91D'], notInTable: []});
+    expect(disagreement(font.filter(c => c !== GLYPH_TABLE.search.codePoint))).toEqual({
+      missingFromFont: ['U+E91D'],
+      notInTable: [],
+    });
     expect(disagreement([...font, 0xe900])).toEqual({missingFromFont: [], notInTable: ['U+E900']});
   });
 
@@ -124,24 +141,28 @@ describe('the icon font', () => {
 });
 
 describe('the text faces', () => {
-  it.each(shippedFaces().filter(face => face.source !== 'icons').map(face => [face.family]))(
-    '%s ships as TTF and WOFF2 under its PostScript name, with the Latin letters',
-    family => {
-      const ttf = sfntTables(read(`${family}.ttf`));
-      const name = ttf.get('name')!;
-      const strings: string[] = [];
-      const storage = name.readUInt16BE(4);
-      for (let i = 0; i < name.readUInt16BE(2); i += 1) {
-        const at = 6 + i * 12;
-        if (name.readUInt16BE(at) === 3 && name.readUInt16BE(at + 6) === 6) {
-          const raw = name.subarray(storage + name.readUInt16BE(at + 10), storage + name.readUInt16BE(at + 10) + name.readUInt16BE(at + 8));
-          strings.push(Buffer.from(raw).swap16().toString('utf16le'));
-        }
+  it.each(
+    shippedFaces()
+      .filter(face => face.source !== 'icons')
+      .map(face => [face.family]),
+  )('%s ships as TTF and WOFF2 under its PostScript name, with the Latin letters', family => {
+    const ttf = sfntTables(read(`${family}.ttf`));
+    const name = ttf.get('name')!;
+    const strings: string[] = [];
+    const storage = name.readUInt16BE(4);
+    for (let i = 0; i < name.readUInt16BE(2); i += 1) {
+      const at = 6 + i * 12;
+      if (name.readUInt16BE(at) === 3 && name.readUInt16BE(at + 6) === 6) {
+        const raw = name.subarray(
+          storage + name.readUInt16BE(at + 10),
+          storage + name.readUInt16BE(at + 10) + name.readUInt16BE(at + 8),
+        );
+        strings.push(Buffer.from(raw).swap16().toString('utf16le'));
       }
-      expect(strings).toContain(family);
-      const letters = mappedCodePoints(ttf.get('cmap')!);
-      expect(letters).toEqual(expect.arrayContaining([0x41, 0x5a, 0x61, 0x7a, 0x30, 0x39, 0xe9, 0x2022]));
-      expect(mappedCodePoints(woff2Tables(read(`${family}.woff2`)).get('cmap')!)).toEqual(letters);
-    },
-  );
+    }
+    expect(strings).toContain(family);
+    const letters = mappedCodePoints(ttf.get('cmap')!);
+    expect(letters).toEqual(expect.arrayContaining([0x41, 0x5a, 0x61, 0x7a, 0x30, 0x39, 0xe9, 0x2022]));
+    expect(mappedCodePoints(woff2Tables(read(`${family}.woff2`)).get('cmap')!)).toEqual(letters);
+  });
 });

@@ -1,7 +1,14 @@
 // Screen metrics: design units of the reference screen scaled to the device's window. Read once, when the
 // style system is first used (the app is locked to portrait); a test that changes the device's traits
 // through the device-information layer has them read again.
-import {deviceModelName, devicePlatform, hasNotch, onDeviceTraitsChange, windowSize, type DevicePlatform} from '../../platform/deviceInfo';
+import {
+  deviceModelName,
+  devicePlatform,
+  hasNotch,
+  onDeviceTraitsChange,
+  windowSize,
+  type DevicePlatform,
+} from '../../platform/deviceInfo';
 
 const IOS_DESIGN = {width: 385, height: 667};
 const OTHER_DESIGN = {width: 360, height: 640};

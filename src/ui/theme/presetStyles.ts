@@ -9,15 +9,28 @@ import {theme} from './theme';
 function buildPresetStyles() {
   const {colors, font} = theme;
   const headerTitleColorAndFont: TextStyle = {color: colors.header.text, fontFamily: font.family.primaryBold};
-  const lightHeaderTitleStyle: TextStyle = {color: colors.lightHeader.text, fontFamily: font.family.primaryBold, fontSize: 15};
+  const lightHeaderTitleStyle: TextStyle = {
+    color: colors.lightHeader.text,
+    fontFamily: font.family.primaryBold,
+    fontSize: 15,
+  };
   return {
     navigator: {
       headerTitleColorAndFont,
       headerSecondaryTitleColorAndFont: {color: colors.header.text, fontFamily: font.family.primary} as TextStyle,
-      headerTitleStyle: {...headerTitleColorAndFont, alignSelf: 'center', textAlign: 'center', fontSize: 15} as TextStyle,
+      headerTitleStyle: {
+        ...headerTitleColorAndFont,
+        alignSelf: 'center',
+        textAlign: 'center',
+        fontSize: 15,
+      } as TextStyle,
       lightHeaderTitleStyle,
       concertHistoryTitleStyle: {...lightHeaderTitleStyle, fontSize: 13} as TextStyle,
-      headerStyle: {backgroundColor: colors.header.background, height: HEADER_HEIGHT, borderBottomWidth: 0} as ViewStyle,
+      headerStyle: {
+        backgroundColor: colors.header.background,
+        height: HEADER_HEIGHT,
+        borderBottomWidth: 0,
+      } as ViewStyle,
       lightHeaderStyle: {
         backgroundColor: colors.lightHeader.background,
         height: HEADER_HEIGHT,
@@ -28,7 +41,11 @@ function buildPresetStyles() {
     },
     button: {
       primary: {backgroundColor: colors.button.primary.background, borderRadius: 4, overflow: 'hidden'} as ViewStyle,
-      primaryDisabled: {backgroundColor: colors.button.primary.disabled, borderRadius: 4, overflow: 'hidden'} as ViewStyle,
+      primaryDisabled: {
+        backgroundColor: colors.button.primary.disabled,
+        borderRadius: 4,
+        overflow: 'hidden',
+      } as ViewStyle,
       primaryText: {color: colors.button.primary.text, fontFamily: font.family.primarySemiBold} as TextStyle,
       secondary: {
         backgroundColor: colors.button.secondary.background,
@@ -60,9 +77,20 @@ function buildPresetStyles() {
       } as ViewStyle,
     },
     search: {
-      noResultText: {color: colors.text.primary, fontFamily: font.family.primary, textAlign: 'center', fontSize: 20} as TextStyle,
-      noResultsView: {fontWeight: 'bold', width: '100%', marginTop: 60, paddingLeft: 16, paddingRight: 16, paddingTop: 0} as ViewStyle &
-        TextStyle,
+      noResultText: {
+        color: colors.text.primary,
+        fontFamily: font.family.primary,
+        textAlign: 'center',
+        fontSize: 20,
+      } as TextStyle,
+      noResultsView: {
+        fontWeight: 'bold',
+        width: '100%',
+        marginTop: 60,
+        paddingLeft: 16,
+        paddingRight: 16,
+        paddingTop: 0,
+      } as ViewStyle & TextStyle,
       textOnboarding: {color: palette.grey60, fontSize: 14, position: 'relative', bottom: 0} as TextStyle,
       inputShadow: {
         shadowColor: colors.searchInput.shadow,

@@ -60,7 +60,11 @@ describe('screen metrics', () => {
     ['an Android phone with a notch', {platform: 'android', hasNotch: true, modelName: 'iPhone 14'}, [60, 20, 56]],
   ] as const)('%s', (_name, traits, [header, top, toast]) => {
     device(traits);
-    expect([metrics.HEADER_HEIGHT, metrics.SCREEN_TOP_PADDING_HEIGHT, metrics.TOAST_DEFAULT_TOP_OFFSET]).toEqual([header, top, toast]);
+    expect([metrics.HEADER_HEIGHT, metrics.SCREEN_TOP_PADDING_HEIGHT, metrics.TOAST_DEFAULT_TOP_OFFSET]).toEqual([
+      header,
+      top,
+      toast,
+    ]);
     expect(metrics.TOAST_DEFAULT_BOTTOM_OFFSET).toBe(100);
   });
 });
@@ -78,8 +82,16 @@ describe('style atoms', () => {
   });
 
   it('lays out the alignment grid', () => {
-    expect(baseStyles.rowSpaceCenter).toEqual({flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'});
-    expect(baseStyles.colCenterLeft).toEqual({flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start'});
+    expect(baseStyles.rowSpaceCenter).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    });
+    expect(baseStyles.colCenterLeft).toEqual({
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+    });
   });
 
   it('lets createStyles replace an atom whole and keep the others', () => {

@@ -90,7 +90,12 @@ const lightScheme = {
       socialFooter: {frameColor: palette.grey20, icon: palette.grey70},
     },
     going: {
-      listItems: {background: palette.grey10, primaryText: palette.vinylBlack, secondaryText: palette.grey80, border: palette.grey20},
+      listItems: {
+        background: palette.grey10,
+        primaryText: palette.vinylBlack,
+        secondaryText: palette.grey80,
+        border: palette.grey20,
+      },
     },
     tab: {background: palette.grey10, textActive: palette.vinylBlack, text: palette.grey80},
     detail: {upcomingText: palette.grey90},
@@ -175,7 +180,18 @@ const lightScheme = {
 // The app ships open faces under their own names, one name on every platform (see fontFaces.ts).
 type FontKey = FontRole;
 
-const NOMINAL_FONT_SIZES = {xxxl: 120, xxl: 48, xl: 35, slightlyLarger: 30, l: 25, ml: 20, m: 16, s: 14, xs: 12, xxs: 10};
+const NOMINAL_FONT_SIZES = {
+  xxxl: 120,
+  xxl: 48,
+  xl: 35,
+  slightlyLarger: 30,
+  l: 25,
+  ml: 20,
+  m: 16,
+  s: 14,
+  xs: 12,
+  xxs: 10,
+};
 
 type FontSizeKey = keyof typeof NOMINAL_FONT_SIZES;
 

@@ -6,12 +6,22 @@ import {isAllowedOutsideUrl, shouldHandledByDeeplinkHandler, warnRefusedLink} fr
 import {ShellActions} from '../../../state/shell/actionTypes';
 import type {RouteNavigation} from '../../../config/routeNames';
 import {components} from '../../../ui/components';
-import {launchInAppBrowser, launchWebViewOrInAppBrowserForShop} from '../../../ui/components/outside/launchInAppBrowser';
+import {
+  launchInAppBrowser,
+  launchWebViewOrInAppBrowserForShop,
+} from '../../../ui/components/outside/launchInAppBrowser';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
-import {isText, menuIconAddress, type ButtonState, type TrackButtonClick, type TrackPageView, type VenueMenuItem} from '../venueMenuTypes';
+import {
+  isText,
+  menuIconAddress,
+  type ButtonState,
+  type TrackButtonClick,
+  type TrackPageView,
+  type VenueMenuItem,
+} from '../venueMenuTypes';
 
 const {AppText, Button, Image} = components;
 
@@ -36,7 +46,11 @@ const HANDED_IN_ONLY = ['other', 'iso', 'top_menu'];
  * Opens an item's link the way its type asks for; true when something was opened. Only an active item
  * (in any case) with a link opens, and only web and app links are opened at all.
  */
-export function handleButtonClick(context: PrimaryMenuContext, item: Partial<VenueMenuItem>, address?: string | null): boolean {
+export function handleButtonClick(
+  context: PrimaryMenuContext,
+  item: Partial<VenueMenuItem>,
+  address?: string | null,
+): boolean {
   const {navigation, analyticsTrackPageView, sendToDeeplinkHandler, targetEvent} = context;
   if (!isText(item.link) || typeof item.status !== 'string' || item.status.toLowerCase() !== 'active') {
     return false;
@@ -90,7 +104,11 @@ export interface PrimaryMenuProps {
 }
 
 /** The item a deep-linked name stands for: the QR code's link for "other", else the menu's item of that type. */
-function deepLinkedItem(name: string, menuItems: VenueMenuItem[] | null | undefined, qrLink: string | null | undefined): Partial<VenueMenuItem> {
+function deepLinkedItem(
+  name: string,
+  menuItems: VenueMenuItem[] | null | undefined,
+  qrLink: string | null | undefined,
+): Partial<VenueMenuItem> {
   if (name === 'other') {
     return {type: 'other', title: 'qr', link: qrLink ?? null, status: 'active'};
   }
@@ -101,7 +119,10 @@ function deepLinkedItem(name: string, menuItems: VenueMenuItem[] | null | undefi
  * Acts on a deep-linked name; when something opened the screen clears the name. A name for which
  * nothing opened stays and is tried again when the menu is built anew.
  */
-export function handleDeepLink(props: PrimaryMenuProps, sendToDeeplinkHandler: PrimaryMenuContext['sendToDeeplinkHandler']): void {
+export function handleDeepLink(
+  props: PrimaryMenuProps,
+  sendToDeeplinkHandler: PrimaryMenuContext['sendToDeeplinkHandler'],
+): void {
   const {deeplinkScreenName: name, deeplinkQRCodeLink, menuItems} = props;
   if (!isText(name)) {
     return;
@@ -139,7 +160,11 @@ const styles = createStyles({
   },
   iconArc: {borderRightWidth: 1, borderColor: theme.colors.venue.menu.primary.frameColor},
   texts: {flex: 1, paddingHorizontal: 12, paddingVertical: scaleY(12)},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.m, color: theme.colors.venue.menu.primary.primaryText},
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: theme.font.sizes.m,
+    color: theme.colors.venue.menu.primary.primaryText,
+  },
   detail: {fontSize: theme.font.sizes.s, color: theme.colors.venue.menu.primary.secondaryText, marginTop: 2},
 });
 
@@ -150,7 +175,8 @@ export default function PrimaryMenu(props: PrimaryMenuProps) {
   const dispatch = useDispatch();
   const {menuItems, analyticsTrackButtonClick, deeplinkScreenName, deeplinkQRCodeLink} = props;
   const prefix = isText(props.accessibilityLabel) ? props.accessibilityLabel : 'primary_menu';
-  const sendToDeeplinkHandler = (request: InAppUrlRequest) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: request});
+  const sendToDeeplinkHandler = (request: InAppUrlRequest) =>
+    dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: request});
   const latest = {props, sendToDeeplinkHandler};
   const latestRef = React.useRef(latest);
   latestRef.current = latest;
@@ -176,9 +202,19 @@ export default function PrimaryMenu(props: PrimaryMenuProps) {
         };
         const size = scaleX(ICON_SIZE);
         return (
-          <Button key={item.type ?? `item-${index}`} activeOpacity={0.5} style={[styles.row, look === 'dimmed' && styles.dimmed]} onPress={onPress}>
+          <Button
+            key={item.type ?? `item-${index}`}
+            activeOpacity={0.5}
+            style={[styles.row, look === 'dimmed' && styles.dimmed]}
+            onPress={onPress}>
             <View style={[styles.iconBlock, look === 'normal' && styles.iconArc]}>
-              <Image source={{uri: menuIconAddress(item.icon)}} width={size} height={size} resizeMode="contain" {...setTestID(`${label}icon`)} />
+              <Image
+                source={{uri: menuIconAddress(item.icon)}}
+                width={size}
+                height={size}
+                resizeMode="contain"
+                {...setTestID(`${label}icon`)}
+              />
             </View>
             <View style={styles.texts}>
               <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...setTestID(`${label}title`)}>

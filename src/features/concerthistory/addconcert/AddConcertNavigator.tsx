@@ -82,7 +82,13 @@ type BackParams = {onBackButtonPress?: () => void; screen?: string} | undefined;
 
 /** A later screen: back runs the screen's own step when it set one; close asks first. */
 function laterScreenOptions(events: (params: BackParams) => {back: string; exit: string}) {
-  return ({navigation, route}: {navigation: Navigation; route: RouteProp<AddConcertStackParamList>}): StackNavigationOptions => {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: Navigation;
+    route: RouteProp<AddConcertStackParamList>;
+  }): StackNavigationOptions => {
     const params = route.params as BackParams;
     const {back, exit} = events(params);
     return {
@@ -109,14 +115,29 @@ const detailSearchOptions = laterScreenOptions(params => {
   const mode = params?.screen ?? 'Main';
   return {back: `SearchDetail - ${mode} - Back`, exit: `SearchDetail - ${mode} - Exit`};
 });
-const confirmationOptions = laterScreenOptions(() => ({back: 'AddConcert - Confirm - Back', exit: 'AddConcert - Confirm - Exit'}));
+const confirmationOptions = laterScreenOptions(() => ({
+  back: 'AddConcert - Confirm - Back',
+  exit: 'AddConcert - Confirm - Exit',
+}));
 
 export default function AddConcertNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.ConcertHistorySimpleSearchScreen}>
-      <Stack.Screen name={Routes.ConcertHistorySimpleSearchScreen} component={ConcertHistorySimpleSearchScreen} options={simpleSearchOptions} />
-      <Stack.Screen name={Routes.ConcertHistoryDetailSearchScreen} component={ConcertHistoryDetailSearchScreen} options={detailSearchOptions} />
-      <Stack.Screen name={Routes.ConcertHistoryAddConcertScreen} component={ConcertHistoryAddConcertScreen} options={confirmationOptions} />
+      <Stack.Screen
+        name={Routes.ConcertHistorySimpleSearchScreen}
+        component={ConcertHistorySimpleSearchScreen}
+        options={simpleSearchOptions}
+      />
+      <Stack.Screen
+        name={Routes.ConcertHistoryDetailSearchScreen}
+        component={ConcertHistoryDetailSearchScreen}
+        options={detailSearchOptions}
+      />
+      <Stack.Screen
+        name={Routes.ConcertHistoryAddConcertScreen}
+        component={ConcertHistoryAddConcertScreen}
+        options={confirmationOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -17,7 +17,13 @@ import {setTestID} from '../../../ui/components/testIds';
 import {palette} from '../../../ui/theme/palette';
 import {presetStyles} from '../../../ui/theme/presetStyles';
 import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
-import {formatSetlistEventData, formatUGCEventData, getAddEventAnalyticsDetail, type ConcertItem, type CustomConcert} from '../concertItemHelpers';
+import {
+  formatSetlistEventData,
+  formatUGCEventData,
+  getAddEventAnalyticsDetail,
+  type ConcertItem,
+  type CustomConcert,
+} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {openConcertHistoryStart} from '../openConcertHistory';
 import GenericTicket from '../tickets/GenericTicket';
@@ -35,7 +41,13 @@ const styles = createConcertHistoryStyles({
   buttons: {width: '100%', marginTop: 24},
   primary: {...presetStyles.button.primary, width: '100%', paddingVertical: 14, alignItems: 'center'},
   primaryText: presetStyles.button.primaryText,
-  secondary: {...presetStyles.button.secondary, width: '100%', paddingVertical: 14, alignItems: 'center', marginTop: 12},
+  secondary: {
+    ...presetStyles.button.secondary,
+    width: '100%',
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 12,
+  },
   secondaryText: presetStyles.button.secondaryText,
   disabled: {opacity: 0.5},
 });
@@ -48,7 +60,10 @@ export function confirmationData(params: Props['route']['params']): {body: BaseC
     const ticketItem: ConcertItem = {
       artist: {name: ugc.artist?.name},
       date: ugc.date,
-      venue: {...(typeof venueName === 'string' && venueName !== '' ? {name: venueName} : {}), location: {...(ugc.location ?? {})}},
+      venue: {
+        ...(typeof venueName === 'string' && venueName !== '' ? {name: venueName} : {}),
+        location: {...(ugc.location ?? {})},
+      },
     };
     return {body: omitNullsRecursively(formatUGCEventData(ugc)), ticketItem};
   }
@@ -74,7 +89,10 @@ export default function ConcertHistoryAddConcertScreen({navigation, route}: Prop
       busy.current = true;
       setPosting(true);
       const {body: concert} = latest.current;
-      trackConcertHistoryClick(mode === 'Post' ? 'AddConcert - Confirm - Post' : 'AddConcert - Confirm - PostAndAdd', getAddEventAnalyticsDetail(concert));
+      trackConcertHistoryClick(
+        mode === 'Post' ? 'AddConcert - Confirm - Post' : 'AddConcert - Confirm - PostAndAdd',
+        getAddEventAnalyticsDetail(concert),
+      );
       const posted = await postUserConcert(concert);
       busy.current = false;
       setPosting(false);
@@ -110,7 +128,11 @@ export default function ConcertHistoryAddConcertScreen({navigation, route}: Prop
           {...setTestID('add-concert:post-and-add')}>
           <AppText style={styles.primaryText}>POST AND ADD ANOTHER</AppText>
         </Button>
-        <Button style={[styles.secondary, posting && styles.disabled]} onPress={() => post('Post')} disabled={posting} {...setTestID('add-concert:post')}>
+        <Button
+          style={[styles.secondary, posting && styles.disabled]}
+          onPress={() => post('Post')}
+          disabled={posting}
+          {...setTestID('add-concert:post')}>
           <AppText style={styles.secondaryText}>POST AND VIEW CONCERT HISTORY</AppText>
         </Button>
       </View>

@@ -16,7 +16,16 @@ import {theme} from '../../../ui/theme/theme';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import ConcertsSearchMode from '../detailsearch/ConcertsSearchMode';
 import FieldSearchMode, {type FieldMode} from '../detailsearch/FieldSearchMode';
-import {SearchModes, hasId, isChosen, type ArtistChoice, type Choice, type LocationChoice, type SearchCriteria, type VenueChoice} from '../detailsearch/detailSearchModes';
+import {
+  SearchModes,
+  hasId,
+  isChosen,
+  type ArtistChoice,
+  type Choice,
+  type LocationChoice,
+  type SearchCriteria,
+  type VenueChoice,
+} from '../detailsearch/detailSearchModes';
 
 const {KeyboardAwareFooter, AppText, Button} = components;
 
@@ -26,7 +35,13 @@ type Props = StackScreenProps<AddConcertStackParamList, typeof Routes.ConcertHis
 
 const styles = createConcertHistoryStyles({
   screen: {flex: 1, backgroundColor: palette.chBG},
-  footer: {paddingVertical: 16, alignItems: 'center', backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.grey10},
+  footer: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.grey10,
+  },
   footerText: {fontSize: 14, color: palette.vinylBlack},
   footerBold: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: palette.vinylBlack},
 });
@@ -70,7 +85,8 @@ export default function ConcertHistoryDetailSearchScreen({navigation, route}: Pr
 
   useEffect(() => {
     navigation.setParams({
-      onBackButtonPress: mode === SearchModes.CONCERTS_SEARCH ? () => navigation.goBack() : () => setMode(SearchModes.CONCERTS_SEARCH),
+      onBackButtonPress:
+        mode === SearchModes.CONCERTS_SEARCH ? () => navigation.goBack() : () => setMode(SearchModes.CONCERTS_SEARCH),
     });
   }, [mode, navigation]);
 

@@ -36,25 +36,58 @@ type Row = Record<string, unknown>;
 
 const styles = createConcertHistoryStyles({
   screen: {flex: 1, backgroundColor: palette.chBG},
-  field: {flexDirection: 'row', alignItems: 'center', margin: 16, paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, borderColor: palette.grey20, backgroundColor: palette.white},
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: palette.grey20,
+    backgroundColor: palette.white,
+  },
   searchGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 18, color: palette.grey60, marginRight: 8},
   input: {flex: 1, height: 44, fontSize: 14, color: palette.vinylBlack},
   placeholder: {fontSize: 14, color: palette.grey60},
   placeholderBold: {fontSize: 14, color: palette.grey60, fontFamily: theme.font.family.primaryBold},
-  count: {marginHorizontal: 16, marginBottom: 8, fontFamily: theme.font.family.primaryBold, fontSize: 13, color: palette.grey80},
+  count: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 13,
+    color: palette.grey80,
+  },
   results: {flex: 1},
   landing: {alignItems: 'center', paddingHorizontal: 32, paddingTop: 32},
   landingPicture: {width: 120, height: 157},
-  landingTitle: {marginTop: 24, fontFamily: theme.font.family.primaryBold, fontSize: 18, textAlign: 'center', color: palette.vinylBlack},
+  landingTitle: {
+    marginTop: 24,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    textAlign: 'center',
+    color: palette.vinylBlack,
+  },
   landingText: {marginTop: 8, fontSize: 14, textAlign: 'center', color: palette.grey80},
   message: {marginTop: 32, paddingHorizontal: 32, fontSize: 14, textAlign: 'center', color: palette.grey80},
   noResult: {alignItems: 'center', paddingHorizontal: 32, paddingTop: 32},
   noResultText: {fontSize: 14, textAlign: 'center', color: palette.grey80},
-  noResultTerm: {marginTop: 4, fontFamily: theme.font.family.primaryBold, fontSize: 14, textAlign: 'center', color: palette.vinylBlack},
+  noResultTerm: {
+    marginTop: 4,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 14,
+    textAlign: 'center',
+    color: palette.vinylBlack,
+  },
   detailButton: {...presetStyles.button.primary, marginTop: 20, paddingVertical: 12, paddingHorizontal: 20},
   detailButtonText: {...presetStyles.button.primaryText, fontSize: 13},
   row: {marginHorizontal: 16, marginBottom: 12},
-  footer: {paddingVertical: 16, alignItems: 'center', backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.grey10},
+  footer: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.grey10,
+  },
   footerText: {fontSize: 14, color: palette.vinylBlack},
   footerBold: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: palette.vinylBlack},
 });
@@ -181,7 +214,10 @@ export default function ConcertHistorySimpleSearchScreen({navigation}: Props) {
   const openRow = useCallback(
     (row: Row) => {
       navigation.navigate(Routes.ConcertHistoryAddConcertScreen, {concert: row, clearSearch});
-      trackConcertHistoryClick('SearchSimple - Main - SelectEvent', {'Search Term': current.current, ...getAddEventAnalyticsDetail(row)});
+      trackConcertHistoryClick('SearchSimple - Main - SelectEvent', {
+        'Search Term': current.current,
+        ...getAddEventAnalyticsDetail(row),
+      });
     },
     [navigation, clearSearch],
   );
@@ -222,7 +258,9 @@ export default function ConcertHistorySimpleSearchScreen({navigation}: Props) {
         dataUpdate={rows => setListEmpty(rows.length === 0)}
         renderRowItem={renderRow}
         // After a failed search nothing was found because nothing was answered: no "no matches" then.
-        renderEmptyListComponent={() => (failed ? <View /> : <NoResult searchText={searchText} navigation={navigation} clearSearch={clearSearch} />)}
+        renderEmptyListComponent={() =>
+          failed ? <View /> : <NoResult searchText={searchText} navigation={navigation} clearSearch={clearSearch} />
+        }
       />
     );
   }
@@ -246,7 +284,9 @@ export default function ConcertHistorySimpleSearchScreen({navigation}: Props) {
         />
       </View>
       {searching && resultCount !== 0 ? (
-        <AppText style={styles.count} {...setTestID('simple-search:count')}>{`SEARCH RESULTS (${resultCount})`}</AppText>
+        <AppText
+          style={styles.count}
+          {...setTestID('simple-search:count')}>{`SEARCH RESULTS (${resultCount})`}</AppText>
       ) : null}
       <View style={styles.results}>{results}</View>
       {listEmpty && !loading && searching ? (

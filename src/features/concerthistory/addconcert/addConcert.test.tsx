@@ -33,7 +33,10 @@ const result = (n: number, extra: object = {}) => ({
 
 const signIn = () => signInTo(fake, store, 'add-concert-token', 'add-member');
 
-const searches = () => fake.requests.filter(request => request.path === '/user/search/concert').map(request => Object.fromEntries(request.query));
+const searches = () =>
+  fake.requests
+    .filter(request => request.path === '/user/search/concert')
+    .map(request => Object.fromEntries(request.query));
 const posts = () => fake.requests.filter(request => request.method === 'POST' && request.path === '/user/concert');
 const searchEvents = () => mParticleControl.events().filter(event => event.name === 'SearchSimple - Main - Search');
 const events = (pattern: RegExp) => localyticsControl.events().filter(event => pattern.test(event.name));
@@ -48,7 +51,10 @@ async function openFlow(screenName?: string, params?: object) {
   // A later screen opens over the flow's first one, as a user reaches it: the flow's close goes back to the
   // first screen, then out.
   await act(async () =>
-    ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, screenName ? {screen: screenName, params, initial: false} : undefined),
+    ref.navigate(
+      Routes.ModalConcertHistoryAddConcertsScreen,
+      screenName ? {screen: screenName, params, initial: false} : undefined,
+    ),
   );
 }
 
@@ -109,13 +115,24 @@ describe('the search field', () => {
 
 describe('paging and failures over the fake', () => {
   it.each([
-    ['24 matches ask for a second page', 'night owls', [['0', '24'], ['24', '24']]],
+    [
+      '24 matches ask for a second page',
+      'night owls',
+      [
+        ['0', '24'],
+        ['24', '24'],
+      ],
+    ],
     ['23 matches end the list', 'riverside', [['0', '24']]],
   ])('%s', async (_case, term, pages) => {
     await openFlow();
     await type(term);
     fireEvent.scroll(screen.getByLabelText('simple-search:list'), {
-      nativeEvent: {contentOffset: {x: 0, y: 4000}, contentSize: {width: 400, height: 4050}, layoutMeasurement: {width: 400, height: 800}},
+      nativeEvent: {
+        contentOffset: {x: 0, y: 4000},
+        contentSize: {width: 400, height: 4050},
+        layoutMeasurement: {width: 400, height: 800},
+      },
     });
     await settle(150);
     expect(searches().map(query => [query.offset, query.limit])).toEqual(pages);
@@ -131,7 +148,13 @@ describe('paging and failures over the fake', () => {
     expect(screen.getByText(TOAST_ERROR_SEARCH_CONCERT)).toBeTruthy();
     expect(screen.queryByLabelText('simple-search:no-result')).toBeNull();
     expect(searchEvents().map(event => event.attributes)).toEqual([
-      {$Category: 'Concert History', $Label: 'SearchSimple - Main - Search', $Action: 'Search', 'Search Term': 'juniper', Count: '0'},
+      {
+        $Category: 'Concert History',
+        $Label: 'SearchSimple - Main - Search',
+        $Action: 'Search',
+        'Search Term': 'juniper',
+        Count: '0',
+      },
     ]);
     fireEvent.press(screen.getByText(TOAST_ERROR_SEARCH_CONCERT));
     await settle(150);
@@ -174,7 +197,10 @@ describe('paging and failures over the fake', () => {
     expect(route?.name).toBe(Routes.ConcertHistoryAddConcertScreen);
     expect((route?.params as {concert: {artist: string}}).concert.artist).toBe('Riverside Sessions');
     expect(typeof (route?.params as {clearSearch: unknown}).clearSearch).toBe('function');
-    expect(events(/SelectEvent$/)[0].attributes).toMatchObject({'Search Term': 'riverside', 'Artist Name': 'Riverside Sessions'});
+    expect(events(/SelectEvent$/)[0].attributes).toMatchObject({
+      'Search Term': 'riverside',
+      'Artist Name': 'Riverside Sessions',
+    });
   });
 });
 
@@ -191,7 +217,9 @@ describe('the headers', () => {
   it('asks before closing the confirmation: Cancel keeps everything, Yes closes and then records', async () => {
     await openFlow(Routes.ConcertHistoryAddConcertScreen, {concert: result(1)});
     fireEvent.press(screen.getByLabelText('add-concert:close'));
-    expect(alertControl.shown().slice(-1)).toEqual([{title: 'Are you sure?', message: 'You will lose any unsaved changes.', buttons: ['Cancel', 'Yes']}]);
+    expect(alertControl.shown().slice(-1)).toEqual([
+      {title: 'Are you sure?', message: 'You will lose any unsaved changes.', buttons: ['Cancel', 'Yes']},
+    ]);
     await act(async () => alertControl.press('Cancel'));
     expect(ref.getCurrentRoute()?.name).toBe(Routes.ConcertHistoryAddConcertScreen);
     expect(events(/Exit$/)).toEqual([]);
@@ -258,12 +286,19 @@ describe('the confirmation', () => {
   });
 
   it('sends a custom concert without venue with a venue of only its location', async () => {
-    const ugc = {artist: {name: 'Open Mic'}, date: '2021-05-04', venue: null, location: {id: 7, city: 'Denver', state: 'CO', country: 'US'}};
+    const ugc = {
+      artist: {name: 'Open Mic'},
+      date: '2021-05-04',
+      venue: null,
+      location: {id: 7, city: 'Denver', state: 'CO', country: 'US'},
+    };
     await openFlow(Routes.ConcertHistoryAddConcertScreen, {ugc});
     fake.script({status: 201, json: {entry_id: 'x'}}, request => request.path === '/user/concert');
     fireEvent.press(screen.getByLabelText('add-concert:post-and-add'));
     await settle(150);
-    expect(posts()[0].body.venue).toEqual({location: {id: 7, city: 'Denver', state: 'CO', country: 'US', source_id: 7}});
+    expect(posts()[0].body.venue).toEqual({
+      location: {id: 7, city: 'Denver', state: 'CO', country: 'US', source_id: 7},
+    });
   });
 
   it('posts once for two presses during a slow post', async () => {

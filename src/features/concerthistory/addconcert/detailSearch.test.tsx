@@ -25,10 +25,15 @@ const BUSY_DAY = [2016, 3, 23] as const;
 
 const signIn = () => signInTo(fake, store, 'detail-search-token', 'detail-member');
 
-const requestsTo = (path: string) => fake.requests.filter(request => request.path === path).map(request => Object.fromEntries(request.query));
+const requestsTo = (path: string) =>
+  fake.requests.filter(request => request.path === path).map(request => Object.fromEntries(request.query));
 const searches = () => requestsTo('/user/search/concert');
 const searchEvents = () => mParticleControl.events().filter(event => event.name === 'SearchDetail - Main - Search');
-const clicks = (pattern: RegExp) => localyticsControl.events().filter(event => pattern.test(event.name)).map(event => event.name);
+const clicks = (pattern: RegExp) =>
+  localyticsControl
+    .events()
+    .filter(event => pattern.test(event.name))
+    .map(event => event.name);
 const fieldText = (label: string) => {
   const texts = screen.getByLabelText(label).findAll(node => typeof node.props.children === 'string');
   return texts.length > 0 ? texts[0].props.children : '';
@@ -38,7 +43,12 @@ const heading = () => screen.queryByLabelText('detail-search:heading')?.props.ch
 
 async function openDetail(params: object = {}) {
   render(<AddConcertFlow store={store} navigationRef={ref} />);
-  await act(async () => ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, {screen: Routes.ConcertHistoryDetailSearchScreen, params}));
+  await act(async () =>
+    ref.navigate(Routes.ModalConcertHistoryAddConcertsScreen, {
+      screen: Routes.ConcertHistoryDetailSearchScreen,
+      params,
+    }),
+  );
   await settle();
 }
 
@@ -75,7 +85,11 @@ async function pickDate([year, month, day]: readonly [number, number, number]) {
   await press('calendar:toggle');
   const wheel = (label: string, rows: number) =>
     fireEvent.scroll(screen.getByLabelText(label), {
-      nativeEvent: {contentOffset: {x: 0, y: rows * MONTH_YEAR_ITEM_HEIGHT}, contentSize: {width: 100, height: 5000}, layoutMeasurement: {width: 100, height: 175}},
+      nativeEvent: {
+        contentOffset: {x: 0, y: rows * MONTH_YEAR_ITEM_HEIGHT},
+        contentSize: {width: 100, height: 5000},
+        layoutMeasurement: {width: 100, height: 175},
+      },
     });
   wheel('calendar:month-wheel', 12 + month);
   wheel('calendar:year-wheel', years.indexOf(year));
@@ -87,7 +101,11 @@ async function pickDate([year, month, day]: readonly [number, number, number]) {
 
 async function scrollToEnd() {
   fireEvent.scroll(screen.getByLabelText('detail-search:list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 4000}, contentSize: {width: 400, height: 4050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 4000},
+      contentSize: {width: 400, height: 4050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
   await settle(150);
 }
@@ -110,22 +128,34 @@ beforeEach(() => {
 describe('the main mode over the fake', () => {
   it('opens with empty fields, the location locked, no heading, no request and one bare search event', async () => {
     await openDetail();
-    expect(['detail-search:artist', 'detail-search:date', 'detail-search:venue', 'detail-search:location'].map(fieldText)).toEqual(['', '', '', '']);
+    expect(
+      ['detail-search:artist', 'detail-search:date', 'detail-search:venue', 'detail-search:location'].map(fieldText),
+    ).toEqual(['', '', '', '']);
     expect(locked()).toBe(true);
     expect(heading()).toBeUndefined();
     expect(searches()).toEqual([]);
-    expect(searchEvents().map(event => event.attributes)).toEqual([{$Category: 'Concert History', $Label: 'SearchDetail - Main - Search', $Action: 'Search'}]);
+    expect(searchEvents().map(event => event.attributes)).toEqual([
+      {$Category: 'Concert History', $Label: 'SearchDetail - Main - Search', $Action: 'Search'},
+    ]);
   });
 
   it.each([
     ['a typed artist alone asks nothing', [() => choose('artist', 'Nobody Known')], []],
-    ['a date alone asks by the date only', [() => pickDate([2022, 6, 2])], [{date: '2022-07-02', offset: '0', limit: '10'}]],
+    [
+      'a date alone asks by the date only',
+      [() => pickDate([2022, 6, 2])],
+      [{date: '2022-07-02', offset: '0', limit: '10'}],
+    ],
     [
       'a typed artist and a date ask by the date only',
       [() => choose('artist', 'Nobody Known'), () => pickDate([2022, 6, 2])],
       [{date: '2022-07-02', offset: '0', limit: '10'}],
     ],
-    ['a listed artist asks by its id', [() => choose('artist', 'Copper', 'Copper Fields')], [{artistId: 'ar-2', offset: '0', limit: '10'}]],
+    [
+      'a listed artist asks by its id',
+      [() => choose('artist', 'Copper', 'Copper Fields')],
+      [{artistId: 'ar-2', offset: '0', limit: '10'}],
+    ],
   ])('%s', async (_case, steps, sent) => {
     await openDetail();
     for (const step of steps) {
@@ -230,7 +260,11 @@ describe('the venue and location choices', () => {
     expect([fieldText('detail-search:location'), locked()]).toEqual(['', true]);
     await choose('venue', 'My Garage');
     expect([fieldText('detail-search:venue'), locked()]).toEqual(['My Garage', false]);
-    expect(clicks(/^SearchDetail - Venue - (Select|Entered)$/)).toEqual(['SearchDetail - Venue - Select', 'SearchDetail - Venue - Select', 'SearchDetail - Venue - Entered']);
+    expect(clicks(/^SearchDetail - Venue - (Select|Entered)$/)).toEqual([
+      'SearchDetail - Venue - Select',
+      'SearchDetail - Venue - Select',
+      'SearchDetail - Venue - Entered',
+    ]);
   });
 
   it.each([
@@ -241,7 +275,9 @@ describe('the venue and location choices', () => {
     await choose('artist', 'Nobody Known');
     await choose('venue', text, row);
     await press('detail-search:clear');
-    expect(['detail-search:artist', 'detail-search:date', 'detail-search:venue', 'detail-search:location'].map(fieldText)).toEqual(['', '', '', '']);
+    expect(
+      ['detail-search:artist', 'detail-search:date', 'detail-search:venue', 'detail-search:location'].map(fieldText),
+    ).toEqual(['', '', '', '']);
     expect(locked()).toBe(lock);
   });
 });
@@ -346,7 +382,10 @@ describe('custom concerts and the footer', () => {
     await press('detail-search:custom');
     const route = ref.getCurrentRoute();
     expect(route?.name).toBe(Routes.ConcertHistoryAddConcertScreen);
-    const params = route?.params as {ugc: {artist: object; date: Date; venue: object; location: object}; clearSearch?: unknown};
+    const params = route?.params as {
+      ugc: {artist: object; date: Date; venue: object; location: object};
+      clearSearch?: unknown;
+    };
     expect(params.clearSearch).toBeUndefined();
     expect({...params.ugc, date: params.ugc.date.toDateString()}).toEqual({
       artist: {name: 'Nobody Known'},
@@ -356,12 +395,19 @@ describe('custom concerts and the footer', () => {
     });
     await press('add-concert:post');
     await settle(150);
-    expect(fake.state.postedConcerts[0]).toMatchObject({type: 'manual', date: '2021-05-04', artist: {name: 'Nobody Known'}, venue: {name: 'My Garage', location: {city: 'Denver', source_id: 7}}});
+    expect(fake.state.postedConcerts[0]).toMatchObject({
+      type: 'manual',
+      date: '2021-05-04',
+      artist: {name: 'Nobody Known'},
+      venue: {name: 'My Garage', location: {city: 'Denver', source_id: 7}},
+    });
   });
 
   it('shares the web site from ASK A FRIEND with an empty message and subject', async () => {
     await openDetail();
     await press('detail-search:ask-a-friend');
-    expect(shareSheetControl.shared()).toEqual([{content: {message: '', url: buildSettings.links.webSiteRoot, title: ''}, options: {subject: ''}}]);
+    expect(shareSheetControl.shared()).toEqual([
+      {content: {message: '', url: buildSettings.links.webSiteRoot, title: ''}, options: {subject: ''}},
+    ]);
   });
 });

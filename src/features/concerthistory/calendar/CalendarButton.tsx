@@ -16,7 +16,14 @@ interface CalendarButtonProps {
   children?: React.ReactNode;
 }
 
-export default function CalendarButton({date, onChange = () => undefined, onPress = () => undefined, style, children, testID = 'calendar-button'}: CalendarButtonProps) {
+export default function CalendarButton({
+  date,
+  onChange = () => undefined,
+  onPress = () => undefined,
+  style,
+  children,
+  testID = 'calendar-button',
+}: CalendarButtonProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -29,7 +36,12 @@ export default function CalendarButton({date, onChange = () => undefined, onPres
         {...setTestID(testID)}>
         {children}
       </Button>
-      <ModalCalendarView date={date} showModalCalendar={open} onChangedDate={onChange} hideModal={() => setOpen(false)} />
+      <ModalCalendarView
+        date={date}
+        showModalCalendar={open}
+        onChangedDate={onChange}
+        hideModal={() => setOpen(false)}
+      />
     </>
   );
 }

@@ -30,7 +30,13 @@ const styles = createConcertHistoryStyles({
   glyph: {fontFamily: theme.font.family.iconFont, fontSize: 16, color: palette.grey80, marginLeft: 6},
   arrows: {flexDirection: 'row', alignItems: 'center'},
   arrow: {paddingHorizontal: 10, paddingVertical: 6},
-  title: {marginTop: 12, textAlign: 'center', fontSize: 17, fontFamily: theme.font.family.primaryBold, color: palette.vinylBlack},
+  title: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 17,
+    fontFamily: theme.font.family.primaryBold,
+    color: palette.vinylBlack,
+  },
   secondArrows: {flexDirection: 'row', justifyContent: 'flex-end'},
   confirm: {alignSelf: 'flex-end', marginTop: 8, paddingVertical: 8, paddingHorizontal: 4},
   confirmText: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: palette.OVRed.default},
@@ -129,10 +135,18 @@ export default function ModalCalendarView({date, showModalCalendar, onChangedDat
   return (
     <Modal transparent animationType="fade" visible={showModalCalendar} onRequestClose={hideModal}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} accessible={false} {...setTestID('calendar:backdrop')} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hideModal}
+          accessible={false}
+          {...setTestID('calendar:backdrop')}
+        />
         <View style={styles.card} {...setTestID('calendar')}>
           <View style={styles.header}>
-            <Button style={styles.toggle} onPress={() => setMonthYearOpen(open => !open)} {...setTestID('calendar:toggle')}>
+            <Button
+              style={styles.toggle}
+              onPress={() => setMonthYearOpen(open => !open)}
+              {...setTestID('calendar:toggle')}>
               <AppText style={styles.toggleText}>{monthTitle}</AppText>
               <AppText style={styles.glyph}>{monthYearOpen ? glyphs.chevronDown : glyphs.chevronRight}</AppText>
             </Button>
@@ -164,7 +178,11 @@ export default function ModalCalendarView({date, showModalCalendar, onChangedDat
                 selectedDate={selected}
                 weekdays={WEEKDAYS}
                 onDayPress={onDayPress}
-                styles={{disabledDay: styles.disabledDay, selectedDay: styles.selectedDay, selectedDayText: styles.selectedDayText}}
+                styles={{
+                  disabledDay: styles.disabledDay,
+                  selectedDay: styles.selectedDay,
+                  selectedDayText: styles.selectedDayText,
+                }}
               />
               {showConfirm ? (
                 <Button style={styles.confirm} onPress={confirm} {...setTestID('calendar:confirm')}>

@@ -60,7 +60,8 @@ function Wheel({labels, position, onPosition, scrollTarget, style, testID}: Whee
   useEffect(() => {
     list.current?.scrollTo({y: scrollTarget.position * MONTH_YEAR_ITEM_HEIGHT, animated: false});
   }, [scrollTarget]);
-  const onScroll = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => onPosition(wheelIndex(nativeEvent.contentOffset.y));
+  const onScroll = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPosition(wheelIndex(nativeEvent.contentOffset.y));
   // A fling that rests between rows settles on the nearer one.
   const onRest = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.y;
@@ -69,7 +70,9 @@ function Wheel({labels, position, onPosition, scrollTarget, style, testID}: Whee
       list.current?.scrollTo({y: row, animated: true});
     }
   };
-  const padding = Array.from({length: WHEEL_PADDING_ROWS}, (_, index) => <View key={`pad-${index}`} style={styles.row} />);
+  const padding = Array.from({length: WHEEL_PADDING_ROWS}, (_, index) => (
+    <View key={`pad-${index}`} style={styles.row} />
+  ));
   return (
     <View style={style}>
       <ScrollView
@@ -153,4 +156,3 @@ export default function MonthYearView({date, onChange}: MonthYearViewProps) {
     </View>
   );
 }
-

@@ -12,10 +12,15 @@ import {MONTH_YEAR_ITEM_HEIGHT, growMonthWheel, monthAt, months, wheelIndex, yea
 // A fixed clock: Monday 15 June 2026, local noon.
 const NOW = new Date(2026, 5, 15, 12);
 const day = (text: string) => screen.queryByLabelText(`calendar:day_${text}`);
-const isSelected = (text: string) => StyleSheet.flatten(day(text)?.props.style)?.backgroundColor === palette.OVRed.default;
+const isSelected = (text: string) =>
+  StyleSheet.flatten(day(text)?.props.style)?.backgroundColor === palette.OVRed.default;
 const confirmShown = () => screen.queryByLabelText('calendar:confirm') !== null;
 const title = () => screen.getByLabelText('calendar:title').props.children;
-const clicks = () => localyticsControl.events().filter(event => /^SearchDetail - Date/.test(event.name)).map(event => event.name);
+const clicks = () =>
+  localyticsControl
+    .events()
+    .filter(event => /^SearchDetail - Date/.test(event.name))
+    .map(event => event.name);
 
 async function press(label: string) {
   fireEvent.press(screen.getByLabelText(label));
@@ -35,7 +40,13 @@ function open(date?: Date) {
 
 /** Scrolls a wheel to an offset, as a drag reports it. */
 function scrollWheel(label: string, y: number) {
-  fireEvent.scroll(screen.getByLabelText(label), {nativeEvent: {contentOffset: {x: 0, y}, contentSize: {width: 100, height: 5000}, layoutMeasurement: {width: 100, height: 175}}});
+  fireEvent.scroll(screen.getByLabelText(label), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      contentSize: {width: 100, height: 5000},
+      layoutMeasurement: {width: 100, height: 175},
+    },
+  });
 }
 
 beforeAll(() => oneTrustControl.setConsent('C0002', 1));
@@ -52,17 +63,23 @@ describe('the modal calendar', () => {
       undefined,
       async (onChange: jest.Mock) => {
         expect(title()).toBe('June 2026');
-        expect(screen.queryAllByLabelText(/^calendar:day_/).some(cell => isSelected(cell.props.accessibilityLabel.slice(13)))).toBe(false);
+        expect(
+          screen
+            .queryAllByLabelText(/^calendar:day_/)
+            .some(cell => isSelected(cell.props.accessibilityLabel.slice(13))),
+        ).toBe(false);
         expect(confirmShown()).toBe(false);
         await press('calendar:day_2026-06-15');
         expect(confirmShown()).toBe(true);
         await press('calendar:confirm');
-        expect(onChange.mock.calls.map(([picked]) => picked.toDateString())).toEqual([new Date(2026, 5, 15).toDateString()]);
+        expect(onChange.mock.calls.map(([picked]) => picked.toDateString())).toEqual([
+          new Date(2026, 5, 15).toDateString(),
+        ]);
         expect(clicks()).toEqual(['SearchDetail - Date - Select', 'SearchDetail - Date - Back']);
       },
     ],
     [
-      "a date: opens on its month with it chosen; the same day keeps CONFIRM hidden, another shows it",
+      'a date: opens on its month with it chosen; the same day keeps CONFIRM hidden, another shows it',
       new Date(2025, 1, 10),
       async () => {
         expect(title()).toBe('February 2025');

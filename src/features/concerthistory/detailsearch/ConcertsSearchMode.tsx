@@ -19,7 +19,17 @@ import {getAddEventAnalyticsDetail} from '../concertItemHelpers';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import type {ItemCardItem} from '../ItemCard';
 import {showRetryToast} from '../toastReexport';
-import {FieldTitles, SearchModes, customAllowed, dayText, fieldsEmpty, hasId, isChosen, searchPossible, type SearchCriteria} from './detailSearchModes';
+import {
+  FieldTitles,
+  SearchModes,
+  customAllowed,
+  dayText,
+  fieldsEmpty,
+  hasId,
+  isChosen,
+  searchPossible,
+  type SearchCriteria,
+} from './detailSearchModes';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 
 const {EndlessScrollList, AppText, Button, CalendarButton, ItemCard} = components;
@@ -33,19 +43,47 @@ type Row = Record<string, unknown>;
 const styles = createConcertHistoryStyles({
   list: {flex: 1},
   fields: {paddingHorizontal: 16, paddingTop: 8},
-  title: {marginTop: 14, marginBottom: 6, fontSize: 12, fontFamily: theme.font.family.primaryBold, color: palette.grey60},
-  field: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, borderColor: palette.grey20, backgroundColor: palette.white},
+  title: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: 12,
+    fontFamily: theme.font.family.primaryBold,
+    color: palette.grey60,
+  },
+  field: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: palette.grey20,
+    backgroundColor: palette.white,
+  },
   fieldLocked: {opacity: 0.4},
   fieldText: {flex: 1, fontSize: 15, color: palette.vinylBlack},
   calendarGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 18, color: palette.grey60},
-  heading: {marginTop: 20, marginBottom: 8, fontSize: 13, fontFamily: theme.font.family.primaryBold, color: palette.grey80},
+  heading: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontSize: 13,
+    fontFamily: theme.font.family.primaryBold,
+    color: palette.grey80,
+  },
   row: {marginHorizontal: 16, marginBottom: 12},
   empty: {flexGrow: 1},
   message: {marginTop: 24, marginHorizontal: 32, fontSize: 14, textAlign: 'center', color: palette.grey80},
   clear: {alignSelf: 'center', marginTop: 12, padding: 8},
   clearText: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: palette.OVRed.default},
   spacer: {flexGrow: 1, minHeight: 24},
-  custom: {marginHorizontal: 16, marginBottom: 16, paddingVertical: 14, alignItems: 'center', borderRadius: 4, backgroundColor: palette.OVRed.default},
+  custom: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: palette.OVRed.default,
+  },
   customInert: {backgroundColor: palette.grey30},
   customText: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: palette.white},
 });
@@ -61,7 +99,12 @@ export function searchAttributes({artist, date, venue, location}: SearchCriteria
   return {
     ...(date ? {Date: dayText(date)} : {}),
     ...(isChosen(location)
-      ? {'Location City': textOf(location.city), 'Location State': textOf(location.state), 'Location Country': textOf(location.country), 'Location ID': textOf(location.id)}
+      ? {
+          'Location City': textOf(location.city),
+          'Location State': textOf(location.state),
+          'Location Country': textOf(location.country),
+          'Location ID': textOf(location.id),
+        }
       : {}),
     ...(isChosen(artist) ? {'Artist Name': textOf(artist.name), 'Artist ID': textOf(artist.id)} : {}),
     ...(isChosen(venue) ? {'Venue Name': textOf(venue.name), 'Venue ID': textOf(venue.id)} : {}),
@@ -69,7 +112,10 @@ export function searchAttributes({artist, date, venue, location}: SearchCriteria
 }
 
 interface Navigation {
-  navigate: (route: typeof Routes.ConcertHistoryAddConcertScreen, params: {concert?: Row; ugc?: Row; clearSearch?: () => void}) => void;
+  navigate: (
+    route: typeof Routes.ConcertHistoryAddConcertScreen,
+    params: {concert?: Row; ugc?: Row; clearSearch?: () => void},
+  ) => void;
   setParams: (params: {screen: string}) => void;
 }
 
@@ -91,11 +137,27 @@ interface FieldsState {
 // The list draws its first item once; the fields take their values from here.
 const FieldsContext = createContext<FieldsState | null>(null);
 
-function FieldButton({label, value, onPress, disabled = false, testID}: {label: string; value?: string; onPress: () => void; disabled?: boolean; testID: string}) {
+function FieldButton({
+  label,
+  value,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <>
       <AppText style={styles.title}>{label}</AppText>
-      <Button style={[styles.field, disabled && styles.fieldLocked]} isDisabled={disabled} onPress={disabled ? undefined : onPress} {...setTestID(testID)}>
+      <Button
+        style={[styles.field, disabled && styles.fieldLocked]}
+        isDisabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        {...setTestID(testID)}>
         <AppText style={styles.fieldText} numberOfLines={1}>
           {value ?? ''}
         </AppText>
@@ -146,7 +208,9 @@ function CriteriaFields() {
         testID="detail-search:location"
       />
       {fieldsEmpty(data) ? null : (
-        <AppText style={styles.heading} {...setTestID('detail-search:heading')}>{`SEARCH RESULTS (${state.total})`}</AppText>
+        <AppText
+          style={styles.heading}
+          {...setTestID('detail-search:heading')}>{`SEARCH RESULTS (${state.total})`}</AppText>
       )}
     </View>
   );
@@ -173,7 +237,10 @@ function NoResult({failed}: {failed: boolean}) {
   }
   const allowed = customAllowed(data);
   return (
-    <ScrollView contentContainerStyle={styles.empty} keyboardShouldPersistTaps="handled" {...setTestID('detail-search:no-result')}>
+    <ScrollView
+      contentContainerStyle={styles.empty}
+      keyboardShouldPersistTaps="handled"
+      {...setTestID('detail-search:no-result')}>
       <CriteriaFields />
       {/* A failed search found nothing because nothing was answered. */}
       {failed ? null : <AppText style={styles.message}>{NO_RESULT_TEXT}</AppText>}
@@ -183,7 +250,9 @@ function NoResult({failed}: {failed: boolean}) {
       <View style={styles.spacer} />
       <Button
         style={[styles.custom, !allowed && styles.customInert]}
-        onPress={() => (allowed ? navigation.navigate(Routes.ConcertHistoryAddConcertScreen, {ugc: customConcert(data)}) : undefined)}
+        onPress={() =>
+          allowed ? navigation.navigate(Routes.ConcertHistoryAddConcertScreen, {ugc: customConcert(data)}) : undefined
+        }
         {...setTestID('detail-search:custom')}>
         <AppText style={styles.customText}>ADD AS CUSTOM CONCERT</AppText>
       </Button>

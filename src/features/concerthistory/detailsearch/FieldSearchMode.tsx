@@ -16,7 +16,15 @@ import {trackConcertHistoryClick} from '../concertHistoryAnalytics';
 import {createConcertHistoryStyles} from '../concertHistoryStyles';
 import {showRetryToast} from '../toastReexport';
 import ListSearchItem from './ListSearchItem';
-import {FieldTitles, ModeString, SearchModes, hasId, type Choice, type SearchCriteria, type VenueChoice} from './detailSearchModes';
+import {
+  FieldTitles,
+  ModeString,
+  SearchModes,
+  hasId,
+  type Choice,
+  type SearchCriteria,
+  type VenueChoice,
+} from './detailSearchModes';
 import {useFirstShowEffect} from '../../../ui/components/useFirstShowEffect';
 import {stringOrEmpty} from '../../../services/appUtils/text';
 
@@ -71,8 +79,25 @@ const FIELD_MODES: Record<FieldMode, FieldModeFacts> = {
 
 const styles = createConcertHistoryStyles({
   screen: {flex: 1, backgroundColor: palette.white},
-  title: {marginTop: 16, marginHorizontal: 16, fontSize: 12, fontFamily: theme.font.family.primaryBold, color: palette.grey60},
-  field: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 6, marginBottom: 8, paddingHorizontal: 10, borderRadius: 4, borderWidth: 1, borderColor: 'transparent', backgroundColor: palette.grey5},
+  title: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    fontSize: 12,
+    fontFamily: theme.font.family.primaryBold,
+    color: palette.grey60,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 6,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: palette.grey5,
+  },
   fieldFocused: {borderColor: theme.colors.input.frame},
   input: {flex: 1, height: 44, fontSize: 15, color: palette.vinylBlack},
   list: {flex: 1},
@@ -121,7 +146,8 @@ export interface FieldSearchModeProps {
 }
 
 function currentKeyText(mode: FieldMode, data: SearchCriteria): string {
-  const record = mode === SearchModes.ARTIST_SEARCH ? data.artist : mode === SearchModes.VENUE_SEARCH ? data.venue : data.location;
+  const record =
+    mode === SearchModes.ARTIST_SEARCH ? data.artist : mode === SearchModes.VENUE_SEARCH ? data.venue : data.location;
   return FIELD_MODES[mode].keyText(record as Row);
 }
 
@@ -231,7 +257,13 @@ export default function FieldSearchMode({mode, data, onChangeData, navigation}: 
             componentRef={handle => {
               list.current = handle;
             }}
-            renderRowItem={row => <ListSearchItem item={row} displayName={facts.displayName(row)} onPress={record => choose(record as Choice)} />}
+            renderRowItem={row => (
+              <ListSearchItem
+                item={row}
+                displayName={facts.displayName(row)}
+                onPress={record => choose(record as Choice)}
+              />
+            )}
             renderFooterItem={() => <ContinueButton />}
             renderEmptyListComponent={() => <ContinueButton />}
           />

@@ -23,7 +23,13 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: 'black', paddingTop: SCREEN_TOP_PADDING_HEIGHT},
   close: {alignSelf: 'flex-end', padding: scaleX(16)},
   closeGlyph: {color: 'white', fontFamily: theme.font.family.iconFont, fontSize: 20},
-  title: {color: 'white', fontFamily: theme.font.family.primaryBold, fontSize: 24, paddingHorizontal: scaleX(24), marginBottom: scaleY(16)},
+  title: {
+    color: 'white',
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 24,
+    paddingHorizontal: scaleX(24),
+    marginBottom: scaleY(16),
+  },
   items: {paddingHorizontal: scaleX(24), paddingBottom: scaleY(40)},
   failed: {justifyContent: 'flex-start'},
 });
@@ -53,7 +59,11 @@ export default function ConcertHistoryModalInfoScreen({navigation}: Props) {
   // The slice starts with one blank item; nothing shows until a real answer replaces it.
   const shown = Array.isArray(items) && items.length > 0 && Boolean(items[0]?.subject);
   // Answers stored at an earlier opening stay shown; a failed load with nothing to show says so.
-  const state = loadStateOf({hasContent: shown, loading: load.phase === 'idle' || load.phase === 'pending', failed: load.phase === 'failed'});
+  const state = loadStateOf({
+    hasContent: shown,
+    loading: load.phase === 'idle' || load.phase === 'pending',
+    failed: load.phase === 'failed',
+  });
   return (
     <View style={styles.page} testID="concert-history-faq">
       <Button style={styles.close} onPress={() => navigation.goBack()} {...setTestID('concert-history-faq:close')}>
@@ -61,7 +71,13 @@ export default function ConcertHistoryModalInfoScreen({navigation}: Props) {
       </Button>
       <AppText style={styles.title}>MORE ABOUT CONCERT HISTORY</AppText>
       {state === 'failed' ? (
-        <LoadFailedView what="the questions" onRetry={retry} testPrefix="concert-history-faq" style={styles.failed} light />
+        <LoadFailedView
+          what="the questions"
+          onRetry={retry}
+          testPrefix="concert-history-faq"
+          style={styles.failed}
+          light
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.items}>{shown ? <FaqAccordion items={items} /> : null}</ScrollView>
       )}

@@ -43,7 +43,10 @@ export default function FaqAccordion({items}: {items: readonly FaqItem[]}) {
     [],
   );
   // Links go through the app's own link handling, as in the content blocks.
-  const onLinkPress = useCallback((url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}), [dispatch]);
+  const onLinkPress = useCallback(
+    (url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}),
+    [dispatch],
+  );
   return (
     <View>
       {items.map((item, position) => {

@@ -43,7 +43,9 @@ const content = (position: number) => screen.queryByLabelText(`venue-safety:item
 const faqAnswer = (items: unknown[]) => ({
   status: 200,
   contentType: 'application/json',
-  body: JSON.stringify({data: {getFaqSectionByCode: {title: 'FAQ', faq_section_unique_code: 'concert-history', faq_section_items: items}}}),
+  body: JSON.stringify({
+    data: {getFaqSectionByCode: {title: 'FAQ', faq_section_unique_code: 'concert-history', faq_section_items: items}},
+  }),
 });
 
 describe('the concert-history FAQ', () => {
@@ -60,7 +62,10 @@ describe('the concert-history FAQ', () => {
     const held = fake.holdNext();
     showFaq();
     await held.arrived;
-    expect(order.slice(0, 2)).toEqual(['view OV_US: Concert History: FAQ', `dispatch ${EventActions.FETCH_CONCERT_HISTORY_FAQ} concert-history`]);
+    expect(order.slice(0, 2)).toEqual([
+      'view OV_US: Concert History: FAQ',
+      `dispatch ${EventActions.FETCH_CONCERT_HISTORY_FAQ} concert-history`,
+    ]);
     expect(screen.getByText('MORE ABOUT CONCERT HISTORY')).toBeTruthy();
     expect(title(0)).toBeNull();
     held.release();
@@ -84,10 +89,11 @@ describe('the concert-history FAQ', () => {
     expect(content(0)).toBeTruthy();
     expect(content(2)).toBeTruthy();
     // Emphasis and links keep the answers' light grey on the black page.
-    expect([screen.getByText('our help pages'), screen.getByText('ADD CONCERT')].map(text => StyleSheet.flatten(text.props.style).color)).toEqual([
-      palette.grey30,
-      palette.grey30,
-    ]);
+    expect(
+      [screen.getByText('our help pages'), screen.getByText('ADD CONCERT')].map(
+        text => StyleSheet.flatten(text.props.style).color,
+      ),
+    ).toEqual([palette.grey30, palette.grey30]);
     // The shared button takes one press of a double tap.
     await act(() => new Promise(done => setTimeout(done, 600)));
     fireEvent.press(screen.getByText('Can I add a show?'));
@@ -98,7 +104,7 @@ describe('the concert-history FAQ', () => {
     expect((globalThis as {faqScriptRan?: boolean}).faqScriptRan).toBeUndefined();
   });
 
-  it('hands a pressed web link to the app\'s link handling and makes no link of a script address', async () => {
+  it("hands a pressed web link to the app's link handling and makes no link of a script address", async () => {
     const detail = '<p><a href="javascript:alert(1)">bad</a> <a href="https://www.orvanta.example/help">good</a></p>';
     fake.script(faqAnswer([{subject: 'Links?', detail}]), 'FaqSection');
     const urls: unknown[] = [];
@@ -118,7 +124,13 @@ describe('the concert-history FAQ', () => {
   });
 
   it.each([
-    ['a first item without subject', [{subject: '', detail: 'x'}, {subject: 'Later', detail: 'y'}]],
+    [
+      'a first item without subject',
+      [
+        {subject: '', detail: 'x'},
+        {subject: 'Later', detail: 'y'},
+      ],
+    ],
     ['no items', []],
   ])('shows no item for %s', async (_case, items) => {
     fake.script(faqAnswer(items), 'FaqSection');

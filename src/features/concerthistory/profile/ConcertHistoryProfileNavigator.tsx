@@ -59,7 +59,11 @@ function editNameHeader(props: EditHeaderProps): StackNavigationOptions {
         currentPage="edit-name"
         onPress={() => {
           props.navigation.goBack();
-          Analytics.trackClickEvent('Profile - Name - Cancel', {$Action: 'Click', $Label: 'Profile - Name - Cancel', Category: 'Profile'});
+          Analytics.trackClickEvent('Profile - Name - Cancel', {
+            $Action: 'Click',
+            $Label: 'Profile - Name - Cancel',
+            Category: 'Profile',
+          });
         }}
       />
     ),

@@ -25,7 +25,14 @@ const styles = createStyles({
   page: {flex: 1, backgroundColor: palette.white, paddingHorizontal: scaleX(24), paddingTop: scaleY(24)},
   label: {fontFamily: theme.font.family.primaryBold, fontSize: 14, marginBottom: scaleY(8)},
   // The frame is drawn around the input: the shared input hands its style to each of its layers.
-  field: {borderWidth: 1, borderColor: palette.grey30, borderRadius: 4, paddingHorizontal: scaleX(12), height: scaleY(44), justifyContent: 'center'},
+  field: {
+    borderWidth: 1,
+    borderColor: palette.grey30,
+    borderRadius: 4,
+    paddingHorizontal: scaleX(12),
+    height: scaleY(44),
+    justifyContent: 'center',
+  },
   input: {fontSize: 16, color: palette.vinylBlack},
   refused: {borderColor: palette.failureRed.default},
   message: {color: palette.failureRed.default, fontSize: 13, marginTop: scaleY(6)},
@@ -77,7 +84,9 @@ export default function EditNameScreen({navigation}: Props) {
 
   useEffect(() => {
     navigation.setParams(
-      text === '' ? {displayNameChanged: false} : {displayNameChanged: displayNameChanged(text, starting), displayName: text, onSaveDisplayName: save},
+      text === ''
+        ? {displayNameChanged: false}
+        : {displayNameChanged: displayNameChanged(text, starting), displayName: text, onSaveDisplayName: save},
     );
   }, [navigation, text, starting, save]);
 

@@ -112,9 +112,17 @@ export default function ModalProfileScreen({navigation}: {navigation: AppNavigat
       </Button>
       <AppText style={styles.title}>Edit Your Profile</AppText>
       <AppText style={styles.subtitle}>Tap to change profile image or display name</AppText>
-      <Button style={styles.pictureButton} onPress={changePicture} {...setTestID('concert-history-profile:change-picture')}>
+      <Button
+        style={styles.pictureButton}
+        onPress={changePicture}
+        {...setTestID('concert-history-profile:change-picture')}>
         {pictureUrl ? (
-          <ProfileImage self source={{uri: pictureUrl}} style={styles.picture} {...setTestID('concert-history-profile:picture')} />
+          <ProfileImage
+            self
+            source={{uri: pictureUrl}}
+            style={styles.picture}
+            {...setTestID('concert-history-profile:picture')}
+          />
         ) : (
           <Image source={placeholder} style={styles.picture} {...setTestID('concert-history-profile:picture')} />
         )}

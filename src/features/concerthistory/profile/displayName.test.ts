@@ -17,7 +17,11 @@ describe('the display-name rule', () => {
   });
 
   it('starts from the stored name only when the rule allows it', () => {
-    expect([startingDisplayName('Ann'), startingDisplayName('Ann2'), startingDisplayName(undefined)]).toEqual(['Ann', '', '']);
+    expect([startingDisplayName('Ann'), startingDisplayName('Ann2'), startingDisplayName(undefined)]).toEqual([
+      'Ann',
+      '',
+      '',
+    ]);
   });
 
   it.each([

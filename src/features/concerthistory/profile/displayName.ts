@@ -10,7 +10,9 @@ const ALLOWED = /^[A-Za-z `'\u2018\u2019.\-_\u2014]*$/;
 export const isAllowedDisplayName = (name: string): boolean => ALLOWED.test(name);
 
 /** The name the editor compares against and falls back to: the stored one when allowed, else "". */
-export const startingDisplayName = (stored: unknown): string => (typeof stored === 'string' && isAllowedDisplayName(stored) ? stored : '');
+export const startingDisplayName = (stored: unknown): string =>
+  typeof stored === 'string' && isAllowedDisplayName(stored) ? stored : '';
 
 /** SAVE shows once the trimmed text is a name other than the trimmed starting one. */
-export const displayNameChanged = (text: string, starting: string): boolean => text.trim() !== '' && text.trim() !== starting.trim();
+export const displayNameChanged = (text: string, starting: string): boolean =>
+  text.trim() !== '' && text.trim() !== starting.trim();

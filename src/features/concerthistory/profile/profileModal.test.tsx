@@ -87,7 +87,9 @@ describe('the display-name editor', () => {
     await openEditor('Ann');
     type('B0b');
     expect(saveColour()).toBe('#f08b9a');
-    expect(StyleSheet.flatten(screen.getByTestId('edit-name:frame').props.style).borderColor.toLowerCase()).toBe('#d33f49');
+    expect(StyleSheet.flatten(screen.getByTestId('edit-name:frame').props.style).borderColor.toLowerCase()).toBe(
+      '#d33f49',
+    );
     expect(screen.getByText('Your display name contains 1 or more unsupported characters')).toBeTruthy();
     fireEvent.press(save()!);
     expect(screen.getByTestId('edit-name-screen')).toBeTruthy();
@@ -110,7 +112,11 @@ describe('the display-name editor', () => {
     await screen.findByTestId('concert-history-profile');
     await queueSettled(store);
     expect(patches().map(request => request.body)).toEqual([{display_name: 'Bob'}]);
-    expect(clicks).toHaveBeenCalledWith('Profile - Name - Set', {$Category: 'Concert History', $Label: 'Profile - Name - Set', $Action: 'Click'});
+    expect(clicks).toHaveBeenCalledWith('Profile - Name - Set', {
+      $Category: 'Concert History',
+      $Label: 'Profile - Name - Set',
+      $Action: 'Click',
+    });
     expect(await screen.findByText('Your display name has been updated.')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
   });
@@ -143,7 +149,11 @@ describe('the display-name editor', () => {
     fireEvent.press(screen.getByLabelText('edit-name:goback_btn:'));
     await screen.findByTestId('concert-history-profile');
     expect(storedName()).toBe('Ann');
-    expect(clicks).toHaveBeenCalledWith('Profile - Name - Cancel', {$Action: 'Click', $Label: 'Profile - Name - Cancel', Category: 'Profile'});
+    expect(clicks).toHaveBeenCalledWith('Profile - Name - Cancel', {
+      $Action: 'Click',
+      $Label: 'Profile - Name - Cancel',
+      Category: 'Profile',
+    });
     expect(patches()).toHaveLength(0);
   });
 });
@@ -207,8 +217,14 @@ describe('the picture change', () => {
     const order = showProfileRecording('Ann');
     await changePicture();
     expect(await screen.findByText(UPDATED)).toBeTruthy();
-    expect(order).toEqual([`${DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE} after 1`, `${UserActions.FETCH_USER_ME} after 1`, `toast "${UPDATED}" after 1`]);
-    expect(imagePickerControl.opened()).toEqual([{mediaType: 'photo', cropping: true, cropperCircleOverlay: true, includeBase64: false, forceJpg: true}]);
+    expect(order).toEqual([
+      `${DataActions.CONCERT_HISTORY_SET_LOCAL_IMAGE} after 1`,
+      `${UserActions.FETCH_USER_ME} after 1`,
+      `toast "${UPDATED}" after 1`,
+    ]);
+    expect(imagePickerControl.opened()).toEqual([
+      {mediaType: 'photo', cropping: true, cropperCircleOverlay: true, includeBase64: false, forceJpg: true},
+    ]);
     expect(clicks.mock.calls.map(([name]) => name)).toEqual(['Profile - Image - Edit', 'Profile - Image - update']);
     expect(clicks.mock.calls[1][1]).toEqual({$Action: 'Click', $Label: 'Profile - Image - update'});
     // The form: the "jpeg" type, and the file as its "content" part, kept by the user API.

@@ -16,7 +16,14 @@ const AVATAR = 66;
 const placeholder = require('../../../../assets/concerthistory/avatar-placeholder.png');
 
 const styles = createStyles({
-  circle: {width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: palette.white, overflow: 'hidden'},
+  circle: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: palette.white,
+    overflow: 'hidden',
+  },
 });
 
 const selectOwnPicture = (state: RootState): unknown => state.user_ref.userData?.profile_image_url;
@@ -38,7 +45,12 @@ export default function ProfileAvatar({sharingMode = false, navigation, imageUrl
   const own = useSelector(selectOwnPicture);
   const uri = avatarAddress(imageUrl, own);
   const picture = uri ? (
-    <ProfileImage self={!sharingMode} source={{uri}} style={styles.circle} {...setTestID('profile-ribbon:avatar-image')} />
+    <ProfileImage
+      self={!sharingMode}
+      source={{uri}}
+      style={styles.circle}
+      {...setTestID('profile-ribbon:avatar-image')}
+    />
   ) : (
     <Image source={placeholder} style={styles.circle} {...setTestID('profile-ribbon:avatar-placeholder')} />
   );

@@ -22,7 +22,10 @@ const config = {timeline: {tips: {tip_1: {headerText: 'Add your shows'}}}};
 beforeEach(() => {
   jest.useFakeTimers();
   store = createAppStore();
-  store.dispatch({type: DataActions.SET_USER_DATA, data: {display_name: 'Jo Rivers', profile_image_url: 'https://img.example/jo.jpg'}});
+  store.dispatch({
+    type: DataActions.SET_USER_DATA,
+    data: {display_name: 'Jo Rivers', profile_image_url: 'https://img.example/jo.jpg'},
+  });
   dispatched = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(action => {
@@ -147,18 +150,32 @@ describe('the modes', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('ModalConcertHistoryAddConcertsScreen');
     fireEvent.press(screen.getByLabelText('profile-ribbon:name-button'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ModalConcertHistoryProfileScreen');
-    expect(localyticsControl.events().map(event => event.name)).toEqual(['Timeline - Header - Add', 'Timeline - Header - Profile']);
-    expect(localyticsControl.events()[0].attributes).toEqual({$Category: 'Concert History', $Label: 'Timeline - Header - Add', $Action: 'Click'});
+    expect(localyticsControl.events().map(event => event.name)).toEqual([
+      'Timeline - Header - Add',
+      'Timeline - Header - Profile',
+    ]);
+    expect(localyticsControl.events()[0].attributes).toEqual({
+      $Category: 'Concert History',
+      $Label: 'Timeline - Header - Add',
+      $Action: 'Click',
+    });
   });
 
   it('sharing mode: the owner shown, nothing fetched or started, avatar and name inert, close goes back', () => {
-    render(ribbon({sharingMode: true, userData: {display_name: 'Sam Shared', profile_image_url: 'https://img.example/sam.jpg'}}));
+    render(
+      ribbon({
+        sharingMode: true,
+        userData: {display_name: 'Sam Shared', profile_image_url: 'https://img.example/sam.jpg'},
+      }),
+    );
     advance(3 * WALKTHROUGH_STEP_MS);
     expect(tooltipTitle()).toBeNull();
     expect(dispatched).not.toContain(UserActions.FETCH_USER_ME);
     expect(seen()).toBe(false);
     expect(screen.getByLabelText('profile-ribbon:name').props.children).toBe('Sam Shared');
-    expect(screen.getByLabelText('profile-ribbon:avatar-image').props.source).toMatchObject({uri: 'https://img.example/sam.jpg'});
+    expect(screen.getByLabelText('profile-ribbon:avatar-image').props.source).toMatchObject({
+      uri: 'https://img.example/sam.jpg',
+    });
     expect(screen.queryByLabelText('profile-ribbon:add')).toBeNull();
     expect(screen.queryByLabelText('featuredEventLanding:share_btn:')).toBeNull();
     fireEvent.press(screen.getByLabelText('profile-ribbon:avatar'));
@@ -188,11 +205,14 @@ describe('the share', () => {
   };
   const shares = () => localyticsControl.events().filter(event => event.name === 'Share');
 
-  it('links the web site\'s home page with the timeline\'s texts and records the completed share', async () => {
+  it("links the web site's home page with the timeline's texts and records the completed share", async () => {
     deviceTraitsControl.set({platform: 'ios'});
     await pressShare();
     const [made] = shortLinkControl.made();
-    expect(made).toMatchObject({link: expect.stringMatching(/^https?:\/\/[^/]+\/$/), social: {title: 'My Concert History', descriptionText: CONCERT_HISTORY_SHARE.description}});
+    expect(made).toMatchObject({
+      link: expect.stringMatching(/^https?:\/\/[^/]+\/$/),
+      social: {title: 'My Concert History', descriptionText: CONCERT_HISTORY_SHARE.description},
+    });
     const [{content, options}] = shareSheetControl.shared();
     expect(content.message).toBe("Check out the concerts I've been to on the Orvanta app.");
     expect(options).toEqual({subject: 'My Concert History'});
@@ -213,8 +233,13 @@ describe('the share', () => {
 
 describe('the avatar', () => {
   it.each<[string, string | undefined, string | null, string]>([
-    ['the given address', 'https://img.example/given.jpg', 'https://img.example/own.jpg', 'https://img.example/given.jpg'],
-    ['the user\'s own picture', undefined, 'https://img.example/own.jpg', 'https://img.example/own.jpg'],
+    [
+      'the given address',
+      'https://img.example/given.jpg',
+      'https://img.example/own.jpg',
+      'https://img.example/given.jpg',
+    ],
+    ["the user's own picture", undefined, 'https://img.example/own.jpg', 'https://img.example/own.jpg'],
     ['neither', '', null, ''],
   ])('shows %s', (_case, imageUrl, own, shown) => {
     store.dispatch({type: DataActions.SET_USER_DATA, data: {profile_image_url: own}});
@@ -233,7 +258,14 @@ describe('the avatar', () => {
   // The account comes from the server as it is: a name or picture of another shape must not break the timeline.
   it.each<[string, Record<string, unknown>, ProfileRibbonProps]>([
     ['own account', {display_name: {first: 'Jo'}, profile_image_url: 7}, {}],
-    ['shared owner', {profile_image_url: null}, {sharingMode: true, userData: {display_name: ['Sam'], profile_image_url: {url: 'x'}} as unknown as ProfileRibbonProps['userData']}],
+    [
+      'shared owner',
+      {profile_image_url: null},
+      {
+        sharingMode: true,
+        userData: {display_name: ['Sam'], profile_image_url: {url: 'x'}} as unknown as ProfileRibbonProps['userData'],
+      },
+    ],
   ])('draws no name and the placeholder for a name and picture that are not text (%s)', (_case, account, props) => {
     store.dispatch({type: DataActions.SET_USER_DATA, data: account});
     render(ribbon(props));

@@ -53,15 +53,36 @@ export function addStepTitle(config: ConcertHistoryConfig | null | undefined): s
 }
 
 const styles = createStyles({
-  ribbon: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: theme.colors.primary},
+  ribbon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: theme.colors.primary,
+  },
   nameButton: {width: 135, marginLeft: 12},
   name: {fontFamily: theme.font.family.primaryBold, fontSize: 18, color: palette.white},
   count: {fontSize: 13, color: palette.white},
   controls: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center'},
-  add: {width: ADD_SIZE, height: ADD_SIZE, borderRadius: ADD_SIZE / 2, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center'},
+  add: {
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addStep: {marginRight: 16},
   addGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 20, color: theme.colors.primary},
-  share: {width: 32, height: 32, borderRadius: 16, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', marginRight: 0},
+  share: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 0,
+  },
   close: {fontFamily: theme.font.family.iconFont, fontSize: 24, color: palette.white},
 });
 
@@ -69,7 +90,14 @@ const ADD_HITSLOP = {top: 10, left: 10, right: 10, bottom: 10};
 const selectHasSeenTutorial = (state: RootState) => state.app_ref.hasSeenCHTutorial === true;
 const selectOwnName = (state: RootState): unknown => state.user_ref.userData?.display_name;
 
-function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConcerts = 0, concertHistoryConfig, focused = true}: ProfileRibbonProps) {
+function ProfileRibbonView({
+  navigation,
+  sharingMode = false,
+  userData,
+  numOfConcerts = 0,
+  concertHistoryConfig,
+  focused = true,
+}: ProfileRibbonProps) {
   const dispatch = useDispatch();
   const hasSeenTutorial = useSelector(selectHasSeenTutorial);
   const ownName = useSelector(selectOwnName);
@@ -79,7 +107,10 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
   const config = useRef(concertHistoryConfig);
   config.current = concertHistoryConfig;
 
-  const setTutorialSeen = useCallback(() => dispatch({type: AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL, data: true}), [dispatch]);
+  const setTutorialSeen = useCallback(
+    () => dispatch({type: AppActions.SET_HAS_SEEN_CONCERT_HISTORY_TUTORIAL, data: true}),
+    [dispatch],
+  );
   const fetchUserMe = useCallback(() => dispatch({type: UserActions.FETCH_USER_ME}), [dispatch]);
   const {start} = walkthrough;
 
@@ -135,10 +166,24 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
   return (
     <View style={styles.ribbon} {...setTestID('profile-ribbon')}>
       <WalkthroughStep order={2} name="photo" text="Profile Image">
-        <ProfileAvatar sharingMode={sharingMode} navigation={navigation} imageUrl={sharingMode ? userData?.profile_image_url : undefined} />
+        <ProfileAvatar
+          sharingMode={sharingMode}
+          navigation={navigation}
+          imageUrl={sharingMode ? userData?.profile_image_url : undefined}
+        />
       </WalkthroughStep>
-      <TouchableOpacity style={styles.nameButton} activeOpacity={1} disabled={sharingMode} onPress={openProfile} {...setTestID('profile-ribbon:name-button')}>
-        <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} {...setTestID('profile-ribbon:name')}>
+      <TouchableOpacity
+        style={styles.nameButton}
+        activeOpacity={1}
+        disabled={sharingMode}
+        onPress={openProfile}
+        {...setTestID('profile-ribbon:name-button')}>
+        <AppText
+          style={styles.name}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          {...setTestID('profile-ribbon:name')}>
           {name}
         </AppText>
         <AppText style={styles.count} {...setTestID('profile-ribbon:count')}>
@@ -147,7 +192,10 @@ function ProfileRibbonView({navigation, sharingMode = false, userData, numOfConc
       </TouchableOpacity>
       <View style={styles.controls}>
         {sharingMode ? (
-          <TouchableOpacity onPress={() => navigation?.goBack?.()} hitSlop={ADD_HITSLOP} {...setTestID('profile-ribbon:close')}>
+          <TouchableOpacity
+            onPress={() => navigation?.goBack?.()}
+            hitSlop={ADD_HITSLOP}
+            {...setTestID('profile-ribbon:close')}>
             <AppText style={styles.close}>{glyphs.close}</AppText>
           </TouchableOpacity>
         ) : (

@@ -28,7 +28,13 @@ const styles = createStyles({
   gotIt: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.primary},
 });
 
-export default function Tooltip({currentStep, isFirstStep, isLastStep, handleNext, handleStop}: WalkthroughTooltipProps) {
+export default function Tooltip({
+  currentStep,
+  isFirstStep,
+  isLastStep,
+  handleNext,
+  handleStop,
+}: WalkthroughTooltipProps) {
   const place = isFirstStep ? 0 : isLastStep ? 2 : 1;
   return (
     <View style={styles.box} {...setTestID('walkthrough:tooltip')}>
@@ -43,7 +49,11 @@ export default function Tooltip({currentStep, isFirstStep, isLastStep, handleNex
         <View style={styles.footer}>
           <View style={styles.dots}>
             {TOOLTIP_TEXTS.map((_text, dot) => (
-              <View key={dot} style={[styles.dot, dot === place ? styles.currentDot : null]} {...setTestID(dot === place ? 'walkthrough:dot-current' : `walkthrough:dot-${dot}`)} />
+              <View
+                key={dot}
+                style={[styles.dot, dot === place ? styles.currentDot : null]}
+                {...setTestID(dot === place ? 'walkthrough:dot-current' : `walkthrough:dot-${dot}`)}
+              />
             ))}
           </View>
           <Button onPress={isLastStep ? handleStop : handleNext} {...setTestID('walkthrough:got-it')}>

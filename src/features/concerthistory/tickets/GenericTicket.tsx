@@ -6,12 +6,28 @@ import DropShadow from '../../../platform/DropShadow';
 import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {getCHArtistName, getCHEventName, scaleText, scaleTourText} from '../concertItemHelpers';
-import {DateStrip, DottedSeparator, SHORT_STUB_RATIO, TicketText, VenueBlock, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {
+  DateStrip,
+  DottedSeparator,
+  SHORT_STUB_RATIO,
+  TicketText,
+  VenueBlock,
+  ticketArtwork,
+  type TicketCardProps,
+} from './ticketElements';
 
 const styles = createStyles({
   stub: {width: '100%', aspectRatio: SHORT_STUB_RATIO},
   // The lowest fifth is the date band; the upper area packs its texts down towards it.
-  upper: {position: 'absolute', top: '5%', bottom: '21.5%', left: '12%', right: '12%', justifyContent: 'flex-end', alignItems: 'stretch'},
+  upper: {
+    position: 'absolute',
+    top: '5%',
+    bottom: '21.5%',
+    left: '12%',
+    right: '12%',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+  },
   strip: {position: 'absolute', bottom: 0, height: '20%', left: '4%', right: '5%', paddingBottom: '2%'},
   eventSeparator: {marginVertical: 3},
 });
@@ -53,7 +69,12 @@ export function ThreeSectionsTicket({item, fontSizeMultiplier = 1}: SectionsProp
         {artist}
       </TicketText>
       <DottedSeparator style={styles.eventSeparator} />
-      <TicketText size={scaleTourText(eventName)} multiplier={fontSizeMultiplier} lines={2} shrink testID="ticket:event-name">
+      <TicketText
+        size={scaleTourText(eventName)}
+        multiplier={fontSizeMultiplier}
+        lines={2}
+        shrink
+        testID="ticket:event-name">
         {eventName}
       </TicketText>
     </Sections>

@@ -7,7 +7,18 @@ import {setTestID} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 import {getCHArtistName, scaleText} from '../concertItemHelpers';
-import {DateStrip, DottedSeparator, fieldOf, LONG_STUB_RATIO, TicketText, VenueBlock, recordOf, sized, ticketArtwork, type TicketCardProps} from './ticketElements';
+import {
+  DateStrip,
+  DottedSeparator,
+  fieldOf,
+  LONG_STUB_RATIO,
+  TicketText,
+  VenueBlock,
+  recordOf,
+  sized,
+  ticketArtwork,
+  type TicketCardProps,
+} from './ticketElements';
 import {stringOrEmpty} from '../../../services/appUtils/text';
 
 // The upper area takes 7.1 parts of the height and the date strip 1 part.
@@ -39,7 +50,10 @@ function SeatLine({ticket, multiplier}: {ticket: unknown; multiplier: number}) {
       {SEATS.map(([title, field]) => {
         const value = stringOrEmpty(record?.[field]);
         return (
-          <View key={title} style={[styles.seat, {flex: Math.max(1, value.length)}]} {...setTestID(`ticket:seat-${title}`)}>
+          <View
+            key={title}
+            style={[styles.seat, {flex: Math.max(1, value.length)}]}
+            {...setTestID(`ticket:seat-${title}`)}>
             <TicketText size={sized(9)} multiplier={multiplier}>
               {title}
             </TicketText>

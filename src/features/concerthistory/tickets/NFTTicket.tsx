@@ -28,7 +28,12 @@ export default function NFTTicket(props: TicketCardProps) {
     <DropShadow style={props.style} elevation={3} {...setTestID('ticket:nft')}>
       {failedUrl === url ? (
         // A picture that cannot be loaded would leave the frame with no height: the blank stub stands in.
-        <Image source={ticketArtwork.short} resizeMode="contain" style={styles.placeholder} {...setTestID('ticket:nft-placeholder')} />
+        <Image
+          source={ticketArtwork.short}
+          resizeMode="contain"
+          style={styles.placeholder}
+          {...setTestID('ticket:nft-placeholder')}
+        />
       ) : (
         <ImageWithWidthBound
           source={{uri: url}}

@@ -16,12 +16,20 @@ const shown = (testID: string) => screen.queryAllByLabelText(testID).map(node =>
 describe('the card a concert is drawn as', () => {
   it.each<[string, object, unknown]>([
     ['a platform ticket with an NFT picture', {type: 'kestrava', ticket: picture}, NFTTicket],
-    ['a platform ticket flagged NFT without a picture address', {type: 'kestrava', ticket: {has_nft: true, image: {url: ''}}}, LongTicket],
+    [
+      'a platform ticket flagged NFT without a picture address',
+      {type: 'kestrava', ticket: {has_nft: true, image: {url: ''}}},
+      LongTicket,
+    ],
     ['a platform ticket', {type: 'kestrava', ticket: {section: '101'}}, LongTicket],
     ['a manual concert', {type: 'manual'}, GenericTicket],
     ['a set-list concert', {type: 'setlist'}, GenericTicket],
     ['a set-list concert with an NFT picture', {type: 'setlist', ticket: picture}, NFTTicket],
-    ['an "nft" concert with a picture', {type: 'nft', ticket: {image: {url: 'https://img.example/nft.png'}}}, NFTTicket],
+    [
+      'an "nft" concert with a picture',
+      {type: 'nft', ticket: {image: {url: 'https://img.example/nft.png'}}},
+      NFTTicket,
+    ],
     ['an "nft" concert without a picture', {type: 'nft', ticket: {has_nft: true}}, GenericTicket],
     ['an unknown type', {type: 'vinyl'}, GenericTicket],
     ['no type', {}, GenericTicket],
@@ -57,7 +65,12 @@ describe('the short stub', () => {
     [
       'an event name gives three sections',
       {type: 'setlist', artist: 'The Night Owls', tour_name: 'Midnight Run Tour', venue, date: '2022-11-19'},
-      {'ticket:title': ['The Night Owls'], 'ticket:event-name': ['Midnight Run Tour'], 'ticket:venue-name': ['Lakeshore Pavilion'], 'ticket:venue-city': ['Chicago, IL']},
+      {
+        'ticket:title': ['The Night Owls'],
+        'ticket:event-name': ['Midnight Run Tour'],
+        'ticket:venue-name': ['Lakeshore Pavilion'],
+        'ticket:venue-city': ['Chicago, IL'],
+      },
     ],
     [
       'a festival counts as the event name',
@@ -112,14 +125,19 @@ describe('the date strip', () => {
 
   describe('in windows of other shapes', () => {
     afterEach(() => deviceTraitsControl.reset());
-    const sizeOf = (node: {props: {[name: string]: any}}) => StyleSheet.flatten(node.props.style) as {fontSize: number; lineHeight: number};
+    const sizeOf = (node: {props: {[name: string]: any}}) =>
+      StyleSheet.flatten(node.props.style) as {fontSize: number; lineHeight: number};
     /** The strip's two lines (a title and its value) and the venue's name, in the given window. */
     function stubIn(width: number, height: number) {
       deviceTraitsControl.set({platform: 'web', window: {width, height}});
       render(<GenericTicket item={{type: 'manual', artist: {name: 'Band'}, venue, date: '2023-04-05'}} />);
       const value = sizeOf(screen.getByLabelText('ticket:date-MONTH'));
       const title = sizeOf(screen.getByText('MONTH'));
-      return {strip: (title.lineHeight + value.lineHeight) / width, title: title.fontSize, venue: sizeOf(screen.getByLabelText('ticket:venue-name')).fontSize};
+      return {
+        strip: (title.lineHeight + value.lineHeight) / width,
+        title: title.fontSize,
+        venue: sizeOf(screen.getByLabelText('ticket:venue-name')).fontSize,
+      };
     }
 
     it.each([
@@ -158,10 +176,17 @@ it.each<[string, Record<string, unknown>, string]>([
 });
 
 describe('the long stub', () => {
-  const seatFlex = () => ['SEC', 'ROW', 'SEAT'].map(title => StyleSheet.flatten(screen.getByLabelText(`ticket:seat-${title}`).props.style).flex);
+  const seatFlex = () =>
+    ['SEC', 'ROW', 'SEAT'].map(
+      title => StyleSheet.flatten(screen.getByLabelText(`ticket:seat-${title}`).props.style).flex,
+    );
 
-  it('shares the seat line by the values\' lengths and titles the concert by its name, else its artist', () => {
-    const {rerender} = render(<LongTicket item={{type: 'kestrava', name: 'Open Roads', artist: 'Band', ticket: {section: 'A', row: '12', seat: '7'}}} />);
+  it("shares the seat line by the values' lengths and titles the concert by its name, else its artist", () => {
+    const {rerender} = render(
+      <LongTicket
+        item={{type: 'kestrava', name: 'Open Roads', artist: 'Band', ticket: {section: 'A', row: '12', seat: '7'}}}
+      />,
+    );
     expect(seatFlex()).toEqual([1, 2, 1]);
     expect(shown('ticket:title')).toEqual(['Open Roads']);
     rerender(<LongTicket item={{type: 'kestrava', artist: {name: 'Band'}}} />);
@@ -191,13 +216,16 @@ describe('the multiplier', () => {
   it.each([
     ['the long stub', LongTicket],
     ['the short stub', GenericTicket],
-  ])('1.5 makes every size of %s, strip and seat boxes included, 1.5 times the list\'s', (_case, Card) => {
+  ])("1.5 makes every size of %s, strip and seat boxes included, 1.5 times the list's", (_case, Card) => {
     const {rerender} = render(<Card item={item} />);
     const list = sizes();
     expect(list.length).toBeGreaterThan(8);
     rerender(<Card item={item} fontSizeMultiplier={1.5} />);
     expect(sizes()).toEqual(
-      list.map(({fontSize, lineHeight}) => ({fontSize: fontSize * 1.5, lineHeight: lineHeight === undefined ? undefined : lineHeight * 1.5})),
+      list.map(({fontSize, lineHeight}) => ({
+        fontSize: fontSize * 1.5,
+        lineHeight: lineHeight === undefined ? undefined : lineHeight * 1.5,
+      })),
     );
   });
 });

@@ -71,7 +71,11 @@ export function cityLineOf(venue: Record<string, unknown>): string {
 }
 
 const styles = createStyles({
-  text: {fontFamily: theme.font.family.chTicket, color: theme.colors.concertHistory.timeline.ticket.textPrimary, textAlign: 'center'},
+  text: {
+    fontFamily: theme.font.family.chTicket,
+    color: theme.colors.concertHistory.timeline.ticket.textPrimary,
+    textAlign: 'center',
+  },
   white: {color: theme.colors.secondary},
   separator: {width: '80%', aspectRatio: DOTS_RATIO, alignSelf: 'center'},
   strip: {flexDirection: 'row', alignItems: 'flex-end'},
@@ -81,7 +85,9 @@ const styles = createStyles({
 
 /** A fixed size in design units, scaled to the screen as the titles are. */
 export function sized(fontSize: number, lineHeight?: number): TextStyle {
-  return lineHeight === undefined ? {fontSize: scaleY(fontSize)} : {fontSize: scaleY(fontSize), lineHeight: scaleY(lineHeight)};
+  return lineHeight === undefined
+    ? {fontSize: scaleY(fontSize)}
+    : {fontSize: scaleY(fontSize), lineHeight: scaleY(lineHeight)};
 }
 
 // The strip's texts scale with the screen's height as the others do, but the band they stand in scales with
@@ -121,7 +127,14 @@ export function TicketText({children, size, multiplier, lines, shrink, white, te
 }
 
 export function DottedSeparator({style}: {style?: StyleProp<ViewStyle>}) {
-  return <Image source={ticketArtwork.dots} resizeMode="contain" style={[styles.separator, style as object]} {...setTestID('ticket:separator')} />;
+  return (
+    <Image
+      source={ticketArtwork.dots}
+      resizeMode="contain"
+      style={[styles.separator, style as object]}
+      {...setTestID('ticket:separator')}
+    />
+  );
 }
 
 const separatorGap = () => ({marginVertical: scaleY(3)});
@@ -152,7 +165,15 @@ export function VenueBlock({venue, multiplier}: {venue: unknown; multiplier: num
 }
 
 /** MONTH, DAY and YEAR in three equal columns, their texts at the bottom of the band. */
-export function DateStrip({date, multiplier, style}: {date: unknown; multiplier: number; style?: StyleProp<ViewStyle>}) {
+export function DateStrip({
+  date,
+  multiplier,
+  style,
+}: {
+  date: unknown;
+  multiplier: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const {month, day, year} = ticketDateParts(date);
   return (
     <View style={[styles.strip, style]}>

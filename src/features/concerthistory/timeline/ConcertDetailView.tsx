@@ -30,12 +30,24 @@ const styles = createConcertHistoryStyles({
   glyph: {fontFamily: theme.font.family.iconFont, fontSize: 24, color: palette.white},
   card: {width: '80%', marginTop: 16},
   trash: {marginTop: 24},
-  drawerTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 18, textAlign: 'center', color: palette.vinylBlack},
+  drawerTitle: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 18,
+    textAlign: 'center',
+    color: palette.vinylBlack,
+  },
   drawerText: {fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 16, color: palette.grey80},
   choiceRow: {width: '100%', alignItems: 'center', paddingVertical: 4},
   yes: {...presetStyles.button.secondary, width: '70%', paddingVertical: 12, alignItems: 'center'},
   yesText: presetStyles.button.secondaryText,
-  cancel: {...presetStyles.button.primary, width: '70%', paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: theme.colors.primary},
+  cancel: {
+    ...presetStyles.button.primary,
+    width: '70%',
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+  },
   cancelText: presetStyles.button.primaryText,
 });
 
@@ -48,7 +60,9 @@ const drawerTitle = () => (
 
 const drawChoice = (choice: Choice) => (
   <View style={styles.choiceRow}>
-    <View style={choice === 'YES' ? styles.yes : styles.cancel} {...setTestID(`timeline:detail:${choice.toLowerCase()}`)}>
+    <View
+      style={choice === 'YES' ? styles.yes : styles.cancel}
+      {...setTestID(`timeline:detail:${choice.toLowerCase()}`)}>
       <AppText style={choice === 'YES' ? styles.yesText : styles.cancelText}>{choice}</AppText>
     </View>
   </View>

@@ -7,7 +7,11 @@ import ConcertHistoryTimelineScreen from './ConcertHistoryTimelineScreen';
 
 const styles = createConcertHistoryStyles({full: {flex: 1, width: '100%', height: '100%'}});
 
-export default function ConcertHistoryModalTimelineScreen({navigation}: {navigation: Pick<RouteNavigation, 'navigate'> & {goBack?: () => void}}) {
+export default function ConcertHistoryModalTimelineScreen({
+  navigation,
+}: {
+  navigation: Pick<RouteNavigation, 'navigate'> & {goBack?: () => void};
+}) {
   return (
     <View style={styles.full}>
       <ConcertHistoryTimelineScreen navigation={navigation} sharingMode />

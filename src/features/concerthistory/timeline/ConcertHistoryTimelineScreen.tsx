@@ -2,12 +2,7 @@
 // under pinned year rows. A concert opens large and can be deleted there. Shown read-only as a shared
 // timeline when `sharingMode` is set.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  StatusBar,
-  View,
-  type LayoutChangeEvent,
-  type ViewToken,
-} from 'react-native';
+import {StatusBar, View, type LayoutChangeEvent, type ViewToken} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
 import {SafeAreaView} from 'react-native-safe-area-context';
@@ -42,13 +37,7 @@ import {withConcertHistoryRemoteConfig} from '../withConcertHistoryRemoteConfig'
 import ConcertDetailView from './ConcertDetailView';
 import TimelineFooter from './TimelineFooter';
 import {appendYearRows, isYearRow, type TimelineRow} from './timelineRows';
-import {
-  createTimelineStore,
-  useEndsItsYear,
-  useFooterMargin,
-  useIsDeleted,
-  type TimelineStore,
-} from './timelineStore';
+import {createTimelineStore, useEndsItsYear, useFooterMargin, useIsDeleted, type TimelineStore} from './timelineStore';
 import YearIndicator from './YearIndicator';
 
 const {EndlessScrollList, AppText, Button, ProfileRibbon, ConcertTicketCard: TicketRowItem} = components;
@@ -92,20 +81,15 @@ export interface ConcertHistoryTimelineScreenProps {
   concertHistoryConfig?: ConcertHistoryConfig;
 }
 
-const selectHasConcertHistory = (state: RootState) =>
-  state.user_ref.userData?.concert_history_enabled === true;
-const selectNewConcertsCount = (state: RootState) =>
-  state.concertHistory_ref.concetHistoryNewConcertsCount;
+const selectHasConcertHistory = (state: RootState) => state.user_ref.userData?.concert_history_enabled === true;
+const selectNewConcertsCount = (state: RootState) => state.concertHistory_ref.concetHistoryNewConcertsCount;
 // A link may open the timeline on a cold start, before start-up has a session: a page asked then would
 // go without a token and fail, so the list waits for the first session.
-const selectHasSession = (state: RootState) =>
-  !!state.app_ref.sessionData?.deviceSessionToken;
+const selectHasSession = (state: RootState) => !!state.app_ref.sessionData?.deviceSessionToken;
 
 /** The announcement of concerts added since the timeline last had the focus. */
 export function newConcertsMessage(count: number): string {
-  return count === 1
-    ? TOAST_SUCCESS_ADD_SINGLE_CONCERT
-    : `${count} ${TOAST_SUCCESS_ADD_MULTIPLE_CONCERTS}`;
+  return count === 1 ? TOAST_SUCCESS_ADD_SINGLE_CONCERT : `${count} ${TOAST_SUCCESS_ADD_MULTIPLE_CONCERTS}`;
 }
 
 const Footer = withConcertHistoryRemoteConfig(TimelineFooter);
@@ -120,25 +104,12 @@ interface ConcertRowProps {
   onMeasured: (position: number, height: number) => void;
 }
 
-function ConcertRow({
-  concert,
-  position,
-  store,
-  clickable,
-  onOpen,
-  onMeasured,
-}: ConcertRowProps) {
+function ConcertRow({concert, position, store, clickable, onOpen, onMeasured}: ConcertRowProps) {
   const deleted = useIsDeleted(store, concert.entry_id);
   const endsItsYear = useEndsItsYear(store, position);
-  const onLayout = (event: LayoutChangeEvent) =>
-    onMeasured(position, event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => onMeasured(position, event.nativeEvent.layout.height);
   if (deleted) {
-    return (
-      <View
-        onLayout={onLayout}
-        {...setTestID(`timeline:deleted-${concert.entry_id}`)}
-      />
-    );
+    return <View onLayout={onLayout} {...setTestID(`timeline:deleted-${concert.entry_id}`)} />;
   }
   return (
     <View
@@ -166,17 +137,13 @@ function FooterBox({
 }) {
   const marginBottom = useFooterMargin(store, LIST_PADDING_TOP);
   return (
-    <View
-      style={{marginBottom}}
-      onLayout={event => onMeasured(event.nativeEvent.layout.height)}>
+    <View style={{marginBottom}} onLayout={event => onMeasured(event.nativeEvent.layout.height)}>
       <Footer navigation={navigation} />
     </View>
   );
 }
 
-function ConcertHistoryTimelineScreen(
-  props: ConcertHistoryTimelineScreenProps,
-) {
+function ConcertHistoryTimelineScreen(props: ConcertHistoryTimelineScreenProps) {
   const {navigation, sharingMode = false, concertHistoryConfig} = props;
   const dispatch = useDispatch();
   const hasConcertHistory = useSelector(selectHasConcertHistory);
@@ -236,27 +203,17 @@ function ConcertHistoryTimelineScreen(
     });
   }, [isFocused, newConcertsCount, sharingMode, dispatch]);
 
-  const loadPage = useCallback(
-    async (
-      _params: unknown,
-      limit: number,
-      offset: number,
-    ): Promise<TimelineRow[]> => {
-      const {concerts, total: answered} = await loadUserConcertsPage(
-        offset,
-        limit,
-      );
-      if (concerts === null) {
-        // An answer without a list is a failure: the list offers a retry, not an empty history.
-        throw new Error('The concert history answer held no list');
-      }
-      if (answered !== undefined) {
-        setTotal(answered);
-      }
-      return concerts;
-    },
-    [],
-  );
+  const loadPage = useCallback(async (_params: unknown, limit: number, offset: number): Promise<TimelineRow[]> => {
+    const {concerts, total: answered} = await loadUserConcertsPage(offset, limit);
+    if (concerts === null) {
+      // An answer without a list is a failure: the list offers a retry, not an empty history.
+      throw new Error('The concert history answer held no list');
+    }
+    if (answered !== undefined) {
+      setTotal(answered);
+    }
+    return concerts;
+  }, []);
 
   const withYears = useCallback((loaded: unknown[], page: TimelineRow[]) => {
     const {rows, yearPositions} = appendYearRows(
@@ -270,10 +227,7 @@ function ConcertHistoryTimelineScreen(
   }, []);
 
   const measureRow = useCallback(() => {
-    store.setMeasure(
-      'rowHeight',
-      rowHeights.current.get(store.rows().length - 2) ?? 0,
-    );
+    store.setMeasure('rowHeight', rowHeights.current.get(store.rows().length - 2) ?? 0);
   }, [store]);
 
   const dataUpdate = useCallback(
@@ -302,10 +256,7 @@ function ConcertHistoryTimelineScreen(
     (concert: Concert) => {
       store.markDeleted(concert.entry_id);
       setDetailOpen(false);
-      trackConcertHistoryClick(
-        'Timeline - Detail - DeleteConfirm',
-        deleteDetails(concert),
-      );
+      trackConcertHistoryClick('Timeline - Detail - DeleteConfirm', deleteDetails(concert));
       showSuccessToast(TOAST_SUCCESS_DELETE_CONCERT);
     },
     [store],
@@ -347,10 +298,7 @@ function ConcertHistoryTimelineScreen(
         setScrollUpShown(false);
         return;
       }
-      const last = Math.max(
-        -1,
-        ...viewableItems.map(token => token.index ?? -1),
-      );
+      const last = Math.max(-1, ...viewableItems.map(token => token.index ?? -1));
       setScrollUpShown(last > SCROLL_UP_FROM);
     },
     [store],
@@ -359,10 +307,7 @@ function ConcertHistoryTimelineScreen(
   const contentStyle = useMemo(() => styles.content, []);
 
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right']}
-      {...setTestID('timeline')}>
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} {...setTestID('timeline')}>
       <StatusBar barStyle="dark-content" />
       <ProfileRibbon
         {...props}
@@ -371,11 +316,7 @@ function ConcertHistoryTimelineScreen(
         concertHistoryConfig={concertHistoryConfig}
         focused={isFocused}
       />
-      <View
-        style={styles.listArea}
-        onLayout={event =>
-          store.setMeasure('listHeight', event.nativeEvent.layout.height)
-        }>
+      <View style={styles.listArea} onLayout={event => store.setMeasure('listHeight', event.nativeEvent.layout.height)}>
         {listShown ? (
           <EndlessScrollList<TimelineRow>
             {...setTestID('timeline:list')}
@@ -400,9 +341,7 @@ function ConcertHistoryTimelineScreen(
         {scrollUpShown ? (
           <Button
             style={styles.scrollUp}
-            onPress={() =>
-              scroller.current?.scrollToIndex?.({index: 0, animated: true})
-            }
+            onPress={() => scroller.current?.scrollToIndex?.({index: 0, animated: true})}
             {...setTestID('timeline:scroll-up')}>
             <AppText style={styles.scrollUpGlyph}>{glyphs.scrollToTop}</AppText>
           </Button>
@@ -420,22 +359,14 @@ function ConcertHistoryTimelineScreen(
 }
 
 const nameOf = (value: unknown) =>
-  typeof value === 'object' && value !== null
-    ? (value as {name?: unknown}).name
-    : undefined;
+  typeof value === 'object' && value !== null ? (value as {name?: unknown}).name : undefined;
 const idOf = (value: unknown) =>
-  typeof value === 'object' && value !== null
-    ? (value as {source_id?: unknown}).source_id
-    : undefined;
+  typeof value === 'object' && value !== null ? (value as {source_id?: unknown}).source_id : undefined;
 
 /** The deletion's click attributes; the event name and the ids only where the concert has them. */
 function deleteDetails(concert: Concert): Record<string, string> {
   const details: Record<string, string> = {
-    'Artist Name': textOf(
-      typeof concert.artist === 'string'
-        ? concert.artist
-        : nameOf(concert.artist),
-    ),
+    'Artist Name': textOf(typeof concert.artist === 'string' ? concert.artist : nameOf(concert.artist)),
     'Venue Name': textOf(nameOf(concert.venue)),
     'Event Date': textOf(concert.date),
   };

@@ -32,7 +32,13 @@ const styles = createConcertHistoryStyles({
   body: {flexDirection: 'row', marginTop: 12, alignItems: 'center'},
   left: {flex: 1, paddingRight: 12},
   detail: {fontSize: 14, color: palette.grey80},
-  button: {...presetStyles.button.primary, marginTop: 12, paddingVertical: 10, paddingHorizontal: 16, alignSelf: 'flex-start'},
+  button: {
+    ...presetStyles.button.primary,
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    alignSelf: 'flex-start',
+  },
   buttonText: {...presetStyles.button.primaryText, fontSize: 13},
   picture: {width: '30%', aspectRatio: 49 / 64},
 });

@@ -14,7 +14,13 @@ const SLANT = 24;
 
 const styles = createConcertHistoryStyles({
   row: {width: '100%', flexDirection: 'row', marginBottom: 12, overflow: 'hidden', backgroundColor: palette.chBG},
-  band: {height: BAND_HEIGHT, justifyContent: 'center', paddingLeft: 20, paddingRight: 12, backgroundColor: palette.grey90},
+  band: {
+    height: BAND_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 20,
+    paddingRight: 12,
+    backgroundColor: palette.grey90,
+  },
   slant: {
     width: 0,
     height: 0,

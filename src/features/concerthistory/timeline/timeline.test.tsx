@@ -31,7 +31,8 @@ const concert = (n: number, date = '2023-05-01', extra: object = {}) => ({
   venue: {name: `Venue ${n}`, source_id: `vn-${n}`, location: {city: 'Boston', state: 'MA'}},
   ...extra,
 });
-const concerts = (count: number) => Array.from({length: count}, (_, i) => concert(i + 1, `${2024 - Math.floor(i / 4)}-06-01`));
+const concerts = (count: number) =>
+  Array.from({length: count}, (_, i) => concert(i + 1, `${2024 - Math.floor(i / 4)}-06-01`));
 
 function seed(history: object[]): void {
   fake.state.concerts.set(SUBJECT, history);
@@ -47,15 +48,23 @@ function signIn(user: object = {concert_history_enabled: true}): void {
 }
 
 const pageRequests = () =>
-  fake.requests.filter(request => request.method === 'GET' && request.path === '/user/concerts').map(request => [request.query.get('offset'), request.query.get('limit')]);
-const pageViews = () => localyticsControl.events().filter(event => / Viewed$/.test(event.name)).map(event => event.name.replace(/ Viewed$/, ''));
+  fake.requests
+    .filter(request => request.method === 'GET' && request.path === '/user/concerts')
+    .map(request => [request.query.get('offset'), request.query.get('limit')]);
+const pageViews = () =>
+  localyticsControl
+    .events()
+    .filter(event => / Viewed$/.test(event.name))
+    .map(event => event.name.replace(/ Viewed$/, ''));
 const clicks = () => localyticsControl.events().filter(event => /^Timeline - Detail/.test(event.name));
 const ofType = (type: string) => dispatched.filter(action => action.type === type);
 
 const Stack = createStackNavigator();
 
 function timeline(props: {sharingMode?: boolean} = {}) {
-  const Screen = ({navigation}: {navigation: any}) => <ConcertHistoryTimelineScreen navigation={navigation} {...props} />;
+  const Screen = ({navigation}: {navigation: any}) => (
+    <ConcertHistoryTimelineScreen navigation={navigation} {...props} />
+  );
   const view = (
     <Provider store={store}>
       <NavigationContainer>
@@ -80,7 +89,11 @@ const SHEET_SLIDE_MS = 350;
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByLabelText('timeline:list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 5000}, contentSize: {width: 400, height: 5050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 5000},
+      contentSize: {width: 400, height: 5050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
 }
 
@@ -106,11 +119,25 @@ describe('year rows', () => {
   const year = (value: number) => ({type: YEAR_INDICATOR_TYPE, value});
   it.each([
     ['a first page', [], ['2023-01-05', '2023-02-01', '2022-12-30'], [2023, 'c', 'c', 2022, 'c'], [1, 4]],
-    ['a page going on in the same year', ['2023', 'c', 'c', '2022', '2022-03-01'], ['2022-01-01', '2021-05-05'], ['c', 2021, 'c'], [7]],
-    ['a year coming back after another', ['2023', '2023-01-01', '2022', '2022-01-01'], ['2023-06-06'], [2023, 'c'], [5]],
+    [
+      'a page going on in the same year',
+      ['2023', 'c', 'c', '2022', '2022-03-01'],
+      ['2022-01-01', '2021-05-05'],
+      ['c', 2021, 'c'],
+      [7],
+    ],
+    [
+      'a year coming back after another',
+      ['2023', '2023-01-01', '2022', '2022-01-01'],
+      ['2023-06-06'],
+      [2023, 'c'],
+      [5],
+    ],
     ['a New Year concert read in its own calendar year', [], ['2024-01-01T00:30:00-08:00'], [2024, 'c'], [1]],
   ])('%s', (_case, loadedDates, pageDates, expected, positions) => {
-    const loaded = loadedDates.map(date => (/^\d{4}$/.test(date) ? year(Number(date)) : concert(0, date === 'c' ? '2023-01-01' : date)));
+    const loaded = loadedDates.map(date =>
+      /^\d{4}$/.test(date) ? year(Number(date)) : concert(0, date === 'c' ? '2023-01-01' : date),
+    );
     const page = pageDates.map((date, i) => concert(i, date)) as unknown as Concert[];
     const {rows, yearPositions} = appendYearRows(loaded, page);
     expect(rows.map(row => ('entry_id' in row ? 'c' : row.value))).toEqual(expected);
@@ -120,8 +147,24 @@ describe('year rows', () => {
 
 describe('paging over the user API', () => {
   it.each([
-    ['exactly 10 concerts', 10, [['0', '10'], ['10', '10']], 10],
-    ['11 concerts', 11, [['0', '10'], ['10', '10']], 11],
+    [
+      'exactly 10 concerts',
+      10,
+      [
+        ['0', '10'],
+        ['10', '10'],
+      ],
+      10,
+    ],
+    [
+      '11 concerts',
+      11,
+      [
+        ['0', '10'],
+        ['10', '10'],
+      ],
+      11,
+    ],
   ])('%s', async (_case, count, requests, drawn) => {
     signIn();
     seed(concerts(count));
@@ -171,7 +214,10 @@ describe('paging over the user API', () => {
     timeline();
     await settle();
     expect(screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices).toEqual([1, 4]);
-    const gap = (id: string) => [screen.getByLabelText(`timeline:concert-${id}`).props.style].flat().reduce((all, style) => ({...all, ...style}), {});
+    const gap = (id: string) =>
+      [screen.getByLabelText(`timeline:concert-${id}`).props.style]
+        .flat()
+        .reduce((all, style) => ({...all, ...style}), {});
     expect(gap('e-1').paddingBottom).toBe(30);
     expect(gap('e-2').paddingBottom).toBe(80);
   });
@@ -197,7 +243,9 @@ describe('the detail view', () => {
     expect(pageViews()).toEqual([TIMELINE_PAGE_NAME, DETAIL_PAGE_NAME]);
     await choose('yes');
     await waitFor(() => expect(screen.getByLabelText('timeline:deleted-e-1')).toBeTruthy());
-    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['/user/concerts/e-1']);
+    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual([
+      '/user/concerts/e-1',
+    ]);
     expect(screen.queryByLabelText('timeline:detail')).toBeNull();
     expect(screen.getByLabelText('profile-ribbon:count').props.children).toBe('2 Concerts');
     expect(screen.getByText(TOAST_SUCCESS_DELETE_CONCERT)).toBeTruthy();
@@ -230,7 +278,10 @@ describe('the detail view', () => {
     fireEvent.press(screen.getByText(TOAST_ERROR_DELETE_CONCERT));
     await settle();
     await waitFor(() => expect(screen.getByLabelText('timeline:deleted-e-1')).toBeTruthy());
-    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['/user/concerts/e-1', '/user/concerts/e-1']);
+    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual([
+      '/user/concerts/e-1',
+      '/user/concerts/e-1',
+    ]);
   });
 
   it('a second YES during a slow deletion sends no second request', async () => {
@@ -241,7 +292,9 @@ describe('the detail view', () => {
     fireEvent.press(screen.getByLabelText('timeline:detail:trash'));
     await choose('yes');
     await waitFor(() => expect(screen.getByLabelText('timeline:deleted-e-1')).toBeTruthy(), {timeout: 4000});
-    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual(['/user/concerts/e-1']);
+    expect(fake.requests.filter(request => request.method === 'DELETE').map(request => request.path)).toEqual([
+      '/user/concerts/e-1',
+    ]);
     expect(clicks().map(event => event.name)).toEqual(['Timeline - Detail - DeleteConfirm']);
   });
 
@@ -274,7 +327,10 @@ describe('the announcement of added concerts', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(store.getState().concertHistory_ref.concetHistoryNewConcertsCount).toBe(0);
     expect(ofType(DataActions.CONCERT_HISTORY_NEW_CONCERT_CLEAR)).toHaveLength(1);
-    expect(pageRequests()).toEqual([['0', '10'], ['0', '10']]);
+    expect(pageRequests()).toEqual([
+      ['0', '10'],
+      ['0', '10'],
+    ]);
   });
 
   it('announces a count that changes while the timeline has the focus', async () => {
@@ -312,7 +368,9 @@ describe('the first visit', () => {
     seed([]);
     const view = timeline({sharingMode});
     await settle();
-    expect(ofType(UserActions.UPDATE_USER_ME)).toEqual(Array(updates).fill({type: UserActions.UPDATE_USER_ME, data: {concert_history_enabled: true}}));
+    expect(ofType(UserActions.UPDATE_USER_ME)).toEqual(
+      Array(updates).fill({type: UserActions.UPDATE_USER_ME, data: {concert_history_enabled: true}}),
+    );
     expect(pageViews()).toEqual([TIMELINE_PAGE_NAME]);
     view.unmount();
   });
@@ -336,8 +394,15 @@ describe('sharing mode', () => {
 describe('the scroll-to-top button', () => {
   const report = (last: number) =>
     act(() => {
-      const token = (index: number) => ({index, isViewable: true, key: `row-${index}`, item: {kind: 'row', row: {}, index}});
-      screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({viewableItems: [token(last - 1), token(last)], changed: []});
+      const token = (index: number) => ({
+        index,
+        isViewable: true,
+        key: `row-${index}`,
+        item: {kind: 'row', row: {}, index},
+      });
+      screen
+        .UNSAFE_getByType(FlashList)
+        .props.onViewableItemsChanged({viewableItems: [token(last - 1), token(last)], changed: []});
     });
 
   it.each([

@@ -30,7 +30,10 @@ export function concertYear(date: unknown): number | null {
  * loaded) lies in another year, so a year coming back after another one gets a second row. The list's
  * positions start at 1, after its empty hero row.
  */
-export function appendYearRows(loaded: readonly unknown[], page: readonly Concert[]): {rows: TimelineRow[]; yearPositions: number[]} {
+export function appendYearRows(
+  loaded: readonly unknown[],
+  page: readonly Concert[],
+): {rows: TimelineRow[]; yearPositions: number[]} {
   const rows: TimelineRow[] = [];
   const yearPositions: number[] = [];
   let previous: unknown = loaded.length > 0 ? loaded[loaded.length - 1] : undefined;

@@ -30,7 +30,13 @@ const styles = createStyles({
   row: {paddingHorizontal: MEDIA_ROW_INSET},
   card: {width: MEDIA_CARD_WIDTH, marginRight: MEDIA_CARD_GAP},
   lastCard: {width: MEDIA_CARD_WIDTH},
-  imageBox: {width: '100%', aspectRatio: 1.78, borderRadius: 4, overflow: 'hidden', backgroundColor: rails.videoBackground},
+  imageBox: {
+    width: '100%',
+    aspectRatio: 1.78,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: rails.videoBackground,
+  },
   image: {width: '100%', height: '100%'},
   title: {fontFamily: theme.font.family.primaryBold, fontSize: 18, marginTop: 8, color: rails.appCarouselText},
   focusedTitle: {color: rails.appCarouselTextFocus},
@@ -45,7 +51,8 @@ const firstEntry = (media: Media): Record<string, unknown> | null => {
   const first: unknown = Array.isArray(media?.playlist) ? media.playlist[0] : undefined;
   return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null;
 };
-const isCarouselItem = (value: unknown): value is CarouselItem => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCarouselItem = (value: unknown): value is CarouselItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The card's picture: the media's poster, the YouTube still, else the item's own image resized. */
 export function carouselImageOf(item: CarouselItem): string {
@@ -148,12 +155,24 @@ export default function AppCarousel(props: AppCarouselProps) {
         const card = `:app-carousel:item-${index}`;
         const video = isVideoType(item.type);
         return (
-          <Button style={index === items.length - 1 ? styles.lastCard : styles.card} onPress={() => press(item, index + 1)} {...id(card)}>
+          <Button
+            style={index === items.length - 1 ? styles.lastCard : styles.card}
+            onPress={() => press(item, index + 1)}
+            {...id(card)}>
             <View style={styles.imageBox}>
-              <Image source={{uri: carouselImageOf(item)}} style={styles.image} resizeMode="cover" {...id(`${card}:image`)} />
+              <Image
+                source={{uri: carouselImageOf(item)}}
+                style={styles.image}
+                resizeMode="cover"
+                {...id(`${card}:image`)}
+              />
               {video ? <PlayMark ids={id(`${card}:play-icon`)} /> : null}
             </View>
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, index === focused && styles.focusedTitle]} {...id(`${card}:title`)}>
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, index === focused && styles.focusedTitle]}
+              {...id(`${card}:title`)}>
               {stringOrEmpty(item.title)}
             </AppText>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle} {...id(`${card}:subTitle`)}>

@@ -11,7 +11,13 @@ const PLAY_GLYPH = glyphs.play;
 const styles = createStyles({
   centre: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
   glyph: {fontFamily: theme.font.family.iconFont, fontSize: 30, color: 'white'},
-  shadow: {position: 'absolute', fontFamily: theme.font.family.iconFont, fontSize: 30, color: 'rgba(0, 0, 0, 0.25)', transform: [{translateY: 2}, {translateX: -1}]},
+  shadow: {
+    position: 'absolute',
+    fontFamily: theme.font.family.iconFont,
+    fontSize: 30,
+    color: 'rgba(0, 0, 0, 0.25)',
+    transform: [{translateY: 2}, {translateX: -1}],
+  },
 });
 
 /** The play mark centred on a video card's image, over a soft shadow of itself. */

@@ -27,11 +27,17 @@ const styles = createStyles({
   row: {paddingHorizontal: MEDIA_ROW_INSET},
   card: {width: MEDIA_CARD_WIDTH, height: CARD_HEIGHT, marginRight: MEDIA_CARD_GAP},
   lastCard: {width: MEDIA_CARD_WIDTH, height: CARD_HEIGHT},
-  imageBox: {flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: theme.colors.homeScreenRails.videoBackground},
+  imageBox: {
+    flex: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.homeScreenRails.videoBackground,
+  },
   image: {width: '100%', height: '100%'},
 });
 
-const isEntry = (value: unknown): value is FeedEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isEntry = (value: unknown): value is FeedEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sponsors row: each entry of the playlist plays in the overlay player, or opens its page. */
 export default function SponsorModule(props: SponsorModuleProps) {
@@ -73,9 +79,17 @@ export default function SponsorModule(props: SponsorModuleProps) {
       renderItem={({item, index}) => {
         const card = `:sponsor-module:item-${index}`;
         return (
-          <Button accessible={false} style={index === entries.length - 1 ? styles.lastCard : styles.card} onPress={() => press(item, index + 1)}>
+          <Button
+            accessible={false}
+            style={index === entries.length - 1 ? styles.lastCard : styles.card}
+            onPress={() => press(item, index + 1)}>
             <View style={styles.imageBox}>
-              <Image source={{uri: typeof item.image === 'string' ? item.image : ''}} style={styles.image} resizeMode="cover" {...id(`${card}:image`)} />
+              <Image
+                source={{uri: typeof item.image === 'string' ? item.image : ''}}
+                style={styles.image}
+                resizeMode="cover"
+                {...id(`${card}:image`)}
+              />
               <PlayMark ids={id(`${card}:play-icon`)} />
             </View>
           </Button>

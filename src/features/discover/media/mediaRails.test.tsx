@@ -100,7 +100,10 @@ describe('AppCarousel presses', () => {
     fireEvent.press(card(1));
     check();
     expect(clicks()).toEqual([
-      {name: 'Click on Event Discovery', attributes: {$Category: 'Homepage', $Action: 'Click', $Label: 'Carousel - 2', Position: '2'}},
+      {
+        name: 'Click on Event Discovery',
+        attributes: {$Category: 'Homepage', $Action: 'Click', $Label: 'Carousel - 2', Position: '2'},
+      },
     ]);
   });
 
@@ -117,8 +120,12 @@ describe('AppCarousel presses', () => {
 
   it('a JW Player card records only the click before its media arrive, then plays the first entry', async () => {
     mount();
-    setCarousel([{title: 'Harbor', type: 'jwplayer', jwplayer_id: 'LocMed01', image: {image_url: 'https://img.example/h.jpg'}}]);
-    expect(screen.getByLabelText('app-carousel:item-0:image').props.source).toEqual({uri: resized('https://img.example/h.jpg')});
+    setCarousel([
+      {title: 'Harbor', type: 'jwplayer', jwplayer_id: 'LocMed01', image: {image_url: 'https://img.example/h.jpg'}},
+    ]);
+    expect(screen.getByLabelText('app-carousel:item-0:image').props.source).toEqual({
+      uri: resized('https://img.example/h.jpg'),
+    });
     fireEvent.press(card(0));
     expect(shown()).toBeNull();
     expect(clicks()).toHaveLength(1);
@@ -144,10 +151,30 @@ describe('AppCarousel drawing', () => {
   });
 
   it.each<[string, CarouselItem, string | undefined]>([
-    ['the media poster first', {type: 'jwplayer', jwPlayerMedia: {playlist: [{image: 'https://img.example/p.jpg'}]}, image: {image_url: 'https://img.example/i.jpg'}}, 'https://img.example/p.jpg'],
-    ['the YouTube still', {type: 'youtube', video_link: `https://youtu.be/${ID}`, image: {image_url: 'https://img.example/i.jpg'}}, `https://img.youtube.com/vi/${ID}/0.jpg`],
-    ['the resized image', {type: 'link', image: {image_url: 'https://img.example/i.jpg'}}, resized('https://img.example/i.jpg')],
-    ['a YouTube card without an id takes its image', {type: 'youtube', video_link: 'https://youtu.be/x', image: {image_url: 'https://img.example/i.jpg'}}, resized('https://img.example/i.jpg')],
+    [
+      'the media poster first',
+      {
+        type: 'jwplayer',
+        jwPlayerMedia: {playlist: [{image: 'https://img.example/p.jpg'}]},
+        image: {image_url: 'https://img.example/i.jpg'},
+      },
+      'https://img.example/p.jpg',
+    ],
+    [
+      'the YouTube still',
+      {type: 'youtube', video_link: `https://youtu.be/${ID}`, image: {image_url: 'https://img.example/i.jpg'}},
+      `https://img.youtube.com/vi/${ID}/0.jpg`,
+    ],
+    [
+      'the resized image',
+      {type: 'link', image: {image_url: 'https://img.example/i.jpg'}},
+      resized('https://img.example/i.jpg'),
+    ],
+    [
+      'a YouTube card without an id takes its image',
+      {type: 'youtube', video_link: 'https://youtu.be/x', image: {image_url: 'https://img.example/i.jpg'}},
+      resized('https://img.example/i.jpg'),
+    ],
     ['no image at all', {type: 'link'}, undefined],
   ])('image: %s', (_name, item, uri) => {
     mount();
@@ -158,7 +185,11 @@ describe('AppCarousel drawing', () => {
 
   it('leaves out saved entries of another shape and draws only texts', () => {
     mount();
-    setCarousel([null, 'card', {title: {text: 'x'}, subtitle: 7, type: 'link', image: {image_url: 12}, jwPlayerMedia: 'none'}] as unknown as CarouselItem[]);
+    setCarousel([
+      null,
+      'card',
+      {title: {text: 'x'}, subtitle: 7, type: 'link', image: {image_url: 12}, jwPlayerMedia: 'none'},
+    ] as unknown as CarouselItem[]);
     expect(screen.getByLabelText('app-carousel:item-0:title').props.children).toBe('');
     expect(screen.getByLabelText('app-carousel:item-0:subTitle').props.children).toBe('');
     expect(screen.getByLabelText('app-carousel:item-0:image').props.source).toBeUndefined();
@@ -168,10 +199,16 @@ describe('AppCarousel drawing', () => {
   it('gives the focus colour to the first wholly visible card', () => {
     mount();
     setCarousel(['A', 'B', 'C', 'D'].map(title => ({title, type: 'link'})));
-    const colour = (n: number) => StyleSheet.flatten(screen.getByLabelText(`app-carousel:item-${n}:title`).props.style).color;
+    const colour = (n: number) =>
+      StyleSheet.flatten(screen.getByLabelText(`app-carousel:item-${n}:title`).props.style).color;
     expect(colour(0)).toBe(theme.colors.homeScreenRails.appCarouselTextFocus);
     const list = screen.UNSAFE_getAllByType(FlatList)[0];
-    act(() => list.props.onViewableItemsChanged({viewableItems: [{index: 2, item: {}, key: 'k', isViewable: true}], changed: []}));
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [{index: 2, item: {}, key: 'k', isViewable: true}],
+        changed: [],
+      }),
+    );
     expect(colour(2)).toBe(theme.colors.homeScreenRails.appCarouselTextFocus);
     expect(colour(0)).toBe(theme.colors.homeScreenRails.appCarouselText);
     act(() => list.props.onViewableItemsChanged({viewableItems: [], changed: []}));
@@ -215,9 +252,15 @@ describe('SponsorModule', () => {
     await fetchSponsors();
     expect(screen.getByLabelText('sponsor-module:item-1:play-icon')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('sponsor-module:item-1:image'));
-    expect(shown()).toMatchObject({type: 'jwplayer', playlistItem: {mediaId: 'LocVid03', file: `${feed.url}/videos/LocVid03.webm`, tracks: []}});
+    expect(shown()).toMatchObject({
+      type: 'jwplayer',
+      playlistItem: {mediaId: 'LocVid03', file: `${feed.url}/videos/LocVid03.webm`, tracks: []},
+    });
     expect(clicks()).toEqual([
-      {name: 'Click on Event Discovery', attributes: {$Category: 'Homepage', $Action: 'Click', $Label: 'Sponsorship Video', Position: '2'}},
+      {
+        name: 'Click on Event Discovery',
+        attributes: {$Category: 'Homepage', $Action: 'Click', $Label: 'Sponsorship Video', Position: '2'},
+      },
     ]);
   });
 
@@ -225,7 +268,12 @@ describe('SponsorModule', () => {
     feed.script({
       json: {
         playlist: [
-          {mediaid: 'a', image: 'https://img.example/a.jpg', link: 'https://partner.example/page', destination: 'https://partner.example/elsewhere'},
+          {
+            mediaid: 'a',
+            image: 'https://img.example/a.jpg',
+            link: 'https://partner.example/page',
+            destination: 'https://partner.example/elsewhere',
+          },
           {mediaid: 'b', link: 'https://partner.example/b'},
         ],
       },

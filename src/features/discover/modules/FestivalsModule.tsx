@@ -26,7 +26,13 @@ export default function FestivalsModule({festivalRailItems, title, navigation}: 
       recordFestivalCard(event, positionOf(items, event, index));
       openEventPage(
         navigation,
-        {id: printedOrEmpty(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date, event_type: FESTIVAL_TYPE},
+        {
+          id: printedOrEmpty(event.discovery_id),
+          discovery_id: event.discovery_id,
+          kv_id: event.kv_id,
+          event_date: event.event_date,
+          event_type: FESTIVAL_TYPE,
+        },
         event,
       );
     },

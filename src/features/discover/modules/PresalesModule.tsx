@@ -25,7 +25,10 @@ export function presaleChipText(event: eventData): string {
     return 'NOW';
   }
   const start = presaleWindowOf(event)?.start_date_time;
-  return getEventDateText({...event, event_date: start, start_date_time: start}, {dayOnly: true, useUserTimeZone: true});
+  return getEventDateText(
+    {...event, event_date: start, start_date_time: start},
+    {dayOnly: true, useUserTimeZone: true},
+  );
 }
 
 const overlayOf = (event: eventData) => <RailChip text={presaleChipText(event)} />;

@@ -21,11 +21,27 @@ export interface TopPicksModuleProps {
 }
 
 /** The events picked for the user, each opening its event page, with the way to the events list. */
-export default function TopPicksModule({eventRailItems, title, navigation, onItemPressAnalytics, hideShowMore = false, titleTextStyle}: TopPicksModuleProps) {
+export default function TopPicksModule({
+  eventRailItems,
+  title,
+  navigation,
+  onItemPressAnalytics,
+  hideShowMore = false,
+  titleTextStyle,
+}: TopPicksModuleProps) {
   const items = Array.isArray(eventRailItems) ? eventRailItems : EMPTY;
   const onItemPress = useCallback(
     (event: eventData, index: number) => {
-      openEventPage(navigation, {id: printedOrEmpty(event.discovery_id), discovery_id: event.discovery_id, kv_id: event.kv_id, event_date: event.event_date}, event);
+      openEventPage(
+        navigation,
+        {
+          id: printedOrEmpty(event.discovery_id),
+          discovery_id: event.discovery_id,
+          kv_id: event.kv_id,
+          event_date: event.event_date,
+        },
+        event,
+      );
       onItemPressAnalytics?.(event, index);
     },
     [navigation, onItemPressAnalytics],

@@ -22,7 +22,13 @@ type VenueEntry = venueData | typeof VIEW_MORE;
 type UpcomingEvent = NonNullable<venueData['upcoming_event']>;
 
 const styles = createStyles({
-  title: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: theme.colors.homeScreenRails.text, marginLeft: 16, marginBottom: 8},
+  title: {
+    fontSize: 16,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.homeScreenRails.text,
+    marginLeft: 16,
+    marginBottom: 8,
+  },
   row: {paddingLeft: 16, paddingRight: 6},
   card: {
     width: deafaultRailCardWidth,
@@ -71,7 +77,10 @@ export default function VenuesModule(props: VenuesModuleProps) {
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useMemo(() => (Array.isArray(venues) ? venues.filter(isRecord) : []), [venues]);
   const data = useMemo<VenueEntry[]>(() => [...list, VIEW_MORE], [list]);
-  const testId = useCallback((suffix: string, prefix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix), [props]);
+  const testId = useCallback(
+    (suffix: string, prefix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix),
+    [props],
+  );
 
   useEffect(() => {
     row.current?.scrollToOffset({offset: 0, animated: false});
@@ -99,7 +108,9 @@ export default function VenuesModule(props: VenuesModuleProps) {
         guarded.current = false;
         guardTimer.current = null;
       }, RAIL_PRESS_GUARD_MS);
-      const params: DetailStackParamList['VenueDetailsScreen'] = {venueData: {objectID: printedOrEmpty(venue.discovery_id)}};
+      const params: DetailStackParamList['VenueDetailsScreen'] = {
+        venueData: {objectID: printedOrEmpty(venue.discovery_id)},
+      };
       navigation?.navigate(Routes.VenueDetailsScreen, params);
     },
     [venues, navigation],
@@ -107,7 +118,9 @@ export default function VenuesModule(props: VenuesModuleProps) {
 
   const onEventPress = useCallback(
     (event: UpcomingEvent) => {
-      const params: DetailStackParamList['EventDetailsScreen'] = {eventData: {objectID: printedOrEmpty(event.discovery_id)}};
+      const params: DetailStackParamList['EventDetailsScreen'] = {
+        eventData: {objectID: printedOrEmpty(event.discovery_id)},
+      };
       navigation?.push(Routes.EventDetailsScreen, params);
     },
     [navigation],
@@ -116,15 +129,29 @@ export default function VenuesModule(props: VenuesModuleProps) {
   const renderEntry = useCallback(
     ({item, index}: ListRenderItemInfo<VenueEntry>) => {
       if (item === VIEW_MORE) {
-        return <ViewMoreRailItem railTitle="Venues" onPressed={onViewMore} viewMoreBtnStyle={[homeViewMoreTileStyle, styles.tile]} />;
+        return (
+          <ViewMoreRailItem
+            railTitle="Venues"
+            onPressed={onViewMore}
+            viewMoreBtnStyle={[homeViewMoreTileStyle, styles.tile]}
+          />
+        );
       }
       const item$ = `:venues-module:item-${index}`;
-      const header = isRecord(item.images) && typeof item.images.venue_header_image === 'string' ? item.images.venue_header_image : '';
+      const header =
+        isRecord(item.images) && typeof item.images.venue_header_image === 'string'
+          ? item.images.venue_header_image
+          : '';
       const event = isRecord<UpcomingEvent>(item.upcoming_event) ? item.upcoming_event : null;
       return (
         <View style={styles.card}>
           <Button onPress={() => onVenuePress(item, index)}>
-            <Image source={{uri: header}} resizeMode="cover" style={styles.venueImage} {...testId(`${item$}:image`, `${item$}:image`)} />
+            <Image
+              source={{uri: header}}
+              resizeMode="cover"
+              style={styles.venueImage}
+              {...testId(`${item$}:image`, `${item$}:image`)}
+            />
           </Button>
           {event ? (
             <Button style={styles.event} onPress={() => onEventPress(event)}>
@@ -135,10 +162,17 @@ export default function VenuesModule(props: VenuesModuleProps) {
                 {...testId(`${item$}:event-image`, `${item$}:event-image`)}
               />
               <View style={styles.eventTexts}>
-                <AppText style={styles.eventName} numberOfLines={1} ellipsizeMode="tail" {...testId(`${item$}:event-name`, `${item$.slice(1)}:event-name`)}>
+                <AppText
+                  style={styles.eventName}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  {...testId(`${item$}:event-name`, `${item$.slice(1)}:event-name`)}>
                   {printedOrEmpty(event.name)}
                 </AppText>
-                <AppText style={styles.eventDate} numberOfLines={1} {...testId(`${item$}:event-datetime`, `${item$.slice(1)}:event-datetime`)}>
+                <AppText
+                  style={styles.eventDate}
+                  numberOfLines={1}
+                  {...testId(`${item$}:event-datetime`, `${item$.slice(1)}:event-datetime`)}>
                   {getEventDateText(event, {dayOnly: true})}
                 </AppText>
               </View>
@@ -161,7 +195,9 @@ export default function VenuesModule(props: VenuesModuleProps) {
         ref={row}
         horizontal
         data={data}
-        keyExtractor={(entry, index) => (entry === VIEW_MORE ? VIEW_MORE : `${printedOrEmpty(entry.discovery_id)}:${index}`)}
+        keyExtractor={(entry, index) =>
+          entry === VIEW_MORE ? VIEW_MORE : `${printedOrEmpty(entry.discovery_id)}:${index}`
+        }
         renderItem={renderEntry}
         showsHorizontalScrollIndicator={false}
         // Rails are short: drawing every card at once keeps the closing tile in the first frame.

@@ -13,7 +13,11 @@ const HOMEPAGE_CLICK = {$Category: 'Homepage', $Action: 'Click'};
  * The record's 1-based place in the list handed in, found by its discovery id, as text. A record without
  * an id keeps its card's place: looking it up would match the first other record (or gap) without one.
  */
-export function positionOf(list: ReadonlyArray<RailRecord | null> | null | undefined, record: RailRecord, index: number): string {
+export function positionOf(
+  list: ReadonlyArray<RailRecord | null> | null | undefined,
+  record: RailRecord,
+  index: number,
+): string {
   const id = record.discovery_id;
   const hasId = id !== undefined && id !== null && id !== '';
   const found = hasId && Array.isArray(list) ? list.findIndex(entry => entry?.discovery_id === id) : -1;
@@ -23,10 +27,15 @@ export function positionOf(list: ReadonlyArray<RailRecord | null> | null | undef
 /** The view-more press: the list's length plus one is the tile's place. */
 export function recordViewMore(label: string, list: ReadonlyArray<unknown> | null | undefined): void {
   const count = Array.isArray(list) ? list.length : 0;
-  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {...HOMEPAGE_CLICK, $Label: label, Position: String(count + 1)});
+  Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
+    ...HOMEPAGE_CLICK,
+    $Label: label,
+    Position: String(count + 1),
+  });
 }
 
-const ownedText = (venue: {is_orvanta_owned?: boolean | null} | null | undefined) => printedOrEmpty(venue?.is_orvanta_owned);
+const ownedText = (venue: {is_orvanta_owned?: boolean | null} | null | undefined) =>
+  printedOrEmpty(venue?.is_orvanta_owned);
 
 export function recordFestivalCard(event: eventData, position: string): void {
   const venue = event.venue ?? {};
@@ -46,7 +55,11 @@ export function recordFestivalCard(event: eventData, position: string): void {
 }
 
 /** Livestream and presale cards: the name and the start day in local time (null without a start). */
-export function recordStartDatedCard(event: Pick<LivestreamRecord, 'name' | 'start_date_time'>, label: string, position: string): void {
+export function recordStartDatedCard(
+  event: Pick<LivestreamRecord, 'name' | 'start_date_time'>,
+  label: string,
+  position: string,
+): void {
   const start = event.start_date_time;
   Analytics.trackNavigationEvent(CLICK_ON_EVENT_DISCOVERY, {
     'Event Name': printedOrEmpty(event.name),

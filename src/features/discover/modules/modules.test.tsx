@@ -51,7 +51,13 @@ const festival = (n: number) => ({
   event_date: '2023-07-04',
   event_timezone: 'America/Chicago',
   images: [{image_url: `https://img.example.com/f${n}.jpg`}],
-  venue: {name: 'Harbor Field', discovery_id: 'ovVen1', kv_id: 'KvVen1', is_orvanta_owned: true, location: {city: 'Austin', state: 'TX', country: 'US'}},
+  venue: {
+    name: 'Harbor Field',
+    discovery_id: 'ovVen1',
+    kv_id: 'KvVen1',
+    is_orvanta_owned: true,
+    location: {city: 'Austin', state: 'TX', country: 'US'},
+  },
 });
 const festivals = (count: number) => Array.from({length: count}, (_, i) => festival(i + 1));
 
@@ -61,8 +67,16 @@ describe('the festivals row', () => {
     expect(screen.queryAllByTestId(/^rail:festivals:index:\d+:button$/)).toHaveLength(10);
     expect(screen.getByTestId('app-carousel:festivals:rail-0-subtitle-cityState').props.children).toBe('Austin, TX');
     fireEvent.press(screen.getByTestId('rail:index:Festivals:button'));
-    expect(lastAttributes()).toEqual({$Category: 'Homepage', $Action: 'Click', $Label: 'More Festivals', Position: '13'});
-    expect(navigation.navigate).toHaveBeenLastCalledWith('FestivalsCategoryScreen', {currentTab: 'festivals', showBackButton: true});
+    expect(lastAttributes()).toEqual({
+      $Category: 'Homepage',
+      $Action: 'Click',
+      $Label: 'More Festivals',
+      Position: '13',
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('FestivalsCategoryScreen', {
+      currentTab: 'festivals',
+      showBackButton: true,
+    });
     fireEvent.press(screen.getByTestId('app-carousel:rail-title:festivals'));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
@@ -85,7 +99,14 @@ describe('the festivals row', () => {
       Position: '3',
     });
     expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {
-      eventData: {id: 'ovFes3', objectID: 'ovFes3', discovery_id: 'ovFes3', kv_id: undefined, event_date: '2023-07-04', event_type: 'FESTIVAL'},
+      eventData: {
+        id: 'ovFes3',
+        objectID: 'ovFes3',
+        discovery_id: 'ovFes3',
+        kv_id: undefined,
+        event_date: '2023-07-04',
+        event_type: 'FESTIVAL',
+      },
     });
   });
 
@@ -130,7 +151,12 @@ describe('the presales row', () => {
   it('shows "NOW" for a running presale, the start day otherwise, and no tile', () => {
     draw(<PresalesModule presalesRailItems={rows()} title="Presales" navigation={navigation} />);
     // Today's start is shown as its time; a start equal to now is not a running presale.
-    expect([0, 1, 2, 3].map(chip)).toEqual([expect.stringMatching(/^\d\d:\d\d [AP]M$/), 'NOW', 'TOMORROW', 'TUE MAY 2']);
+    expect([0, 1, 2, 3].map(chip)).toEqual([
+      expect.stringMatching(/^\d\d:\d\d [AP]M$/),
+      'NOW',
+      'TOMORROW',
+      'TUE MAY 2',
+    ]);
     expect(screen.queryByText('View More')).toBeNull();
   });
 
@@ -142,7 +168,9 @@ describe('the presales row', () => {
     draw(<PresalesModule presalesRailItems={rows()} title="Presales" navigation={navigation} />);
     fireEvent.press(card('presales', index));
     const record = rows()[index];
-    expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {eventData: {objectID: record.discovery_id, event_type: 'PRESALES'}});
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {
+      eventData: {objectID: record.discovery_id, event_type: 'PRESALES'},
+    });
     expect(lastAttributes()).toEqual({
       'Event Name': record.name,
       'Event Date': '2023-08-01',
@@ -220,7 +248,9 @@ describe('the livestreams row', () => {
       $Label: 'Livestream Card',
       Position: '2',
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {eventData: {objectID: 'ovLiv2', event_type: 'LIVESTREAM'}});
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {
+      eventData: {objectID: 'ovLiv2', event_type: 'LIVESTREAM'},
+    });
   });
 
   it.each<[string, boolean, string | null, string]>([
@@ -237,8 +267,16 @@ describe('the livestreams row', () => {
     const items = [1, 2, 3, 4, 5].map(n => livestream(n, []));
     draw(<LivestreamsModule livestreamRailItems={items} title="Livestreams" navigation={navigation} />);
     fireEvent.press(screen.getByTestId('rail:index:Livestreams:button'));
-    expect(lastAttributes()).toEqual({$Category: 'Homepage', $Action: 'Click', $Label: 'More Livestreams', Position: '6'});
-    expect(navigation.navigate).toHaveBeenCalledWith(stack, {screen: 'LivestreamListScreen', params: {currentTab: 'livestreams', showBackButton: true}});
+    expect(lastAttributes()).toEqual({
+      $Category: 'Homepage',
+      $Action: 'Click',
+      $Label: 'More Livestreams',
+      Position: '6',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith(stack, {
+      screen: 'LivestreamListScreen',
+      params: {currentTab: 'livestreams', showBackButton: true},
+    });
   });
 });
 
@@ -247,7 +285,14 @@ describe('the top picks row', () => {
 
   it("records only the caller's card analytics, after opening the event page", () => {
     const onItemPressAnalytics = jest.fn(() => expect(navigation.navigate).toHaveBeenCalled());
-    draw(<TopPicksModule eventRailItems={picks} title="Top Picks" navigation={navigation} onItemPressAnalytics={onItemPressAnalytics} />);
+    draw(
+      <TopPicksModule
+        eventRailItems={picks}
+        title="Top Picks"
+        navigation={navigation}
+        onItemPressAnalytics={onItemPressAnalytics}
+      />,
+    );
     fireEvent.press(card('top_picks', 1));
     expect(navigation.navigate).toHaveBeenCalledWith('EventDetailsScreen', {
       eventData: {id: 'ovEvt2', discovery_id: 'ovEvt2', kv_id: 'KvFes2', event_date: '2023-07-04', objectID: 'ovEvt2'},
@@ -282,18 +327,31 @@ describe('the venues row', () => {
       event_date: '2023-06-02',
       event_time: '19:30:00',
       event_timezone: 'America/New_York',
-      images: [{image_url: '', height: 10}, {image_url: `https://img.example.com/e${n}.jpg`, fallback: false}],
+      images: [
+        {image_url: '', height: 10},
+        {image_url: `https://img.example.com/e${n}.jpg`, fallback: false},
+      ],
     },
     ...extra,
   });
-  const venueImage = (index: number) => screen.getByTestId(`:venues-module:item-${index}:image:venues-module:item-${index}:image`);
+  const venueImage = (index: number) =>
+    screen.getByTestId(`:venues-module:item-${index}:image:venues-module:item-${index}:image`);
 
   it('records every venue press but opens one venue page in 900 ms', () => {
     draw(<VenuesModule venues={[venue(1), venue(2), venue(3)]} title="Venues" navigation={navigation} />);
     fireEvent.press(venueImage(0));
     fireEvent.press(venueImage(1));
     expect(discoveryEvents().map(event => event.attributes)).toEqual([
-      {'Venue Name': 'Venue 1', 'Venue ID - Disc': 'ovVen1', 'Venue ID': 'KvVen1', 'OV Venue': 'true', $Category: 'Homepage', $Action: 'Click', $Label: 'Venue Card', Position: '1'},
+      {
+        'Venue Name': 'Venue 1',
+        'Venue ID - Disc': 'ovVen1',
+        'Venue ID': 'KvVen1',
+        'OV Venue': 'true',
+        $Category: 'Homepage',
+        $Action: 'Click',
+        $Label: 'Venue Card',
+        Position: '1',
+      },
       expect.objectContaining({'Venue Name': 'Venue 2', 'OV Venue': 'false', Position: '2'}),
     ]);
     expect(navigation.navigate.mock.calls).toEqual([['VenueDetailsScreen', {venueData: {objectID: 'ovVen1'}}]]);
@@ -312,8 +370,12 @@ describe('the venues row', () => {
     draw(<VenuesModule venues={[venue(1), venue(2)]} title="Venues" navigation={navigation} />);
     const name = screen.getByTestId('venues-module:item-1:event-name:venues-module:item-1:event-name');
     expect(name.props.children).toBe('Next show 2');
-    expect(screen.getByTestId('venues-module:item-1:event-datetime:venues-module:item-1:event-datetime').props.children).toBe('TOMORROW');
-    expect(screen.getByTestId(':venues-module:item-1:event-image:venues-module:item-1:event-image').props.source).toEqual({uri: 'https://img.example.com/e2.jpg'});
+    expect(
+      screen.getByTestId('venues-module:item-1:event-datetime:venues-module:item-1:event-datetime').props.children,
+    ).toBe('TOMORROW');
+    expect(
+      screen.getByTestId(':venues-module:item-1:event-image:venues-module:item-1:event-image').props.source,
+    ).toEqual({uri: 'https://img.example.com/e2.jpg'});
     fireEvent.press(name);
     expect(navigation.push).toHaveBeenCalledWith('EventDetailsScreen', {eventData: {objectID: 'ovEvt2'}});
     expect(discoveryEvents()).toHaveLength(0);
@@ -332,7 +394,9 @@ describe('the venues row', () => {
     );
     // The placeholder: the empty box the kit draws for a picture without an address.
     expect(screen.getByTestId('home:venues-module:item-0:image').props.source).toBeUndefined();
-    expect(screen.getByTestId('home:venues-module:item-1:image').props.source).toEqual({uri: 'https://img.example.com/v2.jpg'});
+    expect(screen.getByTestId('home:venues-module:item-1:image').props.source).toEqual({
+      uri: 'https://img.example.com/v2.jpg',
+    });
     expect(screen.queryByTestId('home:venues-module:item-1:event-name')).toBeNull();
     expect(screen.getByTestId('home:venues-module')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home:rail-title:venues'));

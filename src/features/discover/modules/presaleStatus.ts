@@ -12,7 +12,8 @@ export function presaleWindowOf(record: WithPresales | null | undefined): Presal
   return window && typeof window === 'object' ? window : null;
 }
 
-const timeOf = (value: unknown): number => (typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN);
+const timeOf = (value: unknown): number =>
+  typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
 
 /**
  * Where now lies against the presale window; null for a record without one. Exactly at either end, with a

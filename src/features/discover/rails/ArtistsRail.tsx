@@ -18,10 +18,20 @@ export interface ArtistsRailProps {
 const EMPTY: artistData[] = [];
 
 /** A rail of artists whose cards open the artist pages. */
-export default function ArtistsRail({items, title, navigation, type = 'artists_rail', minItems = 4, onItemPressAnalytics, titleTextStyle}: ArtistsRailProps) {
+export default function ArtistsRail({
+  items,
+  title,
+  navigation,
+  type = 'artists_rail',
+  minItems = 4,
+  onItemPressAnalytics,
+  titleTextStyle,
+}: ArtistsRailProps) {
   const onItemPress = useCallback(
     (artist: artistData, index: number) => {
-      const params: DetailStackParamList['ArtistDetailsScreen'] = {artistData: {objectID: String(artist.discovery_id ?? '')}};
+      const params: DetailStackParamList['ArtistDetailsScreen'] = {
+        artistData: {objectID: String(artist.discovery_id ?? '')},
+      };
       navigation?.navigate(Routes.ArtistDetailsScreen, params);
       onItemPressAnalytics?.(artist, index);
     },

@@ -25,7 +25,13 @@ const EMPTY: MarketingCardRecord[] = [];
 const openFullScreen = (url: string) => launchInAppBrowser(url, 'fullScreen');
 
 /** A rail of portrait link cards under a heading that opens the rail's own link. */
-export default function MarketingRail({marketingRailData, titleText, titleTextStyle, onPressAnalyticsCall, onItemPressAnalytics}: MarketingRailProps) {
+export default function MarketingRail({
+  marketingRailData,
+  titleText,
+  titleTextStyle,
+  onPressAnalyticsCall,
+  onItemPressAnalytics,
+}: MarketingRailProps) {
   const dispatch = useDispatch();
   const link = typeof marketingRailData?.link === 'string' ? marketingRailData.link : '';
   const items = Array.isArray(marketingRailData?.items) ? marketingRailData.items : EMPTY;
@@ -34,7 +40,9 @@ export default function MarketingRail({marketingRailData, titleText, titleTextSt
     dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url: link, openExternalFunc: openFullScreen}});
   }, [dispatch, link, onPressAnalyticsCall]);
   const renderRailItem = useCallback(
-    (entry: {item: MarketingCardRecord; index: number}) => <MarketingRailItem marketingItem={entry} onItemPressAnalytics={onItemPressAnalytics} />,
+    (entry: {item: MarketingCardRecord; index: number}) => (
+      <MarketingRailItem marketingItem={entry} onItemPressAnalytics={onItemPressAnalytics} />
+    ),
     [onItemPressAnalytics],
   );
   return (

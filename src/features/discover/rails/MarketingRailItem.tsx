@@ -29,7 +29,13 @@ const styles = createStyles({
     shadowOffset: {width: 0, height: 2},
     elevation: 2,
   },
-  card: {width: deafaultRailCardWidth, height: CARD_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: 'white'},
+  card: {
+    width: deafaultRailCardWidth,
+    height: CARD_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
   image: {width: deafaultRailCardWidth, height: CARD_HEIGHT},
   pressedImage: {
     width: deafaultRailCardWidth * (1 + GROWTH),
@@ -99,7 +105,11 @@ export default function MarketingRailItem({marketingItem, onItemPressAnalytics}:
         />
         {title ? (
           <Gradient colors={SHADE} locations={SHADE_STOPS} style={styles.shade}>
-            <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" {...testId(`:marketing_rail:${index}:title`)}>
+            <AppText
+              style={styles.title}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              {...testId(`:marketing_rail:${index}:title`)}>
               {title}
             </AppText>
           </Gradient>

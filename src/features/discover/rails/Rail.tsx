@@ -15,7 +15,13 @@ import ViewMoreRailItem from './ViewMoreRailItem';
 const DEFAULT_MIN_ITEMS = 4;
 
 const styles = createStyles({
-  title: {fontSize: 18, fontFamily: theme.font.family.primaryBold, color: theme.colors.homeScreenRails.text, marginLeft: 16, marginBottom: 8},
+  title: {
+    fontSize: 18,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.homeScreenRails.text,
+    marginLeft: 16,
+    marginBottom: 8,
+  },
   row: {paddingLeft: 16, paddingRight: 6},
   caption: {fontSize: 13, marginTop: 8, color: theme.colors.homeScreenRails.text},
   location: {fontSize: 13, color: theme.colors.homeScreenRails.secondaryText},
@@ -25,7 +31,10 @@ const styles = createStyles({
  * A rail shows only with enough slides, none of them a failed load: the count is taken before the tile's
  * place-holder is added, and a first slide that is missing or carries `error` hides the whole rail.
  */
-export function shouldShowRail(slides: ReadonlyArray<RailRecord | null> | null | undefined, minItems: number | undefined): boolean {
+export function shouldShowRail(
+  slides: ReadonlyArray<RailRecord | null> | null | undefined,
+  minItems: number | undefined,
+): boolean {
   if (!Array.isArray(slides)) {
     return false;
   }
@@ -41,8 +50,27 @@ const keyOf = (entry: RailEntry, index: number) =>
 
 /** A heading above a horizontal row of cards, closed by an optional view-more tile. */
 export default function Rail<T extends RailRecord>(props: RailProps<T>) {
-  const {slides, minItems, title, titleTextStyle, onTitlePressed, type, onItemPress, onPress, onViewMorePressed, hideShowMore} = props;
-  const {viewMoreTitle, viewMoreBtnStyle, getOverlayText, renderRailItem, includeLocation, nbrOfLines = 1, itemTextProps} = props;
+  const {
+    slides,
+    minItems,
+    title,
+    titleTextStyle,
+    onTitlePressed,
+    type,
+    onItemPress,
+    onPress,
+    onViewMorePressed,
+    hideShowMore,
+  } = props;
+  const {
+    viewMoreTitle,
+    viewMoreBtnStyle,
+    getOverlayText,
+    renderRailItem,
+    includeLocation,
+    nbrOfLines = 1,
+    itemTextProps,
+  } = props;
   const row = useRef<FlatList<RailEntry<T>>>(null);
   const guarded = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -102,11 +130,17 @@ export default function Rail<T extends RailRecord>(props: RailProps<T>) {
       if (renderRailItem) {
         return renderRailItem({item, index});
       }
-      const testId = (suffix: string) => setTestIDByUsingParentPrefix(props, `:${type}:rail-${index}${suffix}`, 'app-carousel');
+      const testId = (suffix: string) =>
+        setTestIDByUsingParentPrefix(props, `:${type}:rail-${index}${suffix}`, 'app-carousel');
       const chipText = getOverlayText ? null : railDateText(item);
       const subTitle = (
         <>
-          <AppText style={styles.caption} numberOfLines={nbrOfLines} ellipsizeMode="tail" {...itemTextProps} {...testId('-subtitle-name')}>
+          <AppText
+            style={styles.caption}
+            numberOfLines={nbrOfLines}
+            ellipsizeMode="tail"
+            {...itemTextProps}
+            {...testId('-subtitle-name')}>
             {railCaption(item)}
           </AppText>
           {includeLocation ? (
@@ -134,7 +168,20 @@ export default function Rail<T extends RailRecord>(props: RailProps<T>) {
         />
       );
     },
-    [props, type, hideShowMore, onViewMorePressed, viewMoreTitle, viewMoreBtnStyle, renderRailItem, getOverlayText, nbrOfLines, itemTextProps, includeLocation, handleRailClick],
+    [
+      props,
+      type,
+      hideShowMore,
+      onViewMorePressed,
+      viewMoreTitle,
+      viewMoreBtnStyle,
+      renderRailItem,
+      getOverlayText,
+      nbrOfLines,
+      itemTextProps,
+      includeLocation,
+      handleRailClick,
+    ],
   );
 
   if (!visible) {

@@ -13,7 +13,12 @@ const styles = createStyles({
   container: {marginRight: 10},
   card: {width: deafaultRailCardWidth, backgroundColor: 'transparent', borderRadius: 4},
   merchCard: {width: MERCH_CARD_SIZE, backgroundColor: 'transparent', borderRadius: 4},
-  image: {width: deafaultRailCardWidth, aspectRatio: deafaultRailImageAspectRatio, borderRadius: 6, backgroundColor: '#303030'},
+  image: {
+    width: deafaultRailCardWidth,
+    aspectRatio: deafaultRailImageAspectRatio,
+    borderRadius: 6,
+    backgroundColor: '#303030',
+  },
   merchImage: {width: MERCH_CARD_SIZE, height: MERCH_CARD_SIZE, borderRadius: 4, backgroundColor: '#303030'},
 });
 
@@ -39,7 +44,19 @@ function imageAddressOf(item: RailRecord, type: string | undefined, cardImageUrl
 
 /** One card of a rail: the picture with its overlay, the caption below, one press. */
 export default function RailItem(props: RailItemProps) {
-  const {item, index, type, overlayText, subTitle, handleRailClick, cardImageUrl, style, imageStyle, containerStyle, fallbackType} = props;
+  const {
+    item,
+    index,
+    type,
+    overlayText,
+    subTitle,
+    handleRailClick,
+    cardImageUrl,
+    style,
+    imageStyle,
+    containerStyle,
+    fallbackType,
+  } = props;
   if (item === null || item === VIEW_MORE || typeof item !== 'object') {
     // The place-holder has no card of its own; the rail draws the tile for it when asked to.
     return null;
@@ -50,7 +67,10 @@ export default function RailItem(props: RailItemProps) {
   const testId = (suffix: string, prefix: string) => setTestIDByUsingParentPrefix(props, `${place}${suffix}`, prefix);
   return (
     <View style={[styles.container, containerStyle]} {...testId('', '')}>
-      <Button style={[merch ? styles.merchCard : styles.card, style]} onPress={handleRailClick} {...testId(':button', 'rail')}>
+      <Button
+        style={[merch ? styles.merchCard : styles.card, style]}
+        onPress={handleRailClick}
+        {...testId(':button', 'rail')}>
         <View>
           <ImageWithFallback
             source={{uri: imageAddressOf(item, type, cardImageUrl), priority: 'normal'}}

@@ -34,8 +34,14 @@ export interface ViewMoreRailItemProps {
 }
 
 /** The tile that closes a rail: "View More" above the rail's title; it opens the longer list. */
-export default function ViewMoreRailItem({railTitle = '', onPressed, viewMoreBtnStyle, accessibilityLabel}: ViewMoreRailItemProps) {
-  const testId = (suffix: string) => setTestIDByUsingParentPrefix({accessibilityLabel}, `:index:${railTitle}${suffix}`, PREFIX);
+export default function ViewMoreRailItem({
+  railTitle = '',
+  onPressed,
+  viewMoreBtnStyle,
+  accessibilityLabel,
+}: ViewMoreRailItemProps) {
+  const testId = (suffix: string) =>
+    setTestIDByUsingParentPrefix({accessibilityLabel}, `:index:${railTitle}${suffix}`, PREFIX);
   return (
     <PlainButton style={[styles.tile, viewMoreBtnStyle]} onPress={onPressed} {...testId(':button')}>
       <AppText style={styles.viewMore} {...testId(':viewMore')}>

@@ -1,7 +1,8 @@
 import {getEventDateText} from '../../../services/appUtils/eventDates';
 import type {RailRecord} from './railTypes';
 
-const filled = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
+const filled = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /**
  * The card's location line: city and state in the US and Canada, city and country where the state is empty,
@@ -13,7 +14,8 @@ export function railLocationLine(item: RailRecord | null | undefined): string {
     return '';
   }
   const {city, state, country} = location;
-  const parts = country === 'US' || country === 'CA' ? [city, state] : filled(state) ? [city, state, country] : [city, country];
+  const parts =
+    country === 'US' || country === 'CA' ? [city, state] : filled(state) ? [city, state, country] : [city, country];
   return parts.filter(filled).map(String).join(', ');
 }
 

@@ -86,14 +86,22 @@ describe('what a card shows', () => {
     expect(screen.getAllByText('SUN JUN 4')).toHaveLength(4);
     expect(screen.getByTestId('app-carousel:events:rail-0-subtitle-name').props.children).toBe('Show 1');
     expect(screen.getByTestId(':events:index:0')).toBeTruthy();
-    expect(screen.getByTestId('rail:events:index:0:image').props.source).toEqual({uri: 'https://img.example.com/1.jpg'});
+    expect(screen.getByTestId('rail:events:index:0:image').props.source).toEqual({
+      uri: 'https://img.example.com/1.jpg',
+    });
   });
 
   it('draws no chip for an empty date text, and none on a merch card, whose picture is its image', () => {
-    const merch = [1, 2, 3, 4].map(n => ({title: `Shirt ${n}`, event_date: '2023-06-04', image: {image_url: `https://img.example.com/m${n}.jpg`}}));
+    const merch = [1, 2, 3, 4].map(n => ({
+      title: `Shirt ${n}`,
+      event_date: '2023-06-04',
+      image: {image_url: `https://img.example.com/m${n}.jpg`},
+    }));
     draw(<Rail type="merch" slides={merch} />);
     expect(screen.queryByText(/JUN/)).toBeNull();
-    expect(screen.getByTestId('rail:merch:index:0:image').props.source).toEqual({uri: 'https://img.example.com/m1.jpg'});
+    expect(screen.getByTestId('rail:merch:index:0:image').props.source).toEqual({
+      uri: 'https://img.example.com/m1.jpg',
+    });
     draw(<Rail type="undated" slides={[{name: 'A'}, {name: 'B'}, {name: 'C'}, {name: 'D'}]} />);
     expect(screen.queryAllByText(/\S/).map(node => node.props.children)).toEqual(['A', 'B', 'C', 'D']);
   });
@@ -145,12 +153,21 @@ describe('the rail-wide press guard', () => {
 
 describe('the marketing rail', () => {
   const items = [
-    {title: 'Inside', link: 'https://www.orvanta.com/event/ovEvt0000001', image: {image_url: 'https://img.example.com/a.jpg'}},
-    {title: 'Outside', link_url: 'https://tickets.example.net/promo', image: {image_url: 'https://img.example.com/b.jpg'}},
+    {
+      title: 'Inside',
+      link: 'https://www.orvanta.com/event/ovEvt0000001',
+      image: {image_url: 'https://img.example.com/a.jpg'},
+    },
+    {
+      title: 'Outside',
+      link_url: 'https://tickets.example.net/promo',
+      image: {image_url: 'https://img.example.com/b.jpg'},
+    },
     {title: '', image: {image_url: 'https://img.example.com/c.jpg'}},
     {title: 'Fourth', link: 'https://tickets.example.net/4'},
   ];
-  const press = (index: number) => fireEvent.press(screen.getByTestId(`marketing_rail:marketing_rail:index:${index}:button`));
+  const press = (index: number) =>
+    fireEvent.press(screen.getByTestId(`marketing_rail:marketing_rail:index:${index}:button`));
 
   it('routes its own links, opens outside links full screen, opens nothing without a link, and reports every press', () => {
     const onItemPressAnalytics = jest.fn();
@@ -160,7 +177,14 @@ describe('the marketing rail', () => {
     expect(inAppBrowserControl.opened()).toEqual([]);
     press(1);
     expect(inAppBrowserControl.opened()).toEqual([
-      {url: 'https://tickets.example.net/promo', options: expect.objectContaining({modalPresentationStyle: 'fullScreen', showTitle: false, enableDefaultShare: false})},
+      {
+        url: 'https://tickets.example.net/promo',
+        options: expect.objectContaining({
+          modalPresentationStyle: 'fullScreen',
+          showTitle: false,
+          enableDefaultShare: false,
+        }),
+      },
     ]);
     press(2);
     expect(inAppBrowserControl.opened()).toHaveLength(1);
@@ -175,7 +199,9 @@ describe('the marketing rail', () => {
 
   it('lays its card title over a shade from fully clear to opaque', () => {
     const {UNSAFE_root} = draw(<MarketingRail marketingRailData={{items}} />);
-    const stops = UNSAFE_root.findAll(node => typeof node.props.stopColor === 'string' && typeof node.type !== 'string');
+    const stops = UNSAFE_root.findAll(
+      node => typeof node.props.stopColor === 'string' && typeof node.type !== 'string',
+    );
     const alphaOf = (color: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
     expect(stops.length).toBeGreaterThan(0);
     const first = stops.filter(stop => stop.props.offset === 0).map(stop => alphaOf(stop.props.stopColor));
@@ -187,7 +213,10 @@ describe('the marketing rail', () => {
   it('keeps the picture enlarged while pressed and restores it on release', () => {
     draw(<MarketingRail marketingRailData={{items}} />);
     const button = screen.getByTestId('marketing_rail:marketing_rail:index:0:button');
-    const width = () => [screen.getByTestId('marketing_rail:marketing_rail:index:0:image').props.style].flat(3).reduce((w, s) => s?.width ?? w, 0);
+    const width = () =>
+      [screen.getByTestId('marketing_rail:marketing_rail:index:0:image').props.style]
+        .flat(3)
+        .reduce((w, s) => s?.width ?? w, 0);
     const normal = width();
     fireEvent(button, 'pressIn');
     expect(width()).toBeCloseTo(normal * 1.1);
@@ -198,14 +227,30 @@ describe('the marketing rail', () => {
   it('opens its heading link in the in-app browser after the callback, and a heading without a link does nothing', async () => {
     const order: string[] = [];
     const onPressAnalyticsCall = jest.fn(() => order.push(`analytics:${inAppBrowserControl.opened().length}`));
-    draw(<MarketingRail marketingRailData={{title: 'Picks', link: 'https://tickets.example.net/all', items}} onPressAnalyticsCall={onPressAnalyticsCall} />);
+    draw(
+      <MarketingRail
+        marketingRailData={{title: 'Picks', link: 'https://tickets.example.net/all', items}}
+        onPressAnalyticsCall={onPressAnalyticsCall}
+      />,
+    );
     fireEvent.press(screen.getByTestId('app-carousel:rail-title:marketing_rail'));
     await act(async () => undefined);
     expect(order).toEqual(['analytics:0']);
-    expect(inAppBrowserControl.opened()).toEqual([{url: 'https://tickets.example.net/all', options: expect.objectContaining({modalPresentationStyle: 'fullScreen'})}]);
+    expect(inAppBrowserControl.opened()).toEqual([
+      {
+        url: 'https://tickets.example.net/all',
+        options: expect.objectContaining({modalPresentationStyle: 'fullScreen'}),
+      },
+    ]);
     expect(linkOpenerControl.opened()).toEqual([]);
 
-    draw(<MarketingRail titleText="Own title" marketingRailData={{title: 'Picks', items}} onPressAnalyticsCall={onPressAnalyticsCall} />);
+    draw(
+      <MarketingRail
+        titleText="Own title"
+        marketingRailData={{title: 'Picks', items}}
+        onPressAnalyticsCall={onPressAnalyticsCall}
+      />,
+    );
     fireEvent.press(screen.getByText('Own title'));
     expect(onPressAnalyticsCall).toHaveBeenCalledTimes(1);
   });
@@ -221,7 +266,14 @@ describe('the artists rail', () => {
     const navigation = {push: jest.fn(), navigate: jest.fn()};
     const onItemPressAnalytics = jest.fn(() => expect(navigation.navigate).toHaveBeenCalled());
     const artists = ['a', 'b', 'c', 'd'].map(id => ({discovery_id: `ovArt${id}`, name: `Artist ${id}`, images: []}));
-    draw(<ArtistsRail items={artists} title="Artists" navigation={navigation} onItemPressAnalytics={onItemPressAnalytics} />);
+    draw(
+      <ArtistsRail
+        items={artists}
+        title="Artists"
+        navigation={navigation}
+        onItemPressAnalytics={onItemPressAnalytics}
+      />,
+    );
     expect(screen.queryByText('View More')).toBeNull();
     fireEvent.press(screen.getByTestId('rail:artists_rail:index:2:button'));
     expect(navigation.navigate).toHaveBeenCalledWith('ArtistDetailsScreen', {artistData: {objectID: 'ovArtc'}});

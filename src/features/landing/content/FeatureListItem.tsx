@@ -54,9 +54,20 @@ export default function FeatureListItem({image, name, url, onPress, accessibilit
         }
       }}>
       <View>
-        <Image {...setTestIDByUsingParentPrefix(ids, 'feature-image', 'feature-list-item:')} source={{uri: picture}} width={48} height={48} resizeMode="cover" style={styles.image} />
+        <Image
+          {...setTestIDByUsingParentPrefix(ids, 'feature-image', 'feature-list-item:')}
+          source={{uri: picture}}
+          width={48}
+          height={48}
+          resizeMode="cover"
+          style={styles.image}
+        />
       </View>
-      <AppText {...setTestIDByUsingParentPrefix(ids, 'event-name', 'event-list-item:')} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        {...setTestIDByUsingParentPrefix(ids, 'event-name', 'event-list-item:')}
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail">
         {name}
       </AppText>
     </Button>

@@ -7,7 +7,27 @@ import {palette} from '../../../ui/theme/palette';
 import {theme} from '../../../ui/theme/theme';
 import {parseHtml, type HtmlNode} from './htmlTree';
 
-const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'section', 'article', 'header', 'footer', 'table', 'tr', 'img']);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'table',
+  'tr',
+  'img',
+]);
 // Pictures only from the web: no app files, data or script addresses.
 const PICTURE = /^https?:\/\//i;
 // Links only to the web and the app's own screens: the link handling decides the rest.
@@ -28,7 +48,12 @@ const styles = createStyles({
   picture: {width: '100%', aspectRatio: 16 / 9, marginVertical: 10},
 });
 
-const INLINE_STYLES: Record<string, TextStyle> = {b: styles.bold, strong: styles.bold, i: styles.italic, em: styles.italic};
+const INLINE_STYLES: Record<string, TextStyle> = {
+  b: styles.bold,
+  strong: styles.bold,
+  i: styles.italic,
+  em: styles.italic,
+};
 const HEADINGS: Record<string, TextStyle> = {h1: styles.h1, h2: styles.h2, h3: styles.h3};
 
 interface HtmlTextProps {
@@ -106,11 +131,21 @@ export default function HtmlText({html, onLinkPress, baseStyle, tagsStyles}: Htm
 
   const block = (node: HtmlNode & {kind: 'element'}, key: string, outer: TextLook): React.ReactNode => {
     if (node.tag === 'img') {
-      return node.src && PICTURE.test(node.src) ? <Image key={key} source={{uri: node.src}} resizeMode="contain" style={[styles.picture, tagLook('img') as object]} testID="html-text:image" /> : null;
+      return node.src && PICTURE.test(node.src) ? (
+        <Image
+          key={key}
+          source={{uri: node.src}}
+          resizeMode="contain"
+          style={[styles.picture, tagLook('img') as object]}
+          testID="html-text:image"
+        />
+      ) : null;
     }
     const look = [...outer, tagLook(node.tag)];
     if (node.tag === 'ul' || node.tag === 'ol') {
-      const items = node.children.filter(child => child.kind === 'element' && child.tag === 'li') as (HtmlNode & {kind: 'element'})[];
+      const items = node.children.filter(child => child.kind === 'element' && child.tag === 'li') as (HtmlNode & {
+        kind: 'element';
+      })[];
       return (
         <View key={key}>
           {items.map((item, index) => {

@@ -12,7 +12,10 @@ import {toDisplayedDescription} from './htmlTree';
 export default function RichTextModule({data}: {data: ContentBlock}) {
   const dispatch = useDispatch();
   // No opener: links of the app's own go to their screens, the rest to the system browser.
-  const onLinkPress = useCallback((url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}), [dispatch]);
+  const onLinkPress = useCallback(
+    (url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}),
+    [dispatch],
+  );
   if (hasEmptyImageList(data)) {
     return null;
   }

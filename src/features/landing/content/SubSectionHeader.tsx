@@ -6,12 +6,23 @@ import {createStyles} from '../../../ui/theme/createStyles';
 import {theme} from '../../../ui/theme/theme';
 
 const styles = createStyles({
-  bar: {paddingTop: 32, paddingBottom: 16, marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: theme.colors.divider},
-  title: {fontFamily: theme.font.family.primaryBold, fontSize: 16, color: theme.colors.detialList.subsectionHeader.text},
+  bar: {
+    paddingTop: 32,
+    paddingBottom: 16,
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.divider,
+  },
+  title: {
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: 16,
+    color: theme.colors.detialList.subsectionHeader.text,
+  },
 });
 
 /** The heading's test id: the type, "-", the title with each blank as "_", and "-header:title". */
-export const subSectionHeaderTestId = (title: string, type?: string | null): string => `${type ?? ''}-${title.replace(/ /g, '_')}-header:title`;
+export const subSectionHeaderTestId = (title: string, type?: string | null): string =>
+  `${type ?? ''}-${title.replace(/ /g, '_')}-header:title`;
 
 interface SubSectionHeaderProps {
   title: string;

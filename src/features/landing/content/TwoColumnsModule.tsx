@@ -41,7 +41,11 @@ const styles = createStyles({
   mirrored: {transform: [{scaleX: -1}]},
   text: {marginTop: 12},
   button: {...presetStyles.button.primary, marginTop: 12, paddingVertical: 12, alignItems: 'center'},
-  buttonText: {...presetStyles.button.primaryText, fontFamily: theme.font.family.primaryBold, fontSize: theme.font.sizes.s},
+  buttonText: {
+    ...presetStyles.button.primaryText,
+    fontFamily: theme.font.family.primaryBold,
+    fontSize: theme.font.sizes.s,
+  },
 });
 
 type Images = NonNullable<NonNullable<ContentBlock['content']>['images']>;
@@ -79,12 +83,22 @@ function ImageCarousel({images, width}: {images: Images; width: number}) {
         getItemLayout={(_data, at) => ({length: width, offset: width * at, index: at})}
         onMomentumScrollEnd={onSettled}
         style={{width}}
-        renderItem={({item}) => <Image source={{uri: item.image_url}} width={width} height={height} resizeMode="cover" style={styles.image} />}
+        renderItem={({item}) => (
+          <Image source={{uri: item.image_url}} width={width} height={height} resizeMode="cover" style={styles.image} />
+        )}
       />
-      <Button style={[styles.arrow, styles.left]} onPress={() => go(-1)} accessibilityRole="button" accessibilityLabel="Previous image">
+      <Button
+        style={[styles.arrow, styles.left]}
+        onPress={() => go(-1)}
+        accessibilityRole="button"
+        accessibilityLabel="Previous image">
         <AppText style={[styles.arrowGlyph, styles.mirrored]}>{ARROW_GLYPH}</AppText>
       </Button>
-      <Button style={[styles.arrow, styles.right]} onPress={() => go(1)} accessibilityRole="button" accessibilityLabel="Next image">
+      <Button
+        style={[styles.arrow, styles.right]}
+        onPress={() => go(1)}
+        accessibilityRole="button"
+        accessibilityLabel="Next image">
         <AppText style={styles.arrowGlyph}>{ARROW_GLYPH}</AppText>
       </Button>
     </View>
@@ -101,7 +115,10 @@ export default function TwoColumnsModule({data, onPressAnalytics}: TwoColumnsMod
   const dispatch = useDispatch();
   const {width: windowWidth} = useWindowDimensions();
   // Editorial links follow the app's link rules, like those of the rich-text block.
-  const openLink = useCallback((url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}), [dispatch]);
+  const openLink = useCallback(
+    (url: string) => dispatch({type: ShellActions.IN_APP_URL_HANDLING, data: {url}}),
+    [dispatch],
+  );
   if (hasEmptyImageList(data)) {
     return null;
   }
@@ -115,7 +132,13 @@ export default function TwoColumnsModule({data, onPressAnalytics}: TwoColumnsMod
     <View style={contentStyles.block}>
       <AppText style={contentStyles.heading}>{blockTitle(data)}</AppText>
       {images.length === 1 ? (
-        <Image source={{uri: images[0].image_url}} width={width} height={(width * 9) / 16} resizeMode="cover" style={styles.image} />
+        <Image
+          source={{uri: images[0].image_url}}
+          width={width}
+          height={(width * 9) / 16}
+          resizeMode="cover"
+          style={styles.image}
+        />
       ) : (
         <ImageCarousel images={images} width={width} />
       )}

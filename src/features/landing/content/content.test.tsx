@@ -46,30 +46,57 @@ describe('the editorial text', () => {
   it('drops scripts, frames and styles with their content and keeps the text of unknown tags', () => {
     draw(
       <RichTextModule
-        data={{content: {title: 'T', description: '<p>Hi <script>alert(1)</script><iframe src="https://x.example">f</iframe><style>p{}</style><marquee>there</marquee> &amp; you</p>'}}}
+        data={{
+          content: {
+            title: 'T',
+            description:
+              '<p>Hi <script>alert(1)</script><iframe src="https://x.example">f</iframe><style>p{}</style><marquee>there</marquee> &amp; you</p>',
+          },
+        }}
       />,
     );
     expect(screen.getByText('Hi there & you')).toBeTruthy();
     expect(screen.queryByText(/alert|p\{\}/)).toBeNull();
   });
 
-  it('lays the base look over the body text and a tag\'s look over the text inside that tag', () => {
-    render(<HtmlText html="<p>Plain <b>bold</b></p><ul><li>Item</li></ul>" baseStyle={{color: '#123456'}} tagsStyles={{li: {color: '#abcdef'}, b: {fontSize: 30}}} />);
+  it("lays the base look over the body text and a tag's look over the text inside that tag", () => {
+    render(
+      <HtmlText
+        html="<p>Plain <b>bold</b></p><ul><li>Item</li></ul>"
+        baseStyle={{color: '#123456'}}
+        tagsStyles={{li: {color: '#abcdef'}, b: {fontSize: 30}}}
+      />,
+    );
     const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(look('Plain bold')).toMatchObject({color: '#123456', fontSize: 16});
     expect(look('bold')).toMatchObject({fontSize: 30});
     expect(look('Item')).toMatchObject({color: '#abcdef'});
   });
 
-  it('keeps a heading\'s own spacing from the page over the paragraph gap, and its look on the words inside', () => {
-    render(<HtmlText html="<h2>Season <b>offer</b></h2>" baseStyle={{color: '#123456'}} tagsStyles={{h2: {color: '#abcdef', marginTop: 16, marginBottom: 12}}} />);
+  it("keeps a heading's own spacing from the page over the paragraph gap, and its look on the words inside", () => {
+    render(
+      <HtmlText
+        html="<h2>Season <b>offer</b></h2>"
+        baseStyle={{color: '#123456'}}
+        tagsStyles={{h2: {color: '#abcdef', marginTop: 16, marginBottom: 12}}}
+      />,
+    );
     const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(look('Season offer')).toMatchObject({color: '#abcdef', marginTop: 16, marginBottom: 12});
     expect(look('offer')).toMatchObject({color: '#abcdef'});
   });
 
   it('makes no link of a script address', () => {
-    draw(<RichTextModule data={{content: {title: 'T', description: '<p><a href="javascript:alert(1)">bad</a> <a href="https://example.com/a">good</a></p>'}}} />);
+    draw(
+      <RichTextModule
+        data={{
+          content: {
+            title: 'T',
+            description: '<p><a href="javascript:alert(1)">bad</a> <a href="https://example.com/a">good</a></p>',
+          },
+        }}
+      />,
+    );
     fireEvent.press(screen.getByText('bad'));
     fireEvent.press(screen.getByText('good'));
     expect(urlActions()).toEqual([{type: 'IN_APP_URL_HANDLING', data: {url: 'https://example.com/a'}}]);
@@ -88,7 +115,14 @@ describe('RichTextModule', () => {
   });
 
   it('prefers the section title and hands a pressed link to the link handling without an opener', () => {
-    draw(<RichTextModule data={{section_title: 'Section', content: {title: 'Content', description: '<p>See <a href="orvantaapp://artist/ovArt1">the artist</a></p>'}}} />);
+    draw(
+      <RichTextModule
+        data={{
+          section_title: 'Section',
+          content: {title: 'Content', description: '<p>See <a href="orvantaapp://artist/ovArt1">the artist</a></p>'},
+        }}
+      />,
+    );
     expect(screen.getByText('Section')).toBeTruthy();
     expect(screen.queryByText('Content')).toBeNull();
     fireEvent.press(screen.getByText('the artist'));
@@ -97,7 +131,9 @@ describe('RichTextModule', () => {
 });
 
 describe('TwoColumnsModule', () => {
-  const block = (images: object[] | undefined, extra: object = {}) => ({content: {title: 'Venue', description: '<p>Text</p>', images, ...extra}});
+  const block = (images: object[] | undefined, extra: object = {}) => ({
+    content: {title: 'Venue', description: '<p>Text</p>', images, ...extra},
+  });
   const next = () => fireEvent.press(screen.getByLabelText('Next image'));
   const previous = () => fireEvent.press(screen.getByLabelText('Previous image'));
   const page = () => screen.UNSAFE_getByType(FlatList).parent?.props.accessibilityValue?.now;
@@ -157,7 +193,9 @@ describe('FeatureListItem', () => {
   ])('opens %s in the %s browser', (_what, url, where) => {
     openFeatureLink(url);
     if (where === 'in-app') {
-      expect(inAppBrowserControl.opened()).toEqual([{url, options: expect.objectContaining({modalPresentationStyle: 'fullScreen'})}]);
+      expect(inAppBrowserControl.opened()).toEqual([
+        {url, options: expect.objectContaining({modalPresentationStyle: 'fullScreen'})},
+      ]);
       expect(linkOpenerControl.opened()).toEqual([]);
     } else {
       expect(linkOpenerControl.opened()).toEqual([url]);
@@ -167,10 +205,19 @@ describe('FeatureListItem', () => {
 
   it('calls onPress first, then hands the address and its opener to the link handling', () => {
     const order: string[] = [];
-    draw(<FeatureListItem name="Summer" image="https://img.example.com/s.jpg" url="https://example.com/s" onPress={() => order.push(`press after ${urlActions().length}`)} />);
+    draw(
+      <FeatureListItem
+        name="Summer"
+        image="https://img.example.com/s.jpg"
+        url="https://example.com/s"
+        onPress={() => order.push(`press after ${urlActions().length}`)}
+      />,
+    );
     fireEvent.press(screen.getByTestId('feature-list-item:button'));
     expect(order).toEqual(['press after 0']);
-    expect(urlActions()).toEqual([{type: 'IN_APP_URL_HANDLING', data: {url: 'https://example.com/s', openExternalFunc: openFeatureLink}}]);
+    expect(urlActions()).toEqual([
+      {type: 'IN_APP_URL_HANDLING', data: {url: 'https://example.com/s', openExternalFunc: openFeatureLink}},
+    ]);
     expect(screen.getByTestId('event-list-item:event-name')).toHaveTextContent('Summer');
   });
 

@@ -14,4 +14,5 @@ export interface ContentBlock {
 export const hasEmptyImageList = (data: ContentBlock | null | undefined): boolean =>
   Array.isArray(data?.content?.images) && data.content.images.length === 0;
 
-export const blockTitle = (data: ContentBlock | null | undefined): string => data?.section_title || data?.content?.title || '';
+export const blockTitle = (data: ContentBlock | null | undefined): string =>
+  data?.section_title || data?.content?.title || '';

@@ -61,11 +61,7 @@ export default function FilterDatePickerModal({
 }: FilterDatePickerModalProps) {
   const bounds = useMemo(() => calendarBounds(), []);
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={showModalCalendar}
-      onRequestClose={closeModalCalendar}>
+    <Modal transparent animationType="slide" visible={showModalCalendar} onRequestClose={closeModalCalendar}>
       <View style={styles.sheet}>
         <AppText style={styles.title}>{title}</AppText>
         <MonthCalendar
@@ -87,11 +83,7 @@ export default function FilterDatePickerModal({
           hitSlop={20}
           onPress={closeModalCalendar}
           {...setTestID('filter_calendar:close_button')}>
-          <CrossIcon
-            width={scaleX(16)}
-            height={scaleY(15)}
-            color={theme.colors.filter.text}
-          />
+          <CrossIcon width={scaleX(16)} height={scaleY(15)} color={theme.colors.filter.text} />
         </Button>
       </View>
     </Modal>

@@ -1,10 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {useWindowDimensions, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {DataActions} from '../../../data/actionTypes';
 import {ConcertsActions} from '../../../data/concerts/concertsActions';
@@ -13,19 +8,12 @@ import {getCurrentLocation} from '../../../data/deviceLocation';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
 import {isDeepEqual} from '../../../services/appUtils/isDeepEqual';
-import {
-  setTestIDByUsingParentPrefix,
-  type TestIdProps,
-} from '../../../ui/components/testIds';
+import {setTestIDByUsingParentPrefix, type TestIdProps} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
 import ModalFilterScreen from './ModalFilterScreen';
-import {
-  selectDeviceLocation,
-  selectGenresLoaded,
-  selectMarketData,
-} from './filterSelectors';
+import {selectDeviceLocation, selectGenresLoaded, selectMarketData} from './filterSelectors';
 import {
   ALL_SECTIONS,
   computeFilterStatus,
@@ -92,8 +80,7 @@ const styles = createStyles({
   },
 });
 
-const isEmpty = (place: Place | undefined) =>
-  !place || Object.keys(place).length === 0;
+const isEmpty = (place: Place | undefined) => !place || Object.keys(place).length === 0;
 /** A device location that names no place yet (the store's starting one). */
 const namesNoPlace = (place: Place) => !place.city && !hasUsableCoords(place);
 const noop = () => undefined;
@@ -120,12 +107,8 @@ export default function FiltersButton({
   const marketData = useSelector(selectMarketData);
   const {width} = useWindowDimensions();
   const sections = filtersData?.filterCategries ?? ALL_SECTIONS;
-  const [values, setValues] = useState<FiltersValues>(
-    () => filtersData?.filtersValues ?? {deviceLocation},
-  );
-  const [defaultLocation, setDefaultLocation] = useState<Place | undefined>(
-    undefined,
-  );
+  const [values, setValues] = useState<FiltersValues>(() => filtersData?.filtersValues ?? {deviceLocation});
+  const [defaultLocation, setDefaultLocation] = useState<Place | undefined>(undefined);
   const [defaultSet, setDefaultSet] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const mounted = useRef(true);
@@ -174,10 +157,7 @@ export default function FiltersButton({
     }
     seenDevice.current = deviceLocation;
     const current = valuesRef.current;
-    if (
-      setDeviceLocationData &&
-      !isDeepEqual(deviceLocation, current.location)
-    ) {
+    if (setDeviceLocationData && !isDeepEqual(deviceLocation, current.location)) {
       const next = {...current, location: deviceLocation};
       setValues(next);
       onFiltersChanged(next);
@@ -197,9 +177,7 @@ export default function FiltersButton({
       // looked-up default, which is no filter.
       {
         ...values,
-        location:
-          readLocation(values.location) ??
-          (namesNoPlace(device) ? defaultLocation : device),
+        location: readLocation(values.location) ?? (namesNoPlace(device) ? defaultLocation : device),
       },
       sections,
       defaultLocation,
@@ -216,8 +194,7 @@ export default function FiltersButton({
       location &&
       !isEmpty(location) &&
       location.market_id !== undefined &&
-      (location.market_id !== marketData.market_id ||
-        location.city !== marketData.city)
+      (location.market_id !== marketData.market_id || location.city !== marketData.city)
     ) {
       dispatch({type: DataActions.SET_MARKET_DATA, data: location});
       dispatch({type: DataActions.SET_ALL_LOCATION_DATA, data: location});
@@ -230,36 +207,21 @@ export default function FiltersButton({
   };
 
   const textOptions = {allLocationsEnabled, locationAllText};
-  const widths = [
-    sections.length > 1 ? 0.3 : 0.5,
-    sections.length === 3 ? 0.25 : 1,
-    0.25,
-  ];
+  const widths = [sections.length > 1 ? 0.3 : 0.5, sections.length === 3 ? 0.25 : 1, 0.25];
   const active = status.filtersActive ? colours.active : colours.default;
   return (
     <>
-      <Button
-        style={[styles.bar, style]}
-        onPress={open}
-        {...setTestIDByUsingParentPrefix(props)}>
+      <Button style={[styles.bar, style]} onPress={open} {...setTestIDByUsingParentPrefix(props)}>
         <View style={[styles.box, {backgroundColor: active.background}]}>
           <AppText
             style={[styles.glyph, {color: active.icon}]}
-            {...setTestIDByUsingParentPrefix(
-              props,
-              ':filter-text-1',
-              'filter-text-1',
-            )}>
+            {...setTestIDByUsingParentPrefix(props, ':filter-text-1', 'filter-text-1')}>
             {FILTER_GLYPH}
           </AppText>
           {status.filtersActive ? (
             <AppText
               style={[styles.count, {color: active.icon}]}
-              {...setTestIDByUsingParentPrefix(
-                props,
-                ':filter-text-1',
-                'filter-text-1',
-              )}>
+              {...setTestIDByUsingParentPrefix(props, ':filter-text-1', 'filter-text-1')}>
               {status.filtersNumber}
             </AppText>
           ) : null}
@@ -270,11 +232,7 @@ export default function FiltersButton({
             <AppText
               numberOfLines={1}
               style={[styles.text, {maxWidth: width * widths[index]}]}
-              {...setTestIDByUsingParentPrefix(
-                props,
-                `:filter-text-${index + 1}`,
-                `filter-text-${index + 1}`,
-              )}>
+              {...setTestIDByUsingParentPrefix(props, `:filter-text-${index + 1}`, `filter-text-${index + 1}`)}>
               {sectionText(section, values, textOptions)}
             </AppText>
           </React.Fragment>

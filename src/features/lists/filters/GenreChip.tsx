@@ -2,10 +2,7 @@ import React, {useEffect, useState} from 'react';
 import type {GenreRecord} from '../../../data/filters/genres';
 import AppText from '../../../ui/components/primitives/AppText';
 import Button from '../../../ui/components/primitives/Button';
-import {
-  setTestIDByUsingParentPrefix,
-  type TestIdProps,
-} from '../../../ui/components/testIds';
+import {setTestIDByUsingParentPrefix, type TestIdProps} from '../../../ui/components/testIds';
 import {createStyles} from '../../../ui/theme/createStyles';
 import {scaleX, scaleY} from '../../../ui/theme/metrics';
 import {theme} from '../../../ui/theme/theme';
@@ -63,9 +60,7 @@ export default function GenreChip({
       onPress={onPress}
       accessibilityState={{selected}}
       {...setTestIDByUsingParentPrefix(props)}>
-      <AppText style={[styles.title, {color: colours.text[look]}]}>
-        {title}
-      </AppText>
+      <AppText style={[styles.title, {color: colours.text[look]}]}>{title}</AppText>
     </Button>
   );
 }

@@ -12,11 +12,7 @@ import {palette, theme} from '../../../ui/theme/theme';
 import LocationOverlayView from '../../search/LocationOverlayView';
 import FilterDatePickerModal from './FilterDatePickerModal';
 import GenreChip from './GenreChip';
-import {
-  selectDeviceLocation,
-  selectFeatureGenres,
-  selectMarketData,
-} from './filterSelectors';
+import {selectDeviceLocation, selectFeatureGenres, selectMarketData} from './filterSelectors';
 import {
   addGenre,
   appliedRecord,
@@ -113,18 +109,13 @@ const styles = createStyles({
   close: {alignSelf: 'center', padding: scaleX(16), marginBottom: scaleY(16)},
 });
 
-function openingChoices(
-  values: FiltersValues | undefined,
-  deviceLocation: Place | undefined,
-): ModalChoices {
+function openingChoices(values: FiltersValues | undefined, deviceLocation: Place | undefined): ModalChoices {
   const categories = readCategories(values?.categories);
   return {
     start: startOfLocalDay(readDate(values?.dates?.start) ?? new Date()),
     end: readDate(values?.dates?.end),
     categories,
-    genreObjects: categories.includes('All')
-      ? []
-      : readGenres(values?.genreObjects),
+    genreObjects: categories.includes('All') ? [] : readGenres(values?.genreObjects),
     location: readLocation(values?.location) ?? deviceLocation,
   };
 }
@@ -145,9 +136,7 @@ export default function ModalFilterScreen({
   const featureGenres = useSelector(selectFeatureGenres);
   const deviceLocation = useSelector(selectDeviceLocation);
   const marketData = useSelector(selectMarketData);
-  const [choices, setChoices] = useState<ModalChoices>(() =>
-    openingChoices(defaultValues, deviceLocation),
-  );
+  const [choices, setChoices] = useState<ModalChoices>(() => openingChoices(defaultValues, deviceLocation));
   const [allLocationsMark, setAllLocationsMark] = useState(false);
   const [changed, setChanged] = useState(false);
   const [cleared, setCleared] = useState(false);
@@ -169,28 +158,13 @@ export default function ModalFilterScreen({
     if (current && sameLocalDay(current, day)) {
       return;
     }
-    update(
-      half === 'start'
-        ? {start: startOfLocalDay(day)}
-        : {end: endOfLocalDay(day)},
-    );
+    update(half === 'start' ? {start: startOfLocalDay(day)} : {end: endOfLocalDay(day)});
   };
 
-  const wide = chooseWideButton(
-    changed,
-    cleared,
-    choices,
-    filterCategries,
-    defaultLocation,
-  );
+  const wide = chooseWideButton(changed, cleared, choices, filterCategries, defaultLocation);
 
   const apply = () => {
-    const record = appliedRecord(
-      choices,
-      allLocationsMark,
-      marketData,
-      showClearLocationButton,
-    );
+    const record = appliedRecord(choices, allLocationsMark, marketData, showClearLocationButton);
     const previous = readLocation(defaultValues?.location) ?? deviceLocation;
     Analytics.trackClickEvent(
       'Apply Filter',
@@ -225,11 +199,7 @@ export default function ModalFilterScreen({
   const spread = filterCategries.genres ? styles.spread : undefined;
   const textOptions = {allLocationsEnabled, locationAllText};
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={showFilterScreen}
-      onRequestClose={closeFilterScreen}>
+    <Modal transparent animationType="slide" visible={showFilterScreen} onRequestClose={closeFilterScreen}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.page}>
         <View style={[styles.sections, spread]}>
@@ -243,14 +213,10 @@ export default function ModalFilterScreen({
                     style={styles.half}
                     onPress={() => setCalendar(half)}
                     {...setTestID(`filter_screen:${half}_date_button`)}>
-                    <AppText style={styles.title}>
-                      {half === 'start' ? 'Start' : 'End'}
-                    </AppText>
+                    <AppText style={styles.title}>{half === 'start' ? 'Start' : 'End'}</AppText>
                     {day ? (
                       <View style={styles.chip}>
-                        <AppText style={styles.chipText}>
-                          {mediumDate(day)}
-                        </AppText>
+                        <AppText style={styles.chipText}>{mediumDate(day)}</AppText>
                       </View>
                     ) : (
                       <AppText style={styles.pick}>Pick Date</AppText>
@@ -262,9 +228,7 @@ export default function ModalFilterScreen({
           ) : null}
           {filterCategries.location ? (
             <View style={styles.section}>
-              <AppText
-                style={styles.title}
-                {...setTestID('filter_screen:location_text')}>
+              <AppText style={styles.title} {...setTestID('filter_screen:location_text')}>
                 Location
               </AppText>
               <Button
@@ -276,11 +240,7 @@ export default function ModalFilterScreen({
                 }}
                 {...setTestID('filter_screen:location_button')}>
                 <AppText style={styles.locationText}>
-                  {getModalLocationText(
-                    choices.location,
-                    allLocationsMark,
-                    textOptions,
-                  )}
+                  {getModalLocationText(choices.location, allLocationsMark, textOptions)}
                 </AppText>
                 <AppText style={styles.caret}>{CARET}</AppText>
               </Button>
@@ -288,9 +248,7 @@ export default function ModalFilterScreen({
           ) : null}
           {filterCategries.genres ? (
             <View style={styles.section}>
-              <AppText
-                style={styles.title}
-                {...setTestID('filter_screen:genre_text')}>
+              <AppText style={styles.title} {...setTestID('filter_screen:genre_text')}>
                 Genres
               </AppText>
               <View style={styles.genres}>
@@ -302,24 +260,8 @@ export default function ModalFilterScreen({
                     genre={genre}
                     isSelected={choices.categories.includes(genre.name)}
                     deselectable={index > 0}
-                    addCategory={picked =>
-                      update(
-                        addGenre(
-                          choices.categories,
-                          choices.genreObjects,
-                          picked,
-                        ),
-                      )
-                    }
-                    removeCategory={dropped =>
-                      update(
-                        removeGenre(
-                          choices.categories,
-                          choices.genreObjects,
-                          dropped,
-                        ),
-                      )
-                    }
+                    addCategory={picked => update(addGenre(choices.categories, choices.genreObjects, picked))}
+                    removeCategory={dropped => update(removeGenre(choices.categories, choices.genreObjects, dropped))}
                   />
                 ))}
               </View>
@@ -329,13 +271,7 @@ export default function ModalFilterScreen({
         <Button
           style={styles.wide}
           isDisabled={!wide.enabled}
-          onPress={
-            !wide.enabled
-              ? undefined
-              : wide.title === 'CLEAR'
-                ? clearAll
-                : apply
-          }
+          onPress={!wide.enabled ? undefined : wide.title === 'CLEAR' ? clearAll : apply}
           {...setTestID('filter_screen:apply_button')}>
           <AppText style={styles.wideText}>{wide.title}</AppText>
         </Button>
@@ -344,11 +280,7 @@ export default function ModalFilterScreen({
           hitSlop={30}
           onPress={closeFilterScreen}
           {...setTestID('filter_screen:close_button')}>
-          <CrossIcon
-            width={scaleX(16)}
-            height={scaleY(15)}
-            color={theme.colors.filter.text}
-          />
+          <CrossIcon width={scaleX(16)} height={scaleY(15)} color={theme.colors.filter.text} />
         </Button>
       </View>
       {calendar ? (
@@ -357,9 +289,7 @@ export default function ModalFilterScreen({
           title={calendar === 'start' ? 'Start Date' : 'End Date'}
           date={calendar === 'start' ? choices.start : choices.end}
           onDateChanged={day => onDatePicked(calendar, day)}
-          closeModalCalendar={() =>
-            later(() => setCalendar(null), CALENDAR_HIDE_MS)
-          }
+          closeModalCalendar={() => later(() => setCalendar(null), CALENDAR_HIDE_MS)}
         />
       ) : null}
       {locationOpen ? (

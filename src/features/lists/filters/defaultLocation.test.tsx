@@ -5,10 +5,7 @@ import {testPort} from '../../../config/buildSettings';
 import {FiltersActions} from '../../../data/filters/filtersActions';
 import {geolocationControl} from '../../../platform/geolocation';
 import {permissionsControl} from '../../../platform/permissions';
-import {
-  startDiscoveryFake,
-  type DiscoveryFake,
-} from '../../../services/graphql/testSupport';
+import {startDiscoveryFake, type DiscoveryFake} from '../../../services/graphql/testSupport';
 import {LOCATION_PERMISSION} from '../../../services/location/locationService';
 import {RootActions} from '../../../state/actionTypes';
 import {createAppStore, type AppStore} from '../../../state/store';
@@ -58,8 +55,7 @@ describe('the looked-up default location', () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  const settle = (ms: number) =>
-    act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  const settle = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
   it('counts against the answer, from the values applied while it was on its way', async () => {
     const held = discovery.holdNext();

@@ -12,8 +12,7 @@ import {
 
 // Wednesday 5 March 2025, noon local time.
 const NOW = new Date(2025, 2, 5, 12);
-const day = (month: number, date: number, year = 2025) =>
-  new Date(year, month - 1, date);
+const day = (month: number, date: number, year = 2025) => new Date(year, month - 1, date);
 const chicago = {
   city: 'Chicago',
   stateCode: 'IL',
@@ -34,40 +33,18 @@ describe('the summary texts and the count', () => {
     ['not a list', 'Rock', 'All Genres', 0],
   ])('genres: %s', (_, categories, text, count) => {
     expect(getGenreText(categories)).toBe(text);
-    expect(getFilterNumber({categories}, ['genres'], undefined, NOW)).toBe(
-      count,
-    );
+    expect(getFilterNumber({categories}, ['genres'], undefined, NOW)).toBe(count);
   });
 
   it.each([
     ['a start today alone', {start: day(3, 5)}, 'All Dates', 0],
     ['a later start alone', {start: day(3, 7)}, ' > Mar 7', 1],
-    [
-      'a range in one month',
-      {start: day(3, 7), end: day(3, 20)},
-      'Mar 7 - 20',
-      1,
-    ],
+    ['a range in one month', {start: day(3, 7), end: day(3, 20)}, 'Mar 7 - 20', 1],
     ['an end alone', {end: day(4, 2)}, 'Mar 5 - Apr 2', 1],
-    [
-      'the same month of another year',
-      {start: day(1, 5, 2026), end: day(1, 10, 2027)},
-      'Jan 5 - Jan 10, 2027',
-      1,
-    ],
-    [
-      'dates given as texts',
-      {start: day(3, 7).toISOString(), end: day(3, 20).toISOString()},
-      'Mar 7 - 20',
-      1,
-    ],
+    ['the same month of another year', {start: day(1, 5, 2026), end: day(1, 10, 2027)}, 'Jan 5 - Jan 10, 2027', 1],
+    ['dates given as texts', {start: day(3, 7).toISOString(), end: day(3, 20).toISOString()}, 'Mar 7 - 20', 1],
     ['an invalid start', {start: 'soon'}, 'All Dates', 0],
-    [
-      'an invalid end beside a later start',
-      {start: day(3, 7), end: 'never'},
-      ' > Mar 7',
-      1,
-    ],
+    ['an invalid end beside a later start', {start: day(3, 7), end: 'never'}, ' > Mar 7', 1],
     ['nothing', undefined, 'All Dates', 0],
   ])('dates: %s', (_, dates, text, count) => {
     expect(getDatesText(dates, NOW)).toBe(text);
@@ -81,14 +58,7 @@ describe('the summary texts and the count', () => {
     ['all locations', {}, 1],
     ['not a record', 'Chicago', 0],
   ])('location against the default: %s', (_, location, count) => {
-    expect(
-      getFilterNumber(
-        {location: location as never},
-        ['location'],
-        chicago,
-        NOW,
-      ),
-    ).toBe(count);
+    expect(getFilterNumber({location: location as never}, ['location'], chicago, NOW)).toBe(count);
   });
 
   it('counts only the offered sections, once each', () => {
@@ -113,55 +83,17 @@ describe('the summary texts and the count', () => {
 
   const useLocale = (locale: string) => {
     const resolved = Intl.DateTimeFormat().resolvedOptions();
-    jest
-      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
-      .mockReturnValue({...resolved, locale});
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({...resolved, locale});
   };
   it.each([
     ['a city', chicago, {}, 'en-US', 'Chicago, IL'],
-    [
-      'a picked city',
-      {city: 'Austin', state_code: 'TX', coords: {latitude: 30.3}},
-      {},
-      'en-US',
-      'Austin, TX',
-    ],
+    ['a picked city', {city: 'Austin', state_code: 'TX', coords: {latitude: 30.3}}, {}, 'en-US', 'Austin, TX'],
     ['no coordinates', {city: 'Chicago'}, {}, 'en-US', 'All US'],
-    [
-      'no coordinates, Canadian locale',
-      {city: 'Toronto'},
-      {},
-      'en-CA',
-      'All Canada',
-    ],
-    [
-      'a fallback latitude',
-      {...chicago, coords: {latitude: 38, longitude: 0}},
-      {},
-      'en-US',
-      'All US',
-    ],
-    [
-      'a latitude that is no number',
-      {...chicago, coords: {latitude: 'north'}},
-      {},
-      'en-US',
-      'All US',
-    ],
-    [
-      'no coordinates with all locations offered',
-      {},
-      {allLocationsEnabled: true},
-      'en-US',
-      'All Locations',
-    ],
-    [
-      'no coordinates with an all text',
-      undefined,
-      {locationAllText: 'anything'},
-      'en-US',
-      'All Locations',
-    ],
+    ['no coordinates, Canadian locale', {city: 'Toronto'}, {}, 'en-CA', 'All Canada'],
+    ['a fallback latitude', {...chicago, coords: {latitude: 38, longitude: 0}}, {}, 'en-US', 'All US'],
+    ['a latitude that is no number', {...chicago, coords: {latitude: 'north'}}, {}, 'en-US', 'All US'],
+    ['no coordinates with all locations offered', {}, {allLocationsEnabled: true}, 'en-US', 'All Locations'],
+    ['no coordinates with an all text', undefined, {locationAllText: 'anything'}, 'en-US', 'All Locations'],
   ])('location text: %s', (_, location, options, locale, text) => {
     useLocale(locale);
     expect(getLocationText(location, options)).toBe(text);
@@ -177,13 +109,7 @@ describe('the wide button of the modal', () => {
     location: chicago,
   };
   it.each([
-    [
-      'changed, start before end',
-      true,
-      false,
-      {end: day(3, 9)},
-      {title: 'APPLY', enabled: true},
-    ],
+    ['changed, start before end', true, false, {end: day(3, 9)}, {title: 'APPLY', enabled: true}],
     [
       'changed, start on the end day',
       true,
@@ -191,52 +117,13 @@ describe('the wide button of the modal', () => {
       {end: new Date(2025, 2, 5, 23, 59, 59)},
       {title: 'APPLY', enabled: true},
     ],
-    [
-      'changed, start after end',
-      true,
-      false,
-      {start: day(3, 10), end: day(3, 9)},
-      {title: 'APPLY', enabled: false},
-    ],
-    [
-      'unchanged, genres chosen',
-      false,
-      false,
-      {categories: ['Rock']},
-      {title: 'CLEAR', enabled: true},
-    ],
-    [
-      'unchanged, another city',
-      false,
-      false,
-      {location: {city: 'Austin'}},
-      {title: 'CLEAR', enabled: true},
-    ],
-    [
-      'cleared after a change',
-      true,
-      true,
-      {},
-      {title: 'APPLY', enabled: false},
-    ],
-    [
-      'unchanged, nothing active',
-      false,
-      false,
-      {},
-      {title: 'APPLY', enabled: false},
-    ],
+    ['changed, start after end', true, false, {start: day(3, 10), end: day(3, 9)}, {title: 'APPLY', enabled: false}],
+    ['unchanged, genres chosen', false, false, {categories: ['Rock']}, {title: 'CLEAR', enabled: true}],
+    ['unchanged, another city', false, false, {location: {city: 'Austin'}}, {title: 'CLEAR', enabled: true}],
+    ['cleared after a change', true, true, {}, {title: 'APPLY', enabled: false}],
+    ['unchanged, nothing active', false, false, {}, {title: 'APPLY', enabled: false}],
   ])('%s', (_, changed, cleared, choices, expected) => {
-    expect(
-      chooseWideButton(
-        changed,
-        cleared,
-        {...quiet, ...choices},
-        marks,
-        chicago,
-        NOW,
-      ),
-    ).toEqual(expected);
+    expect(chooseWideButton(changed, cleared, {...quiet, ...choices}, marks, chicago, NOW)).toEqual(expected);
   });
 });
 
@@ -260,14 +147,8 @@ describe('the label of an applied filter', () => {
       },
       'Apply Filter - date; location',
     ],
-    [
-      ['genres'] as const,
-      {categories: ['Rock']},
-      'Apply Filter - nadate; nalocation; Rock ',
-    ],
+    [['genres'] as const, {categories: ['Rock']}, 'Apply Filter - nadate; nalocation; Rock '],
   ])('%j %j', (sections, record, label) => {
-    expect(applyLabel(record, sectionMarks(sections), chicago, NOW)).toBe(
-      label,
-    );
+    expect(applyLabel(record, sectionMarks(sections), chicago, NOW)).toBe(label);
   });
 });

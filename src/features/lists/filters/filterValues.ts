@@ -1,13 +1,6 @@
 // The filter record of the event lists: reading it safely, counting it, summing it up in short texts,
 // and the records that APPLY and CLEAR hand back.
-import {
-  addDays,
-  addYears,
-  endOfDay,
-  format,
-  isSameDay,
-  startOfDay,
-} from 'date-fns';
+import {addDays, addYears, endOfDay, format, isSameDay, startOfDay} from 'date-fns';
 import {inZone} from '../../../services/appUtils/dates';
 import {getLocaleCountry, isFallback} from '../../../services/appUtils/locale';
 import type {GenreRecord} from '../../../data/filters/genres';
@@ -37,11 +30,7 @@ export interface LocationTextOptions {
 }
 
 export const ALL = 'All';
-export const ALL_SECTIONS: readonly FilterSection[] = [
-  'location',
-  'dates',
-  'genres',
-];
+export const ALL_SECTIONS: readonly FilterSection[] = ['location', 'dates', 'genres'];
 
 /** A date-time the record may hold as a date, a number or a text; undefined when it is none of them. */
 export function readDate(value: unknown): Date | undefined {
@@ -59,11 +48,7 @@ export function readDate(value: unknown): Date | undefined {
 
 /** The chosen genre names; a missing, empty or malformed list means no genre. */
 export function readCategories(value: unknown): string[] {
-  if (
-    !Array.isArray(value) ||
-    value.length === 0 ||
-    !value.every(name => typeof name === 'string')
-  ) {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(name => typeof name === 'string')) {
     return [ALL];
   }
   return [...value];
@@ -72,21 +57,15 @@ export function readCategories(value: unknown): string[] {
 /** Genre records that carry a name, in their order. */
 export function readGenres(value: unknown): GenreRecord[] {
   return Array.isArray(value)
-    ? value.filter(
-        (genre): genre is GenreRecord =>
-          isRecord<Place>(genre) && typeof genre.name === 'string',
-      )
+    ? value.filter((genre): genre is GenreRecord => isRecord<Place>(genre) && typeof genre.name === 'string')
     : [];
 }
 
-export const readLocation = (value: unknown): Place | undefined =>
-  isRecord<Place>(value) ? value : undefined;
+export const readLocation = (value: unknown): Place | undefined => (isRecord<Place>(value) ? value : undefined);
 
 const localDay = (date: Date) => inZone(date);
-export const sameLocalDay = (a: Date, b: Date): boolean =>
-  isSameDay(localDay(a), localDay(b));
-export const startOfLocalDay = (date: Date): Date =>
-  new Date(startOfDay(localDay(date)).getTime());
+export const sameLocalDay = (a: Date, b: Date): boolean => isSameDay(localDay(a), localDay(b));
+export const startOfLocalDay = (date: Date): Date => new Date(startOfDay(localDay(date)).getTime());
 /** The last whole second of the day, so a list up to this day keeps that day's events. */
 export function endOfLocalDay(date: Date): Date {
   const end = new Date(endOfDay(localDay(date)).getTime());
@@ -110,21 +89,12 @@ export const mediumDate = (date: Date): string => format(localDay(date), 'PP');
 const shortDate = (date: Date): string => mediumDate(date).split(',')[0];
 
 /** True when the dates narrow the list: a start on another day than today, or any end. */
-export function datesActive(
-  start: Date | undefined,
-  end: Date | undefined,
-  now: Date = new Date(),
-): boolean {
-  return (
-    (start !== undefined && !sameLocalDay(start, now)) || end !== undefined
-  );
+export function datesActive(start: Date | undefined, end: Date | undefined, now: Date = new Date()): boolean {
+  return (start !== undefined && !sameLocalDay(start, now)) || end !== undefined;
 }
 
 /** Two places differ as filters when their market or their city differs. */
-export function locationDiffers(
-  place: Place | undefined,
-  other: Place | undefined,
-): boolean {
+export function locationDiffers(place: Place | undefined, other: Place | undefined): boolean {
   return (
     (place?.market_id ?? undefined) !== (other?.market_id ?? undefined) ||
     (place?.city ?? undefined) !== (other?.city ?? undefined)
@@ -132,14 +102,11 @@ export function locationDiffers(
 }
 
 export function genresActive(categories: string[]): boolean {
-  return (
-    categories.length > 0 && !(categories.length === 1 && categories[0] === ALL)
-  );
+  return categories.length > 0 && !(categories.length === 1 && categories[0] === ALL);
 }
 
-export const sectionMarks = (
-  sections: readonly FilterSection[],
-): SectionMarks => Object.fromEntries(sections.map(section => [section, true]));
+export const sectionMarks = (sections: readonly FilterSection[]): SectionMarks =>
+  Object.fromEntries(sections.map(section => [section, true]));
 
 /** The count of the badge: one for each offered section that narrows the list. */
 export function getFilterNumber(
@@ -156,22 +123,11 @@ export function getFilterNumber(
   ) {
     count += 1;
   }
-  if (
-    sections.includes('dates') &&
-    datesActive(
-      readDate(values?.dates?.start),
-      readDate(values?.dates?.end),
-      now,
-    )
-  ) {
+  if (sections.includes('dates') && datesActive(readDate(values?.dates?.start), readDate(values?.dates?.end), now)) {
     count += 1;
   }
   const location = readLocation(values?.location);
-  if (
-    sections.includes('location') &&
-    location &&
-    locationDiffers(location, defaultLocation)
-  ) {
+  if (sections.includes('location') && location && locationDiffers(location, defaultLocation)) {
     count += 1;
   }
   return count;
@@ -187,10 +143,7 @@ export function computeFilterStatus(
   return {filtersNumber, filtersActive: filtersNumber > 0};
 }
 
-export function getDatesText(
-  dates: FiltersValues['dates'],
-  now: Date = new Date(),
-): string {
+export function getDatesText(dates: FiltersValues['dates'], now: Date = new Date()): string {
   const start = readDate(dates?.start);
   const end = readDate(dates?.end);
   if (!datesActive(start, end, now)) {
@@ -206,11 +159,8 @@ export function getDatesText(
     return `${fromText} - ${endText}`;
   }
   // Within one month only the day is repeated; the same month of another year needs the year to read right.
-  const sameYear =
-    format(localDay(from), 'yyyy') === format(localDay(end), 'yyyy');
-  return sameYear
-    ? `${fromText} - ${endText.slice(4)}`
-    : `${fromText} - ${mediumDate(end)}`;
+  const sameYear = format(localDay(from), 'yyyy') === format(localDay(end), 'yyyy');
+  return sameYear ? `${fromText} - ${endText.slice(4)}` : `${fromText} - ${mediumDate(end)}`;
 }
 
 export function getGenreText(categories: unknown): string {
@@ -224,34 +174,21 @@ export function getGenreText(categories: unknown): string {
 export function hasUsableCoords(place: Place | undefined): boolean {
   const coords = readLocation(place?.coords);
   const latitude = coords?.latitude;
-  return (
-    typeof latitude === 'number' &&
-    Number.isFinite(latitude) &&
-    latitude !== 0 &&
-    !isFallback(latitude)
-  );
+  return typeof latitude === 'number' && Number.isFinite(latitude) && latitude !== 0 && !isFallback(latitude);
 }
 
-export function allLocationsText({
-  allLocationsEnabled,
-  locationAllText,
-}: LocationTextOptions): string {
+export function allLocationsText({allLocationsEnabled, locationAllText}: LocationTextOptions): string {
   if (locationAllText || allLocationsEnabled) {
     return 'All Locations';
   }
   return getLocaleCountry() === 'CA' ? 'All Canada' : 'All US';
 }
 
-const part = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const either = (first: unknown, second: unknown): string =>
-  part(first) || part(second);
+const part = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const either = (first: unknown, second: unknown): string => part(first) || part(second);
 
 /** The bar's location text. */
-export function getLocationText(
-  location: unknown,
-  options: LocationTextOptions,
-): string {
+export function getLocationText(location: unknown, options: LocationTextOptions): string {
   const place = readLocation(location);
   if (!place || !hasUsableCoords(place)) {
     return allLocationsText(options);
@@ -300,9 +237,7 @@ export interface ModalChoices {
   location: Place | undefined;
 }
 
-export type WideButton =
-  | {title: 'APPLY'; enabled: boolean}
-  | {title: 'CLEAR'; enabled: true};
+export type WideButton = {title: 'APPLY'; enabled: boolean} | {title: 'CLEAR'; enabled: true};
 
 export function modalFilterActive(
   choices: ModalChoices,
@@ -311,8 +246,7 @@ export function modalFilterActive(
   now: Date = new Date(),
 ): boolean {
   return (
-    (sections.location === true &&
-      locationDiffers(choices.location, defaultLocation)) ||
+    (sections.location === true && locationDiffers(choices.location, defaultLocation)) ||
     (sections.dates === true && datesActive(choices.start, choices.end, now)) ||
     (sections.genres === true && genresActive(choices.categories))
   );
@@ -330,10 +264,7 @@ export function chooseWideButton(
   if (changed && !cleared) {
     return {
       title: 'APPLY',
-      enabled: !(
-        choices.end !== undefined &&
-        choices.start.getTime() > choices.end.getTime()
-      ),
+      enabled: !(choices.end !== undefined && choices.start.getTime() > choices.end.getTime()),
     };
   }
   if (modalFilterActive(choices, sections, defaultLocation, now)) {
@@ -368,9 +299,7 @@ export function appliedRecord(
 }
 
 /** The record CLEAR reports. */
-export function clearedRecord(
-  defaultLocation: Place | undefined,
-): FiltersValues {
+export function clearedRecord(defaultLocation: Place | undefined): FiltersValues {
   return {
     dates: {},
     location: defaultLocation ?? {},
@@ -388,11 +317,7 @@ export function applyLabel(
 ): string {
   const dates = !sections.dates
     ? 'nadate; '
-    : datesActive(
-          readDate(record.dates?.start),
-          readDate(record.dates?.end),
-          now,
-        )
+    : datesActive(readDate(record.dates?.start), readDate(record.dates?.end), now)
       ? 'date; '
       : 'nodate; ';
   const location = !sections.location
@@ -401,8 +326,7 @@ export function applyLabel(
       ? 'location'
       : 'nolocation';
   const names = readCategories(record.categories);
-  const genres =
-    sections.genres && genresActive(names) ? `; ${names.join(', ')} ` : '';
+  const genres = sections.genres && genresActive(names) ? `; ${names.join(', ')} ` : '';
   return `Apply Filter - ${dates}${location}${genres}`;
 }
 

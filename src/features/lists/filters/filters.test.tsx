@@ -52,9 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const drawBar = (
-  props: Partial<React.ComponentProps<typeof FiltersButton>> = {},
-) => {
+const drawBar = (props: Partial<React.ComponentProps<typeof FiltersButton>> = {}) => {
   const handlers = {
     onFiltersChanged: jest.fn(),
     onInitialFiltersSet: jest.fn(),
@@ -72,12 +70,7 @@ const press = (id: string) => {
 };
 const openModal = () => press('list');
 const wideButton = () => screen.getByLabelText('filter_screen:apply_button');
-const wideTitle = () =>
-  screen.queryByText('APPLY')
-    ? 'APPLY'
-    : screen.queryByText('CLEAR')
-      ? 'CLEAR'
-      : undefined;
+const wideTitle = () => (screen.queryByText('APPLY') ? 'APPLY' : screen.queryByText('CLEAR') ? 'CLEAR' : undefined);
 const barTexts = () =>
   [1, 2, 3].map(n =>
     screen
@@ -175,13 +168,9 @@ describe('the modal', () => {
     openModal();
     press('filter_screen:genre_Rock');
     press('filter_screen:genre_Pop');
-    expect(
-      screen.getByLabelText('filter_screen:genre_All').props.accessibilityState,
-    ).toEqual({selected: true});
+    expect(screen.getByLabelText('filter_screen:genre_All').props.accessibilityState).toEqual({selected: true});
     press('filter_screen:apply_button');
-    expect(onFiltersChanged).toHaveBeenLastCalledWith(
-      expect.objectContaining({categories: ['All'], genreObjects: []}),
-    );
+    expect(onFiltersChanged).toHaveBeenLastCalledWith(expect.objectContaining({categories: ['All'], genreObjects: []}));
   });
 
   it("adds the user's market to a place without one, unless the location may be cleared or is all locations", () => {
@@ -262,24 +251,21 @@ describe('the modal', () => {
     press('filter_screen:start_date_button');
     press('calendar:day_2025-03-05');
     expect(wideTitle()).toBe('APPLY');
-    expect(
-      screen.getByLabelText('filter_screen:apply_button').props.style,
-    ).toEqual(expect.arrayContaining([{opacity: 0.5}]));
+    expect(screen.getByLabelText('filter_screen:apply_button').props.style).toEqual(
+      expect.arrayContaining([{opacity: 0.5}]),
+    );
     press('filter_screen:end_date_button');
     expect(screen.getByText('End Date')).toBeTruthy();
     // Before yesterday nothing can be picked.
-    expect(
-      screen.getByLabelText('calendar:day_2025-03-03').props.style,
-    ).toEqual(expect.arrayContaining([{opacity: 0.5}]));
+    expect(screen.getByLabelText('calendar:day_2025-03-03').props.style).toEqual(
+      expect.arrayContaining([{opacity: 0.5}]),
+    );
     press('calendar:day_2025-03-20');
     expect(screen.queryByText('End Date')).toBeNull();
     expect(screen.getByText('Mar 20, 2025')).toBeTruthy();
     press('filter_screen:apply_button');
     const {dates} = onFiltersChanged.mock.calls[0][0];
-    expect([dates.start, dates.end]).toEqual([
-      new Date(2025, 2, 5),
-      new Date(2025, 2, 20, 23, 59, 59),
-    ]);
+    expect([dates.start, dates.end]).toEqual([new Date(2025, 2, 5), new Date(2025, 2, 20, 23, 59, 59)]);
     expect(barTexts()[1]).toBe('Mar 5 - 20');
   });
 });
@@ -290,9 +276,7 @@ describe('the location picker', () => {
     openModal();
     press('filter_screen:location_button');
     press('location_search:search_header:cancel_button');
-    expect(
-      screen.queryByLabelText('location_search:current_location'),
-    ).toBeNull();
+    expect(screen.queryByLabelText('location_search:current_location')).toBeNull();
     expect(wideTitle()).toBe('APPLY');
     press('filter_screen:apply_button');
     expect(onFiltersChanged).toHaveBeenCalledWith({
@@ -328,21 +312,14 @@ describe('following the market', () => {
     openModal();
     press('filter_screen:location_button');
     act(() => {
-      screen
-        .UNSAFE_getByProps({showModalLocation: true})
-        .props.onLocationChanged(austin);
-      screen
-        .UNSAFE_getByProps({showModalLocation: true})
-        .props.closeModalLocation();
+      screen.UNSAFE_getByProps({showModalLocation: true}).props.onLocationChanged(austin);
+      screen.UNSAFE_getByProps({showModalLocation: true}).props.closeModalLocation();
     });
     press('filter_screen:apply_button');
     const market = sent.filter(action =>
-      [
-        'SET_MARKET_DATA',
-        'SET_ALL_LOCATION_DATA',
-        '$SET_USER_LOCATION',
-        'SET_FILTER_LOCATION_MAKET_DATA',
-      ].includes(action.type),
+      ['SET_MARKET_DATA', 'SET_ALL_LOCATION_DATA', '$SET_USER_LOCATION', 'SET_FILTER_LOCATION_MAKET_DATA'].includes(
+        action.type,
+      ),
     );
     expect(market.map(action => action.type)).toEqual([
       'SET_MARKET_DATA',
@@ -352,9 +329,7 @@ describe('following the market', () => {
     ]);
     expect(market[3].data).toEqual({marketData: austin});
     expect(onFiltersChanged).toHaveBeenCalledTimes(2);
-    expect(onFiltersChanged.mock.calls[1][0].location).toEqual(
-      store.getState().location_ref.deviceLocation,
-    );
+    expect(onFiltersChanged.mock.calls[1][0].location).toEqual(store.getState().location_ref.deviceLocation);
     expect(onFiltersChanged.mock.calls[1][0].location.city).toBe('Austin');
   });
 

@@ -53,7 +53,10 @@ function initialSelection(items: ReadonlyArray<LatLongItem>, initValue: ForcedLa
     return {item: items[index], pickerValue: String(index)};
   }
   if (initValue.latitude && initValue.longitude) {
-    return {item: {label: '', value: {latitude: initValue.latitude, longitude: initValue.longitude}}, pickerValue: null};
+    return {
+      item: {label: '', value: {latitude: initValue.latitude, longitude: initValue.longitude}},
+      pickerValue: null,
+    };
   }
   return {item: null, pickerValue: null};
 }
@@ -71,7 +74,13 @@ const styles = StyleSheet.create({
 });
 
 /** The editor of the forced at-venue position: a switch, presets and typed coordinates. */
-export default function DropDownLatLong({dropdownItems, initValue, switchValue, onSwitchChanged, forceLatLong}: DropDownLatLongProps) {
+export default function DropDownLatLong({
+  dropdownItems,
+  initValue,
+  switchValue,
+  onSwitchChanged,
+  forceLatLong,
+}: DropDownLatLongProps) {
   const [selection, setSelection] = useState<Selection>(() => initialSelection(dropdownItems, initValue));
   // The typed coordinates live outside the state: typing does not redraw the widget.
   const buffers = useRef<{lat: string | null; long: string | null} | null>(null);

@@ -17,7 +17,10 @@ export const FONT_TEST_LINES: ReadonlyArray<{text: string; family: FontKey}> = [
   {text: 'Proxima Nova Extra Bold', family: 'primaryExtraBold'},
   {text: 'Alternate Gothic No 3D', family: 'alternateGotNo3D'},
   {text: 'ITC Frankin Gothic', family: 'itcFranklinGothicStd'},
-  {text: [glyphs.facebook, glyphs.instagram, glyphs.twitch, glyphs.twitter, glyphs.zevro, glyphs.youtube].join(''), family: 'iconFont'},
+  {
+    text: [glyphs.facebook, glyphs.instagram, glyphs.twitch, glyphs.twitter, glyphs.zevro, glyphs.youtube].join(''),
+    family: 'iconFont',
+  },
   {text: 'Orvanta Font', family: 'orvanta'},
   {text: 'Orvanta Italic', family: 'orvantaItalic'},
   {text: 'Orvanta Bold', family: 'orvantaBold'},

@@ -51,11 +51,16 @@ async function openScreen() {
   return view;
 }
 
-const flagUpdates = (from: number) => recorded.slice(from).filter(action => action.type === SessionActions.UPDATE_FLAG).map(action => action.data);
+const flagUpdates = (from: number) =>
+  recorded
+    .slice(from)
+    .filter(action => action.type === SessionActions.UPDATE_FLAG)
+    .map(action => action.data);
 const forced = () => (store.getState() as any).flags.development.force_atvenue_latlong.value;
 const originalOS = Platform.OS;
 
-const setCookie = () => cookieStore.set('https://shop.orvanta.com/', {name: 'session', value: 'x', domain: 'shop.orvanta.com'});
+const setCookie = () =>
+  cookieStore.set('https://shop.orvanta.com/', {name: 'session', value: 'x', domain: 'shop.orvanta.com'});
 const cookieNames = () => cookieControl.cookies().map(cookie => cookie.name);
 
 /** The switch in the row of the flag with this name. */
@@ -91,7 +96,11 @@ afterEach(() => {
 describe('the flag editors', () => {
   it('lists the groups in order and gives each flag its editor, every update one flag deep', async () => {
     await openScreen();
-    expect(screen.getAllByText(/^(CONFIG|FEATURES|DEVELOPMENT)$/).map(node => node.props.children)).toEqual(['CONFIG', 'FEATURES', 'DEVELOPMENT']);
+    expect(screen.getAllByText(/^(CONFIG|FEATURES|DEVELOPMENT)$/).map(node => node.props.children)).toEqual([
+      'CONFIG',
+      'FEATURES',
+      'DEVELOPMENT',
+    ]);
     expect(screen.getByText('Production')).toBeTruthy();
     expect(screen.getByText('At Venue Force Lat/Long')).toBeTruthy();
     expect(screen.getByText('GO')).toBeTruthy();
@@ -125,7 +134,12 @@ describe('the flag editors', () => {
     expect(forced()).toEqual({switchValue: true});
     fireEvent(screen.UNSAFE_getByProps({mode: 'dropdown'}), 'valueChange', '1');
     fireEvent.press(screen.getByText('SAVE'));
-    expect(forced()).toEqual({switchValue: true, selectedLocation: 'Red Mesa Pavilion', latitude: '33.4255', longitude: '-111.9400'});
+    expect(forced()).toEqual({
+      switchValue: true,
+      selectedLocation: 'Red Mesa Pavilion',
+      latitude: '33.4255',
+      longitude: '-111.9400',
+    });
     fireEvent(switchOf('At Venue Force Lat/Long'), 'valueChange', false);
     expect(flagUpdates(from).slice(-2)).toEqual([
       {development: {force_atvenue_latlong: {value: false}}},
@@ -173,11 +187,9 @@ describe('the data tools', () => {
     const from = recorded.length;
     await act(async () => fireEvent.press(screen.getByText('Delete All Data')));
     expect(secureStoreControl.entryNames()).toEqual([]);
-    expect(typesSince(from, ['DELETE_REDUX_CACHE', DataActions.SET_KV_TOKENS_SYNCED, 'RESTORE_DEFAULT_CONFIG'])).toEqual([
-      'DELETE_REDUX_CACHE',
-      DataActions.SET_KV_TOKENS_SYNCED,
-      'RESTORE_DEFAULT_CONFIG',
-    ]);
+    expect(
+      typesSince(from, ['DELETE_REDUX_CACHE', DataActions.SET_KV_TOKENS_SYNCED, 'RESTORE_DEFAULT_CONFIG']),
+    ).toEqual(['DELETE_REDUX_CACHE', DataActions.SET_KV_TOKENS_SYNCED, 'RESTORE_DEFAULT_CONFIG']);
     expect(kestravaControl.calls('signOutKVX')).toHaveLength(1);
   });
 
@@ -199,7 +211,10 @@ describe('the data tools', () => {
     const from = recorded.length;
     await act(async () => fireEvent.press(screen.getByText('Delete Redux Cache')));
     expect(cookieNames()).toEqual(left);
-    expect(typesSince(from, ['DELETE_REDUX_CACHE', DataActions.DELETE_FAVORITES])).toEqual(['DELETE_REDUX_CACHE', DataActions.DELETE_FAVORITES]);
+    expect(typesSince(from, ['DELETE_REDUX_CACHE', DataActions.DELETE_FAVORITES])).toEqual([
+      'DELETE_REDUX_CACHE',
+      DataActions.DELETE_FAVORITES,
+    ]);
   });
 
   it('shows the installation id, or the native error with its message', async () => {
@@ -230,20 +245,37 @@ describe('the data tools', () => {
     await openScreen();
     fireEvent.press(screen.getByText('GO'));
     const [opening] = inAppBrowserControl.opened();
-    expect(opening.options).toMatchObject({modalPresentationStyle: 'fullScreen', showTitle: true, enableBarCollapsing: false});
+    expect(opening.options).toMatchObject({
+      modalPresentationStyle: 'fullScreen',
+      showTitle: true,
+      enableBarCollapsing: false,
+    });
     expect(Object.keys(opening.options.headers ?? {})).toHaveLength(1);
     fireEvent.press(screen.getByText(' Web View '));
     await act(async () => new Promise(resolve => setTimeout(resolve, PRESS_LOCK_MS + 50)));
     await act(async () => fireEvent.press(screen.getByText('GO')));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({name: Routes.ApplePayWebViewScreen, params: {url: opening.url}});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Routes.ApplePayWebViewScreen,
+      params: {url: opening.url},
+    });
   });
 });
 
 describe('the web test address', () => {
   it.each([
     ['no names', 'https://x.test/p', {firstName: 'Ann', email: 'a@x.test'}, 'https://x.test/p'],
-    ['encoded values', 'https://x.test/p', {firstName: 'A&B', lastName: 'Lee', email: 'a+b@x.test'}, 'https://x.test/p?first_name=A%26B&last_name=Lee&email=a%2Bb%40x.test'],
-    ['an address with a query', 'https://x.test/p?q=1', {firstName: 'Ann', lastName: 'Lee', email: 'a@x.test'}, 'https://x.test/p?q=1&first_name=Ann&last_name=Lee&email=a%40x.test'],
+    [
+      'encoded values',
+      'https://x.test/p',
+      {firstName: 'A&B', lastName: 'Lee', email: 'a+b@x.test'},
+      'https://x.test/p?first_name=A%26B&last_name=Lee&email=a%2Bb%40x.test',
+    ],
+    [
+      'an address with a query',
+      'https://x.test/p?q=1',
+      {firstName: 'Ann', lastName: 'Lee', email: 'a@x.test'},
+      'https://x.test/p?q=1&first_name=Ann&last_name=Lee&email=a%40x.test',
+    ],
   ])('with %s', (_case, base, information, expected) => {
     expect(webTestAddress(base, information)).toBe(expected);
   });

@@ -31,7 +31,8 @@ import {deleteAllData, deleteKeychain, switchEnvironment, webTestAddress} from '
 
 const {AppText, Button, SelectionDrawerButton} = components;
 
-const INTRO = 'This section allows you to enable/disable various features. With great power comes great responsibility!';
+const INTRO =
+  'This section allows you to enable/disable various features. With great power comes great responsibility!';
 const LIVESTREAM_PREFERENCE = 'OVForceMPLivestream';
 const FIREBASE_ERROR = '* * * native error in getFirebaseInstallationId: ';
 const CONCERT_HISTORY_RESET = 'concert_history_enabled has been reset to false. Has seen Helptips has also been reset';
@@ -149,7 +150,11 @@ function WebTestRow({flag}: {flag: FlagDefinition}) {
       <View style={styles.texts}>
         <FlagTexts flag={flag} />
         <TextInput style={styles.input} value={urlInput} onChangeText={setUrlInput} autoCapitalize="none" />
-        <RadioGroup items={webTestModes()} defaultValue={'in-app-browser' as WebTestMode} onValueChange={setWebTestMode} />
+        <RadioGroup
+          items={webTestModes()}
+          defaultValue={'in-app-browser' as WebTestMode}
+          onValueChange={setWebTestMode}
+        />
       </View>
       <View style={styles.editor}>
         <Button style={styles.go} onPress={go}>
@@ -160,7 +165,17 @@ function WebTestRow({flag}: {flag: FlagDefinition}) {
   );
 }
 
-function FlagRow({group, flagKey, flag, updateFlag}: {group: string; flagKey: string; flag: FlagDefinition; updateFlag: UpdateFlag}) {
+function FlagRow({
+  group,
+  flagKey,
+  flag,
+  updateFlag,
+}: {
+  group: string;
+  flagKey: string;
+  flag: FlagDefinition;
+  updateFlag: UpdateFlag;
+}) {
   if (flag.mode === 'button' && flagKey === 'launch_in_app_browser') {
     return <WebTestRow flag={flag} />;
   }
@@ -184,7 +199,13 @@ function FlagRow({group, flagKey, flag, updateFlag}: {group: string; flagKey: st
           updateFlag(
             group,
             flagKey,
-            position ? {selectedLocation: position.label, latitude: position.value.latitude, longitude: position.value.longitude} : false,
+            position
+              ? {
+                  selectedLocation: position.label,
+                  latitude: position.value.latitude,
+                  longitude: position.value.longitude,
+                }
+              : false,
           )
         }
       />
@@ -252,7 +273,9 @@ export default function ProfileDevelopmentScreen() {
     dispatch({type: SessionActions.UPDATE_FLAG, data: {[group]: {[key]: {value}}}});
 
   const getFirebaseToken = () => {
-    KvxHelpers.getFirebaseId('').then(setTokenStr, (error: unknown) => setTokenStr(FIREBASE_ERROR + ((error as Error)?.message ?? '')));
+    KvxHelpers.getFirebaseId('').then(setTokenStr, (error: unknown) =>
+      setTokenStr(FIREBASE_ERROR + ((error as Error)?.message ?? '')),
+    );
   };
   const copyDeviceId = () => {
     deviceInformation()
@@ -308,7 +331,9 @@ export default function ProfileDevelopmentScreen() {
       </AppText>
       <ToolButton title="Delete Redux Cache" onPress={deleteReduxCache} />
       <ToolButton title="Delete Keychain Data" onPress={deleteKeychain} />
-      {isUserLoggedIn(userRef) ? <ToolButton title="Reset Concert History Status" onPress={resetConcertHistory} /> : null}
+      {isUserLoggedIn(userRef) ? (
+        <ToolButton title="Reset Concert History Status" onPress={resetConcertHistory} />
+      ) : null}
       <ToolButton title="Test Font Page" onPress={() => navigation.navigate(Routes.FontTestScreen)} />
       <ToolButton title="Test Toast" onPress={testToast} />
       <ToolButton title="Delete All Data" onPress={() => deleteAllData(dispatch)} />

@@ -20,7 +20,15 @@ interface RadioGroupProps<Value> {
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginVertical: 4},
-  circle: {width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: 'black', alignItems: 'center', justifyContent: 'center'},
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {width: 12, height: 12, borderRadius: 6, backgroundColor: 'black'},
   label: {color: 'black'},
 });

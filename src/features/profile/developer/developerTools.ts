@@ -27,7 +27,9 @@ const ALL_DATA_ENTRIES = [...KEYCHAIN_ENTRIES, SecureEntries.KESTRAVA_ACCESS_TOK
 
 function deleteEntries(entries: readonly string[]): void {
   entries.forEach(entry => {
-    secureStore.resetInternetCredentials(entry).catch(error => log.warn('A secure-store entry was not deleted:', (error as Error)?.message));
+    secureStore
+      .resetInternetCredentials(entry)
+      .catch(error => log.warn('A secure-store entry was not deleted:', (error as Error)?.message));
   });
 }
 
@@ -70,7 +72,10 @@ function* restartAfterDelay(): Routine {
 }
 
 /** The web test row's address with the member's names and e-mail, each encoded. */
-export function webTestAddress(base: string, information: {firstName?: unknown; lastName?: unknown; email?: unknown} | null | undefined): string {
+export function webTestAddress(
+  base: string,
+  information: {firstName?: unknown; lastName?: unknown; email?: unknown} | null | undefined,
+): string {
   const {firstName, lastName, email} = information ?? {};
   if (!firstName || !lastName || !email) {
     return base;

@@ -36,7 +36,12 @@ describe('DropDownLatLong', () => {
   });
 
   it('brings up an unknown label with coordinates as a typed position and saves it with an empty label', () => {
-    const {forceLatLong} = renderWidget({switchValue: true, selectedLocation: 'Gone Venue', latitude: '1.5', longitude: '2.5'});
+    const {forceLatLong} = renderWidget({
+      switchValue: true,
+      selectedLocation: 'Gone Venue',
+      latitude: '1.5',
+      longitude: '2.5',
+    });
     expect(lat().props.defaultValue).toBe('1.5');
     expect(long().props.defaultValue).toBe('2.5');
     fireEvent.press(screen.getByText('SAVE'));
@@ -62,7 +67,11 @@ describe('DropDownLatLong', () => {
 
   it.each([
     ['no selection', {switchValue: true} as ForcedLatLongValue, false],
-    ['the prompt entry chosen over a preset', {switchValue: true, selectedLocation: 'Harbor Hall'} as ForcedLatLongValue, true],
+    [
+      'the prompt entry chosen over a preset',
+      {switchValue: true, selectedLocation: 'Harbor Hall'} as ForcedLatLongValue,
+      true,
+    ],
   ])('clears the position with %s, whatever the fields hold', (_case, initValue, choosePrompt) => {
     const {forceLatLong} = renderWidget(initValue);
     if (choosePrompt) {
@@ -77,7 +86,15 @@ describe('DropDownLatLong', () => {
   it('selects the last preset of a repeated label', () => {
     const items = [PRESETS[0], {label: 'Harbor Hall', value: {latitude: '7', longitude: '8'}}];
     const forceLatLong = jest.fn();
-    render(<DropDownLatLong dropdownItems={items} initValue={{selectedLocation: 'Harbor Hall'}} switchValue onSwitchChanged={jest.fn()} forceLatLong={forceLatLong} />);
+    render(
+      <DropDownLatLong
+        dropdownItems={items}
+        initValue={{selectedLocation: 'Harbor Hall'}}
+        switchValue
+        onSwitchChanged={jest.fn()}
+        forceLatLong={forceLatLong}
+      />,
+    );
     fireEvent.press(screen.getByText('SAVE'));
     expect(forceLatLong).toHaveBeenCalledWith(items[1]);
   });

@@ -39,7 +39,8 @@ async function openText(route: typeof Routes.ProfilePrivacyPolicyScreen | typeof
 const stackNames = () => (navigationRef.getRootState() as NavigationState).routes.map(route => route.name);
 const textOf = (block: LegalBlock) => ('runs' in block ? block.runs.map(run => run.text).join('') : '');
 
-const tally = (keys: string[]) => keys.reduce<Record<string, number>>((counts, key) => ({...counts, [key]: (counts[key] ?? 0) + 1}), {});
+const tally = (keys: string[]) =>
+  keys.reduce<Record<string, number>>((counts, key) => ({...counts, [key]: (counts[key] ?? 0) + 1}), {});
 const kindCounts = (blocks: readonly LegalBlock[]) => tally(blocks.map(block => block.kind));
 
 type Target = {kind: 'privacy'} | {kind: 'external' | 'seal'; url: string};
@@ -53,8 +54,16 @@ function links(blocks: readonly LegalBlock[]): Target[] {
 
 describe('the two legal texts', () => {
   it.each([
-    ['privacy', privacyPolicyContent, {dateLine: 1, sectionHeading: 6, paragraphHeading: 9, leadIn: 25, body: 12, contact: 4, seal: 1, caption: 1}],
-    ['terms', termsOfUseContent, {dateLine: 1, sectionHeading: 19, headingStatement: 1, body: 44, bullet: 31, contact: 4, linkParagraph: 1}],
+    [
+      'privacy',
+      privacyPolicyContent,
+      {dateLine: 1, sectionHeading: 6, paragraphHeading: 9, leadIn: 25, body: 12, contact: 4, seal: 1, caption: 1},
+    ],
+    [
+      'terms',
+      termsOfUseContent,
+      {dateLine: 1, sectionHeading: 19, headingStatement: 1, body: 44, bullet: 31, contact: 4, linkParagraph: 1},
+    ],
   ])('the %s text holds its blocks by kind', (_text, blocks, counts) => {
     expect(kindCounts(blocks)).toEqual(counts);
   });
@@ -67,7 +76,9 @@ describe('the two legal texts', () => {
       .filter(Boolean)
       .map(list => list.length);
     expect(lists).toEqual([12, 16, 3]);
-    const targets = links(termsOfUseContent).map(link => ('url' in link ? (link.url.startsWith('mailto:') ? 'mail' : 'outside') : link.kind));
+    const targets = links(termsOfUseContent).map(link =>
+      'url' in link ? (link.url.startsWith('mailto:') ? 'mail' : 'outside') : link.kind,
+    );
     expect(tally(targets)).toEqual({privacy: 1, mail: 4, outside: 9});
   });
 
@@ -107,7 +118,11 @@ describe('the texts in the profile stack', () => {
     expect(screen.getByText('TERMS OF USE')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('terms-of-use-link-0')));
     await screen.findByTestId('privacy-policy');
-    expect(stackNames()).toEqual([Routes.ProfileMenuScreen, Routes.ProfileTermsOfUseScreen, Routes.ProfilePrivacyPolicyScreen]);
+    expect(stackNames()).toEqual([
+      Routes.ProfileMenuScreen,
+      Routes.ProfileTermsOfUseScreen,
+      Routes.ProfilePrivacyPolicyScreen,
+    ]);
     expect(linkOpenerControl.opened()).toEqual([]);
     await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual([Routes.ProfileMenuScreen, Routes.ProfileTermsOfUseScreen]);

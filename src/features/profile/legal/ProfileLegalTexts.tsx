@@ -25,7 +25,11 @@ export function ProfileTermsAndConditionsView({navigation}: {navigation: Pick<Ap
   return (
     <View style={screen}>
       <StatusBar barStyle="dark-content" />
-      <LegalText blocks={termsOfUseContent} onPrivacyLink={() => navigation.push(Routes.ProfilePrivacyPolicyScreen)} testID="terms-of-use" />
+      <LegalText
+        blocks={termsOfUseContent}
+        onPrivacyLink={() => navigation.push(Routes.ProfilePrivacyPolicyScreen)}
+        testID="terms-of-use"
+      />
     </View>
   );
 }

@@ -75,7 +75,11 @@ describe('the legal menu', () => {
   it.each([
     ['an outside page', 'Ad Choices', () => linkOpenerControl.opened().length],
     ['the consent banner', 'Manage Preferences', () => oneTrustControl.bannerCalls()],
-    ['the coupon terms', 'Coupon Terms', () => stackNames().filter(name => name === Routes.ProfileCouponsScreen).length],
+    [
+      'the coupon terms',
+      'Coupon Terms',
+      () => stackNames().filter(name => name === Routes.ProfileCouponsScreen).length,
+    ],
   ])('runs %s once for two taps within 500 ms', async (_what, label, times) => {
     await openLegalMenu();
     await act(async () => {
@@ -88,7 +92,11 @@ describe('the legal menu', () => {
 
   it.each([
     ['the device reports 3.1.0 with build 57', {versionName: '3.1.0', buildNumber: '57'}, 'APP VERSION 3.1.0.57'],
-    ['the device reports none (the browser)', null, `APP VERSION ${buildSettings.appVersion.versionName}.${buildSettings.appVersion.buildNumber}`],
+    [
+      'the device reports none (the browser)',
+      null,
+      `APP VERSION ${buildSettings.appVersion.versionName}.${buildSettings.appVersion.buildNumber}`,
+    ],
   ])('shows the version when %s', async (_case, reported, line) => {
     deviceInfoControl.setAppVersion(reported);
     await openLegalMenu();

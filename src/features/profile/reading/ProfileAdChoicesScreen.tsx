@@ -25,7 +25,10 @@ export const AD_CHOICES_BLOCKS: readonly ReadingBlock[] = [
   {
     kind: 'paragraph',
     text: 'Your browser settings let you refuse or delete browser cookies. Flash cookies are managed in the flash player settings manager, which you can reach',
-    link: {url: links.flashSettings, after: '; browser settings do not reach them because they are stored by the player, not the browser.'},
+    link: {
+      url: links.flashSettings,
+      after: '; browser settings do not reach them because they are stored by the player, not the browser.',
+    },
   },
   {kind: 'paragraph', text: 'If you block cookies, some features of our sites may no longer work.'},
   {kind: 'heading', text: 'Ads served based on tracking'},
@@ -46,7 +49,10 @@ export const AD_CHOICES_BLOCKS: readonly ReadingBlock[] = [
   {
     kind: 'paragraph',
     text: 'You can set your preferences with a privacy certification service',
-    link: {url: links.optOutPreferences, after: '. You will still see ads, but they will no longer be tailored to your interests.'},
+    link: {
+      url: links.optOutPreferences,
+      after: '. You will still see ads, but they will no longer be tailored to your interests.',
+    },
   },
   {
     kind: 'paragraph',

@@ -24,7 +24,9 @@ export const COUPON_BLOCKS: readonly ReadingBlock[] = [
 ];
 
 function openCouponLink(url: string): void {
-  linkOpener.openURL(url).catch(error => log.warn('The purchase policy could not be opened:', (error as Error)?.message));
+  linkOpener
+    .openURL(url)
+    .catch(error => log.warn('The purchase policy could not be opened:', (error as Error)?.message));
 }
 
 /** The coupon terms. */

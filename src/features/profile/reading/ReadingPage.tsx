@@ -24,7 +24,13 @@ const styles = StyleSheet.create({
   link: {color: theme.font.colors.link},
 });
 
-export default function ReadingPage({blocks, openLink}: {blocks: readonly ReadingBlock[]; openLink: (url: string) => void}) {
+export default function ReadingPage({
+  blocks,
+  openLink,
+}: {
+  blocks: readonly ReadingBlock[];
+  openLink: (url: string) => void;
+}) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <StatusBar barStyle="dark-content" />
@@ -32,9 +38,17 @@ export default function ReadingPage({blocks, openLink}: {blocks: readonly Readin
         switch (block.kind) {
           case 'title':
           case 'heading':
-            return <AppText key={index} style={[styles.text, styles.bold]}>{block.text}</AppText>;
+            return (
+              <AppText key={index} style={[styles.text, styles.bold]}>
+                {block.text}
+              </AppText>
+            );
           case 'subheading':
-            return <AppText key={index} style={[styles.text, styles.bold, styles.faded]}>{block.text}</AppText>;
+            return (
+              <AppText key={index} style={[styles.text, styles.bold, styles.faded]}>
+                {block.text}
+              </AppText>
+            );
           case 'bullet':
             return <AppText key={index} style={[styles.text, styles.bullet]}>{`• ${block.text}`}</AppText>;
           default: {

@@ -33,7 +33,15 @@ describe('the reading pages', () => {
     render(<ProfileAdChoicesScreen />);
     const bullets = screen.getAllByText(/^• /);
     expect(bullets).toHaveLength(5);
-    expect(AD_CHOICES_BLOCKS.map(block => block.kind).slice(2, 9)).toEqual(['paragraph', 'bullet', 'bullet', 'bullet', 'bullet', 'bullet', 'heading']);
+    expect(AD_CHOICES_BLOCKS.map(block => block.kind).slice(2, 9)).toEqual([
+      'paragraph',
+      'bullet',
+      'bullet',
+      'bullet',
+      'bullet',
+      'bullet',
+      'heading',
+    ]);
     expect(screen.getByText(/^© /)).toBeTruthy();
   });
 });

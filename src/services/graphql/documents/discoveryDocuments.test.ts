@@ -5,7 +5,9 @@ const fs = require('fs');
 const path = require('path');
 
 // The local fake serves the same schema file, so a document that passes here is one it can answer.
-const schema = buildSchema(fs.readFileSync(path.join(__dirname, '../../../../devservers/discovery/schema.graphql'), 'utf8'));
+const schema = buildSchema(
+  fs.readFileSync(path.join(__dirname, '../../../../devservers/discovery/schema.graphql'), 'utf8'),
+);
 
 const problems = (document: string) => validate(schema, parse(document)).map(error => error.message);
 

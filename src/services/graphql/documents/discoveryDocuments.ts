@@ -1,6 +1,12 @@
 // Every GraphQL document the app sends to the discovery API, each written once from the shared
 // selections, built when the module loads and compacted; sending one costs no assembly.
-import {BLOG_POSTS_PAGE_SIZE, MAX_FEATURE_ARTISTS_RAIL_ITEMS, MAX_MARKETING, MAX_NEARBY_VENUES, MAX_PRESALES} from './constants';
+import {
+  BLOG_POSTS_PAGE_SIZE,
+  MAX_FEATURE_ARTISTS_RAIL_ITEMS,
+  MAX_MARKETING,
+  MAX_NEARBY_VENUES,
+  MAX_PRESALES,
+} from './constants';
 import {
   artistDetail,
   artistRef,

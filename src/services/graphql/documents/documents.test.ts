@@ -24,7 +24,11 @@ describe('minimizeQuery', () => {
 
 describe('normalizeVariables', () => {
   it.each([
-    ['nested records sorted, absent fields dropped, lists in order', {b: 1, a: {d: undefined, c: [3, 1]}}, '{"a":{"c":[3,1]},"b":1}'],
+    [
+      'nested records sorted, absent fields dropped, lists in order',
+      {b: 1, a: {d: undefined, c: [3, 1]}},
+      '{"a":{"c":[3,1]},"b":1}',
+    ],
     ['records inside lists sorted too', {list: [{y: 1, x: 2}]}, '{"list":[{"x":2,"y":1}]}'],
     ['upper case before lower case, by code unit', {b: 1, B: 2, a: 3}, '{"B":2,"a":3,"b":1}'],
     ['a date becomes its text', {at: new Date(Date.UTC(2030, 0, 2))}, '{"at":"2030-01-02T00:00:00.000Z"}'],

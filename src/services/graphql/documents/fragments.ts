@@ -34,7 +34,8 @@ export const upsell = (withClassification: boolean) =>
   `upsell { name type ${withClassification ? 'classification_id' : ''} discovery_id description url images { ${sizedImage} } }`;
 
 /** An event's venue as event rows show it: name and ownership, plus what the caller adds. */
-export const eventVenue = (extra: string, location: string) => `venue { name is_orvanta_owned ${extra} location { ${location} } }`;
+export const eventVenue = (extra: string, location: string) =>
+  `venue { name is_orvanta_owned ${extra} location { ${location} } }`;
 export const venueKind = 'venue_type market_ids';
 
 // --- artists and festivals ----------------------------------------------------------------------

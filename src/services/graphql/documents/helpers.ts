@@ -41,7 +41,9 @@ export interface SelectableImage {
 }
 
 /** The first image that is not a fallback, else the first image present, else none. */
-export function selectImageFromList<T extends SelectableImage>(images: ReadonlyArray<T | null | undefined> | null | undefined): T | undefined {
+export function selectImageFromList<T extends SelectableImage>(
+  images: ReadonlyArray<T | null | undefined> | null | undefined,
+): T | undefined {
   if (!images) {
     return undefined;
   }

@@ -2,5 +2,12 @@
 export * from './constants';
 export * from './enums';
 export * from './discoveryDocuments';
-export {decodeTimestamp, getLocationText, getStandardEventDateRange, minimizeQuery, normalizeVariables, selectImageFromList} from './helpers';
+export {
+  decodeTimestamp,
+  getLocationText,
+  getStandardEventDateRange,
+  minimizeQuery,
+  normalizeVariables,
+  selectImageFromList,
+} from './helpers';
 export type {EventDateRange, LocationLike, SelectableImage} from './helpers';

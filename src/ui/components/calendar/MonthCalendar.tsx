@@ -1,10 +1,5 @@
 import React, {useState} from 'react';
-import {
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import {View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {
   addDays,
   addMonths,
@@ -71,9 +66,7 @@ const styles = createStyles({
 /** The six weeks that show the month of `month`, Sunday first. */
 function monthWeeks(month: Date): Date[][] {
   const first = startOfWeek(startOfMonth(month), {weekStartsOn: 0});
-  return Array.from({length: 6}, (_, week) =>
-    Array.from({length: 7}, (__, day) => addDays(first, week * 7 + day)),
-  );
+  return Array.from({length: 6}, (_, week) => Array.from({length: 7}, (__, day) => addDays(first, week * 7 + day)));
 }
 
 /**
@@ -92,13 +85,10 @@ export default function MonthCalendar({
 }: MonthCalendarProps) {
   const first = startOfDay(inZone(minDate));
   const last = startOfDay(inZone(maxDate));
-  const [ownMonth, setMonth] = useState<Date>(() =>
-    startOfMonth(inZone(selectedDate ?? minDate)),
-  );
+  const [ownMonth, setMonth] = useState<Date>(() => startOfMonth(inZone(selectedDate ?? minDate)));
   const month = focusMonth ? startOfMonth(inZone(focusMonth)) : ownMonth;
   const canGoBack = isAfter(month, first);
-  const canGoOn =
-    isBefore(addMonths(month, 1), last) || isSameDay(addMonths(month, 1), last);
+  const canGoOn = isBefore(addMonths(month, 1), last) || isSameDay(addMonths(month, 1), last);
   const selected = selectedDate ? inZone(selectedDate) : undefined;
   return (
     <View>
@@ -109,21 +99,15 @@ export default function MonthCalendar({
             isDisabled={!canGoBack}
             onPress={() => setMonth(addMonths(month, -1))}
             {...setTestID('calendar:previous_month')}>
-            <AppText style={[styles.arrowText, !canGoBack && styles.hidden]}>
-              {'‹'}
-            </AppText>
+            <AppText style={[styles.arrowText, !canGoBack && styles.hidden]}>{'‹'}</AppText>
           </Button>
-          <AppText style={[styles.month, looks.month]}>
-            {format(month, 'MMMM yyyy')}
-          </AppText>
+          <AppText style={[styles.month, looks.month]}>{format(month, 'MMMM yyyy')}</AppText>
           <Button
             style={styles.arrow}
             isDisabled={!canGoOn}
             onPress={() => setMonth(addMonths(month, 1))}
             {...setTestID('calendar:next_month')}>
-            <AppText style={[styles.arrowText, !canGoOn && styles.hidden]}>
-              {'›'}
-            </AppText>
+            <AppText style={[styles.arrowText, !canGoOn && styles.hidden]}>{'›'}</AppText>
           </Button>
         </View>
       )}
@@ -151,12 +135,7 @@ export default function MonthCalendar({
                 onPress={enabled ? () => onDayPress(new Date(day.getTime())) : undefined}
                 {...setTestID(`calendar:day_${label}`)}>
                 <AppText
-                  style={[
-                    styles.day,
-                    looks.day,
-                    !enabled && looks.disabledDay,
-                    chosen && looks.selectedDayText,
-                  ]}>
+                  style={[styles.day, looks.day, !enabled && looks.disabledDay, chosen && looks.selectedDayText]}>
                   {format(day, 'd')}
                 </AppText>
               </Button>

@@ -128,7 +128,10 @@ describe('for a signed-out user', () => {
 });
 
 it('passes taps through for a signed-in user', () => {
-  store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+  store.dispatch({
+    type: RootActions.RESTORE_REDUCERS,
+    data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+  });
   gate();
   fireEvent.press(screen.getByTestId('heart'));
   expect(control).toHaveBeenCalledTimes(1);

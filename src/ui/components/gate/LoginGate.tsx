@@ -100,7 +100,10 @@ export default function LoginGate({children, delayedAction, drawerProps, disable
             onButtonPressed={startSignIn}
             closeDrawer={() => setSheetOpen(false)}
           />
-          <TouchableOpacity hitSlop={hitSlop} onPress={() => setSheetOpen(true)} {...setTestID('onboarding:favorites-login:modal')}>
+          <TouchableOpacity
+            hitSlop={hitSlop}
+            onPress={() => setSheetOpen(true)}
+            {...setTestID('onboarding:favorites-login:modal')}>
             <View pointerEvents="none">{children}</View>
           </TouchableOpacity>
         </>

@@ -48,11 +48,26 @@ const styles = createStyles({
   },
   venueName: {textAlign: 'center', color: GREY, paddingLeft: 20, paddingRight: 20, marginBottom: 5},
   location: {fontSize: theme.font.sizes.s, textAlign: 'center', color: GREY, marginBottom: 5},
-  date: {fontSize: theme.font.sizes.s, fontFamily: theme.font.family.primary, opacity: 0.85, textAlign: 'center', color: GREY},
+  date: {
+    fontSize: theme.font.sizes.s,
+    fontFamily: theme.font.family.primary,
+    opacity: 0.85,
+    textAlign: 'center',
+    color: GREY,
+  },
   marks: {alignItems: 'center', marginTop: 10},
   chip: {paddingTop: 5, paddingBottom: 5, paddingLeft: 10, paddingRight: 10, borderRadius: 4},
   chipText: {color: 'white'},
-  health: {marginTop: 6, paddingTop: 5, paddingBottom: 5, paddingLeft: 10, paddingRight: 10, borderRadius: 4, flexDirection: 'row', backgroundColor: 'white'},
+  health: {
+    marginTop: 6,
+    paddingTop: 5,
+    paddingBottom: 5,
+    paddingLeft: 10,
+    paddingRight: 10,
+    borderRadius: 4,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+  },
   healthGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 12, marginRight: 6, color: '#e21836'},
   healthText: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: '#191919'},
   livestreamRow: {width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
@@ -71,7 +86,9 @@ function pictureOf(data: EventRecord): string {
     return '';
   }
   const address = getImageFromList(data.images).image_url;
-  return typeof address === 'string' && address !== '' ? getFastlyImageWithWidth(address, screenMetrics().width, {x: 16, y: 9}) : '';
+  return typeof address === 'string' && address !== ''
+    ? getFastlyImageWithWidth(address, screenMetrics().width, {x: 16, y: 9})
+    : '';
 }
 
 /** The head of the event page: picture, name, venue (opening the venue page), place, date and marks. */
@@ -96,7 +113,9 @@ export default function EventParallaxForeground(props: EventParallaxForegroundPr
   };
   return (
     <View style={style}>
-      {hideImage ? null : <Image source={{uri: pictureOf(data)}} style={styles.picture} resizeMode="cover" {...ids('event-image')} />}
+      {hideImage ? null : (
+        <Image source={{uri: pictureOf(data)}} style={styles.picture} resizeMode="cover" {...ids('event-image')} />
+      )}
       <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...ids('event-name')}>
         {data.name}
       </AppText>

@@ -6,7 +6,13 @@ import {scaleX, scaleY} from '../../theme/metrics';
 import ArrowIcon from '../icons/ArrowIcon';
 
 const styles = createStyles({
-  box: {width: scaleX(25), height: scaleY(32), alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
+  box: {
+    width: scaleX(25),
+    height: scaleY(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   arrow: {marginLeft: devicePlatform() === 'ios' ? scaleX(7) : 0},
 });
 

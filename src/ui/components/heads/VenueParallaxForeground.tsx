@@ -14,7 +14,15 @@ import {setTestID} from '../testIds';
 import {venueHeaderStyles as styles} from './venueHeaderStyles';
 
 /** A place as the venue's head reads it: its location, or the address record some sources nest in it. */
-type Place = {city?: unknown; state?: unknown; country?: unknown; postalCode?: unknown; latitude?: unknown; longitude?: unknown; address?: unknown};
+type Place = {
+  city?: unknown;
+  state?: unknown;
+  country?: unknown;
+  postalCode?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  address?: unknown;
+};
 
 function isPlace(value: unknown): value is Place {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,18 +43,27 @@ const VENUE_PAGE_LABEL = 'Venue Page';
 const DEFAULT_AT_VENUE_LABEL = 'XXX';
 
 function placeText(location: Place): string {
-  const join = (place: Place | undefined) => (place?.city ? (place.state ? `${String(place.city)}, ${String(place.state)}` : String(place.city)) : '');
+  const join = (place: Place | undefined) =>
+    place?.city ? (place.state ? `${String(place.city)}, ${String(place.state)}` : String(place.city)) : '';
   return join(location) || join(isPlace(location.address) ? location.address : undefined);
 }
 
 /** A coordinate given as a number or a numeric text; null for a missing one (null and "" are not 0). */
 function coordinateOf(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isFinite(number) ? number : null;
 }
 
 /** The head of the venue page: picture with heart, owned badge, name and city (opening the maps), and the at-venue button. */
-export default function VenueParallaxForeground({venue, isFavorited, onHeartPress, personFavouriteVenue, shouldShowAtVenueButton, navigation}: VenueParallaxForegroundProps) {
+export default function VenueParallaxForeground({
+  venue,
+  isFavorited,
+  onHeartPress,
+  personFavouriteVenue,
+  shouldShowAtVenueButton,
+  navigation,
+}: VenueParallaxForegroundProps) {
   const location: Place = venue?.info?.location ?? {};
   const heartPressed = () => {
     onHeartPress?.();
@@ -86,7 +103,12 @@ export default function VenueParallaxForeground({venue, isFavorited, onHeartPres
   return (
     <View style={styles.head}>
       <View style={styles.pictureBox}>
-        <AvatarLWithHeart fullWidth imageSrc={{uri: venue?.images?.venue_header_image}} isFavorited={!!isFavorited} onHeartPress={heartPressed} />
+        <AvatarLWithHeart
+          fullWidth
+          imageSrc={{uri: venue?.images?.venue_header_image}}
+          isFavorited={!!isFavorited}
+          onHeartPress={heartPressed}
+        />
       </View>
       {venue?.is_orvanta_owned ? (
         <View style={styles.badgeBox} {...setTestID('venue_detail:ov-badge')}>

@@ -36,12 +36,18 @@ const show = {
   event_timezone: 'America/New_York',
   images: [{image_url: 'https://img.example/e.jpg', fallback: false}],
   url: 'https://www.orvanta.com/event/1',
-  venue: {name: 'Harbor Amphitheater', discovery_id: 'ovVen1', kv_id: 'KovZ1', location: {city: 'Chicago', state: 'IL'}},
+  venue: {
+    name: 'Harbor Amphitheater',
+    discovery_id: 'ovVen1',
+    kv_id: 'KovZ1',
+    location: {city: 'Chicago', state: 'IL'},
+  },
 };
 
 describe('EventParallaxForeground', () => {
   const chip = () => screen.queryByTestId('edp:event-status');
-  const head = (data: object, extra: object = {}) => inStore(<EventParallaxForeground data={data} navigation={navigation} accessibilityLabel="edp:" {...extra} />);
+  const head = (data: object, extra: object = {}) =>
+    inStore(<EventParallaxForeground data={data} navigation={navigation} accessibilityLabel="edp:" {...extra} />);
 
   it.each([
     ['postponed', '#c0942b', true],
@@ -108,7 +114,9 @@ describe('VenueParallaxForeground', () => {
     kv_id: 'KovZ1',
     is_orvanta_owned: true,
     images: {venue_header_image: 'https://img.example/v.jpg'},
-    info: {location: {city: 'Chicago', state: 'IL', postalCode: '60601', country: 'US', latitude: 41.88, longitude: -87.63}},
+    info: {
+      location: {city: 'Chicago', state: 'IL', postalCode: '60601', country: 'US', latitude: 41.88, longitude: -87.63},
+    },
   };
   const city = () => screen.getByLabelText('venue_detail:city-state').props.children;
 
@@ -164,7 +172,10 @@ describe('VenueParallaxForeground', () => {
 
   it('records the removal of a favourite venue after the page handler ran', () => {
     act(() => {
-      store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+      store.dispatch({
+        type: RootActions.RESTORE_REDUCERS,
+        data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+      });
     });
     const onHeartPress = jest.fn(() => expect(mParticleControl.events()).toEqual([]));
     inStore(<VenueParallaxForeground venue={venue} isFavorited onHeartPress={onHeartPress} />);

@@ -35,7 +35,11 @@ export function nextStickyHeader(current: StickyHeader, scrollY: number, heroHei
 }
 
 /** The header state of a page with a hero: feed it the list's scroll offsets and the hero's height. */
-export function useStickyHeader(): {header: StickyHeader; onScrollY: (y: number) => void; onHeroHeight: (height: number) => void} {
+export function useStickyHeader(): {
+  header: StickyHeader;
+  onScrollY: (y: number) => void;
+  onHeroHeight: (height: number) => void;
+} {
   const [header, setHeader] = useState(CLEAR_HEADER);
   const measures = useRef({scrollY: 0, heroHeight: 0});
   const update = useCallback(() => {

@@ -26,12 +26,21 @@ const drawings: Record<BlockIconKind, (color: string) => React.ReactNode> = {
       <Circle cx={17} cy={19} r={2} fill={color} />
     </>
   ),
-  tickets: color => <Path d="M2 6 H22 V10 A2 2 0 0 0 22 14 V18 H2 V14 A2 2 0 0 0 2 10 Z" stroke={color} strokeWidth={1.5} fill="none" />,
+  tickets: color => (
+    <Path d="M2 6 H22 V10 A2 2 0 0 0 22 14 V18 H2 V14 A2 2 0 0 0 2 10 Z" stroke={color} strokeWidth={1.5} fill="none" />
+  ),
   checkmark: color => <Path d="M4 12 L10 18 L20 6" stroke={color} strokeWidth={2.5} fill="none" />,
-  share: color => <Path d="M12 15 V3 M7 8 L12 3 L17 8 M5 12 V21 H19 V12" stroke={color} strokeWidth={1.8} fill="none" />,
+  share: color => (
+    <Path d="M12 15 V3 M7 8 L12 3 L17 8 M5 12 V21 H19 V12" stroke={color} strokeWidth={1.8} fill="none" />
+  ),
 };
 
-export default function BlockIcon({kind, color = palette.grey70, style, ...identifier}: {
+export default function BlockIcon({
+  kind,
+  color = palette.grey70,
+  style,
+  ...identifier
+}: {
   kind: BlockIconKind;
   color?: string;
   style?: StyleProp<ViewStyle>;

@@ -17,7 +17,14 @@ const styles = StyleSheet.create({box: {overflow: 'hidden'}});
 const DEFAULT_DIMENSION = {width: 30, height: 30};
 
 /** One box of the countdown: the previous value fades out while the new one rolls up into place. */
-export default function CountDownDigit({value = 0, prevValue, textStyle, dimension = DEFAULT_DIMENSION, onAnimationFinished, testID}: Props) {
+export default function CountDownDigit({
+  value = 0,
+  prevValue,
+  textStyle,
+  dimension = DEFAULT_DIMENSION,
+  onAnimationFinished,
+  testID,
+}: Props) {
   const offset = useRef(new Animated.Value(-dimension.height)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const first = useRef(true);
@@ -32,8 +39,20 @@ export default function CountDownDigit({value = 0, prevValue, textStyle, dimensi
     offset.setValue(0);
     opacity.setValue(1);
     const roll = Animated.parallel([
-      Animated.timing(offset, {toValue: -rollNow.current.height, duration: 500, easing: Easing.linear, useNativeDriver: false, isInteraction: false}),
-      Animated.timing(opacity, {toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false, isInteraction: false}),
+      Animated.timing(offset, {
+        toValue: -rollNow.current.height,
+        duration: 500,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: 500,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     ]);
     const finished = rollNow.current.onAnimationFinished;
     roll.start(() => finished?.());
@@ -42,7 +61,14 @@ export default function CountDownDigit({value = 0, prevValue, textStyle, dimensi
 
   // The labels' size, centred on the box's full height, so digits and labels share a baseline in the row.
   const text: StyleProp<TextStyle> = [
-    {fontFamily: theme.font.family.countdown, fontSize: theme.font.sizes.m, lineHeight: dimension.height, textAlign: 'center', width: dimension.width, height: dimension.height},
+    {
+      fontFamily: theme.font.family.countdown,
+      fontSize: theme.font.sizes.m,
+      lineHeight: dimension.height,
+      textAlign: 'center',
+      width: dimension.width,
+      height: dimension.height,
+    },
     textStyle,
   ];
   return (

@@ -74,13 +74,37 @@ export default function CountDownTimer({dateTo, onComplete, display, textStyle}:
   const prevDays = digitText(time.days + 1);
   return (
     <View style={styles.row} testID="countdown">
-      <CountDownDigit testID="countdown:days" value={days} prevValue={prevDays} dimension={daysBox(prevDays)} textStyle={textStyle} />
+      <CountDownDigit
+        testID="countdown:days"
+        value={days}
+        prevValue={prevDays}
+        dimension={daysBox(prevDays)}
+        textStyle={textStyle}
+      />
       <AppText style={label}>{'DAYS • '}</AppText>
-      <CountDownDigit testID="countdown:hours" value={digitText(time.hours)} prevValue={prev(time.hours, 24)} dimension={{width: 20, height: 24}} textStyle={textStyle} />
+      <CountDownDigit
+        testID="countdown:hours"
+        value={digitText(time.hours)}
+        prevValue={prev(time.hours, 24)}
+        dimension={{width: 20, height: 24}}
+        textStyle={textStyle}
+      />
       <AppText style={label}>{'HOURS • '}</AppText>
-      <CountDownDigit testID="countdown:minutes" value={digitText(time.minutes)} prevValue={prev(time.minutes, 60)} dimension={{width: 24, height: 24}} textStyle={textStyle} />
+      <CountDownDigit
+        testID="countdown:minutes"
+        value={digitText(time.minutes)}
+        prevValue={prev(time.minutes, 60)}
+        dimension={{width: 24, height: 24}}
+        textStyle={textStyle}
+      />
       <AppText style={label}>{'MINUTES • '}</AppText>
-      <CountDownDigit testID="countdown:seconds" value={digitText(time.seconds)} prevValue={prev(time.seconds, 60)} dimension={{width: 20, height: 24}} textStyle={textStyle} />
+      <CountDownDigit
+        testID="countdown:seconds"
+        value={digitText(time.seconds)}
+        prevValue={prev(time.seconds, 60)}
+        dimension={{width: 20, height: 24}}
+        textStyle={textStyle}
+      />
       <AppText style={label}>SECONDS</AppText>
     </View>
   );

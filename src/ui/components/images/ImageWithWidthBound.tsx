@@ -1,5 +1,13 @@
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type LayoutChangeEvent, type StyleProp} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 import {imageSize} from '../../../platform/imageSize';
 
 const styles = StyleSheet.create({full: {width: '100%'}});
@@ -16,7 +24,14 @@ interface Props {
 }
 
 /** A full-width picture whose height follows the picture's own aspect ratio. */
-export default function ImageWithWidthBound({source, style, onLayout, accessibilityLabel, resizeMode = 'contain', onError}: Props) {
+export default function ImageWithWidthBound({
+  source,
+  style,
+  onLayout,
+  accessibilityLabel,
+  resizeMode = 'contain',
+  onError,
+}: Props) {
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState<{width: number; height: number} | null>(null);
   const uri = source?.uri ?? '';

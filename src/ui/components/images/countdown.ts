@@ -22,7 +22,8 @@ export function remainingTime(dateTo: string | number | Date, now: number = Date
   };
 }
 
-export const isZero = (time: RemainingTime) => time.days === 0 && time.hours === 0 && time.minutes === 0 && time.seconds === 0;
+export const isZero = (time: RemainingTime) =>
+  time.days === 0 && time.hours === 0 && time.minutes === 0 && time.seconds === 0;
 
 /** Two digits below 10, the number itself otherwise. */
 export const digitText = (value: number): string => (value < 10 ? `0${value}` : String(value));

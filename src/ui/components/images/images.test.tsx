@@ -64,7 +64,14 @@ describe('ImageWithWidthBound', () => {
   it('a 1000 × 500 picture in a 300-wide box is 150 high', async () => {
     imageSizeControl.set('https://img.example/hero.jpg', 1000, 500);
     const onLayout = jest.fn();
-    render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/hero.jpg'}} style={{height: 80}} onLayout={onLayout} />);
+    render(
+      <ImageWithWidthBound
+        accessibilityLabel="hero"
+        source={{uri: 'https://img.example/hero.jpg'}}
+        style={{height: 80}}
+        onLayout={onLayout}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
     fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
@@ -72,8 +79,14 @@ describe('ImageWithWidthBound', () => {
     expect(onLayout).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the caller\'s style when the size cannot be read', async () => {
-    render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/unknown.jpg'}} style={{height: 80}} />);
+  it("keeps the caller's style when the size cannot be read", async () => {
+    render(
+      <ImageWithWidthBound
+        accessibilityLabel="hero"
+        source={{uri: 'https://img.example/unknown.jpg'}}
+        style={{height: 80}}
+      />,
+    );
     fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
     await act(async () => undefined);
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
@@ -81,11 +94,23 @@ describe('ImageWithWidthBound', () => {
 
   it('a new picture does not keep the height of the one before', async () => {
     imageSizeControl.set('https://img.example/wide.jpg', 1000, 250);
-    const {rerender} = render(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/wide.jpg'}} style={{height: 80}} />);
+    const {rerender} = render(
+      <ImageWithWidthBound
+        accessibilityLabel="hero"
+        source={{uri: 'https://img.example/wide.jpg'}}
+        style={{height: 80}}
+      />,
+    );
     await act(async () => undefined);
     fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, {height: 75}]);
-    rerender(<ImageWithWidthBound accessibilityLabel="hero" source={{uri: 'https://img.example/unknown.jpg'}} style={{height: 80}} />);
+    rerender(
+      <ImageWithWidthBound
+        accessibilityLabel="hero"
+        source={{uri: 'https://img.example/unknown.jpg'}}
+        style={{height: 80}}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('hero').props.style).toEqual([{height: 80}, null]);
   });
@@ -97,11 +122,17 @@ describe('CountDownTimer', () => {
   afterEach(() => jest.useRealTimers());
 
   const reading = () =>
-    ['days', 'hours', 'minutes', 'seconds'].map(part => screen.getByTestId(`countdown:${part}`).props.children).join(' ');
-  const labels = () => screen.getAllByText(/DAYS|HOURS|MINUTES|SECONDS/).map(node => node.props.children).join('');
+    ['days', 'hours', 'minutes', 'seconds']
+      .map(part => screen.getByTestId(`countdown:${part}`).props.children)
+      .join(' ');
+  const labels = () =>
+    screen
+      .getAllByText(/DAYS|HOURS|MINUTES|SECONDS/)
+      .map(node => node.props.children)
+      .join('');
 
   it('reads 01 DAYS • 02 HOURS • 03 MINUTES • 04 SECONDS and ticks down each second', () => {
-    const target = NOW + ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000);
+    const target = NOW + (((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000;
     render(<CountDownTimer display dateTo={new Date(target).toISOString()} />);
     expect(reading()).toBe('01 02 03 04');
     expect(labels()).toBe('DAYS • HOURS • MINUTES • SECONDS');
@@ -119,7 +150,7 @@ describe('CountDownTimer', () => {
     [99, '99'],
     [120, '120'],
     [1155, '1155'],
-  ])('gives %s days a box with room for every digit, drawn at the labels\' size', (days, text) => {
+  ])("gives %s days a box with room for every digit, drawn at the labels' size", (days, text) => {
     render(<CountDownTimer display dateTo={new Date(NOW + days * 86400000 + 5000).toISOString()} />);
     const digit = StyleSheet.flatten(screen.getByTestId('countdown:days').props.style);
     const label = StyleSheet.flatten(screen.getByText('DAYS • ').props.style);

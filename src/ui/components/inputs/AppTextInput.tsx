@@ -33,7 +33,12 @@ const styles = createStyles({
   checkRow: {marginTop: -scaleY(60)},
   imageRow: {marginTop: -scaleY(48)},
   check: {width: scaleX(16), height: scaleY(16)},
-  description: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: -scaleY(theme.button.height), marginRight: scaleX(7)},
+  description: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: -scaleY(theme.button.height),
+    marginRight: scaleX(7),
+  },
   descriptionText: {opacity: 0.85, textAlign: 'right'},
 });
 
@@ -41,8 +46,21 @@ const CHECKMARK: BlockIconKind = 'checkmark';
 
 /** The styled input of forms and search fields. */
 const AppTextInput = forwardRef<PlatformTextInput, AppTextInputProps>(function StyledTextInput(props, forwarded) {
-  const {style, reference, placeholderRenderer, placeholderTextColor, onSubmit, returnKeyType, onChangeText, isValidationVisible, isValid, withImage, imageName, description, ...rest} =
-    props;
+  const {
+    style,
+    reference,
+    placeholderRenderer,
+    placeholderTextColor,
+    onSubmit,
+    returnKeyType,
+    onChangeText,
+    isValidationVisible,
+    isValid,
+    withImage,
+    imageName,
+    description,
+    ...rest
+  } = props;
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const onChange = (text: string) => {
     setPlaceholderShown(text === '');

@@ -24,7 +24,14 @@ export interface PromotionRecord {
 const MAROON = ['#6B0F1A', '#3B0710'] as const;
 
 const styles = createStyles({
-  card: {height: scaleY(167), width: screenMetrics().width - scaleX(20), paddingTop: scaleY(10), paddingBottom: scaleY(10), paddingLeft: 10, paddingRight: 10},
+  card: {
+    height: scaleY(167),
+    width: screenMetrics().width - scaleX(20),
+    paddingTop: scaleY(10),
+    paddingBottom: scaleY(10),
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
   column: {flex: 1, flexDirection: 'column', justifyContent: 'space-between'},
   row: {flexDirection: 'row', alignItems: 'center'},
   copy: {
@@ -57,11 +64,22 @@ export function couponExpiryText(expires: PromotionRecord['expires']): string {
 }
 
 /** A rewards code with a COPY button, the reward's amount and expiry, and a link to its terms. */
-export default function PromotionCoupon({promotion, containerStyles, navigation}: {promotion: PromotionRecord; containerStyles?: StyleProp<ViewStyle>; navigation?: RouteNavigation}) {
+export default function PromotionCoupon({
+  promotion,
+  containerStyles,
+  navigation,
+}: {
+  promotion: PromotionRecord;
+  containerStyles?: StyleProp<ViewStyle>;
+  navigation?: RouteNavigation;
+}) {
   const dispatch = useDispatch();
   const code = promotion?.code ?? '';
   const onCopy = () => {
-    dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'promotionCopy', type: 'primary', message: 'Code copied to clipboard.'})});
+    dispatch({
+      type: ShellActions.ADD_NOTIFICATION,
+      data: createNotificationObject({id: 'promotionCopy', type: 'primary', message: 'Code copied to clipboard.'}),
+    });
     clipboard.setString(code);
   };
   return (
@@ -70,7 +88,11 @@ export default function PromotionCoupon({promotion, containerStyles, navigation}
         <View style={styles.row}>
           <BlockIcon kind="tickets" color="white" style={styles.ticketsIcon} />
           <Button style={styles.copy} onPress={onCopy} testID="promotion-coupon:copy">
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.textExtraBold, styles.white, styles.code]} testID="promotion-coupon:code">
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.textExtraBold, styles.white, styles.code]}
+              testID="promotion-coupon:code">
               {code}
             </AppText>
             <AppText style={[styles.textS, styles.textBold, styles.white]}>COPY</AppText>

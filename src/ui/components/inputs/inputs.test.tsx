@@ -86,13 +86,16 @@ describe('PromotionCoupon', () => {
     expect(screen.getByTestId('promotion-coupon:code').props).toMatchObject({numberOfLines: 1, ellipsizeMode: 'tail'});
     fireEvent.press(screen.getByText('COPY'));
     expect(Clipboard.setString).toHaveBeenCalledWith(code);
-    expect(store.getState().notification_ref.notifications.promotionCopy).toMatchObject({type: 'primary', message: 'Code copied to clipboard.'});
+    expect(store.getState().notification_ref.notifications.promotionCopy).toMatchObject({
+      type: 'primary',
+      message: 'Code copied to clipboard.',
+    });
     expect(screen.getByTestId('promotion-coupon:paragraph').props.children).toBe(
       "You've got $25 in rewards! Use on (1) in-app ticket purchase by 03/05/2024. Redeem by entering code at checkout.",
     );
   });
 
-  it('reads an expiry late on 31 December in the phone\'s time as that day', () => {
+  it("reads an expiry late on 31 December in the phone's time as that day", () => {
     expect(couponExpiryText(new Date(2024, 11, 31, 23, 59))).toBe('12/31/2024');
     expect(couponExpiryText('not a date')).toBe('');
   });

@@ -1,5 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {useLatest} from '../useLatest';
 
 export interface AccordionProps<Section> {
@@ -22,14 +30,24 @@ const styles = StyleSheet.create({
   measured: {position: 'absolute', left: 0, right: 0, top: 0},
 });
 
-interface ItemProps<Section> extends Omit<AccordionProps<Section>, 'sections' | 'activeSections' | 'onChange' | 'style'> {
+interface ItemProps<Section>
+  extends Omit<AccordionProps<Section>, 'sections' | 'activeSections' | 'onChange' | 'style'> {
   section: Section;
   index: number;
   isActive: boolean;
   onPressHeader: (index: number) => void;
 }
 
-function AccordionItem<Section>({section, index, isActive, renderHeader, renderContent, onAnimationEnd, onPressHeader, duration}: ItemProps<Section>) {
+function AccordionItem<Section>({
+  section,
+  index,
+  isActive,
+  renderHeader,
+  renderContent,
+  onAnimationEnd,
+  onPressHeader,
+  duration,
+}: ItemProps<Section>) {
   const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
   const [height, setHeight] = useState(0);
   // The content stays drawn while it closes.
@@ -67,11 +85,19 @@ function AccordionItem<Section>({section, index, isActive, renderHeader, renderC
   const measured = height > 0;
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityState={{expanded: isActive}} onPress={() => onPressHeader(index)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{expanded: isActive}}
+        onPress={() => onPressHeader(index)}>
         {renderHeader(section, index, isActive)}
       </Pressable>
       {drawn ? (
-        <Animated.View style={measured ? [styles.clip, {height: progress.interpolate({inputRange: [0, 1], outputRange: [0, height]})}] : undefined}>
+        <Animated.View
+          style={
+            measured
+              ? [styles.clip, {height: progress.interpolate({inputRange: [0, 1], outputRange: [0, height]})}]
+              : undefined
+          }>
           <View onLayout={onContentLayout} style={measured ? styles.measured : undefined}>
             {renderContent(section, index, isActive)}
           </View>
@@ -84,7 +110,8 @@ function AccordionItem<Section>({section, index, isActive, renderHeader, renderC
 /** Sections with a header each, one open at a time; opening and closing slide the content. */
 export default function Accordion<Section>(props: AccordionProps<Section>) {
   const {sections, activeSections, onChange, style, duration = DEFAULT_DURATION_MS, ...drawers} = props;
-  const onPressHeader = (index: number) => onChange(activeSections.includes(index) ? activeSections.filter(open => open !== index) : [index]);
+  const onPressHeader = (index: number) =>
+    onChange(activeSections.includes(index) ? activeSections.filter(open => open !== index) : [index]);
   return (
     <View style={style}>
       {sections.map((section, index) => (

@@ -4,7 +4,11 @@ import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {createAppStore, type AppStore} from '../../../state/store';
 import {setTestID} from '../testIds';
-import EndlessScrollList, {DEFAULT_EMPTY_TEXT, type EndlessScrollListHandle, type EndlessScrollListProps} from './EndlessScrollList';
+import EndlessScrollList, {
+  DEFAULT_EMPTY_TEXT,
+  type EndlessScrollListHandle,
+  type EndlessScrollListProps,
+} from './EndlessScrollList';
 
 type Entry = {id?: number; title?: string};
 type Page = Entry[];
@@ -14,11 +18,18 @@ beforeEach(() => {
   store = createAppStore();
 });
 
-const items = (from: number, count: number): Page => Array.from({length: count}, (_, i) => ({id: from + i, title: `Item ${from + i}`}));
+const items = (from: number, count: number): Page =>
+  Array.from({length: count}, (_, i) => ({id: from + i, title: `Item ${from + i}`}));
 
 /** A page function whose answers the test gives, one per call, in any order. */
 function pages() {
-  const calls: Array<{params: unknown; limit: number; offset: number; resolve: (page: unknown) => void; reject: (e: unknown) => void}> = [];
+  const calls: Array<{
+    params: unknown;
+    limit: number;
+    offset: number;
+    resolve: (page: unknown) => void;
+    reject: (e: unknown) => void;
+  }> = [];
   const fn = jest.fn(
     (params: unknown, limit: number, offset: number) =>
       new Promise<Page>((resolve, reject) => calls.push({params, limit, offset, resolve: resolve as never, reject})),
@@ -59,7 +70,11 @@ function list(extra: Partial<EndlessScrollListProps<Entry>>) {
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByLabelText('list'), {
-    nativeEvent: {contentOffset: {x: 0, y: 1000}, contentSize: {width: 400, height: 1050}, layoutMeasurement: {width: 400, height: 800}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 1000},
+      contentSize: {width: 400, height: 1050},
+      layoutMeasurement: {width: 400, height: 800},
+    },
   });
 }
 
@@ -228,7 +243,12 @@ describe('the empty view', () => {
     const source = pages();
     const hero = () => <Text>hero</Text>;
     const footer = () => <Text>footer</Text>;
-    const view = list({customAPICall: source.fn, getEmptyListText: () => 'Nothing here', renderHeroItem: hero, renderFooterItem: footer});
+    const view = list({
+      customAPICall: source.fn,
+      getEmptyListText: () => 'Nothing here',
+      renderHeroItem: hero,
+      renderFooterItem: footer,
+    });
     await source.answer(0, []);
     expect(screen.getByText('Nothing here')).toBeTruthy();
     expect(screen.queryByText('EDIT FILTERS')).toBeNull();
@@ -254,7 +274,13 @@ describe('the default row', () => {
     const onItemPressed = jest.fn();
     render(
       <Provider store={store}>
-        <EndlessScrollList limitPerCall={5} customAPICall={source.fn} subTextNumber={1} onItemPressed={onItemPressed} {...identifier} />
+        <EndlessScrollList
+          limitPerCall={5}
+          customAPICall={source.fn}
+          subTextNumber={1}
+          onItemPressed={onItemPressed}
+          {...identifier}
+        />
       </Provider>,
     );
     await source.answer(0, [{id: 9, name: 'Named only'}]);

@@ -32,12 +32,17 @@ import {appendEntries, type ListEntry, type ListRow} from './pagedRows';
 export type ListQueryParams = object;
 
 /** A screen's page function: resolves with the items of one page (empty when none), rejects on failure. */
-export type customAPICall<Params = ListQueryParams, Item extends object = ListEntry> = (queryParams: Params, limit: number, offset: number) => Promise<Item[]>;
+export type customAPICall<Params = ListQueryParams, Item extends object = ListEntry> = (
+  queryParams: Params,
+  limit: number,
+  offset: number,
+) => Promise<Item[]>;
 
 /** Shown instead of the empty text when a page could not be loaded: nothing was found because nothing was asked. */
 export const LIST_FAILED_TEXT = "We couldn't load this list. Check your connection and try again.";
 
-export const DEFAULT_EMPTY_TEXT = "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
+export const DEFAULT_EMPTY_TEXT =
+  "Sorry, we couldn't find any events in your area. Change your location or adject filters and try again.";
 const DEFAULT_SCROLL_THROTTLE_MS = 1000;
 const isOnlineOf = (state: RootState) => state.connectivity_ref.isOnline;
 
@@ -154,7 +159,15 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
   const environmentRef = useRef('production');
   environmentRef.current = typeof environment === 'string' && environment !== '' ? environment : 'production';
 
-  const paging = useRef<Paging<Item>>({rows: [], offset: 0, loading: true, more: true, failed: false, generation: 0, entries: []});
+  const paging = useRef<Paging<Item>>({
+    rows: [],
+    offset: 0,
+    loading: true,
+    more: true,
+    failed: false,
+    generation: 0,
+    entries: [],
+  });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The query and parameters of the previous display, compared by value.
@@ -162,7 +175,15 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
 
   const reset = useCallback(() => {
     const state = paging.current;
-    paging.current = {rows: [], offset: 0, loading: false, more: true, failed: false, generation: state.generation + 1, entries: []};
+    paging.current = {
+      rows: [],
+      offset: 0,
+      loading: false,
+      more: true,
+      failed: false,
+      generation: state.generation + 1,
+      entries: [],
+    };
   }, []);
 
   const addPage = useCallback((page: Item[], limit: number) => {
@@ -172,17 +193,32 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
     const added = newItemsDataHandler ? newItemsDataHandler(state.rows, page) : page;
     const rows = appendEntries(state.rows, Array.isArray(added) ? added : [], itemsPerRow, state.offset);
     dataUpdate?.(rows);
-    paging.current = {...state, rows, more, loading: false, offset: state.offset + page.length, entries: rowEntries(rows, state.entries)};
+    paging.current = {
+      ...state,
+      rows,
+      more,
+      loading: false,
+      offset: state.offset + page.length,
+      entries: rowEntries(rows, state.entries),
+    };
   }, []);
 
   /** Asks for the next page; true when a request went out. */
   const requestPage = useCallback((): boolean => {
-    const {customAPICall: pageFunction, query, queryParams, firstPageLimit, limitPerCall, onlyFirstPage} = latest.current;
+    const {
+      customAPICall: pageFunction,
+      query,
+      queryParams,
+      firstPageLimit,
+      limitPerCall,
+      onlyFirstPage,
+    } = latest.current;
     const state = paging.current;
     if (state.loading || state.failed || !state.more || (onlyFirstPage && state.offset > 0)) {
       return false;
     }
-    const limit = firstPageLimit !== undefined && state.offset === 0 && state.rows.length === 0 ? firstPageLimit : limitPerCall;
+    const limit =
+      firstPageLimit !== undefined && state.offset === 0 && state.rows.length === 0 ? firstPageLimit : limitPerCall;
     let source: Promise<unknown>;
     if (pageFunction) {
       try {
@@ -288,14 +324,26 @@ export default function EndlessScrollList<Item extends object = ListEntry>(props
     componentRef?.({reload: () => (mounted.current ? onRefresh() : undefined)});
   }, [componentRef, onRefresh]);
 
-  const onViewableItemsChanged = useCallback(({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
-    latest.current.onViewableItemsChanged?.({viewableItems: visibleRows(viewableItems), changed: visibleRows(changed)});
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({viewableItems, changed}: {viewableItems: ViewToken<Display<Item>>[]; changed: ViewToken<Display<Item>>[]}) => {
+      latest.current.onViewableItemsChanged?.({
+        viewableItems: visibleRows(viewableItems),
+        changed: visibleRows(changed),
+      });
+    },
+    [],
+  );
 
-  const renderItem = useCallback(({item}: {item: Display<Item>}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />, []);
+  const renderItem = useCallback(
+    ({item}: {item: Display<Item>}) => <DisplayRow entry={item} owner={latest} retry={retryRef} />,
+    [],
+  );
 
   const {rows, more, loading, failed, entries} = paging.current;
-  const data = useMemo(() => [HERO, ...entries, ...(failed ? [FAILED] : more ? [LOADING] : []), FOOTER], [entries, more, failed]);
+  const data = useMemo(
+    () => [HERO, ...entries, ...(failed ? [FAILED] : more ? [LOADING] : []), FOOTER],
+    [entries, more, failed],
+  );
 
   const {pullToRefresh, hideEmptyListComponent, contentContainerStyle, stickyHeaderIndices, scrollListRef} = props;
   const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
@@ -365,7 +413,15 @@ function DisplayEntry<Item extends object>({entry, owner, retry}: DisplayRowProp
 // Memoised on the entry: a page that arrives draws only its own rows (and a row whose empty cells it fills).
 const DisplayRow = React.memo(DisplayEntry) as typeof DisplayEntry;
 
-function ContentRow<Item extends object>({row, index, props}: {row: ListRow<Item>; index: number; props: EndlessScrollListProps<Item>}) {
+function ContentRow<Item extends object>({
+  row,
+  index,
+  props,
+}: {
+  row: ListRow<Item>;
+  index: number;
+  props: EndlessScrollListProps<Item>;
+}) {
   const {renderRowItem, itemsPerRow = 1} = props;
   if (Array.isArray(row)) {
     return (
@@ -415,8 +471,17 @@ export function ListLoadFailed({retry}: {retry: () => void}) {
   );
 }
 
-function EmptyView<Item extends object>(props: EndlessScrollListProps<Item> & {refreshControl?: React.ReactElement<RefreshControlProps>}) {
-  const {renderEmptyListComponent, renderHeroItem, getEmptyListText, onEditFilterPressed, renderFooterWhenEmpty, renderFooterItem} = props;
+function EmptyView<Item extends object>(
+  props: EndlessScrollListProps<Item> & {refreshControl?: React.ReactElement<RefreshControlProps>},
+) {
+  const {
+    renderEmptyListComponent,
+    renderHeroItem,
+    getEmptyListText,
+    onEditFilterPressed,
+    renderFooterWhenEmpty,
+    renderFooterItem,
+  } = props;
   if (renderEmptyListComponent) {
     return <>{renderEmptyListComponent()}</>;
   }

@@ -46,12 +46,21 @@ const styles = createStyles({
   row: {flexDirection: 'row', width: '100%', marginVertical: scaleY(10)},
   image: {width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 4, marginHorizontal: scaleX(10)},
   column: {flex: 1},
-  title: {color: theme.colors.text.primary, fontFamily: theme.font.family.primary, fontSize: 16, marginBottom: scaleY(5)},
+  title: {
+    color: theme.colors.text.primary,
+    fontFamily: theme.font.family.primary,
+    fontSize: 16,
+    marginBottom: scaleY(5),
+  },
   subText: {color: theme.colors.text.secondary, fontSize: 16, marginTop: scaleY(5)},
   grey: {color: theme.colors.lightGrey},
 });
 
-function imageOf<Item extends object>(item: Item, index: number, getItemImage: ListItemProps<Item>['getItemImage']): string | undefined {
+function imageOf<Item extends object>(
+  item: Item,
+  index: number,
+  getItemImage: ListItemProps<Item>['getItemImage'],
+): string | undefined {
   const given = getItemImage?.(item, index);
   if (given) {
     return given;
@@ -77,7 +86,11 @@ function ListItem<Item extends object>(props: ListItemProps<Item>) {
           renderDescriptionComponent(item, index)
         ) : (
           <>
-            {renderTitleComponent ? renderTitleComponent(item, index) : <AppText style={styles.title}>{caption?.title ?? caption?.name}</AppText>}
+            {renderTitleComponent ? (
+              renderTitleComponent(item, index)
+            ) : (
+              <AppText style={styles.title}>{caption?.title ?? caption?.name}</AppText>
+            )}
             {subTextNumber >= 1 &&
               (renderSubText1Component ? (
                 renderSubText1Component(item, index)
@@ -92,7 +105,9 @@ function ListItem<Item extends object>(props: ListItemProps<Item>) {
               (renderSubText2Component ? (
                 renderSubText2Component(item, index)
               ) : (
-                <AppText style={[styles.subText, styles.grey]} {...setTestIDByUsingParentPrefix(props, ':subtext-2', 'subtext-2')}>
+                <AppText
+                  style={[styles.subText, styles.grey]}
+                  {...setTestIDByUsingParentPrefix(props, ':subtext-2', 'subtext-2')}>
                   {getItemSubText2?.(item, index) ?? 'empty line 2'}
                 </AppText>
               ))}

@@ -29,7 +29,12 @@ function group<Item extends object>(entries: Item[], itemsPerRow: number): Item[
  * The rows after adding the new entries. Rows that do not change keep their identity, so a row drawn
  * before is not drawn again; a row whose empty cells get filled is a new list.
  */
-export function appendEntries<Item extends object>(rows: ListRow<Item>[], entries: Item[], itemsPerRow: number, offset: number): ListRow<Item>[] {
+export function appendEntries<Item extends object>(
+  rows: ListRow<Item>[],
+  entries: Item[],
+  itemsPerRow: number,
+  offset: number,
+): ListRow<Item>[] {
   if (itemsPerRow <= 1 || entries.length === 0) {
     return [...rows, ...entries];
   }

@@ -29,7 +29,21 @@ interface CrossPlatformWebViewProps {
 
 /** The web view of checkout, shop, sign-out and music-service sign-in pages, picked per platform. */
 export default function CrossPlatformWebView(props: CrossPlatformWebViewProps) {
-  const {reference, onLoad, onMessage, onLoadStart, onLoadEnd, injectedJavaScript, onChange, onNavigationStateChange, isPPV = false, loginCheck = false, isSpotifyLogin, allowedHosts, testID} = props;
+  const {
+    reference,
+    onLoad,
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    injectedJavaScript,
+    onChange,
+    onNavigationStateChange,
+    isPPV = false,
+    loginCheck = false,
+    isSpotifyLogin,
+    allowedHosts,
+    testID,
+  } = props;
   const url = props.source?.url ?? '';
   // A caller's own check may refuse more loads, but never lets a host outside the list have the cookies.
   const callerCheck = props.onShouldStartLoadWithRequest;

@@ -47,7 +47,18 @@ const styles = StyleSheet.create({touchable: {marginRight: 16}});
 
 /** The share icon of a page: shortens the page's web link, opens the share sheet and records the share. */
 export default function ShareBtn(props: ShareBtnProps) {
-  const {deepLinkPath, share, data, sharedFrom, tintColor, style, imageStyle, customX = 16, customY = 20, children} = props;
+  const {
+    deepLinkPath,
+    share,
+    data,
+    sharedFrom,
+    tintColor,
+    style,
+    imageStyle,
+    customX = 16,
+    customY = 20,
+    children,
+  } = props;
   const dispatch = useDispatch();
 
   const onPress = async () => {
@@ -78,7 +89,10 @@ export default function ShareBtn(props: ShareBtnProps) {
     }
     if (result.action === 'copiedAction') {
       // A browser without a share sheet copied the text instead.
-      dispatch({type: ShellActions.ADD_NOTIFICATION, data: createNotificationObject({id: 'shareCopy', type: 'primary', message: 'Link copied to clipboard.'})});
+      dispatch({
+        type: ShellActions.ADD_NOTIFICATION,
+        data: createNotificationObject({id: 'shareCopy', type: 'primary', message: 'Link copied to clipboard.'}),
+      });
     }
     if (!ios || result.action !== 'dismissedAction') {
       try {
@@ -96,7 +110,12 @@ export default function ShareBtn(props: ShareBtnProps) {
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.7} hitSlop={STANDARD_HITSLOP} accessible={false} style={[styles.touchable, style]} onPress={onPress}>
+    <TouchableOpacity
+      activeOpacity={0.7}
+      hitSlop={STANDARD_HITSLOP}
+      accessible={false}
+      style={[styles.touchable, style]}
+      onPress={onPress}>
       <BlockIcon
         kind="share"
         color={tintColor}

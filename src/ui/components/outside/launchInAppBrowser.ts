@@ -5,7 +5,11 @@ import {inAppBrowser, type InAppBrowserOptions} from '../../../platform/inAppBro
 import {theme} from '../../theme/theme';
 
 /** Opens an address in the in-app browser; addresses that are not web or app links are refused. */
-export function launchInAppBrowser(url: string, modalPresentationStyle = 'pageSheet', overrides: Partial<InAppBrowserOptions> = {}): void {
+export function launchInAppBrowser(
+  url: string,
+  modalPresentationStyle = 'pageSheet',
+  overrides: Partial<InAppBrowserOptions> = {},
+): void {
   if (!isAllowedOutsideUrl(url)) {
     warnRefusedLink('in-app browser', url);
     return;
@@ -27,7 +31,12 @@ export function launchInAppBrowser(url: string, modalPresentationStyle = 'pageSh
     showTitle: false,
     enableDefaultShare: false,
     forceCloseOnRedirection: false,
-    animations: {startEnter: 'slide_in_right', startExit: 'slide_out_left', endEnter: 'slide_in_left', endExit: 'slide_out_right'},
+    animations: {
+      startEnter: 'slide_in_right',
+      startExit: 'slide_out_left',
+      endEnter: 'slide_in_left',
+      endExit: 'slide_out_right',
+    },
     ...overrides,
   };
   inAppBrowser.open(url, options).catch(() => undefined);

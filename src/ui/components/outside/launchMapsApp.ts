@@ -20,7 +20,12 @@ interface LaunchMapsArgs {
 const GOOGLE_MAPS_APP = 'comgooglemaps://';
 
 /** Copies the venue's address and opens driving directions to it in Google Maps, or Apple Maps on an iPhone without it. */
-export async function launchMapsApp({deviceLocation, data, destinationLatLong, ctxScreen}: LaunchMapsArgs): Promise<void> {
+export async function launchMapsApp({
+  deviceLocation,
+  data,
+  destinationLatLong,
+  ctxScreen,
+}: LaunchMapsArgs): Promise<void> {
   clipboard.setString(venueAddressText(data));
   const ios = devicePlatform() === 'ios';
   const destination = `${ios ? 'daddr=' : 'destination='}${destinationLatLong.latitude},${destinationLatLong.longitude}`;
@@ -30,7 +35,10 @@ export async function launchMapsApp({deviceLocation, data, destinationLatLong, c
     return linkOpener.openURL(googleDirections);
   }
   const coords = deviceLocation?.coords;
-  const start = coords && coords.latitude !== undefined && coords.longitude !== undefined ? `saddr=${coords.latitude},${coords.longitude}&` : '';
+  const start =
+    coords && coords.latitude !== undefined && coords.longitude !== undefined
+      ? `saddr=${coords.latitude},${coords.longitude}&`
+      : '';
   const hasGoogleMaps = await linkOpener.canOpenURL(GOOGLE_MAPS_APP).catch(() => false);
   mParticleEvents.logGoogleDirectionsClick(ctxScreen);
   if (hasGoogleMaps) {

@@ -32,8 +32,19 @@ beforeEach(() => {
 });
 afterEach(() => deviceTraitsControl.reset());
 
-const share = {message: 'Check out who’s playing! Open Roads is guaranteed to be awesome. ', title: 'Open Roads', description: 'Click to get your tickets', imageUrl: 'https://img.example/e.jpg', subject: 'Open Roads'};
-const event = {kv_id: 'KE1', discovery_id: 'ovEv1', name: 'Open Roads', venue: {kv_id: 'KV1', discovery_id: 'ovVen1', name: 'Harbor'}};
+const share = {
+  message: 'Check out who’s playing! Open Roads is guaranteed to be awesome. ',
+  title: 'Open Roads',
+  description: 'Click to get your tickets',
+  imageUrl: 'https://img.example/e.jpg',
+  subject: 'Open Roads',
+};
+const event = {
+  kv_id: 'KE1',
+  discovery_id: 'ovEv1',
+  name: 'Open Roads',
+  venue: {kv_id: 'KV1', discovery_id: 'ovVen1', name: 'Harbor'},
+};
 const shares = () => mParticleControl.events().filter(record => record.name !== 'Shared');
 const sharedTags = () => localyticsControl.events().filter(record => record.name === 'Shared');
 
@@ -63,7 +74,11 @@ describe('ShareBtn', () => {
     const onShareSuccess = jest.fn();
     await pressShare({onShareSuccess});
     const [made] = shortLinkControl.made();
-    expect(made).toMatchObject({link: expect.stringMatching(/\/event\/ovEv1\/open-roads$/), kind: 'UNGUESSABLE', social: {title: 'Open Roads', descriptionText: 'Click to get your tickets'}});
+    expect(made).toMatchObject({
+      link: expect.stringMatching(/\/event\/ovEv1\/open-roads$/),
+      kind: 'UNGUESSABLE',
+      social: {title: 'Open Roads', descriptionText: 'Click to get your tickets'},
+    });
     const [{content, options}] = shareSheetControl.shared();
     expect(content).toEqual({message: share.message, url: expect.stringContaining('/link/')});
     expect(options).toEqual({subject: 'Open Roads'});
@@ -112,16 +127,29 @@ describe('launchMapsApp', () => {
 
   it.each([
     ['android', true, null, /\/google-maps\/maps\/dir\/\?api=1&destination=30\.26,-97\.74$/],
-    ['ios', true, null, /^comgooglemaps:\/\/http:\/\/127\.0\.0\.1:\d+\/google-maps\/maps\/dir\/\?api=1&daddr=30\.26,-97\.74$/],
-    ['ios', false, {coords: {latitude: 30.1, longitude: -97.1}}, /\/apple-maps\?saddr=30\.1,-97\.1&daddr=30\.26,-97\.74$/],
+    [
+      'ios',
+      true,
+      null,
+      /^comgooglemaps:\/\/http:\/\/127\.0\.0\.1:\d+\/google-maps\/maps\/dir\/\?api=1&daddr=30\.26,-97\.74$/,
+    ],
+    [
+      'ios',
+      false,
+      {coords: {latitude: 30.1, longitude: -97.1}},
+      /\/apple-maps\?saddr=30\.1,-97\.1&daddr=30\.26,-97\.74$/,
+    ],
     ['ios', false, null, /\/apple-maps\?daddr=30\.26,-97\.74$/],
-  ])('on %s (Google Maps app %p, device location %p) opens %p', async (platform, hasGoogleMaps, deviceLocation, address) => {
-    deviceTraitsControl.set({platform: platform as 'ios' | 'android'});
-    jest.spyOn(linkOpenerCanOpen(), 'canOpenURL').mockResolvedValue(hasGoogleMaps);
-    await launchMapsApp({data: venue, destinationLatLong, deviceLocation, ctxScreen: 'Venue Page'});
-    expect(linkOpenerControl.opened()).toEqual([expect.stringMatching(address)]);
-    expect(mParticleControl.events().map(record => record.name)).toEqual(['Google Directions Click']);
-  });
+  ])(
+    'on %s (Google Maps app %p, device location %p) opens %p',
+    async (platform, hasGoogleMaps, deviceLocation, address) => {
+      deviceTraitsControl.set({platform: platform as 'ios' | 'android'});
+      jest.spyOn(linkOpenerCanOpen(), 'canOpenURL').mockResolvedValue(hasGoogleMaps);
+      await launchMapsApp({data: venue, destinationLatLong, deviceLocation, ctxScreen: 'Venue Page'});
+      expect(linkOpenerControl.opened()).toEqual([expect.stringMatching(address)]);
+      expect(mParticleControl.events().map(record => record.name)).toEqual(['Google Directions Click']);
+    },
+  );
 });
 
 function linkOpenerCanOpen() {
@@ -134,7 +162,12 @@ describe('the in-app browser and the shop', () => {
     launchInAppBrowser('https://shop.orvanta.com/', 'fullScreen');
     // eslint-disable-next-line no-script-url -- the address under test, never opened
     launchInAppBrowser('javascript:alert(1)');
-    expect(inAppBrowserControl.opened()).toEqual([{url: 'https://shop.orvanta.com/', options: expect.objectContaining({modalPresentationStyle: 'fullScreen', dismissButtonStyle: 'cancel'})}]);
+    expect(inAppBrowserControl.opened()).toEqual([
+      {
+        url: 'https://shop.orvanta.com/',
+        options: expect.objectContaining({modalPresentationStyle: 'fullScreen', dismissButtonStyle: 'cancel'}),
+      },
+    ]);
   });
 
   it.each(['ios', 'android'])('on %s opens nothing without a navigation handle', platform => {
@@ -147,7 +180,10 @@ describe('the in-app browser and the shop', () => {
     const navigation = {push: jest.fn(), navigate: jest.fn()};
     deviceTraitsControl.set({platform: 'ios'});
     launchWebViewOrInAppBrowserForShop('https://shop.orvanta.com/', 'Shop', navigation);
-    expect(navigation.push).toHaveBeenCalledWith('ApplePayWebViewScreen', {url: 'https://shop.orvanta.com/', title: 'Shop'});
+    expect(navigation.push).toHaveBeenCalledWith('ApplePayWebViewScreen', {
+      url: 'https://shop.orvanta.com/',
+      title: 'Shop',
+    });
     deviceTraitsControl.set({platform: 'android'});
     launchWebViewOrInAppBrowserForShop('https://shop.orvanta.com/', 'Shop', navigation, 'fullScreen');
     expect(inAppBrowserControl.opened()).toHaveLength(1);
@@ -181,7 +217,14 @@ describe('web views', () => {
     ['ios', {isSpotifyLogin: true}, {domStorageEnabled: undefined, sharedCookiesEnabled: true, onLoad: undefined}],
   ])('on %s with %p gives the platform web view its own settings', (platform, extra, expected) => {
     deviceTraitsControl.set({platform: platform as 'ios'});
-    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onLoad={() => undefined} {...extra} />);
+    render(
+      <CrossPlatformWebView
+        testID="wv"
+        source={{url: 'https://www.orvanta.com/'}}
+        onLoad={() => undefined}
+        {...extra}
+      />,
+    );
     const props = screen.getByTestId('wv').props;
     Object.entries(expected).forEach(([name, value]) => expect([name, props[name]]).toEqual([name, value]));
   });
@@ -189,14 +232,27 @@ describe('web views', () => {
   it('does not start on an address outside its hosts; a caller may name its own', () => {
     const {rerender} = render(<CrossPlatformWebView testID="wv" source={{url: 'https://evil.example/'}} />);
     expect(screen.getByTestId('wv').props.source).toEqual({uri: 'about:blank'});
-    rerender(<CrossPlatformWebView testID="wv" isSpotifyLogin allowedHosts={['accounts.music.example']} source={{url: 'https://accounts.music.example/authorize'}} />);
+    rerender(
+      <CrossPlatformWebView
+        testID="wv"
+        isSpotifyLogin
+        allowedHosts={['accounts.music.example']}
+        source={{url: 'https://accounts.music.example/authorize'}}
+      />,
+    );
     expect(screen.getByTestId('wv').props.source).toEqual({uri: 'https://accounts.music.example/authorize'});
     expect(allow()({url: 'https://www.orvanta.com/'})).toBe(false);
   });
 
-  it('a caller\'s own load check can refuse more, never let another host in', () => {
+  it("a caller's own load check can refuse more, never let another host in", () => {
     const own = jest.fn(() => true);
-    render(<CrossPlatformWebView testID="wv" source={{url: 'https://www.orvanta.com/'}} onShouldStartLoadWithRequest={own} />);
+    render(
+      <CrossPlatformWebView
+        testID="wv"
+        source={{url: 'https://www.orvanta.com/'}}
+        onShouldStartLoadWithRequest={own}
+      />,
+    );
     expect(allow()({url: 'https://evil.example/'})).toBe(false);
     expect(allow()({url: 'https://www.orvanta.com/done'})).toBe(true);
     own.mockReturnValue(false);

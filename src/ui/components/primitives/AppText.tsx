@@ -6,5 +6,7 @@ const styles = createStyles({});
 
 /** All text of the app: the body font at the theme's size, not following the system font-size setting. */
 export default function AppText({allowFontScaling = false, style, ...props}: TextProps) {
-  return <Text {...props} allowFontScaling={allowFontScaling} style={StyleSheet.flatten([styles.textBaseStyles, style])} />;
+  return (
+    <Text {...props} allowFontScaling={allowFontScaling} style={StyleSheet.flatten([styles.textBaseStyles, style])} />
+  );
 }

@@ -1,5 +1,12 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TouchableOpacityProps, type ViewStyle} from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 export const PRESS_LOCK_MS = 500;
 const DISABLED_OPACITY = {opacity: 0.5};
@@ -15,7 +22,15 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
  * The shared touchable: its content dims while pressed, and after an accepted press it drops further
  * presses for 500 ms, so a double tap runs the action once. Disabled, it is a plain container.
  */
-export default function Button({onPress, isDisabled, disabledStyles, activeOpacity = 0.7, style, children, ...props}: ButtonProps) {
+export default function Button({
+  onPress,
+  isDisabled,
+  disabledStyles,
+  activeOpacity = 0.7,
+  style,
+  children,
+  ...props
+}: ButtonProps) {
   const locked = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -8,5 +8,5 @@ interface ConditionalRenderProps {
 
 /** The children when `when` holds, else `elseCase` (or nothing). */
 export default function ConditionalRender({when, children, elseCase}: ConditionalRenderProps) {
-  return <>{when ? children : elseCase ?? null}</>;
+  return <>{when ? children : (elseCase ?? null)}</>;
 }

@@ -18,7 +18,9 @@ const styles = createStyles({
 export default function Hr({style, borderWidth, color}: HrProps) {
   return (
     <View style={[styles.outer, style]}>
-      <View style={[styles.line, {borderBottomWidth: borderWidth || 1, borderBottomColor: color ?? theme.colors.divider}]} />
+      <View
+        style={[styles.line, {borderBottomWidth: borderWidth || 1, borderBottomColor: color ?? theme.colors.divider}]}
+      />
     </View>
   );
 }

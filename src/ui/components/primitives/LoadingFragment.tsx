@@ -25,7 +25,16 @@ export function loadingIndicatorSize(boxHeight: number): number {
 }
 
 /** The loading placeholder of lists and pages: a box centring the wave indicator. */
-export default function LoadingFragment({width, height, backgroundColor, size, color, isVisible, style, delay}: LoadingFragmentProps) {
+export default function LoadingFragment({
+  width,
+  height,
+  backgroundColor,
+  size,
+  color,
+  isVisible,
+  style,
+  delay,
+}: LoadingFragmentProps) {
   const [shown, setShown] = useState(!delay);
   useEffect(() => {
     if (!delay) {
@@ -41,7 +50,11 @@ export default function LoadingFragment({width, height, backgroundColor, size, c
   return (
     <View style={[CENTRED, {width: width ?? 'auto', height: boxHeight, backgroundColor}]}>
       {isVisible === false ? null : (
-        <WaveIndicator size={size ?? loadingIndicatorSize(boxHeight)} color={color ?? theme.colors.primary} style={style} />
+        <WaveIndicator
+          size={size ?? loadingIndicatorSize(boxHeight)}
+          color={color ?? theme.colors.primary}
+          style={style}
+        />
       )}
     </View>
   );

@@ -7,7 +7,14 @@ import type {ButtonProps} from './Button';
 const styles = createStyles({});
 
 /** A touchable without visible press feedback (unless asked) and without the press lock. */
-export default function PlainButton({isDisabled, disabledStyles, activeOpacity = 1, style, onPress, ...props}: ButtonProps) {
+export default function PlainButton({
+  isDisabled,
+  disabledStyles,
+  activeOpacity = 1,
+  style,
+  onPress,
+  ...props
+}: ButtonProps) {
   if (isDisabled) {
     return (
       <TouchableOpacity

@@ -16,7 +16,9 @@ interface SpinnerProps {
 export default function Spinner({containerStyle, isVisible, size, color, style}: SpinnerProps) {
   return (
     <View style={containerStyle}>
-      {isVisible === false ? null : <WaveIndicator size={size ?? scaleX(50)} color={color ?? theme.colors.primary} style={style} />}
+      {isVisible === false ? null : (
+        <WaveIndicator size={size ?? scaleX(50)} color={color ?? theme.colors.primary} style={style} />
+      )}
     </View>
   );
 }

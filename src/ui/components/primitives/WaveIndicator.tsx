@@ -14,7 +14,12 @@ export default function WaveIndicator({size, color, style}: WaveIndicatorProps) 
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, {toValue: 1, duration: WAVE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false}),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: WAVE_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

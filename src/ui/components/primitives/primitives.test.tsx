@@ -130,7 +130,9 @@ describe('LoadingFragment', () => {
     const view = render(<LoadingFragment />);
     const box = StyleSheet.flatten((view.toJSON() as any).props.style);
     expect(box.height).toBe(40);
-    expect(screen.getByRole('progressbar').props.style).toEqual(expect.arrayContaining([{width: 41.25, height: 41.25}]));
+    expect(screen.getByRole('progressbar').props.style).toEqual(
+      expect.arrayContaining([{width: 41.25, height: 41.25}]),
+    );
   });
 
   it('shows nothing until its delay has passed', () => {
@@ -159,7 +161,9 @@ describe('layout primitives', () => {
     );
     const tree = view.toJSON() as any;
     expect(StyleSheet.flatten(tree.props.style)?.flexDirection).toBeUndefined();
-    expect(tree.children.map((child: any) => StyleSheet.flatten(child.props.style)?.flex ?? child.props.testID)).toEqual([1, 'child']);
+    expect(
+      tree.children.map((child: any) => StyleSheet.flatten(child.props.style)?.flex ?? child.props.testID),
+    ).toEqual([1, 'child']);
   });
 
   it('keeps AppText at its size whatever the system font setting, and lets the caller style win', () => {

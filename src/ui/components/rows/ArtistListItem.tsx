@@ -12,12 +12,21 @@ import Button from '../primitives/Button';
 import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteArtist} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
+import {
+  detailObjectId,
+  GatedRow,
+  RowHeart,
+  rowStyles,
+  useSignedIn,
+  type RowContainerStyles,
+  type RowIds,
+} from './rowElements';
 import type {artistData} from '../../../data/discoveryRecords';
 import {webAddress} from '../../../platform/webAddress';
 
 /** An artist or festival row's record: a discovery artist, or a search hit with its picture's address and genre. */
-export type ArtistRowRecord = Omit<artistData, keyof RowIds> & RowIds & {imageUrl?: unknown; image?: unknown; artistGenre?: unknown};
+export type ArtistRowRecord = Omit<artistData, keyof RowIds> &
+  RowIds & {imageUrl?: unknown; image?: unknown; artistGenre?: unknown};
 
 interface ArtistListItemProps {
   data: ArtistRowRecord;
@@ -36,7 +45,15 @@ interface ArtistListItemProps {
 }
 
 const styles = createStyles({
-  row: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12, paddingLeft: 16, paddingRight: 16},
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
   name: {fontSize: 14, fontFamily: theme.font.family.primaryBold, color: theme.colors.text.primary},
   genre: {fontSize: 13, fontFamily: theme.font.family.primary, color: theme.colors.text.secondary},
 });
@@ -61,8 +78,18 @@ function genreOf(data: ArtistRowRecord): string | null {
 
 /** One artist or festival with its favourite heart. */
 function ArtistListItem(props: ArtistListItemProps) {
-  const {data, navigation, onPress, onPressHeart, addToHistory, shouldFavoriteOnContainerPress, showFavoriteIcon, isOnboarding, disableLoginGate, containerStyles} =
-    props;
+  const {
+    data,
+    navigation,
+    onPress,
+    onPressHeart,
+    addToHistory,
+    shouldFavoriteOnContainerPress,
+    showFavoriteIcon,
+    isOnboarding,
+    disableLoginGate,
+    containerStyles,
+  } = props;
   const type = props.type ?? ARTIST_TYPE;
   const prefix = `${type}-list-item:`;
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, prefix);
@@ -123,7 +150,13 @@ function ArtistListItem(props: ArtistListItemProps) {
             ) : null}
           </View>
           {showFavoriteIcon ? (
-            <RowHeart selected={isFavorite} onPress={heartAction} pendingAction={favouriteAction} disableLoginGate={disableLoginGate || wholeRowGated} testId={ids('fav-button')} />
+            <RowHeart
+              selected={isFavorite}
+              onPress={heartAction}
+              pendingAction={favouriteAction}
+              disableLoginGate={disableLoginGate || wholeRowGated}
+              testId={ids('fav-button')}
+            />
           ) : null}
         </View>
       </Button>

@@ -91,10 +91,27 @@ describe('what the row shows', () => {
 
   it.each<[string, Partial<EventListItemProps>, string]>([
     ['name and location', {}, 'Harbor Amphitheater | Chicago, IL'],
-    ['the loose fields for a venue without a name', {venue: {city: 'x'} as EventListItemProps['venue'], venueName: 'Pier Stage', venueLocation: 'Boston', venueCountry: 'US'}, 'Pier Stage | Boston, US'],
+    [
+      'the loose fields for a venue without a name',
+      {
+        venue: {city: 'x'} as EventListItemProps['venue'],
+        venueName: 'Pier Stage',
+        venueLocation: 'Boston',
+        venueCountry: 'US',
+      },
+      'Pier Stage | Boston, US',
+    ],
     ['the name alone without location text', {venue: {name: 'Pier Stage'}}, 'Pier Stage'],
-    ['the genre alone at the page venue', {showCityState: false, referenceVenue: 'Harbor Amphitheater', genre: 'Rock'}, 'Rock'],
-    ['genre and the other venue', {showCityState: false, referenceVenue: 'Pier Stage', genre: 'Rock'}, 'Rock | Harbor Amphitheater'],
+    [
+      'the genre alone at the page venue',
+      {showCityState: false, referenceVenue: 'Harbor Amphitheater', genre: 'Rock'},
+      'Rock',
+    ],
+    [
+      'genre and the other venue',
+      {showCityState: false, referenceVenue: 'Pier Stage', genre: 'Rock'},
+      'Rock | Harbor Amphitheater',
+    ],
     ['the name without a reference venue', {showCityState: false, genre: 'Rock'}, 'Harbor Amphitheater'],
     ['the location without a venue name', {venue: undefined, venueLocation: 'Boston'}, 'Boston'],
   ])('venue line: %s', (_name, props, text) => {
@@ -123,7 +140,11 @@ describe('what the row shows', () => {
   it.each<[string, Partial<EventListItemProps>, string]>([
     ['empty images', {images: [], image: 'https://img.example/a.jpg'}, ''],
     ['no images', {image: 'https://img.example/a.jpg'}, 'https://img.example/a.jpg'],
-    ['a picked image, fetched at twice the width', {images: [{image_url: 'https://img.example/b.jpg', fallback: false}]}, 'https://img.example/b.jpg?auto=webp&quality=80&width=96'],
+    [
+      'a picked image, fetched at twice the width',
+      {images: [{image_url: 'https://img.example/b.jpg', fallback: false}]},
+      'https://img.example/b.jpg?auto=webp&quality=80&width=96',
+    ],
   ])('picture from %s', (_name, props, uri) => {
     row(props);
     const shown: string = id('event-image').props.source?.uri ?? '';
@@ -134,9 +155,21 @@ describe('what the row shows', () => {
 describe('a press', () => {
   it.each<[string, Partial<EventListItemProps>, object]>([
     ['both ids', {}, {eventData: {objectID: 'ovEvt0000001', event_type: 'REGULAR'}}],
-    ['only a Kestrava id', {discovery_id: undefined, kv_id: 12345, event_type: undefined, type: 'FESTIVAL'}, {eventData: {objectID: '12345', event_type: 'FESTIVAL'}}],
-    ['neither id', {discovery_id: undefined, kv_id: undefined, objectID: 'hit-9'}, {eventData: {objectID: 'hit-9', event_type: 'REGULAR'}}],
-    ['extra parameters', {navigationParams: {fromVenue: true}}, {eventData: {objectID: 'ovEvt0000001', event_type: 'REGULAR'}, fromVenue: true}],
+    [
+      'only a Kestrava id',
+      {discovery_id: undefined, kv_id: 12345, event_type: undefined, type: 'FESTIVAL'},
+      {eventData: {objectID: '12345', event_type: 'FESTIVAL'}},
+    ],
+    [
+      'neither id',
+      {discovery_id: undefined, kv_id: undefined, objectID: 'hit-9'},
+      {eventData: {objectID: 'hit-9', event_type: 'REGULAR'}},
+    ],
+    [
+      'extra parameters',
+      {navigationParams: {fromVenue: true}},
+      {eventData: {objectID: 'ovEvt0000001', event_type: 'REGULAR'}, fromVenue: true},
+    ],
   ])('opens the event page with %s', (_name, props, params) => {
     const onPress = jest.fn();
     row({...props, onPress});
@@ -161,7 +194,9 @@ describe('a press', () => {
     press();
     expect(linkOpenerControl.opened()).toEqual([]);
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(['Event row: refused to open an address of scheme "javascript"']);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      'Event row: refused to open an address of scheme "javascript"',
+    ]);
     warn.mockRestore();
   });
 
@@ -169,7 +204,12 @@ describe('a press', () => {
     row({isUpsell: true, url: undefined});
     press();
     // The purchase starts once its launcher, loaded on the press, is there.
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BuyTicketsScreen', expect.objectContaining({headerTitle: 'Open Roads'})));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'BuyTicketsScreen',
+        expect.objectContaining({headerTitle: 'Open Roads'}),
+      ),
+    );
     const onPress = jest.fn();
     render(
       <Provider store={store}>

@@ -59,7 +59,15 @@ interface EventRowOptions {
 export type EventListItemProps = EventRowOptions & EventRowRecord;
 
 const styles = createStyles({
-  row: {width: '100%', flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12, paddingLeft: 16, paddingRight: 16},
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
   picture: {borderRadius: 4},
   column: {flex: 1},
   chips: {flexDirection: 'row', alignItems: 'flex-start', marginLeft: 15, marginTop: 2, marginBottom: 3},
@@ -67,12 +75,26 @@ const styles = createStyles({
   dateChip: {backgroundColor: '#303030', borderRadius: 2, textAlign: 'center', overflow: 'hidden'},
   nearbyChip: {backgroundColor: 'rgba(226,24,54,1)', borderRadius: 2, marginLeft: 4, overflow: 'hidden'},
   statusChip: {borderRadius: 2, marginLeft: 6, overflow: 'hidden'},
-  healthCheck: {flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 2, paddingLeft: 3, paddingRight: 3, marginLeft: 6},
+  healthCheck: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 2,
+    paddingLeft: 3,
+    paddingRight: 3,
+    marginLeft: 6,
+  },
   healthGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 10, marginRight: 3, color: '#e21836'},
   healthText: {fontSize: 12, fontFamily: theme.font.family.primaryBold, color: '#191919'},
   name: {fontSize: 14, fontFamily: theme.font.family.primaryBold, marginLeft: 16},
   platformRow: {flexDirection: 'row', alignItems: 'center'},
-  platformGlyph: {fontFamily: theme.font.family.iconFont, fontSize: 12, color: theme.colors.text.primary, marginLeft: 12, marginTop: 2},
+  platformGlyph: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: 12,
+    color: theme.colors.text.primary,
+    marginLeft: 12,
+    marginTop: 2,
+  },
   livestream: {fontSize: 12, marginLeft: 4, flex: 1},
   // Starts under the name, not 11 points left of it.
   venueLine: {fontSize: 12, color: theme.colors.text.secondary, marginLeft: 16},
@@ -110,7 +132,16 @@ function dateTextOf(props: EventListItemProps): string {
  */
 function EventListItem(props: EventListItemProps) {
   const dispatch = useDispatch();
-  const {navigation, onPress, navigationParams, isUpsell, showEventStatus, showPlatformIcon, isArtistDetailPage, useWideImage} = props;
+  const {
+    navigation,
+    onPress,
+    navigationParams,
+    isUpsell,
+    showEventStatus,
+    showPlatformIcon,
+    isArtistDetailPage,
+    useWideImage,
+  } = props;
   const showCityState = props.showCityState !== false;
   const size = useWideImage ? listImageSizes.listImageWide : listImageSizes.listImage;
   const status = eventStatusOf(props);
@@ -166,7 +197,9 @@ function EventListItem(props: EventListItemProps) {
               {`${similarCount - 1}+ NEARBY`}
             </AppText>
           ) : null}
-          {chip ? <AppText style={[styles.chipText, styles.statusChip, {backgroundColor: chip.color}]}>{chip.text}</AppText> : null}
+          {chip ? (
+            <AppText style={[styles.chipText, styles.statusChip, {backgroundColor: chip.color}]}>{chip.text}</AppText>
+          ) : null}
           {props.healthcheck_type && status.toLowerCase() !== 'cancelled' ? (
             <View style={styles.healthCheck}>
               <AppText style={styles.healthGlyph}>{HEALTH_CHECK_GLYPH}</AppText>

@@ -21,9 +21,18 @@ export default function HeartIcon({selected, larger = false}: {selected: boolean
   const colors = palette.heartIcon;
   return (
     <View
-      style={[styles.badge, larger && styles.larger, {backgroundColor: selected ? colors.backgroundSelected : colors.backgroundUnselected}]}
+      style={[
+        styles.badge,
+        larger && styles.larger,
+        {backgroundColor: selected ? colors.backgroundSelected : colors.backgroundUnselected},
+      ]}
       {...setTestID('heart-icon')}>
-      <AppText style={[styles.glyph, larger && styles.largerGlyph, {color: selected ? colors.heartColorSelected : colors.heartColorUnselected}]}>
+      <AppText
+        style={[
+          styles.glyph,
+          larger && styles.largerGlyph,
+          {color: selected ? colors.heartColorSelected : colors.heartColorUnselected},
+        ]}>
         {HEART_GLYPH}
       </AppText>
     </View>

@@ -13,7 +13,15 @@ import {setTestIDByUsingParentPrefix} from '../testIds';
 import {useIsFavoriteVenue} from './favoriteSelectors';
 import {listImageSizes} from './listImageSizes';
 import OrvantaHeader from './OrvantaHeader';
-import {detailObjectId, GatedRow, RowHeart, rowStyles, useSignedIn, type RowContainerStyles, type RowIds} from './rowElements';
+import {
+  detailObjectId,
+  GatedRow,
+  RowHeart,
+  rowStyles,
+  useSignedIn,
+  type RowContainerStyles,
+  type RowIds,
+} from './rowElements';
 import type {venueData} from '../../../data/discoveryRecords';
 import {webAddress} from '../../../platform/webAddress';
 
@@ -85,7 +93,18 @@ function locationOf(data: VenueRowRecord): string {
 
 /** One venue with its owned badge and favourite heart. */
 function VenueListItem(props: VenueListItemProps) {
-  const {data, navigation, onPress, onPressHeart, trackClick, addToHistory, shouldFavoriteOnContainerPress, showFavoriteIcon, isOnboarding, containerStyles} = props;
+  const {
+    data,
+    navigation,
+    onPress,
+    onPressHeart,
+    trackClick,
+    addToHistory,
+    shouldFavoriteOnContainerPress,
+    showFavoriteIcon,
+    isOnboarding,
+    containerStyles,
+  } = props;
   const size = props.useWideImage ? listImageSizes.listImageWide : listImageSizes.listImage;
   const ids = (suffix: string) => setTestIDByUsingParentPrefix(props, suffix, PREFIX);
   const toggle = useFavoriteToggle('venue', data);
@@ -122,7 +141,14 @@ function VenueListItem(props: VenueListItemProps) {
         style={[styles.row, isFavorite ? containerStyles?.selected : containerStyles?.unselected]}
         onPress={rowPress}
         {...ids('button')}>
-        <Image source={{uri: pictureOf(data, size.width)}} width={size.width} height={size.height} resizeMode="cover" style={rowStyles.picture} {...ids('venue-image')} />
+        <Image
+          source={{uri: pictureOf(data, size.width)}}
+          width={size.width}
+          height={size.height}
+          resizeMode="cover"
+          style={rowStyles.picture}
+          {...ids('venue-image')}
+        />
         <View style={rowStyles.area}>
           <View style={rowStyles.texts}>
             {owned ? (
@@ -138,7 +164,13 @@ function VenueListItem(props: VenueListItemProps) {
             </AppText>
           </View>
           {showFavoriteIcon ? (
-            <RowHeart selected={isFavorite} onPress={heartAction} pendingAction={heartAction} disableLoginGate={wholeRowGated} testId={ids('fav-button')} />
+            <RowHeart
+              selected={isFavorite}
+              onPress={heartAction}
+              pendingAction={heartAction}
+              disableLoginGate={wholeRowGated}
+              testId={ids('fav-button')}
+            />
           ) : null}
         </View>
       </Button>

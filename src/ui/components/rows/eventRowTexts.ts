@@ -95,7 +95,10 @@ export const PLATFORM_GLYPHS: Readonly<Record<string, string>> = {
 const DEFAULT_PLATFORM_GLYPH = glyphs.broadcast;
 
 /** The icon-font glyph of the platform of the first link, from the table given (the row's own by default). */
-export function platformGlyphOf(links: unknown, byPlatform: Readonly<Record<string, string>> = PLATFORM_GLYPHS): string {
+export function platformGlyphOf(
+  links: unknown,
+  byPlatform: Readonly<Record<string, string>> = PLATFORM_GLYPHS,
+): string {
   const first = Array.isArray(links) ? links[0] : undefined;
   const platform = typeof first?.platform === 'string' ? first.platform.toLowerCase() : '';
   return Object.prototype.hasOwnProperty.call(byPlatform, platform) ? byPlatform[platform] : DEFAULT_PLATFORM_GLYPH;

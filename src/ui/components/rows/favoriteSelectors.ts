@@ -8,12 +8,20 @@ import {favoriteArtists, favoriteFestivals, favoriteVenues} from '../../../state
 type Ids = ReadonlyArray<unknown>;
 
 function hasAnyKey(maps: ReadonlyArray<Record<string, unknown> | null | undefined>, ids: Ids): boolean {
-  return ids.some(id => id !== undefined && id !== null && id !== '' && maps.some(map => !!map && Object.prototype.hasOwnProperty.call(map, String(id))));
+  return ids.some(
+    id =>
+      id !== undefined &&
+      id !== null &&
+      id !== '' &&
+      maps.some(map => !!map && Object.prototype.hasOwnProperty.call(map, String(id))),
+  );
 }
 
 /** Whether an artist (or festival) is a favourite, by its Kestrava or discovery id. */
 export function makeIsFavoriteArtist(ids: Ids): (state: RootState) => boolean {
-  return createSelector([favoriteArtists, favoriteFestivals], (artists, festivals) => hasAnyKey([artists, festivals], ids));
+  return createSelector([favoriteArtists, favoriteFestivals], (artists, festivals) =>
+    hasAnyKey([artists, festivals], ids),
+  );
 }
 
 /** Whether a venue is a favourite, by its discovery or Kestrava id. */

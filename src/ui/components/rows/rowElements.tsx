@@ -39,7 +39,17 @@ export function detailObjectId(data: RowIds): RowIds['discovery_id'] {
  * favourites (the onboarding rows, a favouring venue row). A signed-in user passes straight through; the gate
  * stays mounted across the sign-in, so the favourite it is waiting to run is not dropped with it.
  */
-export function GatedRow({gated, action, disableLoginGate, children}: {gated: boolean; action: () => void; disableLoginGate?: boolean; children: React.ReactElement}) {
+export function GatedRow({
+  gated,
+  action,
+  disableLoginGate,
+  children,
+}: {
+  gated: boolean;
+  action: () => void;
+  disableLoginGate?: boolean;
+  children: React.ReactElement;
+}) {
   if (!gated) {
     return children;
   }

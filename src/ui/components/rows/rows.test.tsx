@@ -48,7 +48,10 @@ async function signInFromSheet(): Promise<void> {
     await Promise.resolve();
   });
   act(() => {
-    store.dispatch({type: RootActions.RESTORE_REDUCERS, data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}}});
+    store.dispatch({
+      type: RootActions.RESTORE_REDUCERS,
+      data: {keys: ['user_ref'], data: {user_ref: {tokens: {kestrava: 'member-token'}}}},
+    });
   });
   act(() => {
     store.dispatch({type: AppActions.ADD_DEVICE_SESSION_TOKEN, data: {deviceSessionToken: 'user-token', type: 'user'}});
@@ -56,7 +59,13 @@ async function signInFromSheet(): Promise<void> {
 }
 const heartColour = () => StyleSheet.flatten(screen.getByLabelText('heart-icon').props.style).backgroundColor;
 
-const artist = {discovery_id: 'ovArt1', kv_id: 'K8vZ1', name: 'Juniper Vale', genre: 'Folk', images: [{image_url: 'https://img.example/a.jpg', fallback: false}]};
+const artist = {
+  discovery_id: 'ovArt1',
+  kv_id: 'K8vZ1',
+  name: 'Juniper Vale',
+  genre: 'Folk',
+  images: [{image_url: 'https://img.example/a.jpg', fallback: false}],
+};
 
 describe('ArtistListItem', () => {
   it('shows a favourite festival key as a filled heart and removes it on a heart press', () => {
@@ -161,13 +170,27 @@ describe('ArtistListItem', () => {
   });
 });
 
-const venue = {discovery_id: 'ovVen1', kv_id: 'KovZ1', name: 'Harbor Amphitheater', info: {location: {city: 'Chicago', state: 'IL'}}, ovono: true, is_orvanta_owned: false};
+const venue = {
+  discovery_id: 'ovVen1',
+  kv_id: 'KovZ1',
+  name: 'Harbor Amphitheater',
+  info: {location: {city: 'Chicago', state: 'IL'}},
+  ovono: true,
+  is_orvanta_owned: false,
+};
 
 describe('VenueListItem', () => {
   it('calls trackClick and then onPressHeart, and puts nothing itself', () => {
     signedIn();
     const order: string[] = [];
-    inStore(<VenueListItem data={venue} showFavoriteIcon trackClick={() => order.push('track')} onPressHeart={() => order.push('heart')} />);
+    inStore(
+      <VenueListItem
+        data={venue}
+        showFavoriteIcon
+        trackClick={() => order.push('track')}
+        onPressHeart={() => order.push('heart')}
+      />,
+    );
     fireEvent.press(screen.getByTestId('venue-list-item:fav-button'));
     expect(order).toEqual(['track', 'heart']);
     expect(favouriteActions()).toEqual([]);

@@ -37,7 +37,13 @@ const styles = createStyles({
   content: {flex: 1, alignItems: 'center', justifyContent: 'space-between'},
   title: {fontFamily: theme.font.family.primaryBold, fontSize: 14, color: theme.colors.selectionDrawer.text.title},
   onboardingTitle: {fontFamily: theme.font.family.primaryBold, fontSize: 20, textAlign: 'center'},
-  description: {paddingLeft: 30, paddingRight: 30, fontSize: 20, fontFamily: theme.font.family.primaryBold, textAlign: 'center'},
+  description: {
+    paddingLeft: 30,
+    paddingRight: 30,
+    fontSize: 20,
+    fontFamily: theme.font.family.primaryBold,
+    textAlign: 'center',
+  },
   onboardingDescription: {
     fontFamily: theme.font.family.primaryBold,
     fontWeight: '100',
@@ -54,7 +60,16 @@ const styles = createStyles({
 
 /** A message sheet: title, description, one or two buttons and a close (or skip) control. */
 export default function Drawer(props: DrawerProps) {
-  const {showDrawer, drawerTitle, drawerDescription, drawerButtonText, onButtonPressed, primaryButtonConfig, closeDrawer, onSkip} = props;
+  const {
+    showDrawer,
+    drawerTitle,
+    drawerDescription,
+    drawerButtonText,
+    onButtonPressed,
+    primaryButtonConfig,
+    closeDrawer,
+    onSkip,
+  } = props;
   const height = props.drawerHeight ?? defaultDrawerHeight;
   const onboarding = props.type === ONBOARDING;
   const {position, slideOut} = useSheetSlide(showDrawer);
@@ -64,7 +79,11 @@ export default function Drawer(props: DrawerProps) {
     }
   };
   return (
-    <SheetFrame visible={showDrawer} height={height} position={position} onDimmedPress={() => (onboarding ? undefined : close())}>
+    <SheetFrame
+      visible={showDrawer}
+      height={height}
+      position={position}
+      onDimmedPress={() => (onboarding ? undefined : close())}>
       <View style={styles.content}>
         <AppText style={onboarding ? styles.onboardingTitle : styles.title}>{drawerTitle}</AppText>
         <AppText style={onboarding ? styles.onboardingDescription : styles.description}>{drawerDescription}</AppText>

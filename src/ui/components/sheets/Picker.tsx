@@ -23,7 +23,14 @@ const styles = createStyles({
   overlay: {flex: 1},
   veil: {flex: 1, backgroundColor: theme.colors.background, opacity: 0.8},
   panel: {backgroundColor: theme.colors.grey},
-  header: {fontSize: theme.font.sizes.xs, fontFamily: theme.font.family.primaryBold, opacity: 0.7, textAlign: 'center', marginTop: scaleY(20), marginBottom: scaleY(20)},
+  header: {
+    fontSize: theme.font.sizes.xs,
+    fontFamily: theme.font.family.primaryBold,
+    opacity: 0.7,
+    textAlign: 'center',
+    marginTop: scaleY(20),
+    marginBottom: scaleY(20),
+  },
   rowContent: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
 });
 

@@ -38,13 +38,27 @@ const styles = createStyles({
   list: {width: '100%', flexGrow: 0, marginTop: scaleY(10)},
   row: {paddingTop: scaleY(5), paddingBottom: scaleY(5)},
   itemText: {fontSize: 16, fontFamily: theme.font.family.primary, color: theme.colors.selectionDrawer.text.text},
-  selectedText: {fontSize: 16, fontFamily: theme.font.family.primaryBold, color: theme.colors.selectionDrawer.text.selected},
+  selectedText: {
+    fontSize: 16,
+    fontFamily: theme.font.family.primaryBold,
+    color: theme.colors.selectionDrawer.text.selected,
+  },
   close: {paddingTop: 12, paddingBottom: 15, alignItems: 'center'},
 });
 
 /** A sheet that lists items and reports the one the user taps, after sliding out. */
 export default function SelectionDrawer<Item>(props: SelectionDrawerProps<Item>) {
-  const {showDrawer, closeDrawer, items = [], currentSelectedItem, getItemText, renderItem, onItemSelected, drawerHeight, scrollEnabled} = props;
+  const {
+    showDrawer,
+    closeDrawer,
+    items = [],
+    currentSelectedItem,
+    getItemText,
+    renderItem,
+    onItemSelected,
+    drawerHeight,
+    scrollEnabled,
+  } = props;
   const {position, slideOut} = useSheetSlide(showDrawer);
   const close = () => {
     if (closeDrawer) {
@@ -67,7 +81,11 @@ export default function SelectionDrawer<Item>(props: SelectionDrawerProps<Item>)
           showsVerticalScrollIndicator={!!scrollEnabled}
           {...ids(':selection-drawer', 'selection-drawer')}>
           {items.map((item, index) => (
-            <Button key={index} style={styles.row} onPress={() => choose(item)} {...ids(`:selection-drawer:item-${index}`, `selection-drawer:item-${index}`)}>
+            <Button
+              key={index}
+              style={styles.row}
+              onPress={() => choose(item)}
+              {...ids(`:selection-drawer:item-${index}`, `selection-drawer:item-${index}`)}>
               {renderItem ? (
                 renderItem(item, index)
               ) : (

@@ -12,7 +12,14 @@ interface SelectionDrawerButtonProps<Item> extends Omit<ButtonProps, 'onPress' |
 }
 
 /** A button that opens a selection sheet and hands the chosen item to its caller. */
-export default function SelectionDrawerButton<Item>({drawerProps, isDisabled, onPressAnalytics, onPress: _ignored, children, ...props}: SelectionDrawerButtonProps<Item>) {
+export default function SelectionDrawerButton<Item>({
+  drawerProps,
+  isDisabled,
+  onPressAnalytics,
+  onPress: _ignored,
+  children,
+  ...props
+}: SelectionDrawerButtonProps<Item>) {
   const [open, setOpen] = useState(false);
   return (
     <>

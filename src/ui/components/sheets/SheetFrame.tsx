@@ -47,7 +47,9 @@ export default function SheetFrame({visible, height, position, onDimmedPress, ca
     <Modal transparent visible={visible} animationType="none" onRequestClose={onDimmedPress}>
       <View style={styles.overlay}>
         <Button activeOpacity={1} style={styles.dimmed} onPress={onDimmedPress} testID="sheet:dimmed-area" />
-        <Animated.View style={[styles.card, {height, bottom: -height, transform: [{translateY}]}, cardStyle]} testID="sheet:card">
+        <Animated.View
+          style={[styles.card, {height, bottom: -height, transform: [{translateY}]}, cardStyle]}
+          testID="sheet:card">
           {children}
         </Animated.View>
       </View>

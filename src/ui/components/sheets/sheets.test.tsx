@@ -21,7 +21,15 @@ describe('Drawer', () => {
 
   const drawer = (extra: object = {}) =>
     render(
-      <Drawer showDrawer drawerTitle="Add to Favorites" drawerButtonText="Log in" closeDrawer={closeDrawer} onButtonPressed={onButtonPressed} onSkip={onSkip} {...extra} />,
+      <Drawer
+        showDrawer
+        drawerTitle="Add to Favorites"
+        drawerButtonText="Log in"
+        closeDrawer={closeDrawer}
+        onButtonPressed={onButtonPressed}
+        onSkip={onSkip}
+        {...extra}
+      />,
     );
 
   it('runs the main button at once and closes with true after the 300 ms slide', () => {
@@ -74,7 +82,10 @@ describe('Drawer', () => {
 });
 
 describe('SelectionDrawer', () => {
-  const items = [{id: 1, name: 'Closest'}, {id: 2, name: 'Name A-Z'}];
+  const items = [
+    {id: 1, name: 'Closest'},
+    {id: 2, name: 'Name A-Z'},
+  ];
   const onItemSelected = jest.fn();
   const closeDrawer = jest.fn();
   beforeEach(() => [onItemSelected, closeDrawer].forEach(fn => fn.mockReset()));
@@ -96,7 +107,10 @@ describe('SelectionDrawer', () => {
 
   it('draws a structurally equal current item as selected', () => {
     sheet();
-    const font = (index: number) => StyleSheet.flatten(screen.getByTestId(`selection-drawer:item-${index}:text:selection-drawer:item-${index}:text`).props.style).fontFamily;
+    const font = (index: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`selection-drawer:item-${index}:text:selection-drawer:item-${index}:text`).props.style,
+      ).fontFamily;
     expect([font(0), font(1)]).toEqual(['Montserrat-Regular', 'Montserrat-Bold']);
   });
 
@@ -138,7 +152,12 @@ describe('SelectionDrawerButton', () => {
       <SelectionDrawerButton
         accessibilityLabel="sort-button"
         isDisabled={isDisabled}
-        drawerProps={{drawerHeight: 250, items: ['closest', 'nameAZ'], getItemText: (item: string) => item, onItemSelected: setValue}}>
+        drawerProps={{
+          drawerHeight: 250,
+          items: ['closest', 'nameAZ'],
+          getItemText: (item: string) => item,
+          onItemSelected: setValue,
+        }}>
         <AppText testID="value">{value}</AppText>
       </SelectionDrawerButton>
     );

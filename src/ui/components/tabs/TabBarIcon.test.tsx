@@ -51,7 +51,14 @@ describe('what each tab shows', () => {
     ['TicketsNavigator', [verified([])], 'tab:mytickets', 'My Tickets', '\ue96a', false],
     ['TicketsNavigator', [replaced([{id: 1}])], 'tab:mytickets', 'My Tickets', '\ue96a', false],
     ['TicketsNavigator', [fetching, replaced([{id: 1}])], 'tab:mytickets', 'My Tickets', '\ue96a', false],
-    ['TicketsNavigator', [verified([{id: 1}]), {type: UserActions.SET_TICKETS_INITALIZED}], 'tab:mytickets', 'My Tickets', '\ue96a', true],
+    [
+      'TicketsNavigator',
+      [verified([{id: 1}]), {type: UserActions.SET_TICKETS_INITALIZED}],
+      'tab:mytickets',
+      'My Tickets',
+      '\ue96a',
+      true,
+    ],
   ])('%s after %j: %s reads "%s"', (routeName, actions, id, title, glyph, dot) => {
     show(routeName, actions as AppAction[]);
     expect(screen.getByLabelText(`${id}:title`)).toHaveTextContent(title);

@@ -23,10 +23,30 @@ interface TabLook {
 const TABS: Readonly<Record<string, TabLook>> = {
   [Routes.EventsNavigator]: {glyph: glyphs.search, title: () => 'Home', testId: 'tab:home', dot: null},
   [Routes.AtVenueNavigator]: {glyph: glyphs.atVenue, title: () => 'At Venue', testId: 'tab:atvenue', dot: null},
-  [Routes.TicketsNavigator]: {glyph: glyphs.tickets, title: () => 'My Tickets', testId: 'tab:mytickets', dot: 'tickets'},
-  [Routes.LivestreamsNavigator]: {glyph: glyphs.livestream, title: () => 'Livestreams', testId: 'tab:livestreams', dot: null},
-  [Routes.ConcertHistoryNavigator]: {glyph: glyphs.concertHistory, title: () => 'History', testId: 'tab:concerthistory', dot: null},
-  [Routes.ProfileNavigator]: {glyph: glyphs.more, title: signedIn => (signedIn ? 'More' : 'Sign In'), testId: 'tab:more', dot: 'profile'},
+  [Routes.TicketsNavigator]: {
+    glyph: glyphs.tickets,
+    title: () => 'My Tickets',
+    testId: 'tab:mytickets',
+    dot: 'tickets',
+  },
+  [Routes.LivestreamsNavigator]: {
+    glyph: glyphs.livestream,
+    title: () => 'Livestreams',
+    testId: 'tab:livestreams',
+    dot: null,
+  },
+  [Routes.ConcertHistoryNavigator]: {
+    glyph: glyphs.concertHistory,
+    title: () => 'History',
+    testId: 'tab:concerthistory',
+    dot: null,
+  },
+  [Routes.ProfileNavigator]: {
+    glyph: glyphs.more,
+    title: signedIn => (signedIn ? 'More' : 'Sign In'),
+    testId: 'tab:more',
+    dot: 'profile',
+  },
 };
 
 const UNKNOWN_TAB: TabLook = {glyph: '', title: () => '', testId: '', dot: null};
@@ -38,7 +58,13 @@ const colors = theme.colors.tab;
 
 const styles = createStyles({
   container: {marginTop: scaleY(3)},
-  glyph: {fontFamily: theme.font.family.iconFont, fontSize: scaleX(25), textAlign: 'center', paddingTop: scaleY(4), marginBottom: scaleY(3)},
+  glyph: {
+    fontFamily: theme.font.family.iconFont,
+    fontSize: scaleX(25),
+    textAlign: 'center',
+    paddingTop: scaleY(4),
+    marginBottom: scaleY(3),
+  },
   title: {fontSize: scaleX(11), textAlign: 'center'},
   dot: {
     position: 'absolute',
@@ -66,10 +92,14 @@ export default function TabBarIcon({routeName, focused}: TabBarIconProps) {
   const dotRight = devicePlatform() === 'ios' && WIDE_DOT_ROUTES.has(routeName) ? scaleX(20) : scaleX(16);
   return (
     <View style={styles.container} accessible={false} {...setTestID(tab.testId)}>
-      <AppText style={[styles.glyph, {color: focused ? colors.icon.focus : colors.icon.normal}]} {...setTestID(`${tab.testId}:icon`)}>
+      <AppText
+        style={[styles.glyph, {color: focused ? colors.icon.focus : colors.icon.normal}]}
+        {...setTestID(`${tab.testId}:icon`)}>
         {tab.glyph}
       </AppText>
-      <AppText style={[styles.title, {color: focused ? colors.text.focus : colors.text.normal}]} {...setTestID(`${tab.testId}:title`)}>
+      <AppText
+        style={[styles.title, {color: focused ? colors.text.focus : colors.text.normal}]}
+        {...setTestID(`${tab.testId}:title`)}>
         {tab.title(signedIn)}
       </AppText>
       {showDot ? <View style={[styles.dot, {right: dotRight}]} {...setTestID(`${tab.testId}:reddot`)} /> : null}

@@ -6,7 +6,8 @@ import {userRef} from '../../../state/selectors';
 
 const ticketRef = (state: RootState) => state.ticket_ref;
 const unreadMessageCount = (state: RootState) => state.inbox_ref.unreadMessageCount;
-const userSkippedOnboarding = (state: RootState) => (state.onboarding_ref as {userSkippedOnboarding?: boolean}).userSkippedOnboarding;
+const userSkippedOnboarding = (state: RootState) =>
+  (state.onboarding_ref as {userSkippedOnboarding?: boolean}).userSkippedOnboarding;
 
 export const selectSignedIn = createSelector([userRef], user => isUserLoggedIn(user));
 
@@ -14,7 +15,10 @@ export const selectSignedIn = createSelector([userRef], user => isUserLoggedIn(u
 export const selectTicketsDot = createSelector(
   [ticketRef],
   tickets =>
-    !!tickets.timestamp && tickets.isFetching === false && tickets.isTicketsVerified === true && (tickets.list?.items?.length ?? 0) > 0,
+    !!tickets.timestamp &&
+    tickets.isFetching === false &&
+    tickets.isTicketsVerified === true &&
+    (tickets.list?.items?.length ?? 0) > 0,
 );
 
 /** Unread messages, or onboarding skipped. */

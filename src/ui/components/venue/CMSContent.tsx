@@ -23,7 +23,13 @@ function renderBlock(block: ContentBlock, rowID?: string | number): React.ReactN
 }
 
 /** Renders one content block, or each block of a list in order. */
-export default function CMSContent({data, rowID}: {data: ContentBlock | ContentBlock[] | null | undefined; rowID?: string | number}) {
+export default function CMSContent({
+  data,
+  rowID,
+}: {
+  data: ContentBlock | ContentBlock[] | null | undefined;
+  rowID?: string | number;
+}) {
   if (Array.isArray(data)) {
     return (
       <View>

@@ -35,7 +35,15 @@ export function rideButtonConfig(): {linkText: string; linkUrl: string} {
 }
 
 /** The ride-booking row; its text and link are read from remote configuration on every render. */
-export default function EnterpriseBtn({data, ctxScr, style}: {data?: VenueRecord | null; ctxScr?: string; style?: StyleProp<ViewStyle>}) {
+export default function EnterpriseBtn({
+  data,
+  ctxScr,
+  style,
+}: {
+  data?: VenueRecord | null;
+  ctxScr?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const {linkText, linkUrl} = rideButtonConfig();
   const onPress = () => {
     mParticleEvents.logUberCTAClick(data, ctxScr);

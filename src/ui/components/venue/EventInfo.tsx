@@ -47,7 +47,9 @@ const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 
 /** The rows of a topic's value: the value itself, or the fallback field when the value is empty. */
-export function venueInfoRows(info: VenueInformation | null | undefined): Array<{label: string; content: TopicContent | undefined}> {
+export function venueInfoRows(
+  info: VenueInformation | null | undefined,
+): Array<{label: string; content: TopicContent | undefined}> {
   if (!info) {
     return [];
   }

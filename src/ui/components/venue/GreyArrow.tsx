@@ -4,9 +4,13 @@ import {venueBlockStyles as styles} from './venueBlockStyles';
 import {palette} from '../../theme/theme';
 import ArrowIcon from '../icons/ArrowIcon';
 
-
 /** The grey right arrow at the end of an information row, fitted in the `arrowMedium` box. */
-export default function GreyArrow(props: {style?: StyleProp<ViewStyle>; accessibilityLabel?: string; accessible?: boolean; testID?: string}) {
+export default function GreyArrow(props: {
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+  testID?: string;
+}) {
   const {style, ...identifier} = props;
   const box = styles.arrowMedium as ViewStyle;
   return (

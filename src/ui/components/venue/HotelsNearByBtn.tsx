@@ -11,7 +11,9 @@ import type {VenueRecord} from './venueAddress';
 /** The hotel partner's row; a press records the view. */
 export default function HotelsNearByBtn(props: {data?: VenueRecord | null; referringViewName?: string}) {
   return (
-    <Button style={[styles.listItem, styles.rowSpaceCenter]} onPress={() => mParticleEvents.logViewHiltonPageReferringScreen(props)}>
+    <Button
+      style={[styles.listItem, styles.rowSpaceCenter]}
+      onPress={() => mParticleEvents.logViewHiltonPageReferringScreen(props)}>
       <View style={styles.rowLeft}>
         <BlockIcon kind="bed" style={styles.bringIcon} />
         <AppText style={[styles.textS, styles.rowText]}>Want to crash post show? Check out Hilton</AppText>

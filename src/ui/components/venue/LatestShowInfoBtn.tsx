@@ -18,7 +18,9 @@ interface ShowRecord {
 }
 
 interface LatestShowInfoBtnProps {
-  event?: (ShowRecord & {venue?: VenueRecord | null; venues?: VenueRecord[] | null; artists?: ShowRecord[] | null}) | null;
+  event?:
+    | (ShowRecord & {venue?: VenueRecord | null; venues?: VenueRecord[] | null; artists?: ShowRecord[] | null})
+    | null;
   isToLogMP?: string;
   isOnsite?: string;
   isInfo?: string;
@@ -26,13 +28,34 @@ interface LatestShowInfoBtnProps {
 }
 
 const NULL = 'Null';
-const values = (record: ShowRecord | null | undefined): [string, string, unknown] => [printedOrEmpty(record?.kv_id), printedOrEmpty(record?.tap_id), record?.name ?? ''];
+const values = (record: ShowRecord | null | undefined): [string, string, unknown] => [
+  printedOrEmpty(record?.kv_id),
+  printedOrEmpty(record?.tap_id),
+  record?.name ?? '',
+];
 
-function logDayOfShow(event: ShowRecord | null | undefined, venue: VenueRecord | null | undefined, artist: ShowRecord | null | undefined, label: unknown) {
+function logDayOfShow(
+  event: ShowRecord | null | undefined,
+  venue: VenueRecord | null | undefined,
+  artist: ShowRecord | null | undefined,
+  label: unknown,
+) {
   const [eventId, eventDisc, eventName] = event ? values(event) : [NULL, NULL, NULL];
   const [artistId, artistDisc, artistName] = artist === null ? [NULL, NULL, NULL] : values(artist);
   const [venueId, venueDisc, venueName] = values(venue as ShowRecord);
-  mParticleEvents.logAtVenuePageDayOfShowCTALogEvent(eventId, NULL, eventDisc, eventName, venueId, venueDisc, venueName, artistId, artistDisc, artistName, label);
+  mParticleEvents.logAtVenuePageDayOfShowCTALogEvent(
+    eventId,
+    NULL,
+    eventDisc,
+    eventName,
+    venueId,
+    venueDisc,
+    venueName,
+    artistId,
+    artistDisc,
+    artistName,
+    label,
+  );
 }
 
 /** The day-of-show row: opens the venue's day-of-show page and records the click, or only records it. */

@@ -30,6 +30,9 @@ export function venueAddressRecord(venue: VenueRecord | null | undefined): Venue
 /** "street, city state zip", leaving out missing parts without doubled separators. */
 export function venueAddressText(venue: VenueRecord | null | undefined): string {
   const address = venueAddressRecord(venue);
-  const place = [address.city, address.state, address.zip_code].map(value => textOf(value).trim()).filter(Boolean).join(' ');
+  const place = [address.city, address.state, address.zip_code]
+    .map(value => textOf(value).trim())
+    .filter(Boolean)
+    .join(' ');
   return [textOf(address.address).trim(), place].filter(Boolean).join(', ');
 }

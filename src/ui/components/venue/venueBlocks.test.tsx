@@ -46,14 +46,26 @@ const venue = {
   discovery_id: 'ovVen1',
   kv_id: 'KovZ1',
   name: 'Harbor Amphitheater',
-  info: {location: {address: '100 Lake Shore Dr', city: 'Chicago', state: 'IL', zip_code: '60601', latitude: '41.88', longitude: '-87.63'}},
+  info: {
+    location: {
+      address: '100 Lake Shore Dr',
+      city: 'Chicago',
+      state: 'IL',
+      zip_code: '60601',
+      latitude: '41.88',
+      longitude: '-87.63',
+    },
+  },
 };
 
 describe('VenueInfoTab', () => {
-  it.each(['To Be Announced', 'venue TO BE ANNOUNCED soon', 'to be announced'])('hides the block for the street line %p', street => {
-    inStore(<VenueInfoTab data={{...venue, info: {location: {...venue.info.location, address: street}}}} />);
-    expect(screen.queryByText('VENUE INFORMATION')).toBeNull();
-  });
+  it.each(['To Be Announced', 'venue TO BE ANNOUNCED soon', 'to be announced'])(
+    'hides the block for the street line %p',
+    street => {
+      inStore(<VenueInfoTab data={{...venue, info: {location: {...venue.info.location, address: street}}}} />);
+      expect(screen.queryByText('VENUE INFORMATION')).toBeNull();
+    },
+  );
 
   it('shows the street line before the place, and the place alone without one', () => {
     const {rerender} = inStore(<VenueInfoTab data={venue} />);
@@ -77,19 +89,41 @@ describe('VenueInfoTab', () => {
   });
 
   it('opens directions in the maps app with a destination, and copies the address', async () => {
-    inStore(<VenueInfoTab data={venue} navigation={navigation} destinationLatLong={{latitude: '41.88', longitude: '-87.63'}} />);
+    inStore(
+      <VenueInfoTab
+        data={venue}
+        navigation={navigation}
+        destinationLatLong={{latitude: '41.88', longitude: '-87.63'}}
+      />,
+    );
     fireEvent.press(screen.getByText('Harbor Amphitheater'));
     await Promise.resolve();
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(linkOpenerControl.opened()).toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=41\.88,-87\.63$/)]);
+    expect(linkOpenerControl.opened()).toEqual([
+      expect.stringMatching(/\/maps\/dir\/\?api=1&destination=41\.88,-87\.63$/),
+    ]);
     expect(Clipboard.setString).toHaveBeenCalledWith('100 Lake Shore Dr, Chicago IL 60601');
   });
 });
 
 describe('EventInfo', () => {
   it('lists the topics in their fixed order whatever the key order, with the hours as box office', () => {
-    inStore(<EventInfo info={{misc: [{type: 'text'}], boxoffice: '', hours: {type: 'text'}, general: {type: 'text'}, unknown: {type: 'x'}}} />);
-    expect(screen.getAllByText(/.+/).map(node => node.props.children)).toEqual(['General Rules', 'Box Office', 'Miscellaneous']);
+    inStore(
+      <EventInfo
+        info={{
+          misc: [{type: 'text'}],
+          boxoffice: '',
+          hours: {type: 'text'},
+          general: {type: 'text'},
+          unknown: {type: 'x'},
+        }}
+      />,
+    );
+    expect(screen.getAllByText(/.+/).map(node => node.props.children)).toEqual([
+      'General Rules',
+      'Box Office',
+      'Miscellaneous',
+    ]);
   });
 
   it('leaves out the box office when both it and the hours are empty, and draws nothing without info', () => {
@@ -135,7 +169,12 @@ describe('EnterpriseBtn', () => {
     configure('{"link_text": "Ride there", "link_url": "https://rides.example/go"}');
     inStore(<EnterpriseBtn data={venue} ctxScr="Venue Page" />);
     fireEvent.press(screen.getByText('Ride there'));
-    expect(mParticleControl.events()).toEqual([expect.objectContaining({name: 'Uber Click', attributes: expect.objectContaining({'Venue ID': 'KovZ1', $Label: 'Venue Page'})})]);
+    expect(mParticleControl.events()).toEqual([
+      expect.objectContaining({
+        name: 'Uber Click',
+        attributes: expect.objectContaining({'Venue ID': 'KovZ1', $Label: 'Venue Page'}),
+      }),
+    ]);
     expect(linkOpenerControl.opened()).toEqual(['https://rides.example/go']);
   });
 
@@ -156,20 +195,35 @@ describe('EnterpriseBtn', () => {
 });
 
 describe('LatestShowInfoBtn', () => {
-  const event = {kv_id: 'KE1', tap_id: 'ovEv1', name: 'Open Roads', venue: {...venue, tap_id: 'ovVen1', info: {...venue.info, day_of_show: 'https://www.orvanta.com/dos'}}, artists: [{kv_id: 'KA1', tap_id: 'ovArt1', name: 'Juniper Vale'}]};
+  const event = {
+    kv_id: 'KE1',
+    tap_id: 'ovEv1',
+    name: 'Open Roads',
+    venue: {...venue, tap_id: 'ovVen1', info: {...venue.info, day_of_show: 'https://www.orvanta.com/dos'}},
+    artists: [{kv_id: 'KA1', tap_id: 'ovArt1', name: 'Juniper Vale'}],
+  };
 
   it('opens the day-of-show page and records the event, venue and artist', () => {
     inStore(<LatestShowInfoBtn event={event} isToLogMP="true" ctxLabel="At Venue" />);
     fireEvent.press(screen.getByText('Day of Show '));
     expect(linkOpenerControl.opened()).toEqual(['https://www.orvanta.com/dos']);
-    expect(mParticleControl.events()[0].attributes).toMatchObject({'Event ID': 'KE1', 'Artist Name': 'Juniper Vale', 'Venue ID - Disc': 'ovVen1', 'Event Status': 'Null'});
+    expect(mParticleControl.events()[0].attributes).toMatchObject({
+      'Event ID': 'KE1',
+      'Artist Name': 'Juniper Vale',
+      'Venue ID - Disc': 'ovVen1',
+      'Event Status': 'Null',
+    });
   });
 
   it('records "Null" for the event and artist on site or for information, and opens nothing without a page', () => {
     inStore(<LatestShowInfoBtn event={{...event, venue}} isInfo="true" />);
     fireEvent.press(screen.getByText('Day of Show '));
     expect(linkOpenerControl.opened()).toEqual([]);
-    expect(mParticleControl.events()[0].attributes).toMatchObject({'Event ID': 'Null', 'Artist ID': 'Null', 'Venue ID': 'KovZ1'});
+    expect(mParticleControl.events()[0].attributes).toMatchObject({
+      'Event ID': 'Null',
+      'Artist ID': 'Null',
+      'Venue ID': 'KovZ1',
+    });
   });
 });
 
@@ -178,7 +232,15 @@ describe('HotelsNearByBtn', () => {
     inStore(<HotelsNearByBtn data={venue} referringViewName="Venue Page" />);
     fireEvent.press(screen.getByText('Want to crash post show? Check out Hilton'));
     expect(mParticleControl.events()).toEqual([
-      expect.objectContaining({name: 'View Hilton Page', attributes: {'Venue ID': 'KovZ1', 'Venue ID - Disc': 'ovVen1', 'Venue Name': 'Harbor Amphitheater', $Label: 'Venue Page'}}),
+      expect.objectContaining({
+        name: 'View Hilton Page',
+        attributes: {
+          'Venue ID': 'KovZ1',
+          'Venue ID - Disc': 'ovVen1',
+          'Venue Name': 'Harbor Amphitheater',
+          $Label: 'Venue Page',
+        },
+      }),
     ]);
     expect(linkOpenerControl.opened()).toEqual([]);
   });
@@ -186,7 +248,13 @@ describe('HotelsNearByBtn', () => {
 
 describe('NoUpcomingEventsMessage', () => {
   it('ends the message with a full stop and goes home from an upper-case button', () => {
-    inStore(<NoUpcomingEventsMessage navigation={navigation} messageBody="There are no events available right now" buttonText="discover more shows" />);
+    inStore(
+      <NoUpcomingEventsMessage
+        navigation={navigation}
+        messageBody="There are no events available right now"
+        buttonText="discover more shows"
+      />,
+    );
     expect(screen.getByText('There are no events available right now.')).toBeTruthy();
     fireEvent.press(screen.getByText('DISCOVER MORE SHOWS'));
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');

@@ -3,13 +3,29 @@
 // the caller's tooltip. The tooltip shows as soon as a step starts; the hole is cut once the control has
 // been measured (where nothing measures, as under Jest, the window stays dark and the steps still run).
 // No animation between steps, no arrow, no step badge; a tap outside the tooltip moves on.
-import React, {createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType} from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {setTestID} from '../testIds';
 import type {WalkthroughApi, WalkthroughOptions, WalkthroughStepInfo} from './walkthroughTypes';
 
-export type {MaskPathArgs, WalkthroughApi, WalkthroughOptions, WalkthroughStepInfo, WalkthroughTooltipProps} from './walkthroughTypes';
+export type {
+  MaskPathArgs,
+  WalkthroughApi,
+  WalkthroughOptions,
+  WalkthroughStepInfo,
+  WalkthroughTooltipProps,
+} from './walkthroughTypes';
 
 interface Rect {
   x: number;
@@ -34,7 +50,14 @@ const styles = StyleSheet.create({
   tooltip: {position: 'absolute', alignSelf: 'center'},
 });
 
-const NO_WALKTHROUGH: WalkthroughApi = {start: () => undefined, stop: () => undefined, goToNext: () => undefined, currentStep: null, isFirstStep: false, isLastStep: false};
+const NO_WALKTHROUGH: WalkthroughApi = {
+  start: () => undefined,
+  stop: () => undefined,
+  goToNext: () => undefined,
+  currentStep: null,
+  isFirstStep: false,
+  isLastStep: false,
+};
 
 /** The walkthrough around the caller; outside a provider nothing starts. */
 export function useWalkthrough(): WalkthroughApi {
@@ -56,18 +79,37 @@ function Overlay({options, step, api}: {options: WalkthroughOptions; step: Regis
     };
   }, [step]);
   const path = hole
-    ? options.svgMaskPath({size: {x: hole.width, y: hole.height}, position: {x: hole.x, y: hole.y}, canvasSize: {x: width, y: height}, step})
+    ? options.svgMaskPath({
+        size: {x: hole.width, y: hole.height},
+        position: {x: hole.x, y: hole.y},
+        canvasSize: {x: width, y: height},
+        step,
+      })
     : `M0,0H${width}V${height}H0Z`;
   const Tooltip = options.tooltipComponent;
   return (
     <Modal transparent visible animationType="none" onRequestClose={api.stop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={api.goToNext} accessible={false} {...setTestID('walkthrough:outside')}>
-        <Svg width={width} height={height} pointerEvents="none" {...setTestID(hole ? 'walkthrough:mask' : 'walkthrough:dark')}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={api.goToNext}
+        accessible={false}
+        {...setTestID('walkthrough:outside')}>
+        <Svg
+          width={width}
+          height={height}
+          pointerEvents="none"
+          {...setTestID(hole ? 'walkthrough:mask' : 'walkthrough:dark')}>
           <Path d={path} fill={options.overlayColor ?? 'rgba(0, 0, 0, 0.4)'} fillRule="evenodd" />
         </Svg>
       </Pressable>
       <View style={[styles.tooltip, options.tooltipStyle]}>
-        <Tooltip currentStep={step} isFirstStep={api.isFirstStep} isLastStep={api.isLastStep} handleNext={api.goToNext} handleStop={api.stop} />
+        <Tooltip
+          currentStep={step}
+          isFirstStep={api.isFirstStep}
+          isLastStep={api.isLastStep}
+          handleNext={api.goToNext}
+          handleStop={api.stop}
+        />
       </View>
     </Modal>
   );
@@ -95,7 +137,7 @@ export function WalkthroughProvider({options, children}: {options: WalkthroughOp
   const start = useCallback(() => setIndex(count.current > 0 ? 0 : null), []);
   const stop = useCallback(() => setIndex(null), []);
   const goToNext = useCallback(() => setIndex(now => (now !== null && now + 1 < count.current ? now + 1 : null)), []);
-  const currentStep = index === null ? null : ordered[index] ?? null;
+  const currentStep = index === null ? null : (ordered[index] ?? null);
   const api = useMemo<WalkthroughApi>(
     () => ({
       start,
@@ -118,7 +160,13 @@ export function WalkthroughProvider({options, children}: {options: WalkthroughOp
 }
 
 /** Registers its child as a step of the walkthrough around it. */
-export function WalkthroughStep({order, name, text, style, children}: WalkthroughStepInfo & {style?: StyleProp<ViewStyle>; children: React.ReactNode}) {
+export function WalkthroughStep({
+  order,
+  name,
+  text,
+  style,
+  children,
+}: WalkthroughStepInfo & {style?: StyleProp<ViewStyle>; children: React.ReactNode}) {
   const registry = useContext(RegistryContext);
   const ref = useRef<View>(null);
   // Before paint, so the tooltip of a step that has just started shows the title given now.
@@ -133,7 +181,9 @@ export function WalkthroughStep({order, name, text, style, children}: Walkthroug
             resolve(null);
             return;
           }
-          ref.current.measureInWindow((x, y, width, height) => resolve(width > 0 || height > 0 ? {x, y, width, height} : null));
+          ref.current.measureInWindow((x, y, width, height) =>
+            resolve(width > 0 || height > 0 ? {x, y, width, height} : null),
+          );
         }),
     });
   }, [registry, order, name, text]);
