@@ -96,8 +96,11 @@ module.exports = {
     await none.context.close();
 
     const today = await open(browser, url, {going: true});
-    await today.page.getByTestId('at_venue_menu:venue_name').last().waitFor({state: 'visible', timeout: 20000});
-    assert.equal(await today.page.getByTestId('at_venue_menu:venue_name').last().textContent(), 'Lakeshore Pavilion');
+    // The menu of today's venue, found by its name among the tab's drawn pages.
+    await today.page
+      .getByTestId('at_venue_menu:venue_name')
+      .filter({hasText: 'Lakeshore Pavilion'})
+      .waitFor({state: 'visible', timeout: 20000});
     await waitForPictures(today.page);
     await shot(today.page, 'atVenueTab-today.png');
     assert.deepEqual(today.errors, []);
