@@ -11,6 +11,8 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {deviceTraitsControl} from '../src/platform/deviceInfo';
 import AppetizeMenuScreen from '../src/features/ordering/AppetizeMenuScreen';
 import {AppetizeActions as A} from '../src/features/ordering/appetizeActions';
+// The ordering slice joins the store when its area loads, as the ordering navigator brings it in the app.
+import '../src/features/ordering/orderingSlice';
 import {createAppStore} from '../src/state/store';
 
 const mockDraws = {rows: 0};
