@@ -18,6 +18,7 @@ const zlib = require('node:zlib');
 const {startAll} = require('../devservers/start');
 const {launchBrowser} = require('../e2e/browser');
 const {serveStatic} = require('../scripts/serveStatic');
+const {runViteBuild} = require('../scripts/buildWeb');
 
 const root = path.resolve(__dirname, '..');
 const HOME = 'home-screen';
@@ -41,25 +42,12 @@ function options(argv) {
 }
 
 function build(sourceRoot, outDir) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      '--config',
-      'web/vite.config.mjs',
-      '--logLevel',
-      'error',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {
-      cwd: sourceRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {...process.env, ORVANTA_WEB_KIT: '0'},
-    },
-  );
+  runViteBuild(sourceRoot, {
+    logLevel: 'error',
+    args: ['--outDir', outDir, '--emptyOutDir'],
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {...process.env, ORVANTA_WEB_KIT: '0'},
+  });
   return outDir;
 }
 
